@@ -1,0 +1,4 @@
+export function loadConfigFiles(dir?: string): {
+  settings: Record<string, unknown>;
+  routes: Record<string, string>;
+};

@@ -1,0 +1,188 @@
+// The demo backend: answers the client's route tokens from the same route table, keeps its state
+// in memory (starting from seed/), and serves the built client.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createServer } from "node:http";
+import { dirname, extname, join, normalize, resolve, sep } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { loadConfigFiles } from "../config/load.mjs";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, "..");
+
+const TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".pdf": "application/pdf",
+  ".woff2": "font/woff2",
+};
+
+function loadSeed() {
+  const dir = join(here, "seed");
+  const seed = {};
+  for (const f of readdirSync(dir).sort()) {
+    if (f.endsWith(".json")) seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), "utf8"));
+  }
+  return seed;
+}
+
+async function loadHandlers() {
+  const dir = join(here, "handlers");
+  const handlers = {};
+  for (const f of readdirSync(dir).sort()) {
+    if (!f.endsWith(".mjs")) continue;
+    const mod = await import(pathToFileURL(join(dir, f)).href);
+    for (const [op, fn] of Object.entries(mod.default ?? {})) {
+      if (op in handlers) throw new Error(`operation ${op} has two demo handlers (${f})`);
+      handlers[op] = fn;
+    }
+  }
+  return handlers;
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on("data", (c) => {
+      size += c.length;
+      if (size > 8 * 1024 * 1024) {
+        reject(new Error("body too large"));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on("end", () => resolveBody(Buffer.concat(chunks).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+function send(res, status, body, type = "application/json; charset=utf-8", extra = {}) {
+  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store", ...extra });
+  res.end(body);
+}
+
+/** The answer for operations that no handler covers: success with empty lists. */
+export const DEFAULT_ANSWER = Object.freeze({
+  code: "0",
+  msg: "",
+  list: [],
+  rows: [],
+  totalCount: 0,
+  pageCount: 0,
+});
+
+/**
+ * Starts the demo backend. Options: port (0 picks a free one), host, dist (the built client),
+ * settings (overrides of the demo's own settings), quiet.
+ */
+export async function startServer(opts = {}) {
+  const host = opts.host ?? "127.0.0.1";
+  const dist = resolve(opts.dist ?? join(root, "dist"));
+  const config = loadConfigFiles();
+  const byToken = new Map(Object.entries(config.routes).map(([op, token]) => [token, op]));
+  const handlers = await loadHandlers();
+  const seed = loadSeed();
+  const log = opts.quiet ? () => {} : (...a) => console.log(...a);
+  const demo = {
+    seed,
+    state: structuredClone(seed),
+    settings: { ...(seed.demo ?? {}), ...(opts.settings ?? {}) },
+    log,
+    /** Resets the in-memory state to the seed. */
+    reset() {
+      demo.state = structuredClone(seed);
+    },
+  };
+
+  async function api(req, res, url) {
+    const token = url.pathname.slice(3);
+    const op = byToken.get(token);
+    if (!op) return send(res, 404, JSON.stringify({ code: "404", msg: "no such operation" }));
+    const text = req.method === "POST" ? await readBody(req) : "";
+    const form = new URLSearchParams(text || url.search.slice(1));
+    const fields = Object.fromEntries(form.entries());
+    const h = handlers[op];
+    let answer;
+    try {
+      answer = h ? await h(fields, demo, { op, headers: req.headers }) : { ...DEFAULT_ANSWER };
+    } catch (e) {
+      log(`demo: ${op} failed: ${e?.message ?? e}`);
+      return send(res, 500, JSON.stringify({ code: "500", msg: "demo handler failed" }));
+    }
+    if (answer && answer.__raw !== undefined) {
+      return send(
+        res,
+        answer.__status ?? 200,
+        String(answer.__raw),
+        answer.__type ?? "application/json; charset=utf-8",
+      );
+    }
+    return send(res, 200, JSON.stringify(answer ?? { ...DEFAULT_ANSWER }));
+  }
+
+  function file(res, pathname) {
+    let rel;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, "bad path", "text/plain");
+    }
+    if (rel === "/" || rel === "") rel = "/index.html";
+    const full = normalize(join(dist, rel));
+    if (full !== dist && !full.startsWith(dist + sep)) return send(res, 403, "forbidden", "text/plain");
+    if (!existsSync(full) || !statSync(full).isFile()) return send(res, 404, "not found", "text/plain");
+    const type = TYPES[extname(full).toLowerCase()] ?? "application/octet-stream";
+    res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" });
+    res.end(readFileSync(full));
+  }
+
+  const extra = [];
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://localhost");
+      for (const route of extra) if (await route(req, res, url, demo)) return;
+      if (url.pathname.startsWith("/v1/")) return await api(req, res, url);
+      if (url.pathname === "/config.json") return send(res, 200, JSON.stringify(loadConfigFiles()));
+      if (req.method !== "GET" && req.method !== "HEAD")
+        return send(res, 405, "method not allowed", "text/plain");
+      return file(res, url.pathname);
+    } catch (e) {
+      log(`demo: request failed: ${e?.message ?? e}`);
+      if (!res.headersSent) send(res, 500, JSON.stringify({ code: "500", msg: "demo failed" }));
+    }
+  });
+  for (const f of readdirSync(join(here, "handlers")).sort()) {
+    if (!f.endsWith(".mjs")) continue;
+    const mod = await import(pathToFileURL(join(here, "handlers", f)).href);
+    if (typeof mod.route === "function") extra.push(mod.route);
+  }
+  await new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(opts.port ?? 0, host, ok);
+  });
+  const port = server.address().port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    demo,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const port = Number(process.env.PORT || 8080);
+  if (!existsSync(join(root, "dist", "index.html"))) {
+    console.error("dist/ is missing: run `npm start` (it builds the client first).");
+    process.exit(1);
+  }
+  const s = await startServer({ port });
+  console.log(`Velmora demo backend and client: ${s.url}`);
+}

@@ -1,0 +1,72 @@
+// End-to-end: the built client and the demo backend on a free loopback port, driven in
+// Debian's Chromium at a phone's size.
+import { existsSync } from "node:fs";
+import { type Browser, chromium, type Page } from "playwright-core";
+// @ts-expect-error plain JavaScript module without types
+import { startServer } from "../demo-backend/server.mjs";
+
+export interface E2E {
+  page: Page;
+  url: string;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+  demo: { state: Record<string, unknown>; settings: Record<string, unknown> };
+  close(): Promise<void>;
+}
+
+const CHROMIUM = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+
+let browser: Browser | null = null;
+
+async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  if (!existsSync("dist/index.html")) throw new Error("dist/ is missing: run `npm run build` first");
+  browser = await chromium.launch({
+    executablePath: CHROMIUM,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  return browser;
+}
+
+/** Opens the client against a fresh demo backend. `query` is added to the address. */
+export async function openClient(
+  opts: { query?: string; settings?: Record<string, unknown> } = {},
+): Promise<E2E> {
+  const server = await startServer({ port: 0, quiet: true, settings: opts.settings });
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(server.url + (opts.query ?? ""));
+  return {
+    page,
+    url: server.url,
+    errors,
+    demo: server.demo,
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}

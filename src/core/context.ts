@@ -1,0 +1,157 @@
+// What a screen receives: its own window, the server client bound to it, the store, dialogs,
+// timers and the platform services. Shared functions take this context as their first argument.
+import { type Signal, signal } from "@preact/signals";
+import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import type { App } from "./app";
+import type { Config, Settings } from "./config";
+import { parseJSON, str } from "./read";
+import type { Scope } from "./scope";
+import { Server } from "./server";
+import type { Win, WindowStack } from "./windows";
+
+export interface WinApi {
+  readonly id: string;
+  readonly path: string;
+  readonly url: string;
+  readonly params: Dict;
+  readonly opener: string | null;
+  /** A parameter as text ("" when absent). */
+  param(name: string): string;
+  show(anim?: ShowAnimation, delay?: number): void;
+  hide(): void;
+  close(): void;
+  /** Listens to a named event fired at this window. */
+  on(event: string, fn: (detail: Dict) => void | Promise<void>): void;
+  /** Offers a function that other windows may run by name. */
+  expose(name: string, fn: (...args: any[]) => unknown): void;
+}
+
+export interface StoreApi {
+  /** The stored text, or null when the key is absent. */
+  get(key: string): string | null;
+  /** The stored text, or "" when the key is absent. */
+  text(key: string): string;
+  set(key: string, value: string | number | boolean): void;
+  remove(...keys: string[]): void;
+  /** Parses a stored JSON text; a missing or bad one gives `fallback`. */
+  json<T>(key: string, fallback: T): T;
+  setJSON(key: string, value: unknown): void;
+}
+
+export interface UiApi {
+  toast(text: string): void;
+  /** Shows the blocking waiting dialog; returns its handle. */
+  waiting(text?: string, opts?: { background?: string }): number;
+  /** Closes one waiting dialog, or every one without a handle. */
+  closeWaiting(handle?: number | null): void;
+  alert(text: string, title?: string, button?: string): Promise<void>;
+  confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
+  prompt(
+    text: string,
+    title?: string,
+    placeholder?: string,
+    buttons?: string[],
+  ): Promise<{ index: number; value: string }>;
+  actionSheet(title: string, cancel: string, buttons: string[]): Promise<number>;
+}
+
+export interface Layout {
+  StatusbarHeight: number;
+  headerH: number;
+  /** True while the phone has no network and the screen shows the offline banner. */
+  offline: Signal<boolean>;
+}
+
+export interface Ctx {
+  readonly app: App;
+  readonly platform: Platform;
+  readonly config: Config;
+  readonly settings: Settings;
+  readonly windows: WindowStack;
+  readonly win: WinApi;
+  readonly store: StoreApi;
+  readonly ui: UiApi;
+  readonly api: Server;
+  /** Timers and releases owned by this window. */
+  readonly timers: Scope;
+  readonly layout: Layout;
+  /** Fires a named event at another window; false when it is not open. */
+  fire(windowId: string, event: string, detail?: Dict): boolean;
+  /** Runs a function exposed by another window. */
+  run(windowId: string, fn: string, ...args: unknown[]): unknown;
+}
+
+export function makeStore(p: Platform): StoreApi {
+  const s = p.store;
+  return {
+    get: (k) => s.getItem(k),
+    text: (k) => s.getItem(k) ?? "",
+    set: (k, v) => s.setItem(k, String(v)),
+    remove: (...keys) => {
+      for (const k of keys) s.removeItem(k);
+    },
+    json: (k, fallback) => parseJSON(s.getItem(k), fallback),
+    setJSON: (k, v) => s.setItem(k, JSON.stringify(v)),
+  };
+}
+
+export function makeUi(p: Platform): UiApi {
+  const d = p.dialogs;
+  return {
+    toast: (t) => d.toast(t),
+    waiting: (t = "", o) => d.showWaiting(t, { background: "#000000", ...(o ?? {}) }),
+    closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
+    alert: (t, title, b) => d.alert(t, title, b),
+    confirm: (t, title, b) => d.confirm(t, title, b),
+    prompt: (t, title, ph, b) => d.prompt(t, title, ph, b),
+    actionSheet: (title, cancel, buttons) =>
+      d.actionSheet(
+        title,
+        cancel,
+        buttons.map((b) => ({ title: b })),
+      ),
+  };
+}
+
+export function makeCtx(app: App, win: Win): Ctx {
+  const { platform, config, windows } = app;
+  const winApi: WinApi = {
+    id: win.id,
+    path: win.path,
+    url: win.url,
+    params: win.params,
+    opener: win.opener,
+    param: (name) => str(win.params[name]),
+    show: (anim = "pop-in", delay = 0) => windows.show(win.id, anim, delay),
+    hide: () => windows.hide(win.id),
+    close: () => windows.close(win.id),
+    on(event, fn) {
+      let set = win.listeners.get(event);
+      if (!set) {
+        set = new Set();
+        win.listeners.set(event, set);
+      }
+      const f = fn as (d: Dict) => void;
+      set.add(f);
+      win.scope.add(() => set.delete(f));
+    },
+    expose(name, fn) {
+      win.functions.set(name, fn);
+    },
+  };
+  return {
+    app,
+    platform,
+    config,
+    settings: config.settings,
+    windows,
+    win: winApi,
+    store: makeStore(platform),
+    ui: makeUi(platform),
+    api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
+    timers: win.scope,
+    layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },
+    fire: (id, event, detail = {}) => windows.fire(id, event, detail),
+    run: (id, fn, ...args) => windows.run(id, fn, ...args),
+  };
+}

@@ -1,0 +1,25 @@
+// A screen's header, bound to its window: back closes it, the banner follows the network.
+import type { ComponentChildren } from "preact";
+import { NavBar } from "../ui/bar";
+import type { Ctx } from "./context";
+
+/** This window's back: the screen may handle it, else the window closes. */
+export function goBack(ctx: Ctx): void {
+  const w = ctx.windows.get(ctx.win.id);
+  if (w?.model?.back?.()) return;
+  ctx.win.close();
+}
+
+export function Header(props: {
+  ctx: Ctx;
+  title: string;
+  /** Replaces the default back (closing the window); null hides the back button. */
+  onBack?: (() => void) | null;
+  right?: ComponentChildren;
+}) {
+  const { ctx } = props;
+  const onBack = props.onBack === undefined ? () => goBack(ctx) : props.onBack;
+  return (
+    <NavBar title={props.title} onBack={onBack} right={props.right} offline={ctx.layout.offline.value} />
+  );
+}

@@ -1,0 +1,5 @@
+import type { Registry } from "./screen";
+
+export const routes: Registry = {
+  index_n: () => import("./shell"),
+};

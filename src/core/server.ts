@@ -1,0 +1,165 @@
+// One client for every backend call, in the two forms of the product. Neither throws.
+import type { Dialogs, Dict, Http } from "../platform/types";
+import { ajaxTimeOut, type Config, Velmora } from "./config";
+import type { Answer } from "./envelope";
+import type { Scope } from "./scope";
+
+export type Fields = Record<string, unknown>;
+
+export interface CallOptions {
+  method?: "GET" | "POST";
+  /** Time-out in ms; `null` waits for the platform's own limit. Default 60000. */
+  timeout?: number | null;
+  /** Waiting-dialog text shown while the call runs; `false` (default) shows none. */
+  waiting?: string | false;
+  /** Toast on a network failure, time-out or unreadable answer; `null` for none. */
+  failToast?: string | null;
+  headers?: Record<string, string>;
+}
+
+export const FAIL_TOAST = "系统繁忙，请稍后重试";
+export const WAIT_LOAD = "加载中，请稍后...";
+export const WAIT_ACTION = "处理中，请稍后...";
+export const WAIT_SUBMIT = "提交中，请稍后...";
+
+/** Encodes fields as a form: every value as text, records and lists as JSON text. */
+export function formEncode(fields: Fields): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue;
+    p.append(k, v === null ? "" : typeof v === "object" ? JSON.stringify(v) : String(v));
+  }
+  return p.toString();
+}
+
+export type Failure = "network" | "timeout" | "parse" | "route";
+
+export interface RawResult {
+  answer: Answer | null;
+  failure: Failure | null;
+  status: number;
+}
+
+interface Deps {
+  http: Http;
+  dialogs: Dialogs;
+  config: Config;
+  scope: Scope;
+  log?: (msg: string) => void;
+}
+
+/** Sends one request and reads the JSON answer; resolves with a failure kind instead of throwing. */
+export async function send(
+  deps: Pick<Deps, "http" | "scope">,
+  url: string,
+  fields: Fields,
+  opts: { method?: "GET" | "POST"; timeout?: number | null; headers?: Record<string, string> },
+): Promise<RawResult> {
+  const req = deps.http
+    .request({ method: opts.method ?? "POST", url, form: formEncode(fields), headers: opts.headers })
+    .then(
+      (res): RawResult => {
+        if (res.status < 200 || res.status >= 300)
+          return { answer: null, failure: "network", status: res.status };
+        try {
+          const a = JSON.parse(res.text) as unknown;
+          if (!a || typeof a !== "object" || Array.isArray(a))
+            return { answer: null, failure: "parse", status: res.status };
+          return { answer: a as Answer, failure: null, status: res.status };
+        } catch {
+          return { answer: null, failure: "parse", status: res.status };
+        }
+      },
+      (): RawResult => ({ answer: null, failure: "network", status: 0 }),
+    );
+  if (!opts.timeout) return req;
+  let timer = 0;
+  const limit = new Promise<RawResult>((resolve) => {
+    timer = deps.scope.setTimeout(
+      () => resolve({ answer: null, failure: "timeout", status: 0 }),
+      opts.timeout as number,
+    );
+  });
+  const r = await Promise.race([req, limit]);
+  deps.scope.clearTimeout(timer);
+  return r;
+}
+
+const never = <T>() => new Promise<T>(() => {});
+
+/** The server client bound to one window: answers after the window closed are dropped. */
+export class Server {
+  constructor(private deps: Deps) {}
+
+  /** The request address of an operation, or null when the route table lacks it. */
+  urlOf(op: string): string | null {
+    const route = this.deps.config.routes[op];
+    if (!route) return null;
+    return `${this.deps.config.settings.base}${Velmora.v}${route}`;
+  }
+
+  /** The long form: time-out, optional waiting dialog, failure toast. Resolves null on failure. */
+  async call(op: string, fields: Fields = {}, opts: CallOptions = {}): Promise<Answer | null> {
+    const url = this.urlOf(op);
+    return this.callUrl(url, fields, opts, op);
+  }
+
+  /** The long form against a fixed address (not through the route table). */
+  async callUrl(
+    url: string | null,
+    fields: Fields,
+    opts: CallOptions = {},
+    op = url ?? "",
+  ): Promise<Answer | null> {
+    const { dialogs, scope } = this.deps;
+    const wait = opts.waiting ? dialogs.showWaiting(opts.waiting) : null;
+    let r: RawResult;
+    if (!url) {
+      this.missing(op);
+      r = { answer: null, failure: "route", status: 0 };
+    } else {
+      r = await send(this.deps, url, fields, {
+        method: opts.method,
+        timeout: opts.timeout === undefined ? ajaxTimeOut : opts.timeout,
+        headers: opts.headers,
+      });
+    }
+    if (scope.closed) {
+      if (wait !== null) dialogs.closeWaiting(wait);
+      return never();
+    }
+    if (!r.answer) {
+      const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
+      if (t) dialogs.toast(t);
+    }
+    if (wait !== null) dialogs.closeWaiting(wait);
+    return r.answer;
+  }
+
+  /** The short form: no time-out, no waiting dialog, silent on failure (resolves null). */
+  async quiet(op: string, fields: Fields = {}, method: "GET" | "POST" = "POST"): Promise<Answer | null> {
+    const url = this.urlOf(op);
+    if (!url) {
+      this.missing(op);
+      return null;
+    }
+    const r = await send(this.deps, url, fields, { method, timeout: null });
+    if (this.deps.scope.closed) return never();
+    return r.answer;
+  }
+
+  /** Raw access for callers that read HTTP status themselves (update check, downloads). */
+  raw(
+    url: string,
+    fields: Fields,
+    opts: { method?: "GET" | "POST"; timeout?: number | null } = {},
+  ): Promise<RawResult> {
+    return send(this.deps, url, fields, opts);
+  }
+
+  private missing(op: string): void {
+    (this.deps.log ?? console.error)(`server operation "${op}" has no route in the route table`);
+  }
+}
+
+export type { Dict };

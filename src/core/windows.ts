@@ -1,0 +1,265 @@
+// The window stack: layers in one document, each with an id, parameters, an opener and listeners.
+import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import { Scope } from "./scope";
+import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
+
+export type Listener = (detail: Dict) => void;
+
+export interface CreateOptions {
+  /** Window id; the screen's path by default. */
+  id?: string;
+  params?: Dict;
+  /** Attach as a child window of this one (the tab windows sit in the launch window). */
+  parent?: string | null;
+  style?: Dict;
+  opener?: string | null;
+  /** Query text of the address the window was opened with. */
+  query?: string;
+}
+
+export interface OpenOptions extends CreateOptions {
+  /** Show automatically once loaded with this animation; false leaves the showing to the screen. */
+  show?: ShowAnimation | false;
+  /** Delay in ms between loaded and the automatic show. */
+  delay?: number;
+  /** The stack's own waiting dialog until the window shows; false for none. */
+  waiting?: string | false;
+}
+
+export class Win {
+  visible = false;
+  loaded = false;
+  started = false;
+  closed = false;
+  el: HTMLElement | null = null;
+  def: ScreenDef | null = null;
+  model: ScreenModel | null = null;
+  readonly listeners = new Map<string, Set<Listener>>();
+  readonly functions = new Map<string, (...args: any[]) => unknown>();
+  /** Events fired before the screen registered its listeners. */
+  readonly queued: { event: string; detail: Dict }[] = [];
+  readonly loadedCbs: (() => void)[] = [];
+  readonly hideCbs = new Set<() => void>();
+  readonly shownCbs: (() => void)[] = [];
+  readonly scope: Scope;
+  constructor(
+    readonly id: string,
+    readonly path: string,
+    readonly params: Dict,
+    readonly opener: string | null,
+    readonly parent: string | null,
+    readonly query: string,
+    platform: Platform,
+  ) {
+    this.scope = new Scope(platform.clock);
+  }
+  /** The window's page address, as reports and openers see it. */
+  get url(): string {
+    return `${this.path}.html${this.query ? `?${this.query}` : ""}`;
+  }
+}
+
+export interface StackHooks {
+  /** Loads the screen, renders it and runs its start-up; called once per window. */
+  boot(win: Win): Promise<void>;
+  /** Releases a window's view. */
+  unmount(win: Win): void;
+  error(err: unknown, win: Win | null): void;
+}
+
+export class WindowStack {
+  private wins = new Map<string, Win>();
+  /** Show order: the last visible one is the top window. */
+  private order: string[] = [];
+  readonly resident = new Set<string>();
+
+  constructor(
+    private platform: Platform,
+    readonly registry: Registry,
+    private hooks: StackHooks,
+  ) {
+    platform.surface.onBack(() => this.back());
+  }
+
+  get(id: string): Win | null {
+    const w = this.wins.get(id);
+    return w && !w.closed ? w : null;
+  }
+
+  all(): Win[] {
+    return [...this.wins.values()].filter((w) => !w.closed);
+  }
+
+  /** The window shown last that is still visible. */
+  top(): Win | null {
+    for (let i = this.order.length - 1; i >= 0; i--) {
+      const w = this.get(this.order[i]);
+      if (w?.visible) return w;
+    }
+    return null;
+  }
+
+  /** Creates a hidden window; an open window of the same id is returned as it is. */
+  create(path: string, opts: CreateOptions = {}): Win {
+    const n = normalizePath(path);
+    const id = opts.id ?? n.path;
+    const existing = this.get(id);
+    if (existing) return existing;
+    const win = new Win(
+      id,
+      n.path,
+      { ...(opts.params ?? {}) },
+      opts.opener ?? null,
+      opts.parent ?? null,
+      opts.query ?? n.query,
+      this.platform,
+    );
+    this.wins.set(id, win);
+    win.el = this.platform.surface.mount(id, win.parent, opts.style);
+    this.hooks.boot(win).catch((e) => this.hooks.error(e, win));
+    return win;
+  }
+
+  /** The stack's open operation: create when absent and show once loaded. */
+  open(path: string, opts: OpenOptions = {}): Win {
+    const id = opts.id ?? normalizePath(path).path;
+    const existing = this.get(id);
+    if (existing) {
+      if (opts.show !== false) this.show(id, opts.show ?? "slide-in-right");
+      return existing;
+    }
+    const d = this.platform.dialogs;
+    const wait = opts.waiting ? d.showWaiting(opts.waiting) : null;
+    const win = this.create(path, opts);
+    if (wait !== null) {
+      win.scope.add(() => d.closeWaiting(wait));
+      win.shownCbs.push(() => d.closeWaiting(wait));
+    }
+    this.onLoaded(win, () => {
+      if (opts.show === false) return;
+      const go = () => this.show(win.id, opts.show || "slide-in-right");
+      if (opts.delay) win.scope.setTimeout(go, opts.delay);
+      else go();
+    });
+    return win;
+  }
+
+  onLoaded(win: Win, cb: () => void): void {
+    if (win.loaded) cb();
+    else win.loadedCbs.push(cb);
+  }
+
+  /** Marks a window loaded and runs what waited for it. */
+  markLoaded(win: Win): void {
+    if (win.loaded || win.closed) return;
+    win.loaded = true;
+    for (const cb of win.loadedCbs.splice(0)) {
+      try {
+        cb();
+      } catch (e) {
+        this.hooks.error(e, win);
+      }
+    }
+  }
+
+  show(id: string, anim: ShowAnimation = "slide-in-right", delay = 0): void {
+    const win = this.get(id);
+    if (!win) return;
+    const go = () => {
+      if (win.closed) return;
+      const wasVisible = win.visible;
+      win.visible = true;
+      this.order = this.order.filter((x) => x !== id);
+      this.order.push(id);
+      this.platform.surface.show(id, anim);
+      for (const cb of win.shownCbs.splice(0)) cb();
+      if (!wasVisible && !this.resident.has(id) && !win.parent) this.platform.surface.pushed(id);
+    };
+    if (delay > 0) win.scope.setTimeout(go, delay);
+    else go();
+  }
+
+  hide(id: string): void {
+    const win = this.get(id);
+    if (!win) return;
+    win.visible = false;
+    this.platform.surface.hide(id);
+    for (const cb of [...win.hideCbs]) cb();
+  }
+
+  /** Closes a window and its child windows, releasing everything they own. */
+  close(id: string): void {
+    const win = this.get(id);
+    if (!win) return;
+    for (const child of this.all()) if (child.parent === id) this.close(child.id);
+    win.closed = true;
+    win.visible = false;
+    this.order = this.order.filter((x) => x !== id);
+    for (const cb of [...win.hideCbs]) cb();
+    win.scope.dispose();
+    try {
+      this.hooks.unmount(win);
+    } catch (e) {
+      this.hooks.error(e, win);
+    }
+    this.platform.surface.remove(id);
+    this.wins.delete(id);
+  }
+
+  /** Delivers a named event; events to a window that has not started yet wait for its start. */
+  fire(id: string, event: string, detail: Dict = {}): boolean {
+    const win = this.get(id);
+    if (!win) return false;
+    const d = detail && typeof detail === "object" ? detail : {};
+    if (!win.started) {
+      win.queued.push({ event, detail: d });
+      return true;
+    }
+    Promise.resolve().then(() => this.deliver(win, event, d));
+    return true;
+  }
+
+  /** Runs the queued events of a window that has just started. */
+  flushQueued(win: Win): void {
+    for (const q of win.queued.splice(0)) this.deliver(win, q.event, q.detail);
+  }
+
+  private deliver(win: Win, event: string, detail: Dict): void {
+    if (win.closed) return;
+    for (const fn of [...(win.listeners.get(event) ?? [])]) {
+      try {
+        const r = fn(detail) as unknown;
+        if (r instanceof Promise) r.catch((e) => this.hooks.error(e, win));
+      } catch (e) {
+        this.hooks.error(e, win);
+      }
+    }
+  }
+
+  /** Runs a function that another window exposed; nothing when the window or function is absent. */
+  run(id: string, fn: string, ...args: unknown[]): unknown {
+    const win = this.get(id);
+    const f = win?.functions.get(fn);
+    if (!f) return undefined;
+    try {
+      return f(...args);
+    } catch (e) {
+      this.hooks.error(e, win);
+      return undefined;
+    }
+  }
+
+  /** The phone's back: the top screen may handle it, else a transient window closes. */
+  back(): void {
+    const top = this.top();
+    if (!top) return;
+    try {
+      if (top.model?.back?.()) return;
+    } catch (e) {
+      this.hooks.error(e, top);
+      return;
+    }
+    if (this.resident.has(top.id) || (top.parent && this.resident.has(top.parent))) return;
+    this.close(top.id);
+  }
+}

@@ -1,0 +1,3 @@
+import { tabStub } from "../../core/tabstub";
+
+export default tabStub("活动");

@@ -1,0 +1,6 @@
+import type { Registry } from "../core/screen";
+
+export const routes: Registry = {
+  "pages/baritem/home": () => import("./baritem/home"),
+  "pages/baritem/activity": () => import("./baritem/activity"),
+};

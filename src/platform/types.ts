@@ -1,0 +1,185 @@
+// The phone, as the client sees it. Every service a screen uses comes through one of these
+// interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+
+export type Dict = Record<string, unknown>;
+
+/** Timers and the current time. Tests drive a fake one. */
+export interface Clock {
+  now(): number;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(id: number): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(id: number): void;
+}
+
+/** Texts kept across starts, shared by every window. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+  keys(): string[];
+  /** Marks a key as a secret: a native store keeps it in the phone's secure storage. */
+  markSecret(key: string): void;
+}
+
+export interface HttpRequest {
+  method: "GET" | "POST";
+  url: string;
+  /** Form-encoded body (POST) or query text (GET), without the leading "?". */
+  form?: string;
+  headers?: Record<string, string>;
+  /** The platform's own limit; the server client applies the per-call time-outs itself. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** Rejects on a network failure; any HTTP status resolves. */
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+export type ActionSheetButton = { title: string };
+
+export interface Dialogs {
+  /** Shown vertically centred. */
+  toast(text: string): void;
+  /** A blocking waiting dialog; returns a handle for closeWaiting. */
+  showWaiting(text: string, opts?: { background?: string }): number;
+  closeWaiting(handle: number): void;
+  closeAllWaiting(): void;
+  alert(text: string, title?: string, button?: string): Promise<void>;
+  /** Resolves with the index of the chosen button, or -1 when dismissed. */
+  confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
+  prompt(
+    text: string,
+    title?: string,
+    placeholder?: string,
+    buttons?: string[],
+  ): Promise<{ index: number; value: string }>;
+  /** Resolves with the 1-based index of the chosen button, 0 for cancel (the native convention). */
+  actionSheet(title: string, cancel: string, buttons: ActionSheetButton[]): Promise<number>;
+}
+
+export interface DeviceInfo {
+  uuid: string;
+  imei: string;
+  model: string;
+  osName: string;
+  osVersion: string;
+}
+
+export interface Device {
+  /** What the bridge already knows at start, or null. */
+  known(): DeviceInfo | null;
+  /** Asks the phone; may fail or answer without a uuid. */
+  info(): Promise<DeviceInfo>;
+  /** An advertising identifier, where the platform has one. */
+  oaid(): Promise<string | null>;
+  dial(number: string): void;
+}
+
+export type LauncherKind = "default" | "shortcut" | "scheme" | "push";
+
+export interface Runtime {
+  appId: string;
+  /** The resource (web code) version, e.g. "1.2.3". */
+  version(): string;
+  /** The full package version. */
+  packageVersion(): string;
+  launcher(): LauncherKind;
+  /** Launch arguments as the launcher gave them (a JSON text for shortcuts). */
+  arguments(): string;
+  openURL(url: string): void;
+  isAppInstalled(id: { android?: string; ios?: string }): boolean;
+  install(filePath: string, opts?: { force?: boolean }): Promise<void>;
+  restart(): void;
+  quit(): void;
+  onPause(fn: () => void): () => void;
+  onResume(fn: () => void): () => void;
+}
+
+export type NetworkType = "none" | "wifi" | "cell" | "ethernet" | "unknown";
+
+export interface Network {
+  current(): NetworkType;
+  onChange(fn: (t: NetworkType) => void): () => void;
+}
+
+export interface StatusBar {
+  height(): number;
+  setStyle(style: "dark" | "light"): void;
+}
+
+export interface Clipboard {
+  write(text: string): Promise<void>;
+  read(): Promise<string>;
+}
+
+export type ShareScene = "WXSceneSession" | "WXSceneTimeline";
+
+export interface ShareMessage {
+  type?: "web" | "image" | "text" | "miniProgram";
+  title?: string;
+  content?: string;
+  href?: string;
+  thumbs?: string[];
+  pictures?: string[];
+  miniProgram?: { id: string; path: string; webUrl?: string; type?: number };
+  extra?: { scene: ShareScene };
+}
+
+export interface ShareService {
+  id: "weixin";
+  authenticated: boolean;
+  authorize(): Promise<void>;
+  send(msg: ShareMessage): Promise<void>;
+  launchMiniProgram(opts: { id: string; path: string; type: number; query?: string }): Promise<void>;
+}
+
+export interface Share {
+  /** The services the phone offers; the WeChat one is absent when not configured. */
+  services(): Promise<ShareService[]>;
+  /** Whether the WeChat client itself is installed. */
+  isWeChatInstalled(): boolean;
+}
+
+export interface Push {
+  clientId(): string;
+}
+
+export type ShowAnimation = "slide-in-right" | "pop-in" | "zoom-fade-out" | "fade-in" | "none";
+
+/** Where a window draws itself; the fake platform has none. */
+export interface Surface {
+  mount(windowId: string, parentId: string | null, style?: Dict): HTMLElement | null;
+  show(windowId: string, anim: ShowAnimation): void;
+  hide(windowId: string): void;
+  raise(windowId: string): void;
+  remove(windowId: string): void;
+  /** Back requests from the phone (key, gesture, browser history). */
+  onBack(fn: () => void): () => void;
+  /** Notes the shown window so the browser's history can be used for back. */
+  pushed(windowId: string): void;
+}
+
+export interface Platform {
+  kind: "web" | "fake";
+  clock: Clock;
+  store: KeyValueStore;
+  /** The native bridge's own second store, used only by first-generation code. */
+  nativeStore: KeyValueStore;
+  http: Http;
+  dialogs: Dialogs;
+  device: Device;
+  runtime: Runtime;
+  network: Network;
+  statusBar: StatusBar;
+  clipboard: Clipboard;
+  share: Share;
+  push: Push;
+  surface: Surface;
+}

@@ -1,0 +1,115 @@
+// Native-style dialogs drawn in the page.
+import type { ActionSheetButton, Dialogs } from "../types";
+
+function layer(): HTMLElement {
+  let el = document.getElementById("dialogs");
+  if (!el) {
+    el = document.createElement("div");
+    el.id = "dialogs";
+    document.body.appendChild(el);
+  }
+  return el;
+}
+
+function el(tag: string, cls: string, text?: string): HTMLElement {
+  const e = document.createElement(tag);
+  e.className = cls;
+  if (text !== undefined) e.textContent = text;
+  return e;
+}
+
+function modal(build: (box: HTMLElement, done: () => void) => void): void {
+  const mask = el("div", "dlg-mask");
+  const box = el("div", "dlg-box");
+  mask.appendChild(box);
+  layer().appendChild(mask);
+  build(box, () => mask.remove());
+}
+
+function buttons(box: HTMLElement, titles: string[], done: () => void, pick: (i: number) => void): void {
+  const row = el("div", "dlg-buttons");
+  titles.forEach((t, i) => {
+    const b = el("button", "dlg-btn", t) as HTMLButtonElement;
+    b.type = "button";
+    b.onclick = () => {
+      done();
+      pick(i);
+    };
+    row.appendChild(b);
+  });
+  box.appendChild(row);
+}
+
+export function webDialogs(): Dialogs {
+  const waits = new Map<number, HTMLElement>();
+  let seq = 1;
+  return {
+    toast(text) {
+      const t = el("div", "toast", String(text));
+      t.setAttribute("role", "status");
+      layer().appendChild(t);
+      setTimeout(() => t.remove(), 2000);
+    },
+    showWaiting(text, opts) {
+      const h = seq++;
+      const mask = el("div", "waiting-mask");
+      const box = el("div", "waiting-box");
+      if (opts?.background) box.style.background = opts.background;
+      box.appendChild(el("div", "spinner"));
+      if (text) box.appendChild(el("div", "waiting-text", text));
+      mask.appendChild(box);
+      layer().appendChild(mask);
+      waits.set(h, mask);
+      return h;
+    },
+    closeWaiting(h) {
+      waits.get(h)?.remove();
+      waits.delete(h);
+    },
+    closeAllWaiting() {
+      for (const m of waits.values()) m.remove();
+      waits.clear();
+    },
+    alert(text, title, button = "确定") {
+      return new Promise<void>((resolve) =>
+        modal((box, done) => {
+          if (title) box.appendChild(el("div", "dlg-title", title));
+          box.appendChild(el("div", "dlg-text", text));
+          buttons(box, [button], done, () => resolve());
+        }),
+      );
+    },
+    confirm(text, title, titles = ["确定", "取消"]) {
+      return new Promise<number>((resolve) =>
+        modal((box, done) => {
+          if (title) box.appendChild(el("div", "dlg-title", title));
+          box.appendChild(el("div", "dlg-text", text));
+          buttons(box, titles, done, resolve);
+        }),
+      );
+    },
+    prompt(text, title, placeholder = "", titles = ["确定", "取消"]) {
+      return new Promise((resolve) =>
+        modal((box, done) => {
+          if (title) box.appendChild(el("div", "dlg-title", title));
+          box.appendChild(el("div", "dlg-text", text));
+          const input = document.createElement("input");
+          input.className = "dlg-input";
+          input.placeholder = placeholder;
+          box.appendChild(input);
+          buttons(box, titles, done, (index) => resolve({ index, value: input.value }));
+        }),
+      );
+    },
+    actionSheet(title: string, cancel: string, list: ActionSheetButton[]) {
+      return new Promise<number>((resolve) =>
+        modal((box, done) => {
+          box.classList.add("sheet");
+          if (title) box.appendChild(el("div", "dlg-title", title));
+          const titles = [...list.map((b) => b.title), cancel];
+          buttons(box, titles, done, (i) => resolve(i === list.length ? 0 : i + 1));
+        }),
+      );
+    },
+  };
+}

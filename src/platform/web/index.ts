@@ -1,0 +1,252 @@
+// The phone in a browser: browser services where they exist, plain stand-ins where they don't.
+import type {
+  Clock,
+  DeviceInfo,
+  Dict,
+  KeyValueStore,
+  LauncherKind,
+  NetworkType,
+  Platform,
+  ShareService,
+  ShowAnimation,
+  Surface,
+} from "../types";
+import { webDialogs } from "./dialogs";
+
+const clock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (id) => window.clearTimeout(id),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (id) => window.clearInterval(id),
+};
+
+function localStore(prefix: string): KeyValueStore {
+  const ls = (() => {
+    try {
+      return window.localStorage;
+    } catch {
+      return null;
+    }
+  })();
+  const mem = new Map<string, string>();
+  return {
+    getItem: (k) => (ls ? ls.getItem(prefix + k) : (mem.get(k) ?? null)),
+    setItem: (k, v) => (ls ? ls.setItem(prefix + k, String(v)) : mem.set(k, String(v))),
+    removeItem: (k) => (ls ? ls.removeItem(prefix + k) : mem.delete(k)),
+    keys: () =>
+      ls
+        ? Object.keys(ls)
+            .filter((k) => k.startsWith(prefix))
+            .map((k) => k.slice(prefix.length))
+        : [...mem.keys()],
+    // A browser has no secure storage: the key stays in the same store as the rest.
+    markSecret: () => {},
+  };
+}
+
+function query(): URLSearchParams {
+  return new URLSearchParams(window.location.search);
+}
+
+function netType(): NetworkType {
+  return navigator.onLine === false ? "none" : "wifi";
+}
+
+function osOf(): { osName: string; osVersion: string } {
+  const ua = navigator.userAgent;
+  const ios = /iPhone OS (\d+[_\d]*)/.exec(ua);
+  if (ios) return { osName: "iOS", osVersion: ios[1].replace(/_/g, ".") };
+  const and = /Android (\d+(\.\d+)*)/.exec(ua);
+  if (and) return { osName: "Android", osVersion: and[1] };
+  return { osName: "Android", osVersion: "" };
+}
+
+function webSurface(): Surface {
+  const root = () => document.getElementById("app") ?? document.body;
+  const nodes = new Map<string, HTMLElement>();
+  let z = 10;
+  const backL = new Set<() => void>();
+  window.addEventListener("popstate", () => {
+    for (const fn of [...backL]) fn();
+  });
+  return {
+    mount(id: string, parent: string | null, style?: Dict) {
+      const node = document.createElement("section");
+      node.className = "win";
+      node.dataset.win = id;
+      node.style.display = "none";
+      if (style) {
+        for (const k of ["top", "bottom", "left", "right"] as const)
+          if (style[k] !== undefined) node.style[k] = String(style[k]);
+      }
+      const host = parent ? nodes.get(parent) : null;
+      (host ?? root()).appendChild(node);
+      nodes.set(id, node);
+      return node;
+    },
+    show(id: string, anim: ShowAnimation) {
+      const n = nodes.get(id);
+      if (!n) return;
+      n.style.display = "";
+      n.style.zIndex = String(++z);
+      n.classList.remove("anim-slide-in-right", "anim-pop-in", "anim-fade-in");
+      if (anim !== "none") n.classList.add(`anim-${anim === "zoom-fade-out" ? "fade-in" : anim}`);
+    },
+    hide(id: string) {
+      const n = nodes.get(id);
+      if (n) n.style.display = "none";
+    },
+    raise(id: string) {
+      const n = nodes.get(id);
+      if (n) n.style.zIndex = String(++z);
+    },
+    remove(id: string) {
+      nodes.get(id)?.remove();
+      nodes.delete(id);
+    },
+    onBack(fn) {
+      backL.add(fn);
+      return () => backL.delete(fn);
+    },
+    pushed(id: string) {
+      try {
+        window.history.pushState({ win: id }, "");
+      } catch {
+        /* history not available */
+      }
+    },
+  };
+}
+
+/** The WeChat share service in a browser: shows what would be sent and sends nothing. */
+function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
+  return {
+    id: "weixin",
+    authenticated: true,
+    async authorize() {},
+    async send(msg) {
+      await dialogs.alert(`分享到微信（演示）：${msg.title ?? ""} ${msg.href ?? ""}`.trim(), "分享");
+    },
+    async launchMiniProgram(o) {
+      await dialogs.alert(`打开小程序（演示）：${o.id} ${o.path}`, "小程序");
+    },
+  };
+}
+
+export function createWebPlatform(opts: { appId?: string; version?: string } = {}): Platform {
+  const dialogs = webDialogs();
+  const q = query();
+  const launcher = (q.get("launcher") as LauncherKind) || "default";
+  const store = localStore("vm:");
+  const nativeStore = localStore("vmn:");
+  const weixin = weChatStandIn(dialogs);
+  const os = osOf();
+  return {
+    kind: "web",
+    clock,
+    store,
+    nativeStore,
+    http: {
+      async request(req) {
+        const ctl = new AbortController();
+        const timer = req.timeoutMs ? setTimeout(() => ctl.abort(), req.timeoutMs) : null;
+        try {
+          const url =
+            req.method === "GET" && req.form
+              ? `${req.url}${req.url.includes("?") ? "&" : "?"}${req.form}`
+              : req.url;
+          const res = await fetch(url, {
+            method: req.method,
+            headers: {
+              ...(req.method === "POST" ? { "Content-Type": "application/x-www-form-urlencoded" } : {}),
+              ...(req.headers ?? {}),
+            },
+            body: req.method === "POST" ? (req.form ?? "") : undefined,
+            signal: ctl.signal,
+            credentials: "omit",
+          });
+          return { status: res.status, text: await res.text() };
+        } finally {
+          if (timer) clearTimeout(timer);
+        }
+      },
+    },
+    dialogs,
+    device: {
+      known: () => null,
+      // A browser has no device uuid or IMEI: the client then builds its own identity.
+      async info(): Promise<DeviceInfo> {
+        return { uuid: "", imei: "", model: navigator.platform || "browser", ...os };
+      },
+      async oaid() {
+        return null;
+      },
+      dial(n) {
+        window.location.href = `tel:${encodeURIComponent(n)}`;
+      },
+    },
+    runtime: {
+      appId: opts.appId ?? "velmora",
+      version: () => opts.version ?? "1.0.0",
+      packageVersion: () => opts.version ?? "1.0.0",
+      launcher: () => launcher,
+      arguments: () => q.get("args") ?? "",
+      openURL: (u) => {
+        window.open(u, "_blank", "noopener");
+      },
+      isAppInstalled: () => false,
+      async install(path) {
+        await dialogs.alert(`安装包（演示）：${path}`, "安装");
+      },
+      restart: () => window.location.reload(),
+      quit: () => {
+        document.body.innerHTML = '<div class="quit">应用已退出</div>';
+      },
+      onPause(fn) {
+        const h = () => document.visibilityState === "hidden" && fn();
+        document.addEventListener("visibilitychange", h);
+        return () => document.removeEventListener("visibilitychange", h);
+      },
+      onResume(fn) {
+        const h = () => document.visibilityState === "visible" && fn();
+        document.addEventListener("visibilitychange", h);
+        return () => document.removeEventListener("visibilitychange", h);
+      },
+    },
+    network: {
+      current: netType,
+      onChange(fn) {
+        const h = () => fn(netType());
+        window.addEventListener("online", h);
+        window.addEventListener("offline", h);
+        return () => {
+          window.removeEventListener("online", h);
+          window.removeEventListener("offline", h);
+        };
+      },
+    },
+    statusBar: { height: () => 0, setStyle: () => {} },
+    clipboard: {
+      write: async (t) => {
+        await navigator.clipboard?.writeText(t);
+      },
+      read: async () => (await navigator.clipboard?.readText()) ?? "",
+    },
+    share: {
+      services: async () => [weixin],
+      isWeChatInstalled: () => true,
+    },
+    push: {
+      clientId: () => {
+        let id = store.getItem("__pushClientId");
+        if (!id) {
+          id = `web-${Math.random().toString(16).slice(2, 14)}`;
+          store.setItem("__pushClientId", id);
+        }
+        return id;
+      },
+    },
+    surface: webSurface(),
+  };
+}

@@ -1,0 +1,28 @@
+// The navigation bar of a screen and the offline banner right after it.
+import type { ComponentChildren } from "preact";
+
+export function NavBar(props: {
+  title: string;
+  onBack?: (() => void) | null;
+  right?: ComponentChildren;
+  offline?: boolean;
+}) {
+  return (
+    <>
+      <header class="nav-bar">
+        {props.onBack && (
+          <button type="button" class="nav-back" aria-label="返回" onClick={props.onBack}>
+            ‹
+          </button>
+        )}
+        <h1 class="nav-title">{props.title}</h1>
+        <div class="nav-right">{props.right}</div>
+      </header>
+      {props.offline && (
+        <div id="networkCon" class="network-con">
+          <span class="info-icon">ⓘ</span>网络异常，请检查网络设置
+        </div>
+      )}
+    </>
+  );
+}

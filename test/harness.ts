@@ -1,0 +1,219 @@
+// Screen tests: the client on the fake platform with a scripted backend.
+import { loadConfigFiles } from "../config/load.mjs";
+import { App } from "../src/core/app";
+import { type Config, makeConfig } from "../src/core/config";
+import type { Ctx } from "../src/core/context";
+import type { Answer } from "../src/core/envelope";
+import type { Registry } from "../src/core/screen";
+import type { Win } from "../src/core/windows";
+import { createFakePlatform, type FakeOptions, type FakePlatform, flush } from "../src/platform/fake";
+import type { HttpRequest, HttpResponse } from "../src/platform/types";
+import { screens } from "../src/screens";
+
+export type Fields = Record<string, string>;
+/** An answer, a raw HTTP response, or FAIL for a network failure. */
+export type Reply = Answer | { __http: HttpResponse } | typeof FAIL;
+export type Handler = (fields: Fields, req: HttpRequest) => Reply | Promise<Reply>;
+
+export const FAIL = Symbol("network failure");
+
+export interface Sent {
+  op: string;
+  fields: Fields;
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+}
+
+export class Backend {
+  private handlers = new Map<string, Handler>();
+  private held = new Map<string, ((r: Reply) => void)[]>();
+  private holdNext = new Set<string>();
+  readonly sent: Sent[] = [];
+  /** Raw handlers for fixed addresses outside the route table (by path suffix). */
+  readonly urls = new Map<string, Handler>();
+
+  constructor(private byToken: Map<string, string>) {}
+
+  /** Scripts the answer of an operation (a record, or a function of the fields). */
+  on(op: string, h: Handler | Reply): this {
+    this.handlers.set(op, typeof h === "function" ? h : () => h);
+    return this;
+  }
+
+  /** The next call of `op` waits until the test answers it with `answer(op, ...)`. */
+  hold(op: string): this {
+    this.holdNext.add(op);
+    return this;
+  }
+
+  /** Answers the oldest held call of `op`. */
+  answer(op: string, reply: Reply): void {
+    const q = this.held.get(op);
+    const r = q?.shift();
+    if (!r) throw new Error(`no held call of ${op}`);
+    r(reply);
+  }
+
+  /** The calls of one operation (or all), in order. */
+  calls(op?: string): Sent[] {
+    return op ? this.sent.filter((s) => s.op === op) : [...this.sent];
+  }
+
+  last(op: string): Fields | undefined {
+    return this.calls(op).at(-1)?.fields;
+  }
+
+  async handle(req: HttpRequest): Promise<HttpResponse> {
+    const u = new URL(req.url, "http://client.test/");
+    const fields = Object.fromEntries(new URLSearchParams(req.form ?? "").entries());
+    const i = u.pathname.indexOf("/v1/");
+    const token = i >= 0 ? decodeURIComponent(u.pathname.slice(i + 3)) : "";
+    const op = this.byToken.get(token);
+    let handler: Handler | undefined;
+    let name = op ?? u.pathname;
+    if (op) handler = this.handlers.get(op);
+    else {
+      for (const [suffix, h] of this.urls)
+        if (u.pathname.endsWith(suffix) || req.url.startsWith(suffix)) handler = h;
+      name = u.pathname;
+    }
+    this.sent.push({ op: name, fields, method: req.method, url: req.url, headers: req.headers ?? {} });
+    let reply: Reply;
+    if (op && this.holdNext.has(op)) {
+      this.holdNext.delete(op);
+      reply = await new Promise<Reply>((r) => {
+        const q = this.held.get(op) ?? [];
+        q.push(r);
+        this.held.set(op, q);
+      });
+    } else if (handler) reply = await handler(fields, req);
+    else if (op) reply = { code: "0", msg: "" };
+    else reply = { __http: { status: 404, text: "" } };
+    if (reply === FAIL) throw new Error("network failure");
+    if (reply && typeof reply === "object" && "__http" in reply) return reply.__http as HttpResponse;
+    return { status: 200, text: JSON.stringify(reply) };
+  }
+}
+
+export interface ScreenHandle<S = any, A = any> {
+  ctx: Ctx;
+  state: S;
+  actions: A;
+  id: string;
+}
+
+let cachedConfig: Config | null = null;
+export function testConfig(): Config {
+  if (!cachedConfig) cachedConfig = makeConfig(loadConfigFiles());
+  return cachedConfig;
+}
+
+export interface BootOptions extends FakeOptions {
+  registry?: Registry;
+  /** Start the launch screen and its tab shell. */
+  launch?: boolean;
+  settings?: Record<string, unknown>;
+}
+
+export interface TestApp {
+  app: App;
+  p: FakePlatform;
+  backend: Backend;
+  errors: unknown[];
+  /** Toasts shown so far. */
+  toasts(): string[];
+  lastToast(): string | undefined;
+  /** Opens a screen (hidden, as openers do) and waits until its start function has run. */
+  start<S = any, A = any>(
+    path: string,
+    params?: Record<string, unknown>,
+    id?: string,
+  ): Promise<ScreenHandle<S, A>>;
+  /** The screen of an open window. */
+  screen<S = any, A = any>(id: string): ScreenHandle<S, A> | null;
+  /** Ids of the open windows. */
+  ids(): string[];
+  /** Ids of the visible windows. */
+  visible(): string[];
+  store(key: string): string | null;
+  /** Lets pending promises settle; throws the first screen error. */
+  settle(): Promise<void>;
+  /** Moves the fake clock on and settles. */
+  advance(ms: number): Promise<void>;
+  /** Any window open right now, by id, with its parameters. */
+  params(id: string): Record<string, unknown> | null;
+}
+
+export async function boot(opts: BootOptions = {}): Promise<TestApp> {
+  const p = createFakePlatform(opts);
+  const base = testConfig();
+  const config: Config = { routes: base.routes, settings: { ...base.settings, ...(opts.settings ?? {}) } };
+  const byToken = new Map(Object.entries(config.routes).map(([op, t]) => [t, op]));
+  const backend = new Backend(byToken);
+  p.setHttp((req) => backend.handle(req));
+  const errors: unknown[] = [];
+  const app = new App({
+    platform: p,
+    config,
+    registry: opts.registry ?? screens,
+    onError: (e) => errors.push(e),
+    // unknown paths get a screen that does nothing on its own
+    fallback: async () => ({ default: { title: "blank", setup: () => ({ state: {}, actions: {} }) } }),
+  });
+  const settle = async () => {
+    await flush();
+    if (errors.length) {
+      const e = errors.shift();
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+  };
+  const handle = (id: string): ScreenHandle | null => {
+    const ctx = app.ctxOf(id);
+    const w = app.windows.get(id);
+    if (!ctx || !w?.model) return null;
+    return { ctx, state: w.model.state, actions: w.model.actions, id };
+  };
+  /** Screen modules load for real: wait (in real time) until the window has started. */
+  const started = async (win: Win) => {
+    for (let i = 0; i < 1000 && !win.started && !win.closed && !errors.length; i++)
+      await new Promise((r) => setTimeout(r, 2));
+    await settle();
+  };
+  const t: TestApp = {
+    app,
+    p,
+    backend,
+    errors,
+    toasts: () => [...p.dialogs.state.toasts],
+    lastToast: () => p.dialogs.state.toasts.at(-1),
+    async start(path, params = {}, id) {
+      const win = app.windows.create(path, { id, params });
+      await started(win);
+      const h = handle(win.id);
+      if (!h) throw new Error(`screen ${path} did not start`);
+      return h;
+    },
+    screen: (id) => handle(id),
+    ids: () => app.windows.all().map((w) => w.id),
+    visible: () =>
+      app.windows
+        .all()
+        .filter((w) => w.visible)
+        .map((w) => w.id),
+    store: (k) => p.store.getItem(k),
+    settle,
+    async advance(ms) {
+      await p.clock.advance(ms);
+      await settle();
+    },
+    params: (id) => app.windows.get(id)?.params ?? null,
+  };
+  if (opts.launch) {
+    await started(app.boot());
+    // the home tab is created by the launch screen at once
+    const home = app.windows.get("pages/baritem/home");
+    if (home) await started(home);
+  }
+  return t;
+}
