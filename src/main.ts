@@ -2,6 +2,7 @@
 import "./ui/base.css";
 import { App } from "./core/app";
 import { makeConfig } from "./core/config";
+import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { screens } from "./screens";
 
@@ -26,7 +27,11 @@ function suppressReloadKeys(): void {
 async function main(): Promise<void> {
   suppressReloadKeys();
   const config = makeConfig(await loadConfig());
-  const platform = createWebPlatform({ appId: "velmora", version: __APP_VERSION__ });
+  const platform = createWebPlatform({
+    appId: "velmora",
+    version: __APP_VERSION__,
+    fallbackPosition: (config.settings.demoPosition as Position | undefined) ?? null,
+  });
   const app = new App({
     platform,
     config,

@@ -4,6 +4,7 @@ import { App } from "../src/core/app";
 import { type Config, makeConfig } from "../src/core/config";
 import type { Ctx } from "../src/core/context";
 import type { Answer } from "../src/core/envelope";
+import { pending } from "../src/core/pending";
 import type { Registry } from "../src/core/screen";
 import type { Win } from "../src/core/windows";
 import { createFakePlatform, type FakeOptions, type FakePlatform, flush } from "../src/platform/fake";
@@ -153,13 +154,18 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
   const backend = new Backend(byToken);
   p.setHttp((req) => backend.handle(req));
   const errors: unknown[] = [];
+  const blank = async () => ({ default: { title: "blank", setup: () => ({ state: {}, actions: {} }) } });
+  // screens still to come open a screen that does nothing on its own
+  const registry = Object.fromEntries(
+    Object.entries(opts.registry ?? screens).map(([k, v]) => [k, v === pending[k] ? blank : v]),
+  );
   const app = new App({
     platform: p,
     config,
-    registry: opts.registry ?? screens,
+    registry,
     onError: (e) => errors.push(e),
     // unknown paths get a screen that does nothing on its own
-    fallback: async () => ({ default: { title: "blank", setup: () => ({ state: {}, actions: {} }) } }),
+    fallback: blank,
   });
   const settle = async () => {
     await flush();

@@ -43,12 +43,3 @@ export function makeConfig(raw: unknown): Config {
   for (const [k, v] of Object.entries(rr)) if (typeof v === "string") routes[k] = v;
   return { settings, routes };
 }
-
-/** Origin of the backend, for "same origin" address checks. */
-export function backendOrigin(settings: Settings, pageOrigin: string): string {
-  try {
-    return new URL(settings.base || "/", pageOrigin || "http://127.0.0.1/").origin;
-  } catch {
-    return "";
-  }
-}

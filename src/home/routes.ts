@@ -1,6 +1,6 @@
 import type { Registry } from "../core/screen";
+import { routes as activities } from "./routes-activities";
+import { routes as articles } from "./routes-articles";
+import { routes as tab } from "./routes-home";
 
-export const routes: Registry = {
-  "pages/baritem/home": () => import("./baritem/home"),
-  "pages/baritem/activity": () => import("./baritem/activity"),
-};
+export const routes: Registry = { ...tab, ...articles, ...activities };

@@ -166,6 +166,87 @@ export interface Surface {
   pushed(windowId: string): void;
 }
 
+export interface Address {
+  province?: string;
+  city?: string;
+  district?: string;
+  street?: string;
+  streetNum?: string;
+  poiName?: string;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  /** The datum of the coordinates: phones answer in WGS-84. */
+  coordsType: "wgs84" | "gcj02";
+  accuracy?: number;
+  /** Reverse-geocoded address, where the map service gave one. */
+  address?: Address;
+  /** The whole address as one text. */
+  addresses?: string;
+}
+
+export interface Geo {
+  /** The phone's position; rejects when it cannot be had. */
+  locate(opts?: { timeoutMs?: number; geocode?: boolean }): Promise<Position>;
+}
+
+export interface ScanResult {
+  text: string;
+  /** "qr", "ean13", "code128", ... */
+  format: string;
+}
+
+export interface Scanner {
+  /** Scans one code with the camera; null when the user cancelled. */
+  scan(opts?: { title?: string; formats?: string[] }): Promise<ScanResult | null>;
+}
+
+export interface PickedPicture {
+  /** Base64 of the file's bytes, without a data-URL prefix. */
+  base64: string;
+  type: string;
+  size: number;
+  name: string;
+}
+
+export interface Pictures {
+  /** Picks one picture from the camera or the gallery; null when the user cancelled. */
+  pick(source: "camera" | "gallery"): Promise<PickedPicture | null>;
+}
+
+export interface Acceleration {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface Motion {
+  /** Accelerometer samples (m/s², gravity included). */
+  onAcceleration(fn: (a: Acceleration) => void): () => void;
+}
+
+export interface DownloadResult {
+  /** HTTP status of the download (0 when it failed before an answer). */
+  status: number;
+  /** Where the file was stored in the app's private files. */
+  path: string;
+}
+
+export interface Downloads {
+  /** Downloads into the app's private files under the given name. */
+  download(url: string, opts: { filename: string; timeoutMs?: number }): Promise<DownloadResult>;
+  /** Opens a downloaded file with the system's viewer. */
+  openFile(path: string): void;
+  exists(path: string): boolean;
+}
+
+export interface Pickers {
+  /** The date picker; resolves "yyyy-MM-dd" (or "HH:mm" for time), null when cancelled. */
+  date(opts?: { value?: string; min?: string; max?: string; kind?: "date" | "time" }): Promise<string | null>;
+}
+
 export interface Platform {
   kind: "web" | "fake";
   clock: Clock;
@@ -182,4 +263,10 @@ export interface Platform {
   share: Share;
   push: Push;
   surface: Surface;
+  geo: Geo;
+  scanner: Scanner;
+  pictures: Pictures;
+  motion: Motion;
+  downloads: Downloads;
+  pickers: Pickers;
 }

@@ -1,5 +1,6 @@
 // In-memory phone for tests: every call is recorded, answers are scriptable, time is driven by hand.
 import type {
+  Acceleration,
   ActionSheetButton,
   Clock,
   DeviceInfo,
@@ -10,7 +11,10 @@ import type {
   KeyValueStore,
   LauncherKind,
   NetworkType,
+  PickedPicture,
   Platform,
+  Position,
+  ScanResult,
   ShareMessage,
   ShareService,
   ShowAnimation,
@@ -134,6 +138,17 @@ export interface FakeOptions {
 }
 
 export type FakePlatform = Platform & {
+  /** Next answers of the phone's services, in order; an Error rejects. */
+  answers: {
+    position: (Position | Error)[];
+    scan: (ScanResult | null)[];
+    picture: (PickedPicture | null)[];
+    date: (string | null)[];
+    /** Status for a download by address (default 200). */
+    download: (url: string) => number;
+  };
+  emitMotion(a: Acceleration): void;
+  downloaded: Map<string, string>;
   kind: "fake";
   clock: FakeClock;
   store: MemoryStore;
@@ -205,6 +220,21 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
   };
   const installed = new Set(opts.installedApps ?? []);
+  const answers: FakePlatform["answers"] = {
+    position: [],
+    scan: [],
+    picture: [],
+    date: [],
+    download: () => 200,
+  };
+  const motionL = new Set<(a: Acceleration) => void>();
+  const downloaded = new Map<string, string>();
+  const next = <T>(q: (T | Error)[], fallback: () => T): T => {
+    if (!q.length) return fallback();
+    const v = q.shift() as T | Error;
+    if (v instanceof Error) throw v;
+    return v;
+  };
 
   const p: FakePlatform = {
     kind: "fake",
@@ -323,6 +353,54 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     push: { clientId: () => opts.clientId ?? "fake-push-cid" },
     surface: fakeSurface(rec, backL),
+    answers,
+    downloaded,
+    geo: {
+      async locate(o) {
+        rec("geo.locate", o);
+        return next(answers.position, () => {
+          throw new Error("no position");
+        });
+      },
+    },
+    scanner: {
+      async scan(o) {
+        rec("scanner.scan", o);
+        return next(answers.scan, () => null);
+      },
+    },
+    pictures: {
+      async pick(source) {
+        rec("pictures.pick", source);
+        return next(answers.picture, () => null);
+      },
+    },
+    motion: {
+      onAcceleration(fn) {
+        motionL.add(fn);
+        return () => motionL.delete(fn);
+      },
+    },
+    downloads: {
+      async download(url, o) {
+        rec("downloads.download", url, o.filename);
+        const status = answers.download(url);
+        const path = `_downloads/${o.filename}`;
+        if (status === 200) downloaded.set(path, url);
+        return { status, path };
+      },
+      openFile: (path) => rec("downloads.openFile", path),
+      exists: (path) => downloaded.has(path),
+    },
+    pickers: {
+      async date(o) {
+        rec("pickers.date", o);
+        return next(answers.date, () => null);
+      },
+    },
+    emitMotion(a) {
+      for (const fn of [...motionL]) fn(a);
+    },
     setNetwork(t) {
       net = t;
       for (const fn of [...netListeners]) fn(t);

@@ -7,11 +7,13 @@ import type {
   LauncherKind,
   NetworkType,
   Platform,
+  Position,
   ShareService,
   ShowAnimation,
   Surface,
 } from "../types";
 import { webDialogs } from "./dialogs";
+import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
 
 const clock: Clock = {
   now: () => Date.now(),
@@ -134,7 +136,14 @@ function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
   };
 }
 
-export function createWebPlatform(opts: { appId?: string; version?: string } = {}): Platform {
+export interface WebOptions {
+  appId?: string;
+  version?: string;
+  /** The position answered when the browser gives none (the demo's city). */
+  fallbackPosition?: Position | null;
+}
+
+export function createWebPlatform(opts: WebOptions = {}): Platform {
   const dialogs = webDialogs();
   const q = query();
   const launcher = (q.get("launcher") as LauncherKind) || "default";
@@ -248,5 +257,11 @@ export function createWebPlatform(opts: { appId?: string; version?: string } = {
       },
     },
     surface: webSurface(),
+    geo: webGeo(opts.fallbackPosition ?? null),
+    scanner: webScanner(dialogs),
+    pictures: webPictures(),
+    motion: webMotion(),
+    downloads: webDownloads(),
+    pickers: webPickers(dialogs),
   };
 }

@@ -1,0 +1,122 @@
+// The two generations of list paging, with the latest request winning.
+import { type Signal, signal } from "@preact/signals";
+import type { Ctx } from "./context";
+import { at, list, num } from "./read";
+
+export interface PageResult<T> {
+  rows: T[];
+  /** First generation: the page to send next, and whether there is no further page. */
+  curpage?: number;
+  flag?: boolean;
+  /** Second generation: the number of pages, or the number of rows. */
+  pages?: number;
+  total?: number;
+}
+
+export interface PagedList<T> {
+  rows: Signal<T[]>;
+  loading: Signal<boolean>;
+  /** No further page: pull-up is off and the end line shows. */
+  ended: Signal<boolean>;
+  /** The first page came back without rows. */
+  empty: Signal<boolean>;
+  /** The last request failed. */
+  failed: Signal<boolean>;
+  /** The page (field value) the next pull-up sends. */
+  nextPage(): number;
+  /** Pull-down: loads the first page again and replaces the rows. */
+  refresh(): Promise<void>;
+  /** Pull-up: loads the next page and appends its rows. */
+  more(): Promise<void>;
+}
+
+export interface PagedOptions<T> {
+  /** 1: `page` from 0 and `curpage`/`flag`; 2: pages from 1 with a page size and a total. */
+  gen: 1 | 2;
+  /** Rows per page of the second generation (10 unless the list says otherwise). */
+  size?: number;
+  /** Asks for one page; null on failure. */
+  load(page: number): Promise<PageResult<T> | null>;
+}
+
+export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList<T> {
+  const size = opts.size ?? 10;
+  const first = opts.gen === 1 ? 0 : 1;
+  const rows = signal<T[]>([]);
+  const loading = signal(false);
+  const ended = signal(false);
+  const empty = signal(false);
+  const failed = signal(false);
+  let next = first;
+  let received = 0;
+  let ticket = 0;
+
+  async function fetchPage(page: number, replace: boolean): Promise<void> {
+    const mine = ++ticket;
+    loading.value = true;
+    const r = await opts.load(page);
+    if (mine !== ticket) return; // a later request has taken over
+    loading.value = false;
+    if (!r) {
+      failed.value = true;
+      return;
+    }
+    failed.value = false;
+    const got = Array.isArray(r.rows) ? r.rows : [];
+    rows.value = replace ? got : [...rows.value, ...got];
+    received = replace ? got.length : received + got.length;
+    if (replace) empty.value = got.length === 0;
+    if (opts.gen === 1) {
+      next = r.curpage ?? page + 1;
+      ended.value = r.flag === true;
+    } else {
+      next = page + 1;
+      if (r.pages !== undefined) ended.value = page >= r.pages;
+      else if (r.total !== undefined) ended.value = received >= r.total;
+      else ended.value = got.length < size;
+      if (got.length === 0) ended.value = true;
+    }
+  }
+
+  return {
+    rows,
+    loading,
+    ended,
+    empty,
+    failed,
+    nextPage: () => next,
+    refresh() {
+      ended.value = false;
+      return fetchPage(first, true);
+    },
+    more() {
+      if (loading.value || ended.value) return Promise.resolve();
+      return fetchPage(next, false);
+    },
+  };
+}
+
+/** Reads a first-generation page: rows under `field`, `curpage`, `maxpage`, `flag`. */
+export function gen1Page<T = Record<string, unknown>>(answer: unknown, field: string): PageResult<T> {
+  const flag = at(answer, "flag");
+  return {
+    rows: list(at(answer, field)) as T[],
+    curpage: num(at(answer, "curpage"), Number.NaN) >= 0 ? num(at(answer, "curpage")) : undefined,
+    flag: flag === true || flag === "true",
+  };
+}
+
+/** Reads a second-generation page: rows under `field` and the total under `pagesField` or `totalField`. */
+export function gen2Page<T = Record<string, unknown>>(
+  answer: unknown,
+  field: string,
+  totals: { pages?: string; total?: string } = { pages: "pageCount" },
+): PageResult<T> {
+  const pages = totals.pages ? num(at(answer, totals.pages), Number.NaN) : Number.NaN;
+  const total = totals.total ? num(at(answer, totals.total), Number.NaN) : Number.NaN;
+  return {
+    rows: list(at(answer, field)) as T[],
+    pages: Number.isFinite(pages) ? pages : undefined,
+    total: Number.isFinite(total) ? total : undefined,
+  };
+}

@@ -1,0 +1,168 @@
+// Camera, position, pictures, motion, downloads and pickers in a browser. Where the browser has
+// no such service the stand-in says so and lets the tester answer.
+import type {
+  Dialogs,
+  Downloads,
+  Geo,
+  Motion,
+  PickedPicture,
+  Pickers,
+  Pictures,
+  Position,
+  Scanner,
+} from "../types";
+
+export function webGeo(fallback: Position | null): Geo {
+  return {
+    locate(opts) {
+      return new Promise((resolve, reject) => {
+        const useFallback = (why: unknown) => (fallback ? resolve({ ...fallback }) : reject(why));
+        if (!navigator.geolocation) {
+          useFallback(new Error("no geolocation"));
+          return;
+        }
+        navigator.geolocation.getCurrentPosition(
+          (p) =>
+            resolve({
+              latitude: p.coords.latitude,
+              longitude: p.coords.longitude,
+              accuracy: p.coords.accuracy,
+              coordsType: "wgs84",
+            }),
+          (e) => useFallback(e),
+          { timeout: opts?.timeoutMs ?? 5000, maximumAge: 60000 },
+        );
+      });
+    },
+  };
+}
+
+export function webScanner(dialogs: Dialogs): Scanner {
+  return {
+    async scan(opts) {
+      // No camera scanner here: the tester types the code the camera would read.
+      const r = await dialogs.prompt("扫码（演示）：请输入二维码或条码内容", opts?.title ?? "扫一扫", "", [
+        "确定",
+        "取消",
+      ]);
+      if (r.index !== 0 || !r.value.trim()) return null;
+      const text = r.value.trim();
+      return { text, format: /^\d{8,14}$/.test(text) ? "ean13" : "qr" };
+    },
+  };
+}
+
+function readAsBase64(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const fr = new FileReader();
+    fr.onload = () => resolve(String(fr.result).replace(/^data:[^,]*,/, ""));
+    fr.onerror = () => reject(fr.error);
+    fr.readAsDataURL(file);
+  });
+}
+
+export function webPictures(): Pictures {
+  return {
+    pick(source) {
+      return new Promise<PickedPicture | null>((resolve) => {
+        const input = document.createElement("input");
+        input.type = "file";
+        input.accept = "image/*";
+        if (source === "camera") input.setAttribute("capture", "environment");
+        input.onchange = async () => {
+          const f = input.files?.[0];
+          if (!f) return resolve(null);
+          try {
+            resolve({ base64: await readAsBase64(f), type: f.type, size: f.size, name: f.name });
+          } catch {
+            resolve(null);
+          }
+        };
+        input.oncancel = () => resolve(null);
+        input.click();
+      });
+    },
+  };
+}
+
+export function webMotion(): Motion {
+  return {
+    onAcceleration(fn) {
+      const h = (e: DeviceMotionEvent) => {
+        const a = e.accelerationIncludingGravity;
+        if (a) fn({ x: a.x ?? 0, y: a.y ?? 0, z: a.z ?? 0 });
+      };
+      window.addEventListener("devicemotion", h);
+      return () => window.removeEventListener("devicemotion", h);
+    },
+  };
+}
+
+export function webDownloads(): Downloads {
+  const files = new Map<string, string>();
+  return {
+    async download(url, opts) {
+      const ctl = new AbortController();
+      const timer = opts.timeoutMs ? setTimeout(() => ctl.abort(), opts.timeoutMs) : null;
+      const path = `_downloads/${opts.filename}`;
+      try {
+        const res = await fetch(url, { signal: ctl.signal, credentials: "omit" });
+        if (res.status === 200) {
+          const old = files.get(path);
+          if (old) URL.revokeObjectURL(old);
+          files.set(path, URL.createObjectURL(await res.blob()));
+        }
+        return { status: res.status, path };
+      } catch {
+        return { status: 0, path };
+      } finally {
+        if (timer) clearTimeout(timer);
+      }
+    },
+    openFile(path) {
+      const u = files.get(path);
+      if (u) window.open(u, "_blank", "noopener");
+    },
+    exists: (path) => files.has(path),
+  };
+}
+
+export function webPickers(dialogs: Dialogs): Pickers {
+  return {
+    date(opts) {
+      return new Promise((resolve) => {
+        const mask = document.createElement("div");
+        mask.className = "dlg-mask";
+        const box = document.createElement("div");
+        box.className = "dlg-box sheet";
+        const input = document.createElement("input");
+        input.type = opts?.kind === "time" ? "time" : "date";
+        input.className = "dlg-input";
+        if (opts?.value) input.value = opts.value;
+        if (opts?.min) input.min = opts.min;
+        if (opts?.max) input.max = opts.max;
+        const row = document.createElement("div");
+        row.className = "dlg-buttons";
+        const done = (v: string | null) => {
+          mask.remove();
+          resolve(v);
+        };
+        for (const [t, v] of [
+          ["取消", () => done(null)],
+          ["确定", () => done(input.value || null)],
+        ] as const) {
+          const b = document.createElement("button");
+          b.type = "button";
+          b.className = "dlg-btn";
+          b.textContent = t;
+          b.onclick = v;
+          row.appendChild(b);
+        }
+        box.append(input, row);
+        mask.appendChild(box);
+        (document.getElementById("dialogs") ?? document.body).appendChild(mask);
+        void dialogs;
+      });
+    },
+  };
+}

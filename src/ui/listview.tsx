@@ -1,0 +1,57 @@
+// A pull-to-refresh list: pull-down reloads, scrolling near the end asks for the next page.
+import type { Signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
+
+export interface ListSource<T> {
+  rows: Signal<T[]>;
+  loading: Signal<boolean>;
+  ended: Signal<boolean>;
+  empty: Signal<boolean>;
+  refresh(): Promise<void>;
+  more(): Promise<void>;
+}
+
+export function ListView<T>(props: {
+  source: ListSource<T>;
+  row: (item: T, index: number) => ComponentChildren;
+  /** Shown when the first page has no rows. */
+  empty?: ComponentChildren;
+  /** The end line under the last page. */
+  endText?: string;
+  class?: string;
+}) {
+  const { source } = props;
+  const startY = useRef<number | null>(null);
+  const onScroll = (e: Event) => {
+    const el = e.currentTarget as HTMLElement;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60) void source.more();
+  };
+  const onTouchStart = (e: TouchEvent) => {
+    const el = e.currentTarget as HTMLElement;
+    startY.current = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const y0 = startY.current;
+    startY.current = null;
+    const y1 = e.changedTouches[0]?.clientY;
+    if (y0 !== null && y1 !== undefined && y1 - y0 > 70) void source.refresh();
+  };
+  const rows = source.rows.value;
+  return (
+    <div
+      class={`list-view ${props.class ?? ""}`}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+    >
+      {rows.map((r, i) => props.row(r, i))}
+      {source.empty.value &&
+        !source.loading.value &&
+        rows.length === 0 &&
+        (props.empty ?? <div class="list-empty">暂无数据</div>)}
+      {source.loading.value && <div class="list-loading">正在加载...</div>}
+      {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
+    </div>
+  );
+}
