@@ -1,0 +1,49 @@
+// The header's search box and message icon, and the scan results the scanner hands back.
+import type { Ctx } from "../core/context";
+import { ok } from "../core/envelope";
+import { openWindowM } from "../core/nav";
+import { openCshopContent } from "../core/openers";
+import { LOGIN_PATH } from "../core/session";
+import { createHidden, openBehindWaiting } from "./home_open";
+
+export function tapSearch(ctx: Ctx): void {
+  openBehindWaiting(ctx, "search", "pages/search", {}, 50, "zoom-fade-out");
+}
+
+export function tapMessage(ctx: Ctx): void {
+  if (!ctx.store.get("musername")) openWindowM(ctx, "login", LOGIN_PATH, { s: "home" });
+  else openWindowM(ctx, "message", "pages/message");
+}
+
+function toLogin(ctx: Ctx): void {
+  openWindowM(ctx, "login", LOGIN_PATH, { s: "index" });
+}
+
+/** A restaurant receipt: "http" and, as 8th to 13th characters, "weixin". */
+export function isReceipt(text: string): boolean {
+  return text.startsWith("http") && text.substring(7, 13) === "weixin";
+}
+
+/** A scan result handed back by the scanner screen; only the scanned text is used. */
+export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?: unknown): Promise<void> {
+  const text = typeof scanned === "string" ? scanned : String(scanned ?? "");
+  const member = !!ctx.store.get("musername");
+  if (isReceipt(text)) {
+    if (!member) return toLogin(ctx);
+    createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: text.slice(-22) });
+    return;
+  }
+  if (text.startsWith("http") || text.startsWith("jid")) return;
+  if (text.startsWith("tid")) {
+    const mobile = ctx.store.text("fmobile");
+    if (!member || !mobile) return toLogin(ctx);
+    createHidden(ctx, "set_coupon_online", "pages/set_coupon_online", { mobile });
+    return;
+  }
+  // a product barcode; without a stored city the empty text is sent
+  const city = ctx.store.text("city");
+  const a = await ctx.api.quiet("findGoodsByBarcode", { city, barcode: text }, "GET");
+  if (!a) return;
+  if (!ok(a)) createHidden(ctx, "pages/scanresultno", "pages/scanresultno", { city, barcode: text });
+  else openCshopContent(ctx, city, text);
+}
