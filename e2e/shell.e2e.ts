@@ -17,6 +17,8 @@ describe("client start", () => {
       const home = c.page.locator('section[data-win="pages/baritem/home"]');
       await home.waitFor({ state: "visible" });
       await expect.poll(() => home.locator(".nav-title").first().textContent()).toBe("首页");
+      // the demo greets with a pop-up advert whose mask blocks the tab bar until it is closed
+      await home.locator(".home-pop-close").click();
       await c.page.locator('[id="pages/baritem/mindex"]').click();
       const my = c.page.locator('section[data-win="pages/baritem/mindex"]');
       await my.waitFor({ state: "visible" });

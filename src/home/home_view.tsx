@@ -1,11 +1,27 @@
 // The home tab's view: it renders the state and calls the actions.
+import type { ComponentType } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import { Carousel } from "../ui/carousel";
 import { PullRefresh } from "../ui/pullrefresh";
-import { RichText } from "../ui/richtext";
 import type { HomeActions } from "./baritem/home";
 import { COMPLAINT_CHOICES } from "./home_advertise";
-import { DEFAULT_PIC, type HomeState, type LayerStyle } from "./home_state";
+import { DEFAULT_PIC, type HomeState, type LayerStyle, type UpdateView } from "./home_state";
+
+type UpdateProps = { view: UpdateView; actions: HomeActions };
+
+/** The update dialog and its rich-text notes load only when an update is offered. */
+function LazyUpdateDialog(props: UpdateProps) {
+  const [View, setView] = useState<ComponentType<UpdateProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import("./home_update_view").then((m) => live && setView(() => m.UpdateDialogView));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return View ? <View {...props} /> : null;
+}
 
 const TAG_TEXT = { lshop: "大卖场", cshop: "便利店", general: "百货" } as const;
 
@@ -17,6 +33,7 @@ function HeaderBar(props: { state: HomeState; actions: HomeActions; solid: boole
   const { state, actions, solid } = props;
   return (
     <div class={`home-header${solid ? " solid" : ""}`}>
+      <h1 class="nav-title home-title">首页</h1>
       <div class="home-location">{state.label.value}</div>
       <button type="button" class="home-search" onClick={() => actions.tapSearch()}>
         请输入关键词搜索
@@ -234,25 +251,7 @@ export function HomeView({ state, actions, ctx }: { state: HomeState; actions: H
         </div>
       )}
 
-      {update && (
-        <div class="home-pop-mask" onClick={() => actions.tapBackdrop()}>
-          <div class="home-update" onClick={(e) => e.stopPropagation()}>
-            <div class="home-update-version">版本号 {update.version}</div>
-            <div class="home-update-heading">更新内容</div>
-            <RichText class="home-update-note" html={update.note || "1、优化用户体验"} />
-            <div class="home-update-buttons">
-              {update.skip !== null && (
-                <button type="button" class="home-update-skip" onClick={() => actions.updateSkip()}>
-                  {update.skip}
-                </button>
-              )}
-              <button type="button" class="home-update-go" onClick={() => actions.updateNow()}>
-                开启新版
-              </button>
-            </div>
-          </div>
-        </div>
-      )}
+      {update && <LazyUpdateDialog view={update} actions={actions} />}
     </div>
   );
 }

@@ -1,0 +1,40 @@
+// Shared set-up of the home tab's screen tests.
+import type { HomeActions } from "../../src/home/baritem/home";
+import type { HomeState } from "../../src/home/home_state";
+import { boot, type ScreenHandle, type TestApp, testConfig } from "../harness";
+
+export const HOME = "pages/baritem/home";
+
+// operations of the shared dispatcher and openers that the home tab calls as well; their route
+// lines belong to the navigation area's route file
+for (const op of ["getDeliveryCenterInfo", "queryCouponDetail", "resolveGoodsStore"]) {
+  const routes = testConfig().routes;
+  if (!routes[op]) routes[op] = `/home-test-${op}`;
+}
+
+export type HomeHandle = ScreenHandle<HomeState, HomeActions>;
+
+/** Starts the launch screen and waits until the home tab it creates has run its start. */
+export async function launchHome(t: TestApp): Promise<HomeHandle> {
+  t.app.boot();
+  for (let i = 0; i < 1000; i++) {
+    const w = t.app.windows.get(HOME);
+    if (w?.started) break;
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  await t.settle();
+  const h = t.screen<HomeState, HomeActions>(HOME);
+  if (!h) throw new Error("home tab did not start");
+  return h;
+}
+
+/** A client whose backend and phone are scripted before the home tab starts. */
+export async function homeApp(
+  opts: Parameters<typeof boot>[0] = {},
+  script: (t: TestApp) => void = () => {},
+): Promise<{ t: TestApp; home: HomeHandle }> {
+  const t = await boot(opts);
+  script(t);
+  const home = await launchHome(t);
+  return { t, home };
+}

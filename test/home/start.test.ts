@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { FAIL } from "../harness";
+import { homeApp } from "./helpers";
+
+const session = {
+  token: "tok",
+  deviceUUID: "dev-1",
+  musername: "demo",
+  muserid: "m1",
+  fmobile: "13800000000",
+  username: "Demo",
+  CurrentVipCard: "card",
+  vipName: "a",
+  vipNumber: "b",
+  vaildTime: "c",
+  trackContent: "d",
+  trackContentTime: "e",
+  vipTypeName: "f",
+  vipCardId: "g",
+  vipTypeId: "h",
+};
+const REMOVED = [
+  "musername",
+  "muserid",
+  "vipName",
+  "vipNumber",
+  "vaildTime",
+  "trackContent",
+  "trackContentTime",
+  "vipTypeName",
+  "vipCardId",
+  "vipTypeId",
+];
+const KEPT = ["token", "fmobile", "username", "CurrentVipCard"];
+
+describe("home tab start-up", () => {
+  it("without a stored token sends no session check", async () => {
+    const { t } = await homeApp({ store: { deviceUUID: "dev-1" } });
+    expect(t.backend.calls("verifyLoginToken")).toEqual([]);
+  });
+
+  it('a rejected token ("40030") removes exactly the ten session and card keys, silently', async () => {
+    const { t } = await homeApp({ store: session }, (t) =>
+      t.backend.on("verifyLoginToken", { code: "40030", msg: "登录失效" }),
+    );
+    expect(t.backend.last("verifyLoginToken")).toEqual({ token: "tok", deviceId: "dev-1" });
+    for (const k of REMOVED) expect(t.store(k)).toBeNull();
+    for (const k of KEPT) expect(t.store(k)).not.toBeNull();
+    expect(t.toasts()).not.toContain("登录失效");
+    expect(t.ids()).not.toContain("pages/login");
+  });
+
+  it.each([
+    ["code 0", { code: "0" }],
+    ["network failure", FAIL],
+  ])("a session check answered by %s keeps every key", async (_n, reply) => {
+    const { t } = await homeApp({ store: session }, (t) => t.backend.on("verifyLoginToken", reply as never));
+    for (const k of [...REMOVED, ...KEPT]) expect(t.store(k)).not.toBeNull();
+  });
+
+  it("a session check that times out after 30000 ms keeps every key", async () => {
+    const { t } = await homeApp({ store: session }, (t) => t.backend.hold("verifyLoginToken"));
+    await t.advance(30000);
+    t.backend.answer("verifyLoginToken", { code: "40030" });
+    await t.settle();
+    for (const k of REMOVED) expect(t.store(k)).not.toBeNull();
+  });
+
+  it("writes the start times and asks the department-store module and messages 500 ms later", async () => {
+    const { t } = await homeApp();
+    const now = String(t.p.clock.now());
+    expect(t.store("startAppTime")).toBe(now);
+    expect(t.store("loginTime")).toBe(now);
+    expect(t.backend.calls("listAdvertsBySign")).toHaveLength(1);
+    expect(t.backend.calls("listHomeBanners")[0].method).toBe("GET");
+    expect(t.backend.calls("listHomeStripAdverts")).toHaveLength(1);
+    expect(t.backend.calls("getHomeGeneralStoreModule")).toEqual([]);
+    expect(t.backend.calls("countUnreadMessages")).toEqual([]);
+    await t.advance(499);
+    expect(t.backend.calls("getHomeGeneralStoreModule")).toEqual([]);
+    await t.advance(1);
+    expect(t.backend.calls("getHomeGeneralStoreModule")).toHaveLength(1);
+    expect(t.backend.calls("countUnreadMessages")).toHaveLength(1);
+    // the coupons load only when locating succeeds
+    expect(t.backend.calls("listHomeCoupons")).toEqual([]);
+  });
+
+  it("a pull-down waits 1000 ms, reloads coupons at once and the module and messages 500 ms later; banners and icons stay", async () => {
+    const { t, home } = await homeApp({ store: { coupon_dcid: "d9" } });
+    await t.advance(1000);
+    const before = t.backend.sent.length;
+    home.actions.downCallback();
+    home.actions.downCallback();
+    expect(home.state.pulling.value).toBe(true);
+    await t.advance(999);
+    expect(t.backend.sent.length).toBe(before);
+    await t.advance(1);
+    expect(home.state.pulling.value).toBe(false);
+    expect(t.backend.calls("listHomeCoupons").map((c) => c.fields.dcid)).toEqual(["d9", "d9"]);
+    expect(t.backend.calls("listHomePopupAdverts")).toHaveLength(3);
+    expect(t.backend.calls("getHomeGeneralStoreModule")).toHaveLength(1);
+    await t.advance(500);
+    expect(t.backend.calls("getHomeGeneralStoreModule")).toHaveLength(3);
+    expect(t.backend.calls("countUnreadMessages")).toHaveLength(3);
+    expect(t.backend.calls("listAdvertsBySign")).toHaveLength(1);
+    expect(t.backend.calls("listHomeBanners")).toHaveLength(1);
+    expect(t.backend.calls("verifyLoginToken")).toEqual([]);
+  });
+
+  it.each([
+    [600000, 0],
+    [600001, 1],
+  ])("after %i ms in the background the phone is located %i more times", async (away, more) => {
+    const { t } = await homeApp();
+    const fixes = () => t.p.calls.filter((c) => c.name === "geo.locate").length;
+    const n = fixes();
+    t.p.resume();
+    await t.settle();
+    expect(fixes()).toBe(n);
+    t.p.pause();
+    await t.advance(away);
+    t.p.resume();
+    await t.settle();
+    expect(fixes()).toBe(n + more);
+  });
+
+  it("lists the share services 200 ms after the start", async () => {
+    const { t, home } = await homeApp({ weChat: true });
+    await t.advance(200);
+    await home.actions.openAdvertiseDetailIndex("16", "gh_0a1b2c3d4e5f", "pages/index");
+    expect(t.p.calls.filter((c) => c.name === "share.launchMiniProgram")[0].args[0]).toEqual({
+      id: "gh_0a1b2c3d4e5f",
+      path: "pages/index",
+      type: 0,
+    });
+  });
+});
