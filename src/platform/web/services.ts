@@ -11,6 +11,7 @@ import type {
   Position,
   Scanner,
 } from "../types";
+import { cameraScan } from "./camera_scan";
 
 export function webGeo(fallback: Position | null): Geo {
   return {
@@ -40,7 +41,9 @@ export function webGeo(fallback: Position | null): Geo {
 export function webScanner(dialogs: Dialogs): Scanner {
   return {
     async scan(opts) {
-      // No camera scanner here: the tester types the code the camera would read.
+      // The camera where the browser reads codes; typing the code is always offered.
+      const cam = await cameraScan(opts?.title ?? "扫一扫");
+      if (cam !== "type") return cam;
       const r = await dialogs.prompt("扫码（演示）：请输入二维码或条码内容", opts?.title ?? "扫一扫", "", [
         "确定",
         "取消",
