@@ -50,7 +50,7 @@ export default defineScreen({
         ctx.ui.toast(flagMsg(a));
         return;
       }
-      if (str(a.isCancelAccountShow) === "true") cancelShown.value = true;
+      if (a.isCancelAccountShow === "true") cancelShown.value = true;
       const m = rec(a.member);
       avatar.value = hostUrl(ctx, str(m.memberPhotoPath)) || DEFAULT_AVATAR;
       account.value = str(m.username);
