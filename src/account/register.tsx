@@ -180,15 +180,17 @@ export default defineScreen({
             >
               注册
             </button>
-            <label class="acc-agree">
-              <input
-                type="checkbox"
-                checked={state.agreed.value}
-                onChange={(e) => actions.setAgreed(e.currentTarget.checked)}
-              />
-              点击注册，表示同意
+            <div class="acc-agree">
+              <label>
+                <input
+                  type="checkbox"
+                  checked={state.agreed.value}
+                  onChange={(e) => actions.setAgreed(e.currentTarget.checked)}
+                />
+                点击注册，表示同意
+              </label>
               <a onClick={() => actions.showProtocol(true)}>《维莫拉注册协议》</a>
-            </label>
+            </div>
           </div>
         </div>
         {state.protocol.value && (

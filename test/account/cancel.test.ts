@@ -38,7 +38,12 @@ describe("cancellation: confirmation", () => {
   it.each([
     [{ code: "0", isCanCancel: true }, REASONS, {}],
     [
-      { code: "0", isCanCancel: false, kfPhone: "400-1", reasons: [{ title: "有订单", message: "请先完成" }] },
+      {
+        code: "0",
+        isCanCancel: false,
+        kfPhone: "400-1",
+        reasons: [{ title: "有订单", message: "请先完成" }],
+      },
       FAILED,
       { kfPhone: "400-1", reasons: JSON.stringify([{ title: "有订单", message: "请先完成" }]) },
     ],
@@ -161,7 +166,11 @@ describe("cancellation: reasons and the cancellation", () => {
 
 describe("cancellation: failure and success screens", () => {
   it.each([
-    [{ reasons: JSON.stringify([{ title: "T", message: "M" }]), kfPhone: "400" }, 1, "如果有疑问，请联系客服【400】"],
+    [
+      { reasons: JSON.stringify([{ title: "T", message: "M" }]), kfPhone: "400" },
+      1,
+      "如果有疑问，请联系客服【400】",
+    ],
     [{ reasons: "null", kfPhone: "null" }, 0, "如果有疑问，请联系客服"],
     [{ reasons: "{bad" }, 0, "如果有疑问，请联系客服"],
     [{}, 0, "如果有疑问，请联系客服"],

@@ -2,7 +2,14 @@ import { describe, expect, it } from "vitest";
 import { boot, FAIL } from "../harness";
 import { HOME, MY, withTabs } from "./helpers";
 
-const answer = { code: "0", msg: "", mobile: "13800138000", token: "new-token", musername: "demo", muserid: "m1" };
+const answer = {
+  code: "0",
+  msg: "",
+  mobile: "13800138000",
+  token: "new-token",
+  musername: "demo",
+  muserid: "m1",
+};
 
 describe("sign-in", () => {
   it.each([

@@ -11,7 +11,14 @@ async function registerScreen(opts: Parameters<typeof boot>[0] = {}) {
 }
 
 function fill(s: { actions: any }, over: Record<string, string> = {}) {
-  const v = { mobile: "13912345678", code: "123456", name: "张三", pwd: "abcdef", confirm: "abcdef", ...over };
+  const v = {
+    mobile: "13912345678",
+    code: "123456",
+    name: "张三",
+    pwd: "abcdef",
+    confirm: "abcdef",
+    ...over,
+  };
   s.actions.setMobile(v.mobile);
   s.actions.setCode(v.code);
   s.actions.setRealname(v.name);
@@ -117,16 +124,16 @@ describe("registration", () => {
     expect(t.backend.calls("registerMember")).toEqual([]);
   });
 
-  it.each([
-    [{ name: "张三", pwd: "abcdef" }],
-    [{ name: "Al", pwd: "a".repeat(16) }],
-  ])("boundary values pass: %o", async (over) => {
-    const { t, s } = await registerScreen();
-    fill(s, { ...over, confirm: over.pwd });
-    s.actions.setAgreed(true);
-    await s.actions.register();
-    expect(t.backend.calls("registerMember")).toHaveLength(1);
-  });
+  it.each([[{ name: "张三", pwd: "abcdef" }], [{ name: "Al", pwd: "a".repeat(16) }]])(
+    "boundary values pass: %o",
+    async (over) => {
+      const { t, s } = await registerScreen();
+      fill(s, { ...over, confirm: over.pwd });
+      s.actions.setAgreed(true);
+      await s.actions.register();
+      expect(t.backend.calls("registerMember")).toHaveLength(1);
+    },
+  );
 
   it("a success writes the session, tells both tabs and opens the success screen", async () => {
     const { t, events } = await withTabs({ store: { deviceUUID: "dev-1" } });

@@ -41,10 +41,13 @@ describe("account settings", () => {
     expect(s.state.qrText.value).toBe("https://api.velmora.test/?phone=13800138000");
   });
 
-  it.each([[undefined], ["false"], [true]])("isCancelAccountShow %j keeps the cancellation row hidden", async (v) => {
-    const { s } = await account({ ...PROFILE, isCancelAccountShow: v });
-    expect(s.state.cancelShown.value).toBe(false);
-  });
+  it.each([[undefined], ["false"], [true]])(
+    "isCancelAccountShow %j keeps the cancellation row hidden",
+    async (v) => {
+      const { s } = await account({ ...PROFILE, isCancelAccountShow: v });
+      expect(s.state.cancelShown.value).toBe(false);
+    },
+  );
 
   it("a refused load shows flag.msg and changes nothing; a later load never hides the cancellation row", async () => {
     const { t, s } = await account();
@@ -82,7 +85,10 @@ describe("account settings", () => {
     t.p.dialogs.state.sheetAnswers.push(button);
     t.p.answers.picture.push(picture);
     await s.actions.changeAvatar();
-    expect(t.p.dialogs.state.sheets[0]).toEqual({ title: "修改用户头像", buttons: ["拍照", "从手机相册选择"] });
+    expect(t.p.dialogs.state.sheets[0]).toEqual({
+      title: "修改用户头像",
+      buttons: ["拍照", "从手机相册选择"],
+    });
     expect(t.p.calls.find((c) => c.name === "pictures.pick")!.args).toEqual([source]);
     expect(t.backend.last("uploadAvatar")).toEqual({ userImgStr: "AAAA", username: "demo" });
     expect(s.state.avatar.value).toBe("data:image/png;base64,AAAA");
@@ -226,6 +232,8 @@ describe("settings and about", () => {
     const g = await t.start("pages/set_coupon_online", {}, "set_coupon_online");
     expect(p.state.src).toBe("https://api.velmora.test/html/privacy_policy.html");
     expect(a.state.src).toBe("https://api.velmora.test/html/register_agreement.html");
-    expect(g.state.src).toBe("https://api.velmora.test/pages/set_coupondetail_online.html?mobile=13800138000");
+    expect(g.state.src).toBe(
+      "https://api.velmora.test/pages/set_coupondetail_online.html?mobile=13800138000",
+    );
   });
 });
