@@ -62,4 +62,37 @@ describe("sign-in", () => {
       await c.close();
     }
   });
+
+  it("registers a new member with the SMS code the demo sent and lands home signed in", async () => {
+    const c = await openClient({ query: "?page=pages/register" });
+    try {
+      const { page } = c;
+      const reg = page.locator('section[data-win="pages/register"]');
+      await reg.waitFor({ state: "visible" });
+      await reg.locator('input[name="mobile"]').fill("13712345678");
+      await reg.locator(".acc-code").click();
+      await expect.poll(() => reg.locator(".acc-code").textContent()).toMatch(/^\d+秒$/);
+      const run = c.demo.state.accountRun as { codes: Record<string, string> };
+      const code = run.codes["regist:13712345678"];
+      expect(code).toMatch(/^\d{6}$/);
+      await reg.locator('input[name="vCode"]').fill(code);
+      await reg.locator('input[name="realname"]').fill("新会员");
+      await reg.locator('input[name="password"]').fill("abc123");
+      await reg.locator('input[name="confirm"]').fill("abc123");
+      await reg.locator('input[type="checkbox"]').check();
+      await reg.getByText("注册", { exact: true }).last().click();
+      const ok = page.locator('section[data-win="pages/rsuccess"]');
+      await ok.waitFor({ state: "visible" });
+      expect(await page.evaluate(() => localStorage.getItem("vm:musername"))).toBe("13712345678");
+      await ok.locator(".acc-advert").waitFor({ state: "visible" });
+      await ok.locator(".acc-mask").click({ position: { x: 5, y: 5 } });
+      await ok.getByText("立即登录").click();
+      await ok.waitFor({ state: "detached" });
+      await reg.waitFor({ state: "detached" });
+      await page.locator('section[data-win="pages/baritem/home"]').waitFor({ state: "visible" });
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
 });
