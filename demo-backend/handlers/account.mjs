@@ -229,12 +229,6 @@ export default {
 
   getAboutArticleId: (_f, demo) => ok({ aid: demo.state.account?.aboutArticle?.id ?? "" }),
 
-  getArticle(f, demo) {
-    const a = demo.state.account?.aboutArticle;
-    if (!a || a.id !== f.id) return no("1", "文章不存在");
-    return ok({ title: a.title, content: a.content });
-  },
-
   getCancelTerms: (_f, demo) =>
     ok({ qy: demo.state.account?.cancelTerms?.qy ?? [], tj: demo.state.account?.cancelTerms?.tj ?? [] }),
 
