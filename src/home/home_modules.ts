@@ -5,7 +5,8 @@ import { openWindowM } from "../core/nav";
 import { type Dict, isRec, list, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
 import { LOGIN_PATH } from "../core/session";
-import { isSale, openAdvertiseDetailIndex } from "./home_advertise";
+import { couponScreen } from "../core/targets";
+import { openAdvertiseDetailIndex } from "./home_advertise";
 import { openBehindWaiting } from "./home_open";
 import {
   type Coupon,
@@ -214,7 +215,7 @@ export function tapGeneralMore(home: Home): void {
 }
 
 export function tapCoupon(home: Home, c: Coupon): void {
-  const path = isSale(c.issale) ? "pages/coupon_detail_sale" : "pages/coupon_detail";
+  const path = couponScreen(c.issale);
   openBehindWaiting(home.ctx, shortId(path), path, { cid: c.id }, 200);
 }
 

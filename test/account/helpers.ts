@@ -47,5 +47,7 @@ export async function withTabs(opts: Parameters<typeof boot>[0] = {}) {
   }
   shell.actions.tapBaritem(HOME);
   await t.settle();
+  // what the home tab said at its own start (the fake phone gives no position) is not under test
+  t.p.dialogs.state.toasts.length = 0;
   return { t, shell, events };
 }

@@ -160,7 +160,7 @@ describe("the home tab's dispatcher", () => {
       { dcid: "x4", proType: 4, salesPlatform: 4 },
       null,
     ],
-    ["cshop", "", { nearDcList: gdc("c1", "cshop") }, { dcid: "c1", proType: 1 }, null],
+    ["cshop", "", { nearDcList: gdc("c1", "cshop") }, { dcid: "c1", proType: 1, salesPlatform: "" }, null],
     ["general", "", { nearGeneralList: "null" }, null, "附近暂无线上百货门店"],
     ["lshop", "", { nearLshopList: "{bad" }, null, "附近暂无线上大卖场门店"],
     ["other", "", {}, null, "附近暂无线上门店"],

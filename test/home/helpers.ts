@@ -1,16 +1,9 @@
 // Shared set-up of the home tab's screen tests.
 import type { HomeActions } from "../../src/home/baritem/home";
 import type { HomeState } from "../../src/home/home_state";
-import { boot, type ScreenHandle, type TestApp, testConfig } from "../harness";
+import { boot, type ScreenHandle, type TestApp } from "../harness";
 
 export const HOME = "pages/baritem/home";
-
-// operations of the shared dispatcher and openers that the home tab calls as well; their route
-// lines belong to the navigation area's route file
-for (const op of ["getDeliveryCenterInfo", "queryCouponDetail", "resolveGoodsStore"]) {
-  const routes = testConfig().routes;
-  if (!routes[op]) routes[op] = `/home-test-${op}`;
-}
 
 export type HomeHandle = ScreenHandle<HomeState, HomeActions>;
 

@@ -110,7 +110,7 @@ describe("pop-up adverts", () => {
     expect(home.state.popupVisible.value).toBe(false);
     expect(mask).toContain("closeMask");
     // type 14 without a first extra opens the nearest store of the format, not a channel store
-    expect(t.params("pages/shop_dian")).toEqual({ dcid: "c7", proType: 1 });
+    expect(t.params("pages/shop_dian")).toEqual({ dcid: "c7", proType: 1, salesPlatform: "" });
   });
 
   it.each([
