@@ -31,9 +31,15 @@ describe("home tab in the demo", () => {
       expect(JSON.parse(stored.near ?? "null")[0].msgType).toBe("cshop");
       expect(stored.dcids).toMatch(/\w+(,\w+)*/);
 
+      // a nearby-store card goes through the shared dispatcher to that store's storefront
+      await home.locator(".home-store").first().click();
+      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await shop.locator(".nav-back").click();
+      await shop.waitFor({ state: "detached" });
       // an icon of type 14 opens the nearest convenience store's storefront
       await home.locator(".home-icon", { hasText: "便利店" }).first().click();
-      await c.page.locator('section[data-win="pages/shop_dian"]').waitFor({ state: "visible" });
+      await shop.waitFor({ state: "visible" });
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
