@@ -1,6 +1,7 @@
 // The drag-to-pick map in a browser without the map service: a plain surface that moves under a
 // fixed centre mark and resolves the centre from a small table of places of the demo city.
 import type { DragMapPicker, MapPicker, PickedPlace } from "../types";
+import "./mappicker.css";
 
 /** Places the stand-in can name, in GCJ-02 degrees. */
 const PLACES: [string, number, number][] = [
