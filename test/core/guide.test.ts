@@ -53,7 +53,11 @@ describe("first-run guide", () => {
 
   it("on iOS converts the position to GCJ-02 and stores the street", async () => {
     const t = await boot({ device: { osName: "iOS" } });
-    t.p.answers.position.push({ ...here, coordsType: "wgs84", address: { street: "湖滨路", city: "杭州市" } });
+    t.p.answers.position.push({
+      ...here,
+      coordsType: "wgs84",
+      address: { street: "湖滨路", city: "杭州市" },
+    });
     await t.start("guide");
     expect(Number(t.store("lng"))).toBeGreaterThan(120.15);
     expect(Number(t.store("lat"))).toBeLessThan(30.27);
@@ -80,7 +84,10 @@ describe("first-run guide", () => {
 
   it("shows the downloaded advert with skip; a second load failure falls back to the animation", async () => {
     const { t, g } = await (async () => {
-      const t0 = await boot({ launch: true, store: { launchFlag: "true", advert: "_downloads/advert/launch.jpg" } });
+      const t0 = await boot({
+        launch: true,
+        store: { launchFlag: "true", advert: "_downloads/advert/launch.jpg" },
+      });
       t0.p.downloaded.set("_downloads/advert/launch.jpg", "https://img.example/a.jpg");
       return { t: t0, g: await t0.start("guide") };
     })();
@@ -170,11 +177,11 @@ describe("the guide's launch-target opener", () => {
 
   it.each([
     [{ code: "3", msg: "门店不存在" }, ["门店不存在"]],
-    ["FAIL", ["系统繁忙"]],
+    [{ __http: { status: 500, text: "" } }, ["系统繁忙"]],
   ])("a mall lookup answered %j toasts and opens nothing", async (answer, toasts) => {
     const { t, s } = await opener();
     vi.mocked(openDeliveryCenterPageIndex).mockClear();
-    t.backend.on("getDeliveryCenterInfo", answer === "FAIL" ? { __http: { status: 500, text: "" } } : answer);
+    t.backend.on("getDeliveryCenterInfo", answer);
     await openAdvertiseDetailGuide(s.ctx, "4", "m1");
     expect(t.toasts()).toEqual(toasts);
     expect(vi.mocked(openDeliveryCenterPageIndex)).not.toHaveBeenCalled();

@@ -55,7 +55,9 @@ describe("web frame", () => {
   it("is sandboxed without this document's origin", () => {
     const host = document.createElement("div");
     document.body.appendChild(host);
-    act(() => render(<WebFrame src="https://act.example/" id="https://act.example/" onMessage={() => {}} />, host));
+    act(() =>
+      render(<WebFrame src="https://act.example/" id="https://act.example/" onMessage={() => {}} />, host),
+    );
     const frame = host.querySelector("iframe")!;
     const sandbox = frame.getAttribute("sandbox")!.split(" ");
     expect(sandbox).toContain("allow-scripts");
@@ -68,9 +70,7 @@ describe("web frame", () => {
     const host = document.createElement("div");
     document.body.appendChild(host);
     const got: [string, unknown][] = [];
-    act(() =>
-      render(<WebFrame src="about:blank" id="f" onMessage={(e, d) => got.push([e, d])} />, host),
-    );
+    act(() => render(<WebFrame src="about:blank" id="f" onMessage={(e, d) => got.push([e, d])} />, host));
     const own = host.querySelector("iframe")!.contentWindow!;
     const other = document.createElement("iframe");
     document.body.appendChild(other);
@@ -87,9 +87,15 @@ describe("web frame", () => {
   });
 
   it.each([
-    [{ event: "doit", detail: { psid: "1" } }, { event: "doit", detail: { psid: "1" } }],
+    [
+      { event: "doit", detail: { psid: "1" } },
+      { event: "doit", detail: { psid: "1" } },
+    ],
     [{ event: "doit" }, { event: "doit", detail: {} }],
-    [{ event: "doit", detail: [1] }, { event: "doit", detail: {} }],
+    [
+      { event: "doit", detail: [1] },
+      { event: "doit", detail: {} },
+    ],
     ["not json", null],
     [{ detail: {} }, null],
     [42, null],
