@@ -45,7 +45,7 @@ export function Gen1UpdateModal({ check }: { check: Gen1UpdateCheck }) {
   const o = check.offer.value;
   if (!o || !check.visible.value) return null;
   return overlay(
-    <div class="upd-mask">
+    <div class="upd-mask dim">
       <div class="upd-box" role="dialog">
         <h3 class="upd-heading">{o.title}</h3>
         <p class="upd-plain">{o.note}</p>
