@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { openAdvertiseDetailGuide } from "../../src/core/guide";
+import { downloadLaunchAdvert, launchAdvertFilename } from "../../src/core/launchadvert";
 import { openContentByPsId, openDeliveryCenterPageIndex } from "../../src/core/openers";
 import { boot } from "../harness";
 import { routeExtra } from "./routes-extra";
@@ -234,5 +235,31 @@ describe("the guide's launch-target opener", () => {
     expect(t.store("webPageUrl")).toBe("https://act.example/page");
     expect(t.ids()).toContain("pages/web_pages");
     expect(t.params("pages/goods_content")).toEqual({ psId: "ps3" });
+  });
+});
+
+describe("launch-advert picture", () => {
+  it.each([
+    ["https://img.example/a/b.PNG", "guide.png"],
+    ["https://img.example/a/b.jpg?x=1.exe", "guide.jpg"],
+    ["https://img.example/a/../../evil.sh", "guide.jpg"],
+    ["https://img.example/a/noext", "guide.jpg"],
+  ])("%s is stored as %s", (url, name) => {
+    expect(launchAdvertFilename(url)).toBe(name);
+  });
+
+  it("stores the path of a good download for the guide, keeps the old one otherwise", async () => {
+    const t = await boot({ store: { advert: "old" } });
+    const s = await t.start("pages/x");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    t.p.answers.download = () => 404;
+    expect(await downloadLaunchAdvert(s.ctx, "https://img.example/l.png")).toBe(false);
+    expect(t.store("advert")).toBe("old");
+    expect(await downloadLaunchAdvert(s.ctx, "javascript:alert(1)")).toBe(false);
+    t.p.answers.download = () => 200;
+    expect(await downloadLaunchAdvert(s.ctx, "https://img.example/l.png")).toBe(true);
+    expect(t.store("advert")).toBe("_downloads/advert/guide.png");
+    expect(s.ctx.platform.downloads.fileUrl(t.store("advert")!)).not.toBeNull();
+    warn.mockRestore();
   });
 });
