@@ -48,4 +48,42 @@ describe("shell services in the demo", () => {
       await c.close();
     }
   });
+
+  it("the first-run guide shows its slides and 开始体验 leads to the home tab", async () => {
+    const c = await openClient({ query: "?page=guide" });
+    try {
+      const guide = c.page.locator('section[data-win="guide"]');
+      await guide.waitFor({ state: "visible" });
+      await guide.locator(".guide-slide-0").click();
+      await guide.locator(".guide-slide-1").click();
+      await guide.getByText("开始体验").click();
+      await guide.waitFor({ state: "detached" });
+      expect(await c.page.evaluate(() => localStorage.getItem("vm:launchFlag"))).toBe("true");
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("the web page host shows the demo page in its frame and opens a coupon the page asks for", async () => {
+    const c = await openClient();
+    try {
+      await c.page.locator("nav.tabbar").waitFor();
+      await c.page.evaluate(() => {
+        localStorage.setItem("vm:webPageUrl", `${location.origin}/demo-web/activity.html`);
+        localStorage.setItem("vm:dcids", "dc1,dc2");
+      });
+      await c.page.goto(`${c.url}?page=pages/web_pages`);
+      const host = c.page.locator('section[data-win="pages/web_pages"]');
+      await host.waitFor({ state: "visible" });
+      const frame = c.page.frameLocator("iframe.web-frame");
+      await expect.poll(() => frame.locator("#extras").textContent()).toContain("dc1,dc2");
+      await frame.locator("#coupon").click();
+      const coupon = c.page.locator('section[data-win="pages/coupon_detail"]');
+      await coupon.waitFor({ state: "visible" });
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
 });

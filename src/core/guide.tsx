@@ -5,9 +5,8 @@ import type { Ctx } from "./context";
 import { codeOf, msg, ok } from "./envelope";
 import { locateGcj } from "./geo";
 import { clicked, openHidden, sharaction, TAB_PATHS } from "./nav";
-import { openContentByPsId, openDeliveryCenterPageIndex } from "./openers";
+import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "./openers";
 import { rec, str } from "./read";
-import { reopenWindow } from "./reopen";
 import { isSafeWebUrl } from "./safeurl";
 import { defineScreen, resolveScreen } from "./screen";
 import "./shell.css";
@@ -61,7 +60,7 @@ export async function openAdvertiseDetailGuide(ctx: Ctx, type: unknown, object: 
         clicked(ctx, "pages/login");
         return;
       }
-      reopenWindow(ctx, path, {}, 200);
+      reopenFresh(ctx, path, {}, 200);
       return;
     }
     case "9": {
@@ -89,7 +88,7 @@ export async function openAdvertiseDetailGuide(ctx: Ctx, type: unknown, object: 
       openHidden(ctx, "pages/web_pages");
       return;
     case "13":
-      reopenWindow(ctx, "pages/goods_content", { psId: o }, 500);
+      reopenFresh(ctx, "pages/goods_content", { psId: o }, 500);
       return;
     default:
       return;

@@ -4,8 +4,7 @@ import { signal } from "@preact/signals";
 import { useCallback } from "preact/hooks";
 import { WebFrame } from "../ui/webframe";
 import { Header } from "./header";
-import { openContentByPsId } from "./openers";
-import { reopenWindow, safeId } from "./reopen";
+import { openContentByPsId, reopenFresh } from "./openers";
 import { isSafeWebUrl } from "./safeurl";
 import { defineScreen, type ScreenDef } from "./screen";
 import { setHeight } from "./startup";
@@ -13,6 +12,12 @@ import "./shell.css";
 
 export const COUPON_DETAIL = "pages/coupon_detail";
 export const COUPON_DETAIL_SALE = "pages/coupon_detail_sale";
+
+/** Ids handed over by outside pages are used only when they look like ids. */
+export function safeId(v: unknown): string {
+  const s = typeof v === "number" && Number.isFinite(v) ? String(v) : typeof v === "string" ? v.trim() : "";
+  return /^[A-Za-z0-9_-]{1,64}$/.test(s) ? s : "";
+}
 
 /** A sold coupon is marked by an `isSale` that is set and neither 0 nor "0". */
 export function isSaleCoupon(isSale: unknown): boolean {
@@ -39,7 +44,7 @@ export function webHost(opts: { title: string; header: string; key: string }): S
           const cid = safeId(detail?.id);
           if (!cid) return;
           const path = isSaleCoupon(detail?.isSale) ? COUPON_DETAIL_SALE : COUPON_DETAIL;
-          reopenWindow(ctx, path, { cid }, 300);
+          reopenFresh(ctx, path, { cid }, 300);
         },
         /** A message from the hosted page (only its own frame reaches here). */
         message(event: string, detail: Record<string, unknown>): void {

@@ -3,7 +3,6 @@ import { openAdvertiseDetailGuide } from "../../src/core/guide";
 import { downloadLaunchAdvert, launchAdvertFilename } from "../../src/core/launchadvert";
 import { openContentByPsId, openDeliveryCenterPageIndex } from "../../src/core/openers";
 import { boot } from "../harness";
-import { routeExtra } from "./routes-extra";
 
 vi.mock("../../src/core/openers", async (orig) => ({
   ...(await orig<typeof import("../../src/core/openers")>()),
@@ -134,7 +133,6 @@ describe("first-run guide", () => {
 describe("the guide's launch-target opener", () => {
   async function opener(store: Record<string, string> = {}) {
     const t = await boot({ store });
-    routeExtra(t, "getDeliveryCenterInfo", "queryCouponDetail");
     const s = await t.start("pages/x");
     return { t, s };
   }
