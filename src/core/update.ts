@@ -1,7 +1,7 @@
 // The update check: fetches the update description from the backend host, decides whether a full
 // or a resource update is due, offers it (or installs a resource package silently), downloads and
 // installs it. The home tab runs it once per start and shows its dialog (core/update_dialog.tsx).
-import { type Signal, signal } from "@preact/signals";
+import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "./context";
 import { isRec, parseJSON, rec, str } from "./read";
 import { backendOriginOf } from "./safeurl";
@@ -327,9 +327,41 @@ export function createUpdateCheck(ctx: Ctx): UpdateCheck {
   return { offer, visible, busy, run, skip, update };
 }
 
-/** Creates the update check and runs it once; the home tab keeps the result for its dialog. */
-export function runUpdateCheck(ctx: Ctx): UpdateCheck {
+/** A dialog the caller draws itself: shown with the offer's view and the two button actions. */
+export interface UpdateDialogPort {
+  show(
+    view: { version: string; note: string; skip: string | null },
+    onSkip: () => void,
+    onUpdate: () => void,
+  ): void;
+  hide(): void;
+}
+
+/**
+ * Creates the update check and runs it once. With a `dialog`, the check shows and hides it as
+ * its own dialog comes and goes; without one, render `<UpdateDialog check={...} />`.
+ */
+export function runUpdateCheck(ctx: Ctx, dialog?: UpdateDialogPort): UpdateCheck {
   const check = createUpdateCheck(ctx);
+  if (dialog) {
+    let shown = false;
+    ctx.timers.add(
+      effect(() => {
+        const o = check.offer.value;
+        if (o && check.visible.value) {
+          shown = true;
+          dialog.show(
+            { version: o.version, note: o.note, skip: o.skip },
+            () => check.skip(),
+            () => void check.update(),
+          );
+        } else if (shown) {
+          shown = false;
+          dialog.hide();
+        }
+      }),
+    );
+  }
   void check.run();
   return check;
 }

@@ -4,6 +4,7 @@ import {
   createGen1UpdateCheck,
   createUpdateCheck,
   decideUpdate,
+  runUpdateCheck,
 } from "../../src/core/update";
 import { boot } from "../harness";
 
@@ -230,6 +231,29 @@ describe("update check", () => {
     const opened = t.p.calls.filter((c) => c.name === "runtime.openURL").map((c) => c.args[0]);
     expect(opened).toEqual(opens ? [url] : []);
     expect(check.visible.value).toBe(!opens);
+  });
+});
+
+describe("update check driving the caller's own dialog", () => {
+  it("shows the view with the button actions, hides it on skip, and shows it again after a failure", async () => {
+    const { t } = await setup(description(resource("1.0.1", { mandatoryUpdate: "true" })));
+    const log: unknown[] = [];
+    let buttons: { skip: () => void; update: () => void } | null = null;
+    runUpdateCheck(t.screen("pages/baritem/home")!.ctx, {
+      show(view, onSkip, onUpdate) {
+        log.push(view);
+        buttons = { skip: onSkip, update: onUpdate };
+      },
+      hide: () => log.push("hide"),
+    });
+    await t.advance(500);
+    expect(log).toEqual([{ version: "1.0.1", note: "<p>新功能</p>", skip: "退出" }]);
+    t.p.answers.download = () => 500;
+    buttons!.update();
+    await t.settle();
+    expect(log.slice(1)).toEqual(["hide", { version: "1.0.1", note: "<p>新功能</p>", skip: "退出" }]);
+    buttons!.skip();
+    expect(t.p.calls.some((c) => c.name === "runtime.quit")).toBe(true);
   });
 });
 
