@@ -22,10 +22,10 @@ export function Stepper(props: {
     const next = Math.min(max, Math.max(min, base + d));
     if (next !== base || !Number.isFinite(n)) props.onChange(String(next));
   };
-  const commit = () => {
-    if (text === props.value) return;
+  const commit = (typed: string) => {
+    if (typed === props.value) return;
     // a typed number above the bound stops at the bound, as the buttons do
-    const out = /^\d+$/.test(text) && Number(text) > max ? String(max) : text;
+    const out = /^\d+$/.test(typed) && Number(typed) > max ? String(max) : typed;
     props.onChange(out);
   };
   return (
@@ -45,7 +45,7 @@ export function Stepper(props: {
         value={text}
         disabled={props.disabled}
         onInput={(e) => setText((e.currentTarget as HTMLInputElement).value)}
-        onBlur={commit}
+        onBlur={(e) => commit((e.currentTarget as HTMLInputElement).value)}
         onKeyDown={(e) => {
           if (e.key === "Enter") (e.currentTarget as HTMLInputElement).blur();
         }}
