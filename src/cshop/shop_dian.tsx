@@ -14,6 +14,7 @@ import { LOGIN_PATH, LOGIN_SHORT_ID } from "../core/session";
 import type { ShareScene, ShareService } from "../platform/types";
 import { flyToCart } from "../ui/flycart";
 import { ListView } from "../ui/listview";
+import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
 import { MAX_QUANTITY, miniCart, refreshCartTab } from "./shop_cart";
 import { claimText, type StoreCoupon, storeCoupons } from "./shop_coupons";
@@ -324,7 +325,7 @@ function CouponPopover({ state, actions }: { state: S; actions: A }) {
           ×
         </button>
         <h3>- 店铺详情 -</h3>
-        <div class="sd-pop-desc">{c.description.value}</div>
+        <RichText class="sd-pop-desc" html={c.description.value} />
         <h3>- 优惠信息 -</h3>
         <ul class="sd-pop-list">{c.all.value.map(row)}</ul>
         <button type="button" class="sd-pop-go">
@@ -660,7 +661,13 @@ export default defineScreen({
             onClick={actions.togglePanel}
             aria-label="购物车"
           >
-            🛒<span class="sd-count">{c.count.value}</span>
+            <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7.2a2 2 0 0 1-1.8 1.1H8.1L7 16.3V17h12v2H7a2 2 0 0 1-1.8-2.9l1.3-2.4L2.9 4H1V2h3.3z"
+                fill="currentColor"
+              />
+            </svg>
+            <span class="sd-count">{c.count.value}</span>
           </button>
           <div class="sd-total">
             ￥<span class="sd-total-num">{c.total.value}</span>
