@@ -82,6 +82,34 @@ function couponsOf(demo, dcId, username) {
   });
 }
 
+/** Adds goods of a store to the member's cart: a line per goods item, raised when it exists. */
+function addToCart(f, demo) {
+  const m = memberBy(demo, { username: f.musername });
+  if (!m) return fail("请先登录", "40030");
+  const g = storeGoodsOf(demo, f.productStoreId);
+  if (!g || g.dcId !== f.deliverycenterid) return fail("商品不存在");
+  if (g.noStock) return fail("该商品已售完，补货中");
+  const q = Math.max(1, Number.parseInt(f.quantity, 10) || 1);
+  let line = cart(demo).find((l) => l.mid === m.muserid && l.psid === g.psId);
+  if (line) line.quantity += q;
+  else {
+    line = {
+      cid: newId("cart"),
+      mid: m.muserid,
+      dcId: g.dcId,
+      psid: g.psId,
+      pid: g.pId,
+      name: g.name,
+      price: g.price,
+      quantity: q,
+      imagePath: pic(g.name),
+      ismarketable: 1,
+    };
+    cart(demo).push(line);
+  }
+  return ok({ msg: "加入购物车成功", cartitemid: line.cid, pid: line.pid, imagePath: line.imagePath });
+}
+
 export default {
   getDeliveryCenterContent(f, demo) {
     const s = storeOf(demo, f.id);
@@ -89,18 +117,6 @@ export default {
     const keys = ["title", "content", "msgTypeName", "metaDescription", "cloudHeadBgImg", "headBgImg"];
     const more = ["cxdHeadBgImg", "logoPathCloud", "address", "mobile", "tip"];
     return ok(Object.fromEntries([...keys, ...more].map((k) => [k, s[k] ?? ""])));
-  },
-  getDeliveryCenterInfo(f, demo) {
-    const s = storeOf(demo, f.id);
-    if (!s) return fail("门店不存在");
-    return ok({
-      id: s.id,
-      msgType: s.msgType,
-      title: s.title,
-      content: s.content ?? "",
-      area_x: s.area_x ?? "",
-      area_y: s.area_y ?? "",
-    });
   },
   getStoreFavouriteState(f, demo) {
     const m = memberBy(demo, { mid: f.memberId });
@@ -185,32 +201,7 @@ export default {
       totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
     });
   },
-  addStoreCartItem(f, demo) {
-    const m = memberBy(demo, { username: f.musername });
-    if (!m) return fail("请先登录", "40030");
-    const g = storeGoodsOf(demo, f.productStoreId);
-    if (!g || g.dcId !== f.deliverycenterid) return fail("商品不存在");
-    if (g.noStock) return fail("该商品已售完，补货中");
-    const q = Math.max(1, Number.parseInt(f.quantity, 10) || 1);
-    let line = cart(demo).find((l) => l.mid === m.muserid && l.psid === g.psId);
-    if (line) line.quantity += q;
-    else {
-      line = {
-        cid: newId("cart"),
-        mid: m.muserid,
-        dcId: g.dcId,
-        psid: g.psId,
-        pid: g.pId,
-        name: g.name,
-        price: g.price,
-        quantity: q,
-        imagePath: pic(g.name),
-        ismarketable: 1,
-      };
-      cart(demo).push(line);
-    }
-    return ok({ msg: "加入购物车成功", cartitemid: line.cid, pid: line.pid, imagePath: line.imagePath });
-  },
+  addStoreCartItem: (f, demo) => addToCart(f, demo),
   changeCartItemQuantity(f, demo) {
     const line = cart(demo).find((l) => l.cid === f.cid && (!f.mid || l.mid === f.mid));
     if (!line) return fail("购物车记录不存在");
@@ -237,6 +228,12 @@ export default {
     );
     demo.state.cart.items = cart(demo).filter((l) => !(cids.has(l.cid) && l.mid === f.memberid));
     return ok({ deletemsg: "清空成功" });
+  },
+  /** The shared cart opener's add: no store is sent, the goods item names its store. */
+  addProductToCart(f, demo) {
+    const g = storeGoodsOf(demo, f.productStoreId);
+    if (!g) return fail("商品不存在");
+    return addToCart({ ...f, deliverycenterid: g.dcId }, demo);
   },
   /** The whole cart of a member, grouped by store (the cart tab reads it). */
   listCart(f, demo) {

@@ -137,6 +137,20 @@ describe("storefront start-up and header", () => {
     });
   });
 
+  it("the logo of a hypermarket opens its introduction; a goods entry opens the product screen", async () => {
+    const { t, s } = await openShop(
+      { dcid: A, proType: 4, salesPlatform: 4 },
+      { script: (t) => t.backend.on("resolveGoodsStore", { code: "0", msgType: "lshop", dcId: A }) },
+    );
+    s.actions.tapLogo();
+    await t.settle();
+    expect(t.params("pages/lshop_dcenter_detail")).toEqual({ dcid: A });
+    await s.actions.tapGoods(s.state.browse.goods.value.rows.value[0]);
+    await t.settle();
+    expect(t.backend.last("resolveGoodsStore")).toEqual({ psId: "s11--1-0-0" });
+    expect(t.params("pages/goods_content")).toEqual({ psId: "s11--1-0-0", dcid: A });
+  });
+
   it("back closes an open mini-cart panel first", async () => {
     const { t, s } = await openShop();
     s.actions.togglePanel();
