@@ -2,6 +2,13 @@ import { describe, expect, it } from "vitest";
 import { targetOf, velmora_advertise } from "../../src/core/advertise";
 import { boot, FAIL, type Reply } from "../harness";
 
+/** Real screen modules load asynchronously: wait until every open window has started. */
+async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
+  for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
+    await new Promise((r) => setTimeout(r, 2));
+  await t.settle();
+}
+
 const SIGNED_IN = { muserid: "m1", musername: "demo" };
 const near = (...entries: Record<string, string>[]) => JSON.stringify(entries);
 
@@ -264,7 +271,7 @@ describe("velmora_advertise by type", () => {
     const s = await t.start("pages/x");
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
-    await t.settle();
+    await started(t);
     const opened = t.ids().filter((id) => id !== "pages/x");
     if (c.opens) {
       expect(opened).toEqual([c.opens[0]]);
