@@ -65,11 +65,15 @@ export const REMOVABLE_KEYS: readonly string[] = [
   "indexAdvert",
   "indexPopUp",
   "shop_dian_switch_sign",
+  "csign",
 ];
 
 export function isRemovableKey(key: unknown): boolean {
   return typeof key === "string" && REMOVABLE_KEYS.includes(key);
 }
+
+/** The same check under the name the home tab's dispatcher uses. */
+export const removableKey = isRemovableKey;
 
 /** Removes a key named by a target when the allow-list holds it; true when removed. */
 export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean {
@@ -88,6 +92,8 @@ export function isSafeTargetUrl(ctx: Pick<Ctx, "settings">, url: unknown): boole
   return isSafeWebUrl(ctx, url);
 }
 
+export const targetWebUrl = isSafeTargetUrl;
+
 // ---- type 16: mini-programs ----
 
 /** WeChat by its Android package name and its iOS URL scheme. */
@@ -98,6 +104,8 @@ export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boo
   const ids = ctx.settings.miniPrograms;
   return typeof id === "string" && !!id && Array.isArray(ids) && ids.includes(id);
 }
+
+export const targetMiniProgram = isChainMiniProgram;
 
 /** Whether WeChat is installed; a failing question counts as installed. */
 export function weChatInstalled(ctx: Pick<Ctx, "platform">): boolean {

@@ -425,3 +425,30 @@ describe("targetOf", () => {
     expect(targetOf(null)).toEqual(["", "", "", "", ""]);
   });
 });
+
+describe("demo navigation operations", () => {
+  it("answer the dispatcher's look-ups from the seed stores and articles", async () => {
+    const { readFileSync } = await import("node:fs");
+    const seed = (n: string) => JSON.parse(readFileSync(`demo-backend/seed/${n}.json`, "utf8"));
+    // @ts-expect-error plain JavaScript module without types
+    const nav = (await import("../../demo-backend/handlers/nav.mjs")).default;
+    const demo = { state: { stores: seed("stores"), articles: seed("articles") } };
+    const stores = demo.state.stores as { id: string; msgType: string }[];
+    const goods = nav.resolveGoodsStore({ psId: "any-goods" }, demo);
+    expect(goods.code).toBe("0");
+    expect(stores.find((s) => s.id === goods.dcId)?.msgType).toBe(goods.msgType);
+    for (const s of stores)
+      expect(nav.getDeliveryCenterInfo({ id: s.id }, demo)).toMatchObject({
+        code: "0",
+        id: s.id,
+        msgType: s.msgType,
+      });
+    expect(nav.getDeliveryCenterInfo({ id: "nope" }, demo).code).not.toBe("0");
+    expect(nav.queryCouponDetail({ cid: "c1s" }, demo)).toMatchObject({ code: "0", issale: 1 });
+    for (const a of demo.state.articles.articles as { id: string; zdcid?: string }[]) {
+      const r = nav.getArticle({ id: a.id }, demo);
+      expect(r.code).toBe("0");
+      if (a.zdcid) expect(r.deliveryCenterTitle).toBeTruthy();
+    }
+  });
+});
