@@ -94,10 +94,17 @@ export function isSafeTargetUrl(ctx: Pick<Ctx, "settings">, url: unknown): boole
 
 export const targetWebUrl = isSafeTargetUrl;
 
-// ---- type 16: mini-programs ----
+/** Type 12: stores a safe address as `webPageUrl`; false (nothing stored) for any other. */
+export function storeWebTarget(ctx: Pick<Ctx, "settings" | "store">, url: unknown): boolean {
+  if (!isSafeTargetUrl(ctx, url)) {
+    console.warn("launch target names a web address that may not open", url);
+    return false;
+  }
+  ctx.store.set("webPageUrl", String(url).trim());
+  return true;
+}
 
-/** WeChat by its Android package name and its iOS URL scheme. */
-export const WECHAT_APP = { android: "com.tencent.mm", ios: "weixin://" } as const;
+// ---- type 16: mini-programs ----
 
 /** Whether a mini-program account id is one of the chain's configured ones. */
 export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boolean {
@@ -107,7 +114,7 @@ export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boo
 
 export const targetMiniProgram = isChainMiniProgram;
 
-/** Whether WeChat is installed; a failing question counts as installed. */
+/** Whether WeChat is installed (the platform asks by package name or URL scheme); a failing question counts as installed. */
 export function weChatInstalled(ctx: Pick<Ctx, "platform">): boolean {
   try {
     return ctx.platform.share.isWeChatInstalled() !== false;
