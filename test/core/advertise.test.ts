@@ -1,6 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { targetOf, velmora_advertise } from "../../src/core/advertise";
-import { boot, FAIL, type Reply } from "../harness";
+import { pending } from "../../src/core/pending";
+import { screens } from "../../src/screens";
+import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
+
+// The storefront and the store introduction stay blank here: these tests look only at what the
+// openers open and send, not at what the opened screens do.
+const blankStores = Object.fromEntries(
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+);
+const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 
 /** Real screen modules load asynchronously: wait until every open window has started. */
 async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
