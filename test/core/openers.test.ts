@@ -21,7 +21,16 @@ import {
   openShopPages,
   sl_openShop,
 } from "../../src/core/openers";
-import { boot, FAIL } from "../harness";
+import { pending } from "../../src/core/pending";
+import { screens } from "../../src/screens";
+import { type BootOptions, boot as bootApp, FAIL } from "../harness";
+
+// The storefront and the store introduction stay blank here: these tests look only at what the
+// openers open and send, not at what the opened screens do.
+const blankStores = Object.fromEntries(
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+);
+const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 
 /** Records the events a window receives. */
 function listen(t: Awaited<ReturnType<typeof boot>>, id: string, event: string): unknown[] {
@@ -350,7 +359,8 @@ describe("older launch-target openers", () => {
     await t.settle();
     expect(t.ids()).toEqual(["pages/x", "pages/activity/member_activity", "pages/web_pages"]);
     expect(t.store("webPageUrl")).toBe("https://m.example.com/a");
-    expect(t.visible()).toEqual([]);
+    // the web page host shows itself once it has started
+    expect(t.visible()).toEqual(["pages/web_pages"]);
   });
 
   it("openAdvertiseDetailPages with an open coupon detail shows it with the coupon it holds", async () => {

@@ -127,6 +127,7 @@ export function webDownloads(): Downloads {
       if (u) window.open(u, "_blank", "noopener");
     },
     exists: (path) => files.has(path),
+    fileUrl: (path) => files.get(path) ?? null,
   };
 }
 
