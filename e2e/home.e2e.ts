@@ -7,6 +7,12 @@ describe("home tab in the demo", () => {
   it("shows banners, icons and nearby stores, greets with a pop-up and opens a channel store", async () => {
     const c = await openClient();
     try {
+      // the demo member is signed in (the storefront asks for a member)
+      await c.page.evaluate(() => {
+        localStorage.setItem("vm:muserid", "8a80cb8177a1b2c30177a1b2c3d40001");
+        localStorage.setItem("vm:musername", "demo");
+      });
+      await c.page.reload();
       const home = c.page.locator('section[data-win="pages/baritem/home"]');
       await home.waitFor({ state: "visible" });
       // the pop-up advert comes first and blocks the tab bar with the mask
@@ -35,7 +41,7 @@ describe("home tab in the demo", () => {
       await home.locator(".home-store").first().click();
       const shop = c.page.locator('section[data-win="pages/shop_dian"]');
       await shop.waitFor({ state: "visible" });
-      await shop.locator(".nav-back").click();
+      await c.page.goBack();
       await shop.waitFor({ state: "detached" });
       // an icon of type 14 opens the nearest convenience store's storefront
       await home.locator(".home-icon", { hasText: "便利店" }).first().click();

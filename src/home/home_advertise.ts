@@ -1,6 +1,5 @@
 // The home tab's own launch-target dispatcher and the complaint chooser. The safe forms of a
 // target and the store opener are the shared ones.
-import { ADV_LATER_TOAST } from "../core/advertise";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { openWindowM } from "../core/nav";
@@ -23,7 +22,8 @@ import type { Dict } from "../platform/types";
 import { openBehindWaiting } from "./home_open";
 import type { Home } from "./home_state";
 
-const SOON = ADV_LATER_TOAST;
+/** The home tab's answer to the types it does not open. */
+const SOON = "敬请关注";
 
 /** Besides the shared member screens, the home tab's type 8 asks a member for this form. */
 const HOME_MEMBER_SCREENS = ["pages/complaint/employee_complaint"];

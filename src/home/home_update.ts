@@ -1,13 +1,9 @@
-// The update dialog the home tab holds for the update check, and the seam through which the
-// home tab starts that check.
+// The update dialog the home tab holds for the shared update check, and the start of that check.
 import type { Ctx } from "../core/context";
-import type { Home, UpdateView } from "./home_state";
+import { runUpdateCheck, type UpdateCheck, type UpdateDialogPort } from "../core/update";
+import type { Home } from "./home_state";
 
-/** What the update check may do with the home tab's dialog. */
-export interface UpdateDialog {
-  show(view: UpdateView, onSkip: () => void, onUpdate: () => void): void;
-  hide(): void;
-}
+export type UpdateDialog = UpdateDialogPort;
 
 export function updateDialog(home: Home): UpdateDialog & {
   skip(): void;
@@ -29,10 +25,7 @@ export function updateDialog(home: Home): UpdateDialog & {
   };
 }
 
-/**
- * Starts the update check. Until the shared check is wired in here it decides at once that there
- * is nothing to offer, which lets the pop-up adverts run.
- */
-export function initUpdate(ctx: Ctx, _dialog: UpdateDialog): void {
-  ctx.store.set("versionUpdateSign", "false");
+/** Starts the update check; it keeps `versionUpdateSign` and shows its offer in our dialog. */
+export function initUpdate(ctx: Ctx, dialog: UpdateDialog): UpdateCheck {
+  return runUpdateCheck(ctx, dialog);
 }

@@ -128,10 +128,12 @@ describe("return to the foreground", () => {
     const t = await boot({ launch: true, store: member });
     await t.advance(500);
     const before = t.ids();
+    // what the home tab said at its own start (no position on the fake phone) is not under test
+    const said = t.toasts();
     t.p.pause();
     t.p.resume();
     await t.settle();
     expect(t.ids()).toEqual(before);
-    expect(t.toasts()).toEqual([]);
+    expect(t.toasts()).toEqual(said);
   });
 });

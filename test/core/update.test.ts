@@ -40,6 +40,8 @@ async function setup(
       ? { status: desc.status as number, text: "" }
       : { status: 200, text: typeof desc === "string" ? desc : JSON.stringify(desc) };
   t.backend.urls.set("/uploadb/m/update.json", () => ({ __http: http }));
+  // the home tab ran its own check at its start; each test starts again from no flag
+  t.p.store.removeItem("versionUpdateSign");
   const home = t.screen("pages/baritem/home")!;
   const check = createUpdateCheck(home.ctx);
   const mask = () => t.screen("velmora")!.state.mask.value as boolean;

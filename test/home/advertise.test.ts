@@ -28,6 +28,7 @@ async function ready(store: Record<string, string> = {}, weChat = true) {
   return r;
 }
 
+const MEMBER = { musername: "demo", muserid: "m1" };
 const gdc = (id: string, msgType: string) =>
   JSON.stringify([
     { id, msgType },
@@ -166,7 +167,8 @@ describe("the home tab's dispatcher", () => {
     ["other", "", {}, null, "附近暂无线上门店"],
     ["general", "ysh", { nearYshDcList: "[]" }, null, "附近暂无线上悦食汇门店"],
   ])("type 14 %s/%s", async (target, extra, store, params, toast) => {
-    const { t, home } = await ready(store);
+    // the storefront itself asks for a member
+    const { t, home } = await ready({ ...store, ...MEMBER });
     await home.actions.openAdvertiseDetailIndex("14", target, extra);
     await t.settle();
     expect(t.params("pages/shop_dian")).toEqual(params);
@@ -207,7 +209,7 @@ describe("the home tab's dispatcher", () => {
 
 describe("home_openShop and store cards", () => {
   it("an open storefront is pointed at the store instead of a second one being created", async () => {
-    const { t, home } = await ready();
+    const { t, home } = await ready(MEMBER);
     await t.start("pages/shop_dian", { dcid: "old" }, "shop_dian");
     const got: unknown[] = [];
     t.app.ctxOf("shop_dian")!.win.on("reloadShopdianPage", (d) => {

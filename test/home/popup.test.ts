@@ -104,6 +104,8 @@ describe("pop-up adverts", () => {
     const { t, home, mask } = await withAdverts([ad("1", "14", "cshop")], {
       nearDcList: JSON.stringify([{ id: "c7", msgType: "cshop" }]),
       nearYxhDcList: JSON.stringify([{ id: "y1", msgType: "general" }]),
+      musername: "demo",
+      muserid: "m1",
     });
     await home.actions.tapPopup(home.state.popupSlides.value[0]);
     await t.settle();

@@ -1,6 +1,5 @@
 // The home tab: header with location, search and messages; banners, icons, strip adverts, the
 // department-store module, today's coupons and nearby stores; pop-up adverts and the update dialog.
-import { velmora_advertise } from "../../core/advertise";
 import type { Ctx } from "../../core/context";
 import "../home.css";
 import { ok } from "../../core/envelope";
@@ -110,8 +109,10 @@ export function homeActions(home: Home) {
     tapCoupon: (c: Coupon) => tapCoupon(home, c),
     tapCouponMore: () => tapCouponMore(home),
     /** A nearby-store card hands its target to the shared dispatcher; the placeholder has none. */
-    tapStore(card: StoreCard | null): Promise<void> | undefined {
+    async tapStore(card: StoreCard | null): Promise<void> {
       if (!card?.msgType) return;
+      // the shared dispatcher loads with the first tap, not with the tab
+      const { velmora_advertise } = await import("../../core/advertise");
       return velmora_advertise(
         ctx,
         card.msgType,
