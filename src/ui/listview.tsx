@@ -19,6 +19,8 @@ export function ListView<T>(props: {
   empty?: ComponentChildren;
   /** The end line under the last page. */
   endText?: string;
+  /** The foot text while a page loads. */
+  loadingText?: string;
   class?: string;
 }) {
   const { source } = props;
@@ -50,7 +52,7 @@ export function ListView<T>(props: {
         !source.loading.value &&
         rows.length === 0 &&
         (props.empty ?? <div class="list-empty">暂无数据</div>)}
-      {source.loading.value && <div class="list-loading">正在加载...</div>}
+      {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
       {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
     </div>
   );
