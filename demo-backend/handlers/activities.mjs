@@ -48,7 +48,12 @@ function firstGen(sign, size) {
   return (f, demo) => {
     const rows = seed(demo).articles.filter((a) => a.sign === sign);
     const pg = page1(rows, f.page, size);
-    return ok({ alist: pg.rows.map(articleRow), curpage: pg.curpage, maxpage: Math.ceil(rows.length / size), flag: pg.flag });
+    return ok({
+      alist: pg.rows.map(articleRow),
+      curpage: pg.curpage,
+      maxpage: Math.ceil(rows.length / size),
+      flag: pg.flag,
+    });
   };
 }
 
@@ -57,7 +62,12 @@ function generalStore(f, demo) {
   const mine = all.filter((a) => a.dcid === f.dcid);
   const rows = mine.length ? mine : all;
   const pg = page1(rows, f.page, 4);
-  return ok({ alist: pg.rows.map(articleRow), curpage: pg.curpage, maxpage: Math.ceil(rows.length / 4), flag: pg.flag });
+  return ok({
+    alist: pg.rows.map(articleRow),
+    curpage: pg.curpage,
+    maxpage: Math.ceil(rows.length / 4),
+    flag: pg.flag,
+  });
 }
 
 const goodsFor = (demo, kw) => seed(demo).goods.filter((g) => has(g.name, kw));
@@ -128,7 +138,12 @@ export default {
   reportPrizeWheelResult(f, demo) {
     if (!member(demo, f.username)) return { code: "40030", msg: "请先登录" };
     demo.state.wheelRecords ??= [];
-    demo.state.wheelRecords.unshift({ username: f.username, gameId: f.id, detail: f.detail, createDate: { time: Date.now() } });
+    demo.state.wheelRecords.unshift({
+      username: f.username,
+      gameId: f.id,
+      detail: f.detail,
+      createDate: { time: Date.now() },
+    });
     return ok();
   },
   listPrizeWheelRecords(f, demo) {
@@ -178,7 +193,11 @@ export default {
     });
   },
   searchAll(f, demo) {
-    return ok({ ...kindPage(demo, 1, f.kw, 0), ...kindPage(demo, 2, f.kw, 0), ...kindPage(demo, 3, f.kw, 0) });
+    return ok({
+      ...kindPage(demo, 1, f.kw, 0),
+      ...kindPage(demo, 2, f.kw, 0),
+      ...kindPage(demo, 3, f.kw, 0),
+    });
   },
   searchMore(f, demo) {
     return ok(kindPage(demo, int(f.type, 1), f.kw, f.p));
@@ -217,7 +236,13 @@ function kindPage(demo, type, kw, p) {
   if (type === 1) {
     const pg = page1(goodsFor(demo, kw), p, 4);
     return {
-      plist: pg.rows.map((g) => ({ psid: g.psid, imagePath: g.imagePath, name: g.name, dcname: g.dcname, price: g.price })),
+      plist: pg.rows.map((g) => ({
+        psid: g.psid,
+        imagePath: g.imagePath,
+        name: g.name,
+        dcname: g.dcname,
+        price: g.price,
+      })),
       pcurpage: pg.curpage,
       pflag: pg.flag,
     };
@@ -230,7 +255,12 @@ function kindPage(demo, type, kw, p) {
   const rows = seed(demo).articles.filter((a) => has(a.title, kw));
   const pg = page1(rows, p, 4);
   return {
-    alist: pg.rows.map((a) => ({ id: a.id, title: a.title, dclogoPathCloud: a.dclogoPathCloud, imagePathCloud: a.imagePathCloud })),
+    alist: pg.rows.map((a) => ({
+      id: a.id,
+      title: a.title,
+      dclogoPathCloud: a.dclogoPathCloud,
+      imagePathCloud: a.imagePathCloud,
+    })),
     acurpage: pg.curpage,
     aflag: pg.flag,
   };

@@ -7,8 +7,8 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
-import { APP_ICON, CHAIN_LOGO, DEFAULT_LOGO, pic } from "../ui/pics";
 import { ListView } from "../ui/listview";
+import { APP_ICON, CHAIN_LOGO, DEFAULT_LOGO, pic } from "../ui/pics";
 import "./search.css";
 
 export interface Format {
@@ -124,7 +124,11 @@ export function activityList(f: Format) {
           if (!more) noInfo.value = false;
           kept = num(a.curpage, kept);
           // the first page leaves loading more as it is; further pages end it by their flag
-          return { rows: list(a.alist).map((row) => ({ row, first: !more })), curpage: kept, flag: more && flag };
+          return {
+            rows: list(a.alist).map((row) => ({ row, first: !more })),
+            curpage: kept,
+            flag: more && flag,
+          };
         },
       });
 
@@ -175,7 +179,11 @@ export function activityList(f: Format) {
                 row={({ row: r, first }, i) => (
                   <button type="button" class="gen-card" key={i} onClick={() => actions.openArticle(r)}>
                     <div class="gen-top">
-                      <img class="gen-logo" src={pic(r.dclogoPathCloud, first ? f.firstLogo : DEFAULT_LOGO)} alt="" />
+                      <img
+                        class="gen-logo"
+                        src={pic(r.dclogoPathCloud, first ? f.firstLogo : DEFAULT_LOGO)}
+                        alt=""
+                      />
                       <div class="gen-lines">
                         <div class="gen-title">{str(r.title)}</div>
                         <div class="gen-date">{first ? str(r.date) || f.firstNoDate : str(r.date)}</div>

@@ -148,7 +148,13 @@ export function channelHome(ch: Channel) {
         },
         moreArticles(): void {
           if (articles.value.length)
-            closeAndOpenPage(ctx, "pages/store_activity_list", "pages/store_activity_list", { acs: ch.articleSign }, 2);
+            closeAndOpenPage(
+              ctx,
+              "pages/store_activity_list",
+              "pages/store_activity_list",
+              { acs: ch.articleSign },
+              2,
+            );
         },
         tapArticle(i: number): void {
           const id = str(articles.value[i]?.id);
@@ -212,7 +218,10 @@ export function channelHome(ch: Channel) {
                 </button>
               </div>
               <div class="ch-coupons">
-                <div class="ch-strip" style={{ transform: `translateX(calc(${-state.coupon.value} * (71.43% + 2px) + 14.3%))` }}>
+                <div
+                  class="ch-strip"
+                  style={{ transform: `translateX(calc(${-state.coupon.value} * (71.43% + 2px) + 14.3%))` }}
+                >
                   {(coupons.length ? coupons : [{}]).map((c, i) => (
                     <button type="button" key={i} class="ch-coupon" onClick={() => actions.tapCoupon(i)}>
                       <img src={pic(c.imgPathCloud)} alt="" />
@@ -266,9 +275,7 @@ export function channelHome(ch: Channel) {
                       </div>
                       <div class="muted">{str(s.addr)}</div>
                       {str(s.tip) && <span class="ch-tip">{str(s.tip)}</span>}
-                      <div class="muted">
-                        距离{distanceText(s.distance)}KM
-                      </div>
+                      <div class="muted">距离{distanceText(s.distance)}KM</div>
                     </div>
                   </button>
                 ))}

@@ -95,7 +95,12 @@ export default defineScreen({
           source={source}
           empty={<span />}
           row={(r, i) => (
-            <button type="button" class="cs-goods" key={`${str(r.psId)}-${i}`} onClick={() => actions.openGoods(r)}>
+            <button
+              type="button"
+              class="cs-goods"
+              key={`${str(r.psId)}-${i}`}
+              onClick={() => actions.openGoods(r)}
+            >
               <div class="cs-goods-pic">
                 <img src={picAt(ctx.settings.imgBase, r.imagePath)} alt="" />
                 {str(r.activityTips) && <span class="cs-tips">{str(r.activityTips)}</span>}

@@ -1,15 +1,24 @@
 // Search results across the nearby stores: goods, brand counters and activities, each with
 // its own next-page button.
 import { signal } from "@preact/signals";
-import { addToHistory } from "../core/history";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { addToHistory } from "../core/history";
 import { openArticleDetail } from "../core/nav";
 import { openContentByPsId, openStoreDetail } from "../core/openers";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
-import { firstOf, freshKind, KINDS, type KindState, moreOf, NO_RESULT, storeFilter, VISIBLE_SECTIONS } from "./search-kinds";
+import {
+  firstOf,
+  freshKind,
+  KINDS,
+  type KindState,
+  moreOf,
+  NO_RESULT,
+  storeFilter,
+  VISIBLE_SECTIONS,
+} from "./search-kinds";
 import "./search.css";
 
 /** The search screen under its path and under the home tab's short id. */
@@ -40,7 +49,12 @@ export default defineScreen({
         const i = KINDS.findIndex((k) => k.type === type);
         const before = kinds.value[i];
         if (!before || before.ended) return;
-        const a = await ctx.api.quiet("searchMore", { kw: box.value, type, p: before.page, dcIds: storeFilter(ctx) });
+        const a = await ctx.api.quiet("searchMore", {
+          kw: box.value,
+          type,
+          p: before.page,
+          dcIds: storeFilter(ctx),
+        });
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
@@ -157,7 +171,7 @@ export default defineScreen({
           {KINDS.map((k, i) => {
             const s = state.kinds.value[i];
             return (
-              <section key={k.type} class={`sl-section ${state.section.value === k.type ? "" : "hidden"}`}>
+              <section key={k.type} class={`sl-section ${state.section.value === k.type ? "" : "cs-hidden"}`}>
                 {s.none && <div class="list-empty">{NO_RESULT}</div>}
                 {s.rows.map((r, j) => row(k.type, r, j))}
                 {!s.none && !s.ended && s.rows.length > 0 && (

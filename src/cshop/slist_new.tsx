@@ -53,7 +53,12 @@ export default defineScreen({
         </div>
         <div class="content">
           {state.stores.value.map((s, i) => (
-            <button type="button" class="sl-counter" key={`${str(s.id)}-${i}`} onClick={() => actions.openStore(s)}>
+            <button
+              type="button"
+              class="sl-counter"
+              key={`${str(s.id)}-${i}`}
+              onClick={() => actions.openStore(s)}
+            >
               <img src={pic(s.logoCloud, DEFAULT_LOGO)} alt="" />
               <div>
                 <div class="sl-name">{str(s.sname)}</div>

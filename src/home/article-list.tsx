@@ -79,7 +79,7 @@ export function ArticleListView(props: { state: ArticleListState; actions: Artic
       </div>
       {state.emptyBlock.value && <NoData />}
       <ListView
-        class={state.emptyBlock.value ? "hidden" : ""}
+        class={state.emptyBlock.value ? "act-hidden" : ""}
         source={source}
         loadingText="加载中.."
         endText={END_LINE}

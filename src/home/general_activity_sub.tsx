@@ -5,9 +5,9 @@ import { openArticleDetail } from "../core/nav";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { subListWindow } from "../core/sublist";
 import { ListView } from "../ui/listview";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { subListWindow } from "../core/sublist";
 import "./activities.css";
 
 export const NO_ACTIVITY = "暂无活动信息";
@@ -90,7 +90,12 @@ export default defineScreen({
             empty={<span />}
             loadingText="加载中..."
             row={(r, i) => (
-              <button type="button" class="gen-card" key={`${str(r.id)}-${i}`} onClick={() => actions.openArticle(r)}>
+              <button
+                type="button"
+                class="gen-card"
+                key={`${str(r.id)}-${i}`}
+                onClick={() => actions.openArticle(r)}
+              >
                 <div class="gen-top">
                   <img class="gen-logo" src={pic(r.dclogoPathCloud, DEFAULT_LOGO)} alt="" />
                   <div class="gen-lines">

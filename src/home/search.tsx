@@ -1,7 +1,7 @@
 // The search entry: a keyword box and the search history, handed to the results screen.
 import { signal } from "@preact/signals";
-import { addToHistory, readHistory } from "../core/history";
 import { Header } from "../core/header";
+import { addToHistory, readHistory } from "../core/history";
 import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import "./activities.css";
@@ -77,7 +77,12 @@ export default defineScreen({
             onInput={(e) => actions.setKeyword((e.currentTarget as HTMLInputElement).value)}
           />
           {state.keyword.value && (
-            <button type="button" class="search-clear" aria-label="清除" onClick={() => actions.setKeyword("")}>
+            <button
+              type="button"
+              class="search-clear"
+              aria-label="清除"
+              onClick={() => actions.setKeyword("")}
+            >
               ×
             </button>
           )}
@@ -88,7 +93,12 @@ export default defineScreen({
         <div class="content">
           <h3 class="search-head">搜索历史</h3>
           {state.history.value.map((k, i) => (
-            <button type="button" class="history-line" key={`${i}-${k}`} onClick={() => actions.tapHistory(k)}>
+            <button
+              type="button"
+              class="history-line"
+              key={`${i}-${k}`}
+              onClick={() => actions.tapHistory(k)}
+            >
               <span class="search-icon">⌕</span>
               {k}
             </button>

@@ -6,9 +6,8 @@ import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { ListView } from "../ui/listview";
-import { NoData } from "../ui/pics";
+import { NoData, pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
-import { pic } from "../ui/pics";
 import "./activities.css";
 
 /** The goods query of a topic by its rule (keyword, store, goods category or product tag). */
@@ -62,13 +61,18 @@ export default defineScreen({
           ctx.ui.toast(msg(a));
           return null;
         }
-        if (!Array.isArray(a.plist) || a.curpage === undefined || a.maxpage === undefined) return { rows: [] };
+        if (!Array.isArray(a.plist) || a.curpage === undefined || a.maxpage === undefined)
+          return { rows: [] };
         return { rows: list(a.plist), pages: num(a.maxpage, 0) };
       },
     });
 
     async function loadTopic(): Promise<void> {
-      const a = await ctx.api.call("getTopic", { tid }, { timeout: null, waiting: " ", failToast: "系统繁忙" });
+      const a = await ctx.api.call(
+        "getTopic",
+        { tid },
+        { timeout: null, waiting: " ", failToast: "系统繁忙" },
+      );
       if (!a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
@@ -126,7 +130,12 @@ export default defineScreen({
     const rows = state.goods.rows.value;
     const source = { ...state.goods, more: actions.pullUp, refresh: actions.pullDown };
     const card = (r: Dict) => (
-      <button type="button" class={`topic-goods t${template}`} key={str(r.psid)} onClick={() => actions.openGoods(r)}>
+      <button
+        type="button"
+        class={`topic-goods t${template}`}
+        key={str(r.psid)}
+        onClick={() => actions.openGoods(r)}
+      >
         <div class="tg-pic">
           <img src={pic(r.imgPath)} alt="" />
           {!!r.isSpecial && r.isSpecial !== "0" && <span class="tg-cut">直降{str(r.jm)}元</span>}

@@ -6,9 +6,8 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { ListView } from "../ui/listview";
-import { NoData } from "../ui/pics";
+import { NoData, pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
-import { pic } from "../ui/pics";
 import "./activities.css";
 
 export default defineScreen({

@@ -6,8 +6,8 @@ import { Header } from "../core/header";
 import { clicked, format } from "../core/nav";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { RichText } from "../ui/richtext";
 import { DEFAULT_LOGO, picAt } from "../ui/pics";
+import { RichText } from "../ui/richtext";
 import { drawNumber, drawSector, drawTurns, nextAngle } from "./wheel";
 import "./activities.css";
 

@@ -32,10 +32,25 @@ const LSHOP = JSON.stringify([
 async function channel(path: "pages/cshop" | "pages/lshop", store: Record<string, string> = {}) {
   dispatched.length = 0;
   const t = await boot({ store });
-  t.backend.on("listAdvertsBySign", { code: "0", aList: [{ cloudImagePath: "/a.png" }, { msgType: "7", launchObjectId: "x" }] });
-  t.backend.on("listIconAdverts", { code: "0", aList: [{ title: "鲜食", msgType: "8", launchObjectId: "pages/cshop_activity" }] });
-  t.backend.on("listRecommendedCoupons", { code: "0", records: [{ id: "c1", issale: "1" }, { id: "c2", issale: 0 }] });
-  t.backend.on("listChannelActivityArticles", { code: "0", records: [{ id: "a1", title: "早餐节" }, { title: "无编号" }] });
+  t.backend.on("listAdvertsBySign", {
+    code: "0",
+    aList: [{ cloudImagePath: "/a.png" }, { msgType: "7", launchObjectId: "x" }],
+  });
+  t.backend.on("listIconAdverts", {
+    code: "0",
+    aList: [{ title: "鲜食", msgType: "8", launchObjectId: "pages/cshop_activity" }],
+  });
+  t.backend.on("listRecommendedCoupons", {
+    code: "0",
+    records: [
+      { id: "c1", issale: "1" },
+      { id: "c2", issale: 0 },
+    ],
+  });
+  t.backend.on("listChannelActivityArticles", {
+    code: "0",
+    records: [{ id: "a1", title: "早餐节" }, { title: "无编号" }],
+  });
   const s = await t.start(path);
   return { t, s };
 }
@@ -47,7 +62,11 @@ describe("channel homes", () => {
   ] as const)("%s sends its own channel values", async (path, platform, sign, iconSign) => {
     const { t } = await channel(path);
     expect(t.backend.last("listAdvertsBySign")).toEqual({ sign: "m_index_focus", platform });
-    expect(t.backend.last("listRecommendedCoupons")).toEqual({ msgTypeName: sign, isRecommend: "true", pagerSize: "6" });
+    expect(t.backend.last("listRecommendedCoupons")).toEqual({
+      msgTypeName: sign,
+      isRecommend: "true",
+      pagerSize: "6",
+    });
     expect(t.backend.last("listChannelActivityArticles")).toEqual({ sign });
     expect(t.backend.last("listIconAdverts")).toEqual({ sign: iconSign });
   });
@@ -142,7 +161,12 @@ async function list(kind: "cshop" | "lshop") {
   const t = await boot();
   const first = kind === "cshop" ? "listCshopActivities" : "listLshopActivities";
   const more = kind === "cshop" ? "listMoreCshopActivities" : "listMoreLshopActivities";
-  t.backend.on(first, { code: "0", alist: [{ id: "a0", des: "描述" }, { id: "a1" }], curpage: 1, flag: false });
+  t.backend.on(first, {
+    code: "0",
+    alist: [{ id: "a0", des: "描述" }, { id: "a1" }],
+    curpage: 1,
+    flag: false,
+  });
   t.backend.on(more, { code: "0", alist: [{ id: "b0" }], curpage: 2, flag: false });
   await t.start(`pages/${kind}_activity`, { dcid: "x", addedAttribute0: "y" });
   for (let i = 0; i < 50 && !t.screen(SUBS[kind]); i++) await new Promise((r) => setTimeout(r, 5));
@@ -162,21 +186,24 @@ async function list(kind: "cshop" | "lshop") {
 }
 
 describe("channel activity lists", () => {
-  it.each(["cshop", "lshop"] as const)("%s: page 0 first, then the kept curpage; pull-down restarts", async (kind) => {
-    const { t, s, first, more, pullUp, pullDown } = await list(kind);
-    expect(t.backend.last(first)).toEqual({ page: "0" });
-    expect(s.state.entries.rows.value.map((e: { first: boolean }) => e.first)).toEqual([true, true]);
-    await pullUp();
-    expect(t.backend.last(more)).toEqual({ page: "1" });
-    await pullUp();
-    expect(t.backend.last(more)).toEqual({ page: "2" });
-    expect(s.state.entries.rows.value).toHaveLength(4);
-    t.backend.on(first, { code: "0", alist: [{ id: "z" }], curpage: 7, flag: false });
-    await pullDown();
-    expect(s.state.entries.rows.value).toHaveLength(1);
-    await pullUp();
-    expect(t.backend.last(more)).toEqual({ page: "7" });
-  });
+  it.each(["cshop", "lshop"] as const)(
+    "%s: page 0 first, then the kept curpage; pull-down restarts",
+    async (kind) => {
+      const { t, s, first, more, pullUp, pullDown } = await list(kind);
+      expect(t.backend.last(first)).toEqual({ page: "0" });
+      expect(s.state.entries.rows.value.map((e: { first: boolean }) => e.first)).toEqual([true, true]);
+      await pullUp();
+      expect(t.backend.last(more)).toEqual({ page: "1" });
+      await pullUp();
+      expect(t.backend.last(more)).toEqual({ page: "2" });
+      expect(s.state.entries.rows.value).toHaveLength(4);
+      t.backend.on(first, { code: "0", alist: [{ id: "z" }], curpage: 7, flag: false });
+      await pullDown();
+      expect(s.state.entries.rows.value).toHaveLength(1);
+      await pullUp();
+      expect(t.backend.last(more)).toEqual({ page: "7" });
+    },
+  );
 
   it.each([
     ["cshop", true],

@@ -9,7 +9,10 @@ const matches = (counts: Record<string, number>) => (f: Fields) => {
   const rows = Math.max(0, Math.min(10, n - (p - 1) * 10));
   return {
     code: "0",
-    glist: Array.from({ length: rows }, (_, i) => ({ psId: `${f.keywords}${(p - 1) * 10 + i + 1}`, pName: "g" })),
+    glist: Array.from({ length: rows }, (_, i) => ({
+      psId: `${f.keywords}${(p - 1) * 10 + i + 1}`,
+      pName: "g",
+    })),
     dcName: "南山路店",
     pageCount: Math.ceil(n / 10),
   };
@@ -18,8 +21,18 @@ const matches = (counts: Record<string, number>) => (f: Fields) => {
 async function open(counts: Record<string, number>, keywords = "茶") {
   const t = await boot();
   t.backend.on("searchStoreGoods", matches(counts));
-  const s = await t.start("pages/cshop_search_list", { dcid: "d1", proType: "1", keywords, salesPlatform: "5" });
-  return { t, s, asked: () => t.backend.calls("searchStoreGoods").map((c) => `${c.fields.keywords}:${c.fields.pageNumber}`) };
+  const s = await t.start("pages/cshop_search_list", {
+    dcid: "d1",
+    proType: "1",
+    keywords,
+    salesPlatform: "5",
+  });
+  return {
+    t,
+    s,
+    asked: () =>
+      t.backend.calls("searchStoreGoods").map((c) => `${c.fields.keywords}:${c.fields.pageNumber}`),
+  };
 }
 
 describe("goods search within one store", () => {

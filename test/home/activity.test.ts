@@ -20,13 +20,22 @@ async function tab(counts: Record<string, number>) {
   const t = await boot();
   t.backend.on("listActivityArticles", articles(counts));
   const s = await t.start("pages/baritem/activity");
-  return { t, s, pages: () => t.backend.calls("listActivityArticles").map((c) => `${c.fields.articleCategorySign}:${c.fields.p}`) };
+  return {
+    t,
+    s,
+    pages: () =>
+      t.backend.calls("listActivityArticles").map((c) => `${c.fields.articleCategorySign}:${c.fields.p}`),
+  };
 }
 
 describe("activities tab", () => {
   it("25 rows come in pages of 10, 10 and 5; page 4 brings none and ends the list", async () => {
     const { t, s, pages } = await tab({ general: 25 });
-    expect(t.backend.last("listActivityArticles")).toEqual({ articleCategorySign: "general", p: "1", size: "10" });
+    expect(t.backend.last("listActivityArticles")).toEqual({
+      articleCategorySign: "general",
+      p: "1",
+      size: "10",
+    });
     await s.actions.more();
     await s.actions.more();
     expect(s.state.rows.rows.value).toHaveLength(25);
@@ -75,7 +84,12 @@ describe("activities tab", () => {
     s.actions.chooseSegment("lshop");
     s.actions.chooseSegment("cshop");
     await t.settle();
-    t.backend.answer("listActivityArticles", { code: "0", alist: [{ id: "late" }], totalCount: 9, curpage: 1 });
+    t.backend.answer("listActivityArticles", {
+      code: "0",
+      alist: [{ id: "late" }],
+      totalCount: 9,
+      curpage: 1,
+    });
     await t.settle();
     expect(s.state.rows.rows.value.map((r: { id: string }) => r.id)).toEqual(["cshop-1", "cshop-2"]);
   });

@@ -8,7 +8,9 @@ const pages = (n: number) => (f: Fields) => {
   const p = Number(f.page);
   return {
     code: "0",
-    alist: Array.from({ length: Math.max(0, Math.min(4, n - p * 4)) }, (_, i) => ({ id: `${f.dcid}-${p * 4 + i}` })),
+    alist: Array.from({ length: Math.max(0, Math.min(4, n - p * 4)) }, (_, i) => ({
+      id: `${f.dcid}-${p * 4 + i}`,
+    })),
     curpage: p + 1,
     flag: (p + 1) * 4 >= n,
   };

@@ -21,7 +21,12 @@ async function open(path = "pages/activity/member_activity", store: Record<strin
   t.backend.on("listMemberActivities", acts({ new: 12, old: 0 }));
   t.backend.on("getMemberLevel", { code: "0", score: "1280" });
   const s = await t.start(path, { addedAttribute0: "member", addedAttribute1: "x" });
-  return { t, s, asked: () => t.backend.calls("listMemberActivities").map((c) => `${c.fields.articleDateType}:${c.fields.p}`) };
+  return {
+    t,
+    s,
+    asked: () =>
+      t.backend.calls("listMemberActivities").map((c) => `${c.fields.articleDateType}:${c.fields.p}`),
+  };
 }
 
 describe("member activities", () => {
@@ -35,7 +40,11 @@ describe("member activities", () => {
       size: "5",
     });
     expect(s.state.score.value).toBe("1280");
-    expect(t.backend.last("getMemberLevel")).toEqual({ token: "tk", username: "demo", mobile: "13800138000" });
+    expect(t.backend.last("getMemberLevel")).toEqual({
+      token: "tk",
+      username: "demo",
+      mobile: "13800138000",
+    });
     await s.actions.more();
     await s.actions.more();
     expect(s.state.footLine.value).toBe(false);

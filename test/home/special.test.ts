@@ -14,7 +14,10 @@ const goods = (n: number) => (f: Fields) => {
   };
 };
 
-async function open(n: number, model: Record<string, unknown> = { matchType: 1, keyWords: "茶", template: 2 }) {
+async function open(
+  n: number,
+  model: Record<string, unknown> = { matchType: 1, keyWords: "茶", template: 2 },
+) {
   const t = await boot();
   t.backend.on("getTopic", { code: "0", model });
   t.backend.on("searchGoods", goods(n));
@@ -24,11 +27,26 @@ async function open(n: number, model: Record<string, unknown> = { matchType: 1, 
 
 describe("topic page", () => {
   it.each([
-    [{ matchType: 1, keyWords: "茶" }, { id: "", dcid: "", k: "茶", ss: "" }],
-    [{ matchType: "2", storeCode: "s1" }, { id: "", dcid: "s1", k: "", ss: "" }],
-    [{ matchType: 3, gcSign: "food" }, { id: "food", dcid: "", k: "", ss: "" }],
-    [{ matchType: 4, psTag: "hot" }, { id: "", dcid: "", k: "", ss: "hot" }],
-    [{ matchType: 9, keyWords: "x", storeCode: "y" }, { id: "", dcid: "", k: "", ss: "" }],
+    [
+      { matchType: 1, keyWords: "茶" },
+      { id: "", dcid: "", k: "茶", ss: "" },
+    ],
+    [
+      { matchType: "2", storeCode: "s1" },
+      { id: "", dcid: "s1", k: "", ss: "" },
+    ],
+    [
+      { matchType: 3, gcSign: "food" },
+      { id: "food", dcid: "", k: "", ss: "" },
+    ],
+    [
+      { matchType: 4, psTag: "hot" },
+      { id: "", dcid: "", k: "", ss: "hot" },
+    ],
+    [
+      { matchType: 9, keyWords: "x", storeCode: "y" },
+      { id: "", dcid: "", k: "", ss: "" },
+    ],
   ])("the goods rule of %o", (topic, q) => {
     expect(goodsQuery(topic)).toEqual({ ...q, s: "0" });
   });
@@ -44,7 +62,15 @@ describe("topic page", () => {
   it("23 goods: page 1 with the topic, 2 and 3 on pull-ups, then nothing more", async () => {
     const { t, s, asked } = await open(23, { matchType: 2, storeCode: "s1", template: 1 });
     expect(t.backend.last("getTopic")).toEqual({ tid: "tp1" });
-    expect(t.backend.calls("searchGoods")[0].fields).toEqual({ id: "", dcid: "s1", k: "", ss: "", s: "0", p: "1", size: "10" });
+    expect(t.backend.calls("searchGoods")[0].fields).toEqual({
+      id: "",
+      dcid: "s1",
+      k: "",
+      ss: "",
+      s: "0",
+      p: "1",
+      size: "10",
+    });
     await s.actions.pullUp();
     await s.actions.pullUp();
     expect(s.state.goods.rows.value).toHaveLength(23);

@@ -153,7 +153,10 @@ describe("prize wheel screen", () => {
     const time = new Date(2027, 0, 5, 12).getTime();
     t.backend.on("listPrizeWheelRecords", {
       code: "0",
-      grl: [{ detail: JSON.stringify({ zengsong: "5元", xsmsg: "优惠券" }), createDate: { time } }, { detail: "bad" }],
+      grl: [
+        { detail: JSON.stringify({ zengsong: "5元", xsmsg: "优惠券" }), createDate: { time } },
+        { detail: "bad" },
+      ],
     });
     await s.actions.openRecords();
     expect(t.backend.last("listPrizeWheelRecords")).toEqual({ gameId: "g1", username: "demo" });

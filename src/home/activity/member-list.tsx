@@ -6,12 +6,11 @@ import { openHidden, openWindowM } from "../../core/nav";
 import { pagedList } from "../../core/paging";
 import { type Dict, list, num, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
-import { LOGIN_PATH } from "../../core/session";
 import { WAIT_LOAD } from "../../core/server";
+import { LOGIN_PATH } from "../../core/session";
 import { ListView } from "../../ui/listview";
-import { NoData } from "../../ui/pics";
+import { NoData, pic } from "../../ui/pics";
 import { END_LINE } from "../article-list";
-import { pic } from "../../ui/pics";
 import "../activities.css";
 
 export const DATE_TYPES = [
@@ -56,7 +55,11 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
       async function loadPoints(): Promise<void> {
         const a = await ctx.api.call(
           "getMemberLevel",
-          { token: ctx.store.text("token"), username: ctx.store.text("musername"), mobile: ctx.store.text("fmobile") },
+          {
+            token: ctx.store.text("token"),
+            username: ctx.store.text("musername"),
+            mobile: ctx.store.text("fmobile"),
+          },
           { timeout: 60000, waiting: WAIT_LOAD },
         );
         if (!a) return;
