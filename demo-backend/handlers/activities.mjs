@@ -252,7 +252,7 @@ function kindPage(demo, type, kw, p) {
     const pg = page1(rows, p, 4);
     return { dclist: pg.rows.map(({ keywords: _k, ...c }) => c), scurpage: pg.curpage, sflag: pg.flag };
   }
-  const rows = seed(demo).articles.filter((a) => has(a.title, kw));
+  const rows = seed(demo).articles.filter((a) => has(`${a.title} ${a.keywords ?? ""}`, kw));
   const pg = page1(rows, p, 4);
   return {
     alist: pg.rows.map((a) => ({
