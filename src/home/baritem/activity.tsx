@@ -14,7 +14,12 @@ export default defineScreen({
         ...l.actions,
         /** The search entry, opened as the home tab opens it. */
         openSearch(): void {
-          ctx.windows.open("pages/search", { id: "search", show: "zoom-fade-out", delay: 50, opener: ctx.win.id });
+          ctx.windows.open("pages/search", {
+            id: "search",
+            show: "zoom-fade-out",
+            delay: 50,
+            opener: ctx.win.id,
+          });
         },
       },
       start() {
