@@ -19,6 +19,7 @@ import {
   storeFilter,
   VISIBLE_SECTIONS,
 } from "./search-kinds";
+import "../core/gen1activities.css";
 import "./search.css";
 
 /** The search screen under its path and under the home tab's short id. */
