@@ -34,7 +34,7 @@ describe("department-store activity lists", () => {
     const sub = t.app.windows.get(SUB);
     expect(sub?.parent).toBe("pages/general_activity");
     expect(t.backend.last("listGeneralStoreActivities")).toEqual({ dcid: "g1", page: "0" });
-    expect(s.state.rows.rows.value).toHaveLength(4);
+    expect(s.state.entries.rows.value).toHaveLength(4);
     expect(t.visible()).toEqual(expect.arrayContaining(["pages/general_activity", SUB]));
   });
 
@@ -50,8 +50,8 @@ describe("department-store activity lists", () => {
     const up2 = s.actions.pullUp();
     await t.advance(1500);
     await up2;
-    expect(s.state.rows.rows.value).toHaveLength(10);
-    expect(s.state.rows.ended.value).toBe(true);
+    expect(s.state.entries.rows.value).toHaveLength(10);
+    expect(s.state.entries.ended.value).toBe(true);
     void s.actions.pullUp();
     await t.advance(1500);
     expect(t.backend.calls("listMoreGeneralStoreActivities")).toHaveLength(2);
@@ -67,12 +67,12 @@ describe("department-store activity lists", () => {
     void s.actions.pullDown();
     await t.advance(1000);
     expect(s.state.noInfo.value).toBe(false);
-    expect(s.state.rows.rows.value).toEqual([]);
+    expect(s.state.entries.rows.value).toEqual([]);
     t.backend.on("listMoreGeneralStoreActivities", { code: "0", flag: true });
     void s.actions.pullUp();
     await t.advance(1500);
     expect(s.state.noInfo.value).toBe(false);
-    expect(s.state.rows.ended.value).toBe(true);
+    expect(s.state.entries.ended.value).toBe(true);
   });
 
   it("a refused page is an alert and the list stays; a lost one is silent", async () => {
@@ -82,11 +82,11 @@ describe("department-store activity lists", () => {
     await t.advance(1500);
     expect(t.p.dialogs.state.alerts.map((a) => a.text)).toEqual(["门店不存在"]);
     expect(t.toasts()).toEqual([]);
-    expect(s.state.rows.rows.value).toHaveLength(4);
+    expect(s.state.entries.rows.value).toHaveLength(4);
     t.backend.on("listGeneralStoreActivities", FAIL);
     void s.actions.pullDown();
     await t.advance(1000);
-    expect(s.state.rows.rows.value).toHaveLength(4);
+    expect(s.state.entries.rows.value).toHaveLength(4);
   });
 
   it("a tap counts the hit and opens the detail; back closes the whole screen", async () => {
