@@ -60,23 +60,38 @@ export function articleList(ctx: Ctx, request: { method: "GET" | "POST"; timeout
 export type ArticleListState = ReturnType<typeof articleList>["state"];
 export type ArticleListActions = ReturnType<typeof articleList>["actions"];
 
+/** Segments side by side; the current one highlighted. */
+export function Segments<V extends string>(props: {
+  items: { label: string; value: V }[];
+  current: string;
+  choose: (v: V) => void;
+}) {
+  return (
+    <div class="segments">
+      {props.items.map((s) => (
+        <button
+          type="button"
+          key={s.value}
+          class={`segment ${props.current === s.value ? "on" : ""}`}
+          onClick={() => props.choose(s.value)}
+        >
+          {s.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function ArticleListView(props: { state: ArticleListState; actions: ArticleListActions }) {
   const { state, actions } = props;
   const source = { ...state.rows, refresh: () => Promise.resolve() };
   return (
     <>
-      <div class="segments">
-        {SEGMENTS.map((s) => (
-          <button
-            type="button"
-            key={s.sign}
-            class={`segment ${state.sign.value === s.sign ? "on" : ""}`}
-            onClick={() => actions.chooseSegment(s.sign)}
-          >
-            {s.label}
-          </button>
-        ))}
-      </div>
+      <Segments
+        items={SEGMENTS.map((s) => ({ label: s.label, value: s.sign }))}
+        current={state.sign.value}
+        choose={actions.chooseSegment}
+      />
       {state.emptyBlock.value && <NoData />}
       <ListView
         class={state.emptyBlock.value ? "act-hidden" : ""}

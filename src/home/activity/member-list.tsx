@@ -10,7 +10,7 @@ import { WAIT_LOAD } from "../../core/server";
 import { LOGIN_PATH } from "../../core/session";
 import { ListView } from "../../ui/listview";
 import { NoData, pic } from "../../ui/pics";
-import { END_LINE } from "../article-list";
+import { END_LINE, Segments } from "../article-list";
 import "../activities.css";
 
 export const DATE_TYPES = [
@@ -119,18 +119,11 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
               <strong>{state.score.value}</strong>
             </div>
           )}
-          <div class="segments">
-            {DATE_TYPES.map((d) => (
-              <button
-                type="button"
-                key={d.type}
-                class={`segment ${state.dateType.value === d.type ? "on" : ""}`}
-                onClick={() => actions.chooseDateType(d.type)}
-              >
-                {d.label}
-              </button>
-            ))}
-          </div>
+          <Segments
+            items={DATE_TYPES.map((d) => ({ label: d.label, value: d.type }))}
+            current={state.dateType.value}
+            choose={actions.chooseDateType}
+          />
           <ListView
             class={state.dateType.value === "old" ? "faded" : ""}
             source={source}
