@@ -2,6 +2,7 @@
 import "./ui/base.css";
 import { App } from "./core/app";
 import { makeConfig } from "./core/config";
+import { resolveScreen } from "./core/screen";
 import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { screens } from "./screens";
@@ -39,6 +40,10 @@ async function main(): Promise<void> {
     fallback: () => import("./core/placeholder"),
   });
   app.boot();
+  // A start address may name one registered screen to open over the tab shell: "?page=pages/login".
+  const page = new URLSearchParams(window.location.search).get("page");
+  const path = page ? resolveScreen(screens, page) : null;
+  if (path) app.windows.open(path, { id: path, show: "slide-in-right", opener: app.launchId });
 }
 
 void main();

@@ -169,6 +169,12 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
   });
   const settle = async () => {
     await flush();
+    // screen modules load for real: wait (in real time) until every open window has started
+    for (let i = 0; i < 2500 && !errors.length && app.windows.all().some((w) => !w.started); i++) {
+      await new Promise((r) => setTimeout(r, 2));
+      if (i % 10 === 9) await flush(2);
+    }
+    await flush();
     if (errors.length) {
       const e = errors.shift();
       throw e instanceof Error ? e : new Error(String(e));

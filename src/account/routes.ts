@@ -1,3 +1,28 @@
 import type { Registry } from "../core/screen";
 
-export const routes: Registry = {};
+export const routes: Registry = {
+  "pages/login": () => import("./login"),
+  "pages/register": () => import("./register"),
+  "pages/rsuccess": () => import("./rsuccess"),
+  "pages/register_protocol": () => import("./register_protocol"),
+  "pages/register_activity": () => import("./register_activity"),
+  "pages/findpwd": () => import("./findpwd"),
+  "pages/findpwdyzm": () => import("./findpwdyzm"),
+  "pages/findpwdnew": () => import("./findpwdnew"),
+  "pages/findpwdresult": () => import("./findpwdresult"),
+  "pages/bind": () => import("./bind"),
+  "pages/set_phone_change": () => import("./set_phone_change"),
+  "pages/Dsupplement": () => import("./Dsupplement"),
+  "pages/account": () => import("./account"),
+  "pages/modifiedname": () => import("./modifiedname"),
+  "pages/set": () => import("./set"),
+  "pages/set_about": () => import("./set_about"),
+  "pages/set_coupon_online": () => import("./set_coupon_online"),
+  "pages/set_member": () => import("./set_member"),
+  "pages/account/cancel_confirm": () => import("./account/cancel_confirm"),
+  "pages/account/cancel": () => import("./account/cancel"),
+  "pages/account/cancel_failed": () => import("./account/cancel_failed"),
+  "pages/account/cancel_success": () => import("./account/cancel_success"),
+  "pages/my/privacy": () => import("./my/privacy"),
+  "pages/my/agreement": () => import("./my/agreement"),
+};

@@ -22,12 +22,18 @@ export function ListView<T>(props: {
   /** The foot text while a page loads. */
   loadingText?: string;
   class?: string;
+  /** How near the end (px) the next page is asked for; 60 unless given. */
+  threshold?: number;
+  /** The loading line; "正在加载..." unless given. */
+  loadingText?: string;
+  /** Pull-down reload; on unless false. */
+  pullDown?: boolean;
 }) {
   const { source } = props;
   const startY = useRef<number | null>(null);
   const onScroll = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 60) void source.more();
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60)) void source.more();
   };
   const onTouchStart = (e: TouchEvent) => {
     const el = e.currentTarget as HTMLElement;
@@ -37,7 +43,7 @@ export function ListView<T>(props: {
     const y0 = startY.current;
     startY.current = null;
     const y1 = e.changedTouches[0]?.clientY;
-    if (y0 !== null && y1 !== undefined && y1 - y0 > 70) void source.refresh();
+    if (props.pullDown !== false && y0 !== null && y1 !== undefined && y1 - y0 > 70) void source.refresh();
   };
   const rows = source.rows.value;
   return (

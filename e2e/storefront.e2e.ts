@@ -1,0 +1,116 @@
+import type { Page } from "playwright-core";
+import { afterAll, describe, expect, it } from "vitest";
+import { centsText, sumCents } from "../src/cshop/store";
+import { closeBrowser, openClient } from "./harness";
+
+afterAll(closeBrowser);
+
+const STORE = "b68fba5a35b7a187d3837bd35a361009"; // 维莫拉便利店·南山路店, channel 5
+
+/** Signs the demo member in through the stored session keys. */
+async function signIn(page: Page, demo: { state: Record<string, unknown> }) {
+  const m = (demo.state.members as { muserid: string; username: string }[])[0];
+  await page.evaluate(
+    ([id, name]) => {
+      localStorage.setItem("vm:muserid", id);
+      localStorage.setItem("vm:musername", name);
+      localStorage.setItem("vm:lat", "30.25");
+      localStorage.setItem("vm:lng", "120.16");
+    },
+    [m.muserid, m.username],
+  );
+}
+
+/**
+ * Opens a screen the way the store openers do (a hidden window that shows itself), from the
+ * home tab's window: its view carries the window's context.
+ */
+async function openFromHome(page: Page, path: string, params: Record<string, unknown>) {
+  const home = page.locator('section[data-win="pages/baritem/home"]');
+  await home.waitFor({ state: "visible" });
+  await page.evaluate(
+    ([p, extras]) => {
+      // the window's root holds the rendered view, whose props carry the window's context
+      const el = document.querySelector('section[data-win="pages/baritem/home"]') as unknown as {
+        __k: { __k: { props: { ctx: any } }[] };
+      };
+      const ctx = el.__k.__k[0].props.ctx;
+      ctx.windows.create(p, { params: extras, opener: ctx.win.id });
+    },
+    [path, params] as const,
+  );
+}
+
+describe("storefront", () => {
+  it("opens a convenience store, adds goods to the mini-cart and shows count and total", async () => {
+    const c = await openClient();
+    try {
+      await signIn(c.page, c.demo);
+      await openFromHome(c.page, "pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 });
+      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await expect.poll(() => shop.locator(".sd-store-name b").textContent()).toBe("维莫拉便利店·南山路店");
+      await expect.poll(() => shop.locator(".sd-goods").count()).toBe(10);
+      expect(await shop.locator(".sd-coupon").count()).toBe(3);
+      expect(await shop.locator(".sd-live").count()).toBe(1);
+
+      const rows = shop.locator(".sd-goods");
+      const priceOf = async (i: number) =>
+        (await rows.nth(i).locator(".sd-price").textContent())?.slice(1) ?? "";
+      const prices = [await priceOf(0), await priceOf(1)];
+      const count = shop.locator(".sd-count");
+      const total = shop.locator(".sd-total-num");
+      for (const [i, n] of [
+        [0, "1"],
+        [1, "2"],
+        [0, "3"],
+      ] as const) {
+        await rows.nth(i).locator(".sd-add").click();
+        await expect.poll(() => count.textContent()).toBe(n);
+      }
+      const expected = centsText(
+        sumCents([
+          { price: prices[0], quantity: "2" },
+          { price: prices[1], quantity: "1" },
+        ]),
+      );
+      expect(await total.textContent()).toBe(expected);
+
+      // the panel lists the two lines; unticking one leaves the other's total
+      await shop.locator(".sd-cart-icon").click();
+      await expect.poll(() => shop.locator(".sd-line").count()).toBe(2);
+      expect(await shop.locator(".sd-line .stepper-input").nth(0).inputValue()).toBe("2");
+      await shop.locator(".sd-line-tick").nth(1).click();
+      await expect
+        .poll(() => total.textContent())
+        .toBe(centsText(sumCents([{ price: prices[0], quantity: "2" }])));
+      expect(await count.textContent()).toBe("2");
+
+      // checkout hands the ticked line to the order confirmation
+      await shop.locator(".sd-mask").click({ position: { x: 10, y: 10 } });
+      await shop.locator(".sd-checkout").click();
+      const confirm = c.page.locator('section[data-win="pages/order_confirm"]');
+      await confirm.waitFor({ state: "visible" });
+      expect(await confirm.textContent()).toContain(STORE);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("opens the store introduction with its map", async () => {
+    const c = await openClient();
+    try {
+      await openFromHome(c.page, "pages/lshop_dcenter_detail", { dcid: "475f3ebef3194c761a4831d0b8993a4c" });
+      const intro = c.page.locator('section[data-win="pages/lshop_dcenter_detail"]');
+      await intro.waitFor({ state: "visible" });
+      await expect.poll(() => intro.locator(".nav-title").textContent()).toBe("维莫拉服务中心");
+      const map = intro.locator(".map-view");
+      await map.waitFor();
+      expect(await map.getAttribute("data-zoom")).toBe("17");
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

@@ -1,0 +1,103 @@
+// Account cancellation, step 2: the reason, the last confirmation and the cancellation itself.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../../core/envelope";
+import { Header } from "../../core/header";
+import { openWindowM } from "../../core/nav";
+import { list, str } from "../../core/read";
+import { defineScreen } from "../../core/screen";
+import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
+import { goToLogin, SIGN_OUT_KEYS } from "../../core/session";
+import { fireOpener, showSelf } from "../common";
+import "../account.css";
+
+/** Removed by a cancellation, in this order: the sign-out keys, then the token and the mobile. */
+export const CANCEL_KEYS = [...SIGN_OUT_KEYS, "token", "fmobile"] as const;
+
+export default defineScreen({
+  title: "注销账号",
+  setup(ctx) {
+    const reasons = signal<{ id: string; lable: string }[]>([]);
+    const other = signal("");
+    const busy = signal(false);
+
+    async function cancelWith(reasonId: string, reason: string, shown: string): Promise<void> {
+      if (busy.value) return;
+      const muserid = ctx.store.text("muserid");
+      const token = ctx.store.text("token");
+      if (!muserid || !token) return goToLogin(ctx);
+      const i = await ctx.ui.confirm(`注销原因：${shown}`, "注销账户确认", ["取消", "确认"]);
+      if (i !== 1) return;
+      busy.value = true;
+      const a = await ctx.api.call(
+        "cancelAccount",
+        { memberId: muserid, token, deviceId: ctx.store.text("deviceUUID"), reasonId, reason },
+        { waiting: WAIT_ACTION },
+      );
+      if (!a || !ok(a)) {
+        if (a) ctx.ui.toast(msg(a));
+        busy.value = false;
+        return;
+      }
+      for (const k of CANCEL_KEYS) ctx.store.remove(k);
+      openWindowM(ctx, "pages/account/cancel_success", "pages/account/cancel_success");
+    }
+
+    const actions = {
+      setOther: (v: string) => (other.value = v),
+      pickReason: (r: { id: string; lable: string }) => cancelWith(r.id, "", r.lable),
+      confirmOther: () => cancelWith("", other.value, `其他(${other.value})`),
+    };
+
+    return {
+      state: { reasons, other, busy },
+      actions,
+      back() {
+        fireOpener(ctx, "cancelBack");
+        ctx.win.close();
+        return true;
+      },
+      async start() {
+        showSelf(ctx);
+        const a = await ctx.api.call("getCancelReasons", {}, { waiting: WAIT_LOAD });
+        if (!a) return;
+        if (!ok(a)) return ctx.ui.toast(msg(a));
+        reasons.value = list(a.reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) }));
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="注销账号" />
+        <div class="content acc-cancel">
+          <div class="acc-mark info">!</div>
+          <p class="acc-question">请选择注销原因</p>
+          {state.reasons.value.map((r) => (
+            <div key={r.id} class="cell acc-row" onClick={() => void actions.pickReason(r)}>
+              <span>{r.lable}</span>
+              <span class="acc-arrow">›</span>
+            </div>
+          ))}
+          <div class="cell">
+            <span>其他，可填原因</span>
+          </div>
+          <textarea
+            class="acc-textarea"
+            value={state.other.value}
+            onInput={(e) => actions.setOther(e.currentTarget.value)}
+          />
+        </div>
+        <div class="acc-footer">
+          <button
+            type="button"
+            class="btn btn-block"
+            disabled={state.busy.value}
+            onClick={() => void actions.confirmOther()}
+          >
+            确认注销
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,34 @@
+// Account cancelled: going back quits the client.
+import { Header } from "../../core/header";
+import { defineScreen } from "../../core/screen";
+import { showSelf } from "../common";
+import "../account.css";
+
+export default defineScreen({
+  title: "注销成功",
+  setup(ctx) {
+    const memo = ctx.win.param("successMemo");
+    const quit = () => ctx.platform.runtime.quit();
+    return {
+      state: { memo: memo && memo !== "null" ? memo : "" },
+      actions: { quit },
+      back() {
+        quit();
+        return true;
+      },
+      start: () => showSelf(ctx),
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="注销成功" onBack={actions.quit} />
+        <div class="content acc-cancel">
+          <div class="acc-mark ok">✓</div>
+          <p class="acc-question">此账号注销成功</p>
+          {state.memo && <div class="acc-block">{state.memo}</div>}
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,285 @@
+// Binding an external account to a member by a proven mobile; registers the member when the
+// mobile belongs to nobody.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { type Answer, codeOf, msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden, toIndex } from "../core/nav";
+import { str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { COUNTRY_TEXT, isMobile, MY_TAB, showSelf, smsButton, writeSession } from "./common";
+import "./account.css";
+
+export const REGISTER_WAIT_SECONDS = 8;
+export const MANUAL_TEXT = "点击手动登录 (自动登录失效)";
+
+function extras(ctx: Ctx) {
+  const p = (k: string) => ctx.win.param(k);
+  return {
+    type: p("type"),
+    openid: p("openid"),
+    unionid: p("unionid"),
+    nickname: p("nickname"),
+    headimg: p("headimg"),
+    sex: p("sex"),
+  };
+}
+
+export default defineScreen({
+  title: "绑定-维莫拉",
+  setup(ctx) {
+    const ext = extras(ctx);
+    const mode = signal<"bind" | "register">("bind");
+    const mobile = signal("");
+    const code = signal("");
+    const realname = signal("");
+    const password = signal("");
+    const confirm = signal("");
+    const mainText = signal("绑定");
+    const mainDisabled = signal(false);
+    /** After the 8-second wait a tap on the main button goes back. */
+    const manual = signal(false);
+    let waitTimer: number | null = null;
+
+    const setMode = (m: "bind" | "register") => {
+      mode.value = m;
+      mainText.value = m === "bind" ? "绑定" : "注册";
+    };
+
+    const sms = smsButton(ctx, {
+      idle: "验证",
+      type: "bindOpenId",
+      mobile: () => mobile.value,
+      async precheck() {
+        if (!mobile.value) return toastFalse("请输入手机号码");
+        if (!isMobile(mobile.value)) return toastFalse("请输入正确的手机号码");
+        const a = await ctx.api.quiet("checkBindMobile", { mobile: mobile.value, type: ext.type });
+        if (!a) return false;
+        if (ok(a)) {
+          setMode("bind");
+          return true;
+        }
+        if (codeOf(a) === "40045") {
+          setMode("register");
+          ctx.ui.toast("当前手机号尚未注册!");
+          return true;
+        }
+        return toastFalse(msg(a));
+      },
+    });
+
+    function toastFalse(t: string): false {
+      ctx.ui.toast(t);
+      return false;
+    }
+
+    function uploadUserInfo(a: Answer): void {
+      void ctx.api.quiet("uploadOauthProfile", {
+        mobile: str(a.mobile),
+        headimg: ext.headimg,
+        sex: ext.sex,
+        nickname: ext.nickname,
+        unionid: ext.unionid,
+        type: ext.type,
+      });
+    }
+
+    function stopWait(): void {
+      if (waitTimer !== null) ctx.timers.clearInterval(waitTimer);
+      waitTimer = null;
+    }
+
+    function timedown(): void {
+      let left = REGISTER_WAIT_SECONDS;
+      waitTimer = ctx.timers.setInterval(() => {
+        if (left === 0) {
+          stopWait();
+          mainText.value = MANUAL_TEXT;
+          manual.value = true;
+          return;
+        }
+        mainText.value = `正在注册\u00a0${left}`;
+        left--;
+      }, 1000);
+    }
+
+    function formProblem(): string {
+      if (!mobile.value) return "请输入手机号码";
+      if (!isMobile(mobile.value)) return "请输入正确的手机号码";
+      if (!code.value) return "请输入验证码";
+      if (mode.value === "bind") return "";
+      if ([...realname.value].length < 2) return "请输入正确姓名";
+      if (!password.value) return "请输入密码";
+      if (password.value.length < 6 || password.value.length > 16) return "密码长度为6-16个字符";
+      if (!confirm.value) return "请输入确认密码";
+      if (confirm.value !== password.value) return "两次密码输入不一致";
+      return "";
+    }
+
+    async function bind(): Promise<void> {
+      mainDisabled.value = true;
+      const a = await ctx.api.quiet("bindOpenId", {
+        mobile: mobile.value,
+        openid: ext.openid,
+        type: ext.type,
+        deviceId: ctx.store.text("deviceUUID"),
+        vCode: code.value,
+      });
+      mainDisabled.value = false;
+      if (!a) return;
+      ctx.ui.toast(msg(a));
+      if (!ok(a)) return;
+      writeSession(ctx, a);
+      uploadUserInfo(a);
+      ctx.fire(MY_TAB, "refresh");
+      toIndex(ctx, 0);
+    }
+
+    async function register(): Promise<void> {
+      mainDisabled.value = true;
+      manual.value = false;
+      timedown();
+      const a = await ctx.api.quiet("registerWithOpenId", {
+        mobile: mobile.value,
+        password: password.value,
+        realname: realname.value,
+        deviceId: ctx.store.text("deviceUUID"),
+        openid: ext.openid,
+        type: ext.type,
+        vCode: code.value,
+      });
+      if (!a) return;
+      stopWait();
+      if (!ok(a)) {
+        manual.value = false;
+        mainDisabled.value = false;
+        mainText.value = "注册";
+        ctx.ui.toast(msg(a));
+        return;
+      }
+      mainText.value = "正在登录";
+      manual.value = false;
+      writeSession(ctx, a);
+      uploadUserInfo(a);
+      ctx.fire(MY_TAB, "refresh");
+      openHidden(ctx, "pages/rsuccess");
+    }
+
+    const actions = {
+      setMobile: (v: string) => (mobile.value = v),
+      setCode: (v: string) => (code.value = v),
+      setRealname: (v: string) => (realname.value = v),
+      setPassword: (v: string) => (password.value = v),
+      setConfirm: (v: string) => (confirm.value = v),
+      sendCode: () => sms.tap(),
+      protocol: () => openHidden(ctx, "pages/register_protocol"),
+      async main(): Promise<void> {
+        if (manual.value) {
+          ctx.win.close();
+          return;
+        }
+        if (mainDisabled.value) return;
+        const bad = formProblem();
+        if (bad) return ctx.ui.toast(bad);
+        if (mode.value === "bind") await bind();
+        else await register();
+      },
+    };
+
+    return {
+      state: { mode, mobile, code, realname, password, confirm, mainText, mainDisabled, manual, sms },
+      actions,
+      start: () => showSelf(ctx),
+    };
+  },
+  View({ state, actions, ctx }) {
+    const word = state.mode.value === "bind" ? "绑定" : "注册";
+    const reg = state.mode.value === "register";
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title={word} />
+        <div class="content">
+          <div class="acc-step">第一步</div>
+          <div class="cell">
+            <span>国家地区</span>
+            <span>{COUNTRY_TEXT}</span>
+          </div>
+          <div class="field">
+            <label>手机号</label>
+            <input
+              name="mobile"
+              type="tel"
+              placeholder="请输入手机号"
+              value={state.mobile.value}
+              onInput={(e) => actions.setMobile(e.currentTarget.value)}
+            />
+            <button
+              type="button"
+              class="acc-code"
+              disabled={state.sms.disabled.value}
+              onClick={() => void actions.sendCode()}
+            >
+              {state.sms.text.value}
+            </button>
+          </div>
+          <div class="acc-step">第二步</div>
+          <div class="field">
+            <label>验证码</label>
+            <input
+              name="vCode"
+              placeholder="请输入验证码"
+              value={state.code.value}
+              onInput={(e) => actions.setCode(e.currentTarget.value)}
+            />
+          </div>
+          {reg && (
+            <>
+              <div class="field">
+                <label>真实姓名</label>
+                <input
+                  name="realname"
+                  placeholder="请输入真实姓名"
+                  value={state.realname.value}
+                  onInput={(e) => actions.setRealname(e.currentTarget.value)}
+                />
+              </div>
+              <div class="field">
+                <label>设置密码</label>
+                <input
+                  name="password"
+                  type="password"
+                  placeholder="请输入6-16位密码"
+                  value={state.password.value}
+                  onInput={(e) => actions.setPassword(e.currentTarget.value)}
+                />
+              </div>
+              <div class="field">
+                <label>确认密码</label>
+                <input
+                  name="confirm"
+                  type="password"
+                  placeholder="请再次输入密码"
+                  value={state.confirm.value}
+                  onInput={(e) => actions.setConfirm(e.currentTarget.value)}
+                />
+              </div>
+            </>
+          )}
+          <div class="acc-actions">
+            <button
+              type="button"
+              class={`btn btn-block${state.mainDisabled.value ? " acc-grey" : ""}`}
+              disabled={state.mainDisabled.value && !state.manual.value}
+              onClick={() => void actions.main()}
+            >
+              {state.mainText.value}
+            </button>
+            <p class="acc-agree">
+              点击{word}，表示同意<a onClick={actions.protocol}>《维莫拉注册协议》</a>
+            </p>
+          </div>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,141 @@
+// What the account screens share: the mobile rule, writing the member session, telling the tabs,
+// the hosted pages' addresses and the SMS code button with its countdown.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { type Answer, codeOf, msg, ok } from "../core/envelope";
+import { str } from "../core/read";
+import { backendOriginOf } from "../core/safeurl";
+
+export const CART_TAB = "pages/baritem/scart";
+export const MY_TAB = "pages/baritem/mindex";
+export const COUNTRY_TEXT = "中国大陆+86";
+export const PROMPT_TITLE = "提示信息";
+
+/** The client's one rule for mobile numbers: 11 digits, "1" first, then 3 to 9. */
+export function isMobile(v: unknown): boolean {
+  return typeof v === "string" && /^1[3-9]\d{9}$/.test(v);
+}
+
+/** A mobile shown to someone who has not proven to own it: first 3 and last 4 digits. */
+export function maskMobile(m: string): string {
+  return m.length >= 8 ? `${m.slice(0, 3)}****${m.slice(-4)}` : m;
+}
+
+/** Writes the member session from a sign-in, registration or binding answer, in its order. */
+export function writeSession(ctx: Ctx, a: Answer): void {
+  ctx.store.set("fmobile", str(a.mobile));
+  // the session token is a secret: the store keeps it in the phone's secure storage
+  ctx.platform.store.markSecret("token");
+  ctx.store.set("token", str(a.token));
+  ctx.store.set("musername", str(a.musername));
+  ctx.store.set("muserid", str(a.muserid));
+}
+
+/** After a sign-in or registration the cart tab and the "my" tab reload, when they exist. */
+export function refreshTabs(ctx: Ctx): void {
+  if (ctx.windows.get(CART_TAB)) ctx.fire(CART_TAB, "refresh", {});
+  if (ctx.windows.get(MY_TAB)) ctx.fire(MY_TAB, "refresh");
+}
+
+/** The backend host's base address (its origin when the client is served by it). */
+export function hostBase(ctx: Ctx): string {
+  return (ctx.settings.base || backendOriginOf(ctx)).replace(/\/+$/, "");
+}
+
+/** A path on the backend host, as pictures and hosted pages use it. */
+export function hostUrl(ctx: Ctx, path: string): string {
+  const p = str(path);
+  if (!p) return "";
+  return `${ctx.settings.base.replace(/\/+$/, "")}${p.startsWith("/") ? "" : "/"}${p}`;
+}
+
+/** Shows the screen when its start function has run: closes the opener's waiting dialog first. */
+export function showSelf(ctx: Ctx): void {
+  ctx.ui.closeWaiting();
+  ctx.win.show("pop-in");
+}
+
+/** Fires `event` at the window that opened this one, when it is open. */
+export function fireOpener(ctx: Ctx, event: string): void {
+  const o = ctx.win.opener;
+  if (o && ctx.windows.get(o)) ctx.fire(o, event);
+}
+
+export const SMS_SECONDS = 60;
+
+export interface SmsOptions {
+  /** Button text while idle. */
+  idle: string;
+  /** Button text after a countdown ended (the idle text by default). */
+  again?: string;
+  /** The purpose sent as `type`. */
+  type: "regist" | "findPassword" | "changePhone" | "bindOpenId";
+  /** The mobile the code goes to. */
+  mobile(): string;
+  /** Runs the screen's pre-checks; false when one failed (it showed its own message). */
+  precheck(): Promise<boolean> | boolean;
+}
+
+/**
+ * The SMS code button: disabled at the tap, pre-checks, then a countdown from 60 that ticks
+ * every second ("60秒" one second after the start) and frees the button 61 seconds after it
+ * began. The countdown lives in the window's scope, so it ends with the screen.
+ */
+export function smsButton(ctx: Ctx, opts: SmsOptions) {
+  const text = signal(opts.idle);
+  const disabled = signal(false);
+  let timer: number | null = null;
+  let count = SMS_SECONDS;
+
+  function idleAgain(after: boolean): void {
+    disabled.value = false;
+    text.value = after ? (opts.again ?? opts.idle) : opts.idle;
+  }
+
+  function startCountdown(): void {
+    count = SMS_SECONDS;
+    if (timer !== null) ctx.timers.clearInterval(timer);
+    timer = ctx.timers.setInterval(() => {
+      if (count === 0) {
+        ctx.timers.clearInterval(timer);
+        timer = null;
+        idleAgain(true);
+        return;
+      }
+      text.value = `${count}秒`;
+      disabled.value = true;
+      count--;
+    }, 1000);
+  }
+
+  async function tap(): Promise<void> {
+    if (disabled.value) return;
+    disabled.value = true;
+    let passed = false;
+    try {
+      passed = await opts.precheck();
+    } catch {
+      passed = false;
+    }
+    if (!passed) {
+      idleAgain(false);
+      return;
+    }
+    startCountdown();
+    const a = await ctx.api.quiet("sendSmsCode", { mobile: opts.mobile(), type: opts.type });
+    if (a) ctx.ui.toast(msg(a));
+  }
+
+  return { text, disabled, tap, counting: () => timer !== null };
+}
+
+/** `checkMobileFree` as a pre-check: "0" passes, a refusal shows its `msg`, a failure stays silent. */
+export async function mobileFree(ctx: Ctx, mobile: string): Promise<boolean> {
+  const a = await ctx.api.quiet("checkMobileFree", { mobile });
+  if (!a) return false;
+  if (ok(a)) return true;
+  ctx.ui.toast(msg(a));
+  return false;
+}
+
+export { codeOf };

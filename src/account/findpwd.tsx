@@ -1,0 +1,63 @@
+// Password recovery, step 1: the account is named.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden } from "../core/nav";
+import { defineScreen } from "../core/screen";
+import { PROMPT_TITLE, showSelf } from "./common";
+import "./account.css";
+
+export default defineScreen({
+  title: "找回密码-维莫拉",
+  setup(ctx) {
+    const account = signal("");
+    const actions = {
+      setAccount: (v: string) => (account.value = v),
+      clear: () => (account.value = ""),
+      next(): void {
+        if (!account.value) {
+          void ctx.ui.alert("请输入登录账号", PROMPT_TITLE);
+          return;
+        }
+        openHidden(ctx, "pages/findpwdyzm", { velmoraName: account.value });
+      },
+    };
+    return {
+      state: { account },
+      actions,
+      async start() {
+        showSelf(ctx);
+        const a = await ctx.api.quiet("checkPasswordReset", {}, "GET");
+        if (a && !ok(a)) void ctx.ui.alert(msg(a));
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="找回密码" />
+        <div class="content">
+          <div class="field">
+            <label>请输入</label>
+            <input
+              name="velmoraName"
+              placeholder="您的手机号"
+              value={state.account.value}
+              onInput={(e) => actions.setAccount(e.currentTarget.value)}
+            />
+            {state.account.value && (
+              <button type="button" class="acc-clear" aria-label="清除" onClick={actions.clear}>
+                ×
+              </button>
+            )}
+          </div>
+          <div class="acc-actions">
+            <button type="button" class="btn btn-block" onClick={actions.next}>
+              下一步
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  },
+});

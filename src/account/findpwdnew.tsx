@@ -1,0 +1,102 @@
+// The signed-in member's password change.
+import { signal } from "@preact/signals";
+import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden } from "../core/nav";
+import { defineScreen } from "../core/screen";
+import { sessionInvalid } from "../core/session";
+import { PROMPT_TITLE, showSelf } from "./common";
+import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
+import "./account.css";
+
+export default defineScreen({
+  title: "设置新密码-找回密码",
+  setup(ctx) {
+    const current = signal("");
+    const pwd = signal("");
+    const confirm = signal("");
+    const submitting = signal(false);
+
+    const actions = {
+      setCurrent: (v: string) => (current.value = v),
+      setPwd: (v: string) => (pwd.value = v.slice(0, NEW_PASSWORD_MAX)),
+      setConfirm: (v: string) => (confirm.value = v),
+      async next(): Promise<void> {
+        if (submitting.value) return;
+        const bad = !current.value ? "请输入密码" : newPasswordProblem(pwd.value, confirm.value);
+        if (bad) {
+          void ctx.ui.alert(bad, PROMPT_TITLE);
+          return;
+        }
+        submitting.value = true;
+        const a = await ctx.api.quiet("changePassword", {
+          mobile: ctx.store.text("fmobile"),
+          password: pwd.value,
+          oldPassword: current.value,
+          token: ctx.store.text("token"),
+          deviceId: ctx.store.text("deviceUUID"),
+        });
+        submitting.value = false;
+        if (!a) return;
+        if (ok(a)) {
+          signOutAfterReset(ctx);
+          openHidden(ctx, "pages/findpwdresult");
+        } else if (codeOf(a) === SESSION_INVALID) {
+          sessionInvalid(ctx, "full", msg(a) || "用户身份信息已失效，请重新登录");
+        } else ctx.ui.toast(msg(a));
+      },
+    };
+
+    return { state: { current, pwd, confirm, submitting }, actions, start: () => showSelf(ctx) };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="找回密码" />
+        <div class="content">
+          <div class="field">
+            <label>当前密码</label>
+            <input
+              name="oldPassword"
+              type="password"
+              placeholder="请输入当前密码"
+              value={state.current.value}
+              onInput={(e) => actions.setCurrent(e.currentTarget.value)}
+            />
+          </div>
+          <div class="field">
+            <label>设置新密码</label>
+            <input
+              name="password"
+              type="password"
+              maxLength={NEW_PASSWORD_MAX}
+              placeholder="请输入新密码"
+              value={state.pwd.value}
+              onInput={(e) => actions.setPwd(e.currentTarget.value)}
+            />
+          </div>
+          <div class="field">
+            <label>确认新密码</label>
+            <input
+              name="confirm"
+              type="password"
+              placeholder="请确认新密码"
+              value={state.confirm.value}
+              onInput={(e) => actions.setConfirm(e.currentTarget.value)}
+            />
+          </div>
+          <div class="acc-actions">
+            <button
+              type="button"
+              class="btn btn-block"
+              disabled={state.submitting.value}
+              onClick={() => void actions.next()}
+            >
+              下一步
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,53 @@
+// The result of a password reset or change: the member signs in again.
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { LOGIN_PATH } from "../core/session";
+import { showSelf } from "./common";
+import "./account.css";
+
+export default defineScreen({
+  title: "找回密码成功-维莫拉",
+  setup(ctx) {
+    const openLogin = () =>
+      ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+    const actions = {
+      signInAgain(): void {
+        openLogin();
+        ctx.win.close();
+      },
+      /** Back leaves only the tab shell: the recovery or account screens beneath close. */
+      back(): void {
+        for (const w of ctx.windows.all()) {
+          if (w.id === ctx.win.id || ctx.windows.resident.has(w.id)) continue;
+          if (w.parent && ctx.windows.resident.has(w.parent)) continue;
+          ctx.windows.close(w.id);
+        }
+        openLogin();
+        ctx.win.close();
+      },
+    };
+    return {
+      state: {},
+      actions,
+      back() {
+        actions.back();
+        return true;
+      },
+      start: () => showSelf(ctx),
+    };
+  },
+  View({ actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="修改成功" onBack={null} />
+        <div class="content acc-result">
+          <div class="acc-mark ok">✓</div>
+          <p>密码修改成功！</p>
+          <button type="button" class="btn btn-block" onClick={actions.signInAgain}>
+            请重新登录
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,121 @@
+// Sign-in with login name (mobile or member-card number) and password.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden, toIndex } from "../core/nav";
+import { defineScreen } from "../core/screen";
+import { refreshTabs, showSelf, writeSession } from "./common";
+import "./account.css";
+
+export default defineScreen({
+  title: "用户登录-维莫拉",
+  setup(ctx) {
+    const name = signal("");
+    const pwd = signal("");
+    const showPwd = signal(false);
+    const busy = signal(false);
+
+    const actions = {
+      setName: (v: string) => (name.value = v),
+      setPwd: (v: string) => (pwd.value = v),
+      clearName: () => (name.value = ""),
+      togglePwd: () => (showPwd.value = !showPwd.value),
+      async login(): Promise<void> {
+        if (busy.value) return;
+        if (!name.value) return ctx.ui.toast("输入手机号码或者会员卡号");
+        if (!pwd.value) return ctx.ui.toast("请输入密码");
+        busy.value = true;
+        const a = await ctx.api.call(
+          "login",
+          {
+            velmoraName: name.value,
+            pwd: pwd.value,
+            deviceId: ctx.store.text("deviceUUID"),
+            token: ctx.store.text("token"),
+          },
+          { waiting: "正在登陆，请稍后..." },
+        );
+        busy.value = false;
+        if (!a) return;
+        if (!ok(a)) return ctx.ui.toast(msg(a));
+        writeSession(ctx, a);
+        ctx.ui.toast("登录成功");
+        refreshTabs(ctx);
+        toIndex(ctx, 0);
+      },
+      register: () => openHidden(ctx, "pages/register"),
+      findPassword: () => openHidden(ctx, "pages/findpwd"),
+    };
+
+    return {
+      state: { name, pwd, showPwd, busy },
+      actions,
+      start() {
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="登录" />
+        <div class="content">
+          <div class="acc-logo">维莫拉</div>
+          <div class="acc-form">
+            <div class="field">
+              <input
+                name="velmoraName"
+                type="text"
+                placeholder="请输入手机号码"
+                value={state.name.value}
+                onInput={(e) => actions.setName(e.currentTarget.value)}
+              />
+              {state.name.value && (
+                <button type="button" class="acc-clear" aria-label="清除" onClick={actions.clearName}>
+                  ×
+                </button>
+              )}
+            </div>
+            <div class="field">
+              {state.showPwd.value ? (
+                <input
+                  name="pwd"
+                  type="text"
+                  placeholder="请输入密码"
+                  value={state.pwd.value}
+                  onInput={(e) => actions.setPwd(e.currentTarget.value)}
+                />
+              ) : (
+                <input
+                  name="pwd"
+                  type="password"
+                  placeholder="请输入密码"
+                  value={state.pwd.value}
+                  onInput={(e) => actions.setPwd(e.currentTarget.value)}
+                />
+              )}
+              <button type="button" class="acc-eye" onClick={actions.togglePwd}>
+                {state.showPwd.value ? "隐藏" : "显示"}
+              </button>
+            </div>
+          </div>
+          <div class="acc-actions">
+            <button
+              type="button"
+              class="btn btn-block"
+              id="loginBtn"
+              disabled={state.busy.value}
+              onClick={() => void actions.login()}
+            >
+              登录
+            </button>
+            <div class="acc-links">
+              <a onClick={actions.register}>免费注册</a>
+              <a onClick={actions.findPassword}>找回密码</a>
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,96 @@
+// Settings: the account entry, the client's version, the privacy policy and the about article.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden } from "../core/nav";
+import { str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { MY_TAB, showSelf } from "./common";
+import "./account.css";
+
+export const CREDIT_LINE = "技术支持：维莫拉信息技术部";
+
+export default defineScreen({
+  title: "设置-维莫拉",
+  setup(ctx) {
+    const version = signal("");
+    const aid = signal("");
+    const loadingAbout = signal(false);
+
+    const actions = {
+      account: () => openHidden(ctx, "pages/account", {}, "account"),
+      groupInvoice: () =>
+        openHidden(
+          ctx,
+          "pages/set_coupon_online",
+          { mobile: ctx.store.text("fmobile") },
+          "set_coupon_online",
+        ),
+      privacy: () => ctx.windows.open("pages/my/privacy", { id: "pages/my/privacy", opener: ctx.win.id }),
+      openSetAboutDetail(): void {
+        void ctx.api.quiet("countArticleHit", { id: aid.value, type: 1 });
+        openHidden(ctx, "pages/set_about", { aid: aid.value });
+      },
+      async about(): Promise<void> {
+        if (loadingAbout.value) return;
+        loadingAbout.value = true;
+        const a = await ctx.api.quiet("getAboutArticleId", {});
+        loadingAbout.value = false;
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          return;
+        }
+        aid.value = str(a.aid);
+        actions.openSetAboutDetail();
+      },
+    };
+
+    return {
+      state: { version, aid },
+      actions,
+      back() {
+        ctx.fire(MY_TAB, "refresh");
+        ctx.win.close();
+        return true;
+      },
+      start() {
+        try {
+          version.value = ctx.platform.runtime.version();
+        } catch {
+          version.value = "";
+        }
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page acc">
+        <Header ctx={ctx} title="设置" />
+        <div class="content">
+          <div class="cell acc-row" onClick={actions.account}>
+            <span>账户设置</span>
+            <span class="acc-arrow">›</span>
+          </div>
+          <div class="cell acc-row" style={{ display: "none" }} onClick={actions.groupInvoice}>
+            <span>团购开票</span>
+          </div>
+          <div class="cell">
+            <span>版本号</span>
+            <span class="muted">{state.version.value}</span>
+          </div>
+          <div class="cell acc-row" onClick={actions.privacy}>
+            <span>隐私政策</span>
+            <span class="acc-arrow">›</span>
+          </div>
+          <div class="cell acc-row" onClick={() => void actions.about()}>
+            <span>关于</span>
+            <span class="acc-arrow">›</span>
+          </div>
+        </div>
+        <p class="acc-credit">{CREDIT_LINE}</p>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,4 @@
+// The convenience-store introduction: name and introduction, without a map.
+import { introScreen } from "./intro";
+
+export default introScreen({ title: "选店-维莫拉-便利店", op: "getDeliveryCenterContent", map: false });

@@ -1,0 +1,340 @@
+// The storefront's mini-cart: the member's cart lines of the current store, their ticks and
+// quantities, the count and total of the ticked lines, and the hand-over to the order confirmation.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { openHidden } from "../core/nav";
+import { list, num, str } from "../core/read";
+import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
+import { LOGIN_PATH } from "../core/session";
+import { centsText, sumCents } from "./store";
+
+export const CART_TAB = "pages/baritem/scart";
+export const ORDER_CONFIRM = "pages/order_confirm";
+/** The stepper's upper bound. */
+export const MAX_QUANTITY = 999;
+
+export interface CartLine {
+  cid: string;
+  pid: string;
+  name: string;
+  /** Unit price as the backend or the goods row gave it. */
+  price: string;
+  picture: string;
+  /** The stepper's text. */
+  shown: string;
+  /** The last quantity held good. */
+  remembered: string;
+  ticked: boolean;
+  /** Minus and plus are off while a change of this line is under way. */
+  busy: boolean;
+}
+
+const DIGITS = /^\d+$/;
+
+/** Tells the cart tab to reload, when its window exists. */
+export function refreshCartTab(ctx: Ctx): void {
+  ctx.fire(CART_TAB, "refresh", {});
+}
+
+/** Sign-in for an add: an open sign-in window is opened anew and shown 200 ms after loading. */
+function signInForAdd(ctx: Ctx): void {
+  if (!ctx.windows.get(LOGIN_PATH)) {
+    openHidden(ctx, LOGIN_PATH);
+    return;
+  }
+  ctx.windows.close(LOGIN_PATH);
+  const wait = ctx.ui.waiting("");
+  const win = ctx.windows.create(LOGIN_PATH, { id: LOGIN_PATH, opener: ctx.win.id });
+  ctx.windows.onLoaded(win, () =>
+    win.scope.setTimeout(() => {
+      ctx.windows.show(LOGIN_PATH, "pop-in");
+      ctx.ui.closeWaiting(wait);
+    }, 200),
+  );
+}
+
+export function miniCart(ctx: Ctx, dcid: string) {
+  const lines = signal<CartLine[]>([]);
+  const count = signal("0");
+  const total = signal("0");
+  const allTicked = signal(false);
+  const panel = signal(false);
+  /** Open while no add request is outstanding. */
+  const guardOpen = signal(true);
+
+  const imgBase = () => str(ctx.settings.imgBase);
+  const setLine = (cid: string, change: Partial<CartLine>) => {
+    lines.value = lines.value.map((l) => (l.cid === cid ? { ...l, ...change } : l));
+  };
+  const lineOf = (cid: string) => lines.value.find((l) => l.cid === cid);
+  const validRemembered = (l: CartLine) => (DIGITS.test(l.remembered) ? l.remembered : "1");
+
+  /** Count and total over the ticked lines. */
+  function totals(): void {
+    const ticked = lines.value.filter((l) => l.ticked);
+    count.value = String(ticked.reduce((n, l) => n + num(l.shown, 0), 0));
+    total.value = centsText(sumCents(ticked.map((l) => ({ price: l.price, quantity: l.shown }))));
+  }
+
+  async function initCartItemData(deliveryCenterId: string, memberId: string): Promise<void> {
+    const a = await ctx.api.quiet("listStoreCartItems", { deliveryCenterId, memberId });
+    if (!a) return;
+    if (!ok(a)) {
+      ctx.ui.toast(msg(a));
+      return;
+    }
+    lines.value = list(a.catrItems).map((r) => {
+      const q = str(r.quantity);
+      return {
+        cid: str(r.cartItemId),
+        pid: str(r.pId),
+        name: str(r.pName),
+        price: str(r.price),
+        picture: imgBase() + str(r.imagePath),
+        shown: q,
+        remembered: q,
+        ticked: true,
+        busy: false,
+      };
+    });
+    allTicked.value = lines.value.length > 0;
+    count.value = str(a.totalQuantity) || "0";
+    total.value = str(a.totalPrice) || "0";
+  }
+
+  function reload(): Promise<void> {
+    return initCartItemData(dcid, ctx.store.text("muserid"));
+  }
+
+  async function addCartItemdelivery(
+    deliveryid: string,
+    psid: string,
+    quantity: string,
+    pid: string,
+    price: string,
+    musername: string,
+    name: string,
+  ): Promise<void> {
+    guardOpen.value = false;
+    let a: Awaited<ReturnType<typeof ctx.api.quiet>>;
+    try {
+      a = await ctx.api.quiet("addStoreCartItem", {
+        quantity,
+        musername,
+        productStoreId: psid,
+        deliverycenterid: deliveryid,
+      });
+    } finally {
+      guardOpen.value = true;
+    }
+    if (!a) return;
+    if (!ok(a)) {
+      ctx.ui.toast(msg(a));
+      return;
+    }
+    const cid = str(a.cartitemid);
+    const line = lineOf(cid);
+    if (line) {
+      const n = Number.parseInt(line.shown, 10);
+      setLine(cid, { shown: String((Number.isFinite(n) ? n : Number(validRemembered(line))) + 1) });
+    } else {
+      lines.value = [
+        ...lines.value,
+        {
+          cid,
+          pid: str(a.pid) || pid,
+          name,
+          price,
+          picture: imgBase() + str(a.imagePath),
+          shown: "1",
+          remembered: "1",
+          ticked: true,
+          busy: false,
+        },
+      ];
+    }
+    // the count and total stay those of the ticked lines
+    totals();
+    allTicked.value = lines.value.length > 0 && lines.value.every((l) => l.ticked);
+    refreshCartTab(ctx);
+  }
+
+  /** The add control of a goods row. */
+  function addcart(psId: string, pId: string, pName: string, price: string): Promise<void> {
+    const musername = ctx.store.text("musername");
+    if (!musername) {
+      signInForAdd(ctx);
+      return Promise.resolve();
+    }
+    if (!guardOpen.value) return Promise.resolve();
+    return addCartItemdelivery(dcid, psId, "1", pId, price, musername, pName);
+  }
+
+  /** Remembered quantities of the ticked lines follow the shown ones; count and total again. */
+  function changeTotalNum(cartItemId?: string): void {
+    lines.value = lines.value.map((l) => ({
+      ...l,
+      remembered: l.ticked ? l.shown : l.remembered,
+      busy: cartItemId !== undefined && l.cid === cartItemId ? false : l.busy,
+    }));
+    totals();
+  }
+
+  function restore(cid: string): void {
+    const l = lineOf(cid);
+    if (l) setLine(cid, { shown: validRemembered(l) });
+  }
+
+  async function changeQuantityNum(cartItemId: string): Promise<void> {
+    const line = lineOf(cartItemId);
+    if (!line) return;
+    const text = line.shown;
+    if (!DIGITS.test(text)) {
+      restore(cartItemId);
+      changeTotalNum(cartItemId);
+      await ctx.ui.alert("不是正确的数量", "提示信息");
+      return;
+    }
+    const mid = ctx.store.text("muserid");
+    setLine(cartItemId, { busy: true });
+    if (/^0+$/.test(text)) {
+      const i = await ctx.ui.confirm("确认删除该条购物车记录？", "购物车操作", ["确认", "取消"]);
+      if (i !== 0) {
+        restore(cartItemId);
+        changeTotalNum(cartItemId);
+        return;
+      }
+      const a = await ctx.api.call(
+        "deleteCartItem",
+        { pid: line.pid, memberid: mid, deliveryCenterId: dcid, cid: cartItemId },
+        { timeout: null, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
+      );
+      if (!a) {
+        restore(cartItemId);
+        changeTotalNum(cartItemId);
+      } else if (ok(a)) {
+        const t = str(a.deletemsg);
+        if (t) ctx.ui.toast(t);
+        lines.value = lines.value.filter((l) => l.cid !== cartItemId);
+        changeTotalNum();
+      } else {
+        // refused: the line stays as the backend keeps it
+        const t = msg(a) || str(a.deletemsg);
+        if (t) ctx.ui.toast(t);
+        await reload();
+      }
+      refreshCartTab(ctx);
+      return;
+    }
+    const a = await ctx.api.call(
+      "changeCartItemQuantity",
+      { cid: cartItemId, quantity: text, changeType: "changeNum", mid },
+      { timeout: null, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
+    );
+    if (!a) restore(cartItemId);
+    else {
+      const nq = a.newQuantity;
+      if (nq !== undefined && nq !== null && str(nq) !== "") setLine(cartItemId, { shown: str(nq) });
+      const t = msg(a);
+      if (t) ctx.ui.toast(t);
+    }
+    changeTotalNum(cartItemId);
+    refreshCartTab(ctx);
+  }
+
+  /** A step or a typed text of a line's stepper. */
+  function setQuantity(cartItemId: string, text: string): Promise<void> {
+    if (!lineOf(cartItemId)) return Promise.resolve();
+    setLine(cartItemId, { shown: text });
+    return changeQuantityNum(cartItemId);
+  }
+
+  function changeStatus(): void {
+    totals();
+    allTicked.value = lines.value.every((l) => l.ticked);
+  }
+
+  function toggleTick(cartItemId: string): void {
+    const l = lineOf(cartItemId);
+    if (!l) return;
+    setLine(cartItemId, { ticked: !l.ticked });
+    changeStatus();
+  }
+
+  function toggleAll(): void {
+    allTicked.value = !allTicked.value;
+    lines.value = lines.value.map((l) => ({ ...l, ticked: allTicked.value }));
+    if (allTicked.value) totals();
+    else {
+      total.value = "0";
+      count.value = "0";
+    }
+  }
+
+  async function deleteTotalNum(): Promise<void> {
+    const a = await ctx.api.quiet("deleteCartItems", {
+      pids: lines.value.map((l) => l.pid).join(","),
+      memberid: ctx.store.text("muserid"),
+      deliveryCenterId: dcid,
+      cids: lines.value.map((l) => l.cid).join(","),
+    });
+    if (!a) return;
+    if (ok(a)) {
+      const t = str(a.deletemsg);
+      if (t) ctx.ui.toast(t);
+      lines.value = [];
+      allTicked.value = false;
+      total.value = "0";
+      count.value = "0";
+    } else {
+      const t = msg(a) || str(a.deletemsg);
+      if (t) ctx.ui.toast(t);
+      await reload();
+    }
+    refreshCartTab(ctx);
+  }
+
+  async function tapClear(): Promise<void> {
+    const i = await ctx.ui.confirm("确认清空购物车记录？", "清空购物车", ["确认", "取消"]);
+    if (i === 0) await deleteTotalNum();
+  }
+
+  function checkout(): void {
+    const ids = lines.value
+      .filter((l) => l.ticked)
+      .map((l) => l.cid)
+      .join(",");
+    if (!ids || count.value === "0" || count.value === "") {
+      ctx.ui.toast("请选择要结算的商品!");
+      return;
+    }
+    if (ctx.windows.get(ORDER_CONFIRM)) ctx.windows.close(ORDER_CONFIRM);
+    openHidden(ctx, ORDER_CONFIRM, { cartitemids: ids, deliveryid: dcid });
+  }
+
+  return {
+    state: { lines, count, total, allTicked, panel, guardOpen },
+    actions: {
+      initCartItemData,
+      reload,
+      addcart,
+      addCartItemdelivery,
+      changeQuantityNum,
+      setQuantity,
+      changeTotalNum,
+      changeStatus,
+      toggleTick,
+      toggleAll,
+      tapClear,
+      deleteTotalNum,
+      checkout,
+      togglePanel: () => {
+        panel.value = !panel.value;
+      },
+      closePanel: () => {
+        panel.value = false;
+      },
+    },
+  };
+}

@@ -1,0 +1,114 @@
+// The storefront's store coupons: a strip of three under the header, the full list in a
+// pop-over, and claiming (plain or rush) with the backend's message as the outcome.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { msg } from "../core/envelope";
+import { list, str } from "../core/read";
+import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
+
+export interface StoreCoupon {
+  id: string;
+  amount: string;
+  cname: string;
+  useScope: string;
+  validityDate: string;
+  isCanPick: boolean;
+  isInQueue: boolean;
+  isPanic: boolean;
+}
+
+export type ClaimState = "pick" | "queued" | "picked";
+
+const truth = (v: unknown) => v === true || v === "true";
+
+export function claimState(c: StoreCoupon): ClaimState {
+  if (!c.isCanPick) return "picked";
+  return c.isInQueue ? "queued" : "pick";
+}
+
+/** The claim wording: the strip says "领取", the pop-over "领券". */
+export function claimText(c: StoreCoupon, place: "strip" | "popover"): string {
+  const s = claimState(c);
+  if (s === "picked") return "已领取";
+  if (s === "queued") return "领取中";
+  return place === "strip" ? "领取" : "领券";
+}
+
+export function storeCoupons(ctx: Ctx, dcid: string) {
+  const strip = signal<StoreCoupon[]>([]);
+  const all = signal<StoreCoupon[]>([]);
+  const stripShown = signal(false);
+  const popover = signal(false);
+  /** The store's description for the pop-over (filled by the header). */
+  const description = signal("");
+
+  async function getDcCoupon(): Promise<void> {
+    const a = await ctx.api.call(
+      "listStoreCoupons",
+      { username: ctx.store.text("musername"), dcId: dcid, interfaceVersion: 2 },
+      { timeout: null, failToast: null },
+    );
+    const rows = list(a?.couponList);
+    if (!rows.length) return;
+    const coupons = rows.map((r) => ({
+      id: str(r.id),
+      amount: str(r.amount),
+      cname: str(r.cname),
+      useScope: str(r.useScope),
+      validityDate: str(r.validityDate),
+      isCanPick: truth(r.isCanPick),
+      isInQueue: truth(r.isInQueue),
+      isPanic: truth(r.isPanic),
+    }));
+    all.value = coupons;
+    strip.value = coupons.slice(0, 3);
+    stripShown.value = true;
+  }
+
+  async function pickCoupon(couponId: string, isPanic: unknown): Promise<void> {
+    const username = ctx.store.text("musername");
+    if (truth(isPanic)) {
+      const a = await ctx.api.call(
+        "rushClaimCoupon",
+        { username, cid: couponId },
+        { timeout: 60000, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
+      );
+      if (!a) return;
+      const t = msg(a);
+      if (t) ctx.ui.toast(t);
+      void getDcCoupon();
+      return;
+    }
+    const wait = ctx.ui.waiting("");
+    const a = await ctx.api.call(
+      "submitCouponPick",
+      { username, cid: couponId },
+      { timeout: null, failToast: "系统繁忙，请稍后再试" },
+    );
+    ctx.ui.closeWaiting(wait);
+    const t = a ? msg(a) : "";
+    if (t) ctx.ui.toast(t);
+    void getDcCoupon();
+  }
+
+  /** A tap on a coupon's claim control: only a claimable coupon claims. */
+  function tapClaim(c: StoreCoupon): Promise<void> {
+    if (claimState(c) !== "pick") return Promise.resolve();
+    return pickCoupon(c.id, c.isPanic);
+  }
+
+  return {
+    state: { strip, all, stripShown, popover, description },
+    actions: {
+      getDcCoupon,
+      pickCoupon,
+      tapClaim,
+      openPopover: () => {
+        popover.value = true;
+      },
+      closePopover: () => {
+        popover.value = false;
+      },
+    },
+  };
+}

@@ -1,0 +1,64 @@
+// A number stepper: minus, a text box and plus. A step and a typed text (once the box is left)
+// both report the new text; the owner decides what a text means.
+import { useEffect, useState } from "preact/hooks";
+
+export function Stepper(props: {
+  /** The shown text. */
+  value: string;
+  min?: number;
+  max?: number;
+  /** Buttons and box disabled (e.g. while a change is sent). */
+  disabled?: boolean;
+  onChange: (text: string) => void;
+  class?: string;
+}) {
+  const min = props.min ?? 0;
+  const max = props.max ?? Number.POSITIVE_INFINITY;
+  const [text, setText] = useState(props.value);
+  useEffect(() => setText(props.value), [props.value]);
+  const n = /^\d+$/.test(props.value) ? Number(props.value) : Number.NaN;
+  const step = (d: number) => {
+    const base = Number.isFinite(n) ? n : min;
+    const next = Math.min(max, Math.max(min, base + d));
+    if (next !== base || !Number.isFinite(n)) props.onChange(String(next));
+  };
+  const commit = (typed: string) => {
+    if (typed === props.value) return;
+    // a typed number above the bound stops at the bound, as the buttons do
+    const out = /^\d+$/.test(typed) && Number(typed) > max ? String(max) : typed;
+    props.onChange(out);
+  };
+  return (
+    <div class={`stepper ${props.class ?? ""}`}>
+      <button
+        type="button"
+        class="stepper-minus"
+        aria-label="减少"
+        disabled={props.disabled || (Number.isFinite(n) && n <= min)}
+        onClick={() => step(-1)}
+      >
+        −
+      </button>
+      <input
+        class="stepper-input"
+        inputMode="numeric"
+        value={text}
+        disabled={props.disabled}
+        onInput={(e) => setText((e.currentTarget as HTMLInputElement).value)}
+        onBlur={(e) => commit((e.currentTarget as HTMLInputElement).value)}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") (e.currentTarget as HTMLInputElement).blur();
+        }}
+      />
+      <button
+        type="button"
+        class="stepper-plus"
+        aria-label="增加"
+        disabled={props.disabled || (Number.isFinite(n) && n >= max)}
+        onClick={() => step(1)}
+      >
+        +
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// @vitest-environment jsdom
+import { render } from "preact";
+import { describe, expect, it } from "vitest";
+import { MapView } from "../../src/ui/mapview";
+import { Stepper } from "../../src/ui/stepper";
+
+describe("widgets", () => {
+  it("the stepper steps within its bounds and reports typed text when left", () => {
+    const el = document.createElement("div");
+    const seen: string[] = [];
+    render(<Stepper value="999" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
+    const [minus, plus] = [...el.querySelectorAll("button")];
+    expect(plus.disabled).toBe(true);
+    minus.click();
+    const input = el.querySelector("input") as HTMLInputElement;
+    input.value = "1500";
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("blur"));
+    render(<Stepper value="007" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
+    input.value = "00";
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("blur"));
+    expect(seen).toEqual(["998", "999", "00"]);
+  });
+
+  it("the map draws its marker at the centre and says so when there is no position", () => {
+    const el = document.createElement("div");
+    render(<MapView center={{ lng: 120.15, lat: 30.27 }} zoom={17} />, el);
+    const map = el.querySelector(".map-view") as HTMLElement;
+    expect([map.dataset.lng, map.dataset.lat, map.dataset.zoom]).toEqual(["120.15", "30.27", "17"]);
+    expect(el.querySelector(".map-marker")).not.toBeNull();
+    render(<MapView center={null} />, el);
+    expect(el.textContent).toBe("暂无位置信息");
+  });
+});
