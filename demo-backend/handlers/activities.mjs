@@ -213,11 +213,6 @@ export default {
     const ch = f.sign === "app_lshop_iconBtn" ? "lshop" : f.sign === "app_cshop_iconBtn" ? "cshop" : "";
     return ok({ aList: ch ? seed(demo).channel[ch].icons : [] });
   },
-  listAdvertsBySign(f, demo) {
-    if (f.sign !== "m_index_focus") return ok({ aList: [] });
-    const ch = f.platform === "8" ? "lshop" : f.platform === "9" ? "cshop" : "";
-    return ok({ aList: ch ? seed(demo).channel[ch].slides : [] });
-  },
   listRecommendedCoupons(f, demo) {
     const c = seed(demo).channel[f.msgTypeName];
     return ok({ records: c ? c.coupons.slice(0, int(f.pagerSize, 6)) : [] });

@@ -19,8 +19,6 @@ export function ListView<T>(props: {
   empty?: ComponentChildren;
   /** The end line under the last page. */
   endText?: string;
-  /** The foot text while a page loads. */
-  loadingText?: string;
   class?: string;
   /** How near the end (px) the next page is asked for; 60 unless given. */
   threshold?: number;

@@ -114,7 +114,7 @@ describe("search results", () => {
   });
 
   it("the store-results variant lists stores and opens the storefront", async () => {
-    const t = await boot({ store: { skeyword: "南山" } });
+    const t = await boot({ store: { skeyword: "南山", musername: "demo", muserid: "m1" } });
     t.backend.on("searchStores", { code: "0", dcList: [{ id: "c1", sname: "南山路店" }] });
     const s = await t.start("pages/slist_new");
     const sent = t.backend.calls("searchStores")[0];
