@@ -1,6 +1,7 @@
 // The result kinds of the search across nearby stores, and the store filter they share.
 import type { Ctx } from "../core/context";
-import { type Dict, isRec, list, str } from "../core/read";
+import { getNearDcIds } from "../core/openers";
+import { type Dict, list, str } from "../core/read";
 
 export interface Kind {
   type: 1 | 2 | 3;
@@ -23,12 +24,7 @@ export const NO_RESULT = "搜索结果为空";
 
 /** The ids of the stored nearby convenience stores joined by "," ("" when there are none). */
 export function storeFilter(ctx: Ctx): string {
-  const l = ctx.store.json<unknown>("nearDcList", null);
-  if (!Array.isArray(l)) return "";
-  return l
-    .filter(isRec)
-    .map((e) => str(e.id))
-    .join(",");
+  return getNearDcIds(ctx, "cshop");
 }
 
 export interface KindState {

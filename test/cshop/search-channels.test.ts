@@ -12,21 +12,6 @@ vi.mock("../../src/core/advertise", () => ({
     return Promise.resolve();
   },
 }));
-// the near-store lists as the shared reader gives them: parsed entries, none for "null"
-vi.mock("../../src/core/openers", async (orig) => ({
-  ...(await orig<object>()),
-  getNearDcList: (ctx: { store: { get(k: string): string | null } }, kind: string) => {
-    const text = ctx.store.get(kind === "lshop" ? "nearLshopList" : "nearDcList");
-    if (text === "null") return null;
-    try {
-      const v = JSON.parse(text ?? "");
-      return Array.isArray(v) ? v : [];
-    } catch {
-      return [];
-    }
-  },
-}));
-
 const LSHOP = JSON.stringify([
   { id: "l1", sname: "西溪店", aLaunchObjectId: "l1" },
   { id: "l2", sname: "城东店", distance: "2.5", tip: "满减", aMsgType: "4", aLaunchObjectId: "l2" },
