@@ -1,21 +1,39 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { loadConfigFiles } from "../config/load.mjs";
 import { closeBrowser, openClient } from "./harness";
+
+// the channel homes' carousel asks the home tab's advert operation, routed with the home tab
+const CAROUSEL_ROUTED = "listAdvertsBySign" in loadConfigFiles().routes;
+
+/** Every screen of the activities and store channels, opened by its page on the demo data. */
+const SCREENS = [
+  "pages/store_activity_list",
+  "pages/activity/member_activity",
+  "pages/activity/salon_activity",
+  "pages/activity_new",
+  "pages/special",
+  "pages/turntable",
+  "pages/set_shake",
+  "pages/games_center",
+  "pages/general_activity",
+  "pages/panic",
+  "pages/cshop_search_list",
+  "pages/slist_new",
+  ...(CAROUSEL_ROUTED ? ["pages/cshop", "pages/lshop"] : []),
+  "pages/cshop_activity",
+  "pages/lshop_activity",
+];
 
 afterAll(closeBrowser);
 
 describe("goods search", () => {
   it("searches the demo's goods, keeps the keyword in the history and opens a result", async () => {
-    const c = await openClient();
+    // the search screen opened by its page; the home tab's search entry opens it under "search"
+    const c = await openClient({ query: "?page=pages/search" });
     try {
       const { page } = c;
       await page.locator("nav.tabbar").waitFor();
-      // the search entry of the activities tab (the home tab's entry opens the same screen)
-      await page.locator('[id="pages/baritem/activity"]').click();
-      const tab = page.locator('section[data-win="pages/baritem/activity"]');
-      await tab.waitFor({ state: "visible" });
-      await expect.poll(() => tab.locator(".act-card").count()).toBeGreaterThan(0);
-      await tab.locator(".act-search").click();
-      const search = page.locator('section[data-win="search"]');
+      const search = page.locator('section[data-win="pages/search"]');
       await search.waitFor({ state: "visible" });
       await search.locator('input[type="search"]').fill("牛奶");
       await search.locator(".search-go").click();
@@ -40,4 +58,19 @@ describe("goods search", () => {
       await c.close();
     }
   });
+});
+
+describe("activity and store-channel screens", () => {
+  it("each opens on the demo without a console error", async () => {
+    for (const path of SCREENS) {
+      const c = await openClient({ query: `?page=${path}` });
+      try {
+        await c.page.locator(`section[data-win="${path}"]`).waitFor({ state: "visible" });
+        await c.page.waitForTimeout(300);
+        expect({ path, errors: c.errors }).toEqual({ path, errors: [] });
+      } finally {
+        await c.close();
+      }
+    }
+  }, 120000);
 });

@@ -141,7 +141,18 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
                     <div class="gen-title">{str(r.title)}</div>
                     <div class="gen-date">{first ? str(r.date) || (o.firstNoDate ?? "") : str(r.date)}</div>
                   </div>
-                  <span class="gen-hits">👁 {str(r.hits)}</span>
+                  <span class="gen-hits">
+                    <svg class="gen-eye" viewBox="0 0 24 16" width="14" height="10" aria-hidden="true">
+                      <path
+                        d="M1 8c3-5 7-7 11-7s8 2 11 7c-3 5-7 7-11 7S4 13 1 8z"
+                        fill="none"
+                        stroke="currentColor"
+                        stroke-width="2"
+                      />
+                      <circle cx="12" cy="8" r="3" fill="currentColor" />
+                    </svg>{" "}
+                    {str(r.hits)}
+                  </span>
                 </div>
                 <img class="gen-pic" src={pic(r.imagePathCloud)} alt="" />
                 <div class="gen-caption">{first && o.firstCaption ? o.firstCaption(r) : CAPTION}</div>

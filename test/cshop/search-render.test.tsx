@@ -15,7 +15,7 @@ describe("the store-channel screens on the demo data", () => {
     ["pages/slist_new", {}, "维莫拉便利店·南山路店"],
     ["pages/cshop", {}, "便利店满20减5"],
     ["pages/lshop", {}, "精彩活动"],
-    ["pages/cshop_activity_sub", {}, "早餐套餐1.1-2.1👁 100活动简介"],
+    ["pages/cshop_activity_sub", {}, "早餐套餐1.1-2.1 100活动简介"],
     ["pages/lshop_activity_sub", {}, "生鲜直降活动火热进行中"],
     ["pages/cshop_activity", {}, "便利店活动"],
   ])("%s shows its content", async (path, params, text) => {

@@ -10,18 +10,7 @@ export default defineScreen({
     const l = articleList(ctx, { method: "POST", timeout: 10000 });
     return {
       state: l.state,
-      actions: {
-        ...l.actions,
-        /** The search entry, opened as the home tab opens it. */
-        openSearch(): void {
-          ctx.windows.open("pages/search", {
-            id: "search",
-            show: "zoom-fade-out",
-            delay: 50,
-            opener: ctx.win.id,
-          });
-        },
-      },
+      actions: l.actions,
       start() {
         ctx.ui.closeWaiting();
         void l.first();
@@ -31,16 +20,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page">
-        <Header
-          ctx={ctx}
-          title="活动"
-          onBack={null}
-          right={
-            <button type="button" class="act-search" aria-label="搜索" onClick={actions.openSearch}>
-              搜索
-            </button>
-          }
-        />
+        <Header ctx={ctx} title="活动" onBack={null} />
         <ArticleListView state={state} actions={actions} />
       </div>
     );
