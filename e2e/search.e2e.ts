@@ -47,6 +47,7 @@ describe("goods search", () => {
       await hits.first().click();
       const detail = page.locator('section[data-win="pages/advdetailyt"]');
       await detail.waitFor({ state: "visible" });
+      await expect.poll(() => detail.textContent()).toContain("生鲜直降");
       // back from the detail to the results
       await page.goBack();
       await detail.waitFor({ state: "detached" });

@@ -18,6 +18,12 @@ export type Handler = (fields: Fields, req: HttpRequest) => Reply | Promise<Repl
 
 export const FAIL = Symbol("network failure");
 
+/**
+ * Reports every screen sends at its start: left unanswered unless a test scripts them, and left
+ * out of `calls()` unless asked for by name, so that a screen's own calls stay in view.
+ */
+const BACKGROUND = new Set(["reportPageView"]);
+
 export interface Sent {
   op: string;
   fields: Fields;
@@ -56,9 +62,9 @@ export class Backend {
     r(reply);
   }
 
-  /** The calls of one operation (or all), in order. */
+  /** The calls of one operation (or all but the background reports), in order. */
   calls(op?: string): Sent[] {
-    return op ? this.sent.filter((s) => s.op === op) : [...this.sent];
+    return op ? this.sent.filter((s) => s.op === op) : this.sent.filter((s) => !BACKGROUND.has(s.op));
   }
 
   last(op: string): Fields | undefined {
@@ -89,6 +95,7 @@ export class Backend {
         this.held.set(op, q);
       });
     } else if (handler) reply = await handler(fields, req);
+    else if (op && BACKGROUND.has(op)) reply = await new Promise<Reply>(() => {});
     else if (op) reply = { code: "0", msg: "" };
     else reply = { __http: { status: 404, text: "" } };
     if (reply === FAIL) throw new Error("network failure");

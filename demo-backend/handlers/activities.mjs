@@ -72,7 +72,31 @@ function generalStore(f, demo) {
 
 const goodsFor = (demo, kw) => seed(demo).goods.filter((g) => has(g.name, kw));
 
-export default {
+/**
+ * The activity articles become readable by the article detail's handler, which looks them up in
+ * the shared article list; added once per demo state, in memory only.
+ */
+function shareArticles(demo) {
+  const mine = seed(demo).articles;
+  demo.state.articles ??= { articles: [] };
+  const list = demo.state.articles.articles;
+  if (!Array.isArray(list) || list.some((a) => a.id === mine[0]?.id)) return;
+  for (const a of mine)
+    list.push({
+      id: a.id,
+      title: a.title,
+      shortTitle: a.des,
+      content: `<p>${a.des}，活动时间 ${a.stime} 至 ${a.etime}。</p><p><img src="${a.imagePathCloud}" alt=""></p>`,
+      typeImgCloud: a.typeImgCloud,
+      flag: "1",
+      beginTime: `${a.stime} 00:00:00`,
+      endTime: `${a.etime} 23:59:59`,
+      zdcid: a.dcid,
+      hits: a.hits,
+    });
+}
+
+const handlers = {
   listActivityArticles(f, demo) {
     const sign = f.articleCategorySign;
     let rows = seed(demo).articles.filter((a) => a.sign === sign);
@@ -225,6 +249,16 @@ export default {
     return ok({ records });
   },
 };
+
+export default Object.fromEntries(
+  Object.entries(handlers).map(([op, fn]) => [
+    op,
+    (f, demo, info) => {
+      shareArticles(demo);
+      return fn(f, demo, info);
+    },
+  ]),
+);
 
 /** One kind of the search across stores, first-generation paging of 4 rows. */
 function kindPage(demo, type, kw, p) {

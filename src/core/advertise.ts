@@ -20,11 +20,11 @@ import {
   fieldText,
   goodsExtras,
   isChainMiniProgram,
-  isSafeTargetUrl,
   nearestStore,
   needsMember,
   noNearStoreText,
   storeScreen,
+  storeWebTarget,
   targetQuery,
   targetScreen,
   typeText,
@@ -193,13 +193,8 @@ async function dispatch(ctx: Ctx, type: string, target: string, a0: string, a1: 
     case "11":
       return;
     case "12":
-      if (!isSafeTargetUrl(ctx, target)) {
-        console.warn("launch target names a web address that may not open", target);
-        ctx.ui.toast(ADV_FAIL_TOAST);
-        return;
-      }
-      ctx.store.set("webPageUrl", target.trim());
-      isExistAndOpen(ctx, WEB_HOST);
+      if (storeWebTarget(ctx, target)) isExistAndOpen(ctx, WEB_HOST);
+      else ctx.ui.toast(ADV_FAIL_TOAST);
       return;
     case "13":
       isExistAndOpen(ctx, GOODS_SCREEN, { psId: target });
@@ -300,14 +295,8 @@ function openOlderScreen(ctx: Ctx, target: string): void {
 }
 
 /** The older openers' type 12: store a safe address and open the web host hidden. */
-function openOlderWebPage(ctx: Ctx, target: string): boolean {
-  if (!isSafeTargetUrl(ctx, target)) {
-    console.warn("launch target names a web address that may not open", target);
-    return false;
-  }
-  ctx.store.set("webPageUrl", target.trim());
-  openHidden(ctx, WEB_HOST);
-  return true;
+function openOlderWebPage(ctx: Ctx, target: string): void {
+  if (storeWebTarget(ctx, target)) openHidden(ctx, WEB_HOST);
 }
 
 /** The first-generation launch-target opener (type, target). */
@@ -436,13 +425,8 @@ export async function openAdvertiseDetailPages(
       case "11":
         return;
       case "12":
-        if (!isSafeTargetUrl(ctx, id)) {
-          console.warn("launch target names a web address that may not open", id);
-          ctx.ui.toast(ADV_LATER_TOAST);
-          return;
-        }
-        ctx.store.set("webPageUrl", id.trim());
-        reuse(WEB_HOST);
+        if (storeWebTarget(ctx, id)) reuse(WEB_HOST);
+        else ctx.ui.toast(ADV_LATER_TOAST);
         return;
       case "13":
         reuse(GOODS_SCREEN, { psId: id });

@@ -1,5 +1,6 @@
 // What every screen does when its window is ready, before its own start function.
 import type { Ctx } from "./context";
+import { reportPageView } from "./reports";
 import type { ScreenDef } from "./screen";
 import { shortcutLauncher } from "./shortcut";
 
@@ -32,6 +33,9 @@ export function perScreenStartup(ctx: Ctx, def: ScreenDef): void {
   el?.style.setProperty("--sb", `${ctx.layout.StatusbarHeight}px`);
   // 4. dark status-bar text.
   platform.statusBar.setStyle("dark");
+  // 5. the page-view report, for every registered screen but the launch screen.
+  if (ctx.win.id !== ctx.app.launchId && Object.hasOwn(ctx.app.registry, ctx.win.path))
+    void reportPageView(ctx, def.title);
 }
 
 /** The offline-banner check. */

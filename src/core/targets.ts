@@ -65,11 +65,15 @@ export const REMOVABLE_KEYS: readonly string[] = [
   "indexAdvert",
   "indexPopUp",
   "shop_dian_switch_sign",
+  "csign",
 ];
 
 export function isRemovableKey(key: unknown): boolean {
   return typeof key === "string" && REMOVABLE_KEYS.includes(key);
 }
+
+/** The same check under the name the home tab's dispatcher uses. */
+export const removableKey = isRemovableKey;
 
 /** Removes a key named by a target when the allow-list holds it; true when removed. */
 export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean {
@@ -88,10 +92,19 @@ export function isSafeTargetUrl(ctx: Pick<Ctx, "settings">, url: unknown): boole
   return isSafeWebUrl(ctx, url);
 }
 
-// ---- type 16: mini-programs ----
+export const targetWebUrl = isSafeTargetUrl;
 
-/** WeChat by its Android package name and its iOS URL scheme. */
-export const WECHAT_APP = { android: "com.tencent.mm", ios: "weixin://" } as const;
+/** Type 12: stores a safe address as `webPageUrl`; false (nothing stored) for any other. */
+export function storeWebTarget(ctx: Pick<Ctx, "settings" | "store">, url: unknown): boolean {
+  if (!isSafeTargetUrl(ctx, url)) {
+    console.warn("launch target names a web address that may not open", url);
+    return false;
+  }
+  ctx.store.set("webPageUrl", String(url).trim());
+  return true;
+}
+
+// ---- type 16: mini-programs ----
 
 /** Whether a mini-program account id is one of the chain's configured ones. */
 export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boolean {
@@ -99,7 +112,9 @@ export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boo
   return typeof id === "string" && !!id && Array.isArray(ids) && ids.includes(id);
 }
 
-/** Whether WeChat is installed; a failing question counts as installed. */
+export const targetMiniProgram = isChainMiniProgram;
+
+/** Whether WeChat is installed (the platform asks by package name or URL scheme); a failing question counts as installed. */
 export function weChatInstalled(ctx: Pick<Ctx, "platform">): boolean {
   try {
     return ctx.platform.share.isWeChatInstalled() !== false;

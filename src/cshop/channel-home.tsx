@@ -1,6 +1,6 @@
 // The landing screen of one store format: adverts, icons, coupons, activities, nearby stores.
 import { signal } from "@preact/signals";
-import { velmora_advertise } from "../core/advertise";
+import { targetOf, velmora_advertise } from "../core/advertise";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
@@ -45,15 +45,13 @@ export const CHANNELS: Record<"cshop" | "lshop", Channel> = {
 };
 
 /** A launch target as five texts: a missing type is "0", any other missing field "". */
-export function targetOf(r: Dict, prefix = ""): [string, string, string, string, string] {
-  const f = (n: string) => str(r[prefix ? `${prefix}${n[0].toUpperCase()}${n.slice(1)}` : n]);
-  return [
-    f("msgType") || "0",
-    f("launchObjectId"),
-    f("addedAttribute0"),
-    f("addedAttribute1"),
-    f("addedAttribute2"),
-  ];
+export function channelTarget(
+  r: Dict,
+  form: "advert" | "store" = "advert",
+): [string, string, string, string, string] {
+  const t = targetOf(r, form);
+  t[0] = t[0] || "0";
+  return t;
 }
 
 /** A coupon sold for money: `issale` present, not empty and not 0. */
@@ -128,11 +126,11 @@ export function channelHome(ch: Channel) {
       const actions = {
         tapSlide(i: number): void {
           const s = slides.value[i];
-          if (s) follow(ctx, targetOf(s));
+          if (s) follow(ctx, channelTarget(s));
         },
         tapIcon(i: number): void {
           const s = icons.value?.[i];
-          if (s) follow(ctx, targetOf(s));
+          if (s) follow(ctx, channelTarget(s));
         },
         showCoupon(i: number): void {
           coupon.value = i;
@@ -162,7 +160,7 @@ export function channelHome(ch: Channel) {
         },
         tapStore(i: number): void {
           const s = stores.value[i];
-          if (s) follow(ctx, targetOf(s, "a"));
+          if (s) follow(ctx, channelTarget(s, "store"));
         },
       };
       return {

@@ -1,3 +1,6 @@
 import type { Registry } from "../core/screen";
 
-export const routes: Registry = {};
+export const routes: Registry = {
+  "pages/advdetail": () => import("./advdetail"),
+  "pages/advdetailyt": () => import("./advdetailyt"),
+};

@@ -79,6 +79,8 @@ export interface Device {
   info(): Promise<DeviceInfo>;
   /** An advertising identifier, where the platform has one. */
   oaid(): Promise<string | null>;
+  /** The operating system and model, which the bridge always knows. */
+  system(): { osName: string; osVersion: string; model: string };
   dial(number: string): void;
 }
 
@@ -240,11 +242,42 @@ export interface Downloads {
   /** Opens a downloaded file with the system's viewer. */
   openFile(path: string): void;
   exists(path: string): boolean;
+  /** An address a picture element can show a downloaded file by, or null when there is no such file. */
+  fileUrl(path: string): string | null;
 }
 
 export interface Pickers {
   /** The date picker; resolves "yyyy-MM-dd" (or "HH:mm" for time), null when cancelled. */
   date(opts?: { value?: string; min?: string; max?: string; kind?: "date" | "time" }): Promise<string | null>;
+}
+
+/** The address under a drag-to-pick map's centre mark, resolved by the map service. */
+export interface PickedPlace {
+  address: string;
+  longitude: number;
+  latitude: number;
+}
+
+/** A map that moves under a fixed centre mark and resolves the address of the centre at each rest. */
+export interface DragMapPicker {
+  onSuccess(fn: (place: PickedPlace) => void): void;
+  onFail(fn: () => void): void;
+  /** Starts resolving: events begin. */
+  start(): void;
+  /** The map's toolbar control (zoom buttons). */
+  addToolBar(opts: { liteStyle: boolean }): void;
+  destroy(): void;
+}
+
+export interface MapPicker {
+  /**
+   * Loads the map service's position-picker component and creates a drag-map picker in `el`
+   * (centre as [longitude, latitude] in GCJ-02 degrees). Rejects when the component cannot load.
+   */
+  dragMap(
+    el: HTMLElement | null,
+    opts: { center: [number, number]; zoom: number; scrollWheel: boolean },
+  ): Promise<DragMapPicker>;
 }
 
 export interface Platform {
@@ -269,4 +302,5 @@ export interface Platform {
   motion: Motion;
   downloads: Downloads;
   pickers: Pickers;
+  mapPicker: MapPicker;
 }

@@ -11,6 +11,13 @@ const blankStores = Object.fromEntries(
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 
+/** Real screen modules load asynchronously: wait until every open window has started. */
+async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
+  for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
+    await new Promise((r) => setTimeout(r, 2));
+  await t.settle();
+}
+
 const SIGNED_IN = { muserid: "m1", musername: "demo" };
 const near = (...entries: Record<string, string>[]) => JSON.stringify(entries);
 
@@ -273,7 +280,7 @@ describe("velmora_advertise by type", () => {
     const s = await t.start("pages/x");
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
-    await t.settle();
+    await started(t);
     const opened = t.ids().filter((id) => id !== "pages/x");
     if (c.opens) {
       expect(opened).toEqual([c.opens[0]]);
@@ -425,5 +432,32 @@ describe("targetOf", () => {
       targetOf({ functionMsgType: "8", functionUrl: "pages/a", functionAddedAttribute0: "1" }, "function"),
     ).toEqual(["8", "pages/a", "1", "", ""]);
     expect(targetOf(null)).toEqual(["", "", "", "", ""]);
+  });
+});
+
+describe("demo navigation operations", () => {
+  it("answer the dispatcher's look-ups from the seed stores and articles", async () => {
+    const { readFileSync } = await import("node:fs");
+    const seed = (n: string) => JSON.parse(readFileSync(`demo-backend/seed/${n}.json`, "utf8"));
+    // @ts-expect-error plain JavaScript module without types
+    const nav = (await import("../../demo-backend/handlers/nav.mjs")).default;
+    const demo = { state: { stores: seed("stores"), articles: seed("articles") } };
+    const stores = demo.state.stores as { id: string; msgType: string }[];
+    const goods = nav.resolveGoodsStore({ psId: "any-goods" }, demo);
+    expect(goods.code).toBe("0");
+    expect(stores.find((s) => s.id === goods.dcId)?.msgType).toBe(goods.msgType);
+    for (const s of stores)
+      expect(nav.getDeliveryCenterInfo({ id: s.id }, demo)).toMatchObject({
+        code: "0",
+        id: s.id,
+        msgType: s.msgType,
+      });
+    expect(nav.getDeliveryCenterInfo({ id: "nope" }, demo).code).not.toBe("0");
+    expect(nav.queryCouponDetail({ cid: "c1s" }, demo)).toMatchObject({ code: "0", issale: 1 });
+    for (const a of demo.state.articles.articles as { id: string; zdcid?: string }[]) {
+      const r = nav.getArticle({ id: a.id }, demo);
+      expect(r.code).toBe("0");
+      if (a.zdcid) expect(r.deliveryCenterTitle).toBeTruthy();
+    }
   });
 });

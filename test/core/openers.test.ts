@@ -359,7 +359,8 @@ describe("older launch-target openers", () => {
     await t.settle();
     expect(t.ids()).toEqual(["pages/x", "pages/store_activity_back", "pages/web_pages"]);
     expect(t.store("webPageUrl")).toBe("https://m.example.com/a");
-    expect(t.visible()).toEqual([]);
+    // the web page host shows itself once it has started
+    expect(t.visible()).toEqual(["pages/web_pages"]);
   });
 
   it("openAdvertiseDetailPages with an open coupon detail shows it with the coupon it holds", async () => {

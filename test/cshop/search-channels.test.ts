@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
-import { distanceText, isSale, targetOf } from "../../src/cshop/channel-home";
+import { channelTarget, distanceText, isSale } from "../../src/cshop/channel-home";
 import { boot, FAIL, testConfig } from "../harness";
 
 // the carousel's operation is routed with the home tab's adverts
 const SLIDES_ROUTED = "listAdvertsBySign" in testConfig().routes;
 
 const dispatched: unknown[][] = [];
-vi.mock("../../src/core/advertise", () => ({
+vi.mock("../../src/core/advertise", async (orig) => ({
+  ...(await orig<object>()),
   velmora_advertise: (_ctx: unknown, ...t: unknown[]) => {
     dispatched.push(t);
     return Promise.resolve();
@@ -105,8 +106,8 @@ describe("channel homes", () => {
 
   it("a target without fields is type 0 and four empty texts; coupons open by issale", async () => {
     const { t, s } = await channel("pages/cshop");
-    expect(targetOf({})).toEqual(["0", "", "", "", ""]);
-    expect(targetOf({ aMsgType: "4", aLaunchObjectId: "d" }, "a")).toEqual(["4", "d", "", "", ""]);
+    expect(channelTarget({})).toEqual(["0", "", "", "", ""]);
+    expect(channelTarget({ aMsgType: "4", aLaunchObjectId: "d" }, "store")).toEqual(["4", "d", "", "", ""]);
     s.actions.tapCoupon(0);
     s.actions.tapCoupon(1);
     await t.settle();

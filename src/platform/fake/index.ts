@@ -6,6 +6,7 @@ import type {
   DeviceInfo,
   Dialogs,
   Dict,
+  DragMapPicker,
   HttpRequest,
   HttpResponse,
   KeyValueStore,
@@ -20,6 +21,49 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+
+/** A drag-map picker the test drives: it emits what the map service would resolve. */
+export interface FakeDragMapPicker extends DragMapPicker {
+  opts: { center: [number, number]; zoom: number; scrollWheel: boolean };
+  started: boolean;
+  toolBar: { liteStyle: boolean } | null;
+  destroyed: boolean;
+  emitSuccess(address: string, longitude?: number, latitude?: number): void;
+  emitFail(): void;
+}
+
+function fakeDragMapPicker(opts: FakeDragMapPicker["opts"]): FakeDragMapPicker {
+  const ok = new Set<(p: { address: string; longitude: number; latitude: number }) => void>();
+  const fail = new Set<() => void>();
+  const picker: FakeDragMapPicker = {
+    opts,
+    started: false,
+    toolBar: null,
+    destroyed: false,
+    onSuccess: (fn) => ok.add(fn),
+    onFail: (fn) => fail.add(fn),
+    start() {
+      picker.started = true;
+    },
+    addToolBar(o) {
+      picker.toolBar = o;
+    },
+    destroy() {
+      picker.destroyed = true;
+      ok.clear();
+      fail.clear();
+    },
+    emitSuccess(address, longitude = opts.center[0], latitude = opts.center[1]) {
+      if (!picker.started) return;
+      for (const fn of [...ok]) fn({ address, longitude, latitude });
+    },
+    emitFail() {
+      if (!picker.started) return;
+      for (const fn of [...fail]) fn();
+    },
+  };
+  return picker;
+}
 
 type Timer = { id: number; at: number; fn: () => void; every: number | null };
 
@@ -146,7 +190,11 @@ export type FakePlatform = Platform & {
     date: (string | null)[];
     /** Status for a download by address (default 200). */
     download: (url: string) => number;
+    /** Whether the map's picker component loads (default true). */
+    mapLoads: boolean;
   };
+  /** Drag-map pickers created so far, newest last. */
+  mapPickers: FakeDragMapPicker[];
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -226,7 +274,9 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     picture: [],
     date: [],
     download: () => 200,
+    mapLoads: true,
   };
+  const mapPickers: FakeDragMapPicker[] = [];
   const motionL = new Set<(a: Acceleration) => void>();
   const downloaded = new Map<string, string>();
   const next = <T>(q: (T | Error)[], fallback: () => T): T => {
@@ -299,6 +349,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       async oaid() {
         return null;
       },
+      system: () => ({ osName: device.osName, osVersion: device.osVersion, model: device.model }),
       dial(n) {
         rec("device.dial", n);
       },
@@ -391,6 +442,17 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
       openFile: (path) => rec("downloads.openFile", path),
       exists: (path) => downloaded.has(path),
+      fileUrl: (path) => (downloaded.has(path) ? `file:///${path}` : null),
+    },
+    mapPickers,
+    mapPicker: {
+      async dragMap(_el, o) {
+        rec("mapPicker.dragMap", o);
+        if (!answers.mapLoads) throw new Error("map component not loaded");
+        const picker = fakeDragMapPicker(o);
+        mapPickers.push(picker);
+        return picker;
+      },
     },
     pickers: {
       async date(o) {

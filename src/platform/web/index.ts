@@ -13,6 +13,7 @@ import type {
   Surface,
 } from "../types";
 import { webDialogs } from "./dialogs";
+import { webMapPicker } from "./mappicker";
 import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
 
 const clock: Clock = {
@@ -191,6 +192,7 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       async oaid() {
         return null;
       },
+      system: () => ({ ...os, model: navigator.platform || "browser" }),
       dial(n) {
         window.location.href = `tel:${encodeURIComponent(n)}`;
       },
@@ -263,5 +265,6 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     motion: webMotion(),
     downloads: webDownloads(),
     pickers: webPickers(dialogs),
+    mapPicker: webMapPicker(),
   };
 }

@@ -124,6 +124,7 @@ export function webDownloads(): Downloads {
       if (u) window.open(u, "_blank", "noopener");
     },
     exists: (path) => files.has(path),
+    fileUrl: (path) => files.get(path) ?? null,
   };
 }
 

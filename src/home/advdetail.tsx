@@ -1,0 +1,11 @@
+// The content screen of one article, opened by launch targets.
+import { defineScreen } from "../core/screen";
+import { ARTICLE_TITLE, ArticleView, articleSetup } from "./article";
+
+export default defineScreen({
+  title: ARTICLE_TITLE,
+  setup: (ctx) => articleSetup(ctx, "content"),
+  View: ({ ctx, state, actions }) => (
+    <ArticleView ctx={ctx} state={state} actions={actions} variant="content" />
+  ),
+});
