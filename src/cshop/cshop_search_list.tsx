@@ -72,7 +72,6 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    const source = { ...state.goods, refresh: () => Promise.resolve() };
     return (
       <div class="page">
         <Header ctx={ctx} title="商品搜索" />
@@ -92,7 +91,8 @@ export default defineScreen({
           />
         </form>
         <ListView
-          source={source}
+          source={state.goods}
+          pullDown={false}
           empty={<span />}
           row={(r, i) => (
             <button

@@ -84,7 +84,6 @@ export function Segments<V extends string>(props: {
 
 export function ArticleListView(props: { state: ArticleListState; actions: ArticleListActions }) {
   const { state, actions } = props;
-  const source = { ...state.rows, refresh: () => Promise.resolve() };
   return (
     <>
       <Segments
@@ -95,7 +94,8 @@ export function ArticleListView(props: { state: ArticleListState; actions: Artic
       {state.emptyBlock.value && <NoData />}
       <ListView
         class={state.emptyBlock.value ? "act-hidden" : ""}
-        source={source}
+        source={state.rows}
+        pullDown={false}
         loadingText="加载中.."
         endText={END_LINE}
         empty={<span />}

@@ -151,7 +151,7 @@ export default defineScreen({
       </button>
     );
     return (
-      <div class="page topic" style={t && str(t.tcolor) ? { background: str(t.tcolor) } : undefined}>
+      <div class="page topic" style={t && str(t.tcolor) ? { backgroundColor: str(t.tcolor) } : undefined}>
         <TopicHead topic={t} />
         <ListView
           source={source}

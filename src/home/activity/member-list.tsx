@@ -109,7 +109,6 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
       };
     },
     View({ state, actions, ctx }) {
-      const source = { ...state.rows, refresh: () => Promise.resolve() };
       return (
         <div class="page">
           <Header ctx={ctx} title={opts.title} />
@@ -126,7 +125,8 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
           />
           <ListView
             class={state.dateType.value === "old" ? "faded" : ""}
-            source={source}
+            source={state.rows}
+            pullDown={false}
             loadingText="加载中.."
             empty={<span />}
             row={(r) => (
