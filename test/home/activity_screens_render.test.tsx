@@ -49,3 +49,43 @@ describe("the activity screens on the demo data", () => {
     expect(rule?.innerHTML).not.toMatch(/onerror|script/);
   });
 });
+
+describe("end lines as the member sees them", () => {
+  const END = "— 我是有底线的 —";
+
+  it("the activities tab ends with the bottom line after its last page, and shows no data for an empty format", async () => {
+    const t = await demoBoot();
+    const s = await t.start("pages/baritem/activity");
+    s.actions.chooseSegment("cshop");
+    await t.settle();
+    // 5 convenience activities: page 1 holds them all, page 2 brings none
+    await s.actions.more();
+    expect((await renderScreen(t, "pages/baritem/activity")).textContent).toContain(END);
+    t.backend.on("listActivityArticles", { code: "0", alist: [], totalCount: 0, curpage: 1 });
+    s.actions.chooseSegment("lshop");
+    await t.settle();
+    expect((await renderScreen(t, "pages/baritem/activity")).textContent).toContain("暂无数据");
+  });
+
+  it("the store-activity list, member activities and the topic show the bottom line once ended", async () => {
+    const t = await demoBoot({ ...SIGNED_IN, gdcid: "null" });
+    await t.start("pages/store_activity_list", { acs: "cshop" });
+    expect((await renderScreen(t, "pages/store_activity_list")).textContent).toContain(END);
+    const m = await t.start("pages/activity/salon_activity", { addedAttribute0: "salon" });
+    await m.actions.more();
+    expect((await renderScreen(t, "pages/activity/salon_activity")).textContent).toContain(END);
+    const sp = await t.start("pages/special", { tid: "topic-store" });
+    await sp.actions.pullUp();
+    const topic = await renderScreen(t, "pages/special");
+    expect(topic.textContent?.split(END)).toHaveLength(2);
+  });
+
+  it("the department-store list without activities says so", async () => {
+    const t = await demoBoot();
+    const s = await t.start("pages/general_activity_sub");
+    t.backend.on("listGeneralStoreActivities", { code: "0" });
+    void s.actions.pullDown();
+    await t.advance(1000);
+    expect((await renderScreen(t, "pages/general_activity_sub")).textContent).toBe("暂无活动信息");
+  });
+});
