@@ -34,4 +34,15 @@ describe("the store-channel screens on the demo data", () => {
     expect(shown?.textContent).toContain("生鲜直降");
     expect(el.querySelectorAll(".sl-goods").length).toBeGreaterThan(0);
   });
+
+  it("an activity kind without results says so; one with more pages offers “下一页”", async () => {
+    const t = await demoBoot({ skeyword: "没有这个词" });
+    await t.start("pages/slist");
+    const none = await renderScreen(t, "pages/slist");
+    expect(none.querySelector(".sl-section:not(.cs-hidden)")?.textContent).toBe("搜索结果为空");
+    const t2 = await demoBoot({ skeyword: "" });
+    await t2.start("pages/slist");
+    const many = await renderScreen(t2, "pages/slist");
+    expect(many.querySelector(".sl-section:not(.cs-hidden) .sl-next")?.textContent).toBe("下一页");
+  });
 });
