@@ -354,10 +354,10 @@ describe("older launch-target openers", () => {
   it("openAdvertiseDetail 8 and 12 open hidden without closing an earlier window", async () => {
     const t = await boot();
     const s = await t.start("pages/x");
-    openAdvertiseDetail(s.ctx, "8", "pages/activity/member_activity.html");
+    openAdvertiseDetail(s.ctx, "8", "pages/store_activity_back.html");
     openAdvertiseDetail(s.ctx, "12", "https://m.example.com/a");
     await t.settle();
-    expect(t.ids()).toEqual(["pages/x", "pages/activity/member_activity", "pages/web_pages"]);
+    expect(t.ids()).toEqual(["pages/x", "pages/store_activity_back", "pages/web_pages"]);
     expect(t.store("webPageUrl")).toBe("https://m.example.com/a");
     // the web page host shows itself once it has started
     expect(t.visible()).toEqual(["pages/web_pages"]);

@@ -1,0 +1,287 @@
+// The landing screen of one store format: adverts, icons, coupons, activities, nearby stores.
+import { signal } from "@preact/signals";
+import { targetOf, velmora_advertise } from "../core/advertise";
+import type { Ctx } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { closeAndOpenPage, openArticleDetail } from "../core/nav";
+import { getNearDcList } from "../core/openers";
+import { type Dict, list, num, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { DEFAULT_LOGO, pic } from "../ui/pics";
+import "./search.css";
+
+export interface Channel {
+  headerTitle: string;
+  pageTitle: string;
+  iconSign: string;
+  platform: string;
+  couponType: string;
+  articleSign: string;
+  /** The kind handed to getNearDcList. */
+  near: "cshop" | "lshop";
+}
+
+export const CHANNELS: Record<"cshop" | "lshop", Channel> = {
+  cshop: {
+    headerTitle: "便利店",
+    pageTitle: "便利店",
+    iconSign: "app_cshop_iconBtn",
+    platform: "9",
+    couponType: "cshop",
+    articleSign: "cshop",
+    near: "cshop",
+  },
+  lshop: {
+    headerTitle: "大卖场",
+    pageTitle: "维莫拉Pro",
+    iconSign: "app_lshop_iconBtn",
+    platform: "8",
+    couponType: "lshop",
+    articleSign: "lshop",
+    near: "lshop",
+  },
+};
+
+/** A launch target as five texts: a missing type is "0", any other missing field "". */
+export function channelTarget(
+  r: Dict,
+  form: "advert" | "store" = "advert",
+): [string, string, string, string, string] {
+  const t = targetOf(r, form);
+  t[0] = t[0] || "0";
+  return t;
+}
+
+/** A coupon sold for money: `issale` present, not empty and not 0. */
+export function isSale(issale: unknown): boolean {
+  const t = str(issale).trim();
+  return t !== "" && num(t, Number.NaN) !== 0;
+}
+
+/** The distance of a store card ("0.00" when missing, empty or 0). */
+export function distanceText(d: unknown): string {
+  const t = str(d);
+  return !t || num(t, Number.NaN) === 0 ? "0.00" : t;
+}
+
+function follow(ctx: Ctx, t: [string, string, string, string, string]): void {
+  void velmora_advertise(ctx, ...t);
+}
+
+export function channelHome(ch: Channel) {
+  return defineScreen({
+    title: ch.pageTitle,
+    setup(ctx) {
+      const slides = signal<Dict[]>([]);
+      const slide = signal(0);
+      const icons = signal<Dict[] | null>(null);
+      const coupons = signal<Dict[]>([]);
+      const coupon = signal(0);
+      const articles = signal<Dict[]>([]);
+      const stores = signal<Dict[]>([]);
+
+      async function loadSw(): Promise<void> {
+        const a = await ctx.api.quiet("listAdvertsBySign", { sign: "m_index_focus", platform: ch.platform });
+        const l = a && ok(a) ? list(a.aList) : [];
+        if (!l.length) return;
+        slides.value = l;
+        ctx.timers.setInterval(() => {
+          slide.value = (slide.value + 1) % slides.value.length;
+        }, 3000);
+      }
+      async function loadCoupon(): Promise<void> {
+        const a = await ctx.api.quiet("listRecommendedCoupons", {
+          msgTypeName: ch.couponType,
+          isRecommend: "true",
+          pagerSize: 6,
+        });
+        const l = a && ok(a) ? list(a.records) : [];
+        if (l.length) coupons.value = l;
+      }
+      async function loadArticle(): Promise<void> {
+        const a = await ctx.api.quiet("listChannelActivityArticles", { sign: ch.articleSign });
+        const l = a && ok(a) ? list(a.records) : [];
+        if (l.length) articles.value = l;
+      }
+      function loadDc(): void {
+        stores.value = getNearDcList(ctx, ch.near) ?? [];
+      }
+      async function loadIconBtn(): Promise<void> {
+        const a = await ctx.api.call(
+          "listIconAdverts",
+          { sign: ch.iconSign },
+          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！` },
+        );
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          return;
+        }
+        const l = list(a.aList);
+        icons.value = l.length ? l : null;
+      }
+
+      const actions = {
+        tapSlide(i: number): void {
+          const s = slides.value[i];
+          if (s) follow(ctx, channelTarget(s));
+        },
+        tapIcon(i: number): void {
+          const s = icons.value?.[i];
+          if (s) follow(ctx, channelTarget(s));
+        },
+        showCoupon(i: number): void {
+          coupon.value = i;
+        },
+        moreCoupons(): void {
+          if (coupons.value.length) closeAndOpenPage(ctx, "pages/coupon", "pages/coupon", {}, 2);
+        },
+        tapCoupon(i: number): void {
+          const c = coupons.value[i];
+          if (!c) return;
+          const path = isSale(c.issale) ? "pages/coupon_detail_sale" : "pages/coupon_detail";
+          closeAndOpenPage(ctx, path, path, { cid: str(c.id) }, 2);
+        },
+        moreArticles(): void {
+          if (articles.value.length)
+            closeAndOpenPage(
+              ctx,
+              "pages/store_activity_list",
+              "pages/store_activity_list",
+              { acs: ch.articleSign },
+              2,
+            );
+        },
+        tapArticle(i: number): void {
+          const id = str(articles.value[i]?.id);
+          if (id) openArticleDetail(ctx, id);
+        },
+        tapStore(i: number): void {
+          const s = stores.value[i];
+          if (s) follow(ctx, channelTarget(s, "store"));
+        },
+      };
+      return {
+        state: { slides, slide, icons, coupons, coupon, articles, stores },
+        actions,
+        start() {
+          void loadSw();
+          void loadCoupon();
+          void loadArticle();
+          loadDc();
+          ctx.ui.closeWaiting();
+          ctx.win.show("pop-in");
+          void loadIconBtn();
+        },
+      };
+    },
+    View({ state, actions, ctx }) {
+      const slides = state.slides.value;
+      const coupons = state.coupons.value;
+      return (
+        <div class="page channel">
+          <Header ctx={ctx} title={ch.headerTitle} />
+          <div class="content">
+            <div class="ch-carousel">
+              {slides.length ? (
+                <>
+                  <button type="button" class="ch-slide" onClick={() => actions.tapSlide(state.slide.value)}>
+                    <img src={pic(slides[state.slide.value]?.cloudImagePath)} alt="" />
+                  </button>
+                  <span class="ch-indicator">
+                    {state.slide.value + 1}/{slides.length}
+                  </span>
+                </>
+              ) : (
+                <img src={pic("")} alt="" />
+              )}
+            </div>
+            {state.icons.value && (
+              <div class="ch-icons">
+                {state.icons.value.map((ic, i) => (
+                  <button type="button" key={i} class="ch-icon" onClick={() => actions.tapIcon(i)}>
+                    <img src={str(ic.imagePathCloud)} alt="" />
+                    <span>{str(ic.title)}</span>
+                  </button>
+                ))}
+              </div>
+            )}
+            <section class="ch-section">
+              <div class="ch-head">
+                <b>今日优惠</b>
+                <button type="button" onClick={actions.moreCoupons}>
+                  查看更多
+                </button>
+              </div>
+              <div class="ch-coupons">
+                <div
+                  class="ch-strip"
+                  style={{ transform: `translateX(calc(${-state.coupon.value} * (71.43% + 2px) + 14.3%))` }}
+                >
+                  {(coupons.length ? coupons : [{}]).map((c, i) => (
+                    <button type="button" key={i} class="ch-coupon" onClick={() => actions.tapCoupon(i)}>
+                      <img src={pic(c.imgPathCloud)} alt="" />
+                      <span>{str(c.title)}</span>
+                    </button>
+                  ))}
+                </div>
+              </div>
+              {coupons.length > 1 && (
+                <div class="ch-dots">
+                  {coupons.map((_, i) => (
+                    <button
+                      type="button"
+                      key={i}
+                      aria-label={String(i + 1)}
+                      class={state.coupon.value === i ? "on" : ""}
+                      onClick={() => actions.showCoupon(i)}
+                    />
+                  ))}
+                </div>
+              )}
+            </section>
+            {state.articles.value.length > 0 && (
+              <section class="ch-section">
+                <div class="ch-head">
+                  <b>精彩活动</b>
+                  <button type="button" onClick={actions.moreArticles}>
+                    查看更多
+                  </button>
+                </div>
+                {state.articles.value.map((a, i) => (
+                  <button type="button" key={i} class="ch-article" onClick={() => actions.tapArticle(i)}>
+                    <img src={pic(a.imagePathCloud)} alt="" />
+                    <span>{str(a.title)}</span>
+                  </button>
+                ))}
+              </section>
+            )}
+            {state.stores.value.length > 0 && (
+              <section class="ch-section">
+                <div class="ch-head">
+                  <b>附近好店</b>
+                </div>
+                {state.stores.value.map((s, i) => (
+                  <button type="button" key={i} class="ch-store" onClick={() => actions.tapStore(i)}>
+                    <img src={pic(s.logoPathCloud, DEFAULT_LOGO)} alt="" />
+                    <div class="ch-store-info">
+                      <div class="ch-store-name">
+                        <span>{str(s.sname)}</span>
+                        <span class="ch-enter">进入 ›</span>
+                      </div>
+                      <div class="muted">{str(s.addr)}</div>
+                      {str(s.tip) && <span class="ch-tip">{str(s.tip)}</span>}
+                      <div class="muted">距离{distanceText(s.distance)}KM</div>
+                    </div>
+                  </button>
+                ))}
+              </section>
+            )}
+          </div>
+        </div>
+      );
+    },
+  });
+}

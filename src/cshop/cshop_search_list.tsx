@@ -1,0 +1,124 @@
+// The goods of one store that match a keyword, ten a page.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openContentByPsId } from "../core/openers";
+import { pagedList } from "../core/paging";
+import { type Dict, list, num, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { ListView } from "../ui/listview";
+import { picAt } from "../ui/pics";
+import "./search.css";
+
+export const EMPTY_BOX = "请输入要搜索的内容！";
+
+export default defineScreen({
+  title: "商品搜索-维莫拉",
+  setup(ctx) {
+    const dcid = ctx.win.param("dcid");
+    const proType = ctx.win.param("proType");
+    const box = signal(ctx.win.param("keywords"));
+    const dcName = signal("");
+    let keyword = box.value;
+
+    const goods = pagedList<Dict>(ctx, {
+      gen: 2,
+      size: 10,
+      async load(n) {
+        const a = await ctx.api.call(
+          "searchStoreGoods",
+          { dcId: dcid, pageNumber: n, pageSize: 10, keywords: keyword, proType },
+          { timeout: 60000, failToast: "系统繁忙，请退出重试" },
+        );
+        if (!a) return null;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          return null;
+        }
+        const rows = list(a.glist);
+        dcName.value = str(a.dcName);
+        // a further page while n is below pageCount and this page was full
+        const count = num(a.pageCount, 0);
+        return { rows, pages: rows.length < 10 ? n : count };
+      },
+    });
+
+    const actions = {
+      setBox(v: string): void {
+        box.value = v;
+      },
+      search(): void {
+        if (!box.value) {
+          ctx.ui.toast(EMPTY_BOX);
+          return;
+        }
+        keyword = box.value;
+        void goods.refresh();
+      },
+      more: () => goods.more(),
+      openGoods(row: Dict): void {
+        const psId = str(row.psId);
+        if (psId) void openContentByPsId(ctx, psId);
+      },
+    };
+    return {
+      state: { box, dcName, goods },
+      actions,
+      start() {
+        void goods.refresh();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="商品搜索" />
+        <form
+          class="cs-search-bar"
+          onSubmit={(e) => {
+            e.preventDefault();
+            (document.activeElement as HTMLElement | null)?.blur();
+            actions.search();
+          }}
+        >
+          <input
+            type="search"
+            placeholder="请输入商品名"
+            value={state.box.value}
+            onInput={(e) => actions.setBox((e.currentTarget as HTMLInputElement).value)}
+          />
+        </form>
+        <ListView
+          source={state.goods}
+          pullDown={false}
+          empty={<span />}
+          row={(r, i) => (
+            <button
+              type="button"
+              class="cs-goods"
+              key={`${str(r.psId)}-${i}`}
+              onClick={() => actions.openGoods(r)}
+            >
+              <div class="cs-goods-pic">
+                <img src={picAt(ctx.settings.imgBase, r.imagePath)} alt="" />
+                {str(r.activityTips) && <span class="cs-tips">{str(r.activityTips)}</span>}
+              </div>
+              <div class="cs-goods-info">
+                <div class="cs-goods-name">
+                  [{state.dcName.value}] {str(r.pName)}
+                </div>
+                <div class="cs-goods-sub">{str(r.shortTitle)}</div>
+                <div class="cs-goods-foot">
+                  <span class="cs-price">¥{str(r.price)}</span>
+                  <span class="muted">销量:{str(r.saleCount)}</span>
+                </div>
+              </div>
+            </button>
+          )}
+        />
+      </div>
+    );
+  },
+});

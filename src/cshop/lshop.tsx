@@ -1,0 +1,4 @@
+// The hypermarket channel home.
+import { CHANNELS, channelHome } from "./channel-home";
+
+export default channelHome(CHANNELS.lshop);

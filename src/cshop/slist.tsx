@@ -1,0 +1,190 @@
+// Search results across the nearby stores: goods, brand counters and activities, each with
+// its own next-page button.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { addToHistory } from "../core/history";
+import { openArticleDetail } from "../core/nav";
+import { openContentByPsId, openStoreDetail } from "../core/openers";
+import { type Dict, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
+import {
+  firstOf,
+  freshKind,
+  KINDS,
+  type KindState,
+  moreOf,
+  NO_RESULT,
+  storeFilter,
+  VISIBLE_SECTIONS,
+} from "./search-kinds";
+import "../core/gen1activities.css";
+import "./search.css";
+
+/** The search screen under its path and under the home tab's short id. */
+const SEARCH_IDS = ["pages/search", "search"];
+
+export default defineScreen({
+  title: "搜索结果-维莫拉",
+  setup(ctx) {
+    const box = signal("");
+    const kinds = signal<KindState[]>(KINDS.map(freshKind));
+    const section = signal<number>(VISIBLE_SECTIONS[0] ?? 3);
+
+    async function firstSearch(k: string): Promise<void> {
+      const a = await ctx.api.quiet("searchAll", { kw: k, dcIds: storeFilter(ctx) });
+      if (!a) return;
+      if (!ok(a)) {
+        ctx.ui.toast(msg(a));
+        return;
+      }
+      kinds.value = KINDS.map((kind) => firstOf(kind, a));
+    }
+
+    const actions = {
+      setBox(v: string): void {
+        box.value = v;
+      },
+      async nextPage(type: 1 | 2 | 3): Promise<void> {
+        const i = KINDS.findIndex((k) => k.type === type);
+        const before = kinds.value[i];
+        if (!before || before.ended) return;
+        const a = await ctx.api.quiet("searchMore", {
+          kw: box.value,
+          type,
+          p: before.page,
+          dcIds: storeFilter(ctx),
+        });
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          return;
+        }
+        const next = [...kinds.value];
+        next[i] = moreOf(KINDS[i], next[i], a);
+        kinds.value = next;
+      },
+      searchAgain(): Promise<void> {
+        const t = box.value;
+        if (t) {
+          ctx.store.set("shistory", addToHistory(ctx.store.get("shistory"), t));
+          ctx.store.set("skeyword", t);
+        } else ctx.store.remove("skeyword");
+        return firstSearch(t);
+      },
+      showSection(type: number): void {
+        if (VISIBLE_SECTIONS.includes(type)) section.value = type;
+      },
+      cancel(): void {
+        for (const id of SEARCH_IDS) ctx.fire(id, "refresh");
+        ctx.win.close();
+      },
+      openGoods: (row: Dict) => void openContentByPsId(ctx, str(row.psid)),
+      openCounter: (row: Dict) => openStoreDetail(ctx, str(row.id)),
+      openActivity: (row: Dict) => openArticleDetail(ctx, str(row.id)),
+    };
+    return {
+      state: { box, kinds, section },
+      actions,
+      start() {
+        box.value = ctx.store.text("skeyword");
+        void firstSearch(box.value);
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const row = (type: number, r: Dict, i: number) => {
+      if (type === 1)
+        return (
+          <button type="button" class="sl-goods" key={i} onClick={() => actions.openGoods(r)}>
+            <img src={picAt(ctx.settings.imgBase, r.imagePath)} alt="" />
+            <div>
+              <div class="sl-name">{str(r.name)}</div>
+              <div class="muted">{str(r.dcname)}</div>
+              <div class="cs-price">￥{str(r.price)}</div>
+            </div>
+          </button>
+        );
+      if (type === 2)
+        return (
+          <button type="button" class="sl-counter" key={i} onClick={() => actions.openCounter(r)}>
+            <img src={pic(r.logoPathCloud, DEFAULT_LOGO)} alt="" />
+            <div>
+              <div class="sl-name">{str(r.shoppeName)}</div>
+              <div class="muted">
+                {str(r.parentname)} {str(r.bcategory)} {str(r.storeNo)}&gt;
+              </div>
+              <div>人均：￥{str(r.price)}</div>
+            </div>
+          </button>
+        );
+      return (
+        <button type="button" class="gen-card" key={i} onClick={() => actions.openActivity(r)}>
+          <div class="gen-top">
+            <img class="gen-logo" src={pic(r.dclogoPathCloud, DEFAULT_LOGO)} alt="" />
+            <div class="gen-lines">
+              <div class="gen-title">{str(r.title)}</div>
+              <div class="gen-date">{str(r.date)}</div>
+            </div>
+            <span class="gen-hits">详情</span>
+          </div>
+          <img class="gen-pic" src={pic(r.imagePathCloud)} alt="" />
+          <div class="gen-caption">活动简介</div>
+        </button>
+      );
+    };
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="搜索结果" />
+        <form
+          class="cs-search-bar"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void actions.searchAgain();
+          }}
+        >
+          <input
+            type="search"
+            placeholder="请输入要搜索的内容"
+            value={state.box.value}
+            onInput={(e) => actions.setBox((e.currentTarget as HTMLInputElement).value)}
+          />
+          <button type="button" class="cs-cancel" onClick={actions.cancel}>
+            取消
+          </button>
+        </form>
+        <div class="sl-tabs">
+          {KINDS.filter((k) => VISIBLE_SECTIONS.includes(k.type)).map((k) => (
+            <button
+              type="button"
+              key={k.type}
+              class={state.section.value === k.type ? "on" : ""}
+              onClick={() => actions.showSection(k.type)}
+            >
+              {k.header}
+            </button>
+          ))}
+        </div>
+        <div class="content">
+          {KINDS.map((k, i) => {
+            const s = state.kinds.value[i];
+            return (
+              <section key={k.type} class={`sl-section ${state.section.value === k.type ? "" : "cs-hidden"}`}>
+                {s.none && <div class="list-empty">{NO_RESULT}</div>}
+                {s.rows.map((r, j) => row(k.type, r, j))}
+                {!s.none && !s.ended && s.rows.length > 0 && (
+                  <button type="button" class="sl-next" onClick={() => void actions.nextPage(k.type)}>
+                    下一页
+                  </button>
+                )}
+              </section>
+            );
+          })}
+        </div>
+      </div>
+    );
+  },
+});

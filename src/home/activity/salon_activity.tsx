@@ -1,0 +1,4 @@
+// The salon's activities: the member-activity lists without the points.
+import { memberActivityScreen } from "./member-list";
+
+export default memberActivityScreen({ title: "高级沙龙", points: false });

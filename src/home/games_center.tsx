@@ -1,0 +1,58 @@
+// The games centre: one picture per game the backend offers; a tap opens the game.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { openHidden } from "../core/nav";
+import { type Dict, list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { picAt } from "../ui/pics";
+import "./activities.css";
+
+const GAME_SCREENS: Record<string, string> = { "1": "pages/turntable", "2": "pages/set_shake" };
+
+export default defineScreen({
+  title: "维莫拉",
+  setup(ctx) {
+    const games = signal<Dict[]>([]);
+    const actions = {
+      openGamePage(id: string, sign: string): void {
+        const path = GAME_SCREENS[sign];
+        if (path) openHidden(ctx, path, { tid: id });
+      },
+    };
+    async function load(): Promise<void> {
+      const a = await ctx.api.quiet("listGames", { username: ctx.store.text("musername") });
+      if (!a) return;
+      if (ok(a)) games.value = list(a.gameList);
+      else ctx.ui.toast(msg(a));
+    }
+    return {
+      state: { games },
+      actions,
+      start() {
+        void load();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="游戏中心" />
+        <div class="content">
+          {state.games.value.map((g, i) => (
+            <button
+              type="button"
+              class="game-block"
+              key={`${str(g.id)}-${i}`}
+              onClick={() => actions.openGamePage(str(g.id), str(g.sign))}
+            >
+              <img src={picAt(ctx.settings.base, g.titleImage)} alt="" />
+            </button>
+          ))}
+        </div>
+      </div>
+    );
+  },
+});

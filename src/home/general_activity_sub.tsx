@@ -1,0 +1,13 @@
+// The list window of the department-store activities: first-generation pages of the store gdcid.
+import { gen1ActivityList } from "../core/gen1activities";
+
+export default gen1ActivityList({
+  title: "百货活动-维莫拉",
+  first: "listGeneralStoreActivities",
+  more: "listMoreGeneralStoreActivities",
+  fields: (ctx) => ({ dcid: ctx.store.text("gdcid") }),
+  refusedFirst: "alert",
+  refusedMore: "alert",
+  firstEnds: true,
+  endsWithoutRows: "flag",
+});

@@ -1,0 +1,96 @@
+// The activity articles filed under one activity code, optionally of one store.
+import { signal } from "@preact/signals";
+import { Header } from "../core/header";
+import { openHidden } from "../core/nav";
+import { pagedList } from "../core/paging";
+import { type Dict, list, num, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { ListView } from "../ui/listview";
+import { NoData, pic } from "../ui/pics";
+import { END_LINE } from "./article-list";
+import "./activities.css";
+
+export default defineScreen({
+  title: "活动列表-维莫拉",
+  setup(ctx) {
+    const acs = ctx.win.param("acs");
+    const dcid = ctx.win.param("dcid");
+    const title = signal("");
+    const emptyBlock = signal(false);
+    const footLine = signal(false);
+    /** False when the screen was opened without an activity code. */
+    const listed = signal(!!acs);
+
+    const rows = pagedList<Dict>(ctx, {
+      gen: 2,
+      size: 10,
+      async load(p) {
+        const a = await ctx.api.call(
+          "listActivityArticles",
+          { articleCategorySign: acs, dcid, p, size: 10 },
+          { method: "GET", timeout: null, failToast: null },
+        );
+        if (!a) return null;
+        const got = list(a.alist);
+        const curpage = num(a.curpage, Number.NaN);
+        if (curpage === 1 && got.length === 0) {
+          emptyBlock.value = true;
+        } else {
+          emptyBlock.value = false;
+          const pageSize = num(a.pageSize, Number.NaN);
+          footLine.value = Array.isArray(a.alist) && Number.isFinite(pageSize) && got.length < pageSize;
+        }
+        const name = str(a.articleCategoryName);
+        if (name) title.value = name;
+        // a further page exists when this one was full
+        return { rows: got };
+      },
+    });
+
+    const actions = {
+      more: () => rows.more(),
+      pullDown: () => rows.refresh(),
+      openArticle(row: Dict): void {
+        const id = str(row.id);
+        if (id) openHidden(ctx, "pages/advdetailyt", { aid: id });
+      },
+    };
+    return {
+      state: { title, emptyBlock, footLine, listed, rows },
+      actions,
+      start() {
+        if (!acs) {
+          emptyBlock.value = true;
+          ctx.ui.toast("暂无活动信息");
+        } else void rows.refresh();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const source = { ...state.rows, refresh: actions.pullDown };
+    return (
+      <div class="page">
+        <Header ctx={ctx} title={state.title.value} />
+        {state.emptyBlock.value && <NoData />}
+        {state.listed.value && (
+          <ListView
+            source={source}
+            loadingText="加载中.."
+            empty={<span />}
+            row={(r) => (
+              <button type="button" class="act-card" key={str(r.id)} onClick={() => actions.openArticle(r)}>
+                <div class="act-pic">
+                  <img src={pic(r.typeImgCloud)} alt="" />
+                </div>
+                <div class="act-title">{str(r.title)}</div>
+              </button>
+            )}
+          />
+        )}
+        {state.footLine.value && <div class="list-end">{END_LINE}</div>}
+      </div>
+    );
+  },
+});

@@ -1,0 +1,40 @@
+// The client's own pictures, and picture addresses of answers with their stand-ins.
+
+const svg = (label: string, fill: string) =>
+  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="160" viewBox="0 0 300 160"><rect width="300" height="160" fill="${fill}"/><text x="150" y="88" text-anchor="middle" font-size="22" fill="#fff" font-family="sans-serif">${label}</text></svg>`,
+  )}`;
+
+/** Stands in for a missing advert, article, goods or game picture. */
+export const PLACEHOLDER_PIC = svg("维莫拉", "#d8d8d8");
+/** Stands in for a missing store or activity logo. */
+export const DEFAULT_LOGO = svg("V", "#e4393c");
+/** The app icon picture. */
+export const APP_ICON = svg("维莫拉", "#e4393c");
+/** The chain's logo picture. */
+export const CHAIN_LOGO = svg("VELMORA", "#c0282b");
+/** The no-data picture over "暂无数据". */
+export const NO_DATA_PIC = svg("∅", "#e6e6e6");
+
+const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
+
+/** A whole picture address as sent, or the stand-in. */
+export function pic(url: unknown, fallback = PLACEHOLDER_PIC): string {
+  return text(url) || fallback;
+}
+
+/** A relative picture path after a base address, or the stand-in ("" for none). */
+export function picAt(base: string, path: unknown, fallback = PLACEHOLDER_PIC): string {
+  const p = text(path);
+  return p ? `${base}${p}` : fallback;
+}
+
+/** The empty block: the no-data picture over "暂无数据". */
+export function NoData() {
+  return (
+    <div class="no-data">
+      <img src={NO_DATA_PIC} alt="" />
+      <div>暂无数据</div>
+    </div>
+  );
+}
