@@ -3,6 +3,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import type { Dict, ShareService } from "../platform/types";
+import { DEFAULT_LOGO, PLACEHOLDER_PIC } from "../ui/pics";
 
 /** A launch target: type, target and three extras, all texts. */
 export interface Target {
@@ -155,12 +156,7 @@ export function targetOf(
   };
 }
 
-const svg = (fill: string, label: string) =>
-  `data:image/svg+xml,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="${fill}"/><text x="150" y="110" text-anchor="middle" font-size="28" fill="#bbb" font-family="sans-serif">${label}</text></svg>`,
-  )}`;
-
-/** The app's placeholder picture, its default logo and its default department-store picture. */
-export const DEFAULT_PIC = svg("#eeeeee", "维莫拉");
-export const DEFAULT_LOGO = svg("#f3f3f3", "LOGO");
-export const DEFAULT_GENERAL_PIC = svg("#f0e6dc", "维莫拉百货");
+/** The client's stand-in pictures: placeholder (also for a department store without one), logo. */
+export const DEFAULT_PIC = PLACEHOLDER_PIC;
+export { DEFAULT_LOGO };
+export const DEFAULT_GENERAL_PIC = PLACEHOLDER_PIC;
