@@ -1,6 +1,13 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FAIL } from "../harness";
 import { homeApp } from "./helpers";
+
+// the update check is the shell's: here it decides at once that there is nothing to offer
+vi.mock("../../src/home/home_update", async (orig) => ({
+  ...(await orig<typeof import("../../src/home/home_update")>()),
+  initUpdate: (ctx: { store: { set(k: string, v: string): void } }) =>
+    ctx.store.set("versionUpdateSign", "false"),
+}));
 
 const session = {
   token: "tok",
@@ -87,8 +94,6 @@ describe("home tab start-up", () => {
 
   it("a pull-down waits 1000 ms, reloads coupons at once and the module and messages 500 ms later; banners and icons stay", async () => {
     const { t, home } = await homeApp({ store: { coupon_dcid: "d9" } });
-    // the update check has decided: nothing to offer
-    t.p.store.setItem("versionUpdateSign", "false");
     await t.advance(1000);
     const before = t.backend.sent.length;
     home.actions.downCallback();
@@ -99,7 +104,7 @@ describe("home tab start-up", () => {
     await t.advance(1);
     expect(home.state.pulling.value).toBe(false);
     expect(t.backend.calls("listHomeCoupons").map((c) => c.fields.dcid)).toEqual(["d9", "d9"]);
-    // the start's waiting check and one per pull-down
+    // the start's check and one per pull-down
     expect(t.backend.calls("listHomePopupAdverts")).toHaveLength(3);
     expect(t.backend.calls("getHomeGeneralStoreModule")).toHaveLength(1);
     await t.advance(500);
