@@ -27,7 +27,13 @@ for (const name of ["shell", "home"]) {
   if (m) visit(join("assets", m[1]), 1);
 }
 let total = 0;
-for (const f of seen) total += gzipSync(readFileSync(join(dist, f))).length;
+const rows = [];
+for (const f of seen) {
+  const n = gzipSync(readFileSync(join(dist, f))).length;
+  total += n;
+  rows.push(`  ${(n / 1024).toFixed(1).padStart(5)} KiB  ${f}`);
+}
+if (process.argv.includes("--list")) console.log(rows.join("\n"));
 const kib = (total / 1024).toFixed(1);
 console.log(`start-up JavaScript: ${seen.size} files, ${kib} KiB gzip (budget 40 KiB)`);
 if (total > 40 * 1024) console.log("size: over the 40 KiB budget");

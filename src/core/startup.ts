@@ -2,7 +2,6 @@
 import type { Ctx } from "./context";
 import { reportPageView } from "./reports";
 import type { ScreenDef } from "./screen";
-import { shortcutLauncher } from "./shortcut";
 
 export const SHORTCUT_FLAG = "shortcutLauncherFlag";
 
@@ -57,7 +56,8 @@ function onResume(ctx: Ctx): void {
   const top = ctx.windows.top();
   if (!top) return;
   const residentTop = top.id === ctx.app.launchId || TAB_PATHS.includes(top.id);
-  if (top.id === ctx.win.id || !residentTop) shortcutLauncher(ctx);
+  // the launcher (and the openers it uses) loads only when a window acts on a return
+  if (top.id === ctx.win.id || !residentTop) void import("./shortcut").then((m) => m.shortcutLauncher(ctx));
 }
 
 /** The relative prefix from the current screen to the app root. */

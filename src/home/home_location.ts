@@ -1,7 +1,6 @@
 // Where the member is: one position fix, the home store for it and the stores near it, kept in
 // the key-value store for every other screen (the stored location and the near-store lists).
 import { msg, ok } from "../core/envelope";
-import { locateGcj } from "../core/geo";
 import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
 import { couponAndActivity } from "./home_modules";
@@ -28,6 +27,8 @@ function writePosition(home: Home, lat: string, lng: string): void {
 
 /** Asks the phone for one fix; on success stores it and locates the home store. */
 export async function getGeocode(home: Home): Promise<void> {
+  // the datum conversion loads with the first fix, after the tab has shown
+  const { locateGcj } = await import("../core/geo");
   const p = await locateGcj(home.ctx, { geocode: true });
   if (!p) {
     home.ctx.ui.toast("获取定位信息失败,请确认已打开定位服务");

@@ -5,7 +5,6 @@ import "../home.css";
 import { ok } from "../../core/envelope";
 import { defineScreen } from "../../core/screen";
 import { SESSION_INVALID_KEYS } from "../../core/session";
-import { shortcutLauncher } from "../../core/shortcut";
 import type { Dict } from "../../platform/types";
 import { chooseComplaint, home_openShop, openAdvertiseDetailIndex } from "../home_advertise";
 import { scaned, tapMessage, tapSearch } from "../home_header";
@@ -174,7 +173,7 @@ function startHome(home: Home, actions: HomeActions, dialog: ReturnType<typeof u
     guarded(() => actions.indexGeneralDc());
     guarded(() => actions.messageCount());
   }, 500);
-  guarded(() => shortcutLauncher(ctx));
+  guarded(() => import("../../core/shortcut").then((m) => m.shortcutLauncher(ctx)));
   ctx.timers.setTimeout(() => void listShares(home), 200);
 }
 

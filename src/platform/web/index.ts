@@ -13,7 +13,6 @@ import type {
   Surface,
 } from "../types";
 import { webDialogs } from "./dialogs";
-import { webMapPicker } from "./mappicker";
 import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
 
 const clock: Clock = {
@@ -265,6 +264,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     motion: webMotion(),
     downloads: webDownloads(),
     pickers: webPickers(dialogs),
-    mapPicker: webMapPicker(),
+    mapPicker: {
+      // the stand-in map loads with the first picker
+      dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
+    },
   };
 }

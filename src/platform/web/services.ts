@@ -11,7 +11,6 @@ import type {
   Position,
   Scanner,
 } from "../types";
-import { cameraScan } from "./camera_scan";
 
 export function webGeo(fallback: Position | null): Geo {
   return {
@@ -42,6 +41,7 @@ export function webScanner(dialogs: Dialogs): Scanner {
   return {
     async scan(opts) {
       // The camera where the browser reads codes; typing the code is always offered.
+      const { cameraScan } = await import("./camera_scan");
       const cam = await cameraScan(opts?.title ?? "扫一扫");
       if (cam !== "type") return cam;
       const r = await dialogs.prompt("扫码（演示）：请输入二维码或条码内容", opts?.title ?? "扫一扫", "", [
