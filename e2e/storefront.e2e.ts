@@ -21,32 +21,15 @@ async function signIn(page: Page, demo: { state: Record<string, unknown> }) {
   );
 }
 
-/**
- * Opens a screen the way the store openers do (a hidden window that shows itself), from the
- * home tab's window: its view carries the window's context.
- */
-async function openFromHome(page: Page, path: string, params: Record<string, unknown>) {
-  const home = page.locator('section[data-win="pages/baritem/home"]');
-  await home.waitFor({ state: "visible" });
-  await page.evaluate(
-    ([p, extras]) => {
-      // the window's root holds the rendered view, whose props carry the window's context
-      const el = document.querySelector('section[data-win="pages/baritem/home"]') as unknown as {
-        __k: { __k: { props: { ctx: any } }[] };
-      };
-      const ctx = el.__k.__k[0].props.ctx;
-      ctx.windows.create(p, { params: extras, opener: ctx.win.id });
-    },
-    [path, params] as const,
-  );
-}
-
 describe("storefront", () => {
   it("opens a convenience store, adds goods to the mini-cart and shows count and total", async () => {
     const c = await openClient();
     try {
       await signIn(c.page, c.demo);
-      await openFromHome(c.page, "pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 });
+      // from the home tab: the demo's pop-up first, then the store's card among the nearby stores
+      const home = c.page.locator('section[data-win="pages/baritem/home"]');
+      await home.locator(".home-pop-close").click();
+      await home.locator(".home-store", { hasText: "南山路店" }).first().click();
       const shop = c.page.locator('section[data-win="pages/shop_dian"]');
       await shop.waitFor({ state: "visible" });
       await expect.poll(() => shop.locator(".sd-store-name b").textContent()).toBe("维莫拉便利店·南山路店");
@@ -99,9 +82,10 @@ describe("storefront", () => {
   });
 
   it("opens the store introduction with its map", async () => {
-    const c = await openClient();
+    const c = await openClient({
+      query: `?page=pages/lshop_dcenter_detail&params=${encodeURIComponent('{"dcid":"475f3ebef3194c761a4831d0b8993a4c"}')}`,
+    });
     try {
-      await openFromHome(c.page, "pages/lshop_dcenter_detail", { dcid: "475f3ebef3194c761a4831d0b8993a4c" });
       const intro = c.page.locator('section[data-win="pages/lshop_dcenter_detail"]');
       await intro.waitFor({ state: "visible" });
       await expect.poll(() => intro.locator(".nav-title").textContent()).toBe("维莫拉服务中心");

@@ -2,6 +2,7 @@
 import "./ui/base.css";
 import { App } from "./core/app";
 import { makeConfig } from "./core/config";
+import { parseJSON } from "./core/read";
 import { resolveScreen } from "./core/screen";
 import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
@@ -25,6 +26,16 @@ function suppressReloadKeys(): void {
   window.addEventListener("contextmenu", (e) => e.preventDefault());
 }
 
+/** Parameters of a start address: a JSON record of which only texts and numbers are kept. */
+function textParams(json: string | null): Record<string, string | number> {
+  const out: Record<string, string | number> = {};
+  const rec = parseJSON<unknown>(json, null);
+  if (rec && typeof rec === "object" && !Array.isArray(rec)) {
+    for (const [k, v] of Object.entries(rec)) if (typeof v === "string" || typeof v === "number") out[k] = v;
+  }
+  return out;
+}
+
 async function main(): Promise<void> {
   suppressReloadKeys();
   const config = makeConfig(await loadConfig());
@@ -40,10 +51,18 @@ async function main(): Promise<void> {
     fallback: () => import("./core/placeholder"),
   });
   app.boot();
-  // A start address may name one registered screen to open over the tab shell: "?page=pages/login".
-  const page = new URLSearchParams(window.location.search).get("page");
+  // A start address may name one registered screen to open over the tab shell, with text
+  // parameters: "?page=pages/shop_dian&params={"dcid":"..."}".
+  const q = new URLSearchParams(window.location.search);
+  const page = q.get("page");
   const path = page ? resolveScreen(screens, page) : null;
-  if (path) app.windows.open(path, { id: path, show: "slide-in-right", opener: app.launchId });
+  if (path)
+    app.windows.open(path, {
+      id: path,
+      params: textParams(q.get("params")),
+      show: "slide-in-right",
+      opener: app.launchId,
+    });
 }
 
 void main();
