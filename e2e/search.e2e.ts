@@ -1,9 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { loadConfigFiles } from "../config/load.mjs";
 import { closeBrowser, openClient } from "./harness";
-
-// the channel homes' carousel asks the home tab's advert operation, routed with the home tab
-const CAROUSEL_ROUTED = "listAdvertsBySign" in loadConfigFiles().routes;
 
 /** Every screen of the activities and store channels, opened by its page on the demo data. */
 const SCREENS = [
@@ -19,7 +15,8 @@ const SCREENS = [
   "pages/panic",
   "pages/cshop_search_list",
   "pages/slist_new",
-  ...(CAROUSEL_ROUTED ? ["pages/cshop", "pages/lshop"] : []),
+  "pages/cshop",
+  "pages/lshop",
   "pages/cshop_activity",
   "pages/lshop_activity",
 ];
@@ -28,12 +25,14 @@ afterAll(closeBrowser);
 
 describe("goods search", () => {
   it("searches the demo's goods, keeps the keyword in the history and opens a result", async () => {
-    // the search screen opened by its page; the home tab's search entry opens it under "search"
-    const c = await openClient({ query: "?page=pages/search" });
+    const c = await openClient();
     try {
       const { page } = c;
-      await page.locator("nav.tabbar").waitFor();
-      const search = page.locator('section[data-win="pages/search"]');
+      // from the home tab's search box (after the demo's pop-up), which opens it under "search"
+      const home = page.locator('section[data-win="pages/baritem/home"]');
+      await home.locator(".home-pop-close").click();
+      await home.locator(".home-search").click();
+      const search = page.locator('section[data-win="search"]');
       await search.waitFor({ state: "visible" });
       await search.locator('input[type="search"]').fill("牛奶");
       await search.locator(".search-go").click();

@@ -1,9 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { channelTarget, distanceText, isSale } from "../../src/cshop/channel-home";
-import { boot, FAIL, testConfig } from "../harness";
-
-// the carousel's operation is routed with the home tab's adverts
-const SLIDES_ROUTED = "listAdvertsBySign" in testConfig().routes;
+import { boot, FAIL } from "../harness";
 
 const dispatched: unknown[][] = [];
 vi.mock("../../src/core/advertise", async (orig) => ({
@@ -50,8 +47,7 @@ describe("channel homes", () => {
     ["pages/cshop", "9", "cshop", "app_cshop_iconBtn"],
   ] as const)("%s sends its own channel values", async (path, platform, sign, iconSign) => {
     const { t } = await channel(path);
-    if (SLIDES_ROUTED)
-      expect(t.backend.last("listAdvertsBySign")).toEqual({ sign: "m_index_focus", platform });
+    expect(t.backend.last("listAdvertsBySign")).toEqual({ sign: "m_index_focus", platform });
     expect(t.backend.last("listRecommendedCoupons")).toEqual({
       msgTypeName: sign,
       isRecommend: "true",
@@ -94,7 +90,7 @@ describe("channel homes", () => {
     expect(isSale(v)).toBe(sold);
   });
 
-  it.skipIf(!SLIDES_ROUTED)("a slide without launch fields hands 0 and four empty texts", async () => {
+  it("a slide without launch fields hands 0 and four empty texts", async () => {
     const { s } = await channel("pages/cshop");
     s.actions.tapSlide(0);
     s.actions.tapSlide(1);
@@ -120,7 +116,7 @@ describe("channel homes", () => {
     expect(t.backend.calls("countArticleHit")).toHaveLength(0);
   });
 
-  it.skipIf(!SLIDES_ROUTED)("the carousel turns every 3000 ms once filled", async () => {
+  it("the carousel turns every 3000 ms once filled", async () => {
     const { t, s } = await channel("pages/cshop");
     expect(s.state.slide.value).toBe(0);
     await t.advance(3000);
