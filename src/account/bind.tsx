@@ -7,17 +7,8 @@ import { Header } from "../core/header";
 import { openHidden, toIndex } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import {
-  MY_TAB,
-  mobileProblem,
-  mobileTyped,
-  newMemberProblem,
-  showSelf,
-  smsButton,
-  toastFalse,
-  writeSession,
-} from "./common";
-import { MainButton, MobileCodeSteps, NewMemberRows } from "./fields";
+import { MY_TAB, mobileTyped, showSelf, signUpForm, smsButton, toastFalse, writeSession } from "./common";
+import { MainButton, SignUpRows } from "./fields";
 import "./account.css";
 
 export const REGISTER_WAIT_SECONDS = 8;
@@ -40,11 +31,8 @@ export default defineScreen({
   setup(ctx) {
     const ext = extras(ctx);
     const mode = signal<"bind" | "register">("bind");
-    const mobile = signal("");
-    const code = signal("");
-    const realname = signal("");
-    const password = signal("");
-    const confirm = signal("");
+    const form = signUpForm();
+    const { mobile, code, realname, password, confirm } = form.fields;
     const mainText = signal("绑定");
     const mainDisabled = signal(false);
     /** After the 8-second wait a tap on the main button goes back. */
@@ -107,14 +95,6 @@ export default defineScreen({
       }, 1000);
     }
 
-    function formProblem(): string {
-      const bad = mobileProblem(mobile.value);
-      if (bad) return bad;
-      if (!code.value) return "请输入验证码";
-      if (mode.value === "bind") return "";
-      return newMemberProblem(realname.value, password.value, confirm.value);
-    }
-
     async function bind(): Promise<void> {
       mainDisabled.value = true;
       const a = await ctx.api.quiet("bindOpenId", {
@@ -165,11 +145,7 @@ export default defineScreen({
     }
 
     const actions = {
-      setMobile: (v: string) => (mobile.value = v),
-      setCode: (v: string) => (code.value = v),
-      setRealname: (v: string) => (realname.value = v),
-      setPassword: (v: string) => (password.value = v),
-      setConfirm: (v: string) => (confirm.value = v),
+      ...form.setters,
       sendCode: () => sms.tap(),
       protocol: () => openHidden(ctx, "pages/register_protocol"),
       async main(): Promise<void> {
@@ -178,7 +154,7 @@ export default defineScreen({
           return;
         }
         if (mainDisabled.value) return;
-        const bad = formProblem();
+        const bad = form.problem(mode.value === "register");
         if (bad) return ctx.ui.toast(bad);
         if (mode.value === "bind") await bind();
         else await register();
@@ -198,24 +174,7 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title={word} />
         <div class="content">
-          <MobileCodeSteps
-            mobile={state.mobile.value}
-            code={state.code.value}
-            onMobile={actions.setMobile}
-            onCode={actions.setCode}
-            sms={state.sms}
-            onSend={actions.sendCode}
-          />
-          {reg && (
-            <NewMemberRows
-              realname={state.realname.value}
-              password={state.password.value}
-              confirm={state.confirm.value}
-              onRealname={actions.setRealname}
-              onPassword={actions.setPassword}
-              onConfirm={actions.setConfirm}
-            />
-          )}
+          <SignUpRows f={state} set={actions} sms={state.sms} onSend={actions.sendCode} member={reg} />
           <MainButton
             text={state.mainText.value}
             grey={state.mainDisabled.value}

@@ -33,6 +33,36 @@ export function newMemberProblem(realname: string, password: string, confirm: st
   return "";
 }
 
+/** The fields of a sign-up by mobile: mobile, SMS code, real name, password and its confirmation. */
+export function signUpForm() {
+  const fields = {
+    mobile: signal(""),
+    code: signal(""),
+    realname: signal(""),
+    password: signal(""),
+    confirm: signal(""),
+  };
+  const { mobile, code, realname, password, confirm } = fields;
+  const setters = {
+    setMobile: (v: string) => (mobile.value = v),
+    setCode: (v: string) => (code.value = v),
+    setRealname: (v: string) => (realname.value = v),
+    setPassword: (v: string) => (password.value = v),
+    setConfirm: (v: string) => (confirm.value = v),
+  };
+  /** The first failing field rule's message, or ""; without `member` only the mobile and code count. */
+  function problem(member: boolean): string {
+    const bad = mobileProblem(mobile.value);
+    if (bad) return bad;
+    if (!code.value) return "请输入验证码";
+    return member ? newMemberProblem(realname.value, password.value, confirm.value) : "";
+  }
+  return { fields, setters, problem };
+}
+
+export type SignUpFields = ReturnType<typeof signUpForm>["fields"];
+export type SignUpSetters = ReturnType<typeof signUpForm>["setters"];
+
 /** Shows `text` as a toast and answers false, for the SMS pre-checks. */
 export function toastFalse(ctx: Ctx, text: string): false {
   ctx.ui.toast(text);

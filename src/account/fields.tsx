@@ -2,7 +2,7 @@
 // with its SMS code button, the code field, password fields and the main button.
 import type { ReadonlySignal } from "@preact/signals";
 import type { ComponentChildren, InputHTMLAttributes } from "preact";
-import { COUNTRY_TEXT } from "./common";
+import { COUNTRY_TEXT, type SignUpFields, type SignUpSetters } from "./common";
 import { NEW_PASSWORD_MAX } from "./recovery";
 
 /** The input attributes the account forms use; each goes to the input only when given. */
@@ -112,22 +112,49 @@ export function PasswordRow({
   return <Field name={name} type="password" {...rest} />;
 }
 
-/** The two numbered steps of a sign-up: country and mobile with the code button, then the code. */
-export function MobileCodeSteps(p: {
-  mobile: string;
-  code: string;
-  onMobile: (v: string) => void;
-  onCode: (v: string) => void;
-  sms: SmsView;
-  onSend: () => unknown;
-}) {
+/**
+ * The rows of a sign-up by mobile: step one with the country and the mobile with its code button,
+ * step two with the code, then (with `member`) the real name, password and confirmation.
+ */
+export function SignUpRows({
+  f,
+  set,
+  sms,
+  onSend,
+  member,
+}: { f: SignUpFields; set: SignUpSetters; member: boolean } & SendProps) {
   return (
     <>
       <div class="acc-step">第一步</div>
       <CountryRow />
-      <MobileRow value={p.mobile} onValue={p.onMobile} sms={p.sms} onSend={p.onSend} />
+      <MobileRow value={f.mobile.value} onValue={set.setMobile} sms={sms} onSend={onSend} />
       <div class="acc-step">第二步</div>
-      <CodeRow value={p.code} onValue={p.onCode} />
+      <CodeRow value={f.code.value} onValue={set.setCode} />
+      {member && (
+        <>
+          <Field
+            label="真实姓名"
+            name="realname"
+            placeholder="请输入真实姓名"
+            value={f.realname.value}
+            onValue={set.setRealname}
+          />
+          <PasswordRow
+            label="设置密码"
+            name="password"
+            placeholder="请输入6-16位密码"
+            value={f.password.value}
+            onValue={set.setPassword}
+          />
+          <PasswordRow
+            label="确认密码"
+            name="confirm"
+            placeholder="请再次输入密码"
+            value={f.confirm.value}
+            onValue={set.setConfirm}
+          />
+        </>
+      )}
     </>
   );
 }
@@ -155,42 +182,6 @@ export function NewPasswordRows(p: {
         label={p.confirmLabel}
         name="confirm"
         placeholder="请确认新密码"
-        value={p.confirm}
-        onValue={p.onConfirm}
-      />
-    </>
-  );
-}
-
-/** The realname, password and confirmation rows of a new member. */
-export function NewMemberRows(p: {
-  realname: string;
-  password: string;
-  confirm: string;
-  onRealname: (v: string) => void;
-  onPassword: (v: string) => void;
-  onConfirm: (v: string) => void;
-}) {
-  return (
-    <>
-      <Field
-        label="真实姓名"
-        name="realname"
-        placeholder="请输入真实姓名"
-        value={p.realname}
-        onValue={p.onRealname}
-      />
-      <PasswordRow
-        label="设置密码"
-        name="password"
-        placeholder="请输入6-16位密码"
-        value={p.password}
-        onValue={p.onPassword}
-      />
-      <PasswordRow
-        label="确认密码"
-        name="confirm"
-        placeholder="请再次输入密码"
         value={p.confirm}
         onValue={p.onConfirm}
       />

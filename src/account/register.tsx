@@ -8,26 +8,22 @@ import { WAIT_ACTION } from "../core/server";
 import {
   hostUrl,
   mobileFree,
-  mobileProblem,
   mobileTyped,
-  newMemberProblem,
   refreshTabs,
   showSelf,
+  signUpForm,
   smsButton,
   writeSession,
 } from "./common";
-import { MainButton, MobileCodeSteps, NewMemberRows } from "./fields";
+import { MainButton, SignUpRows } from "./fields";
 import { HostedFrame } from "./hosted";
 import "./account.css";
 
 export default defineScreen({
   title: "注册-维莫拉",
   setup(ctx) {
-    const mobile = signal("");
-    const code = signal("");
-    const realname = signal("");
-    const password = signal("");
-    const confirm = signal("");
+    const form = signUpForm();
+    const { mobile, code, realname, password, confirm } = form.fields;
     const agreed = signal(false);
     const submitting = signal(false);
     const protocol = signal(false);
@@ -42,26 +38,14 @@ export default defineScreen({
       },
     });
 
-    /** The first failing field rule's message, or "". */
-    function check(): string {
-      const bad = mobileProblem(mobile.value);
-      if (bad) return bad;
-      if (!code.value) return "请输入验证码";
-      return newMemberProblem(realname.value, password.value, confirm.value);
-    }
-
     const actions = {
-      setMobile: (v: string) => (mobile.value = v),
-      setCode: (v: string) => (code.value = v),
-      setRealname: (v: string) => (realname.value = v),
-      setPassword: (v: string) => (password.value = v),
-      setConfirm: (v: string) => (confirm.value = v),
+      ...form.setters,
       setAgreed: (v: boolean) => (agreed.value = v),
       sendCode: () => sms.tap(),
       showProtocol: (v: boolean) => (protocol.value = v),
       async register(): Promise<void> {
         if (!agreed.value || submitting.value) return;
-        const bad = check();
+        const bad = form.problem(true);
         if (bad) return ctx.ui.toast(bad);
         submitting.value = true;
         const a = await ctx.api.call(
@@ -100,22 +84,7 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title="注册" />
         <div class="content">
-          <MobileCodeSteps
-            mobile={state.mobile.value}
-            code={state.code.value}
-            onMobile={actions.setMobile}
-            onCode={actions.setCode}
-            sms={state.sms}
-            onSend={actions.sendCode}
-          />
-          <NewMemberRows
-            realname={state.realname.value}
-            password={state.password.value}
-            confirm={state.confirm.value}
-            onRealname={actions.setRealname}
-            onPassword={actions.setPassword}
-            onConfirm={actions.setConfirm}
-          />
+          <SignUpRows f={state} set={actions} sms={state.sms} onSend={actions.sendCode} member />
           <MainButton text="注册" disabled={!canSubmit} onPress={actions.register}>
             <div class="acc-agree">
               <label>
