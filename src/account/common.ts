@@ -96,6 +96,12 @@ export function refreshTabs(ctx: Ctx): void {
   if (ctx.windows.get(MY_TAB)) ctx.fire(MY_TAB, "refresh");
 }
 
+/** Leaves a settings screen: the "my" tab reloads and this window closes. */
+export function closeToMyTab(ctx: Ctx): void {
+  ctx.fire(MY_TAB, "refresh");
+  ctx.win.close();
+}
+
 /** The backend host's base address (its origin when the client is served by it). */
 export function hostBase(ctx: Ctx): string {
   return (ctx.settings.base || backendOriginOf(ctx)).replace(/\/+$/, "");

@@ -4,7 +4,15 @@ import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { at, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { MY_TAB, mobileFree, mobileProblem, mobileTyped, showSelf, smsButton, toastFalse } from "./common";
+import {
+  closeToMyTab,
+  mobileFree,
+  mobileProblem,
+  mobileTyped,
+  showSelf,
+  smsButton,
+  toastFalse,
+} from "./common";
 import { CodeRow, CountryRow, MainButton, MobileRow, PasswordRow } from "./fields";
 import "./account.css";
 
@@ -32,11 +40,6 @@ export default defineScreen({
       },
     });
 
-    function back(): void {
-      ctx.fire(MY_TAB, "refresh");
-      ctx.win.close();
-    }
-
     const actions = {
       setPassword: (v: string) => (password.value = v),
       setNewMobile: (v: string) => (newMobile.value = v),
@@ -60,7 +63,7 @@ export default defineScreen({
         ctx.ui.toast(msg(a));
         if (!ok(a)) return;
         ctx.store.set("fmobile", str(a.mobile));
-        back();
+        closeToMyTab(ctx);
       },
     };
 
@@ -68,7 +71,7 @@ export default defineScreen({
       state: { current, password, newMobile, code, busy, sms },
       actions,
       back() {
-        back();
+        closeToMyTab(ctx);
         return true;
       },
       async start() {
