@@ -7,6 +7,7 @@ import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { goToLogin, sessionInvalid } from "../core/session";
 import { showSelf } from "./common";
+import { Field, MainButton } from "./fields";
 import { BIRTH_MIN_YEAR, birthdayInRange, isEmail, isIdNumber, maskIdNumber } from "./supplement";
 import "./account.css";
 
@@ -183,17 +184,15 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title="资料补充" />
         <div class="content">
-          <div class="field">
-            <label>会员姓名</label>
-            <input
-              name="vipName"
-              placeholder="请输入您的姓名"
-              readOnly={state.nameLocked.value}
-              class={state.nameLocked.value ? "acc-locked" : ""}
-              value={state.name.value}
-              onInput={(e) => actions.setName(e.currentTarget.value)}
-            />
-          </div>
+          <Field
+            label="会员姓名"
+            name="vipName"
+            placeholder="请输入您的姓名"
+            readOnly={state.nameLocked.value}
+            class={state.nameLocked.value ? "acc-locked" : ""}
+            value={state.name.value}
+            onValue={actions.setName}
+          />
           <div class="field" onClick={() => void actions.pickSex()}>
             <label>性别</label>
             <input
@@ -203,55 +202,41 @@ export default defineScreen({
               value={state.sex.value === "1" ? "女" : "男"}
             />
           </div>
-          <div class="field">
-            <label>手机号</label>
-            <input name="mobile" readOnly class="acc-locked" value={state.mobile.value} />
-          </div>
+          <Field label="手机号" name="mobile" readOnly class="acc-locked" value={state.mobile.value} />
           <div class="field" onClick={() => void actions.pickBirthday()}>
             <label>出生日期</label>
             <input name="birthday" readOnly placeholder="请选择出生日期" value={state.birthday.value} />
           </div>
-          <div class="field">
-            <label>身份证号</label>
-            <input
-              name="sfzbh"
-              maxLength={18}
-              placeholder="请输入您的证件号"
-              readOnly={sfzLocked}
-              class={sfzLocked ? "acc-locked" : ""}
-              value={state.sfz.value}
-              onInput={(e) => actions.setSfz(e.currentTarget.value)}
-            />
-          </div>
-          <div class="field">
-            <label>邮箱地址</label>
-            <input
-              name="email"
-              placeholder="请输入您的邮箱地址"
-              value={state.email.value}
-              onInput={(e) => actions.setEmail(e.currentTarget.value)}
-            />
-          </div>
-          <div class="field">
-            <label>住宅地址</label>
-            <input
-              name="address"
-              placeholder="请输入您的住宅地址"
-              value={state.address.value}
-              onInput={(e) => actions.setAddress(e.currentTarget.value)}
-            />
-          </div>
+          <Field
+            label="身份证号"
+            name="sfzbh"
+            maxLength={18}
+            placeholder="请输入您的证件号"
+            readOnly={sfzLocked}
+            class={sfzLocked ? "acc-locked" : ""}
+            value={state.sfz.value}
+            onValue={actions.setSfz}
+          />
+          <Field
+            label="邮箱地址"
+            name="email"
+            placeholder="请输入您的邮箱地址"
+            value={state.email.value}
+            onValue={actions.setEmail}
+          />
+          <Field
+            label="住宅地址"
+            name="address"
+            placeholder="请输入您的住宅地址"
+            value={state.address.value}
+            onValue={actions.setAddress}
+          />
           <p class="acc-tip">{state.tip.value}</p>
-          <div class="acc-actions">
-            <button
-              type="button"
-              class="btn btn-block"
-              disabled={state.btnDisabled.value}
-              onClick={() => void actions.submit()}
-            >
-              {state.btnText.value}
-            </button>
-          </div>
+          <MainButton
+            text={state.btnText.value}
+            disabled={state.btnDisabled.value}
+            onPress={actions.submit}
+          />
         </div>
       </div>
     );

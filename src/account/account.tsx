@@ -8,7 +8,7 @@ import { defineScreen } from "../core/screen";
 import { goToLogin } from "../core/session";
 import type { PickedPicture } from "../platform/types";
 import { QrCode } from "../ui/qrcode";
-import { hostBase, hostUrl, MY_TAB, showSelf } from "./common";
+import { closeToMyTab, hostBase, hostUrl, showSelf } from "./common";
 import "./account.css";
 
 export const DEFAULT_AVATAR =
@@ -136,8 +136,7 @@ export default defineScreen({
       },
       actions,
       back() {
-        ctx.fire(MY_TAB, "refresh");
-        ctx.win.close();
+        closeToMyTab(ctx);
         return true;
       },
       start() {

@@ -7,7 +7,8 @@ import { Header } from "../core/header";
 import { openHidden, toIndex } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { COUNTRY_TEXT, isMobile, MY_TAB, showSelf, smsButton, writeSession } from "./common";
+import { MY_TAB, mobileTyped, showSelf, signUpForm, smsButton, toastFalse, writeSession } from "./common";
+import { MainButton, SignUpRows } from "./fields";
 import "./account.css";
 
 export const REGISTER_WAIT_SECONDS = 8;
@@ -30,11 +31,8 @@ export default defineScreen({
   setup(ctx) {
     const ext = extras(ctx);
     const mode = signal<"bind" | "register">("bind");
-    const mobile = signal("");
-    const code = signal("");
-    const realname = signal("");
-    const password = signal("");
-    const confirm = signal("");
+    const form = signUpForm();
+    const { mobile, code, realname, password, confirm } = form.fields;
     const mainText = signal("绑定");
     const mainDisabled = signal(false);
     /** After the 8-second wait a tap on the main button goes back. */
@@ -51,8 +49,7 @@ export default defineScreen({
       type: "bindOpenId",
       mobile: () => mobile.value,
       async precheck() {
-        if (!mobile.value) return toastFalse("请输入手机号码");
-        if (!isMobile(mobile.value)) return toastFalse("请输入正确的手机号码");
+        if (!mobileTyped(ctx, mobile.value)) return false;
         const a = await ctx.api.quiet("checkBindMobile", { mobile: mobile.value, type: ext.type });
         if (!a) return false;
         if (ok(a)) {
@@ -64,14 +61,9 @@ export default defineScreen({
           ctx.ui.toast("当前手机号尚未注册!");
           return true;
         }
-        return toastFalse(msg(a));
+        return toastFalse(ctx, msg(a));
       },
     });
-
-    function toastFalse(t: string): false {
-      ctx.ui.toast(t);
-      return false;
-    }
 
     function uploadUserInfo(a: Answer): void {
       void ctx.api.quiet("uploadOauthProfile", {
@@ -101,19 +93,6 @@ export default defineScreen({
         mainText.value = `正在注册\u00a0${left}`;
         left--;
       }, 1000);
-    }
-
-    function formProblem(): string {
-      if (!mobile.value) return "请输入手机号码";
-      if (!isMobile(mobile.value)) return "请输入正确的手机号码";
-      if (!code.value) return "请输入验证码";
-      if (mode.value === "bind") return "";
-      if ([...realname.value].length < 2) return "请输入正确姓名";
-      if (!password.value) return "请输入密码";
-      if (password.value.length < 6 || password.value.length > 16) return "密码长度为6-16个字符";
-      if (!confirm.value) return "请输入确认密码";
-      if (confirm.value !== password.value) return "两次密码输入不一致";
-      return "";
     }
 
     async function bind(): Promise<void> {
@@ -166,11 +145,7 @@ export default defineScreen({
     }
 
     const actions = {
-      setMobile: (v: string) => (mobile.value = v),
-      setCode: (v: string) => (code.value = v),
-      setRealname: (v: string) => (realname.value = v),
-      setPassword: (v: string) => (password.value = v),
-      setConfirm: (v: string) => (confirm.value = v),
+      ...form.setters,
       sendCode: () => sms.tap(),
       protocol: () => openHidden(ctx, "pages/register_protocol"),
       async main(): Promise<void> {
@@ -179,7 +154,7 @@ export default defineScreen({
           return;
         }
         if (mainDisabled.value) return;
-        const bad = formProblem();
+        const bad = form.problem(mode.value === "register");
         if (bad) return ctx.ui.toast(bad);
         if (mode.value === "bind") await bind();
         else await register();
@@ -199,85 +174,17 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title={word} />
         <div class="content">
-          <div class="acc-step">第一步</div>
-          <div class="cell">
-            <span>国家地区</span>
-            <span>{COUNTRY_TEXT}</span>
-          </div>
-          <div class="field">
-            <label>手机号</label>
-            <input
-              name="mobile"
-              type="tel"
-              placeholder="请输入手机号"
-              value={state.mobile.value}
-              onInput={(e) => actions.setMobile(e.currentTarget.value)}
-            />
-            <button
-              type="button"
-              class="acc-code"
-              disabled={state.sms.disabled.value}
-              onClick={() => void actions.sendCode()}
-            >
-              {state.sms.text.value}
-            </button>
-          </div>
-          <div class="acc-step">第二步</div>
-          <div class="field">
-            <label>验证码</label>
-            <input
-              name="vCode"
-              placeholder="请输入验证码"
-              value={state.code.value}
-              onInput={(e) => actions.setCode(e.currentTarget.value)}
-            />
-          </div>
-          {reg && (
-            <>
-              <div class="field">
-                <label>真实姓名</label>
-                <input
-                  name="realname"
-                  placeholder="请输入真实姓名"
-                  value={state.realname.value}
-                  onInput={(e) => actions.setRealname(e.currentTarget.value)}
-                />
-              </div>
-              <div class="field">
-                <label>设置密码</label>
-                <input
-                  name="password"
-                  type="password"
-                  placeholder="请输入6-16位密码"
-                  value={state.password.value}
-                  onInput={(e) => actions.setPassword(e.currentTarget.value)}
-                />
-              </div>
-              <div class="field">
-                <label>确认密码</label>
-                <input
-                  name="confirm"
-                  type="password"
-                  placeholder="请再次输入密码"
-                  value={state.confirm.value}
-                  onInput={(e) => actions.setConfirm(e.currentTarget.value)}
-                />
-              </div>
-            </>
-          )}
-          <div class="acc-actions">
-            <button
-              type="button"
-              class={`btn btn-block${state.mainDisabled.value ? " acc-grey" : ""}`}
-              disabled={state.mainDisabled.value && !state.manual.value}
-              onClick={() => void actions.main()}
-            >
-              {state.mainText.value}
-            </button>
+          <SignUpRows f={state} set={actions} sms={state.sms} onSend={actions.sendCode} member={reg} />
+          <MainButton
+            text={state.mainText.value}
+            grey={state.mainDisabled.value}
+            disabled={state.mainDisabled.value && !state.manual.value}
+            onPress={actions.main}
+          >
             <p class="acc-agree">
               点击{word}，表示同意<a onClick={actions.protocol}>《维莫拉注册协议》</a>
             </p>
-          </div>
+          </MainButton>
         </div>
       </div>
     );

@@ -16,6 +16,65 @@ export function isMobile(v: unknown): boolean {
   return typeof v === "string" && /^1[3-9]\d{9}$/.test(v);
 }
 
+/** The first problem of a mobile the member typed ("" when it is fine). */
+export function mobileProblem(v: string): string {
+  if (!v) return "请输入手机号码";
+  if (!isMobile(v)) return "请输入正确的手机号码";
+  return "";
+}
+
+/** The first problem of a new member's name, password and its confirmation ("" when fine). */
+export function newMemberProblem(realname: string, password: string, confirm: string): string {
+  if ([...realname].length < 2) return "请输入正确姓名";
+  if (!password) return "请输入密码";
+  if (password.length < 6 || password.length > 16) return "密码长度为6-16个字符";
+  if (!confirm) return "请输入确认密码";
+  if (confirm !== password) return "两次密码输入不一致";
+  return "";
+}
+
+/** The fields of a sign-up by mobile: mobile, SMS code, real name, password and its confirmation. */
+export function signUpForm() {
+  const fields = {
+    mobile: signal(""),
+    code: signal(""),
+    realname: signal(""),
+    password: signal(""),
+    confirm: signal(""),
+  };
+  const { mobile, code, realname, password, confirm } = fields;
+  const setters = {
+    setMobile: (v: string) => (mobile.value = v),
+    setCode: (v: string) => (code.value = v),
+    setRealname: (v: string) => (realname.value = v),
+    setPassword: (v: string) => (password.value = v),
+    setConfirm: (v: string) => (confirm.value = v),
+  };
+  /** The first failing field rule's message, or ""; without `member` only the mobile and code count. */
+  function problem(member: boolean): string {
+    const bad = mobileProblem(mobile.value);
+    if (bad) return bad;
+    if (!code.value) return "请输入验证码";
+    return member ? newMemberProblem(realname.value, password.value, confirm.value) : "";
+  }
+  return { fields, setters, problem };
+}
+
+export type SignUpFields = ReturnType<typeof signUpForm>["fields"];
+export type SignUpSetters = ReturnType<typeof signUpForm>["setters"];
+
+/** Shows `text` as a toast and answers false, for the SMS pre-checks. */
+export function toastFalse(ctx: Ctx, text: string): false {
+  ctx.ui.toast(text);
+  return false;
+}
+
+/** A pre-check on a typed mobile: false, after its toast, when the mobile has a problem. */
+export function mobileTyped(ctx: Ctx, v: string): boolean {
+  const bad = mobileProblem(v);
+  return bad ? toastFalse(ctx, bad) : true;
+}
+
 /** A mobile shown to someone who has not proven to own it: first 3 and last 4 digits. */
 export function maskMobile(m: string): string {
   return m.length >= 8 ? `${m.slice(0, 3)}****${m.slice(-4)}` : m;
@@ -35,6 +94,12 @@ export function writeSession(ctx: Ctx, a: Answer): void {
 export function refreshTabs(ctx: Ctx): void {
   if (ctx.windows.get(CART_TAB)) ctx.fire(CART_TAB, "refresh", {});
   if (ctx.windows.get(MY_TAB)) ctx.fire(MY_TAB, "refresh");
+}
+
+/** Leaves a settings screen: the "my" tab reloads and this window closes. */
+export function closeToMyTab(ctx: Ctx): void {
+  ctx.fire(MY_TAB, "refresh");
+  ctx.win.close();
 }
 
 /** The backend host's base address (its origin when the client is served by it). */

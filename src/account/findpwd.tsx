@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { PROMPT_TITLE, showSelf } from "./common";
+import { Field, MainButton } from "./fields";
 import "./account.css";
 
 export default defineScreen({
@@ -37,25 +38,15 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title="找回密码" />
         <div class="content">
-          <div class="field">
-            <label>请输入</label>
-            <input
-              name="velmoraName"
-              placeholder="您的手机号"
-              value={state.account.value}
-              onInput={(e) => actions.setAccount(e.currentTarget.value)}
-            />
-            {state.account.value && (
-              <button type="button" class="acc-clear" aria-label="清除" onClick={actions.clear}>
-                ×
-              </button>
-            )}
-          </div>
-          <div class="acc-actions">
-            <button type="button" class="btn btn-block" onClick={actions.next}>
-              下一步
-            </button>
-          </div>
+          <Field
+            label="请输入"
+            name="velmoraName"
+            placeholder="您的手机号"
+            value={state.account.value}
+            onValue={actions.setAccount}
+            onClear={actions.clear}
+          />
+          <MainButton text="下一步" onPress={actions.next} />
         </div>
       </div>
     );

@@ -6,6 +6,7 @@ import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { sessionInvalid } from "../core/session";
 import { PROMPT_TITLE, showSelf } from "./common";
+import { MainButton, NewPasswordRows, PasswordRow } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
 
@@ -54,47 +55,22 @@ export default defineScreen({
       <div class="page acc">
         <Header ctx={ctx} title="找回密码" />
         <div class="content">
-          <div class="field">
-            <label>当前密码</label>
-            <input
-              name="oldPassword"
-              type="password"
-              placeholder="请输入当前密码"
-              value={state.current.value}
-              onInput={(e) => actions.setCurrent(e.currentTarget.value)}
-            />
-          </div>
-          <div class="field">
-            <label>设置新密码</label>
-            <input
-              name="password"
-              type="password"
-              maxLength={NEW_PASSWORD_MAX}
-              placeholder="请输入新密码"
-              value={state.pwd.value}
-              onInput={(e) => actions.setPwd(e.currentTarget.value)}
-            />
-          </div>
-          <div class="field">
-            <label>确认新密码</label>
-            <input
-              name="confirm"
-              type="password"
-              placeholder="请确认新密码"
-              value={state.confirm.value}
-              onInput={(e) => actions.setConfirm(e.currentTarget.value)}
-            />
-          </div>
-          <div class="acc-actions">
-            <button
-              type="button"
-              class="btn btn-block"
-              disabled={state.submitting.value}
-              onClick={() => void actions.next()}
-            >
-              下一步
-            </button>
-          </div>
+          <PasswordRow
+            label="当前密码"
+            name="oldPassword"
+            placeholder="请输入当前密码"
+            value={state.current.value}
+            onValue={actions.setCurrent}
+          />
+          <NewPasswordRows
+            label="设置新密码"
+            confirmLabel="确认新密码"
+            password={state.pwd.value}
+            confirm={state.confirm.value}
+            onPassword={actions.setPwd}
+            onConfirm={actions.setConfirm}
+          />
+          <MainButton text="下一步" disabled={state.submitting.value} onPress={actions.next} />
         </div>
       </div>
     );

@@ -7,6 +7,7 @@ import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
 import { isMobile, maskMobile, showSelf, smsButton } from "./common";
+import { CodeRow, MainButton, NewPasswordRows } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
 
@@ -85,54 +86,25 @@ export default defineScreen({
         <Header ctx={ctx} title="找回密码" />
         <div class="content">
           <div class="acc-bound">{state.shown.value}</div>
-          <div class="field">
-            <label>验证码</label>
-            <input
-              name="vCode"
-              placeholder="请输入验证码"
-              value={state.code.value}
-              onInput={(e) => actions.setCode(e.currentTarget.value)}
-            />
-            <button
-              type="button"
-              class="acc-code"
-              disabled={state.sms.disabled.value}
-              onClick={() => void actions.sendCode()}
-            >
-              {state.sms.text.value}
-            </button>
-          </div>
-          <div class="field">
-            <label>新密码</label>
-            <input
-              name="password"
-              type="password"
-              maxLength={NEW_PASSWORD_MAX}
-              placeholder="请输入新密码"
-              value={state.pwd.value}
-              onInput={(e) => actions.setPwd(e.currentTarget.value)}
-            />
-          </div>
-          <div class="field">
-            <label>确认密码</label>
-            <input
-              name="confirm"
-              type="password"
-              placeholder="请确认新密码"
-              value={state.confirm.value}
-              onInput={(e) => actions.setConfirm(e.currentTarget.value)}
-            />
-          </div>
-          <div class="acc-actions">
-            <button
-              type="button"
-              class="btn btn-block"
-              disabled={state.nextDisabled.value || state.submitting.value}
-              onClick={() => void actions.next()}
-            >
-              下一步
-            </button>
-          </div>
+          <CodeRow
+            value={state.code.value}
+            onValue={actions.setCode}
+            sms={state.sms}
+            onSend={actions.sendCode}
+          />
+          <NewPasswordRows
+            label="新密码"
+            confirmLabel="确认密码"
+            password={state.pwd.value}
+            confirm={state.confirm.value}
+            onPassword={actions.setPwd}
+            onConfirm={actions.setConfirm}
+          />
+          <MainButton
+            text="下一步"
+            disabled={state.nextDisabled.value || state.submitting.value}
+            onPress={actions.next}
+          />
         </div>
       </div>
     );

@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { openHidden, toIndex } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { refreshTabs, showSelf, writeSession } from "./common";
+import { Field, MainButton } from "./fields";
 import "./account.css";
 
 export default defineScreen({
@@ -62,58 +63,32 @@ export default defineScreen({
         <div class="content">
           <div class="acc-logo">维莫拉</div>
           <div class="acc-form">
-            <div class="field">
-              <input
-                name="velmoraName"
-                type="text"
-                placeholder="请输入手机号码"
-                value={state.name.value}
-                onInput={(e) => actions.setName(e.currentTarget.value)}
-              />
-              {state.name.value && (
-                <button type="button" class="acc-clear" aria-label="清除" onClick={actions.clearName}>
-                  ×
-                </button>
-              )}
-            </div>
-            <div class="field">
-              {state.showPwd.value ? (
-                <input
-                  name="pwd"
-                  type="text"
-                  placeholder="请输入密码"
-                  value={state.pwd.value}
-                  onInput={(e) => actions.setPwd(e.currentTarget.value)}
-                />
-              ) : (
-                <input
-                  name="pwd"
-                  type="password"
-                  placeholder="请输入密码"
-                  value={state.pwd.value}
-                  onInput={(e) => actions.setPwd(e.currentTarget.value)}
-                />
-              )}
+            <Field
+              name="velmoraName"
+              type="text"
+              placeholder="请输入手机号码"
+              value={state.name.value}
+              onValue={actions.setName}
+              onClear={actions.clearName}
+            />
+            <Field
+              name="pwd"
+              type={state.showPwd.value ? "text" : "password"}
+              placeholder="请输入密码"
+              value={state.pwd.value}
+              onValue={actions.setPwd}
+            >
               <button type="button" class="acc-eye" onClick={actions.togglePwd}>
                 {state.showPwd.value ? "隐藏" : "显示"}
               </button>
-            </div>
+            </Field>
           </div>
-          <div class="acc-actions">
-            <button
-              type="button"
-              class="btn btn-block"
-              id="loginBtn"
-              disabled={state.busy.value}
-              onClick={() => void actions.login()}
-            >
-              登录
-            </button>
+          <MainButton text="登录" id="loginBtn" disabled={state.busy.value} onPress={actions.login}>
             <div class="acc-links">
               <a onClick={actions.register}>免费注册</a>
               <a onClick={actions.findPassword}>找回密码</a>
             </div>
-          </div>
+          </MainButton>
         </div>
       </div>
     );

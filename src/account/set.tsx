@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { openHidden } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { MY_TAB, showSelf } from "./common";
+import { closeToMyTab, showSelf } from "./common";
 import "./account.css";
 
 export const CREDIT_LINE = "技术支持：维莫拉信息技术部";
@@ -50,8 +50,7 @@ export default defineScreen({
       state: { version, aid },
       actions,
       back() {
-        ctx.fire(MY_TAB, "refresh");
-        ctx.win.close();
+        closeToMyTab(ctx);
         return true;
       },
       start() {

@@ -4,7 +4,16 @@ import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { at, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { COUNTRY_TEXT, isMobile, MY_TAB, mobileFree, showSelf, smsButton } from "./common";
+import {
+  closeToMyTab,
+  mobileFree,
+  mobileProblem,
+  mobileTyped,
+  showSelf,
+  smsButton,
+  toastFalse,
+} from "./common";
+import { CodeRow, CountryRow, MainButton, MobileRow, PasswordRow } from "./fields";
 import "./account.css";
 
 export default defineScreen({
@@ -22,25 +31,14 @@ export default defineScreen({
       type: "changePhone",
       mobile: () => newMobile.value,
       async precheck() {
-        if (!password.value) return toastFalse("请输入密码");
+        if (!password.value) return toastFalse(ctx, "请输入密码");
         const a = await ctx.api.quiet("verifyPassword", { mobile: current.value, password: password.value });
         if (!a) return false;
-        if (!ok(a)) return toastFalse(msg(a));
-        if (!newMobile.value) return toastFalse("请输入手机号码");
-        if (!isMobile(newMobile.value)) return toastFalse("请输入正确的手机号码");
+        if (!ok(a)) return toastFalse(ctx, msg(a));
+        if (!mobileTyped(ctx, newMobile.value)) return false;
         return mobileFree(ctx, newMobile.value);
       },
     });
-
-    function toastFalse(t: string): false {
-      ctx.ui.toast(t);
-      return false;
-    }
-
-    function back(): void {
-      ctx.fire(MY_TAB, "refresh");
-      ctx.win.close();
-    }
 
     const actions = {
       setPassword: (v: string) => (password.value = v),
@@ -50,8 +48,8 @@ export default defineScreen({
       async confirm(): Promise<void> {
         if (busy.value) return;
         if (!password.value) return ctx.ui.toast("请输入密码");
-        if (!newMobile.value) return ctx.ui.toast("请输入手机号码");
-        if (!isMobile(newMobile.value)) return ctx.ui.toast("请输入正确的手机号码");
+        const bad = mobileProblem(newMobile.value);
+        if (bad) return ctx.ui.toast(bad);
         if (!code.value) return ctx.ui.toast("请输入验证码");
         busy.value = true;
         const a = await ctx.api.quiet("changeMobile", {
@@ -65,7 +63,7 @@ export default defineScreen({
         ctx.ui.toast(msg(a));
         if (!ok(a)) return;
         ctx.store.set("fmobile", str(a.mobile));
-        back();
+        closeToMyTab(ctx);
       },
     };
 
@@ -73,7 +71,7 @@ export default defineScreen({
       state: { current, password, newMobile, code, busy, sms },
       actions,
       back() {
-        back();
+        closeToMyTab(ctx);
         return true;
       },
       async start() {
@@ -96,58 +94,29 @@ export default defineScreen({
             <span>账号：</span>
             <span>{state.current.value}</span>
           </div>
-          <div class="field">
-            <label>密码：</label>
-            <input
-              name="password"
-              type="password"
-              placeholder="请输入密码"
-              value={state.password.value}
-              onInput={(e) => actions.setPassword(e.currentTarget.value)}
-            />
-          </div>
+          <PasswordRow
+            label="密码："
+            name="password"
+            placeholder="请输入密码"
+            value={state.password.value}
+            onValue={actions.setPassword}
+          />
           <div class="acc-step">更换的手机号</div>
-          <div class="cell">
-            <span>国家地区</span>
-            <span>{COUNTRY_TEXT}</span>
-          </div>
-          <div class="field">
-            <label>手机号：</label>
-            <input
-              name="newMobile"
-              type="tel"
-              placeholder="请输入手机号"
-              value={state.newMobile.value}
-              onInput={(e) => actions.setNewMobile(e.currentTarget.value)}
-            />
-            <button
-              type="button"
-              class="acc-code"
-              disabled={state.sms.disabled.value}
-              onClick={() => void actions.sendCode()}
-            >
-              {state.sms.text.value}
-            </button>
-          </div>
-          <div class="field">
-            <label>验证码：</label>
-            <input
-              name="vCode"
-              placeholder="请输入验证码"
-              value={state.code.value}
-              onInput={(e) => actions.setCode(e.currentTarget.value)}
-            />
-          </div>
-          <div class="acc-actions">
-            <button
-              type="button"
-              class="btn btn-block"
-              disabled={state.busy.value}
-              onClick={() => void actions.confirm()}
-            >
-              {"确\u00a0认\u00a0更\u00a0换"}
-            </button>
-          </div>
+          <CountryRow />
+          <MobileRow
+            label="手机号："
+            name="newMobile"
+            value={state.newMobile.value}
+            onValue={actions.setNewMobile}
+            sms={state.sms}
+            onSend={actions.sendCode}
+          />
+          <CodeRow label="验证码：" value={state.code.value} onValue={actions.setCode} />
+          <MainButton
+            text={"确\u00a0认\u00a0更\u00a0换"}
+            disabled={state.busy.value}
+            onPress={actions.confirm}
+          />
         </div>
       </div>
     );
