@@ -69,6 +69,21 @@ function send(res, status, body, type = "application/json; charset=utf-8", extra
   res.end(body);
 }
 
+/** Bad answers, in turn, for robustness checks (setting `chaos`): every request gets one. */
+const CHAOS = [
+  { status: 200, body: "<html>not json</html>" },
+  { status: 200, body: JSON.stringify({ code: "0" }) },
+  { status: 200, body: JSON.stringify({ code: "1", msg: "演示：请求被拒绝" }) },
+  { status: 500, body: JSON.stringify({ code: "500", msg: "server error" }) },
+  { status: 200, body: JSON.stringify({ code: "0", data: "x", list: "x", rows: 3, result: [], flag: 1 }) },
+  { status: 200, body: "[]" },
+];
+
+function chaosAnswer(demo) {
+  demo.chaosSeq = (demo.chaosSeq ?? 0) + 1;
+  return CHAOS[demo.chaosSeq % CHAOS.length];
+}
+
 /** The answer for operations that no handler covers: success with empty lists. */
 export const DEFAULT_ANSWER = Object.freeze({
   code: "0",
@@ -109,6 +124,8 @@ export async function startServer(opts = {}) {
     const text = req.method === "POST" ? await readBody(req) : "";
     const form = new URLSearchParams(text || url.search.slice(1));
     const fields = Object.fromEntries(form.entries());
+    const bad = demo.settings.chaos ? chaosAnswer(demo) : null;
+    if (bad) return send(res, bad.status, bad.body);
     const h = handlers[op];
     let answer;
     try {

@@ -10,6 +10,8 @@ export interface E2E {
   url: string;
   /** Console errors and page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far. */
+  warnings: string[];
   demo: { state: Record<string, unknown>; settings: Record<string, unknown> };
   close(): Promise<void>;
 }
@@ -49,8 +51,10 @@ export async function openClient(
   });
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "warning") warnings.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.goto(server.url + (opts.query ?? ""));
@@ -58,6 +62,7 @@ export async function openClient(
     page,
     url: server.url,
     errors,
+    warnings,
     demo: server.demo,
     async close() {
       await context.close();
