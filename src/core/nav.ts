@@ -2,6 +2,7 @@
 import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
 import type { Ctx } from "./context";
 import { resultText } from "./envelope";
+import { hits } from "./reports";
 import { normalizePath } from "./screen";
 
 export const TAB_PATHS = [
@@ -189,7 +190,7 @@ export function utils(ctx: Ctx) {
 
 /** Counts a hit on the article and opens its detail. */
 export function openArticleDetail(ctx: Ctx, id: string): void {
-  void ctx.api.quiet("countArticleHit", { id, type: 1 });
+  hits(ctx, id);
   openHidden(ctx, "pages/advdetailyt", { aid: id });
 }
 
