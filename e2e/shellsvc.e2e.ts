@@ -20,6 +20,17 @@ describe("shell services in the demo", () => {
       const b = await get(asked);
       expect(b.body.AutoUpdate).toMatchObject({ version: "99.0.0", mandatoryUpdate: "false" });
       expect((await get(gone)).status).toBe(404);
+      // the home tab offers the update in its dialog only when asked, and 跳过 takes it away
+      const dialog = asked.page.locator(".home-update");
+      await dialog.waitFor({ state: "visible" });
+      expect(await dialog.locator(".home-update-version").textContent()).toBe("版本号 99.0.0");
+      await dialog.getByText("跳过").click();
+      await dialog.waitFor({ state: "detached" });
+      expect(await asked.page.evaluate(() => localStorage.getItem("vm:updateAdvert"))).toBe("99.0.0");
+      await expect
+        .poll(() => plain.page.evaluate(() => localStorage.getItem("vm:versionUpdateSign")))
+        .toBe("false");
+      expect(await plain.page.locator(".home-update").count()).toBe(0);
       // the 404 asked for above is the only console error
       for (const c of [plain, asked]) expect(c.errors).toEqual([]);
     } finally {

@@ -40,10 +40,11 @@ export async function openAdvertiseDetailGuide(ctx: Ctx, type: unknown, object: 
       );
       if (!a) return;
       if (!ok(a)) {
-        ctx.ui.toast(msg(a));
+        if (msg(a)) ctx.ui.toast(msg(a));
         return;
       }
-      openDeliveryCenterPageIndex(ctx, str(a.id), str(a.msgType));
+      // an answer that names no store opens nothing
+      if (str(a.id)) openDeliveryCenterPageIndex(ctx, str(a.id), str(a.msgType));
       return;
     }
     case "5":
@@ -67,7 +68,7 @@ export async function openAdvertiseDetailGuide(ctx: Ctx, type: unknown, object: 
       const a = await ctx.api.quiet("queryCouponDetail", { cid: o });
       if (!a) return;
       if (codeOf(a) !== "0") {
-        ctx.ui.toast(msg(a));
+        if (msg(a)) ctx.ui.toast(msg(a));
         return;
       }
       const sale = a.issale;
@@ -155,7 +156,7 @@ export default defineScreen({
         }
         void openAdvertiseDetailGuide(ctx, type, object);
       },
-      /** The advert picture failed to load: the first failure belongs to the empty picture. */
+      /** The advert picture failed to load: it gives way to the built-in animation. */
       advertError(): void {
         pictureErrors++;
         if (pictureErrors < 2) return;
@@ -176,8 +177,9 @@ export default defineScreen({
           const src = advert ? ctx.platform.downloads.fileUrl(advert) : null;
           picture.value = src;
           skipShown.value = !!src;
-          // with no picture to show, the first failure is the one to ignore
-          if (!src) pictureErrors = 1;
+          // the picture gets its path before it is drawn, so no failure of an empty picture comes
+          // first: the first failure counted here is the picture's own
+          pictureErrors = 1;
           mode.value = "advert";
           timer = ctx.timers.setTimeout(() => {
             timer = null;

@@ -210,10 +210,7 @@ export async function getVipCard(ctx: Ctx, username: string): Promise<void> {
 }
 
 /** The share sheet: hands the WeChat service and the scene to the screen's own shareMessage. */
-export async function sharaction(
-  ctx: Ctx,
-  missingToast = "无法获取分享服务，请检查manifest.json中分享插件参数配置",
-): Promise<void> {
+export async function sharaction(ctx: Ctx, missingToast = "无法获取分享服务，请检查分享配置"): Promise<void> {
   const i = await ctx.ui.actionSheet("", "取消", ["微信好友", "微信朋友圈"]);
   if (i !== 1 && i !== 2) return;
   const scene: ShareScene = i === 1 ? "WXSceneSession" : "WXSceneTimeline";

@@ -59,7 +59,9 @@ function openParkHome(ctx: Ctx): void {
     ctx.windows.show(open.id, "slide-in-right");
     return;
   }
-  sl_showWaiting(ctx);
+  const wait = sl_showWaiting(ctx);
   const win = ctx.windows.create(PARK_HOME, { id: PARK_HOME, opener: ctx.win.id });
+  // the parking home closes the dialog when it is ready; a window closed before that does too
+  win.scope.add(() => ctx.ui.closeWaiting(wait));
   ctx.windows.onLoaded(win, () => ctx.windows.show(win.id, "slide-in-right", 500));
 }

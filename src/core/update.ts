@@ -467,14 +467,22 @@ export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): 
       const o = offer.value;
       if (!o || !visible.value || busy) return;
       const ios = ctx.platform.device.system().osName === "iOS";
-      hide();
+      // a mandatory update without a package or page to go to keeps its modal until the member quits
+      const mandatory = !o.showSkip;
       if (o.kind === "full" && ios) {
         const page = safeAppStoreUrl(ctx, o.url);
-        if (page) ctx.platform.runtime.openURL(page);
+        if (!page) return;
+        hide();
+        ctx.platform.runtime.openURL(page);
         return;
       }
       const url = safePackageUrl(ctx, o.url);
-      if (url) await installWithMessages(url, o.title, o.kind === "full" ? INSTALLER_FILE : RESOURCE_FILE);
+      if (!url) {
+        if (!mandatory) hide();
+        return;
+      }
+      hide();
+      await installWithMessages(url, o.title, o.kind === "full" ? INSTALLER_FILE : RESOURCE_FILE);
     },
   };
 }

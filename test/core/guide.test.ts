@@ -82,7 +82,7 @@ describe("first-run guide", () => {
     expect(t.ids()).not.toContain("guide");
   });
 
-  it("shows the downloaded advert with skip; a second load failure falls back to the animation", async () => {
+  it("shows the downloaded advert with skip; a picture that cannot be loaded gives way to the animation", async () => {
     const { t, g } = await (async () => {
       const t0 = await boot({
         launch: true,
@@ -93,12 +93,15 @@ describe("first-run guide", () => {
     })();
     expect(g.state.picture.value).toBe("file:///_downloads/advert/launch.jpg");
     expect(g.state.skipShown.value).toBe(true);
-    g.actions.advertError();
-    expect(g.state.picture.value).not.toBeNull();
+    // the picture is drawn only once its path is set, so its first failure is its own
     g.actions.advertError();
     expect(g.state.picture.value).toBeNull();
     expect(g.state.skipShown.value).toBe(false);
+    g.actions.advertError();
+    expect(g.state.picture.value).toBeNull();
     expect(t.ids()).toContain("guide");
+    await t.advance(3000);
+    expect(t.ids()).not.toContain("guide");
   });
 
   it("a tap on an advert of type 11 keeps the timer and opens nothing", async () => {
@@ -177,6 +180,9 @@ describe("the guide's launch-target opener", () => {
   it.each([
     [{ code: "3", msg: "门店不存在" }, ["门店不存在"]],
     [{ __http: { status: 500, text: "" } }, ["系统繁忙"]],
+    [{ __http: { status: 200, text: "<html>" } }, ["系统繁忙"]],
+    [{ code: "0" }, []],
+    [{ code: "0", id: { x: 1 } }, []],
   ])("a mall lookup answered %j toasts and opens nothing", async (answer, toasts) => {
     const { t, s } = await opener();
     vi.mocked(openDeliveryCenterPageIndex).mockClear();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { clicked, closeAndOpenPage, getVipCard, openWindowM } from "../../src/core/nav";
+import { clicked, closeAndOpenPage, getVipCard, openWindowM, sharaction } from "../../src/core/nav";
 import { getCurrentOpenPageUrlFix } from "../../src/core/startup";
 import { boot, FAIL } from "../harness";
 
@@ -89,5 +89,14 @@ describe("per-screen start-up", () => {
     expect(t.store("shortcutLauncherFlag")).toBe("pause");
     t.p.resume();
     expect(t.store("shortcutLauncherFlag")).toBe("resume");
+  });
+
+  it("the share sheet without a WeChat share service says that sharing is not set up", async () => {
+    const t = await boot({ weChat: false });
+    const s = await t.start("pages/x");
+    t.p.dialogs.state.sheetAnswers.push(1);
+    await sharaction(s.ctx);
+    expect(t.p.dialogs.state.sheets.map((x) => x.buttons)).toEqual([["微信好友", "微信朋友圈"]]);
+    expect(t.toasts()).toEqual(["无法获取分享服务，请检查分享配置"]);
   });
 });

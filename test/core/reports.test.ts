@@ -44,6 +44,28 @@ describe("page-view report", () => {
       networkType: "3",
       pageParams: JSON.stringify({ dcid: "X" }),
     });
+    // the fields go out in the report's own order
+    expect(Object.keys(f)).toEqual([
+      "deviceId",
+      "clientId",
+      "velmoraName",
+      "city",
+      "lat",
+      "lng",
+      "startAppTime",
+      "loginTime",
+      "levTime",
+      "stayTime",
+      "runTime",
+      "pageId",
+      "pageUrl",
+      "pageTitle",
+      "version",
+      "appVersion",
+      "modal",
+      "networkType",
+      "pageParams",
+    ]);
     const all = JSON.stringify(t.backend.calls());
     expect(all).not.toContain("secret-token");
     expect(all).not.toContain("from-params");

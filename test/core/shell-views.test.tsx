@@ -103,3 +103,27 @@ describe("web frame", () => {
     expect(readFrameMessage(data)).toEqual(expected);
   });
 });
+
+describe("first-run guide view", () => {
+  it("a launch advert that cannot be loaded gives way to the animation, without the skip button", async () => {
+    const { boot } = await import("../harness");
+    const guide = (await import("../../src/core/guide")).default;
+    const t = await boot({ store: { launchFlag: "true", advert: "_downloads/advert/guide.jpg" } });
+    t.p.downloaded.set("_downloads/advert/guide.jpg", "https://img.example/a.jpg");
+    const g = await t.start("guide");
+    const host = document.createElement("div");
+    document.body.appendChild(host);
+    const View = guide.View!;
+    const draw = () => render(<View state={g.state} actions={g.actions} ctx={g.ctx} />, host);
+    act(draw);
+    expect(host.querySelector(".guide-advert img")).not.toBeNull();
+    expect(host.querySelector(".guide-skip")!.textContent).toBe("跳过");
+    act(() => {
+      host.querySelector(".guide-advert img")!.dispatchEvent(new Event("error"));
+    });
+    act(draw);
+    expect(host.querySelector(".guide-advert img")).toBeNull();
+    expect(host.querySelector(".guide-anim")).not.toBeNull();
+    expect(host.querySelector(".guide-skip")).toBeNull();
+  });
+});

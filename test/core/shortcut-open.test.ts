@@ -27,4 +27,22 @@ describe("shortcut launcher with an open storefront", () => {
     expect(t.ids().filter((id) => id.includes("shop_dian"))).toEqual(["pages/shop_dian"]);
     expect(t.app.windows.top()?.id).toBe("pages/shop_dian");
   });
+
+  it("a first stored store of kind shoppe closes an open counter detail and opens a fresh one for it", async () => {
+    const t = await boot({
+      registry,
+      launcher: "shortcut",
+      args: '{"type":"yxh"}',
+      store: { muserid: "m1", nearYxhDcList: JSON.stringify([{ id: "sh2", msgType: "shoppe" }]) },
+    });
+    await t.start("pages/fstoredetail", { dcid: "sh1" });
+    await t.start("pages/fstoredetail", { dcid: "sh0" }, "fstoredetail");
+    const s = await t.start("pages/somewhere");
+    shortcutLauncher(s.ctx);
+    await t.settle();
+    expect(t.ids().filter((id) => id.includes("fstoredetail"))).toEqual(["pages/fstoredetail"]);
+    expect(t.params("pages/fstoredetail")).toEqual({ dcid: "sh2" });
+    await t.advance(500);
+    expect(t.app.windows.top()?.id).toBe("pages/fstoredetail");
+  });
 });

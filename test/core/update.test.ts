@@ -156,6 +156,18 @@ describe("update check", () => {
     }
   });
 
+  it.each(["Android", "iOS"])("a full update without an address keeps its dialog on %s", async (os) => {
+    const { t, check, mask } = await setup(description(null, full("2.0.0", ""), full("2.0.0", "")), { os });
+    await check.run();
+    await t.advance(500);
+    await check.update();
+    expect(check.visible.value).toBe(true);
+    expect(mask()).toBe(true);
+    expect(t.p.calls.some((c) => c.name === "downloads.download" || c.name === "runtime.openURL")).toBe(
+      false,
+    );
+  });
+
   it("installs a silent resource package at once without a dialog or restart; pop-ups may show", async () => {
     const { t, check } = await setup(description(resource("1.0.1", { silentUpdate: "true" })));
     await check.run();
@@ -305,6 +317,38 @@ describe("first-generation update check", () => {
     await t.settle();
     expect(t.p.dialogs.state.alerts.at(-1)?.text).toBe("资源包安装完成！");
     expect(t.p.calls.some((c) => c.name === "runtime.restart")).toBe(true);
+  });
+
+  it.each([
+    [
+      "a mandatory resource update without an address",
+      "Android",
+      description(resource("1.0.1", { mandatoryUpdate: "true", url: "" })),
+      true,
+    ],
+    ["a full update without an address", "Android", description(null, full("2.0.0", "")), true],
+    [
+      "a full update on iOS without an allowed store page",
+      "iOS",
+      description(null, full("1.0.0"), full("2.0.0", "https://evil.example/app")),
+      true,
+    ],
+    [
+      "an optional resource update without an address",
+      "Android",
+      description(resource("1.0.1", { url: "" })),
+      false,
+    ],
+  ])("%s: 安装更新 keeps the modal: %s", async (_n, os, desc, stays) => {
+    const { t, g, shown } = await gen1(desc, { os });
+    await g.run();
+    await g.install();
+    await t.settle();
+    expect(g.visible.value).toBe(stays);
+    expect(shown).toEqual(stays ? ["show"] : ["show", "hide"]);
+    expect(t.p.calls.some((c) => c.name === "downloads.download" || c.name === "runtime.openURL")).toBe(
+      false,
+    );
   });
 
   it("an unreadable description ends the check silently", async () => {

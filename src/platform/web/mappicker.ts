@@ -97,7 +97,13 @@ export function webMapPicker(): MapPicker {
       surface.addEventListener("pointermove", move);
       surface.addEventListener("pointerup", up);
       surface.addEventListener("pointercancel", up);
-      if (opts.scrollWheel) surface.addEventListener("wheel", (e) => e.preventDefault());
+      // scroll-wheel zoom only when asked for; otherwise the wheel scrolls the page as usual
+      if (opts.scrollWheel)
+        surface.addEventListener("wheel", (e) => {
+          e.preventDefault();
+          zoom = Math.min(18, Math.max(3, zoom + (e.deltaY < 0 ? 1 : -1)));
+          paint();
+        });
       paint();
       return {
         onSuccess: (fn) => ok.add(fn),
