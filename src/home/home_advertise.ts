@@ -1,7 +1,7 @@
 // The home tab's own launch-target dispatcher and the complaint chooser. The safe forms of a
 // target and the store opener are the shared ones.
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { openWindowM } from "../core/nav";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../core/openers";
 import { rec, str } from "../core/read";
@@ -20,7 +20,7 @@ import {
 } from "../core/targets";
 import type { Dict } from "../platform/types";
 import { openBehindWaiting } from "./home_open";
-import type { Home } from "./home_state";
+import { type Home, toastMsg } from "./home_state";
 
 /** The home tab's answer to the types it does not open. */
 const SOON = "敬请关注";
@@ -116,7 +116,7 @@ async function openStoreById(ctx: Ctx, id: string): Promise<void> {
   ctx.ui.closeWaiting(wait);
   if (!a) return;
   if (!ok(a)) {
-    ctx.ui.toast(msg(a));
+    toastMsg(ctx, a);
     return;
   }
   openDeliveryCenterPageIndex(ctx, str(a.id), str(a.msgType));
@@ -140,7 +140,7 @@ async function openCoupon(ctx: Ctx, cid: string): Promise<void> {
   const a = await ctx.api.quiet("queryCouponDetail", { cid });
   if (!a) return;
   if (!ok(a)) {
-    ctx.ui.toast(msg(a));
+    toastMsg(ctx, a);
     return;
   }
   const path = couponScreen(rec(a).issale);

@@ -1,10 +1,10 @@
 // Where the member is: one position fix, the home store for it and the stores near it, kept in
 // the key-value store for every other screen (the stored location and the near-store lists).
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
 import { couponAndActivity } from "./home_modules";
-import { DEFAULT_LOGO, type Home, type StoreCard, type StoreTag, targetOf } from "./home_state";
+import { DEFAULT_LOGO, type Home, type StoreCard, type StoreTag, targetOf, toastMsg } from "./home_state";
 
 /** Answer field -> store key of the near-store lists (the two names are the same). */
 export const NEAR_LIST_KEYS = [
@@ -53,7 +53,7 @@ export async function getExchangeGoodsData(home: Home, lng: string, lat: string)
     ctx.store.set("nearDcList", "null");
     ctx.store.set("nearLshopList", "null");
     ctx.store.set("gdcid", "null");
-    ctx.ui.toast(msg(a));
+    toastMsg(ctx, a);
     return;
   }
   ctx.store.set("coupon_dcid", str(a.dcid));

@@ -1,11 +1,12 @@
 // The home tab's content modules: icon grid, banners with the header layers, strip adverts,
 // the department-store module, today's coupons and the unread-message badge.
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { openWindowM } from "../core/nav";
 import { type Dict, isRec, list, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
 import { LOGIN_PATH } from "../core/session";
 import { couponScreen } from "../core/targets";
+import { picAt } from "../ui/pics";
 import { openAdvertiseDetailIndex } from "./home_advertise";
 import { openBehindWaiting } from "./home_open";
 import {
@@ -20,6 +21,7 @@ import {
   type Slide,
   type Target,
   targetOf,
+  toastMsg,
 } from "./home_state";
 
 const LONG = { timeout: 60000, failToast: null } as const;
@@ -54,7 +56,7 @@ export function refreshGetData(home: Home): Promise<unknown> {
   const banners = ctx.api.quiet("listHomeBanners", {}, "GET").then((a) => {
     if (!a) return;
     if (!ok(a)) {
-      ctx.ui.toast(msg(a));
+      toastMsg(ctx, a);
       return;
     }
     state.banners.value = list(a.list).map(slideOf);
@@ -137,7 +139,8 @@ export async function indexGeneralDc(home: Home): Promise<void> {
             "functionAddedAttribute1",
             "functionAddedAttribute2",
           ]),
-          img: str(r.imagePath) || DEFAULT_PIC,
+          // a relative path, shown at the image base address
+          img: picAt(str(ctx.settings.imgBase), r.imagePath, DEFAULT_PIC),
           name: str(r.functionName),
         };
       }),
@@ -150,7 +153,7 @@ export async function couponAndActivity(home: Home): Promise<void> {
   const a = await ctx.api.quiet("listHomeCoupons", { dcid: ctx.store.text("coupon_dcid") });
   if (!a) return;
   if (!ok(a)) {
-    ctx.ui.toast(msg(a));
+    toastMsg(ctx, a);
     return;
   }
   state.coupons.value = list(a.clist).map(
@@ -168,7 +171,7 @@ export async function messageCount(home: Home): Promise<void> {
   const a = await ctx.api.quiet("countUnreadMessages", { username: ctx.store.text("musername") });
   if (!a) return;
   if (!ok(a)) {
-    ctx.ui.toast(msg(a));
+    toastMsg(ctx, a);
     return;
   }
   state.badge.value = str(a.messages) !== "0";

@@ -1,7 +1,7 @@
 // The home tab's state and the records it shows.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { str } from "../core/read";
+import { rec, str } from "../core/read";
 import type { Dict, ShareService } from "../platform/types";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC } from "../ui/pics";
 
@@ -154,6 +154,12 @@ export function targetOf(
     addedAttribute1: str(r[names[3]]),
     addedAttribute2: str(r[names[4]]),
   };
+}
+
+/** Shows the answer's `msg` as a toast; an answer without one shows nothing rather than an empty toast. */
+export function toastMsg(ctx: Ctx, answer: unknown): void {
+  const m = str(rec(answer).msg);
+  if (m) ctx.ui.toast(m);
 }
 
 /** The client's stand-in pictures: placeholder (also for a department store without one), logo. */

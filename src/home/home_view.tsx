@@ -56,7 +56,8 @@ export function HomeView({ state, actions, ctx }: { state: HomeState; actions: H
   const layers = state.layers.value;
   const update = state.update.value;
   return (
-    <div class="page home">
+    // a long press opens no context menu on the home tab
+    <div class="page home" onContextMenu={(e) => e.preventDefault()}>
       {ctx.layout.offline.value && (
         <div id="networkCon" class="network-con">
           <span class="info-icon">ⓘ</span>网络异常，请检查网络设置

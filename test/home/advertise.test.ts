@@ -110,6 +110,22 @@ describe("the home tab's dispatcher", () => {
     expect(t.app.windows.get("pages/coupon.html")!.path).toBe("pages/coupon");
   });
 
+  it.each([
+    ["park_new_index.html", "pages/park_new_index"],
+    ["pages/scoreIndex.html", "pages/scoreIndex"],
+    ["pages/complaint/employee_complaint.html", "pages/complaint/employee_complaint"],
+  ])("type 8 %s asks a guest to sign in and opens for a member", async (target, path) => {
+    const { t, home } = await ready();
+    await home.actions.openAdvertiseDetailIndex("8", target);
+    await t.settle();
+    expect(t.params("login")).toEqual({});
+    expect(t.ids()).not.toContain(target);
+    t.p.store.setItem("muserid", "m1");
+    await home.actions.openAdvertiseDetailIndex("8", target);
+    await t.settle();
+    expect(t.app.windows.get(target)?.path).toBe(path);
+  });
+
   it("type 8 naming no registered screen opens nothing", async () => {
     const { t, home } = await ready();
     const n = t.ids().length;

@@ -132,6 +132,24 @@ describe("department-store module, coupons and badge", () => {
     expect(home.state.general.value).toBeNull();
   });
 
+  it("button icons are relative paths shown at the image base address; a button without one shows the default", async () => {
+    const { home } = await homeApp({ settings: { imgBase: "https://img.example" } }, (t) =>
+      t.backend.on("getHomeGeneralStoreModule", {
+        indexGeneralDc: {
+          id: "g1",
+          img3x2: "https://cdn.example/g.png",
+          indexGeneralDcBtns: [{ imagePath: "/upload/b.png" }, {}],
+        },
+      }),
+    );
+    await home.actions.indexGeneralDc();
+    const g = home.state.general.value!;
+    expect(g.img).toBe("https://cdn.example/g.png");
+    expect(g.btns[0].img).toBe("https://img.example/upload/b.png");
+    expect(g.btns[1].img).toMatch(/^data:image\/svg\+xml/);
+    expect(g.sname).toBe("");
+  });
+
   it("coupon cards: their text and the detail they open; an empty list empties the strip", async () => {
     const clist = [
       { id: "a", issale: "1", title: "十元券" },

@@ -143,3 +143,76 @@ describe("home tab start-up", () => {
     });
   });
 });
+
+const HOME_OPS = [
+  "listAdvertsBySign",
+  "listHomeBanners",
+  "listHomeStripAdverts",
+  "getHomeGeneralStoreModule",
+  "listHomeCoupons",
+  "countUnreadMessages",
+  "locateHomeStore",
+  "listNearbyStores",
+  "listHomePopupAdverts",
+];
+
+describe("bad backend answers", () => {
+  it.each([
+    ["a text that is not JSON", { __http: { status: 200, text: "<html>busy</html>" } }, null],
+    ["a JSON array", { __http: { status: 200, text: "[1,2]" } }, null],
+    ["an HTTP error", { __http: { status: 502, text: "" } }, null],
+    ["a network failure", FAIL, null],
+    // a refused home store: the convenience list becomes "null"
+    ["an error code without a message", { code: "1" }, "null"],
+  ])("%s keeps every region as it was and shows no empty toast", async (_n, reply, nearDcList) => {
+    const { t, home } = await homeApp({}, (t) => {
+      t.p.answers.position.push({ latitude: 30.27, longitude: 120.15, coordsType: "gcj02" });
+      for (const op of HOME_OPS) t.backend.on(op, reply as never);
+    });
+    await t.advance(2000);
+    home.actions.downCallback();
+    await t.advance(2000);
+    const s = home.state;
+    expect([s.banners.value, s.strips.value, s.general.value, s.coupons.value, s.stores.value]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect([s.iconPages.value, s.badge.value, s.popupVisible.value]).toEqual([[], false, false]);
+    expect(t.toasts().filter((x) => !x)).toEqual([]);
+    expect(t.store("nearDcList")).toBe(nearDcList);
+  });
+
+  it("fields of the wrong kind give empty regions, not a broken screen", async () => {
+    const wrong = {
+      code: "0",
+      dcid: { x: 1 },
+      aList: "x",
+      list: { a: 1 },
+      nthrlist: 7,
+      indexGeneralDc: "x",
+      clist: "y",
+      messages: "0",
+      dcList: { a: 1 },
+      nearDcList: { a: 1 },
+      nearLshopList: "[]",
+    };
+    const { t, home } = await homeApp({}, (t) => {
+      t.p.answers.position.push({ latitude: 30.27, longitude: 120.15, coordsType: "gcj02" });
+      for (const op of HOME_OPS) t.backend.on(op, wrong);
+    });
+    await t.advance(2000);
+    const s = home.state;
+    expect(s.iconPages.value).toEqual([]);
+    expect(s.strips.value).toBeNull();
+    expect(s.general.value).toBeNull();
+    expect(s.coupons.value).toEqual([]);
+    expect(s.stores.value).toEqual([]);
+    expect(s.popupVisible.value).toBe(false);
+    for (const k of ["nearDcList", "nearLshopList"]) expect(t.store(k)).toBe("null");
+    expect(t.store("dcids")).toBe("");
+    expect(s.label.value).toBe("定位...");
+  });
+});

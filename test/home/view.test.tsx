@@ -78,6 +78,13 @@ describe("home tab view", () => {
     expect(el.querySelector(".home-badge")).not.toBeNull();
   });
 
+  it("a long press opens no context menu", () => {
+    const { el } = mount();
+    const e = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    el.querySelector(".home-store.placeholder")!.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+  });
+
   it("taps on a pop-over's backdrop reach only the swallowing handler", () => {
     const { state, el, calls, draw } = mount();
     state.complaint.value = true;
