@@ -6,6 +6,7 @@ import { pending } from "./core/pending";
 import { routes as core } from "./core/routes";
 import type { Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
+import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 
@@ -15,6 +16,7 @@ export const screens: Registry = {
   ...account,
   ...home,
   ...cshop,
+  ...goods,
   ...cart,
   ...member,
 };

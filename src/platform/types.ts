@@ -203,6 +203,8 @@ export interface ScanResult {
 export interface Scanner {
   /** Scans one code with the camera; null when the user cancelled. */
   scan(opts?: { title?: string; formats?: string[] }): Promise<ScanResult | null>;
+  /** Reads a code from a picture; null when it holds none. */
+  decode(picture: { base64: string; type: string }): Promise<ScanResult | null>;
 }
 
 export interface PickedPicture {

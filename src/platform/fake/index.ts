@@ -419,6 +419,10 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         rec("scanner.scan", o);
         return next(answers.scan, () => null);
       },
+      async decode(pic) {
+        rec("scanner.decode", pic.type);
+        return next(answers.scan, () => null);
+      },
     },
     pictures: {
       async pick(source) {

@@ -52,6 +52,34 @@ export function webScanner(dialogs: Dialogs): Scanner {
       const text = r.value.trim();
       return { text, format: /^\d{8,14}$/.test(text) ? "ean13" : "qr" };
     },
+    async decode(pic) {
+      // The browser's barcode detector where there is one; else the tester types the code.
+      const Det = (
+        globalThis as {
+          BarcodeDetector?: new () => {
+            detect(s: ImageBitmap): Promise<{ rawValue: string; format: string }[]>;
+          };
+        }
+      ).BarcodeDetector;
+      if (Det && typeof createImageBitmap === "function") {
+        try {
+          const bytes = Uint8Array.from(atob(pic.base64), (c) => c.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: pic.type }));
+          const found = (await new Det().detect(bitmap)).find((c) => c.rawValue);
+          return found
+            ? { text: found.rawValue, format: found.format === "qr_code" ? "qr" : found.format }
+            : null;
+        } catch {
+          return null;
+        }
+      }
+      const r = await dialogs.prompt("识别图片（演示）：请输入图片中的二维码内容", "从相册选择二维码", "", [
+        "确定",
+        "取消",
+      ]);
+      if (r.index !== 0 || !r.value.trim()) return null;
+      return { text: r.value.trim(), format: "qr" };
+    },
   };
 }
 
