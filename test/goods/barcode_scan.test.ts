@@ -30,7 +30,10 @@ describe("barcode scan screen", () => {
 
   it("reads a code from an album picture, and says so when there is none", async () => {
     const pic = { base64: "AAAA", type: "image/png", size: 3, name: "a.png" };
-    const { t, got } = await scanner({ scan: [null, null, { text: "tid=9", format: "qr" }], picture: [pic, pic] });
+    const { t, got } = await scanner({
+      scan: [null, null, { text: "tid=9", format: "qr" }],
+      picture: [pic, pic],
+    });
     const s = t.screen("pages/barcode_scan")!;
     await s.actions.fromAlbum();
     expect(t.lastToast()).toBe("未识别到二维码");
