@@ -125,6 +125,11 @@ const cases: Case[] = [
     opens: ["pages/login", {}],
   },
   {
+    name: "8 older points hub signed out",
+    args: ["8", "pages/scoreIndex.html", "x"],
+    opens: ["pages/login", {}],
+  },
+  {
     name: "8 parking home signed in gets the three attributes",
     args: ["8", "pages/park_new_index.html", "a", "b", "c"],
     store: SIGNED_IN,
@@ -383,6 +388,30 @@ describe("velmora_advertise share and mini-program", () => {
   });
 
   it.each([
+    ["the chain's site", { siteUrl: "https://www.velmora.example/" }, "web"],
+    ["no safe site", { siteUrl: "javascript:alert(1)" }, "text"],
+  ])(
+    "10 share from a screen without its own share message: page title and %s",
+    async (_n, settings, type) => {
+      const t = await boot({ settings });
+      const s = await t.start("pages/advdetail", { aid: "a1" });
+      t.p.dialogs.state.sheetAnswers.push(2);
+      await velmora_advertise(s.ctx, "10", "share");
+      await t.settle();
+      const sent = t.p.calls.filter((c) => c.name === "share.send").map((c) => c.args[0]);
+      expect(sent).toEqual([
+        expect.objectContaining({
+          type,
+          title: "内容明细-维莫拉app",
+          extra: { scene: "WXSceneTimeline" },
+          ...(type === "web" ? { href: "https://www.velmora.example/" } : {}),
+        }),
+      ]);
+      expect(JSON.stringify(sent)).not.toContain("javascript:");
+    },
+  );
+
+  it.each([
     [{ weChat: false }, "未配置微信分享模块，分享失败!"],
     [{ weChat: true, servicesFail: true }, "分享服务获取失败(bridge down)，分享失败！"],
   ])("10 share without a service (%o)", async (opts, toast) => {
@@ -425,13 +454,14 @@ describe("velmora_advertise share and mini-program", () => {
 });
 
 describe("targetOf", () => {
-  it("reads the three field forms; a store entry without a type gives 0", () => {
+  it("reads the four field forms; a store entry without a type gives 0", () => {
     expect(targetOf({ msgType: 7, launchObjectId: "a" })).toEqual(["7", "a", "", "", ""]);
     expect(targetOf({ aLaunchObjectId: "x" }, "store")).toEqual(["0", "x", "", "", ""]);
     expect(
       targetOf({ functionMsgType: "8", functionUrl: "pages/a", functionAddedAttribute0: "1" }, "function"),
     ).toEqual(["8", "pages/a", "1", "", ""]);
     expect(targetOf(null)).toEqual(["", "", "", "", ""]);
+    expect(targetOf({ msgtype: 7, loid: "a9", msgType: "1" }, "venue")).toEqual(["7", "a9", "", "", ""]);
   });
 });
 
