@@ -3,7 +3,7 @@ import type { Dict, ShareScene, ShareService } from "../platform/types";
 import { Velmora } from "./config";
 import type { Ctx } from "./context";
 import { msg, ok } from "./envelope";
-import { openHidden, sharaction, showWaiting } from "./nav";
+import { openHidden, sharaction, showWaiting, TAB_PATHS, toIndex } from "./nav";
 import {
   GOODS_SCREEN,
   openContentByPsId,
@@ -193,6 +193,12 @@ async function dispatch(ctx: Ctx, type: string, target: string, a0: string, a1: 
       }
       if (needsMember(path) && !checkLogin(ctx)) {
         isExistAndOpen(ctx, LOGIN);
+        return;
+      }
+      // a tab window stays resident in the tab shell: a target naming it switches to that tab
+      const tab = (TAB_PATHS as readonly string[]).indexOf(path);
+      if (tab >= 0) {
+        toIndex(ctx, tab);
         return;
       }
       isExistAndOpen(

@@ -362,6 +362,23 @@ describe("velmora_advertise by type", () => {
     });
   });
 
+  it.each([
+    ["pages/baritem/activity.html", "pages/baritem/activity"],
+    ["baritem/home", "pages/baritem/home"],
+  ])("8 naming the tab %s switches to that tab and keeps the tab windows", async (target, id) => {
+    const t = await boot({ launch: true });
+    const home = t.app.windows.get("pages/baritem/home");
+    const s = await t.start("pages/x");
+    await velmora_advertise(s.ctx, "8", target);
+    await started(t);
+    expect(t.app.windows.get("pages/baritem/home")).toBe(home);
+    expect(t.app.windows.get(id)?.parent).toBe(t.app.launchId);
+    expect(t.ids()).not.toContain("pages/x");
+    await t.advance(600);
+    expect(t.visible()).toContain(id);
+    expect(t.toasts()).not.toContain("无法识别的广告类型，跳转失败！");
+  });
+
   it("8 keeps the query of the address for screens that read it", async () => {
     const t = await boot();
     const s = await t.start("pages/x");
