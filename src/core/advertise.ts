@@ -3,7 +3,7 @@ import type { Dict, ShareScene, ShareService } from "../platform/types";
 import { Velmora } from "./config";
 import type { Ctx } from "./context";
 import { msg, ok } from "./envelope";
-import { openHidden, sharaction } from "./nav";
+import { openHidden, sharaction, showWaiting, TAB_PATHS, toIndex } from "./nav";
 import {
   GOODS_SCREEN,
   openContentByPsId,
@@ -11,7 +11,8 @@ import {
   openShopPages,
   showOrCreate,
 } from "./openers";
-import { rec } from "./read";
+import { rec, str } from "./read";
+import { isSafeWebUrl } from "./safeurl";
 import { WAIT_LOAD } from "./server";
 import { checkLogin } from "./session";
 import {
@@ -39,6 +40,8 @@ export const ADV_MINI_MISSING_TOAST = "目标小程序信息缺失，跳转失�
 
 const LOGIN = "pages/login";
 const WEB_HOST = "pages/web_pages";
+/** The older openers' window id of the web page host: its path as seen from one folder down. */
+const OLDER_WEB_HOST_ID = `../${WEB_HOST}`;
 
 /**
  * The dispatcher's opener: an open window of the screen (by exact id) is closed, then the screen
@@ -105,7 +108,26 @@ async function shareSheet(ctx: Ctx): Promise<void> {
       return;
     }
   }
-  ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  if (ctx.windows.get(ctx.win.id)?.functions.has("shareMessage"))
+    ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  else shareDefault(ctx, wx, scene);
+}
+
+/**
+ * What a screen without a share message of its own shares: its page title and the chain's
+ * site (when that is a safe address).
+ */
+function shareDefault(ctx: Ctx, wx: ShareService, scene: ShareScene): void {
+  const title = ctx.windows.get(ctx.win.id)?.def?.title || "维莫拉";
+  const site = str(ctx.settings.siteUrl);
+  const href = isSafeWebUrl(ctx, site) ? site : "";
+  void wx
+    .send(
+      href
+        ? { type: "web", title, content: title, href, thumbs: [], extra: { scene } }
+        : { type: "text", title, content: title, extra: { scene } },
+    )
+    .catch((e) => console.warn("share failed", e));
 }
 
 /** Type 16: launches one of the chain's mini-programs through WeChat. */
@@ -171,6 +193,12 @@ async function dispatch(ctx: Ctx, type: string, target: string, a0: string, a1: 
       }
       if (needsMember(path) && !checkLogin(ctx)) {
         isExistAndOpen(ctx, LOGIN);
+        return;
+      }
+      // a tab window stays resident in the tab shell: a target naming it switches to that tab
+      const tab = (TAB_PATHS as readonly string[]).indexOf(path);
+      if (tab >= 0) {
+        toIndex(ctx, tab);
         return;
       }
       isExistAndOpen(
@@ -245,12 +273,17 @@ export async function velmora_advertise(
   }
 }
 
-/** The launch target of an answer record under a field prefix ("", "a" or "function"). */
+/**
+ * The launch target of an answer record: an advert or benefit entry, a store entry ("a" prefix,
+ * type "0" when it has none), a department-store function button, or an advert of the
+ * first-generation venue guides (`msgtype` and `loid` only).
+ */
 export function targetOf(
   r: unknown,
-  form: "advert" | "store" | "function" = "advert",
+  form: "advert" | "store" | "function" | "venue" = "advert",
 ): [string, string, string, string, string] {
   const x = rec(r);
+  if (form === "venue") return [fieldText(x.msgtype), fieldText(x.loid), "", "", ""];
   if (form === "store")
     return [
       fieldText(x.aMsgType) || "0",
@@ -296,7 +329,7 @@ function openOlderScreen(ctx: Ctx, target: string): void {
 
 /** The older openers' type 12: store a safe address and open the web host hidden. */
 function openOlderWebPage(ctx: Ctx, target: string): void {
-  if (storeWebTarget(ctx, target)) openHidden(ctx, WEB_HOST);
+  if (storeWebTarget(ctx, target)) openHidden(ctx, WEB_HOST, {}, OLDER_WEB_HOST_ID);
 }
 
 /** The first-generation launch-target opener (type, target). */
@@ -359,7 +392,7 @@ export async function openAdvertiseDetailPages(
   if (!t || !id) return;
   /** Reuse: an open window comes forward as it is, else it is created and shown 50 ms after load. */
   const reuse = (path: string, extras: Dict = {}) => {
-    const wait = ctx.ui.waiting("");
+    const wait = showWaiting(ctx);
     if (!showOrCreate(ctx, path, path, extras, 50)) {
       ctx.ui.closeWaiting(wait);
       return;
@@ -373,7 +406,7 @@ export async function openAdvertiseDetailPages(
   try {
     switch (t) {
       case "1": {
-        const wait = ctx.ui.waiting("");
+        const wait = showWaiting(ctx);
         try {
           await openContentByPsId(ctx, id);
         } finally {

@@ -169,20 +169,22 @@ const NEAR_LISTS: Record<string, string> = {
   nearYxhDcList: "nearYxhDcList",
 };
 
-/** A near-store list by kind or channel code; [] when absent, empty or unreadable, null for "null". */
-export function getNearDcList(ctx: Ctx, msgType: string): Dict[] | null {
+/**
+ * A near-store list by kind or channel code, nearest store first; [] when the selector names no
+ * list, or the stored text is absent, empty, "null" (no store found), unreadable or no array.
+ */
+export function getNearDcList(ctx: Ctx, msgType: string): Dict[] {
   const key = Object.hasOwn(NEAR_LISTS, msgType) ? NEAR_LISTS[msgType] : null;
   if (!key) return [];
-  const raw = ctx.store.get(key);
-  if (!raw) return [];
-  if (raw.trim() === "null") return null;
-  const v = parseJSON<unknown>(raw, null);
+  const v = parseJSON<unknown>(ctx.store.get(key), null);
   return Array.isArray(v) ? (v as Dict[]) : [];
 }
 
 /** The ids of a near-store list joined by ","; "" for an empty list. */
 export function getNearDcIds(ctx: Ctx, msgType: string): string {
-  return (getNearDcList(ctx, msgType) ?? []).map((e) => str(rec(e).id)).join(",");
+  return getNearDcList(ctx, msgType)
+    .map((e) => str(rec(e).id))
+    .join(",");
 }
 
 /**

@@ -57,11 +57,20 @@ export function datesLine(begin: unknown, end: unknown): string {
   return `活动日期：${b}\u00a0\u00a0\u00a0${e}`;
 }
 
-/** The header title as plain text (the title may hold markup). */
+const ENTITIES: Record<string, string> = { nbsp: " ", amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
+
+/** The header title as plain text (the title may hold markup and character references). */
 export function plainTitle(html: string): string {
   return html
     .replace(/<[^>]*>/g, "")
-    .replace(/&nbsp;/g, " ")
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (m, ref: string) => {
+      const r = ref.toLowerCase();
+      if (r.startsWith("#")) {
+        const code = r.startsWith("#x") ? Number.parseInt(r.slice(2), 16) : Number.parseInt(r.slice(1), 10);
+        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
+      }
+      return Object.hasOwn(ENTITIES, r) ? ENTITIES[r] : m;
+    })
     .trim();
 }
 
@@ -81,7 +90,8 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
   function fill(answer: unknown): void {
     const a = rec(answer);
     if (!ok(a)) {
-      ctx.ui.toast(msg(a));
+      if (msg(a)) ctx.ui.toast(msg(a));
+      else console.warn("article refused without a message", ctx.win.param("aid"));
       return;
     }
     const storeTitle = str(a.deliveryCenterTitle);
@@ -101,10 +111,12 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
     state.shortTitle.value = str(a.shortTitle);
     state.content.value = str(a.content);
     if (variant === "activity") state.dates.value = datesLine(a.beginTime, a.endTime);
+    // the picture by state: any other state keeps the placeholder; an ended article shows its
+    // overlay even when it names no picture
     const flag = str(a.flag);
     const pic = str(a.typeImgCloud);
-    if ((flag === "0" || flag === "1" || flag === "2") && pic) {
-      state.picture.value = pic;
+    if (flag === "0" || flag === "1" || flag === "2") {
+      if (pic) state.picture.value = pic;
       state.ended.value = flag === "2";
     }
     state.loaded.value = true;

@@ -125,6 +125,11 @@ const cases: Case[] = [
     opens: ["pages/login", {}],
   },
   {
+    name: "8 older points hub signed out",
+    args: ["8", "pages/scoreIndex.html", "x"],
+    opens: ["pages/login", {}],
+  },
+  {
     name: "8 parking home signed in gets the three attributes",
     args: ["8", "pages/park_new_index.html", "a", "b", "c"],
     store: SIGNED_IN,
@@ -357,6 +362,23 @@ describe("velmora_advertise by type", () => {
     });
   });
 
+  it.each([
+    ["pages/baritem/activity.html", "pages/baritem/activity"],
+    ["baritem/home", "pages/baritem/home"],
+  ])("8 naming the tab %s switches to that tab and keeps the tab windows", async (target, id) => {
+    const t = await boot({ launch: true });
+    const home = t.app.windows.get("pages/baritem/home");
+    const s = await t.start("pages/x");
+    await velmora_advertise(s.ctx, "8", target);
+    await started(t);
+    expect(t.app.windows.get("pages/baritem/home")).toBe(home);
+    expect(t.app.windows.get(id)?.parent).toBe(t.app.launchId);
+    expect(t.ids()).not.toContain("pages/x");
+    await t.advance(600);
+    expect(t.visible()).toContain(id);
+    expect(t.toasts()).not.toContain("无法识别的广告类型，跳转失败！");
+  });
+
   it("8 keeps the query of the address for screens that read it", async () => {
     const t = await boot();
     const s = await t.start("pages/x");
@@ -381,6 +403,30 @@ describe("velmora_advertise share and mini-program", () => {
     expect(t.p.dialogs.state.sheets).toEqual([{ title: "", buttons: ["微信好友", "微信朋友圈"] }]);
     expect(got).toEqual(scene ? [scene] : []);
   });
+
+  it.each([
+    ["the chain's site", { siteUrl: "https://www.velmora.example/" }, "web"],
+    ["no safe site", { siteUrl: "javascript:alert(1)" }, "text"],
+  ])(
+    "10 share from a screen without its own share message: page title and %s",
+    async (_n, settings, type) => {
+      const t = await boot({ settings });
+      const s = await t.start("pages/advdetail", { aid: "a1" });
+      t.p.dialogs.state.sheetAnswers.push(2);
+      await velmora_advertise(s.ctx, "10", "share");
+      await t.settle();
+      const sent = t.p.calls.filter((c) => c.name === "share.send").map((c) => c.args[0]);
+      expect(sent).toEqual([
+        expect.objectContaining({
+          type,
+          title: "内容明细-维莫拉app",
+          extra: { scene: "WXSceneTimeline" },
+          ...(type === "web" ? { href: "https://www.velmora.example/" } : {}),
+        }),
+      ]);
+      expect(JSON.stringify(sent)).not.toContain("javascript:");
+    },
+  );
 
   it.each([
     [{ weChat: false }, "未配置微信分享模块，分享失败!"],
@@ -425,13 +471,14 @@ describe("velmora_advertise share and mini-program", () => {
 });
 
 describe("targetOf", () => {
-  it("reads the three field forms; a store entry without a type gives 0", () => {
+  it("reads the four field forms; a store entry without a type gives 0", () => {
     expect(targetOf({ msgType: 7, launchObjectId: "a" })).toEqual(["7", "a", "", "", ""]);
     expect(targetOf({ aLaunchObjectId: "x" }, "store")).toEqual(["0", "x", "", "", ""]);
     expect(
       targetOf({ functionMsgType: "8", functionUrl: "pages/a", functionAddedAttribute0: "1" }, "function"),
     ).toEqual(["8", "pages/a", "1", "", ""]);
     expect(targetOf(null)).toEqual(["", "", "", "", ""]);
+    expect(targetOf({ msgtype: 7, loid: "a9", msgType: "1" }, "venue")).toEqual(["7", "a9", "", "", ""]);
   });
 });
 

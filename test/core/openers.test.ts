@@ -163,7 +163,8 @@ describe("store openers", () => {
 
   it.each([
     ["general", { nearGeneralList: '[{"id":"a"}]' }, []],
-    ["cshop", { nearDcList: "null" }, null],
+    ["cshop", { nearDcList: "null" }, []],
+    ["cshop", { nearDcList: "" }, []],
     ["cshop", { nearDcList: "{bad" }, []],
     ["cshop", {}, []],
     ["lshop", { nearLshopList: '[{"id":"a"},{"id":"b"}]' }, [{ id: "a" }, { id: "b" }]],
@@ -357,10 +358,18 @@ describe("older launch-target openers", () => {
     openAdvertiseDetail(s.ctx, "8", "pages/store_activity_back.html");
     openAdvertiseDetail(s.ctx, "12", "https://m.example.com/a");
     await t.settle();
-    expect(t.ids()).toEqual(["pages/x", "pages/store_activity_back", "pages/web_pages"]);
+    // the web page host's window id is its path as seen from one folder down
+    expect(t.ids()).toEqual(["pages/x", "pages/store_activity_back", "../pages/web_pages"]);
+    expect(t.app.windows.get("../pages/web_pages")?.path).toBe("pages/web_pages");
     expect(t.store("webPageUrl")).toBe("https://m.example.com/a");
     // the web page host shows itself once it has started
-    expect(t.visible()).toEqual(["pages/web_pages"]);
+    expect(t.visible()).toEqual(["../pages/web_pages"]);
+    // an open one is not closed: a second web target keeps the window
+    const host = t.app.windows.get("../pages/web_pages");
+    openAdvertiseDetailIndex(s.ctx, "12", "https://m.example.com/b");
+    await t.settle();
+    expect(t.app.windows.get("../pages/web_pages")).toBe(host);
+    expect(t.store("webPageUrl")).toBe("https://m.example.com/b");
   });
 
   it("openAdvertiseDetailPages with an open coupon detail shows it with the coupon it holds", async () => {
@@ -368,6 +377,8 @@ describe("older launch-target openers", () => {
     const s = await t.start("pages/x");
     t.backend.on("queryCouponDetail", { code: "0", issale: "0" });
     await openAdvertiseDetailPages(s.ctx, "9", "c1");
+    // its own waiting dialog has no text
+    expect(t.p.dialogs.state.waitingLog).toEqual([""]);
     await t.settle();
     await t.advance(50);
     expect(t.visible()).toContain("pages/coupon_detail");

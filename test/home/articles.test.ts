@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { velmora_advertise } from "../../src/core/advertise";
 import { openArticleDetail } from "../../src/core/nav";
 import type { ScreenDef } from "../../src/core/screen";
-import { datesLine, ENDED_OVERLAY, PLACEHOLDER_BANNER } from "../../src/home/article";
+import { datesLine, ENDED_OVERLAY, PLACEHOLDER_BANNER, plainTitle } from "../../src/home/article";
 import { boot, FAIL, type Reply } from "../harness";
 
 const ARTICLE = {
@@ -127,6 +127,20 @@ describe("article screens", () => {
     expect(!!el.querySelector(`img[src="${ENDED_OVERLAY}"]`)).toBe(ended);
   });
 
+  it("an ended article without a picture keeps the placeholder under the overlay", async () => {
+    const { s } = await open("pages/advdetailyt", { ...ARTICLE, flag: 2, typeImgCloud: "" });
+    expect(s.state.picture.value).toBe(PLACEHOLDER_BANNER);
+    expect(s.state.ended.value).toBe(true);
+  });
+
+  it.each([
+    ["周年<b>庆</b>", "周年庆"],
+    ["A&amp;B&nbsp;店&#21608;&#x5e74;", "A&B 店周年"],
+    ["&bogus; &#0;", "&bogus; &#0;"],
+  ])("the header title %j reads as %j", (html, text) => {
+    expect(plainTitle(html)).toBe(text);
+  });
+
   it("no phone: neither icon nor number; an empty subtitle stays empty", async () => {
     const { t } = await open("pages/advdetailyt", { ...ARTICLE, deliveryCenterPhone: "", shortTitle: "" });
     const el = await view(t, "pages/advdetailyt");
@@ -138,7 +152,10 @@ describe("article screens", () => {
   it.each<[Path, Reply, string[]]>([
     ["pages/advdetail", { code: "1", msg: "文章不存在" }, ["文章不存在"]],
     ["pages/advdetailyt", { code: "1", msg: "文章不存在" }, ["文章不存在"]],
+    ["pages/advdetail", { code: "1" }, []],
+    ["pages/advdetailyt", { code: 500, msg: { text: "x" } }, []],
     ["pages/advdetail", FAIL, []],
+    ["pages/advdetail", { __http: { status: 502, text: "Bad Gateway" } }, []],
     ["pages/advdetailyt", FAIL, []],
     ["pages/advdetailyt", { __http: { status: 200, text: "not json" } }, []],
   ])("%s with a bad answer keeps the placeholders", async (path, reply, toasts) => {
