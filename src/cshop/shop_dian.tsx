@@ -25,6 +25,9 @@ import { resolveStore, storeHomeType } from "./store";
 export const SEARCH_PATH = "pages/cshop_search_list";
 
 const BADGES: Record<string, string> = { 大卖场: "blue", 便利店: "green", 百货: "amber" };
+/** The floating live buttons have five places, 70 px above the bottom and 80 px apart. */
+const LIVE_PLACES = 5;
+const HEAD_SHADE = "linear-gradient(rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.3))";
 
 /** The header picture by channel: 3 and 5 the cloud picture or the path under the image base, 4 its own. */
 export function headerPicture(a: Record<string, unknown>, salesPlatform: string, imgBase: string): string {
@@ -586,7 +589,12 @@ export default defineScreen({
       >
         <header
           class="sd-header"
-          style={h.picture.value ? { backgroundImage: `url("${encodeURI(h.picture.value)}")` } : undefined}
+          style={
+            h.picture.value
+              ? // a light shade keeps the store's name readable over any picture
+                { backgroundImage: `${HEAD_SHADE}, url("${encodeURI(h.picture.value)}")` }
+              : undefined
+          }
         >
           <div class="sd-topbar">
             <button type="button" class="sd-back" aria-label="返回" onClick={() => goBack(ctx)}>
@@ -676,7 +684,7 @@ export default defineScreen({
             去结算
           </button>
         </footer>
-        {state.sw.rooms.value.map((r, i) => (
+        {state.sw.rooms.value.slice(0, LIVE_PLACES).map((r, i) => (
           <button
             type="button"
             key={r.roomid || i}

@@ -312,6 +312,29 @@ describe("categories and goods", () => {
     expect(new Set(g.rows.value.map((r: { psId: string }) => r.psId)).size).toBe(20);
   });
 
+  it("a page answer overtaken by a category switch leaves the new category's list and title alone", async () => {
+    const { t, s } = await openShop();
+    const g = s.state.browse.goods.value;
+    t.backend.hold("listStoreCategoryGoods");
+    const stale = g.more();
+    await t.settle();
+    s.actions.tapSub(0, 1);
+    await t.advance(201);
+    await t.settle();
+    expect(t.backend.last("listStoreCategoryGoods")).toMatchObject({ goodsCategoryId: "s12", page: "0" });
+    // the old category's page 1 answers after the new category's first page
+    t.backend.answer("listStoreCategoryGoods", {
+      code: "0",
+      cateName: "s11",
+      totalCount: 30,
+      glist: mk({ goodsCategoryId: "s11", sortBy: "-1", page: "1" }),
+    });
+    await stale;
+    await t.settle();
+    expect(s.state.browse.title.value).toBe("s12(30)");
+    expect(g.rows.value.map((r: { psId: string }) => r.psId.split("-")[0])).toEqual(Array(10).fill("s12"));
+  });
+
   it("a new category name empties the list before the page is appended", async () => {
     const { t, s } = await openShop();
     const g = s.state.browse.goods.value;

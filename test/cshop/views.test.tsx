@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { signal } from "@preact/signals";
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { MapView } from "../../src/ui/mapview";
@@ -21,6 +22,35 @@ describe("widgets", () => {
     input.dispatchEvent(new Event("input"));
     input.dispatchEvent(new Event("blur"));
     expect(seen).toEqual(["998", "999", "00"]);
+  });
+
+  it("the box shows the owner's value again when the owner puts it back after a typed text", async () => {
+    const shown = signal("3");
+    const seen: string[] = [];
+    // the owner refuses every typed text and restores the value it held
+    const Owner = () => (
+      <Stepper
+        value={shown.value}
+        onChange={(t) => {
+          seen.push(t);
+          shown.value = t;
+          shown.value = "3";
+        }}
+      />
+    );
+    const el = document.createElement("div");
+    render(<Owner />, el);
+    const input = el.querySelector("input") as HTMLInputElement;
+    const tick = () => new Promise((r) => setTimeout(r, 20));
+    input.dispatchEvent(new Event("focus"));
+    input.value = "1.5";
+    input.dispatchEvent(new Event("input"));
+    await tick();
+    expect(input.value).toBe("1.5");
+    input.dispatchEvent(new Event("blur"));
+    await tick();
+    expect(seen).toEqual(["1.5"]);
+    expect(input.value).toBe("3");
   });
 
   it("the map draws its marker at the centre and says so when there is no position", () => {
