@@ -378,11 +378,10 @@ function Sidebar({ state, actions }: { state: S; actions: A }) {
 
 function GoodsRow(props: { g: Goods; actions: A; cartIcon: () => Element | null }) {
   const { g, actions } = props;
-  const img = useRef<HTMLImageElement>(null);
   return (
     <div class={`sd-goods ${g.noStock ? "sold-out" : ""}`} onClick={() => void actions.tapGoods(g)}>
       {g.activityTips && <span class="sd-tag">{g.activityTips}</span>}
-      <img ref={img} class="sd-goods-img" src={g.imagePath} alt="" loading="lazy" />
+      <img class="sd-goods-img" src={g.imagePath} alt="" loading="lazy" />
       <div class="sd-goods-body">
         <div class="sd-goods-name">{g.pname}</div>
         <div class="sd-goods-sales">销量:{g.saleCount}</div>
@@ -398,7 +397,8 @@ function GoodsRow(props: { g: Goods; actions: A; cartIcon: () => Element | null 
         aria-label="加入购物车"
         onClick={(e) => {
           e.stopPropagation();
-          flyToCart(img.current, props.cartIcon(), g.imagePath);
+          // the row's picture flies from the add control to the cart
+          flyToCart(e.currentTarget, props.cartIcon(), g.imagePath);
           void actions.tapAdd(g);
         }}
       >
@@ -638,12 +638,14 @@ export default defineScreen({
               </div>
               {h.tip.value && <div class="sd-tip">{h.tip.value}</div>}
             </div>
-            <button type="button" class="sd-switch" onClick={actions.tapSwitch}>
-              切换
-            </button>
-            <button type="button" class="sd-phone" onClick={() => void actions.tapPhone()}>
-              联系我们
-            </button>
+            <div class="sd-store-acts">
+              <button type="button" class="sd-switch" onClick={actions.tapSwitch}>
+                切换
+              </button>
+              <button type="button" class="sd-phone" onClick={() => void actions.tapPhone()}>
+                联系我们
+              </button>
+            </div>
           </div>
         </header>
         <CouponStrip state={state} actions={actions} />
