@@ -135,7 +135,10 @@ export function miniCart(ctx: Ctx, dcid: string) {
     }
     const cid = str(a.cartitemid);
     const line = lineOf(cid);
-    if (line) {
+    if (!cid) {
+      // an add answered without its cart line: the lines come from the backend again
+      await reload();
+    } else if (line) {
       const n = Number.parseInt(line.shown, 10);
       setLine(cid, { shown: String((Number.isFinite(n) ? n : Number(validRemembered(line))) + 1) });
     } else {
@@ -154,9 +157,11 @@ export function miniCart(ctx: Ctx, dcid: string) {
         },
       ];
     }
-    // the count and total stay those of the ticked lines
-    totals();
-    allTicked.value = lines.value.length > 0 && lines.value.every((l) => l.ticked);
+    if (cid) {
+      // the count and total stay those of the ticked lines
+      totals();
+      allTicked.value = lines.value.length > 0 && lines.value.every((l) => l.ticked);
+    }
     refreshCartTab(ctx);
   }
 

@@ -25,6 +25,9 @@ import { resolveStore, storeHomeType } from "./store";
 export const SEARCH_PATH = "pages/cshop_search_list";
 
 const BADGES: Record<string, string> = { 大卖场: "blue", 便利店: "green", 百货: "amber" };
+/** The floating live buttons have five places, 70 px above the bottom and 80 px apart. */
+const LIVE_PLACES = 5;
+const HEAD_SHADE = "linear-gradient(rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.3))";
 
 /** The header picture by channel: 3 and 5 the cloud picture or the path under the image base, 4 its own. */
 export function headerPicture(a: Record<string, unknown>, salesPlatform: string, imgBase: string): string {
@@ -375,11 +378,10 @@ function Sidebar({ state, actions }: { state: S; actions: A }) {
 
 function GoodsRow(props: { g: Goods; actions: A; cartIcon: () => Element | null }) {
   const { g, actions } = props;
-  const img = useRef<HTMLImageElement>(null);
   return (
     <div class={`sd-goods ${g.noStock ? "sold-out" : ""}`} onClick={() => void actions.tapGoods(g)}>
       {g.activityTips && <span class="sd-tag">{g.activityTips}</span>}
-      <img ref={img} class="sd-goods-img" src={g.imagePath} alt="" loading="lazy" />
+      <img class="sd-goods-img" src={g.imagePath} alt="" loading="lazy" />
       <div class="sd-goods-body">
         <div class="sd-goods-name">{g.pname}</div>
         <div class="sd-goods-sales">销量:{g.saleCount}</div>
@@ -395,7 +397,8 @@ function GoodsRow(props: { g: Goods; actions: A; cartIcon: () => Element | null 
         aria-label="加入购物车"
         onClick={(e) => {
           e.stopPropagation();
-          flyToCart(img.current, props.cartIcon(), g.imagePath);
+          // the row's picture flies from the add control to the cart
+          flyToCart(e.currentTarget, props.cartIcon(), g.imagePath);
           void actions.tapAdd(g);
         }}
       >
@@ -586,7 +589,12 @@ export default defineScreen({
       >
         <header
           class="sd-header"
-          style={h.picture.value ? { backgroundImage: `url("${encodeURI(h.picture.value)}")` } : undefined}
+          style={
+            h.picture.value
+              ? // a light shade keeps the store's name readable over any picture
+                { backgroundImage: `${HEAD_SHADE}, url("${encodeURI(h.picture.value)}")` }
+              : undefined
+          }
         >
           <div class="sd-topbar">
             <button type="button" class="sd-back" aria-label="返回" onClick={() => goBack(ctx)}>
@@ -630,12 +638,14 @@ export default defineScreen({
               </div>
               {h.tip.value && <div class="sd-tip">{h.tip.value}</div>}
             </div>
-            <button type="button" class="sd-switch" onClick={actions.tapSwitch}>
-              切换
-            </button>
-            <button type="button" class="sd-phone" onClick={() => void actions.tapPhone()}>
-              联系我们
-            </button>
+            <div class="sd-store-acts">
+              <button type="button" class="sd-switch" onClick={actions.tapSwitch}>
+                切换
+              </button>
+              <button type="button" class="sd-phone" onClick={() => void actions.tapPhone()}>
+                联系我们
+              </button>
+            </div>
           </div>
         </header>
         <CouponStrip state={state} actions={actions} />
@@ -676,7 +686,7 @@ export default defineScreen({
             去结算
           </button>
         </footer>
-        {state.sw.rooms.value.map((r, i) => (
+        {state.sw.rooms.value.slice(0, LIVE_PLACES).map((r, i) => (
           <button
             type="button"
             key={r.roomid || i}

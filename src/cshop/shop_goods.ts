@@ -91,8 +91,11 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
   let lastCateName = "";
   let lastChosen = "";
   let switchTimer: number | null = null;
+  /** Counts page requests: only the answer to the latest one may touch the list and its title. */
+  let pageSeq = 0;
 
   async function loadPage(page: number) {
+    const mine = ++pageSeq;
     const a = await ctx.api.call(
       "listStoreCategoryGoods",
       {
@@ -105,6 +108,8 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
       },
       { timeout: null, failToast: "系统繁忙" },
     );
+    // an answer overtaken by a newer request (a switch, a sort) leaves the list to that one
+    if (mine !== pageSeq) return null;
     // a failed page keeps the page counter: the next pull-up asks for the same page again
     if (!a) return null;
     if (!ok(a)) {

@@ -83,13 +83,14 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       failToast: "附近门店信息获取失败",
     });
     if (!a) return;
-    const names = Array.isArray(a.cityJa) ? a.cityJa.map(str).filter((n) => n !== "") : [];
+    const names = Array.isArray(a.cityJa) ? [...new Set(a.cityJa.map(str).filter((n) => n !== ""))] : [];
     const jo = rec(a.cityStoreJo);
-    const byCity: Record<string, DeptStore[]> = {};
+    // city names are the backend's: kept in a record without inherited keys
+    const byCity: Record<string, DeptStore[]> = Object.create(null);
     let n = 0;
     let holder: string | null = null;
     for (const c of names) {
-      byCity[c] = list(jo[c]).map((r) => ({
+      byCity[c] = list(Object.hasOwn(jo, c) ? jo[c] : []).map((r) => ({
         id: str(r.id),
         name: str(r.name),
         address: str(r.address),

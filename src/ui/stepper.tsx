@@ -1,6 +1,6 @@
 // A number stepper: minus, a text box and plus. A step and a typed text (once the box is left)
 // both report the new text; the owner decides what a text means.
-import { useEffect, useState } from "preact/hooks";
+import { useState } from "preact/hooks";
 
 export function Stepper(props: {
   /** The shown text. */
@@ -14,8 +14,9 @@ export function Stepper(props: {
 }) {
   const min = props.min ?? 0;
   const max = props.max ?? Number.POSITIVE_INFINITY;
-  const [text, setText] = useState(props.value);
-  useEffect(() => setText(props.value), [props.value]);
+  // the typed text while the box has the focus; otherwise the box shows the owner's value, so
+  // a text the owner puts back (a refused or failed change) shows again
+  const [typing, setTyping] = useState<string | null>(null);
   const n = /^\d+$/.test(props.value) ? Number(props.value) : Number.NaN;
   const step = (d: number) => {
     const base = Number.isFinite(n) ? n : min;
@@ -42,10 +43,14 @@ export function Stepper(props: {
       <input
         class="stepper-input"
         inputMode="numeric"
-        value={text}
+        value={typing ?? props.value}
         disabled={props.disabled}
-        onInput={(e) => setText((e.currentTarget as HTMLInputElement).value)}
-        onBlur={(e) => commit((e.currentTarget as HTMLInputElement).value)}
+        onFocus={(e) => setTyping((e.currentTarget as HTMLInputElement).value)}
+        onInput={(e) => setTyping((e.currentTarget as HTMLInputElement).value)}
+        onBlur={(e) => {
+          setTyping(null);
+          commit((e.currentTarget as HTMLInputElement).value);
+        }}
         onKeyDown={(e) => {
           if (e.key === "Enter") (e.currentTarget as HTMLInputElement).blur();
         }}

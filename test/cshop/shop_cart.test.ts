@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FAIL, type TestApp } from "../harness";
+import { FAIL, type Reply, type TestApp } from "../harness";
 import { A, openShop } from "./helpers";
 
 const lines = [
@@ -107,6 +107,14 @@ describe("mini-cart", () => {
     expect(shown(s)).toHaveLength(2);
   });
 
+  it("an add answered without its cart line reloads the lines instead of inventing one", async () => {
+    const { t, s } = await withCart((t) => t.backend.on("addStoreCartItem", { code: "0", msg: "加入成功" }));
+    await s.actions.addcart("ps9", "p9", "香蕉", "1");
+    expect(t.backend.calls("listStoreCartItems")).toHaveLength(2);
+    expect(shown(s).map((l: unknown[]) => l[0])).toEqual(["c1", "c2"]);
+    expect(totals(s)).toEqual(["5", "83.7"]);
+  });
+
   it("an add without a member opens sign-in and adds nothing", async () => {
     const { t, s } = await withCart();
     t.p.store.removeItem("musername");
@@ -210,6 +218,22 @@ describe("mini-cart", () => {
     expect(t.backend.calls("listStoreCartItems")).toHaveLength(2);
   });
 
+  it("a deletion that fails on the network keeps the line at its quantity and still tells the cart tab", async () => {
+    const { t, s } = await withCart((t) => t.backend.on("deleteCartItem", FAIL));
+    const tab = await t.start("pages/baritem/scart");
+    let refreshed = 0;
+    tab.ctx.win.on("refresh", () => {
+      refreshed++;
+    });
+    t.p.dialogs.state.confirmAnswers.push(0);
+    await s.actions.setQuantity("c2", "0");
+    await t.settle();
+    expect(t.lastToast()).toBe("系统繁忙，请稍后重试");
+    expect(s.state.cart.lines.value[1]).toMatchObject({ shown: "2", busy: false });
+    expect(totals(s)).toEqual(["5", "83.7"]);
+    expect(refreshed).toBe(1);
+  });
+
   it("cancelling the deletion restores the quantity and re-enables the stepper", async () => {
     const { t, s } = await withCart();
     t.p.dialogs.state.confirmAnswers.push(1);
@@ -235,6 +259,19 @@ describe("mini-cart", () => {
     t.p.dialogs.state.confirmAnswers.push(0);
     await s.actions.tapClear();
     expect(t.backend.last("deleteCartItems")).toMatchObject({ pids: "", cids: "" });
+  });
+
+  it.each<[string, Reply, string | undefined, number]>([
+    ["a refusal", { code: "1", msg: "清空失败，请重试" }, "清空失败，请重试", 2],
+    ["a network failure", FAIL, undefined, 1],
+  ])("clearing: %s keeps the lines", async (_n, reply, toast, loads) => {
+    const { t, s } = await withCart((t) => t.backend.on("deleteCartItems", reply));
+    t.p.dialogs.state.confirmAnswers.push(0);
+    await s.actions.tapClear();
+    expect(t.lastToast()).toBe(toast);
+    expect(shown(s)).toHaveLength(2);
+    expect(totals(s)).toEqual(["5", "83.7"]);
+    expect(t.backend.calls("listStoreCartItems")).toHaveLength(loads);
   });
 
   it("checkout hands the ticked lines to the order confirmation, anew each time", async () => {

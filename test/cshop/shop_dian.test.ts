@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FAIL } from "../harness";
+import { FAIL, type Reply } from "../harness";
 import { A, B, ID, page as mk, openShop } from "./helpers";
 
 describe("storefront start-up and header", () => {
@@ -86,6 +86,34 @@ describe("storefront start-up and header", () => {
     await s.actions.tapFavourite();
     expect(t.lastToast()).toBe("系统繁忙，请刷新重试");
     expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
+  it.each([
+    [
+      "a header refusal",
+      { code: "1", msg: "门店已停业" },
+      { code: "0", scspan: "已收藏" },
+      ["门店已停业"],
+      "已收藏",
+    ],
+    ["a favourite-state refusal", undefined, { code: "1", msg: "会员不存在" }, ["会员不存在"], "收藏"],
+    ["an empty favourite state", undefined, { code: "0", scspan: "" }, [], "收藏"],
+  ])("%s: toasts msg and keeps the defaults of its part", async (_n, head, fav, toasts, state) => {
+    const { t, s } = await openShop(undefined, {
+      script: (t) => {
+        if (head) t.backend.on("getDeliveryCenterContent", head);
+        t.backend.on("getStoreFavouriteState", fav);
+      },
+    });
+    expect(t.toasts()).toEqual(toasts);
+    expect(s.state.favourite.value).toBe(state);
+    if (head)
+      expect([s.state.header.title.value, s.state.header.logo.value, s.state.mobile.value]).toEqual([
+        "",
+        "",
+        "",
+      ]);
+    else expect(s.state.header.title.value).toBe("南山路店");
   });
 
   it("telephone asks first and dials on 是; without a number it says so", async () => {
@@ -209,6 +237,19 @@ describe("categories and goods", () => {
     expect(t.toasts()).toEqual(toasts);
   });
 
+  it("categories failing on the network toast and create no goods list", async () => {
+    const { t, s } = await openShop(undefined, {
+      script: (t) => t.backend.on("listStoreCategories", FAIL),
+    });
+    expect(t.toasts()).toEqual(["系统繁忙，请稍后重试"]);
+    expect(s.state.browse.goods.value).toBeNull();
+    expect(t.backend.calls("listStoreCategoryGoods")).toEqual([]);
+    // a sort tap without a list asks for nothing
+    s.actions.tapSort("sales");
+    await t.settle();
+    expect(t.backend.calls("listStoreCategoryGoods")).toEqual([]);
+  });
+
   it("asks for a top category's children once, then only switches; switches wait 201 ms and the newest wins", async () => {
     const { t, s } = await openShop(undefined, {
       script: (t) =>
@@ -252,6 +293,27 @@ describe("categories and goods", () => {
     await t.advance(300);
     expect(goods()).toBe(n);
     expect(s.state.browse.groups.value[1].expanded).toBe(false);
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a refusal", { code: "1", msg: "分类已下架" }, "分类已下架"],
+    ["a network failure", FAIL, "系统繁忙，请稍后重试"],
+  ])("sub-categories: %s toasts and leaves the sidebar as it was", async (_n, reply, toast) => {
+    const { t, s } = await openShop(undefined, {
+      script: (t) => t.backend.on("listStoreSubCategories", reply),
+    });
+    const before = s.state.browse.groups.value;
+    const goods = t.backend.calls("listStoreCategoryGoods").length;
+    await s.actions.tapTop(1);
+    await t.advance(300);
+    expect(t.lastToast()).toBe(toast);
+    expect(s.state.browse.groups.value).toBe(before);
+    expect(s.state.browse.active.value).toEqual({ g: 0, s: 0 });
+    expect(t.backend.calls("listStoreCategoryGoods")).toHaveLength(goods);
+    expect(t.p.dialogs.state.waitingLog).toContain("加载中，请稍后...");
+    // the children are still unknown: the next tap asks again
+    await s.actions.tapTop(1);
+    expect(t.backend.calls("listStoreSubCategories")).toHaveLength(2);
   });
 
   it("sorts: sales down, then up; price down; sales again without flipping", async () => {
@@ -310,6 +372,29 @@ describe("categories and goods", () => {
     await g.more();
     expect(t.backend.calls("listStoreCategoryGoods").map((c) => c.fields.page)).toEqual(["0", "1", "1", "1"]);
     expect(new Set(g.rows.value.map((r: { psId: string }) => r.psId)).size).toBe(20);
+  });
+
+  it("a page answer overtaken by a category switch leaves the new category's list and title alone", async () => {
+    const { t, s } = await openShop();
+    const g = s.state.browse.goods.value;
+    t.backend.hold("listStoreCategoryGoods");
+    const stale = g.more();
+    await t.settle();
+    s.actions.tapSub(0, 1);
+    await t.advance(201);
+    await t.settle();
+    expect(t.backend.last("listStoreCategoryGoods")).toMatchObject({ goodsCategoryId: "s12", page: "0" });
+    // the old category's page 1 answers after the new category's first page
+    t.backend.answer("listStoreCategoryGoods", {
+      code: "0",
+      cateName: "s11",
+      totalCount: 30,
+      glist: mk({ goodsCategoryId: "s11", sortBy: "-1", page: "1" }),
+    });
+    await stale;
+    await t.settle();
+    expect(s.state.browse.title.value).toBe("s12(30)");
+    expect(g.rows.value.map((r: { psId: string }) => r.psId.split("-")[0])).toEqual(Array(10).fill("s12"));
   });
 
   it("a new category name empties the list before the page is appended", async () => {

@@ -197,6 +197,24 @@ describe("store switching", () => {
       },
     );
     expect([empty.s.state.sw.cities.value, empty.s.state.sw.deptCount.value]).toEqual([[], 0]);
+    // city names as the backend gives them: a repeated one counts once, an inherited key is no city
+    const odd = await openShop(
+      { dcid: A, proType: 0 },
+      {
+        script: (t) =>
+          t.backend.on("listNearDepartmentStoresByCity", {
+            cityJa: ["杭州市", "杭州市", "__proto__", "toString"],
+            cityStoreJo: { 杭州市: depts.cityStoreJo.杭州市 },
+          }),
+      },
+    );
+    const sw = odd.s.state.sw;
+    expect([sw.cities.value, sw.deptCount.value, sw.activeCity.value]).toEqual([
+      ["杭州市", "__proto__", "toString"],
+      1,
+      "杭州市",
+    ]);
+    expect(sw.cityStores.value.toString).toEqual([]);
   });
 
   it("reloadShopdianPage: remembered for its channel and restarted on its store; without a channel only restarted; without dcId ignored", async () => {
