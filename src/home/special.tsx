@@ -113,7 +113,9 @@ export default defineScreen({
       start() {
         const w = ctx.windows.get(ctx.win.id);
         const onHide = () => {
-          if (!w?.closed) drop();
+          if (w?.closed) return;
+          w?.el?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
+          drop();
         };
         w?.hideCbs.add(onHide);
         ctx.timers.add(() => w?.hideCbs.delete(onHide));
@@ -127,6 +129,8 @@ export default defineScreen({
   View({ state, actions }) {
     const t = state.topic.value;
     const template = t ? num(t.template, 0) : 0;
+    /** Layouts 1 and 2 draw the goods; any other shows none, and so no end line either. */
+    const drawn = template === 1 || template === 2;
     const rows = state.goods.rows.value;
     const source = { ...state.goods, more: actions.pullUp, refresh: actions.pullDown };
     const card = (r: Dict) => (
@@ -156,9 +160,9 @@ export default defineScreen({
         <ListView
           source={source}
           loadingText="加载中.."
-          endText={END_LINE}
+          endText={drawn ? END_LINE : undefined}
           empty={<span />}
-          row={(r) => (template === 1 || template === 2 ? card(r) : null)}
+          row={(r) => (drawn ? card(r) : null)}
           class={template === 2 ? "grid2" : ""}
         />
         {rows.length === 0 && !state.goods.loading.value && <NoData />}
