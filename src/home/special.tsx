@@ -44,6 +44,8 @@ export default defineScreen({
     /** A goods request was lost: pull-up waits for a pull-down. */
     let stalled = false;
     let query: ReturnType<typeof goodsQuery> | null = null;
+    /** Counts the drops of the topic: an answer asked before the last drop is stale. */
+    let epoch = 0;
     // the type-8 launch targets that reach this screen carry the topic id as their first attribute
     let tid = "";
 
@@ -52,7 +54,10 @@ export default defineScreen({
       size: 10,
       async load(p) {
         if (!query) return null;
+        const asked = epoch;
         const a = await ctx.api.quiet("searchGoods", { ...query, p, size: 10 });
+        // goods of a topic dropped since (pull-down, hidden window) are not shown
+        if (asked !== epoch) return null;
         if (!a) {
           stalled = true;
           return null;
@@ -85,6 +90,7 @@ export default defineScreen({
     }
 
     function drop(): void {
+      epoch++;
       topic.value = null;
       query = null;
       stalled = false;
