@@ -68,15 +68,18 @@ export function distanceText(d: unknown): string {
 
 /** Touch handlers that turn a horizontal swipe of more than 40 px into a step of -1 or 1. */
 function swipe(step: (dir: number) => void) {
-  let x0: number | null = null;
+  // the start point lives on the element, so a redraw during the swipe (the carousel turning) keeps it
   return {
     onTouchStart: (e: TouchEvent) => {
-      x0 = e.touches[0]?.clientX ?? null;
+      const el = e.currentTarget as HTMLElement;
+      el.dataset.x0 = String(e.touches[0]?.clientX ?? "");
     },
     onTouchEnd: (e: TouchEvent) => {
+      const el = e.currentTarget as HTMLElement;
+      const x0 = Number.parseFloat(el.dataset.x0 ?? "");
+      delete el.dataset.x0;
       const x1 = e.changedTouches[0]?.clientX;
-      if (x0 !== null && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
-      x0 = null;
+      if (Number.isFinite(x0) && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
     },
   };
 }
