@@ -16,6 +16,9 @@ import "./gen1activities.css";
 
 export const NO_ACTIVITY = "暂无活动信息";
 
+/** A loading state that never loads: the list's own loading row waits for the first entries. */
+const IDLE = signal(false);
+
 export interface Gen1ActivityOptions {
   title: string;
   first: string;
@@ -120,14 +123,21 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
       };
     },
     View({ state, actions }) {
-      const source = { ...state.entries, refresh: actions.pullDown, more: actions.pullUp };
-      if (state.noInfo.value) return <div class="list-empty">{NO_ACTIVITY}</div>;
+      // one loading row until the first page with entries; the list's own from then on
+      const source = {
+        ...state.entries,
+        loading: state.answered.value ? state.entries.loading : IDLE,
+        refresh: actions.pullDown,
+        more: actions.pullUp,
+      };
+      const noInfo = state.noInfo.value;
       return (
         <div class="page">
-          {!state.answered.value && <div class="list-loading">加载中...</div>}
+          {!state.answered.value && !noInfo && <div class="list-loading">加载中...</div>}
+          {/* "暂无活动信息" takes the list's place; a pull-down on it still reloads */}
           <ListView
             source={source}
-            empty={<span />}
+            empty={noInfo ? <div class="list-empty">{NO_ACTIVITY}</div> : <span />}
             loadingText="加载中..."
             row={({ row: r, first }, i) => (
               <button type="button" class="gen-card" key={i} onClick={() => actions.openArticle(r)}>

@@ -23,7 +23,7 @@ export function scrollSubToTop(ctx: Ctx, sub: string): void {
 export function subListWindow(ctx: Ctx): { back: () => boolean } {
   ctx.win.expose("scrollTop", () => {
     const el = ctx.windows.get(ctx.win.id)?.el?.querySelector(".list-view");
-    if (el) el.scrollTo({ top: 0, behavior: "smooth" });
+    if (el) scrollUp(ctx, el);
   });
   return {
     back() {
@@ -33,4 +33,17 @@ export function subListWindow(ctx: Ctx): { back: () => boolean } {
       return true;
     },
   };
+}
+
+/** Scrolls a list back to its top in five steps over 100 ms. */
+export function scrollUp(ctx: Ctx, el: Element, ms = 100): void {
+  const from = el.scrollTop;
+  const steps = 5;
+  for (let i = 1; i <= steps; i++)
+    ctx.timers.setTimeout(
+      () => {
+        el.scrollTop = Math.round(from * (1 - i / steps));
+      },
+      (ms / steps) * i,
+    );
 }

@@ -66,6 +66,24 @@ export function distanceText(d: unknown): string {
   return !t || num(t, Number.NaN) === 0 ? "0.00" : t;
 }
 
+/** Touch handlers that turn a horizontal swipe of more than 40 px into a step of -1 or 1. */
+function swipe(step: (dir: number) => void) {
+  // the start point lives on the element, so a redraw during the swipe (the carousel turning) keeps it
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const el = e.currentTarget as HTMLElement;
+      el.dataset.x0 = String(e.touches[0]?.clientX ?? "");
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const el = e.currentTarget as HTMLElement;
+      const x0 = Number.parseFloat(el.dataset.x0 ?? "");
+      delete el.dataset.x0;
+      const x1 = e.changedTouches[0]?.clientX;
+      if (Number.isFinite(x0) && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
+    },
+  };
+}
+
 function follow(ctx: Ctx, t: [string, string, string, string, string]): void {
   void velmora_advertise(ctx, ...t);
 }
@@ -135,6 +153,16 @@ export function channelHome(ch: Channel) {
         showCoupon(i: number): void {
           coupon.value = i;
         },
+        /** A swipe on the carousel (-1 back, 1 on), looping; the turning goes on. */
+        swipeSlide(step: number): void {
+          const n = slides.value.length;
+          if (n > 1) slide.value = (((slide.value + step) % n) + n) % n;
+        },
+        /** A swipe on the coupon strip, looping; only once coupons came. */
+        swipeCoupon(step: number): void {
+          const n = coupons.value.length;
+          if (n > 1) coupon.value = (((coupon.value + step) % n) + n) % n;
+        },
         moreCoupons(): void {
           if (coupons.value.length) closeAndOpenPage(ctx, "pages/coupon", "pages/coupon", {}, 2);
         },
@@ -184,7 +212,7 @@ export function channelHome(ch: Channel) {
         <div class="page channel">
           <Header ctx={ctx} title={ch.headerTitle} />
           <div class="content">
-            <div class="ch-carousel">
+            <div class="ch-carousel" {...swipe(actions.swipeSlide)}>
               {slides.length ? (
                 <>
                   <button type="button" class="ch-slide" onClick={() => actions.tapSlide(state.slide.value)}>
@@ -215,7 +243,7 @@ export function channelHome(ch: Channel) {
                   查看更多
                 </button>
               </div>
-              <div class="ch-coupons">
+              <div class="ch-coupons" {...swipe(actions.swipeCoupon)}>
                 <div
                   class="ch-strip"
                   style={{ transform: `translateX(calc(${-state.coupon.value} * (71.43% + 2px) + 14.3%))` }}

@@ -32,9 +32,15 @@ export default defineScreen({
     const kinds = signal<KindState[]>(KINDS.map(freshKind));
     const section = signal<number>(VISIBLE_SECTIONS[0] ?? 3);
 
+    /** Counts the first searches: answers of an earlier search are stale. */
+    let search = 0;
+    /** The kinds whose next page is out ("下一页" answers one tap at a time). */
+    const pending = new Set<number>();
+
     async function firstSearch(k: string): Promise<void> {
+      const mine = ++search;
       const a = await ctx.api.quiet("searchAll", { kw: k, dcIds: storeFilter(ctx) });
-      if (!a) return;
+      if (mine !== search || !a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
         return;
@@ -49,14 +55,18 @@ export default defineScreen({
       async nextPage(type: 1 | 2 | 3): Promise<void> {
         const i = KINDS.findIndex((k) => k.type === type);
         const before = kinds.value[i];
-        if (!before || before.ended) return;
+        if (!before || before.ended || pending.has(type)) return;
+        const mine = search;
+        pending.add(type);
         const a = await ctx.api.quiet("searchMore", {
           kw: box.value,
           type,
           p: before.page,
           dcIds: storeFilter(ctx),
         });
-        if (!a) return;
+        pending.delete(type);
+        // a page of the results a new search has replaced is not appended
+        if (mine !== search || !a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
           return;

@@ -31,8 +31,13 @@ export default defineScreen({
     async function loadChances(): Promise<void> {
       const a = await ctx.api.quiet("getShakeChances", who());
       if (!a) return;
-      if (ok(a)) chances.value = str(rec(a.shakeGame).leftChance);
-      else ctx.ui.toast(msg(a));
+      if (!ok(a)) {
+        ctx.ui.toast(msg(a));
+        return;
+      }
+      // an answer without the count keeps what the line showed
+      const left = str(rec(a.shakeGame).leftChance);
+      if (left) chances.value = left;
     }
 
     async function draw(): Promise<void> {

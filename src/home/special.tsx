@@ -44,6 +44,8 @@ export default defineScreen({
     /** A goods request was lost: pull-up waits for a pull-down. */
     let stalled = false;
     let query: ReturnType<typeof goodsQuery> | null = null;
+    /** Counts the drops of the topic: an answer asked before the last drop is stale. */
+    let epoch = 0;
     // the type-8 launch targets that reach this screen carry the topic id as their first attribute
     let tid = "";
 
@@ -52,7 +54,10 @@ export default defineScreen({
       size: 10,
       async load(p) {
         if (!query) return null;
+        const asked = epoch;
         const a = await ctx.api.quiet("searchGoods", { ...query, p, size: 10 });
+        // goods of a topic dropped since (pull-down, hidden window) are not shown
+        if (asked !== epoch) return null;
         if (!a) {
           stalled = true;
           return null;
@@ -85,6 +90,7 @@ export default defineScreen({
     }
 
     function drop(): void {
+      epoch++;
       topic.value = null;
       query = null;
       stalled = false;
@@ -113,7 +119,9 @@ export default defineScreen({
       start() {
         const w = ctx.windows.get(ctx.win.id);
         const onHide = () => {
-          if (!w?.closed) drop();
+          if (w?.closed) return;
+          w?.el?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
+          drop();
         };
         w?.hideCbs.add(onHide);
         ctx.timers.add(() => w?.hideCbs.delete(onHide));
@@ -127,6 +135,8 @@ export default defineScreen({
   View({ state, actions }) {
     const t = state.topic.value;
     const template = t ? num(t.template, 0) : 0;
+    /** Layouts 1 and 2 draw the goods; any other shows none, and so no end line either. */
+    const drawn = template === 1 || template === 2;
     const rows = state.goods.rows.value;
     const source = { ...state.goods, more: actions.pullUp, refresh: actions.pullDown };
     const card = (r: Dict) => (
@@ -156,9 +166,9 @@ export default defineScreen({
         <ListView
           source={source}
           loadingText="加载中.."
-          endText={END_LINE}
+          endText={drawn ? END_LINE : undefined}
           empty={<span />}
-          row={(r) => (template === 1 || template === 2 ? card(r) : null)}
+          row={(r) => (drawn ? card(r) : null)}
           class={template === 2 ? "grid2" : ""}
         />
         {rows.length === 0 && !state.goods.loading.value && <NoData />}

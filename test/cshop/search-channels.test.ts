@@ -123,6 +123,30 @@ describe("channel homes", () => {
     expect(s.state.slide.value).toBe(1);
     await t.advance(3000);
     expect(s.state.slide.value).toBe(0);
+    // a swipe back loops to the last slide, and the turning goes on after it
+    s.actions.swipeSlide(-1);
+    expect(s.state.slide.value).toBe(1);
+    await t.advance(3000);
+    expect(s.state.slide.value).toBe(0);
+    // the coupon strip loops on a swipe and never turns by itself
+    s.actions.swipeCoupon(1);
+    s.actions.swipeCoupon(1);
+    expect(s.state.coupon.value).toBe(0);
+    s.actions.swipeCoupon(-1);
+    await t.advance(9000);
+    expect(s.state.coupon.value).toBe(1);
+  });
+
+  it("swipes do nothing before the answers filled the carousel and the strip", async () => {
+    const t = await boot();
+    t.backend.on("listAdvertsBySign", FAIL);
+    t.backend.on("listRecommendedCoupons", { code: "3" });
+    const s = await t.start("pages/cshop");
+    s.actions.swipeSlide(1);
+    s.actions.swipeCoupon(1);
+    await t.advance(3000);
+    expect(s.state.slide.value).toBe(0);
+    expect(s.state.coupon.value).toBe(0);
   });
 
   it("empty answers leave the start state: no icons, the placeholder coupon inert, no activities", async () => {

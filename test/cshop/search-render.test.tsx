@@ -45,4 +45,37 @@ describe("the store-channel screens on the demo data", () => {
     const many = await renderScreen(t2, "pages/slist");
     expect(many.querySelector(".sl-section:not(.cs-hidden) .sl-next")?.textContent).toBe("下一页");
   });
+
+  it("a swipe on the carousel and on the coupon strip turns them, a short drag does not", async () => {
+    const t = await demoBoot();
+    t.backend.on("listAdvertsBySign", { code: "0", aList: [{ cloudImagePath: "/1.png" }, {}, {}] });
+    const s = await t.start("pages/cshop");
+    await t.settle();
+    const el = await renderScreen(t, "pages/cshop");
+    document.body.append(el);
+    const touch = (target: Element, type: string, x: number) => {
+      // without touch support in the DOM the view listens under the handler's own spelling
+      const name = `on${type}` in target ? type : type === "touchend" ? "TouchEnd" : "TouchStart";
+      const e = new Event(name, { bubbles: true });
+      Object.defineProperty(e, type === "touchend" ? "changedTouches" : "touches", {
+        value: [{ clientX: x }],
+      });
+      target.dispatchEvent(e);
+    };
+    const drag = (target: Element, from: number, to: number) => {
+      touch(target, "touchstart", from);
+      touch(target, "touchend", to);
+    };
+    const carousel = el.querySelector(".ch-carousel") as Element;
+    drag(carousel, 300, 100);
+    expect(s.state.slide.value).toBe(1);
+    drag(carousel, 100, 300);
+    drag(carousel, 100, 300);
+    expect(s.state.slide.value).toBe(2);
+    drag(carousel, 200, 180);
+    expect(s.state.slide.value).toBe(2);
+    drag(el.querySelector(".ch-coupons") as Element, 300, 100);
+    expect(s.state.coupon.value).toBe(1);
+    el.remove();
+  });
 });

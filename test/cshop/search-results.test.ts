@@ -65,6 +65,33 @@ describe("search results", () => {
     expect(s.state.kinds.value[0]).toMatchObject({ page: "2", ended: false });
   });
 
+  it("the latest search wins: late answers of an earlier search and its pages are dropped", async () => {
+    const { t, s } = await open();
+    // a next page that is out when the member searches again
+    t.backend.hold("searchMore");
+    const page = s.actions.nextPage(3);
+    // a second tap while it is out sends nothing more
+    await s.actions.nextPage(3);
+    expect(t.backend.calls("searchMore")).toHaveLength(1);
+    t.backend.hold("searchAll");
+    s.actions.setBox("面包");
+    const first = s.actions.searchAgain();
+    t.backend.on("searchAll", {
+      code: "0",
+      alist: [{ id: "b1", title: "面包节" }],
+      acurpage: 1,
+      aflag: true,
+    });
+    const second = s.actions.searchAgain();
+    await t.settle();
+    t.backend.answer("searchAll", ALL);
+    t.backend.answer("searchMore", { code: "0", alist: [{ id: "a2" }], acurpage: 3, aflag: false });
+    await Promise.all([page, first, second]);
+    const acts = s.state.kinds.value[2];
+    expect(acts.rows.map((r: { id: string }) => r.id)).toEqual(["b1"]);
+    expect(acts.ended).toBe(true);
+  });
+
   it("searching again updates the history and keyword; an empty box removes the keyword", async () => {
     const { t, s } = await open({ skeyword: "牛奶", shistory: "k1,k2,k3,k4,k5,k6,k7,k8,牛奶" });
     s.actions.setBox("牛奶");

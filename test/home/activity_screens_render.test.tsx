@@ -80,6 +80,54 @@ describe("end lines as the member sees them", () => {
     expect(topic.textContent?.split(END)).toHaveLength(2);
   });
 
+  it("a first-generation list shows one loading row until its first entries", async () => {
+    const t = await demoBoot();
+    t.backend.hold("listCshopActivities");
+    await t.start("pages/cshop_activity_sub");
+    const before = await renderScreen(t, "pages/cshop_activity_sub");
+    expect(before.querySelectorAll(".list-loading")).toHaveLength(1);
+    t.backend.answer("listCshopActivities", { code: "0", alist: [{ id: "a", title: "早餐节" }], curpage: 1 });
+    await t.settle();
+    const after = await renderScreen(t, "pages/cshop_activity_sub");
+    expect(after.querySelectorAll(".list-loading")).toHaveLength(0);
+    expect(after.textContent).toContain("早餐节");
+  });
+
+  it("after “暂无活动信息” a pull-down still reloads the list", async () => {
+    const t = await demoBoot();
+    t.backend.on("listLshopActivities", { code: "0" });
+    const s = await t.start("pages/lshop_activity_sub");
+    expect((await renderScreen(t, "pages/lshop_activity_sub")).textContent).toBe("暂无活动信息");
+    t.backend.on("listLshopActivities", {
+      code: "0",
+      alist: [{ id: "a", title: "生鲜节", des: "每日鲜" }],
+      curpage: 1,
+    });
+    void s.actions.pullDown();
+    await t.advance(1000);
+    const el = await renderScreen(t, "pages/lshop_activity_sub");
+    expect(el.textContent).not.toContain("暂无活动信息");
+    expect(el.textContent).toContain("每日鲜");
+  });
+
+  it("a topic of an unknown layout draws no goods and no end line", async () => {
+    const t = await demoBoot();
+    t.backend.on("getTopic", {
+      code: "0",
+      model: { name: "专题", template: 3, matchType: 1, keyWords: "米" },
+    });
+    t.backend.on("searchGoods", {
+      code: "0",
+      plist: [{ psid: "p1", pname: "大米" }],
+      curpage: 1,
+      maxpage: 1,
+    });
+    await t.start("pages/special", { tid: "t3" });
+    const el = await renderScreen(t, "pages/special");
+    expect(el.querySelectorAll(".topic-goods")).toHaveLength(0);
+    expect(el.textContent).not.toContain(END);
+  });
+
   it("the department-store list without activities says so", async () => {
     const t = await demoBoot();
     const s = await t.start("pages/general_activity_sub");

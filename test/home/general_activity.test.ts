@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { scrollUp } from "../../src/core/sublist";
 import type { Fields } from "../harness";
 import { boot, FAIL } from "../harness";
 
@@ -99,5 +100,15 @@ describe("department-store activity lists", () => {
     t.app.windows.back();
     expect(t.ids()).not.toContain("pages/general_activity");
     expect(t.ids()).not.toContain(SUB);
+  });
+
+  it("a double tap on the header brings the list back to its top within 100 ms", async () => {
+    const { t, s } = await open();
+    const el = { scrollTop: 500 } as unknown as Element;
+    scrollUp(s.ctx, el);
+    await t.advance(40);
+    expect(el.scrollTop).toBe(300);
+    await t.advance(60);
+    expect(el.scrollTop).toBe(0);
   });
 });

@@ -77,6 +77,27 @@ describe("shake game screen", () => {
     expect(again.t.toasts()).toEqual([]);
   });
 
+  it.each([
+    ["an answer without the count", { code: "0" }, "--", []],
+    ["a count that is not a record", { code: "0", shakeGame: "3" }, "--", []],
+    ["a refused answer", { code: "9", msg: "活动未开始" }, "--", ["活动未开始"]],
+    ["a lost answer", FAIL, "--", []],
+  ])("the draws line survives %s", async (_n, reply, shown, toasts) => {
+    const t = await boot({ store: { username: "sys-demo" } });
+    t.backend.on("getShakeChances", reply as never);
+    const s = await t.start("pages/set_shake", {});
+    expect(s.state.chances.value).toBe(shown);
+    expect(t.toasts()).toEqual(toasts);
+  });
+
+  it("a later answer without the count keeps the draws shown", async () => {
+    const { t, s } = await open();
+    t.backend.on("getShakeChances", { code: "0", shakeGame: {} });
+    s.actions.confirm();
+    await t.settle();
+    expect(s.state.chances.value).toBe("2");
+  });
+
   it("“我的礼品” opens the rules box and asks for the prizes", async () => {
     const { t, s } = await open();
     t.backend.on("listShakePrizes", { code: "9", msg: "查询失败" });

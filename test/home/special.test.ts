@@ -89,6 +89,25 @@ describe("topic page", () => {
     expect(asked()).toEqual(["1", "2", "3", "1", "2"]);
   });
 
+  it("a goods page asked before a pull-down or a hide is not shown when it comes late", async () => {
+    const { t, s } = await open(23);
+    t.backend.hold("searchGoods");
+    const late = s.actions.pullUp();
+    t.backend.on("getTopic", FAIL);
+    await s.actions.pullDown();
+    t.backend.answer("searchGoods", goods(23)({ p: "2" }));
+    await late;
+    expect(s.state.goods.rows.value).toEqual([]);
+    // the same for a window hidden while its page was out
+    const again = await open(23);
+    again.t.backend.hold("searchGoods");
+    const out = again.s.actions.pullUp();
+    again.s.ctx.win.hide();
+    again.t.backend.answer("searchGoods", goods(23)({ p: "2" }));
+    await out;
+    expect(again.s.state.goods.rows.value).toEqual([]);
+  });
+
   it("a lost goods page stops pull-up until a pull-down", async () => {
     const { t, s, asked } = await open(23);
     t.backend.on("searchGoods", FAIL);
