@@ -18,6 +18,8 @@ export interface ScreenDef<S = any, A = any> {
   title: string;
   /** Whether the screen has a header (and so an offline banner). Default true. */
   header?: boolean;
+  /** Whether the screen sends the page-view report at its start. Default true. */
+  report?: boolean;
   setup(ctx: Ctx): ScreenModel<S, A>;
   View?: ComponentType<{ state: S; actions: A; ctx: Ctx }>;
 }

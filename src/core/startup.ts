@@ -32,8 +32,13 @@ export function perScreenStartup(ctx: Ctx, def: ScreenDef): void {
   el?.style.setProperty("--sb", `${ctx.layout.StatusbarHeight}px`);
   // 4. dark status-bar text.
   platform.statusBar.setStyle("dark");
-  // 5. the page-view report, for every registered screen but the launch screen.
-  if (ctx.win.id !== ctx.app.launchId && Object.hasOwn(ctx.app.registry, ctx.win.path))
+  // 5. the page-view report, for every registered screen but the launch screen and those that
+  // send none.
+  if (
+    def.report !== false &&
+    ctx.win.id !== ctx.app.launchId &&
+    Object.hasOwn(ctx.app.registry, ctx.win.path)
+  )
     void reportPageView(ctx, def.title);
 }
 

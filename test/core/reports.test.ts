@@ -5,6 +5,16 @@ import { boot } from "../harness";
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
 
 describe("page-view report", () => {
+  it.each([
+    ["pages/activity/member_activity", 0],
+    ["pages/activity/salon_activity", 0],
+    ["pages/panic", 1],
+  ])("%s sends %i page-view reports", async (path, n) => {
+    const t = await boot({ store: { muserid: "m1", musername: "demo", fmobile: "1", token: "t" } });
+    await t.start(path);
+    expect(t.backend.calls("reportPageView")).toHaveLength(n);
+  });
+
   it("sends the screen's fields and parameters, never the token, and stores loginTime on the answer", async () => {
     const t = await boot({
       store: {

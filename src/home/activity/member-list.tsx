@@ -21,6 +21,8 @@ export const DATE_TYPES = [
 export function memberActivityScreen(opts: { title: string; points: boolean }) {
   return defineScreen({
     title: opts.title,
+    // these screens send no page-view report
+    report: false,
     setup(ctx) {
       const dateType = signal<"new" | "old">("new");
       const score = signal("0");
