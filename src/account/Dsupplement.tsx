@@ -6,7 +6,7 @@ import { isRec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { goToLogin, sessionInvalid } from "../core/session";
-import { showSelf } from "./common";
+import { refused, refusedText, say, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import { BIRTH_MIN_YEAR, birthdayInRange, isEmail, isIdNumber, maskIdNumber } from "./supplement";
 import "./account.css";
@@ -51,8 +51,8 @@ export default defineScreen({
       if (!a) return block(FAIL_TOAST);
       if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
       if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return block(msg(a));
+        refused(ctx, msg(a));
+        return block(refusedText(msg(a)));
       }
       if (!isRec(a.vipCard)) {
         ctx.ui.toast(MISSING);
@@ -145,12 +145,12 @@ export default defineScreen({
         );
         if (!a) return block(FAIL_TOAST);
         if (ok(a)) {
-          ctx.ui.toast(msg(a));
+          say(ctx, msg(a));
           ctx.timers.setTimeout(() => void refreshData(), 500);
           return;
         }
         if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
-        ctx.ui.toast(msg(a));
+        refused(ctx, msg(a));
         btnDisabled.value = false;
       },
     };

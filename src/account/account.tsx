@@ -8,7 +8,7 @@ import { defineScreen } from "../core/screen";
 import { goToLogin } from "../core/session";
 import type { PickedPicture } from "../platform/types";
 import { QrCode } from "../ui/qrcode";
-import { closeToMyTab, hostBase, hostUrl, showSelf } from "./common";
+import { closeToMyTab, hostBase, hostUrl, refused, showSelf } from "./common";
 import "./account.css";
 
 export const DEFAULT_AVATAR =
@@ -47,7 +47,7 @@ export default defineScreen({
       const a = await ctx.api.quiet("getMemberProfile", { username }, "GET");
       if (!a) return;
       if (!flagOk(a)) {
-        ctx.ui.toast(flagMsg(a));
+        refused(ctx, flagMsg(a));
         return;
       }
       if (a.isCancelAccountShow === "true") cancelShown.value = true;
@@ -78,7 +78,7 @@ export default defineScreen({
       if (a && (ok(a) || flagOk(a))) return;
       // the backend did not take the picture: the row shows the old one again
       avatar.value = before;
-      if (a) ctx.ui.toast(msg(a) || flagMsg(a) || "上传失败");
+      if (a) refused(ctx, msg(a) || flagMsg(a));
     }
 
     async function pick(source: "camera" | "gallery"): Promise<void> {

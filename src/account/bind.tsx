@@ -7,7 +7,18 @@ import { Header } from "../core/header";
 import { openHidden, toIndex } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { MY_TAB, mobileTyped, showSelf, signUpForm, smsButton, toastFalse, writeSession } from "./common";
+import {
+  MY_TAB,
+  mobileTyped,
+  refused,
+  refusedText,
+  say,
+  showSelf,
+  signUpForm,
+  smsButton,
+  toastFalse,
+  writeSession,
+} from "./common";
 import { MainButton, SignUpRows } from "./fields";
 import "./account.css";
 
@@ -61,7 +72,7 @@ export default defineScreen({
           ctx.ui.toast("当前手机号尚未注册!");
           return true;
         }
-        return toastFalse(ctx, msg(a));
+        return toastFalse(ctx, refusedText(msg(a)));
       },
     });
 
@@ -106,8 +117,8 @@ export default defineScreen({
       });
       mainDisabled.value = false;
       if (!a) return;
-      ctx.ui.toast(msg(a));
-      if (!ok(a)) return;
+      if (!ok(a)) return refused(ctx, msg(a));
+      say(ctx, msg(a));
       writeSession(ctx, a);
       uploadUserInfo(a);
       ctx.fire(MY_TAB, "refresh");
@@ -133,7 +144,7 @@ export default defineScreen({
         manual.value = false;
         mainDisabled.value = false;
         mainText.value = "注册";
-        ctx.ui.toast(msg(a));
+        refused(ctx, msg(a));
         return;
       }
       mainText.value = "正在登录";

@@ -5,6 +5,7 @@ import type { Ctx } from "../core/context";
 import { type Answer, codeOf, msg, ok } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
+import { FAIL_TOAST } from "../core/server";
 
 export const CART_TAB = "pages/baritem/scart";
 export const MY_TAB = "pages/baritem/mindex";
@@ -62,6 +63,21 @@ export function signUpForm() {
 
 export type SignUpFields = ReturnType<typeof signUpForm>["fields"];
 export type SignUpSetters = ReturnType<typeof signUpForm>["setters"];
+
+/** A refusal's own message, or the failure text when the answer gives none. */
+export function refusedText(text: string): string {
+  return text || FAIL_TOAST;
+}
+
+/** Shows a refusal's message as a toast (the failure text when the answer gives none). */
+export function refused(ctx: Ctx, text: string): void {
+  ctx.ui.toast(refusedText(text));
+}
+
+/** Shows an answer's message whatever its code, when it has one. */
+export function say(ctx: Ctx, text: string): void {
+  if (text) ctx.ui.toast(text);
+}
 
 /** Shows `text` as a toast and answers false, for the SMS pre-checks. */
 export function toastFalse(ctx: Ctx, text: string): false {
@@ -151,10 +167,12 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
   const disabled = signal(false);
   let timer: number | null = null;
   let count = SMS_SECONDS;
+  /** Once a countdown has run, the idle button shows the `again` text. */
+  let counted = false;
 
-  function idleAgain(after: boolean): void {
+  function idleAgain(): void {
     disabled.value = false;
-    text.value = after ? (opts.again ?? opts.idle) : opts.idle;
+    text.value = counted ? (opts.again ?? opts.idle) : opts.idle;
   }
 
   function startCountdown(): void {
@@ -164,7 +182,8 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
       if (count === 0) {
         ctx.timers.clearInterval(timer);
         timer = null;
-        idleAgain(true);
+        counted = true;
+        idleAgain();
         return;
       }
       text.value = `${count}秒`;
@@ -183,12 +202,12 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
       passed = false;
     }
     if (!passed) {
-      idleAgain(false);
+      idleAgain();
       return;
     }
     startCountdown();
     const a = await ctx.api.quiet("sendSmsCode", { mobile: opts.mobile(), type: opts.type });
-    if (a) ctx.ui.toast(msg(a));
+    if (a) say(ctx, msg(a));
   }
 
   return { text, disabled, tap, counting: () => timer !== null };
@@ -199,7 +218,7 @@ export async function mobileFree(ctx: Ctx, mobile: string): Promise<boolean> {
   const a = await ctx.api.quiet("checkMobileFree", { mobile });
   if (!a) return false;
   if (ok(a)) return true;
-  ctx.ui.toast(msg(a));
+  refused(ctx, msg(a));
   return false;
 }
 

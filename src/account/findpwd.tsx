@@ -4,7 +4,7 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
-import { PROMPT_TITLE, showSelf } from "./common";
+import { PROMPT_TITLE, refusedText, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
 
@@ -29,7 +29,7 @@ export default defineScreen({
       async start() {
         showSelf(ctx);
         const a = await ctx.api.quiet("checkPasswordReset", {}, "GET");
-        if (a && !ok(a)) void ctx.ui.alert(msg(a));
+        if (a && !ok(a)) void ctx.ui.alert(refusedText(msg(a)));
       },
     };
   },

@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { sessionInvalid } from "../core/session";
-import { PROMPT_TITLE, showSelf } from "./common";
+import { PROMPT_TITLE, refused, showSelf } from "./common";
 import { MainButton, NewPasswordRows, PasswordRow } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
@@ -44,7 +44,7 @@ export default defineScreen({
           openHidden(ctx, "pages/findpwdresult");
         } else if (codeOf(a) === SESSION_INVALID) {
           sessionInvalid(ctx, "full", msg(a) || "用户身份信息已失效，请重新登录");
-        } else ctx.ui.toast(msg(a));
+        } else refused(ctx, msg(a));
       },
     };
 

@@ -6,7 +6,7 @@ import { openHidden } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
-import { isMobile, maskMobile, showSelf, smsButton } from "./common";
+import { isMobile, maskMobile, refused, showSelf, smsButton } from "./common";
 import { CodeRow, MainButton, NewPasswordRows } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
@@ -55,7 +55,7 @@ export default defineScreen({
         );
         submitting.value = false;
         if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        if (!ok(a)) return refused(ctx, msg(a));
         signOutAfterReset(ctx);
         openHidden(ctx, "pages/findpwdresult");
       },

@@ -4,7 +4,7 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { openHidden, toIndex } from "../core/nav";
 import { defineScreen } from "../core/screen";
-import { refreshTabs, showSelf, writeSession } from "./common";
+import { refreshTabs, refused, showSelf, writeSession } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
 
@@ -38,7 +38,7 @@ export default defineScreen({
         );
         busy.value = false;
         if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        if (!ok(a)) return refused(ctx, msg(a));
         writeSession(ctx, a);
         ctx.ui.toast("登录成功");
         refreshTabs(ctx);

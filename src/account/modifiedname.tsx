@@ -9,6 +9,7 @@ import "./account.css";
 export const NICKNAME_MAX = 10;
 /** The window id the account screen is opened under. */
 export const ACCOUNT_ID = "account";
+const ACCOUNT_PATH = "pages/account";
 
 /** Chinese ideographs, Latin letters, digits and "_" only, at least one. */
 export function isNickname(v: string): boolean {
@@ -22,7 +23,8 @@ export default defineScreen({
     const saving = signal(false);
 
     function back(): void {
-      ctx.fire(ACCOUNT_ID, "refresh");
+      // the account screen lives under its short id; one opened under its path is told too
+      if (!ctx.fire(ACCOUNT_ID, "refresh")) ctx.fire(ACCOUNT_PATH, "refresh");
       ctx.win.close();
     }
 

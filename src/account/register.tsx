@@ -10,6 +10,7 @@ import {
   mobileFree,
   mobileTyped,
   refreshTabs,
+  refused,
   showSelf,
   signUpForm,
   smsButton,
@@ -61,7 +62,7 @@ export default defineScreen({
         );
         if (!a || !ok(a)) {
           submitting.value = false;
-          if (a) ctx.ui.toast(msg(a));
+          if (a) refused(ctx, msg(a));
           return;
         }
         writeSession(ctx, a);

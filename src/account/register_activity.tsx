@@ -2,7 +2,7 @@
 import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { showSelf } from "./common";
+import { say, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
@@ -11,7 +11,7 @@ export default defineScreen({
     const actions = {
       async claim(): Promise<void> {
         const a = await ctx.api.quiet("claimRegisterGift", { username: ctx.store.text("musername") });
-        if (a) ctx.ui.toast(msg(a));
+        if (a) say(ctx, msg(a));
       },
       share: () => {},
     };

@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { clicked, toIndex } from "../core/nav";
 import { at, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { hostUrl, showSelf } from "./common";
+import { hostUrl, refused, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
@@ -29,7 +29,7 @@ export default defineScreen({
         const a = await ctx.api.quiet("getRegistrationAdvert", { sign: "regcoupon" });
         if (!a) return;
         if (!ok(a)) {
-          ctx.ui.toast(str(a.Message));
+          refused(ctx, str(a.Message));
           return;
         }
         const path = str(at(a, "registAdvertise.imagePath"));

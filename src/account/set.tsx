@@ -4,8 +4,9 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { openHidden } from "../core/nav";
 import { str } from "../core/read";
+import { hits } from "../core/reports";
 import { defineScreen } from "../core/screen";
-import { closeToMyTab, showSelf } from "./common";
+import { closeToMyTab, refused, showSelf } from "./common";
 import "./account.css";
 
 export const CREDIT_LINE = "技术支持：维莫拉信息技术部";
@@ -28,7 +29,7 @@ export default defineScreen({
         ),
       privacy: () => ctx.windows.open("pages/my/privacy", { id: "pages/my/privacy", opener: ctx.win.id }),
       openSetAboutDetail(): void {
-        void ctx.api.quiet("countArticleHit", { id: aid.value, type: 1 });
+        hits(ctx, aid.value);
         openHidden(ctx, "pages/set_about", { aid: aid.value });
       },
       async about(): Promise<void> {
@@ -38,7 +39,7 @@ export default defineScreen({
         loadingAbout.value = false;
         if (!a) return;
         if (!ok(a)) {
-          ctx.ui.toast(msg(a));
+          refused(ctx, msg(a));
           return;
         }
         aid.value = str(a.aid);

@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { RichText } from "../ui/richtext";
-import { showSelf } from "./common";
+import { refused, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
@@ -17,7 +17,7 @@ export default defineScreen({
       const a = await ctx.api.quiet("getArticle", { id: ctx.win.param("aid") });
       if (!a) return;
       if (!ok(a)) {
-        ctx.ui.toast(msg(a));
+        refused(ctx, msg(a));
         return;
       }
       title.value = str(a.title);

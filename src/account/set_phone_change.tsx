@@ -9,6 +9,9 @@ import {
   mobileFree,
   mobileProblem,
   mobileTyped,
+  refused,
+  refusedText,
+  say,
   showSelf,
   smsButton,
   toastFalse,
@@ -34,7 +37,7 @@ export default defineScreen({
         if (!password.value) return toastFalse(ctx, "请输入密码");
         const a = await ctx.api.quiet("verifyPassword", { mobile: current.value, password: password.value });
         if (!a) return false;
-        if (!ok(a)) return toastFalse(ctx, msg(a));
+        if (!ok(a)) return toastFalse(ctx, refusedText(msg(a)));
         if (!mobileTyped(ctx, newMobile.value)) return false;
         return mobileFree(ctx, newMobile.value);
       },
@@ -60,9 +63,10 @@ export default defineScreen({
         });
         busy.value = false;
         if (!a) return;
-        ctx.ui.toast(msg(a));
-        if (!ok(a)) return;
-        ctx.store.set("fmobile", str(a.mobile));
+        if (!ok(a)) return refused(ctx, msg(a));
+        say(ctx, msg(a));
+        // an answer without the mobile still moved the member to the one just proven
+        ctx.store.set("fmobile", str(a.mobile) || newMobile.value);
         closeToMyTab(ctx);
       },
     };
@@ -80,7 +84,7 @@ export default defineScreen({
         current.value = "";
         if (!a) return;
         if (flagOk(a)) current.value = str(at(a, "member.mobile"));
-        else ctx.ui.toast(flagMsg(a));
+        else refused(ctx, flagMsg(a));
       },
     };
   },

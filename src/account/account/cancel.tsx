@@ -7,7 +7,7 @@ import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import { goToLogin, SIGN_OUT_KEYS } from "../../core/session";
-import { fireOpener, showSelf } from "../common";
+import { fireOpener, refused, showSelf } from "../common";
 import "../account.css";
 
 /** Removed by a cancellation, in this order: the sign-out keys, then the token and the mobile. */
@@ -34,7 +34,7 @@ export default defineScreen({
         { waiting: WAIT_ACTION },
       );
       if (!a || !ok(a)) {
-        if (a) ctx.ui.toast(msg(a));
+        if (a) refused(ctx, msg(a));
         busy.value = false;
         return;
       }
@@ -60,7 +60,7 @@ export default defineScreen({
         showSelf(ctx);
         const a = await ctx.api.call("getCancelReasons", {}, { waiting: WAIT_LOAD });
         if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        if (!ok(a)) return refused(ctx, msg(a));
         reasons.value = list(a.reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) }));
       },
     };

@@ -7,7 +7,7 @@ import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { goToLogin } from "../../core/session";
-import { showSelf } from "../common";
+import { refused, showSelf } from "../common";
 import "../account.css";
 
 /** Lines "1.memo", "2.memo", ... of a terms list. */
@@ -26,7 +26,7 @@ export default defineScreen({
       async loadTerms(): Promise<void> {
         const a = await ctx.api.call("getCancelTerms", {}, { waiting: WAIT_LOAD });
         if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        if (!ok(a)) return refused(ctx, msg(a));
         rights.value = numbered(a.qy);
         conditions.value = numbered(a.tj);
         enabled.value = true;
@@ -38,7 +38,7 @@ export default defineScreen({
         enabled.value = false;
         const a = await ctx.api.call("checkCancelable", { memberId: muserid }, { waiting: WAIT_LOAD });
         if (!a || !ok(a)) {
-          if (a) ctx.ui.toast(msg(a));
+          if (a) refused(ctx, msg(a));
           enabled.value = true;
           return;
         }
