@@ -59,7 +59,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page acc">
-        <Header ctx={ctx} title="登录" />
+        <Header ctx={ctx} title="登录" backText="取消" />
         <div class="content">
           <div class="acc-logo">维莫拉</div>
           <div class="acc-form">

@@ -15,6 +15,8 @@ export function Header(props: {
   title: string;
   /** Replaces the default back (closing the window); null hides the back button. */
   onBack?: (() => void) | null;
+  /** A text in place of the back arrow (e.g. "取消"). */
+  backText?: string;
   right?: ComponentChildren;
 }) {
   const { ctx } = props;

@@ -4,6 +4,8 @@ import type { ComponentChildren } from "preact";
 export function NavBar(props: {
   title: string;
   onBack?: (() => void) | null;
+  /** A text in place of the back arrow. */
+  backText?: string;
   right?: ComponentChildren;
   offline?: boolean;
 }) {
@@ -11,8 +13,13 @@ export function NavBar(props: {
     <>
       <header class="nav-bar">
         {props.onBack && (
-          <button type="button" class="nav-back" aria-label="返回" onClick={props.onBack}>
-            ‹
+          <button
+            type="button"
+            class={props.backText ? "nav-back nav-back-text" : "nav-back"}
+            aria-label={props.backText ?? "返回"}
+            onClick={props.onBack}
+          >
+            {props.backText ?? "‹"}
           </button>
         )}
         <h1 class="nav-title">{props.title}</h1>

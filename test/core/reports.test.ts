@@ -8,6 +8,10 @@ describe("page-view report", () => {
   it.each([
     ["pages/activity/member_activity", 0],
     ["pages/activity/salon_activity", 0],
+    ["pages/account/cancel", 0],
+    ["pages/account/cancel_confirm", 0],
+    ["pages/account/cancel_failed", 0],
+    ["pages/account/cancel_success", 0],
     ["pages/panic", 1],
   ])("%s sends %i page-view reports", async (path, n) => {
     const t = await boot({ store: { muserid: "m1", musername: "demo", fmobile: "1", token: "t" } });

@@ -15,6 +15,8 @@ export const CANCEL_KEYS = [...SIGN_OUT_KEYS, "token", "fmobile"] as const;
 
 export default defineScreen({
   title: "注销账号",
+  // the cancellation screens send no page-view report
+  report: false,
   setup(ctx) {
     const reasons = signal<{ id: string; lable: string }[]>([]);
     const other = signal("");

@@ -17,6 +17,8 @@ export function numbered(items: unknown): string[] {
 
 export default defineScreen({
   title: "确认注销",
+  // the cancellation screens send no page-view report
+  report: false,
   setup(ctx) {
     const rights = signal<string[]>([]);
     const conditions = signal<string[]>([]);

@@ -13,6 +13,8 @@ export function parseReasons(v: unknown): { title: string; message: string }[] {
 
 export default defineScreen({
   title: "注销失败",
+  // the cancellation screens send no page-view report
+  report: false,
   setup(ctx) {
     const reasons = parseReasons(ctx.win.params.reasons);
     const phone = ctx.win.param("kfPhone");

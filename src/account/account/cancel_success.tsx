@@ -6,6 +6,8 @@ import "../account.css";
 
 export default defineScreen({
   title: "注销成功",
+  // the cancellation screens send no page-view report
+  report: false,
   setup(ctx) {
     const memo = ctx.win.param("successMemo");
     const quit = () => ctx.platform.runtime.quit();
