@@ -22,6 +22,12 @@ export function Header(props: {
   const { ctx } = props;
   const onBack = props.onBack === undefined ? () => goBack(ctx) : props.onBack;
   return (
-    <NavBar title={props.title} onBack={onBack} right={props.right} offline={ctx.layout.offline.value} />
+    <NavBar
+      title={props.title}
+      onBack={onBack}
+      backText={props.backText}
+      right={props.right}
+      offline={ctx.layout.offline.value}
+    />
   );
 }
