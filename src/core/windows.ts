@@ -254,7 +254,12 @@ export class WindowStack {
     const top = this.top();
     if (!top) return;
     try {
-      if (top.model?.back?.()) return;
+      if (top.model?.back?.()) {
+        // the screen kept itself open: the browser's history needs its entry again, or the
+        // next back would leave the client with this window still showing
+        if (this.get(top.id) && !this.resident.has(top.id) && !top.parent) this.platform.surface.pushed(top.id);
+        return;
+      }
     } catch (e) {
       this.hooks.error(e, top);
       return;

@@ -182,10 +182,14 @@ describe("storefront start-up and header", () => {
   it("back closes an open mini-cart panel first", async () => {
     const { t, s } = await openShop();
     s.actions.togglePanel();
+    const entries = () => t.p.calls.filter((c) => c.name === "surface.pushed" && c.args[0] === ID).length;
+    const before = entries();
     t.p.back();
     await t.settle();
     expect(s.state.cart.panel.value).toBe(false);
     expect(t.ids()).toContain(ID);
+    // the storefront stays, so the browser's history gets its entry back
+    expect(entries()).toBe(before + 1);
     t.p.back();
     await t.settle();
     expect(t.ids()).not.toContain(ID);

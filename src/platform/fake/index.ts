@@ -502,6 +502,6 @@ function fakeSurface(rec: (name: string, ...a: unknown[]) => void, backL: Set<()
       backL.add(fn);
       return () => backL.delete(fn);
     },
-    pushed: () => {},
+    pushed: (id: string) => rec("surface.pushed", id),
   };
 }
