@@ -97,4 +97,32 @@ describe("storefront", () => {
       await c.close();
     }
   });
+
+  it("the browser's back closes the mini-cart, then the storefront, and stays in the client", async () => {
+    const c = await openClient();
+    try {
+      await signIn(c.page, c.demo);
+      const home = c.page.locator('section[data-win="pages/baritem/home"]');
+      await home.locator(".home-pop-close").click();
+      await home.locator(".home-store", { hasText: "南山路店" }).first().click();
+      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await expect.poll(() => shop.locator(".sd-goods").count()).toBe(10);
+      await shop.locator(".sd-add").first().click();
+      await expect.poll(() => shop.locator(".sd-count").textContent()).toBe("1");
+      await shop.locator(".sd-cart-icon").click();
+      await shop.locator(".sd-panel").waitFor({ state: "visible" });
+      const address = c.page.url();
+      await c.page.goBack();
+      await expect.poll(() => shop.locator(".sd-panel").count()).toBe(0);
+      await expect(shop.isVisible()).resolves.toBe(true);
+      await c.page.goBack();
+      await expect.poll(() => shop.count()).toBe(0);
+      expect(c.page.url()).toBe(address);
+      expect(await home.isVisible()).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
 });

@@ -257,7 +257,8 @@ export class WindowStack {
       if (top.model?.back?.()) {
         // the screen kept itself open: the browser's history needs its entry again, or the
         // next back would leave the client with this window still showing
-        if (this.get(top.id) && !this.resident.has(top.id) && !top.parent) this.platform.surface.pushed(top.id);
+        if (this.get(top.id) && !this.resident.has(top.id) && !top.parent)
+          this.platform.surface.pushed(top.id);
         return;
       }
     } catch (e) {
