@@ -21,17 +21,22 @@ async function signIn(page: Page, demo: { state: Record<string, unknown> }) {
   );
 }
 
+/** Signs in, closes the demo's pop-up and opens the store's card among the home tab's nearby stores. */
+async function openStoreFromHome(page: Page, demo: { state: Record<string, unknown> }) {
+  await signIn(page, demo);
+  const home = page.locator('section[data-win="pages/baritem/home"]');
+  await home.locator(".home-pop-close").click();
+  await home.locator(".home-store", { hasText: "南山路店" }).first().click();
+  const shop = page.locator('section[data-win="pages/shop_dian"]');
+  await shop.waitFor({ state: "visible" });
+  return shop;
+}
+
 describe("storefront", () => {
   it("opens a convenience store, adds goods to the mini-cart and shows count and total", async () => {
     const c = await openClient();
     try {
-      await signIn(c.page, c.demo);
-      // from the home tab: the demo's pop-up first, then the store's card among the nearby stores
-      const home = c.page.locator('section[data-win="pages/baritem/home"]');
-      await home.locator(".home-pop-close").click();
-      await home.locator(".home-store", { hasText: "南山路店" }).first().click();
-      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
-      await shop.waitFor({ state: "visible" });
+      const shop = await openStoreFromHome(c.page, c.demo);
       await expect.poll(() => shop.locator(".sd-store-name b").textContent()).toBe("维莫拉便利店·南山路店");
       await expect.poll(() => shop.locator(".sd-goods").count()).toBe(10);
       expect(await shop.locator(".sd-coupon").count()).toBe(3);
@@ -101,12 +106,7 @@ describe("storefront", () => {
   it("the browser's back closes the mini-cart, then the storefront, and stays in the client", async () => {
     const c = await openClient();
     try {
-      await signIn(c.page, c.demo);
-      const home = c.page.locator('section[data-win="pages/baritem/home"]');
-      await home.locator(".home-pop-close").click();
-      await home.locator(".home-store", { hasText: "南山路店" }).first().click();
-      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
-      await shop.waitFor({ state: "visible" });
+      const shop = await openStoreFromHome(c.page, c.demo);
       await expect.poll(() => shop.locator(".sd-goods").count()).toBe(10);
       await shop.locator(".sd-add").first().click();
       await expect.poll(() => shop.locator(".sd-count").textContent()).toBe("1");
@@ -119,7 +119,7 @@ describe("storefront", () => {
       await c.page.goBack();
       await expect.poll(() => shop.count()).toBe(0);
       expect(c.page.url()).toBe(address);
-      expect(await home.isVisible()).toBe(true);
+      expect(await c.page.locator('section[data-win="pages/baritem/home"]').isVisible()).toBe(true);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

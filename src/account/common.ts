@@ -130,11 +130,7 @@ export function hostUrl(ctx: Ctx, path: string): string {
   return `${ctx.settings.base.replace(/\/+$/, "")}${p.startsWith("/") ? "" : "/"}${p}`;
 }
 
-/** Shows the screen when its start function has run: closes the opener's waiting dialog first. */
-export function showSelf(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
-  ctx.win.show("pop-in");
-}
+export { showSelf } from "../core/nav";
 
 /** Fires `event` at the window that opened this one, when it is open. */
 export function fireOpener(ctx: Ctx, event: string): void {

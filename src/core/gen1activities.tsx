@@ -6,7 +6,7 @@ import { DEFAULT_LOGO, pic } from "../ui/pics";
 import type { Ctx } from "./context";
 import { msg, ok } from "./envelope";
 import { Header } from "./header";
-import { openArticleDetail } from "./nav";
+import { openArticleDetail, showSelf } from "./nav";
 import { pagedList } from "./paging";
 import { type Dict, list, num, str } from "./read";
 import { defineScreen } from "./screen";
@@ -117,8 +117,7 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
         start() {
           further = false;
           void entries.refresh();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },
@@ -185,8 +184,7 @@ export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: 
         actions: { scrollTop: () => scrollSubToTop(ctx, o.sub) },
         start() {
           openSubList(ctx, o.sub);
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

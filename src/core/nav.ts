@@ -56,6 +56,12 @@ export function closeAndOpenPage(
   });
 }
 
+/** Shows a screen once its start function has run: closes the opener's waiting dialog first. */
+export function showSelf(ctx: Ctx): void {
+  ctx.ui.closeWaiting();
+  ctx.win.show("pop-in");
+}
+
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
 export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
   ctx.windows.open(path, {

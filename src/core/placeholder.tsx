@@ -1,5 +1,7 @@
 // Stands in for a screen whose module is not there yet: shows its path and parameters.
+
 import { Header } from "./header";
+import { showSelf } from "./nav";
 import { defineScreen } from "./screen";
 
 export default defineScreen({
@@ -9,8 +11,7 @@ export default defineScreen({
       state: {},
       actions: {},
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

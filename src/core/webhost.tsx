@@ -1,9 +1,11 @@
 // The web page hosts: an outside page in a sandboxed sub-window below the header, whose two
 // named events open goods and coupons.
+
 import { signal } from "@preact/signals";
 import { useCallback } from "preact/hooks";
 import { WebFrame } from "../ui/webframe";
 import { Header } from "./header";
+import { showSelf } from "./nav";
 import { openContentByPsId, reopenFresh } from "./openers";
 import { isSafeWebUrl } from "./safeurl";
 import { defineScreen, type ScreenDef } from "./screen";
@@ -68,8 +70,7 @@ export function webHost(opts: { title: string; header: string; key: string }): S
           if (isSafeWebUrl(ctx, address)) url.value = address;
           else refused.value = true;
           setHeight(ctx, top.value);
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

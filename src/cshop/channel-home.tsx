@@ -4,7 +4,7 @@ import { targetOf, velmora_advertise } from "../core/advertise";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { closeAndOpenPage, openArticleDetail } from "../core/nav";
+import { closeAndOpenPage, openArticleDetail, showSelf } from "../core/nav";
 import { getNearDcList } from "../core/openers";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -199,8 +199,7 @@ export function channelHome(ch: Channel) {
           void loadCoupon();
           void loadArticle();
           loadDc();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
           void loadIconBtn();
         },
       };

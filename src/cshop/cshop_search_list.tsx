@@ -1,7 +1,9 @@
 // The goods of one store that match a keyword, ten a page.
+
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { showSelf } from "../core/nav";
 import { openContentByPsId } from "../core/openers";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
@@ -66,8 +68,7 @@ export default defineScreen({
       actions,
       start() {
         void goods.refresh();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,5 +1,6 @@
 // The store introduction screens: the store's name, its introduction text and (for one of
 // them) its position on a map.
+import { showSelf } from "../core/nav";
 import "./shop.css";
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
@@ -65,8 +66,7 @@ export function introScreen(opts: {
               if (id) void load(id);
             });
           void load(ctx.win.param("dcid"));
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { addToHistory } from "../core/history";
-import { openArticleDetail } from "../core/nav";
+import { openArticleDetail, showSelf } from "../core/nav";
 import { openContentByPsId, openStoreDetail } from "../core/openers";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -100,8 +100,7 @@ export default defineScreen({
       start() {
         box.value = ctx.store.text("skeyword");
         void firstSearch(box.value);
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

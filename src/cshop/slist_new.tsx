@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { closeAndOpenPage, openHidden } from "../core/nav";
+import { closeAndOpenPage, openHidden, showSelf } from "../core/nav";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
@@ -32,8 +32,7 @@ export default defineScreen({
       actions,
       async start() {
         keyword.value = ctx.store.text("skeyword");
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         const a = await ctx.api.quiet("searchStores", { kw: keyword.value, dcIds: storeFilter(ctx) }, "GET");
         if (!a) return;
         if (ok(a)) stores.value = list(a.dcList);

@@ -1,7 +1,9 @@
 // The camera scanner: reads a barcode or QR code (or one from an album picture) and hands it to
 // the window that opened it through that window's `scaned(kind, text, file)`.
+
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import { showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import type { PickedPicture, ScanResult } from "../platform/types";
 import "./scan.css";
@@ -48,8 +50,7 @@ export default defineScreen({
       state: { loading },
       actions,
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void actions.scan();
       },
     };

@@ -1,6 +1,6 @@
 // The first-generation activities screen: the tab's list with a tab bar of its own.
 import { Header } from "../core/header";
-import { clicked, toIndex } from "../core/nav";
+import { clicked, showSelf, toIndex } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { ArticleListView, articleList } from "./article-list";
 import "./activities.css";
@@ -37,8 +37,7 @@ export default defineScreen({
       actions,
       start() {
         void l.first();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

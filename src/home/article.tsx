@@ -1,8 +1,10 @@
 // What the two article screens share: loading one article by its id and showing it.
+
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { showSelf } from "../core/nav";
 import { openGeneralorLShop } from "../core/openers";
 import { rec, str } from "../core/read";
 import { siteflow } from "../core/reports";
@@ -129,8 +131,7 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
         ? ctx.api.call("getArticle", { id }, { timeout: 10000, failToast: null })
         : ctx.api.quiet("getArticle", { id });
     siteflow(ctx, "", "", id, "");
-    ctx.ui.closeWaiting();
-    ctx.win.show("pop-in");
+    showSelf(ctx);
     const a = await request;
     if (!a) {
       if (variant === "content") console.warn("article could not be loaded", id);

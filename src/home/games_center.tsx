@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
+import { openHidden, showSelf } from "../core/nav";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { picAt } from "../ui/pics";
@@ -31,8 +31,7 @@ export default defineScreen({
       actions,
       start() {
         void load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,5 +1,7 @@
 // The rush-purchase screen: reserved for timed sales, it announces the sale to come.
+
 import { Header } from "../core/header";
+import { showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import "./activities.css";
 
@@ -14,8 +16,7 @@ export default defineScreen({
       state: {},
       actions: {},
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

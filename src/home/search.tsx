@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { addToHistory, readHistory } from "../core/history";
-import { openHidden } from "../core/nav";
+import { openHidden, showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import "./activities.css";
 
@@ -54,8 +54,7 @@ export default defineScreen({
         ctx.win.on("refresh", reload);
         reload();
         if (ctx.win.opener) ctx.run(ctx.win.opener, "closeWaiting");
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,8 +1,10 @@
 // The shake game: the first strong enough shake draws a prize chosen by the backend.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { showSelf } from "../core/nav";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { initialShake, shakeStep } from "./shake";
@@ -87,8 +89,7 @@ export default defineScreen({
       actions,
       start() {
         void loadChances();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,6 +1,8 @@
 // A topic: a header picture, a name, a background colour and the goods chosen by one rule.
+
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
+import { showSelf } from "../core/nav";
 import { openContentByPsId } from "../core/openers";
 import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
@@ -127,8 +129,7 @@ export default defineScreen({
         ctx.timers.add(() => w?.hideCbs.delete(onHide));
         tid = ctx.win.param("tid") || ctx.win.param("addedAttribute0");
         void loadTopic();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,7 +1,7 @@
 // The activity articles filed under one activity code, optionally of one store.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
+import { openHidden, showSelf } from "../core/nav";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -63,8 +63,7 @@ export default defineScreen({
           emptyBlock.value = true;
           ctx.ui.toast("暂无活动信息");
         } else void rows.refresh();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { clicked, format } from "../core/nav";
+import { clicked, format, showSelf } from "../core/nav";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, picAt } from "../ui/pics";
@@ -135,8 +135,7 @@ export default defineScreen({
       start() {
         tid = ctx.win.param("tid");
         void loadWheel();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

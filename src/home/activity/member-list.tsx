@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { codeOf, msg, ok, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
-import { openHidden, openWindowM } from "../../core/nav";
+import { openHidden, openWindowM, showSelf } from "../../core/nav";
 import { pagedList } from "../../core/paging";
 import { type Dict, list, num, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
@@ -103,8 +103,7 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
             openWindowM(ctx, LOGIN_PATH, LOGIN_PATH);
             return;
           }
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
           if (opts.points) void loadPoints();
           active.value = true;
         },
