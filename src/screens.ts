@@ -3,12 +3,12 @@
 import { routes as account } from "./account/routes";
 import { routes as cart } from "./cart/routes";
 import { pending } from "./core/pending";
-import { routes as core } from "./core/routes";
 import type { Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
+import { routes as core } from "./shell/routes";
 
 export const screens: Registry = {
   ...pending,

@@ -2,11 +2,11 @@
 import { signal } from "@preact/signals";
 import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden, openWindowM } from "../core/nav";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { goToLogin } from "../core/session";
 import type { PickedPicture } from "../platform/types";
+import { openHidden, openWindowM } from "../services/nav";
+import { goToLogin } from "../services/session";
 import { QrCode } from "../ui/qrcode";
 import { closeToMyTab, hostBase, hostUrl, refused, showSelf } from "./common";
 import "./account.css";

@@ -130,7 +130,7 @@ export function hostUrl(ctx: Ctx, path: string): string {
   return `${ctx.settings.base.replace(/\/+$/, "")}${p.startsWith("/") ? "" : "/"}${p}`;
 }
 
-export { showSelf } from "../core/nav";
+export { showSelf } from "../core/context";
 
 /** Fires `event` at the window that opened this one, when it is open. */
 export function fireOpener(ctx: Ctx, event: string): void {

@@ -155,3 +155,9 @@ export function makeCtx(app: App, win: Win): Ctx {
     run: (id, fn, ...args) => windows.run(id, fn, ...args),
   };
 }
+
+/** Shows a screen once its start function has run: closes the opener's waiting dialog first. */
+export function showSelf(ctx: Ctx): void {
+  ctx.ui.closeWaiting();
+  ctx.win.show("pop-in");
+}
