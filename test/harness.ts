@@ -165,7 +165,7 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
   const blank = async () => ({ default: { title: "blank", setup: () => ({ state: {}, actions: {} }) } });
   // screens still to come open a screen that does nothing on its own
   const registry = Object.fromEntries(
-    Object.entries(opts.registry ?? screens).map(([k, v]) => [k, v === pending[k] ? blank : v]),
+    Object.entries(opts.registry ?? screens).map(([k, v]) => [k, v.placeholder ? { ...v, load: blank } : v]),
   );
   const app = new App({
     platform: p,

@@ -105,7 +105,10 @@ export default defineScreen({
       openGenderSheet: () => (genderSheet.value = true),
       closeGenderSheet: () => (genderSheet.value = false),
       async chooseGender(value: "male" | "female"): Promise<void> {
-        const a = await ctx.api.quiet("setGender", { gender: value, username: ctx.store.text("musername") });
+        const a = await ctx.api.quiet("setGender", {
+          gender: value,
+          username: ctx.store.text("musername"),
+        });
         if (!a) return;
         if (flagOk(a)) {
           ctx.ui.toast("保存成功");

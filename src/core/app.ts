@@ -71,7 +71,8 @@ export class App {
   }
 
   private async bootWindow(win: Win): Promise<void> {
-    const loader = this.registry[win.path] ?? this.opts.fallback;
+    const loader =
+      (Object.hasOwn(this.registry, win.path) ? this.registry[win.path].load : null) ?? this.opts.fallback;
     if (!loader) throw new Error(`no screen for ${win.path}`);
     const def = (await loader()).default;
     if (win.closed) return;

@@ -1,18 +1,11 @@
 // What every screen does when its window is ready, before its own start function.
 import type { Ctx } from "./context";
-import type { ScreenDef } from "./screen";
+import { isTabPath, type ScreenDef } from "./screen";
 
 export const SHORTCUT_FLAG = "shortcutLauncherFlag";
 
 /** Header height of our navigation bars, in px. */
 export const HEADER_HEIGHT = 44;
-
-const TAB_PATHS = [
-  "pages/baritem/home",
-  "pages/baritem/activity",
-  "pages/baritem/scart",
-  "pages/baritem/mindex",
-];
 
 /**
  * What the layers above add to every screen's start-up: the page-view report and the claim of a
@@ -70,7 +63,7 @@ function onResume(ctx: Ctx, hooks: StartupHooks): void {
   ctx.store.set(SHORTCUT_FLAG, "resume");
   const top = ctx.windows.top();
   if (!top) return;
-  const residentTop = top.id === ctx.app.launchId || TAB_PATHS.includes(top.id);
+  const residentTop = top.id === ctx.app.launchId || isTabPath(ctx.app.registry, top.id);
   if (top.id === ctx.win.id || !residentTop) hooks.resumed?.(ctx);
 }
 

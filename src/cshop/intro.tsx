@@ -26,7 +26,7 @@ export function introScreen(opts: {
   title: string;
   op: "getDeliveryCenterInfo" | "getDeliveryCenterContent";
   map: boolean;
-  reloadEvent?: string;
+  reloadEvent?: "reloadLshopDcenterDetailPage";
 }): ScreenDef {
   return defineScreen({
     title: opts.title,

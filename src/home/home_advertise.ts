@@ -128,7 +128,7 @@ function openAppScreen(ctx: Ctx, target: string, extras: Dict): void {
     ctx.ui.toast(SOON);
     return;
   }
-  if (needsMember(path, HOME_MEMBER_SCREENS) && !ctx.store.get("muserid")) {
+  if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !ctx.store.get("muserid")) {
     openBehindWaiting(ctx, "login", LOGIN_PATH);
     return;
   }

@@ -54,7 +54,6 @@ export default defineScreen({
       start() {
         ctx.win.on("refresh", reload);
         reload();
-        if (ctx.win.opener) ctx.run(ctx.win.opener, "closeWaiting");
         showSelf(ctx);
       },
     };

@@ -125,8 +125,7 @@ export default defineScreen({
           w?.el?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
           drop();
         };
-        w?.hideCbs.add(onHide);
-        ctx.timers.add(() => w?.hideCbs.delete(onHide));
+        if (w) ctx.timers.add(ctx.windows.onHidden(w, onHide));
         tid = ctx.win.param("tid") || ctx.win.param("addedAttribute0");
         void loadTopic();
         showSelf(ctx);

@@ -5,9 +5,10 @@ import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
+import { tabPaths } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict, ShareScene, ShareService } from "../platform/types";
-import { openHidden, sharaction, showWaiting, TAB_PATHS, toIndex } from "./nav";
+import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
 import {
   GOODS_SCREEN,
   openContentByPsId,
@@ -192,12 +193,12 @@ async function dispatch(ctx: Ctx, type: string, target: string, a0: string, a1: 
         ctx.ui.toast(ADV_UNKNOWN_TOAST);
         return;
       }
-      if (needsMember(path) && !checkLogin(ctx)) {
+      if (needsMember(ctx, path) && !checkLogin(ctx)) {
         isExistAndOpen(ctx, LOGIN);
         return;
       }
       // a tab window stays resident in the tab shell: a target naming it switches to that tab
-      const tab = (TAB_PATHS as readonly string[]).indexOf(path);
+      const tab = tabPaths(ctx.app.registry).indexOf(path);
       if (tab >= 0) {
         toIndex(ctx, tab);
         return;
@@ -401,7 +402,7 @@ export async function openAdvertiseDetailPages(
     const win = ctx.windows.get(path);
     if (win) {
       win.scope.add(() => ctx.ui.closeWaiting(wait));
-      win.shownCbs.push(() => ctx.ui.closeWaiting(wait));
+      ctx.windows.onShown(win, () => ctx.ui.closeWaiting(wait));
     }
   };
   try {
@@ -444,7 +445,7 @@ export async function openAdvertiseDetailPages(
           ctx.ui.toast(ADV_LATER_TOAST);
           return;
         }
-        reuse(needsMember(path) && !checkLogin(ctx) ? LOGIN : path);
+        reuse(needsMember(ctx, path) && !checkLogin(ctx) ? LOGIN : path);
         return;
       }
       case "9": {

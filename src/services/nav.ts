@@ -1,17 +1,16 @@
 // Window helpers and small shared functions used by every subsystem.
 
 import type { Ctx } from "../core/context";
+import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import { normalizePath } from "../core/screen";
+import { normalizePath, tabPaths } from "../core/screen";
 import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
 import { hits } from "./reports";
 
-export const TAB_PATHS = [
-  "pages/baritem/home",
-  "pages/baritem/activity",
-  "pages/baritem/scart",
-  "pages/baritem/mindex",
-] as const;
+/** The tab windows' paths in tab order (0 home, 1 activities, 2 cart, 3 "my"). */
+export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
+  return tabPaths(ctx.app.registry)[n] ?? "";
+}
 
 /** Shows the window `id`, creating it from `url` first when it does not exist. */
 export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
@@ -90,11 +89,10 @@ export function clicked(
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const mark = (w: NonNullable<typeof existing>) => {
     pending.add(id);
-    const release = () => {
+    const release = ctx.windows.onHidden(w, () => {
       pending.delete(id);
-      w.hideCbs.delete(release);
-    };
-    w.hideCbs.add(release);
+      release();
+    });
   };
   if (existing) {
     ctx.windows.show(id, animation);
@@ -112,7 +110,7 @@ export function clicked(
 
 /** Back to the tab shell on tab n (0 home, 1 activities, 2 cart, 3 "my"). */
 export function toIndex(ctx: Ctx, n: number): void {
-  const id = TAB_PATHS[n];
+  const id = tabPath(ctx, n);
   if (id) ctx.fire(ctx.app.launchId, "tabSwith", { id });
 }
 
@@ -184,8 +182,8 @@ export function format(date: Date, pattern: string): string {
 /** Key-value store wrappers. */
 export function utils(ctx: Ctx) {
   return {
-    setParam: (name: string, value: string) => ctx.store.set(name, value),
-    getParam: (name: string): string | undefined => ctx.store.get(name) ?? undefined,
+    setParam: (name: StoredKey, value: string) => ctx.store.set(name, value),
+    getParam: (name: StoredKey): string | undefined => ctx.store.get(name) ?? undefined,
   };
 }
 

@@ -1,6 +1,7 @@
 // Store and goods openers shared by every subsystem.
 
 import type { Ctx } from "../core/context";
+import type { StoredKey } from "../core/contracts";
 import { msg, ok } from "../core/envelope";
 import { num, parseJSON, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
@@ -74,7 +75,7 @@ function createBehindWaiting(ctx: Ctx, id: string, path: string, extras: Dict): 
   const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
   const close = () => ctx.ui.closeWaiting(wait);
   win.scope.add(close);
-  win.shownCbs.push(close);
+  ctx.windows.onShown(win, close);
   ctx.windows.onLoaded(win, () => ctx.windows.show(id, "slide-in-right", 500));
 }
 
@@ -162,7 +163,7 @@ export function openActivityList(ctx: Ctx, dcid: string, types: string | number)
   openHidden(ctx, path, { dcid: id });
 }
 
-const NEAR_LISTS: Record<string, string> = {
+const NEAR_LISTS: Record<string, StoredKey> = {
   lshop: "nearLshopList",
   cshop: "nearDcList",
   nearCxdDcList: "nearCxdDcList",
@@ -309,7 +310,12 @@ export function openContent(ctx: Ctx, psId: string, _type?: unknown): Promise<vo
 }
 
 /** Fires an event at a barcode detail screen (created hidden when absent) and shows it 600 ms later. */
-function openBarcodeScreen(ctx: Ctx, path: string, event: string, detail: Dict): void {
+function openBarcodeScreen(
+  ctx: Ctx,
+  path: string,
+  event: "barcode" | "openlshopcontent",
+  detail: Dict,
+): void {
   const win = ctx.windows.get(path) ?? ctx.windows.create(path, { opener: ctx.win.id });
   ctx.fire(win.id, event, detail);
   const wait = ctx.ui.waiting("");

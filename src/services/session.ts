@@ -26,8 +26,32 @@ export const SESSION_INVALID_KEYS = ["musername", "muserid", ...CARD_KEYS] as co
 
 export type InvalidVariant = "full" | "toast" | "login";
 
+/** The signed-in member as the store holds it. */
+export interface Member {
+  id: string;
+  name: string;
+  token: string;
+}
+
+/** The signed-in member, or null: a member is signed in when `muserid` is stored. */
+export function member(ctx: Pick<Ctx, "store">): Member | null {
+  const id = ctx.store.text("muserid");
+  if (!id) return null;
+  return { id, name: ctx.store.text("musername"), token: ctx.store.text("token") };
+}
+
 export function checkLogin(ctx: Ctx): boolean {
-  return !!ctx.store.get("muserid");
+  return member(ctx) !== null;
+}
+
+/**
+ * The gate of every action for a member: the signed-in member, or null after bringing up the
+ * sign-in screen (an open one is shown again), so that nothing is sent without one.
+ */
+export function requireMember(ctx: Ctx, extras: Record<string, unknown> = {}): Member | null {
+  const m = member(ctx);
+  if (!m) goToLogin(ctx, extras);
+  return m;
 }
 
 /** The open sign-in window, under its path or its older short id. */
@@ -42,9 +66,13 @@ export function goToLogin(ctx: Ctx, extras: Record<string, unknown> = {}): void 
     ctx.windows.show(open.id, "slide-in-right");
     return;
   }
-  ctx.ui.waiting("", { background: "#000000" });
-  const win = ctx.windows.create(LOGIN_PATH, { id: LOGIN_PATH, params: extras, opener: ctx.win.id });
-  ctx.windows.onLoaded(win, () => ctx.windows.show(win.id, "slide-in-right", 500));
+  ctx.windows.open(LOGIN_PATH, {
+    id: LOGIN_PATH,
+    params: extras,
+    opener: ctx.win.id,
+    waiting: "",
+    delay: 500,
+  });
 }
 
 /** Signs the member out on the backend and here, opens sign-in and closes the calling screen. */

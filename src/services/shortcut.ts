@@ -1,5 +1,6 @@
 // The home-screen shortcut launcher: the nearest store of an online channel, or parking payment.
 import type { Ctx } from "../core/context";
+import type { StoredKey } from "../core/contracts";
 import { isRec, parseJSON, str } from "../core/read";
 import { shortId } from "../core/screen";
 import { sl_openShop } from "./openers";
@@ -8,7 +9,7 @@ import { checkLogin, goToLogin } from "./session";
 export const PARK_HOME = "pages/park_new_index";
 
 /** The channels a shortcut can name: sales platform, title and near-store list. */
-export const SHORTCUT_CHANNELS: Record<string, { platform: number; title: string; key: string }> = {
+export const SHORTCUT_CHANNELS: Record<string, { platform: number; title: string; key: StoredKey }> = {
   yxh: { platform: 3, title: "颜选汇门店", key: "nearYxhDcList" },
   cxd: { platform: 4, title: "醇享到门店", key: "nearCxdDcList" },
   ysh: { platform: 5, title: "悦食汇门店", key: "nearYshDcList" },

@@ -4,9 +4,10 @@
 // type-16 target may launch, and the store choices of types 4 and 14.
 
 import type { Ctx } from "../core/context";
+import type { StoredKey } from "../core/contracts";
 import { parseJSON, rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
-import { normalizePath, resolveScreen } from "../core/screen";
+import { memberRoute, normalizePath, resolveScreen } from "../core/screen";
 import type { Dict } from "../platform/types";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
@@ -20,13 +21,6 @@ export function fieldText(v: unknown): string {
 }
 
 // ---- type 8: app screens ----
-
-/** Screens that need a signed-in member when a type-8 target names them. */
-export const MEMBER_SCREENS: readonly string[] = [
-  "pages/park_new_index",
-  "pages/imember",
-  "pages/scoreIndex",
-];
 
 /**
  * The registry path a type-8 target may open, or null. A leading "/", "./" or "../", a missing
@@ -44,8 +38,8 @@ export function targetQuery(target: unknown): string {
 }
 
 /** Whether a resolved screen path needs a member (the home tab adds its own screens). */
-export function needsMember(path: string, extra: readonly string[] = []): boolean {
-  return MEMBER_SCREENS.includes(path) || extra.includes(path);
+export function needsMember(ctx: Pick<Ctx, "app">, path: string, extra: readonly string[] = []): boolean {
+  return memberRoute(ctx.app.registry, path) || extra.includes(path);
 }
 
 // ---- type 10: removable keys ----
@@ -82,7 +76,7 @@ export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean
     console.warn("launch target asked to remove a key outside the allow-list", key);
     return false;
   }
-  ctx.store.remove(key as string);
+  ctx.store.remove(key as StoredKey);
   return true;
 }
 
@@ -159,18 +153,18 @@ export function storeScreen(
 
 export interface NearestChoice {
   /** The near-store list's key, or null when the target names none. */
-  key: string | null;
+  key: StoredKey | null;
   title: string;
   salesPlatform: number | null;
 }
 
-const FORMAT_LISTS: Record<string, [string, string]> = {
+const FORMAT_LISTS: Record<string, [StoredKey, string]> = {
   general: ["nearGeneralList", "百货门店"],
   lshop: ["nearLshopList", "大卖场门店"],
   cshop: ["nearDcList", "便利店门店"],
 };
 
-const CHANNEL_LISTS: Record<string, [string, string, number]> = {
+const CHANNEL_LISTS: Record<string, [StoredKey, string, number]> = {
   yxh: ["nearYxhDcList", "颜选汇门店", 3],
   cxd: ["nearCxdDcList", "醇享到门店", 4],
   ysh: ["nearYshDcList", "悦食汇门店", 5],
@@ -195,7 +189,7 @@ export function nearestChoice(target: unknown, addedAttribute0: unknown): Neares
 /** The first entry of a stored near-store list, or null (absent, "", "null", bad JSON, empty). */
 export function firstNearStore(
   ctx: Pick<Ctx, "store">,
-  key: string | null,
+  key: StoredKey | null,
 ): { id: string; msgType: string } | null {
   if (!key) return null;
   const raw = ctx.store.get(key);

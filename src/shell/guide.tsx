@@ -7,7 +7,7 @@ import { rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import { defineScreen, resolveScreen } from "../core/screen";
 import { locateGcj } from "../services/geo";
-import { clicked, openHidden, sharaction, TAB_PATHS } from "../services/nav";
+import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
 import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
 import "./shell.css";
 
@@ -131,7 +131,7 @@ export default defineScreen({
       handedOver = true;
       if (timer !== null) ctx.timers.clearTimeout(timer);
       timer = null;
-      if (!ctx.fire(ctx.app.launchId, "tabSwith", { id: TAB_PATHS[0] })) ctx.win.close();
+      if (!ctx.fire(ctx.app.launchId, "tabSwith", { id: tabPath(ctx, 0) })) ctx.win.close();
     }
 
     const actions = {

@@ -2,8 +2,8 @@
 // device identity.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { defineScreen } from "../core/screen";
-import { getOaid, TAB_PATHS } from "../services/nav";
+import { defineScreen, tabPaths } from "../core/screen";
+import { getOaid } from "../services/nav";
 import { statisticsVersion } from "../services/reports";
 
 export const TAB_BAR_HEIGHT = 55;
@@ -15,11 +15,12 @@ export const TAB_STYLE = {
   bounceBackground: "#f8f8f8",
 };
 
-export const TABS = [
-  { path: TAB_PATHS[0], label: "首页", hidden: false },
-  { path: TAB_PATHS[1], label: "活动", hidden: false },
-  { path: TAB_PATHS[2], label: "购物车", hidden: true },
-  { path: TAB_PATHS[3], label: "我的", hidden: false },
+/** The tab bar's items, in tab order; their paths are the registry's tab windows. */
+const TAB_ITEMS = [
+  { label: "首页", hidden: false },
+  { label: "活动", hidden: false },
+  { label: "购物车", hidden: true },
+  { label: "我的", hidden: false },
 ] as const;
 
 /** Stores the device identity once per installation. */
@@ -51,6 +52,7 @@ export default defineScreen({
   header: false,
   setup(ctx) {
     const { windows, app } = ctx;
+    const TABS = tabPaths(app.registry).map((path, i) => ({ path, ...TAB_ITEMS[i] }));
     const active = signal(0);
     const mask = signal(false);
     let tapCloses = false;
@@ -108,7 +110,7 @@ export default defineScreen({
     };
 
     return {
-      state: { active, mask },
+      state: { active, mask, tabs: TABS },
       actions,
       start() {
         ctx.store.set("shop_dian_switch_sign", "false");
@@ -131,7 +133,7 @@ export default defineScreen({
       <div class="launch">
         {state.mask.value && <div class="app-mask" onClick={() => actions.tapMask()} />}
         <nav class="tabbar">
-          {TABS.map((t, i) => (
+          {state.tabs.map((t, i) => (
             <a
               key={t.path}
               id={t.path}

@@ -11,6 +11,7 @@ import { setHeight } from "../core/startup";
 import { openContentByPsId, reopenFresh } from "../services/openers";
 import { WebFrame } from "../ui/webframe";
 import "./shell.css";
+import type { StoredKey } from "../core/contracts";
 
 export const COUPON_DETAIL = "pages/coupon_detail";
 export const COUPON_DETAIL_SALE = "pages/coupon_detail_sale";
@@ -26,7 +27,7 @@ export function isSaleCoupon(isSale: unknown): boolean {
   return !!isSale && isSale !== 0 && isSale !== "0";
 }
 
-export function webHost(opts: { title: string; header: string; key: string }): ScreenDef {
+export function webHost(opts: { title: string; header: string; key: StoredKey }): ScreenDef {
   return defineScreen({
     title: opts.title,
     setup(ctx) {

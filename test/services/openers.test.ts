@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { EventName } from "../../src/core/contracts";
 import { pending } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import {
@@ -33,7 +34,7 @@ const blankStores = Object.fromEntries(
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 
 /** Records the events a window receives. */
-function listen(t: Awaited<ReturnType<typeof boot>>, id: string, event: string): unknown[] {
+function listen(t: Awaited<ReturnType<typeof boot>>, id: string, event: EventName): unknown[] {
   const got: unknown[] = [];
   t.screen(id)?.ctx.win.on(event, (d) => {
     got.push(d);

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { TAB_PATHS, toIndex } from "../../src/services/nav";
+import type { EventName } from "../../src/core/contracts";
+import { tabPaths } from "../../src/core/screen";
+import { screens } from "../../src/screens";
+import { toIndex } from "../../src/services/nav";
 import { boot } from "../harness";
 
-const [HOME, ACTIVITY, CART, MY] = TAB_PATHS;
+const [HOME, ACTIVITY, CART, MY] = tabPaths(screens);
 
 async function launched(opts: Parameters<typeof boot>[0] = {}) {
   const t = await boot({ launch: true, ...opts });
@@ -74,7 +77,7 @@ describe("launch screen", () => {
 
   it("mask: openMask, tap, closeMask, openMask, tap", async () => {
     const { t, shell } = await launched();
-    const fire = (e: string) => t.app.windows.fire("velmora", e);
+    const fire = (e: EventName) => t.app.windows.fire("velmora", e);
     fire("openMask");
     await t.settle();
     shell.actions.tapMask();
