@@ -39,6 +39,10 @@ export const DRAFT_KEYS = {
   fpgmfAccount: "gmfAccount",
 } as const;
 
+export type InvoiceDraftKey = keyof typeof DRAFT_KEYS;
+/** A field of the invoice hand-over. */
+export type InvoiceField = (typeof DRAFT_KEYS)[InvoiceDraftKey];
+
 /** Fields shown for a company title, in the form's order. */
 export const COMPANY_FIELDS = [
   "companyName",
@@ -60,7 +64,7 @@ const NO_FIELDS: InvoiceFields = {
 };
 
 /** The form as the invoice draft leaves it; `read` gives a stored text ("" when absent). */
-export function restoreDraft(read: (key: keyof typeof DRAFT_KEYS) => string): InvoiceForm {
+export function restoreDraft(read: (key: InvoiceDraftKey) => string): InvoiceForm {
   const kind = read("fpinvoiceType");
   if (kind === VAT) return { ...NO_FIELDS, kind: VAT, title: "个人" };
   if (kind !== ORDINARY) return { ...NO_FIELDS, kind: "", title: "个人" };

@@ -2,4 +2,5 @@ import type { RouteTable } from "../core/screen";
 
 export const routes: RouteTable = {
   "pages/baritem/scart": () => import("./baritem/scart"),
+  "pages/scart_store": { load: () => import("./scart_store"), member: true },
 };

@@ -10,7 +10,7 @@ export interface CallOptions {
   method?: "GET" | "POST";
   /** Time-out in ms; `null` waits for the platform's own limit. Default 60000. */
   timeout?: number | null;
-  /** Waiting-dialog text shown while the call runs; `false` (default) shows none. */
+  /** Waiting-dialog text shown while the call runs ("" a dialog without text); `false` (default) shows none. */
   waiting?: string | false;
   /** Toast on a network failure, time-out or unreadable answer; `null` for none. */
   failToast?: string | null;
@@ -119,7 +119,7 @@ export class Server {
     op = url ?? "",
   ): Promise<Answer | null> {
     const { dialogs, scope } = this.deps;
-    const wait = opts.waiting ? dialogs.showWaiting(opts.waiting) : null;
+    const wait = typeof opts.waiting === "string" ? dialogs.showWaiting(opts.waiting) : null;
     let r: RawResult;
     if (!url) {
       this.missing(op);
