@@ -38,7 +38,12 @@ export function tickedReceiver(rows: ReceiverRow[], rid: string): string {
 }
 
 /** What the chooser hands back to the order confirmation. */
-export function chosenDetail(r: ReceiverRow): Record<string, string> {
+export function chosenDetail(r: ReceiverRow): {
+  memberAddressId: string;
+  memberName1: string;
+  memberPhone1: string;
+  memberAddress1: string;
+} {
   return { memberAddressId: r.id, memberName1: r.name, memberPhone1: r.phone, memberAddress1: r.address };
 }
 
