@@ -110,7 +110,7 @@ export function submitProblem(f: InvoiceForm): string {
 }
 
 /** The record the submit hands to the order confirmation. */
-export function submitDetail(f: InvoiceForm): Record<string, string> {
+export function submitDetail(f: InvoiceForm): Partial<Record<InvoiceField, string>> {
   return {
     invoiceTitle: f.title,
     invoiceContent: "明细",
