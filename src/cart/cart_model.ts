@@ -76,7 +76,7 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
     return all.filter((g) => g.deliveryCenterId === dcid);
   }
 
-  /** Sends `listCart` and shows what comes; false when the list could not be had. */
+  /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   async function list(waiting: boolean): Promise<void> {
     const a = await ctx.api.call(
       "listCart",
@@ -156,6 +156,19 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
   /** The answer's quantity, or the row's own when the answer names none. */
   const newQuantity = (a: Answer, i: CartItem) => str(a.newQuantity) || i.quantity;
 
+  /** A "-" or "+" step: the backend answers the quantity it keeps. */
+  async function step(gi: number, ii: number, changeType: "Minus" | "Plus"): Promise<void> {
+    const r = at(gi, ii);
+    if (blocked.value || !r) return;
+    const [g, i] = r;
+    const a = await sendQuantity(g, i, i.quantity, changeType);
+    if (!a) return;
+    toastMsg(a);
+    if (changeType === "Plus" && !ok(a)) return;
+    setQuantity(i.cid, newQuantity(a, i));
+    await changeTotalNum();
+  }
+
   const actions = {
     reflashPostData,
     reflashPostDataDelete,
@@ -179,29 +192,9 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
     },
 
     /** "-": whatever the answer's code, the row takes its quantity. */
-    async changeNumMinus(gi: number, ii: number): Promise<void> {
-      const r = at(gi, ii);
-      if (blocked.value || !r) return;
-      const [g, i] = r;
-      const a = await sendQuantity(g, i, i.quantity, "Minus");
-      if (!a) return;
-      setQuantity(i.cid, newQuantity(a, i));
-      toastMsg(a);
-      await changeTotalNum();
-    },
-
+    changeNumMinus: (gi: number, ii: number) => step(gi, ii, "Minus"),
     /** "+": a refusal only shows its message. */
-    async changeNumPlus(gi: number, ii: number): Promise<void> {
-      const r = at(gi, ii);
-      if (blocked.value || !r) return;
-      const [g, i] = r;
-      const a = await sendQuantity(g, i, i.quantity, "Plus");
-      if (!a) return;
-      toastMsg(a);
-      if (!ok(a)) return;
-      setQuantity(i.cid, newQuantity(a, i));
-      await changeTotalNum();
-    },
+    changeNumPlus: (gi: number, ii: number) => step(gi, ii, "Plus"),
 
     /** A typed quantity, once the field is left (`changeQuantityNum`). */
     async changeQuantityNum(gi: number, ii: number, text: string): Promise<void> {

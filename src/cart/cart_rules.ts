@@ -1,7 +1,7 @@
 // The cart's rules without a screen: reading the cart answer into store groups, the ticks (all
 // ticked lines belong to one store), what the totals request and the checkout take, and the
 // quantity a member may type.
-import { list, num, str } from "../core/read";
+import { list, num, rec, str } from "../core/read";
 
 /** One line of the cart. */
 export interface CartItem {
@@ -39,7 +39,7 @@ export function isOnSale(v: unknown): boolean {
 
 /** The store groups of a `listCart` answer, nothing ticked; an absent or bad list gives none. */
 export function readCart(answer: unknown): StoreGroup[] {
-  const a = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : {};
+  const a = rec(answer);
   return list(a.cartItemLists).map((g) => ({
     deliveryCenterId: str(g.deliveryCenterId),
     deliveryCenterName: str(g.deliveryCenterName),

@@ -5,6 +5,7 @@ import { type Ctx, showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { num, str } from "../core/read";
+import { defineScreen, type ScreenDef } from "../core/screen";
 import type { DragMapPicker } from "../platform/types";
 import { MapPicker } from "../ui/mappicker";
 import "./contracts";
@@ -280,4 +281,18 @@ export function ReceiverFormView(props: {
       </div>
     </div>
   );
+}
+
+/** A receiver form screen of one kind. */
+export function receiverFormScreen(kind: FormKind, title: string): ScreenDef {
+  return defineScreen({
+    title,
+    setup(ctx) {
+      const form = receiverForm(ctx, kind);
+      return { state: form.state, actions: form.actions, start: form.start };
+    },
+    View({ state, actions, ctx }) {
+      return <ReceiverFormView ctx={ctx} kind={kind} state={state} actions={actions} />;
+    },
+  });
 }

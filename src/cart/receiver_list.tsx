@@ -6,6 +6,7 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { SwipeRow } from "../ui/swiperow";
 import { type ReceiverRow, readReceivers, tickedReceiver } from "./receiver_rules";
+import "./cart.css";
 import "./receiver.css";
 
 export const ADD_FORM = "pages/faddressadd";
@@ -92,7 +93,7 @@ export function ReceiverListView(props: {
               {choosing && (
                 <button
                   type="button"
-                  class={`rc-radio ${s.ticked.value === r.id ? "on" : ""}`}
+                  class={`ct-tick rc-radio ${s.ticked.value === r.id ? "on" : ""}`}
                   role="radio"
                   aria-checked={s.ticked.value === r.id}
                   aria-label={r.name}

@@ -1,7 +1,7 @@
 // Receivers (delivery addresses) without a screen: the list rows, which row the chooser ticks,
 // the form's checks and texts, and how the address and its map position are kept while the
 // member drags the map and types.
-import { list, str } from "../core/read";
+import { list, rec, str } from "../core/read";
 
 export interface ReceiverRow {
   id: string;
@@ -13,7 +13,7 @@ export interface ReceiverRow {
 
 /** The rows of a `listReceiverAddresses` answer, in its order. */
 export function readReceivers(answer: unknown): ReceiverRow[] {
-  const a = answer && typeof answer === "object" ? (answer as Record<string, unknown>) : {};
+  const a = rec(answer);
   return list(a.receiverList).map((r) => ({
     id: str(r.receiverid),
     name: str(r.name),
