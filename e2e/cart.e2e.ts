@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -11,14 +11,7 @@ describe("cart", () => {
   it("goods added in a storefront are ticked in the cart tab and reach the order confirmation", async () => {
     const c = await openClient();
     try {
-      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
-      await c.page.evaluate(
-        ([id, name]) => {
-          localStorage.setItem("vm:muserid", id);
-          localStorage.setItem("vm:musername", name);
-        },
-        [m.muserid, m.username],
-      );
+      await signInDemo(c);
       await c.page.goto(c.url + at("pages/shop_dian", { dcid: STORE, proType: "1", salesPlatform: "5" }));
       const shop = c.page.locator('section[data-win="pages/shop_dian"]');
       await expect.poll(() => shop.locator(".sd-goods").count()).toBe(10);
