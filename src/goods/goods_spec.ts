@@ -1,5 +1,6 @@
 // The specification sheet's rules: the looks of the value buttons, the ids of the record shown,
 // the ids sent for a switch, the restore after a refused one, and the submit tests.
+import { centsOf, centsText, sumCents } from "../services/money";
 import type { SpecRow, SpecValue } from "./goods_record";
 
 export type Look = "chosen" | "available" | "unavailable";
@@ -98,4 +99,14 @@ export function checkSubmit(s: {
   const q = wholeQuantity(s.quantity);
   if (q === null) return { ok: false, login: false, toast: QUANTITY_TOAST };
   return { ok: true, quantity: q };
+}
+
+/** The amount of whole pieces at a price, to the cent, without trailing zeros (3 at 19.9: "59.7"). */
+export function amountText(price: string, quantity: number): string {
+  return centsText(sumCents([{ price, quantity: String(quantity) }]));
+}
+
+/** A price rounded to the cent, without trailing zeros (19.999: "20"). */
+export function priceText(price: string): string {
+  return centsText(centsOf(price));
 }

@@ -3,10 +3,12 @@ import { couponsOf, recommendedOf } from "../../src/goods/goods_blocks";
 import { ownValueIds, readDetail, type SpecRow, timeSaleOf } from "../../src/goods/goods_record";
 import { goodsShareMessage, shareLink } from "../../src/goods/goods_share";
 import {
+  amountText,
   checkSubmit,
   chosenIds,
   chosenNames,
   looksOf,
+  priceText,
   restoreLooks,
   switchIds,
   tapLooks,
@@ -80,6 +82,18 @@ describe("the quantity", () => {
     ["-3", null],
     ["1e3", null],
   ])("%j gives %j", (text, q) => expect(wholeQuantity(text)).toBe(q));
+});
+
+describe("amounts", () => {
+  it.each([
+    ["19.9", 3, "59.7"],
+    ["10", 2, "20"],
+    ["0.1", 3, "0.3"],
+    ["19.999", 1, "20"],
+    ["135", 1, "135"],
+  ])("%s x %i = %s", (price, q, text) => expect(amountText(price, q)).toBe(text));
+  it("rounds a price to the cent", () =>
+    expect([priceText("19.999"), priceText("59.70")]).toEqual(["20", "59.7"]));
 });
 
 describe("the submit tests, in their order", () => {
