@@ -45,7 +45,9 @@ describe("buy-now screens", () => {
   });
 
   it("an ended window disables the button with its toast", async () => {
-    const { t, s } = await open(GENERAL, [record({ isTimeProduct: "true", countDownBegin: "0", countDownEnd: "0" })]);
+    const { t, s } = await open(GENERAL, [
+      record({ isTimeProduct: "true", countDownBegin: "0", countDownEnd: "0" }),
+    ]);
     expect(s.state.button.value).toEqual({ text: "活动已结束", enabled: false });
     expect(t.toasts()).toContain("活动已结束");
   });

@@ -30,7 +30,11 @@ function detail(id: string, more: Record<string, unknown> = {}, answer: Record<s
   };
 }
 
-async function open(store: Record<string, string> = MEMBER, setup?: (t: TestApp) => void, params = { psId: "P1" }) {
+async function open(
+  store: Record<string, string> = MEMBER,
+  setup?: (t: TestApp) => void,
+  params = { psId: "P1" },
+) {
   const t = await boot({ store });
   t.backend.on("getProductStoreDetail", (f) => detail(f.psId));
   t.backend.on("getStoreCartCount", { code: "0", dcCiCount: "3" });
@@ -55,7 +59,11 @@ describe("opening the product screen", () => {
     const { t, s } = await open();
     expect(t.backend.last("getProductStoreDetail")).toEqual({ psId: "P1", memberId: "m1" });
     expect(t.backend.last("getStoreCartCount")).toEqual({ memberId: "m1", dcId: "D" });
-    expect(t.backend.last("listStoreRecommendedProducts")).toEqual({ dcIds: "D", type: "recom", maxCount: "6" });
+    expect(t.backend.last("listStoreRecommendedProducts")).toEqual({
+      dcIds: "D",
+      type: "recom",
+      maxCount: "6",
+    });
     expect(t.backend.last("listStoreCoupons")).toEqual({ username: "demo", dcId: "D" });
     expect(t.backend.last("listProductPromotions")).toEqual({ psId: "P1" });
     expect(s.state.detail.badge.value).toBe("3");
@@ -87,7 +95,11 @@ describe("opening the product screen", () => {
   it("shows a brand counter in the store block while the store data stays the department store's", async () => {
     const { t, s } = await open(MEMBER, (t) =>
       t.backend.on("getProductStoreDetail", (f) =>
-        detail(f.psId, {}, { shoppeDc: { id: "S", msgType: "shoppe", shoppeName: "雅妆专柜", attentionCount: "9" } }),
+        detail(
+          f.psId,
+          {},
+          { shoppeDc: { id: "S", msgType: "shoppe", shoppeName: "雅妆专柜", attentionCount: "9" } },
+        ),
       ),
     );
     expect(s.state.detail.shown.value.block).toMatchObject({ id: "S", kind: "shoppe", name: "雅妆专柜" });
@@ -160,7 +172,9 @@ describe("the specification sheet", () => {
   });
 
   it("after a failed load a quantity change reports the missing record and the quantity is 1 again", async () => {
-    const { t, s } = await open(MEMBER, (t) => t.backend.on("findProductStoreBySpecValues", { code: "0", psId: "P9" }));
+    const { t, s } = await open(MEMBER, (t) =>
+      t.backend.on("findProductStoreBySpecValues", { code: "0", psId: "P9" }),
+    );
     t.backend.on("getProductStoreDetail", FAIL);
     await s.actions.tapValue(0, 0);
     await t.settle();
@@ -227,7 +241,11 @@ describe("the time sale", () => {
   it("counts down every second and at zero starts afresh from the extras' record", async () => {
     const { t, s } = await open(MEMBER, (t) =>
       t.backend.on("getProductStoreDetail", (f) =>
-        detail(f.psId, { isTimeSale: "true", countDownBegin: f.psId === "P1" ? "2" : "", countDownEnd: "3600" }),
+        detail(f.psId, {
+          isTimeSale: "true",
+          countDownBegin: f.psId === "P1" ? "2" : "",
+          countDownEnd: "3600",
+        }),
       ),
     );
     expect(s.state.detail.clock.value).toEqual({ label: "距开始：", text: "00天00时00分02秒" });
@@ -265,7 +283,9 @@ describe("favourite", () => {
   });
 
   it("a refusal keeps the state; signed out opens sign-in with s = content", async () => {
-    const { t, s } = await open(MEMBER, (t) => t.backend.on("addFavouriteProduct", { code: "1", msg: "收藏失败" }));
+    const { t, s } = await open(MEMBER, (t) =>
+      t.backend.on("addFavouriteProduct", { code: "1", msg: "收藏失败" }),
+    );
     await s.actions.tapFavourite();
     expect([s.state.detail.favourite.value, t.lastToast()]).toEqual([false, "收藏失败"]);
     const out = await open({});
@@ -290,11 +310,9 @@ describe("store coupons", () => {
     });
     expect(s.state.blocks.coupons.value).toHaveLength(5);
     const { COUPON_CHIPS } = await import("../../src/goods/goods_blocks");
-    expect(s.state.blocks.coupons.value.slice(0, COUPON_CHIPS).map((c: { amount: string }) => c.amount)).toEqual([
-      "5",
-      "10",
-      "20",
-    ]);
+    expect(
+      s.state.blocks.coupons.value.slice(0, COUPON_CHIPS).map((c: { amount: string }) => c.amount),
+    ).toEqual(["5", "10", "20"]);
     s.actions.openCoupons();
     await s.actions.claim(s.state.blocks.coupons.value[0]);
     await t.settle();
