@@ -105,7 +105,12 @@ export default defineScreen({
           </button>
           <button type="button" class="gc-cart" onClick={actions.openCart}>
             <svg class="gc-cart-icon" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M3 4h2l2.4 10.2a1 1 0 0 0 1 .8h8.8a1 1 0 0 0 1-.8L20 8H6.2" fill="none" stroke="currentColor" stroke-width="1.8" />
+              <path
+                d="M3 4h2l2.4 10.2a1 1 0 0 0 1 .8h8.8a1 1 0 0 0 1-.8L20 8H6.2"
+                fill="none"
+                stroke="currentColor"
+                stroke-width="1.8"
+              />
               <circle cx="9" cy="19" r="1.6" fill="currentColor" />
               <circle cx="17" cy="19" r="1.6" fill="currentColor" />
             </svg>

@@ -137,7 +137,7 @@ describe("the specification sheet", () => {
 
   it.each([
     ["refused", { code: "1", msg: "该规格组合暂无商品" } as Reply, "该规格组合暂无商品"],
-    ["failed", FAIL, "系统繁忙，请稍后重试"],
+    ["failed", FAIL as Reply, "系统繁忙，请稍后重试"],
   ])("a %s switch restores the record's looks", async (_, reply, toast) => {
     const { t, s } = await open(MEMBER, (t) => t.backend.on("findProductStoreBySpecValues", reply));
     const before = s.state.sheet.looks.value;
