@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -10,14 +10,7 @@ describe("product detail", () => {
   it("from a storefront: open a product, choose a specification, add it to the cart, see the badge", async () => {
     const c = await openClient();
     try {
-      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
-      await c.page.evaluate(
-        ([id, name]) => {
-          localStorage.setItem("vm:muserid", id);
-          localStorage.setItem("vm:musername", name);
-        },
-        [m.muserid, m.username],
-      );
+      await signInDemo(c);
       const params = encodeURIComponent(JSON.stringify({ dcid: LAKE, proType: 0, salesPlatform: 3 }));
       await c.page.goto(`${c.url}?page=pages/shop_dian&params=${params}`);
       const shop = c.page.locator('section[data-win="pages/shop_dian"]');
