@@ -10,6 +10,8 @@ describe("product detail", () => {
   it("from a storefront: open a product, choose a specification, add it to the cart, see the badge", async () => {
     const c = await openClient();
     try {
+      // from an empty cart: the seed's own lines are not looked at here
+      (c.demo.state.cart as { items: unknown[] }).items.splice(0);
       await signInDemo(c);
       const params = encodeURIComponent(JSON.stringify({ dcid: LAKE, proType: 0, salesPlatform: 3 }));
       await c.page.goto(`${c.url}?page=pages/shop_dian&params=${params}`);

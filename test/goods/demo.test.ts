@@ -62,6 +62,8 @@ describe("demo product detail", () => {
 
   it("adds a specification to the shared cart under its own name; buying at once stays out of it", () => {
     const d = demo();
+    // from an empty cart: the seed's own lines are not looked at here
+    (d.state.cart as { items: unknown[] }).items = [];
     const add = { musername: "demo", productStoreId: LIP_RED_5G, deliverycenterid: LAKE, quantity: "2" };
     expect(h.addStoreCartItem(add, d).code).toBe("0");
     const buy = h.buyNow({ memberId: MID, psId: LIP_RED_5G, quantity: "3" }, d);
