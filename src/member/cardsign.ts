@@ -17,7 +17,7 @@ const isEmpty = (v: SignValue) => v === "" || (Array.isArray(v) && v.length === 
 /** The name=value items of one field; records give name.member, lists name[index], recursively. */
 function pairsOf(name: string, v: SignValue, out: string[]): void {
   if (v === null || v === undefined) throw new TypeError(`card request field ${name} has no value`);
-  if (Array.isArray(v)) v.forEach((x, i) => pairsOf(`${name}[${i}]`, x, out));
+  if (Array.isArray(v)) v.forEach((x, i) => void pairsOf(`${name}[${i}]`, x, out));
   else if (typeof v === "object") for (const k of Object.keys(v)) pairsOf(`${name}.${k}`, v[k], out);
   else out.push(`${name}=${String(v)}`);
 }
