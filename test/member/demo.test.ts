@@ -24,7 +24,10 @@ async function op(name: string, fields: Record<string, string>) {
 }
 
 async function tillCode(body: string) {
-  const url = new URL(`${config.settings.vipCardInterface}/Interface_Token.ashx?func=VipInformation`, server.url);
+  const url = new URL(
+    `${config.settings.vipCardInterface}/Interface_Token.ashx?func=VipInformation`,
+    server.url,
+  );
   const res = await fetch(url, { method: "POST", headers: { "Content-Type": "application/json" }, body });
   return res.json();
 }
@@ -40,7 +43,9 @@ describe("demo member centre", () => {
     const forged = JSON.parse(funcData({ cardCode: card.vipCardCode }, Date.now(), salt));
     forged.data.cardCode = "8800000000000000";
     expect((await tillCode(JSON.stringify(forged))).errCode).toBe("1001");
-    expect((await tillCode(funcData({ cardCode: card.vipCardCode }, Date.now(), "Wrong123"))).errCode).toBe("1001");
+    expect((await tillCode(funcData({ cardCode: card.vipCardCode }, Date.now(), "Wrong123"))).errCode).toBe(
+      "1001",
+    );
   });
 
   it("reading a message lowers the unread count; only personal and system messages delete", async () => {
