@@ -29,20 +29,3 @@ export function pickerRange(now: Date): MonthRange {
 export function inRange(month: string, r: MonthRange): boolean {
   return isMonth(month) && month >= r.first && month <= r.last;
 }
-
-/** The years of a range, oldest first. */
-export function yearsOf(r: MonthRange): number[] {
-  const out: number[] = [];
-  for (let y = Number(r.first.slice(0, 4)); y <= Number(r.last.slice(0, 4)); y++) out.push(y);
-  return out;
-}
-
-/** The months (1 to 12) that a year offers within the range. */
-export function monthsOf(year: number, r: MonthRange): number[] {
-  const out: number[] = [];
-  for (let m = 1; m <= 12; m++) if (inRange(`${year}-${pad(m)}`, r)) out.push(m);
-  return out;
-}
-
-/** The month text of a year and month. */
-export const monthOf = (year: number, month: number): string => `${year}-${pad(month)}`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Velmora } from "../../src/core/config";
 import { FLAG_FIELDS, type FlagField, flag } from "../../src/member/flags";
 import { CATEGORIES, categoryOf, hasUnread, readCategories, readMessages } from "../../src/member/messages";
-import { inRange, monthsOf, monthText, pickerRange, yearsOf } from "../../src/member/months";
+import { inRange, monthText, pickerRange } from "../../src/member/months";
 import { readBeanRows, readCardCoupons, readPurchases, readReceipt } from "../../src/member/records";
 import { readSummary } from "../../src/member/summary";
 import { cardPicture, readCard, TILL_CODE_SECONDS, tick } from "../../src/member/vipcard";
@@ -104,11 +104,6 @@ describe("purchase months", () => {
     expect(monthText(now)).toBe("2024-03");
     const r = pickerRange(now);
     expect(r).toEqual({ first: "2016-01", last: "2024-03" });
-    expect(yearsOf(r)[0]).toBe(2016);
-    expect(yearsOf(r).at(-1)).toBe(2024);
-    expect(monthsOf(2016, r)).toHaveLength(12);
-    expect(monthsOf(2024, r)).toEqual([1, 2, 3]);
-    expect(monthsOf(2015, r)).toEqual([]);
   });
 
   it.each([
