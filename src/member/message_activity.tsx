@@ -1,0 +1,4 @@
+import { categoryShell } from "./message_centre";
+import { categoryByKey } from "./messages";
+
+export default categoryShell(categoryByKey("activity"));

@@ -1,0 +1,4 @@
+import { categoryDetail } from "./message_centre";
+import { categoryByKey } from "./messages";
+
+export default categoryDetail(categoryByKey("delivery"));

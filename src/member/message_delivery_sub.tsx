@@ -1,0 +1,4 @@
+import { categoryList } from "./message_centre";
+import { categoryByKey } from "./messages";
+
+export default categoryList(categoryByKey("delivery"));
