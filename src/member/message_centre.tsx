@@ -12,7 +12,7 @@ import { PullRefresh } from "../ui/pullrefresh";
 import { RichText } from "../ui/richtext";
 import { SlideRow } from "../ui/sliderow";
 import { MESSAGE_SUB, username } from "./common";
-import { type Category, type MessageRow, readMessages } from "./messages";
+import { type Category, type CategoryKey, categoryByKey, type MessageRow, readMessages } from "./messages";
 import "./member.css";
 
 /** A category's list screen: the header over the list sub-window. */
@@ -259,4 +259,11 @@ export function categoryDetail(cat: Category) {
       );
     },
   });
+}
+
+const SCREENS = { list: categoryShell, sub: categoryList, detail: categoryDetail } as const;
+
+/** The screen of one category of a kind (its list screen, its list sub-window or its detail). */
+export function categoryScreen(kind: keyof typeof SCREENS, key: CategoryKey) {
+  return SCREENS[kind](categoryByKey(key));
 }

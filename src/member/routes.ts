@@ -9,19 +9,14 @@ export const routes: RouteTable = {
   "pages/mvmrScore": () => import("./mvmrScore"),
   "pages/message": () => import("./message"),
   "pages/message_sub": () => import("./message_sub"),
-  "pages/message_general": () => import("./message_general"),
-  "pages/message_general_sub": () => import("./message_general_sub"),
-  "pages/message_general_detail": () => import("./message_general_detail"),
-  "pages/message_activity": () => import("./message_activity"),
-  "pages/message_activity_sub": () => import("./message_activity_sub"),
-  "pages/message_activity_detail": () => import("./message_activity_detail"),
-  "pages/message_delivery": () => import("./message_delivery"),
-  "pages/message_delivery_sub": () => import("./message_delivery_sub"),
-  "pages/message_delivery_detail": () => import("./message_delivery_detail"),
-  "pages/message_system": () => import("./message_system"),
-  "pages/message_system_sub": () => import("./message_system_sub"),
-  "pages/message_system_detail": () => import("./message_system_detail"),
   "pages/buydata_search": () => import("./buydata_search"),
   "pages/buydata_item": () => import("./buydata_item"),
   "pages/business": () => import("./business"),
 };
+
+// the three screens of each message category (pages/message_<key>, _sub, _detail) come from one module
+const KINDS = { "": "list", _sub: "sub", _detail: "detail" } as const;
+for (const key of ["general", "activity", "delivery", "system"] as const)
+  for (const [end, kind] of Object.entries(KINDS))
+    routes[`pages/message_${key}${end}`] = () =>
+      import("./message_centre").then((m) => ({ default: m.categoryScreen(kind, key) }));

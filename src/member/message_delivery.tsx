@@ -1,4 +1,0 @@
-import { categoryShell } from "./message_centre";
-import { categoryByKey } from "./messages";
-
-export default categoryShell(categoryByKey("delivery"));

@@ -1,4 +1,0 @@
-import { categoryDetail } from "./message_centre";
-import { categoryByKey } from "./messages";
-
-export default categoryDetail(categoryByKey("general"));
