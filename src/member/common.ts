@@ -37,3 +37,10 @@ export function signInFromTab(ctx: Ctx): void {
 
 /** Whether the phone has any connection. */
 export const online = (ctx: Ctx): boolean => ctx.platform.network.current() !== "none";
+
+/** The back of a list sub-window: the screen above it handles it as its own back. */
+export function parentBack(ctx: Ctx, fallback: () => boolean): boolean {
+  const parent = ctx.win.opener ? ctx.windows.get(ctx.win.opener) : undefined;
+  if (parent?.model?.back?.()) return true;
+  return fallback();
+}

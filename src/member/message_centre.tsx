@@ -11,7 +11,7 @@ import { message_hits } from "../services/reports";
 import { PullRefresh } from "../ui/pullrefresh";
 import { RichText } from "../ui/richtext";
 import { SlideRow } from "../ui/sliderow";
-import { MESSAGE_SUB, username } from "./common";
+import { MESSAGE_SUB, parentBack, username } from "./common";
 import { type Category, type CategoryKey, categoryByKey, type MessageRow, readMessages } from "./messages";
 import "./member.css";
 
@@ -97,7 +97,7 @@ export function categoryList(cat: Category) {
       return {
         state: { rows, opened },
         actions,
-        back: sub.back,
+        back: () => parentBack(ctx, sub.back),
         start() {
           mtid = ctx.win.param("mtid");
           ctx.win.on(cat.backEvent as "genermessagepage", (d) => actions.read(String(rec(d).msgid ?? "")));

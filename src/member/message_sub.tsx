@@ -10,7 +10,7 @@ import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { picAt } from "../ui/pics";
 import { PullRefresh } from "../ui/pullrefresh";
-import { username } from "./common";
+import { parentBack, username } from "./common";
 import { type CategoryRow, categoryOf, readCategories } from "./messages";
 import "./member.css";
 
@@ -56,7 +56,7 @@ export default defineScreen({
     return {
       state: { rows },
       actions,
-      back: sub.back,
+      back: () => parentBack(ctx, sub.back),
       start() {
         ctx.win.expose("refreshMessagelistData", (name) => void actions.refreshMessagelistData(name));
         void actions.refreshMessagelistData();
