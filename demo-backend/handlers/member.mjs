@@ -130,8 +130,23 @@ export function vipInformation(demo, bodyText, salt, nowMs = Date.now()) {
   return { errCode: "0", errMsg: "", result: { trackContent: till } };
 }
 
+const PORTAL = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>维莫拉招商系统</title>
+<style>body{margin:0;font-family:sans-serif;background:#f4f6fa;color:#333}h1{margin:0;padding:22px 16px 6px;font-size:20px;color:#2f5fb3}
+p{margin:0 16px 12px;line-height:1.6}.card{margin:12px 16px;padding:14px;border-radius:8px;background:#fff}</style></head>
+<body><h1>维莫拉招商系统</h1><p>欢迎成为维莫拉的合作伙伴。</p>
+<div class="card"><b>品牌入驻</b><p>星岚汇及各百货门店专柜招商，提交品牌资料即可预约洽谈。</p></div>
+<div class="card"><b>供应商合作</b><p>大卖场、便利店商品供应合作，在线提交资质审核。</p></div>
+</body></html>`;
+
 export async function route(req, res, url, demo) {
   const settings = loadConfigFiles().settings;
+  if (url.pathname === "/demo-web/business/mobile.html") {
+    res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+    res.end(PORTAL);
+    return true;
+  }
   const base = String(settings.vipCardInterface ?? "");
   if (!base.startsWith("/") || url.pathname !== `${base}/Interface_Token.ashx`) return false;
   const send = (status, body) => {
