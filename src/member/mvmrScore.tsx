@@ -2,7 +2,7 @@
 // loads again when the exchange screen says an exchange was made.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -25,11 +25,10 @@ export default defineScreen({
         const a = await ctx.api.call(
           "getMemberScore",
           { memberId: ctx.store.text("muserid") },
-          { timeout: null, waiting: "", failToast: "用户积分查询失败" },
+          { timeout: null, waiting: "", failToast: "用户积分查询失败", refusal: "msg" },
         );
         if (mine !== ticket || !a) return;
-        if (!ok(a)) ctx.ui.toast(msg(a));
-        else balance.value = str(rec(a).score) || "0";
+        if (ok(a)) balance.value = str(rec(a).score) || "0";
       },
       exchange(): void {
         if (ctx.windows.get(EXCHANGE)) return;

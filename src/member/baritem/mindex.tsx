@@ -53,7 +53,7 @@ export default defineScreen({
         const pending = ctx.api.call(
           "getMemberSummary",
           { username: name },
-          { timeout: 60000, failToast: null },
+          { timeout: 60000, failToast: null, refusal: "msg" },
         );
         void actions.messageCount();
         const a = await pending;
@@ -62,10 +62,7 @@ export default defineScreen({
           badge.value = false;
           return;
         }
-        if (!ok(a)) {
-          ctx.ui.toast(msgOf(a));
-          return;
-        }
+        if (!ok(a)) return;
         const s = readSummary(a, ctx.settings.base);
         nickname.value = s.nickname;
         level.value = s.level;
