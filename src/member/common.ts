@@ -1,8 +1,10 @@
 // What the member-centre screens share: their window contracts, stored keys, the entry that
 // signs a member in from the "my" tab, and the till-code request of the card interface.
+import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { goToLogin } from "../services/session";
+import type { ListSource } from "../ui/listview";
 
 declare module "../core/contracts" {
   interface StoredKeys {
@@ -43,4 +45,10 @@ export function parentBack(ctx: Ctx, fallback: () => boolean): boolean {
   const parent = ctx.win.opener ? ctx.windows.get(ctx.win.opener) : undefined;
   if (parent?.model?.back?.()) return true;
   return fallback();
+}
+
+/** A whole list (one answer, no pages) for the list view, reloaded by its pull-down. */
+export function wholeList<T>(rows: Signal<T[]>, pullDown: () => Promise<void>): ListSource<T> {
+  const no = signal(false);
+  return { rows, loading: no, ended: no, empty: no, refresh: pullDown, more: async () => {} };
 }

@@ -8,10 +8,10 @@ import { rec } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
 import { message_hits } from "../services/reports";
-import { PullRefresh } from "../ui/pullrefresh";
+import { ListView } from "../ui/listview";
 import { RichText } from "../ui/richtext";
 import { SlideRow } from "../ui/sliderow";
-import { MESSAGE_SUB, parentBack, username } from "./common";
+import { MESSAGE_SUB, parentBack, username, wholeList } from "./common";
 import { type Category, type CategoryKey, categoryByKey, type MessageRow, readMessages } from "./messages";
 import "./member.css";
 
@@ -197,9 +197,7 @@ export function categoryList(cat: Category) {
       };
       return (
         <div class="page">
-          <PullRefresh refreshing={false} onRefresh={() => void actions.pullDown()} class="list-view">
-            {state.rows.value.map(row)}
-          </PullRefresh>
+          <ListView source={wholeList(state.rows, actions.pullDown)} row={row} />
         </div>
       );
     },

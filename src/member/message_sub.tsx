@@ -1,5 +1,5 @@
 // The message centre's category list: each category with its unread count.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { Velmora } from "../core/config";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
@@ -8,9 +8,9 @@ import { WAIT_LOAD } from "../core/server";
 import { subListWindow } from "../core/sublist";
 import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
+import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
-import { PullRefresh } from "../ui/pullrefresh";
-import { parentBack, username } from "./common";
+import { parentBack, username, wholeList } from "./common";
 import { type CategoryRow, categoryOf, readCategories } from "./messages";
 import "./member.css";
 
@@ -20,6 +20,7 @@ export default defineScreen({
   setup(ctx) {
     /** The categories; null until the first list arrived ("加载中..."). */
     const rows = signal<CategoryRow[] | null>(null);
+    const list = computed(() => rows.value ?? []);
     let ticket = 0;
     const sub = subListWindow(ctx);
     const actions = {
@@ -54,7 +55,7 @@ export default defineScreen({
       },
     };
     return {
-      state: { rows },
+      state: { rows, list },
       actions,
       back: () => parentBack(ctx, sub.back),
       start() {
@@ -68,9 +69,10 @@ export default defineScreen({
     const rows = state.rows.value;
     return (
       <div class="page">
-        <PullRefresh refreshing={false} onRefresh={() => void actions.pullDown()} class="list-view">
-          {rows === null && <div class="list-loading">加载中...</div>}
-          {rows?.map((r) => (
+        {rows === null && <div class="list-loading">加载中...</div>}
+        <ListView
+          source={wholeList(state.list, actions.pullDown)}
+          row={(r) => (
             <button
               type="button"
               class="msg-cat"
@@ -91,8 +93,8 @@ export default defineScreen({
                 </span>
               </span>
             </button>
-          ))}
-        </PullRefresh>
+          )}
+        />
       </div>
     );
   },
