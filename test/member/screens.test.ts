@@ -112,6 +112,20 @@ describe("the my tab", () => {
     expect(t.ids().includes(id)).toBe(opened);
   });
 
+  it("the message icon opens the centre; leaving it recounts the unread mark", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("countUnreadMessages", { code: "0", messages: "2" });
+    const s = await t.start(TAB);
+    s.actions.messages();
+    await t.settle();
+    expect(t.ids()).toContain("message");
+    t.backend.on("countUnreadMessages", { code: "0", messages: "0" });
+    t.app.windows.back();
+    await t.settle();
+    expect(t.ids()).not.toContain("message");
+    expect(s.state.badge.value).toBe(false);
+  });
+
   it("without a connection the counters and the grid only say so", async () => {
     const t = await boot({ store: SIGNED_IN, network: "none" });
     const s = await t.start(TAB);
