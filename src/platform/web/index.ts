@@ -297,5 +297,8 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
     },
+    placeSearch: {
+      search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
+    },
   };
 }
