@@ -164,7 +164,7 @@ export interface PendingComplaint {
   reason: string;
   /** The pictures' data, in the order they were picked. */
   imgArray: PictureData[];
-  /** The pictures' local paths, in the order they were picked (for showing them). */
+  /** Where the pictures are shown from (their local files), in the order they were picked. */
   imgPathArray: string[];
   complaintType: 1 | 2;
 }
@@ -279,10 +279,14 @@ export function pictureProblem(pic: { path: string; type?: string; size: number 
   return "";
 }
 
-/** A picture on a form: its path, and its data once the read has finished (null while reading). */
+/**
+ * A picture on a form: its local path, the address that shows it, and its data once the read has
+ * finished (null while reading).
+ */
 export interface FormPicture {
   key: number;
   path: string;
+  url: string;
   data: PictureData | null;
 }
 
@@ -290,7 +294,7 @@ export interface FormPicture {
 export function picturesOf(pics: FormPicture[]): Pick<PendingComplaint, "imgArray" | "imgPathArray"> {
   return {
     imgArray: pics.flatMap((p) => (p.data ? [p.data] : [])),
-    imgPathArray: pics.map((p) => p.path),
+    imgPathArray: pics.map((p) => p.url),
   };
 }
 

@@ -38,7 +38,6 @@ import "./complaint.css";
 export const CONFIRM_PATH = "pages/complaint/complaint_confirm";
 
 type PickerKind = "format" | "store" | "floor";
-type ShownPicture = FormPicture & { url: string };
 
 const NONE: Choice = { id: "", name: "" };
 const hint = (text: string): PickerEntry[] => [{ value: "", text, children: [] }];
@@ -99,7 +98,7 @@ export function complaintForm(kind: FormKind) {
       const floors = signal<PickerEntry[]>(hint("请先选择门店"));
       const contact = signal("");
       const reason = signal("");
-      const pictures = signal<ShownPicture[]>([]);
+      const pictures = signal<FormPicture[]>([]);
       const picker = signal<PickerKind | null>(null);
       const dialOpen = signal(false);
       const busy = signal(false);
@@ -114,14 +113,14 @@ export function complaintForm(kind: FormKind) {
         if (entries) stores.value = entries;
       }
 
-      function update(key: number, change: Partial<ShownPicture> | null): void {
+      function update(key: number, change: Partial<FormPicture> | null): void {
         pictures.value = change
           ? pictures.value.map((p) => (p.key === key ? { ...p, ...change } : p))
           : pictures.value.filter((p) => p.key !== key);
       }
 
       /** Reads one picked picture; a failed read drops it with a message. */
-      async function read(pic: ShownPicture): Promise<void> {
+      async function read(pic: FormPicture): Promise<void> {
         try {
           const base64 = dataUrlBase64(await ctx.platform.gallery.read(pic.path));
           if (!base64) throw new Error("empty");
@@ -142,7 +141,7 @@ export function complaintForm(kind: FormKind) {
             ctx.ui.toast(problem);
             continue;
           }
-          const pic: ShownPicture = { key: ++seq, path: g.path, url: g.url, data: null };
+          const pic: FormPicture = { key: ++seq, path: g.path, url: g.url, data: null };
           pictures.value = [...pictures.value, pic];
           const r = read(pic);
           reads.add(r);

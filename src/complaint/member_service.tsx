@@ -103,7 +103,7 @@ export default defineScreen({
             ☎ 电话客服
           </button>
           <button type="button" onClick={a.chat}>
-            💬 在线客服
+            ◎ 在线客服
           </button>
           <button type="button" onClick={a.weChat}>
             ✉ 微信客服

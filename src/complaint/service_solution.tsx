@@ -57,16 +57,14 @@ export default defineScreen({
               <span class="cs-qa">Q:</span>
               {s.title.value}
             </div>
-            <div>
+            <div class="cs-a">
               <span class="cs-qa">A:</span>
               <RichText html={s.content.value} />
             </div>
           </div>
           {s.others.value.length > 0 && (
             <div class="cs-list">
-              <div class="cs-q group">
-                <span>还有其他问题？</span>
-              </div>
+              <div class="cs-heading">还有其他问题？</div>
               {s.others.value.map((q) => (
                 <QuestionRow key={q.id} q={q} onOpen={a.open} />
               ))}

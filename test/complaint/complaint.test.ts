@@ -123,10 +123,10 @@ describe("pictures", () => {
   it("pictures travel in the order picked; one still being read has no data yet", () => {
     const d = (n: string) => ({ imgData: n, imgSuffix: ".jpg" });
     const pics = [
-      { key: 2, path: "2.jpg", data: d("B") },
-      { key: 3, path: "3.jpg", data: null },
+      { key: 2, path: "2.jpg", url: "u2", data: d("B") },
+      { key: 3, path: "3.jpg", url: "u3", data: null },
     ];
-    expect(picturesOf(pics)).toEqual({ imgArray: [d("B")], imgPathArray: ["2.jpg", "3.jpg"] });
+    expect(picturesOf(pics)).toEqual({ imgArray: [d("B")], imgPathArray: ["u2", "u3"] });
     expect(picturesOf([])).toEqual({ imgArray: [], imgPathArray: [] });
   });
 });
