@@ -148,7 +148,7 @@ describe("pictures on a form", () => {
     g.finishReads();
     await submitted;
     await t.settle();
-    expect((t.params(CONFIRM)?.imgArray as unknown[]).length).toBe(1);
+    expect(t.params(CONFIRM)?.imgArray).toHaveLength(1);
   });
 
   it.each([
