@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { boot, FAIL, type Fields } from "../harness";
+import { boot, FAIL, type Fields, type Reply } from "../harness";
 import { demoBoot, renderScreen, SIGNED_IN } from "./helpers";
 
 const MINE = "pages/complaint/my_complaint";
@@ -49,7 +49,7 @@ describe("my complaints", () => {
     expect((await renderScreen(t, MINE)).textContent).toContain("暂无数据");
   });
 
-  it.each([
+  it.each<[Reply, string]>([
     [{ code: "1", msg: "会话已过期" }, "会话已过期"],
     [FAIL, "系统繁忙，请稍后重试"],
   ])("a failed page says why: %j", async (reply, toast) => {
