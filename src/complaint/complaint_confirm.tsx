@@ -1,9 +1,8 @@
 // The confirmation of a complaint: what the form handed over, shown again, and its submission.
-import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { complaintSettings, readPending, showsFloor } from "./complaint";
-import { submitComplaint } from "./submit";
+import { submitter } from "./submit";
 import { Row, showReady } from "./views";
 import "./complaint.css";
 
@@ -12,19 +11,11 @@ export default defineScreen({
   setup(ctx) {
     const pending = readPending(ctx.win.params);
     const floorRow = showsFloor(pending, complaintSettings(ctx.settings).bhMallTypeId);
-    const busy = signal(false);
+    const { busy, submit } = submitter(ctx, pending, "confirm");
     const actions = {
       back: () => ctx.win.close(),
       preview: (i: number) => ctx.platform.imagePreview.show(pending.imgPathArray, i),
-      async submit(): Promise<void> {
-        if (busy.value) return;
-        busy.value = true;
-        try {
-          await submitComplaint(ctx, pending, "confirm");
-        } finally {
-          busy.value = false;
-        }
-      },
+      submit,
     };
     return { state: { pending, floorRow, busy }, actions, start: () => showReady(ctx) };
   },

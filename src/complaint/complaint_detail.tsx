@@ -4,7 +4,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { picAt } from "../ui/pics";
 import { acceptedText, type ComplaintDetail, readDetail } from "./progress";
-import { Row, showReady, toHome } from "./views";
+import { HomeFooter, Row, showReady } from "./views";
 import "./complaint.css";
 
 export const PROGRESS_PATH = "pages/complaint/complaint_progress";
@@ -24,7 +24,6 @@ export default defineScreen({
           ifOpen: "recreate",
         }),
       unfold: () => (unfolded.value = true),
-      home: () => toHome(ctx),
       preview(i: number): void {
         const urls = (detail.value?.imgList ?? []).map((p) => picAt(ctx.settings.base, p));
         ctx.platform.imagePreview.show(urls, i);
@@ -91,11 +90,7 @@ export default defineScreen({
             </button>
           )}
         </div>
-        <div class="cp-footer">
-          <button type="button" class="btn" onClick={a.home}>
-            返回首页
-          </button>
-        </div>
+        <HomeFooter ctx={ctx} />
       </div>
     );
   },

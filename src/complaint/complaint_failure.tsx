@@ -1,9 +1,8 @@
 // The complaint was refused: the report mailbox, and a resend of the same complaint.
-import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { complaintSettings, readPending } from "./complaint";
-import { submitComplaint } from "./submit";
+import { submitter } from "./submit";
 import { copyText, MailLine, ResultCard, showReady, toHome } from "./views";
 import "./complaint.css";
 
@@ -12,19 +11,11 @@ export default defineScreen({
   setup(ctx) {
     const pending = readPending(ctx.win.params);
     const mail = complaintSettings(ctx.settings).reportMail;
-    const busy = signal(false);
+    const { busy, submit } = submitter(ctx, pending, "failure");
     const actions = {
       home: () => toHome(ctx),
       copyMail: () => copyText(ctx, mail),
-      async resubmit(): Promise<void> {
-        if (busy.value) return;
-        busy.value = true;
-        try {
-          await submitComplaint(ctx, pending, "failure");
-        } finally {
-          busy.value = false;
-        }
-      },
+      resubmit: submit,
     };
     return { state: { pending, mail, busy }, actions, start: () => showReady(ctx) };
   },

@@ -1,7 +1,7 @@
 // The complaint went in: the contact we will call, and where to follow the complaint.
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { ResultCard, showReady, toHome } from "./views";
+import { HomeFooter, ResultCard, showReady } from "./views";
 import "./complaint.css";
 
 export default defineScreen({
@@ -9,11 +9,11 @@ export default defineScreen({
   setup(ctx) {
     return {
       state: { contact: ctx.win.param("contact") },
-      actions: { home: () => toHome(ctx) },
+      actions: {},
       start: () => showReady(ctx),
     };
   },
-  View({ state: s, actions: a, ctx }) {
+  View({ state: s, ctx }) {
     return (
       <div class="page cp-page">
         <Header ctx={ctx} title="投诉提交结果" />
@@ -32,11 +32,7 @@ export default defineScreen({
             温馨提示：点击右下角<em>“我的”</em>，进入<em>“投诉”</em>，在<em>“我的投诉”</em>中查看处理进度。
           </p>
         </div>
-        <div class="cp-footer">
-          <button type="button" class="btn" onClick={a.home}>
-            返回首页
-          </button>
-        </div>
+        <HomeFooter ctx={ctx} />
       </div>
     );
   },

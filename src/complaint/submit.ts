@@ -1,4 +1,5 @@
 // The submission of a pending complaint, from the confirmation and from the failure screen alike.
+import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { requireMember } from "../services/session";
@@ -32,4 +33,21 @@ export async function submitComplaint(
   const opts = { opener: ctx.win.id, show, ifOpen: "recreate" } as const;
   if (ok(a)) ctx.windows.open(SUCCESS_PATH, { ...opts, params: { contact: p.contact } });
   else ctx.windows.open(FAILURE_PATH, { ...opts, params: { ...p } });
+}
+
+/** The submit control of a screen: disabled while its request is in flight. */
+export function submitter(ctx: Ctx, p: PendingComplaint, from: "confirm" | "failure") {
+  const busy = signal(false);
+  return {
+    busy,
+    async submit(): Promise<void> {
+      if (busy.value) return;
+      busy.value = true;
+      try {
+        await submitComplaint(ctx, p, from);
+      } finally {
+        busy.value = false;
+      }
+    },
+  };
 }

@@ -72,6 +72,17 @@ export function PickerSheet(props: {
   );
 }
 
+/** The footer with "返回首页" alone. */
+export function HomeFooter(props: { ctx: Ctx }) {
+  return (
+    <div class="cp-footer">
+      <button type="button" class="btn" onClick={() => toHome(props.ctx)}>
+        返回首页
+      </button>
+    </div>
+  );
+}
+
 export function Row(props: { label: string; value: string; red?: boolean }) {
   if (!props.value) return null;
   return (

@@ -1,5 +1,4 @@
 // The complaint screens against the demo's own complaint handlers and data.
-import { render } from "preact";
 // @ts-expect-error plain JavaScript module without types
 import handlers from "../../demo-backend/handlers/complaint.mjs";
 // @ts-expect-error plain JavaScript module without types
@@ -7,7 +6,6 @@ import nav from "../../demo-backend/handlers/nav.mjs";
 import complaint from "../../demo-backend/seed/complaint.json";
 import members from "../../demo-backend/seed/members.json";
 import stores from "../../demo-backend/seed/stores.json";
-import { screens } from "../../src/screens";
 import { type BootOptions, boot, type TestApp } from "../harness";
 
 export const SIGNED_IN = { muserid: "8a80cb8177a1b2c30177a1b2c3d40001", musername: "demo", token: "t1" };
@@ -30,13 +28,4 @@ export async function demoBoot(
   return Object.assign(t, { demo });
 }
 
-/** Renders an open screen's view and returns its element. */
-export async function renderScreen(t: TestApp, id: string): Promise<HTMLElement> {
-  const s = t.screen(id);
-  if (!s) throw new Error(`no screen ${id}`);
-  const mod = await screens[t.app.windows.get(id)?.path ?? id].load();
-  const View = mod.default.View;
-  const el = document.createElement("div");
-  if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
-  return el;
-}
+export { renderScreen } from "../home/demo-activities";

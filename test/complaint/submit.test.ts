@@ -118,7 +118,8 @@ describe("the confirmation and its submission", () => {
     await c.actions.submit();
     await t.settle();
     const before = t.ids();
-    t.screen(SUCCESS)?.actions.home();
+    const el = await renderScreen(t, SUCCESS);
+    (el.querySelector(".cp-footer button") as HTMLButtonElement).click();
     expect(t.ids()).toEqual(before);
     expect(t.app.windows.top()?.id).toBe(t.app.launchId);
   });
