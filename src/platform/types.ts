@@ -2,6 +2,7 @@
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
 import type { Gallery } from "./gallery";
 import type { ImagePreview } from "./imagepreview";
+import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";
 
 export type Dict = Record<string, unknown>;
@@ -271,6 +272,8 @@ export interface DragMapPicker {
   start(): void;
   /** The map's toolbar control (zoom buttons). */
   addToolBar(opts: { liteStyle: boolean }): void;
+  /** Moves the map so that the point (GCJ-02) lies under the mark; a started picker resolves it. */
+  panTo(longitude: number, latitude: number): void;
   destroy(): void;
 }
 
@@ -311,4 +314,5 @@ export interface Platform {
   gallery: Gallery;
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
+  placeSearch: PlaceSearch;
 }

@@ -70,7 +70,28 @@ function webSurface(): Surface {
   const nodes = new Map<string, HTMLElement>();
   let z = 10;
   const backL = new Set<() => void>();
+  // The history entries pushed for shown windows, oldest first. A window closed in the client
+  // (its back button, a tab tap) takes its entry back with it, so that opening and closing a
+  // window leaves the browser's history as it was and the phone's back never walks stale entries.
+  const entries: string[] = [];
+  let ownBacks = 0;
+  // pushes asked for while our own back is under way: made once it has landed
+  const later: string[] = [];
+  const push = (id: string) => {
+    try {
+      window.history.pushState({ win: id }, "");
+      entries.push(id);
+    } catch {
+      /* history not available */
+    }
+  };
   window.addEventListener("popstate", () => {
+    if (ownBacks > 0) {
+      ownBacks--;
+      if (ownBacks === 0) for (const id of later.splice(0)) push(id);
+      return;
+    }
+    entries.pop();
     for (const fn of [...backL]) fn();
   });
   return {
@@ -107,17 +128,25 @@ function webSurface(): Surface {
     remove(id: string) {
       nodes.get(id)?.remove();
       nodes.delete(id);
+      const queued = later.lastIndexOf(id);
+      if (queued >= 0) later.splice(queued, 1);
+      else if (entries.length && entries[entries.length - 1] === id) {
+        entries.pop();
+        ownBacks++;
+        try {
+          window.history.back();
+        } catch {
+          ownBacks--;
+        }
+      }
     },
     onBack(fn) {
       backL.add(fn);
       return () => backL.delete(fn);
     },
     pushed(id: string) {
-      try {
-        window.history.pushState({ win: id }, "");
-      } catch {
-        /* history not available */
-      }
+      if (ownBacks > 0) later.push(id);
+      else push(id);
     },
   };
 }
@@ -277,5 +306,8 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     imagePreview: { show: (u, i) => void import("./imagepreview").then((m) => m.webImagePreview.show(u, i)) },
     weWorkChat: webWeWorkChat(dialogs),
+    placeSearch: {
+      search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
+    },
   };
 }
