@@ -16,11 +16,14 @@ describe("complaints", () => {
     try {
       const { page } = c;
       const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
-      await page.evaluate(([id, name]) => {
-        localStorage.setItem("vm:muserid", id);
-        localStorage.setItem("vm:musername", name);
-        localStorage.setItem("vm:token", "demo-token");
-      }, [m.muserid, m.username]);
+      await page.evaluate(
+        ([id, name]) => {
+          localStorage.setItem("vm:muserid", id);
+          localStorage.setItem("vm:musername", name);
+          localStorage.setItem("vm:token", "demo-token");
+        },
+        [m.muserid, m.username],
+      );
       await page.goto(`${c.url}?page=pages/complaint/complaint_home`);
       const home = page.locator('section[data-win="pages/complaint/complaint_home"]');
       await home.getByText("顾客投诉", { exact: true }).click();
@@ -31,7 +34,9 @@ describe("complaints", () => {
       await form.getByRole("button", { name: "选择投诉门店" }).click();
       await form.getByRole("button", { name: "维莫拉百货·湖滨店" }).click();
       await form.getByRole("button", { name: "确定" }).click();
-      await expect.poll(() => form.locator('input[name="store"]').inputValue()).toBe("杭州市 西湖区 维莫拉百货·湖滨店");
+      await expect
+        .poll(() => form.locator('input[name="store"]').inputValue())
+        .toBe("杭州市 西湖区 维莫拉百货·湖滨店");
       await form.getByRole("button", { name: "选择楼层" }).click();
       await form.getByRole("button", { name: "2F 女装" }).click();
       await form.getByRole("button", { name: "确定" }).click();
