@@ -17,7 +17,11 @@ const SUMMARY = {
   couponInfo: [{ name: "满100减10元券" }, null, { name: "新人券" }],
 };
 
-async function cashier(path = GOODS, params: Record<string, unknown> = { ordersn: "VM1", tempdou: 3 }, o = {}) {
+async function cashier(
+  path = GOODS,
+  params: Record<string, unknown> = { ordersn: "VM1", tempdou: 3 },
+  o = {},
+) {
   const t = await boot({ launch: true, store: { muserid: "m1" }, ...o });
   t.backend.on("getOrderPaySummary", SUMMARY);
   t.backend.on("requestOrderPayment", { code: "0", linkString: { qrCode: PAGE } });
@@ -76,7 +80,11 @@ describe("goods cashier", () => {
   it("pays by Alipay in a payment page that closes with the cashier", async () => {
     const { t, s } = await cashier();
     await s.actions.pay();
-    expect(t.backend.last("requestOrderPayment")).toEqual({ totalPrice: "132.8", orderSn: "VM1", payType: "1" });
+    expect(t.backend.last("requestOrderPayment")).toEqual({
+      totalPrice: "132.8",
+      orderSn: "VM1",
+      payType: "1",
+    });
     expect(t.p.payments.pages.map((p) => p.url)).toEqual([PAGE]);
     expect([...t.p.dialogs.state.waiting.values()]).toContain("等待支付结果中，请稍后...");
     await s.actions.pay();
@@ -139,7 +147,10 @@ describe("goods cashier", () => {
     expect(t.backend.calls("checkOrderPaid")).toEqual([]);
     await comeBack(t, 1);
     await comeBack(t, 1);
-    expect(t.backend.calls("checkOrderPaid").map((c) => c.fields)).toEqual([{ ordersn: "VM1" }, { ordersn: "VM1" }]);
+    expect(t.backend.calls("checkOrderPaid").map((c) => c.fields)).toEqual([
+      { ordersn: "VM1" },
+      { ordersn: "VM1" },
+    ]);
     expect(t.lastToast()).toBe("订单尚未支付");
     expect(t.ids()).toContain(GOODS);
   });
@@ -202,7 +213,11 @@ describe("coupon-order cashier", () => {
     expect(s.state.summary.value).toMatchObject({ orderSn: "CO1", totalAmount: "49.9" });
     expect(t.backend.calls("getOrderPaySummary")).toEqual([]);
     await s.actions.pay();
-    expect(t.backend.last("requestCouponOrderPayment")).toEqual({ totalPrice: "49.9", orderSn: "CO1", payType: "1" });
+    expect(t.backend.last("requestCouponOrderPayment")).toEqual({
+      totalPrice: "49.9",
+      orderSn: "CO1",
+      payType: "1",
+    });
     expect(t.p.payments.pages).toHaveLength(1);
   });
 
