@@ -74,7 +74,7 @@ describe("goods cashier", () => {
     expect(s.state.summary.value.totalAmount).toBe("0.00");
     await s.actions.pay();
     expect(t.backend.calls("requestOrderPayment")).toEqual([]);
-    if (reply !== FAIL && reply.code === "1") expect(t.lastToast()).toBe("订单不存在");
+    if (_n === "a refusal") expect(t.lastToast()).toBe("订单不存在");
   });
 
   it("pays by Alipay in a payment page that closes with the cashier", async () => {
