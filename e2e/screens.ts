@@ -1,11 +1,10 @@
 // Opens every built screen by its start address and collects what went wrong in the page.
-import { pending } from "../src/core/pending";
 import { screens } from "../src/screens";
 import { type E2E, openClient } from "./harness";
 
 /** Every registered page path that has a screen of its own (not a placeholder). */
 export const BUILT = Object.keys(screens)
-  .filter((p) => p !== "index_n" && screens[p] !== pending[p])
+  .filter((p) => p !== "index_n" && !screens[p].placeholder)
   .sort();
 
 /** Opens each path in turn with a signed-in demo member; returns the page errors per path. */

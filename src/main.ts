@@ -7,6 +7,7 @@ import { resolveScreen } from "./core/screen";
 import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { screens } from "./screens";
+import { shellHooks } from "./shell/hooks";
 
 declare const __APP_VERSION__: string;
 
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
     config,
     registry: screens,
     fallback: () => import("./core/placeholder"),
+    hooks: shellHooks,
   });
   app.boot();
   // A start address may name one registered screen to open over the tab shell, with text

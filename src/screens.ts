@@ -1,22 +1,15 @@
-// Every screen of the client: page path -> lazily loaded module. It is also the list that decides
-// which server-named paths may open.
+// Every screen of the client: page path -> lazily loaded module, with the named paths still to
+// come as placeholders. It is also the list that decides which server-named paths may open.
 import { routes as account } from "./account/routes";
 import { routes as cart } from "./cart/routes";
-import { pending } from "./core/pending";
-import { routes as core } from "./core/routes";
-import type { Registry } from "./core/screen";
+import { withNamedPaths } from "./core/pending";
+import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
+import { routes as shell } from "./shell/routes";
 
-export const screens: Registry = {
-  ...pending,
-  ...core,
-  ...account,
-  ...home,
-  ...cshop,
-  ...goods,
-  ...cart,
-  ...member,
-};
+export const screens: Registry = withNamedPaths(
+  mergeRoutes(shell, account, home, cshop, goods, cart, member),
+);

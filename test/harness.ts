@@ -10,6 +10,7 @@ import type { Win } from "../src/core/windows";
 import { createFakePlatform, type FakeOptions, type FakePlatform, flush } from "../src/platform/fake";
 import type { HttpRequest, HttpResponse } from "../src/platform/types";
 import { screens } from "../src/screens";
+import { shellHooks } from "../src/shell/hooks";
 
 export type Fields = Record<string, string>;
 /** An answer, a raw HTTP response, or FAIL for a network failure. */
@@ -164,7 +165,7 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
   const blank = async () => ({ default: { title: "blank", setup: () => ({ state: {}, actions: {} }) } });
   // screens still to come open a screen that does nothing on its own
   const registry = Object.fromEntries(
-    Object.entries(opts.registry ?? screens).map(([k, v]) => [k, v === pending[k] ? blank : v]),
+    Object.entries(opts.registry ?? screens).map(([k, v]) => [k, v.placeholder ? { ...v, load: blank } : v]),
   );
   const app = new App({
     platform: p,
@@ -173,6 +174,7 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
     onError: (e) => errors.push(e),
     // unknown paths get a screen that does nothing on its own
     fallback: blank,
+    hooks: shellHooks,
   });
   const settle = async () => {
     await flush();

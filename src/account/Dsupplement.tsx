@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { isRec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
-import { goToLogin, sessionInvalid } from "../core/session";
+import { goToLogin, sessionInvalid } from "../services/session";
 import { refused, refusedText, say, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import { BIRTH_MIN_YEAR, birthdayInRange, isEmail, isIdNumber, maskIdNumber } from "./supplement";

@@ -2,11 +2,11 @@
 import { signal } from "@preact/signals";
 import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden, openWindowM } from "../core/nav";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { goToLogin } from "../core/session";
 import type { PickedPicture } from "../platform/types";
+import { openHidden, openWindowM } from "../services/nav";
+import { goToLogin } from "../services/session";
 import { QrCode } from "../ui/qrcode";
 import { closeToMyTab, hostBase, hostUrl, refused, showSelf } from "./common";
 import "./account.css";
@@ -105,7 +105,10 @@ export default defineScreen({
       openGenderSheet: () => (genderSheet.value = true),
       closeGenderSheet: () => (genderSheet.value = false),
       async chooseGender(value: "male" | "female"): Promise<void> {
-        const a = await ctx.api.quiet("setGender", { gender: value, username: ctx.store.text("musername") });
+        const a = await ctx.api.quiet("setGender", {
+          gender: value,
+          username: ctx.store.text("musername"),
+        });
         if (!a) return;
         if (flagOk(a)) {
           ctx.ui.toast("保存成功");

@@ -4,9 +4,9 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { type Answer, codeOf, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden, toIndex } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { openHidden, toIndex } from "../services/nav";
 import {
   MY_TAB,
   mobileTyped,

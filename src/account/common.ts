@@ -2,6 +2,7 @@
 // the hosted pages' addresses and the SMS code button with its countdown.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import type { EventName } from "../core/contracts";
 import { type Answer, codeOf, msg, ok } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
@@ -130,10 +131,10 @@ export function hostUrl(ctx: Ctx, path: string): string {
   return `${ctx.settings.base.replace(/\/+$/, "")}${p.startsWith("/") ? "" : "/"}${p}`;
 }
 
-export { showSelf } from "../core/nav";
+export { showSelf } from "../core/context";
 
 /** Fires `event` at the window that opened this one, when it is open. */
-export function fireOpener(ctx: Ctx, event: string): void {
+export function fireOpener(ctx: Ctx, event: EventName): void {
   const o = ctx.win.opener;
   if (o && ctx.windows.get(o)) ctx.fire(o, event);
 }

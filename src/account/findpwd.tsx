@@ -2,8 +2,8 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
+import { openHidden } from "../services/nav";
 import { PROMPT_TITLE, refusedText, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";

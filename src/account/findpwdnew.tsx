@@ -2,9 +2,9 @@
 import { signal } from "@preact/signals";
 import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
-import { sessionInvalid } from "../core/session";
+import { openHidden } from "../services/nav";
+import { sessionInvalid } from "../services/session";
 import { PROMPT_TITLE, refused, showSelf } from "./common";
 import { MainButton, NewPasswordRows, PasswordRow } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";

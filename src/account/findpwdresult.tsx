@@ -1,7 +1,7 @@
 // The result of a password reset or change: the member signs in again.
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { LOGIN_PATH } from "../core/session";
+import { LOGIN_PATH } from "../services/session";
 import { showSelf } from "./common";
 import "./account.css";
 

@@ -2,10 +2,10 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
+import { openHidden } from "../services/nav";
 import { isMobile, maskMobile, refused, showSelf, smsButton } from "./common";
 import { CodeRow, MainButton, NewPasswordRows } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";

@@ -2,8 +2,8 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden, toIndex } from "../core/nav";
 import { defineScreen } from "../core/screen";
+import { openHidden, toIndex } from "../services/nav";
 import { refreshTabs, refused, showSelf, writeSession } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";

@@ -1,6 +1,6 @@
 // Rules shared by the password reset and the password change.
 import type { Ctx } from "../core/context";
-import { SESSION_INVALID_KEYS } from "../core/session";
+import { SESSION_INVALID_KEYS } from "../services/session";
 
 /** The new-password field takes at most this many characters. */
 export const NEW_PASSWORD_MAX = 18;

@@ -2,9 +2,9 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
+import { openHidden } from "../services/nav";
 import {
   hostUrl,
   mobileFree,

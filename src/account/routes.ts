@@ -1,6 +1,6 @@
-import type { Registry } from "../core/screen";
+import type { RouteTable } from "../core/screen";
 
-export const routes: Registry = {
+export const routes: RouteTable = {
   "pages/login": () => import("./login"),
   "pages/register": () => import("./register"),
   "pages/rsuccess": () => import("./rsuccess"),

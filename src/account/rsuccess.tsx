@@ -2,9 +2,9 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { clicked, toIndex } from "../core/nav";
 import { at, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { clicked, toIndex } from "../services/nav";
 import { hostUrl, refused, showSelf } from "./common";
 import "./account.css";
 

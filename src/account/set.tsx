@@ -2,10 +2,10 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden } from "../core/nav";
 import { str } from "../core/read";
-import { hits } from "../core/reports";
 import { defineScreen } from "../core/screen";
+import { openHidden } from "../services/nav";
+import { hits } from "../services/reports";
 import { closeToMyTab, refused, showSelf } from "./common";
 import "./account.css";
 

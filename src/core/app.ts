@@ -4,7 +4,7 @@ import type { Platform } from "../platform/types";
 import type { Config } from "./config";
 import { type Ctx, makeCtx } from "./context";
 import type { Registry, ScreenDef } from "./screen";
-import { perScreenStartup } from "./startup";
+import { perScreenStartup, type StartupHooks } from "./startup";
 import { type Win, WindowStack } from "./windows";
 
 /** The page path of the launch screen; its window id is the app's id. */
@@ -18,6 +18,8 @@ export interface AppOptions {
   onError?: (err: unknown, win: Win | null) => void;
   /** Screen to use when a path has no module. */
   fallback?: () => Promise<{ default: ScreenDef }>;
+  /** What the shell adds to every screen's start-up. */
+  hooks?: StartupHooks;
 }
 
 export class App {
@@ -69,7 +71,8 @@ export class App {
   }
 
   private async bootWindow(win: Win): Promise<void> {
-    const loader = this.registry[win.path] ?? this.opts.fallback;
+    const loader =
+      (Object.hasOwn(this.registry, win.path) ? this.registry[win.path].load : null) ?? this.opts.fallback;
     if (!loader) throw new Error(`no screen for ${win.path}`);
     const def = (await loader()).default;
     if (win.closed) return;
@@ -80,7 +83,7 @@ export class App {
     win.model = model;
     if (win.el && def.View) render(h(def.View, { state: model.state, actions: model.actions, ctx }), win.el);
     this.windows.markLoaded(win);
-    perScreenStartup(ctx, def);
+    perScreenStartup(ctx, def, this.opts.hooks);
     let started: void | Promise<void>;
     try {
       started = model.start?.();

@@ -4,6 +4,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import type { App } from "./app";
 import type { Config, Settings } from "./config";
+import type { EventDetail, EventName, Fn, FunctionName, StoredKey } from "./contracts";
 import { parseJSON, str } from "./read";
 import type { Scope } from "./scope";
 import { Server } from "./server";
@@ -20,22 +21,22 @@ export interface WinApi {
   show(anim?: ShowAnimation, delay?: number): void;
   hide(): void;
   close(): void;
-  /** Listens to a named event fired at this window. */
-  on(event: string, fn: (detail: Dict) => void | Promise<void>): void;
+  /** Listens to a named event fired at this window, until the window closes. */
+  on<E extends EventName>(event: E, fn: (detail: EventDetail<E>) => void | Promise<void>): void;
   /** Offers a function that other windows may run by name. */
-  expose(name: string, fn: (...args: any[]) => unknown): void;
+  expose<N extends FunctionName>(name: N, fn: Fn<N>): void;
 }
 
 export interface StoreApi {
   /** The stored text, or null when the key is absent. */
-  get(key: string): string | null;
+  get(key: StoredKey): string | null;
   /** The stored text, or "" when the key is absent. */
-  text(key: string): string;
-  set(key: string, value: string | number | boolean): void;
-  remove(...keys: string[]): void;
+  text(key: StoredKey): string;
+  set(key: StoredKey, value: string | number | boolean): void;
+  remove(...keys: StoredKey[]): void;
   /** Parses a stored JSON text; a missing or bad one gives `fallback`. */
-  json<T>(key: string, fallback: T): T;
-  setJSON(key: string, value: unknown): void;
+  json<T>(key: StoredKey, fallback: T): T;
+  setJSON(key: StoredKey, value: unknown): void;
 }
 
 export interface UiApi {
@@ -76,9 +77,13 @@ export interface Ctx {
   readonly timers: Scope;
   readonly layout: Layout;
   /** Fires a named event at another window; false when it is not open. */
-  fire(windowId: string, event: string, detail?: Dict): boolean;
-  /** Runs a function exposed by another window. */
-  run(windowId: string, fn: string, ...args: unknown[]): unknown;
+  fire<E extends EventName>(windowId: string, event: E, detail?: EventDetail<E>): boolean;
+  /** Runs a function exposed by another window; undefined when it is not there. */
+  run<N extends FunctionName>(
+    windowId: string,
+    fn: N,
+    ...args: Parameters<Fn<N>>
+  ): ReturnType<Fn<N>> | undefined;
 }
 
 export function makeStore(p: Platform): StoreApi {
@@ -131,7 +136,7 @@ export function makeCtx(app: App, win: Win): Ctx {
         set = new Set();
         win.listeners.set(event, set);
       }
-      const f = fn as (d: Dict) => void;
+      const f = fn as unknown as (d: Dict) => void;
       set.add(f);
       win.scope.add(() => set.delete(f));
     },
@@ -151,7 +156,13 @@ export function makeCtx(app: App, win: Win): Ctx {
     api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },
-    fire: (id, event, detail = {}) => windows.fire(id, event, detail),
+    fire: (id, event, detail) => windows.fire(id, event, detail),
     run: (id, fn, ...args) => windows.run(id, fn, ...args),
   };
+}
+
+/** Shows a screen once its start function has run: closes the opener's waiting dialog first. */
+export function showSelf(ctx: Ctx): void {
+  ctx.ui.closeWaiting();
+  ctx.win.show("pop-in");
 }

@@ -1,10 +1,17 @@
-// Page paths whose screens are still to come: they open a placeholder that shows the path and
-// the parameters. Entries of the subsystem route tables take precedence.
-import type { Registry } from "./screen";
+// Every page path the client names, with what it knows of them besides their screens. A named path
+// without a screen in an area's route table opens the placeholder, which shows the path and the
+// parameters.
+import { type Registry, type RouteFlags, withPlaceholders } from "./screen";
 
 const placeholder = () => import("./placeholder");
 
-const PENDING = [
+/** Paths that a backend-named target opens only for a signed-in member. */
+const MEMBER = ["pages/park_new_index", "pages/imember", "pages/scoreIndex"];
+
+/** The tab windows, in tab order. */
+const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/scart", "pages/baritem/mindex"];
+
+const NAMES = [
   "pages/Dsupplement",
   "pages/account",
   "pages/account/cancel",
@@ -356,4 +363,20 @@ const PENDING = [
   "pages/web_pages2",
 ];
 
-export const pending: Registry = Object.fromEntries(PENDING.map((p) => [p, placeholder]));
+/** The named page paths and their flags. */
+export const NAMED: Record<string, RouteFlags> = Object.fromEntries(
+  NAMES.map((p) => {
+    const flags: RouteFlags = {};
+    if (MEMBER.includes(p)) flags.member = true;
+    if (TABS.includes(p)) flags.tab = TABS.indexOf(p);
+    return [p, flags];
+  }),
+);
+
+/** Every named path as a placeholder (tests use an entry to blank a screen out). */
+export const pending: Registry = withPlaceholders({}, NAMED, placeholder);
+
+/** The built screens with the named paths that have none yet as placeholders. */
+export function withNamedPaths(built: Registry): Registry {
+  return withPlaceholders(built, NAMED, placeholder);
+}

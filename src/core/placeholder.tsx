@@ -1,7 +1,7 @@
 // Stands in for a screen whose module is not there yet: shows its path and parameters.
 
+import { showSelf } from "./context";
 import { Header } from "./header";
-import { showSelf } from "./nav";
 import { defineScreen } from "./screen";
 
 export default defineScreen({

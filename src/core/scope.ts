@@ -3,6 +3,8 @@ import type { Clock } from "../platform/types";
 
 export class Scope {
   private items = new Set<() => void>();
+  /** The release of each running timer, by its id, so that clearing one also drops its entry. */
+  private timers = new Map<number, () => void>();
   closed = false;
   constructor(private clock: Clock) {}
 
@@ -19,29 +21,52 @@ export class Scope {
 
   setTimeout(fn: () => void, ms: number): number {
     const id = this.clock.setTimeout(() => {
-      this.items.delete(cancel);
+      this.drop(id);
       if (!this.closed) fn();
     }, ms);
-    const cancel = () => this.clock.clearTimeout(id);
-    if (this.closed) cancel();
-    else this.items.add(cancel);
+    this.keep(id, () => this.clock.clearTimeout(id));
     return id;
   }
 
   clearTimeout(id: number | null | undefined): void {
-    if (id !== null && id !== undefined) this.clock.clearTimeout(id);
+    if (id === null || id === undefined) return;
+    this.drop(id);
+    this.clock.clearTimeout(id);
   }
 
   setInterval(fn: () => void, ms: number): number {
     const id = this.clock.setInterval(() => {
       if (!this.closed) fn();
     }, ms);
-    this.add(() => this.clock.clearInterval(id));
+    this.keep(id, () => this.clock.clearInterval(id));
     return id;
   }
 
   clearInterval(id: number | null | undefined): void {
-    if (id !== null && id !== undefined) this.clock.clearInterval(id);
+    if (id === null || id === undefined) return;
+    this.drop(id);
+    this.clock.clearInterval(id);
+  }
+
+  /** How many releases the scope holds (timers included). */
+  get size(): number {
+    return this.items.size;
+  }
+
+  private keep(id: number, cancel: () => void): void {
+    if (this.closed) {
+      cancel();
+      return;
+    }
+    this.items.add(cancel);
+    this.timers.set(id, cancel);
+  }
+
+  private drop(id: number): void {
+    const cancel = this.timers.get(id);
+    if (!cancel) return;
+    this.timers.delete(id);
+    this.items.delete(cancel);
   }
 
   /** Waits `ms`; never resolves once the scope is closed. */
@@ -60,5 +85,6 @@ export class Scope {
       }
     }
     this.items.clear();
+    this.timers.clear();
   }
 }

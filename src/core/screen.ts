@@ -31,7 +31,73 @@ export function defineScreen<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
 /** A lazily loaded screen module. */
 export type ScreenLoader = () => Promise<{ default: ScreenDef }>;
 
-export type Registry = Record<string, ScreenLoader>;
+/** What the client knows of a page path besides its module. */
+export interface RouteFlags {
+  /** A backend-named target opens sign-in instead when nobody is signed in. */
+  member?: boolean;
+  /** The tab window of this index (0 home, 1 activities, 2 cart, 3 "my"). */
+  tab?: number;
+}
+
+/** One page path of the registry. */
+export interface Route extends RouteFlags {
+  load: ScreenLoader;
+  /** The path is named but its screen is still to come: it opens the placeholder. */
+  placeholder?: boolean;
+}
+
+export type Registry = Record<string, Route>;
+
+/** An area's route table: a loader, or a loader with flags, per page path. */
+export type RouteTable = Record<string, ScreenLoader | (RouteFlags & { load: ScreenLoader })>;
+
+/** Merges route tables into one registry; a page path in two tables is a mistake. */
+export function mergeRoutes(...tables: RouteTable[]): Registry {
+  const out: Registry = {};
+  for (const table of tables) {
+    for (const [path, entry] of Object.entries(table)) {
+      if (Object.hasOwn(out, path)) throw new Error(`page path ${path} is registered twice`);
+      out[path] = typeof entry === "function" ? { load: entry } : { ...entry };
+    }
+  }
+  return out;
+}
+
+/**
+ * Adds the named paths without a screen of their own as placeholders; a named path's flags are
+ * kept on a built screen that lacks them.
+ */
+export function withPlaceholders(
+  built: Registry,
+  named: Record<string, RouteFlags>,
+  placeholder: ScreenLoader,
+): Registry {
+  const out: Registry = {};
+  for (const [path, flags] of Object.entries(named))
+    out[path] = Object.hasOwn(built, path)
+      ? { ...flags, ...built[path] }
+      : { ...flags, load: placeholder, placeholder: true };
+  for (const [path, route] of Object.entries(built)) if (!Object.hasOwn(out, path)) out[path] = route;
+  return out;
+}
+
+/** The tab paths in tab order. */
+export function tabPaths(registry: Registry): string[] {
+  return Object.entries(registry)
+    .filter(([, r]) => r.tab !== undefined)
+    .sort(([, a], [, b]) => (a.tab ?? 0) - (b.tab ?? 0))
+    .map(([p]) => p);
+}
+
+/** Whether a page path is a tab window. */
+export function isTabPath(registry: Registry, path: string): boolean {
+  return Object.hasOwn(registry, path) && registry[path].tab !== undefined;
+}
+
+/** Whether a backend-named target to this path needs a signed-in member. */
+export function memberRoute(registry: Registry, path: string): boolean {
+  return Object.hasOwn(registry, path) && registry[path].member === true;
+}
 
 /**
  * Turns a server-named or relative address into a registry path:
@@ -64,7 +130,7 @@ export function shortId(path: string): string {
 }
 
 /** Finds the registry path for an address, trying "pages/" in front when it is missing. */
-export function resolveScreen(registry: Registry, address: string): string | null {
+export function resolveScreen(registry: Record<string, unknown>, address: string): string | null {
   const { path } = normalizePath(address);
   if (!path || path.includes("..") || path.includes("//")) return null;
   if (Object.hasOwn(registry, path)) return path;

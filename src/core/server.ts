@@ -1,7 +1,7 @@
 // One client for every backend call, in the two forms of the product. Neither throws.
 import type { Dialogs, Dict, Http } from "../platform/types";
 import { ajaxTimeOut, type Config, Velmora } from "./config";
-import type { Answer } from "./envelope";
+import { type Answer, msg, ok } from "./envelope";
 import type { Scope } from "./scope";
 
 export type Fields = Record<string, unknown>;
@@ -15,7 +15,14 @@ export interface CallOptions {
   /** Toast on a network failure, time-out or unreadable answer; `null` for none. */
   failToast?: string | null;
   headers?: Record<string, string>;
+  /**
+   * What a refusal (an answer whose `code` is not "0") shows: "msg" its message when it has one,
+   * "msgOrFail" its message or the failure text, "none" (default) nothing: the caller decides.
+   */
+  refusal?: Refusal;
 }
+
+export type Refusal = "msg" | "msgOrFail" | "none";
 
 export const FAIL_TOAST = "系统繁忙，请稍后重试";
 export const WAIT_LOAD = "加载中，请稍后...";
@@ -131,9 +138,22 @@ export class Server {
     if (!r.answer) {
       const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
       if (t) dialogs.toast(t);
+    } else if (!ok(r.answer)) {
+      const t = refusalText(r.answer, opts.refusal ?? "none");
+      if (t) dialogs.toast(t);
     }
     if (wait !== null) dialogs.closeWaiting(wait);
     return r.answer;
+  }
+
+  /**
+   * The long form for callers that only go on with an accepted answer: resolves the answer when
+   * its `code` is "0", else null, after the failure toast or the refusal text of `opts.refusal`
+   * ("msgOrFail" by default).
+   */
+  async accept(op: string, fields: Fields = {}, opts: CallOptions = {}): Promise<Answer | null> {
+    const a = await this.call(op, fields, { refusal: "msgOrFail", ...opts });
+    return a && ok(a) ? a : null;
   }
 
   /** The short form: no time-out, no waiting dialog, silent on failure (resolves null). */
@@ -160,6 +180,13 @@ export class Server {
   private missing(op: string): void {
     (this.deps.log ?? console.error)(`server operation "${op}" has no route in the route table`);
   }
+}
+
+/** What a refusal shows under a policy ("" for nothing). */
+export function refusalText(a: Answer, refusal: Refusal): string {
+  if (refusal === "none") return "";
+  const m = msg(a);
+  return m || (refusal === "msgOrFail" ? FAIL_TOAST : "");
 }
 
 export type { Dict };

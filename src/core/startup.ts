@@ -1,25 +1,28 @@
 // What every screen does when its window is ready, before its own start function.
 import type { Ctx } from "./context";
-import { reportPageView } from "./reports";
-import type { ScreenDef } from "./screen";
+import { isTabPath, type ScreenDef } from "./screen";
 
 export const SHORTCUT_FLAG = "shortcutLauncherFlag";
 
 /** Header height of our navigation bars, in px. */
 export const HEADER_HEIGHT = 44;
 
-const TAB_PATHS = [
-  "pages/baritem/home",
-  "pages/baritem/activity",
-  "pages/baritem/scart",
-  "pages/baritem/mindex",
-];
+/**
+ * What the layers above add to every screen's start-up: the page-view report and the claim of a
+ * return to the foreground. The shell passes them to the app (`src/shell/hooks.ts`).
+ */
+export interface StartupHooks {
+  /** Sends the page-view report of a registered screen that reports. */
+  pageView?(ctx: Ctx, title: string): void;
+  /** Acts on a return to the foreground that this window claimed. */
+  resumed?(ctx: Ctx): void;
+}
 
-export function perScreenStartup(ctx: Ctx, def: ScreenDef): void {
+export function perScreenStartup(ctx: Ctx, def: ScreenDef, hooks: StartupHooks = {}): void {
   const { platform, timers } = ctx;
   // 1. pause and resume: exactly one window claims each return to the foreground.
   timers.add(platform.runtime.onPause(() => onPause(ctx)));
-  timers.add(platform.runtime.onResume(() => onResume(ctx)));
+  timers.add(platform.runtime.onResume(() => onResume(ctx, hooks)));
   // 2. the offline banner, on screens with a header.
   if (def.header !== false) {
     timers.add(platform.network.onChange(() => wainshow(ctx)));
@@ -39,7 +42,7 @@ export function perScreenStartup(ctx: Ctx, def: ScreenDef): void {
     ctx.win.id !== ctx.app.launchId &&
     Object.hasOwn(ctx.app.registry, ctx.win.path)
   )
-    void reportPageView(ctx, def.title);
+    hooks.pageView?.(ctx, def.title);
 }
 
 /** The offline-banner check. */
@@ -52,7 +55,7 @@ function onPause(ctx: Ctx): void {
   if (f === null || f === "undefined" || f === "resume") ctx.store.set(SHORTCUT_FLAG, "pause");
 }
 
-function onResume(ctx: Ctx): void {
+function onResume(ctx: Ctx, hooks: StartupHooks): void {
   // Reading and writing the flag happen in one synchronous step: all windows share one thread
   // here, so the first window to run this claims the return and the others see "resume".
   const f = ctx.store.get(SHORTCUT_FLAG);
@@ -60,9 +63,8 @@ function onResume(ctx: Ctx): void {
   ctx.store.set(SHORTCUT_FLAG, "resume");
   const top = ctx.windows.top();
   if (!top) return;
-  const residentTop = top.id === ctx.app.launchId || TAB_PATHS.includes(top.id);
-  // the launcher (and the openers it uses) loads only when a window acts on a return
-  if (top.id === ctx.win.id || !residentTop) void import("./shortcut").then((m) => m.shortcutLauncher(ctx));
+  const residentTop = top.id === ctx.app.launchId || isTabPath(ctx.app.registry, top.id);
+  if (top.id === ctx.win.id || !residentTop) hooks.resumed?.(ctx);
 }
 
 /** The relative prefix from the current screen to the app root. */

@@ -1,5 +1,6 @@
 // The window stack: layers in one document, each with an id, parameters, an opener and listeners.
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Scope } from "./scope";
 import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
@@ -17,13 +18,31 @@ export interface CreateOptions {
   query?: string;
 }
 
+/** What `open` does when a window of the same id is open already. */
+export type IfOpen =
+  /** show it as it is (the default) */
+  | "show"
+  /** leave it as it is, hidden or not */
+  | "keep"
+  /** close it and open a fresh one */
+  | "recreate"
+  /** fire this event at it and show it */
+  | { event: EventName; detail?: Dict };
+
 export interface OpenOptions extends CreateOptions {
-  /** Show automatically once loaded with this animation; false leaves the showing to the screen. */
-  show?: ShowAnimation | false;
+  /**
+   * Show automatically once loaded with this animation (default "slide-in-right"); "self" (or
+   * false) leaves the showing to the screen, which shows itself when its start has run.
+   */
+  show?: ShowAnimation | "self" | false;
   /** Delay in ms between loaded and the automatic show. */
   delay?: number;
-  /** The stack's own waiting dialog until the window shows; false for none. */
+  /**
+   * A waiting dialog with this text (an empty text gives a dialog without text) from the open until
+   * the window shows; it belongs to the new window and closes with it. false or absent: none.
+   */
   waiting?: string | false;
+  ifOpen?: IfOpen;
 }
 
 export class Win {
@@ -38,9 +57,6 @@ export class Win {
   readonly functions = new Map<string, (...args: any[]) => unknown>();
   /** Events fired before the screen registered its listeners. */
   readonly queued: { event: string; detail: Dict }[] = [];
-  readonly loadedCbs: (() => void)[] = [];
-  readonly hideCbs = new Set<() => void>();
-  readonly shownCbs: (() => void)[] = [];
   readonly scope: Scope;
   constructor(
     readonly id: string,
@@ -69,6 +85,11 @@ export interface StackHooks {
 
 export class WindowStack {
   private wins = new Map<string, Win>();
+  /** What waits for a window to load, to show and to hide. */
+  private waits = new WeakMap<
+    Win,
+    { loaded: Set<() => void>; shown: Set<() => void>; hidden: Set<() => void> }
+  >();
   /** Show order: the last visible one is the top window. */
   private order: string[] = [];
   readonly resident = new Set<string>();
@@ -120,46 +141,95 @@ export class WindowStack {
     return win;
   }
 
-  /** The stack's open operation: create when absent and show once loaded. */
+  /**
+   * The one way to open a window: create it when absent (or when `ifOpen` is "recreate") and
+   * show it once loaded, after `delay`, behind its own waiting dialog; an open one is shown, kept,
+   * recreated or sent an event as `ifOpen` says.
+   */
   open(path: string, opts: OpenOptions = {}): Win {
     const id = opts.id ?? normalizePath(path).path;
+    const anim = opts.show === undefined ? "slide-in-right" : opts.show;
     const existing = this.get(id);
-    if (existing) {
-      if (opts.show !== false) this.show(id, opts.show ?? "slide-in-right");
+    const ifOpen = opts.ifOpen ?? "show";
+    if (existing && ifOpen === "recreate") this.close(id);
+    else if (existing) {
+      if (ifOpen === "keep") return existing;
+      if (typeof ifOpen === "object") this.fire(id, ifOpen.event, (ifOpen.detail ?? {}) as never);
+      if (anim !== false && anim !== "self") this.show(id, anim);
       return existing;
     }
     const d = this.platform.dialogs;
-    const wait = opts.waiting ? d.showWaiting(opts.waiting) : null;
+    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : null;
     const win = this.create(path, opts);
     if (wait !== null) {
-      win.scope.add(() => d.closeWaiting(wait));
-      win.shownCbs.push(() => d.closeWaiting(wait));
+      const close = () => d.closeWaiting(wait);
+      const release = this.onShown(win, close);
+      win.scope.add(() => {
+        release();
+        close();
+      });
     }
     this.onLoaded(win, () => {
-      if (opts.show === false) return;
-      const go = () => this.show(win.id, opts.show || "slide-in-right");
+      if (anim === false || anim === "self") return;
+      const go = () => this.show(win.id, anim);
       if (opts.delay) win.scope.setTimeout(go, opts.delay);
       else go();
     });
     return win;
   }
 
-  onLoaded(win: Win, cb: () => void): void {
-    if (win.loaded) cb();
-    else win.loadedCbs.push(cb);
+  private waitsOf(win: Win) {
+    let w = this.waits.get(win);
+    if (!w) {
+      w = { loaded: new Set(), shown: new Set(), hidden: new Set() };
+      this.waits.set(win, w);
+    }
+    return w;
   }
 
-  /** Marks a window loaded and runs what waited for it. */
-  markLoaded(win: Win): void {
-    if (win.loaded || win.closed) return;
-    win.loaded = true;
-    for (const cb of win.loadedCbs.splice(0)) {
+  /** Runs `cb` once the window has loaded (now when it has); returns its release. */
+  onLoaded(win: Win, cb: () => void): () => void {
+    if (win.loaded) {
+      cb();
+      return () => {};
+    }
+    const set = this.waitsOf(win).loaded;
+    set.add(cb);
+    return () => set.delete(cb);
+  }
+
+  /** Runs `cb` once, the next time the window shows; returns its release. */
+  onShown(win: Win, cb: () => void): () => void {
+    const set = this.waitsOf(win).shown;
+    set.add(cb);
+    return () => set.delete(cb);
+  }
+
+  /** Runs `cb` each time the window hides or closes, until released. */
+  onHidden(win: Win, cb: () => void): () => void {
+    const set = this.waitsOf(win).hidden;
+    set.add(cb);
+    return () => set.delete(cb);
+  }
+
+  private runAll(win: Win, cbs: Iterable<() => void>): void {
+    for (const cb of [...cbs]) {
       try {
         cb();
       } catch (e) {
         this.hooks.error(e, win);
       }
     }
+  }
+
+  /** Marks a window loaded and runs what waited for it. */
+  markLoaded(win: Win): void {
+    if (win.loaded || win.closed) return;
+    win.loaded = true;
+    const set = this.waitsOf(win).loaded;
+    const cbs = [...set];
+    set.clear();
+    this.runAll(win, cbs);
   }
 
   show(id: string, anim: ShowAnimation = "slide-in-right", delay = 0): void {
@@ -172,7 +242,10 @@ export class WindowStack {
       this.order = this.order.filter((x) => x !== id);
       this.order.push(id);
       this.platform.surface.show(id, anim);
-      for (const cb of win.shownCbs.splice(0)) cb();
+      const shown = this.waitsOf(win).shown;
+      const cbs = [...shown];
+      shown.clear();
+      this.runAll(win, cbs);
       if (!wasVisible && !this.resident.has(id) && !win.parent) this.platform.surface.pushed(id);
     };
     if (delay > 0) win.scope.setTimeout(go, delay);
@@ -184,7 +257,7 @@ export class WindowStack {
     if (!win) return;
     win.visible = false;
     this.platform.surface.hide(id);
-    for (const cb of [...win.hideCbs]) cb();
+    this.runAll(win, this.waitsOf(win).hidden);
   }
 
   /** Closes a window and its child windows, releasing everything they own. */
@@ -195,7 +268,8 @@ export class WindowStack {
     win.closed = true;
     win.visible = false;
     this.order = this.order.filter((x) => x !== id);
-    for (const cb of [...win.hideCbs]) cb();
+    this.runAll(win, this.waitsOf(win).hidden);
+    this.waits.delete(win);
     win.scope.dispose();
     try {
       this.hooks.unmount(win);
@@ -207,10 +281,10 @@ export class WindowStack {
   }
 
   /** Delivers a named event; events to a window that has not started yet wait for its start. */
-  fire(id: string, event: string, detail: Dict = {}): boolean {
+  fire<E extends EventName>(id: string, event: E, detail: EventDetail<E> = {} as EventDetail<E>): boolean {
     const win = this.get(id);
     if (!win) return false;
-    const d = detail && typeof detail === "object" ? detail : {};
+    const d: Dict = detail && typeof detail === "object" ? (detail as Dict) : {};
     if (!win.started) {
       win.queued.push({ event, detail: d });
       return true;
@@ -237,12 +311,12 @@ export class WindowStack {
   }
 
   /** Runs a function that another window exposed; nothing when the window or function is absent. */
-  run(id: string, fn: string, ...args: unknown[]): unknown {
+  run<N extends FunctionName>(id: string, fn: N, ...args: Parameters<Fn<N>>): ReturnType<Fn<N>> | undefined {
     const win = this.get(id);
-    const f = win?.functions.get(fn);
+    const f = win?.functions.get(fn as string);
     if (!f) return undefined;
     try {
-      return f(...args);
+      return f(...args) as ReturnType<Fn<N>>;
     } catch (e) {
       this.hooks.error(e, win);
       return undefined;

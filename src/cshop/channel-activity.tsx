@@ -1,6 +1,7 @@
 // Every activity of one store format: a shell with a header over a first-generation list window.
-import { gen1ActivityList, gen1ActivityShell } from "../core/gen1activities";
+
 import { str } from "../core/read";
+import { gen1ActivityList, gen1ActivityShell } from "../services/gen1activities";
 import { APP_ICON, CHAIN_LOGO } from "../ui/pics";
 
 export interface Format {

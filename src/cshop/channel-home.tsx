@@ -1,14 +1,15 @@
 // The landing screen of one store format: adverts, icons, coupons, activities, nearby stores.
 import { signal } from "@preact/signals";
-import { targetOf, velmora_advertise } from "../core/advertise";
 import type { Ctx } from "../core/context";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { closeAndOpenPage, openArticleDetail, showSelf } from "../core/nav";
-import { getNearDcList } from "../core/openers";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { targetOf, velmora_advertise } from "../services/advertise";
+import { closeAndOpenPage, openArticleDetail } from "../services/nav";
+import { getNearDcList } from "../services/openers";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import "./search.css";
 

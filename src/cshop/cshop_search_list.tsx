@@ -1,13 +1,13 @@
 // The goods of one store that match a keyword, ten a page.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { showSelf } from "../core/nav";
-import { openContentByPsId } from "../core/openers";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { openContentByPsId } from "../services/openers";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
 import "./search.css";

@@ -1,6 +1,6 @@
 // The store introduction screens: the store's name, its introduction text and (for one of
 // them) its position on a map.
-import { showSelf } from "../core/nav";
+import { showSelf } from "../core/context";
 import "./shop.css";
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
@@ -26,7 +26,7 @@ export function introScreen(opts: {
   title: string;
   op: "getDeliveryCenterInfo" | "getDeliveryCenterContent";
   map: boolean;
-  reloadEvent?: string;
+  reloadEvent?: "reloadLshopDcenterDetailPage";
 }): ScreenDef {
   return defineScreen({
     title: opts.title,

@@ -1,6 +1,6 @@
-import type { Registry } from "../core/screen";
+import type { RouteTable } from "../core/screen";
 
-export const routes: Registry = {
+export const routes: RouteTable = {
   "pages/cshop_search_list": () => import("./cshop_search_list"),
   "pages/slist": () => import("./slist"),
   "pages/slist_new": () => import("./slist_new"),

@@ -1,5 +1,5 @@
-import type { Registry } from "../core/screen";
+import { mergeRoutes, type RouteTable } from "../core/screen";
 import { routes as search } from "./routes-search";
 import { routes as storefront } from "./routes-storefront";
 
-export const routes: Registry = { ...storefront, ...search };
+export const routes: RouteTable = mergeRoutes(storefront, search);

@@ -1,7 +1,7 @@
 // The result kinds of the search across nearby stores, and the store filter they share.
 import type { Ctx } from "../core/context";
-import { getNearDcIds } from "../core/openers";
 import { type Dict, list, str } from "../core/read";
+import { getNearDcIds } from "../services/openers";
 
 export interface Kind {
   type: 1 | 2 | 3;

@@ -3,10 +3,10 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { openHidden } from "../core/nav";
 import { list, num, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
-import { LOGIN_PATH } from "../core/session";
+import { openHidden } from "../services/nav";
+import { LOGIN_PATH } from "../services/session";
 import { centsText, sumCents } from "./store";
 
 export const CART_TAB = "pages/baritem/scart";

@@ -1,13 +1,14 @@
 // Search results across the nearby stores: goods, brand counters and activities, each with
 // its own next-page button.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { addToHistory } from "../core/history";
-import { openArticleDetail, showSelf } from "../core/nav";
-import { openContentByPsId, openStoreDetail } from "../core/openers";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { addToHistory } from "../services/history";
+import { openArticleDetail } from "../services/nav";
+import { openContentByPsId, openStoreDetail } from "../services/openers";
 import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
 import {
   firstOf,
@@ -19,7 +20,7 @@ import {
   storeFilter,
   VISIBLE_SECTIONS,
 } from "./search-kinds";
-import "../core/gen1activities.css";
+import "../services/gen1activities.css";
 import "./search.css";
 
 /** The search screen under its path and under the home tab's short id. */

@@ -1,10 +1,11 @@
 // The stores that match the stored keyword among the nearby stores.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { closeAndOpenPage, openHidden, showSelf } from "../core/nav";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { closeAndOpenPage, openHidden } from "../services/nav";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import { storeFilter } from "./search-kinds";
 import "./search.css";

@@ -95,7 +95,7 @@ export function rememberKeys(c: Channel) {
     proType: `shop_dian_switch_proType_${c.keyCode}`,
     salesPlatform: `shop_dian_switch_salesPlatform_${c.keyCode}`,
     sign: `shop_dian_switch_sign2_${c.keyCode}`,
-  };
+  } as const;
 }
 
 /** Writes a channel's remembered store; the four keys always go together. */

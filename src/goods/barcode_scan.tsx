@@ -2,8 +2,8 @@
 // the window that opened it through that window's `scaned(kind, text, file)`.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import type { PickedPicture, ScanResult } from "../platform/types";
 import "./scan.css";

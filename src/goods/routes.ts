@@ -1,5 +1,5 @@
-import type { Registry } from "../core/screen";
+import type { RouteTable } from "../core/screen";
 
-export const routes: Registry = {
+export const routes: RouteTable = {
   "pages/barcode_scan": () => import("./barcode_scan"),
 };

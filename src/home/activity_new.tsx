@@ -1,7 +1,9 @@
 // The first-generation activities screen: the tab's list with a tab bar of its own.
+
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { clicked, showSelf, toIndex } from "../core/nav";
 import { defineScreen } from "../core/screen";
+import { clicked, toIndex } from "../services/nav";
 import { ArticleListView, articleList } from "./article-list";
 import "./activities.css";
 

@@ -2,9 +2,9 @@
 // first-generation twin.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { openHidden } from "../core/nav";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
+import { openHidden } from "../services/nav";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
 

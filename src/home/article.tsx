@@ -2,12 +2,12 @@
 
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { showSelf } from "../core/nav";
-import { openGeneralorLShop } from "../core/openers";
 import { rec, str } from "../core/read";
-import { siteflow } from "../core/reports";
+import { openGeneralorLShop } from "../services/openers";
+import { siteflow } from "../services/reports";
 import { RichText } from "../ui/richtext";
 import "./article.css";
 

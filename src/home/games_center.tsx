@@ -1,10 +1,11 @@
 // The games centre: one picture per game the backend offers; a tap opens the game.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { openHidden, showSelf } from "../core/nav";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { openHidden } from "../services/nav";
 import { picAt } from "../ui/pics";
 import "./activities.css";
 

@@ -1,5 +1,5 @@
 // The list window of the department-store activities: first-generation pages of the store gdcid.
-import { gen1ActivityList } from "../core/gen1activities";
+import { gen1ActivityList } from "../services/gen1activities";
 
 export default gen1ActivityList({
   title: "百货活动-维莫拉",

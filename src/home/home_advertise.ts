@@ -2,11 +2,12 @@
 // target and the store opener are the shared ones.
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
-import { openWindowM } from "../core/nav";
-import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../core/openers";
 import { rec, str } from "../core/read";
 import { shortId } from "../core/screen";
-import { LOGIN_PATH } from "../core/session";
+import type { Dict } from "../platform/types";
+import { openWindowM } from "../services/nav";
+import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
+import { LOGIN_PATH } from "../services/session";
 import {
   clearStorageItem,
   couponScreen,
@@ -17,8 +18,7 @@ import {
   noNearStoreText,
   targetScreen,
   weChatInstalled,
-} from "../core/targets";
-import type { Dict } from "../platform/types";
+} from "../services/targets";
 import { openBehindWaiting } from "./home_open";
 import { type Home, toastMsg } from "./home_state";
 
@@ -128,7 +128,7 @@ function openAppScreen(ctx: Ctx, target: string, extras: Dict): void {
     ctx.ui.toast(SOON);
     return;
   }
-  if (needsMember(path, HOME_MEMBER_SCREENS) && !ctx.store.get("muserid")) {
+  if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !ctx.store.get("muserid")) {
     openBehindWaiting(ctx, "login", LOGIN_PATH);
     return;
   }

@@ -1,9 +1,9 @@
 // The header's search box and message icon, and the scan results the scanner hands back.
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
-import { openWindowM } from "../core/nav";
-import { openCshopContent } from "../core/openers";
-import { LOGIN_PATH } from "../core/session";
+import { openWindowM } from "../services/nav";
+import { openCshopContent } from "../services/openers";
+import { LOGIN_PATH } from "../services/session";
 import { createHidden, openBehindWaiting } from "./home_open";
 
 export function tapSearch(ctx: Ctx): void {

@@ -28,7 +28,7 @@ function writePosition(home: Home, lat: string, lng: string): void {
 /** Asks the phone for one fix; on success stores it and locates the home store. */
 export async function getGeocode(home: Home): Promise<void> {
   // the datum conversion loads with the first fix, after the tab has shown
-  const { locateGcj } = await import("../core/geo");
+  const { locateGcj } = await import("../services/geo");
   const p = await locateGcj(home.ctx, { geocode: true });
   if (!p) {
     home.ctx.ui.toast("获取定位信息失败,请确认已打开定位服务");

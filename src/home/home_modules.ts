@@ -1,11 +1,11 @@
 // The home tab's content modules: icon grid, banners with the header layers, strip adverts,
 // the department-store module, today's coupons and the unread-message badge.
 import { ok } from "../core/envelope";
-import { openWindowM } from "../core/nav";
 import { type Dict, isRec, list, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
-import { LOGIN_PATH } from "../core/session";
-import { couponScreen } from "../core/targets";
+import { openWindowM } from "../services/nav";
+import { LOGIN_PATH } from "../services/session";
+import { couponScreen } from "../services/targets";
 import { picAt } from "../ui/pics";
 import { openAdvertiseDetailIndex } from "./home_advertise";
 import { openBehindWaiting } from "./home_open";

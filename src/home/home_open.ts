@@ -23,7 +23,7 @@ export function openBehindWaiting(
   const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
   // the dialog never outlives the window, however it ends
   win.scope.add(() => ctx.ui.closeWaiting(wait));
-  win.shownCbs.push(() => ctx.ui.closeWaiting(wait));
+  ctx.windows.onShown(win, () => ctx.ui.closeWaiting(wait));
   ctx.windows.onLoaded(win, () => ctx.windows.show(id, anim, delay));
 }
 

@@ -1,6 +1,6 @@
 // The update dialog the home tab holds for the shared update check, and the start of that check.
 import type { Ctx } from "../core/context";
-import { runUpdateCheck, type UpdateCheck, type UpdateDialogPort } from "../core/update";
+import { runUpdateCheck, type UpdateCheck, type UpdateDialogPort } from "../services/update";
 import type { Home } from "./home_state";
 
 export type UpdateDialog = UpdateDialogPort;

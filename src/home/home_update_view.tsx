@@ -1,6 +1,6 @@
 // The update dialog: version, notes and the two buttons; the backdrop takes no taps.
 import { RichText } from "../ui/richtext";
-import type { HomeActions } from "./baritem/home";
+import type { HomeActions } from "./home_actions";
 import type { UpdateView } from "./home_state";
 
 export function UpdateDialogView({ view, actions }: { view: UpdateView; actions: HomeActions }) {

@@ -4,7 +4,7 @@ import { useEffect, useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import { Carousel } from "../ui/carousel";
 import { PullRefresh } from "../ui/pullrefresh";
-import type { HomeActions } from "./baritem/home";
+import type { HomeActions } from "./home_actions";
 import { COMPLAINT_CHOICES } from "./home_advertise";
 import { DEFAULT_PIC, type HomeState, type LayerStyle, type UpdateView } from "./home_state";
 

@@ -1,7 +1,7 @@
 // The rush-purchase screen: reserved for timed sales, it announces the sale to come.
 
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
 import "./activities.css";
 

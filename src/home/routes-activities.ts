@@ -1,6 +1,6 @@
-import type { Registry } from "../core/screen";
+import type { RouteTable } from "../core/screen";
 
-export const routes: Registry = {
+export const routes: RouteTable = {
   "pages/baritem/activity": () => import("./baritem/activity"),
   "pages/activity_new": () => import("./activity_new"),
   "pages/store_activity_list": () => import("./store_activity_list"),

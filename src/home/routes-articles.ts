@@ -1,6 +1,6 @@
-import type { Registry } from "../core/screen";
+import type { RouteTable } from "../core/screen";
 
-export const routes: Registry = {
+export const routes: RouteTable = {
   "pages/advdetail": () => import("./advdetail"),
   "pages/advdetailyt": () => import("./advdetailyt"),
 };

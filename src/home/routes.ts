@@ -1,6 +1,6 @@
-import type { Registry } from "../core/screen";
+import { mergeRoutes, type RouteTable } from "../core/screen";
 import { routes as activities } from "./routes-activities";
 import { routes as articles } from "./routes-articles";
 import { routes as tab } from "./routes-home";
 
-export const routes: Registry = { ...tab, ...articles, ...activities };
+export const routes: RouteTable = mergeRoutes(tab, articles, activities);

@@ -1,9 +1,10 @@
 // The search entry: a keyword box and the search history, handed to the results screen.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { addToHistory, readHistory } from "../core/history";
-import { openHidden, showSelf } from "../core/nav";
 import { defineScreen } from "../core/screen";
+import { addToHistory, readHistory } from "../services/history";
+import { openHidden } from "../services/nav";
 import "./activities.css";
 
 export const EMPTY_KEYWORD = "搜索关键词为空";
@@ -53,7 +54,6 @@ export default defineScreen({
       start() {
         ctx.win.on("refresh", reload);
         reload();
-        if (ctx.win.opener) ctx.run(ctx.win.opener, "closeWaiting");
         showSelf(ctx);
       },
     };

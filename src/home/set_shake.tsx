@@ -2,9 +2,9 @@
 
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { showSelf } from "../core/nav";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { initialShake, shakeStep } from "./shake";

@@ -1,12 +1,12 @@
 // A topic: a header picture, a name, a background colour and the goods chosen by one rule.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { showSelf } from "../core/nav";
-import { openContentByPsId } from "../core/openers";
 import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { openContentByPsId } from "../services/openers";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
@@ -125,8 +125,7 @@ export default defineScreen({
           w?.el?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
           drop();
         };
-        w?.hideCbs.add(onHide);
-        ctx.timers.add(() => w?.hideCbs.delete(onHide));
+        if (w) ctx.timers.add(ctx.windows.onHidden(w, onHide));
         tid = ctx.win.param("tid") || ctx.win.param("addedAttribute0");
         void loadTopic();
         showSelf(ctx);

@@ -1,10 +1,11 @@
 // The activity articles filed under one activity code, optionally of one store.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { openHidden, showSelf } from "../core/nav";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { openHidden } from "../services/nav";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
 import { END_LINE } from "./article-list";

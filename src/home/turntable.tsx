@@ -1,11 +1,12 @@
 // The prize wheel: a draw by the sectors' shares, the wheel turned to the sector, the win
 // reported, then the prize shown.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { clicked, format, showSelf } from "../core/nav";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { clicked, format } from "../services/nav";
 import { DEFAULT_LOGO, picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
 import { drawNumber, drawSector, drawTurns, nextAngle } from "./wheel";

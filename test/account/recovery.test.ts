@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SESSION_INVALID_KEYS } from "../../src/core/session";
+import { SESSION_INVALID_KEYS } from "../../src/services/session";
 import { boot, FAIL } from "../harness";
 import { HOME, SIGNED_IN, withTabs } from "./helpers";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { wgs84ToGcj02 } from "../../src/core/geo";
 import { isSafeWebUrl } from "../../src/core/safeurl";
 import { normalizePath, resolveScreen, shortId } from "../../src/core/screen";
+import { wgs84ToGcj02 } from "../../src/services/geo";
 
 describe("web address check", () => {
   const ctx = {

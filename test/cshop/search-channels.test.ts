@@ -3,7 +3,7 @@ import { channelTarget, distanceText, isSale } from "../../src/cshop/channel-hom
 import { boot, FAIL } from "../harness";
 
 const dispatched: unknown[][] = [];
-vi.mock("../../src/core/advertise", async (orig) => ({
+vi.mock("../../src/services/advertise", async (orig) => ({
   ...(await orig<object>()),
   velmora_advertise: (_ctx: unknown, ...t: unknown[]) => {
     dispatched.push(t);

@@ -9,7 +9,7 @@ import { A, ID, member, openShop } from "./helpers";
 async function view(t: TestApp, id: string): Promise<HTMLElement> {
   const s = t.screen(id);
   if (!s) throw new Error(`no screen ${id}`);
-  const mod = await screens[t.app.windows.get(id)?.path ?? id]();
+  const mod = await screens[t.app.windows.get(id)?.path ?? id].load();
   const View = mod.default.View;
   const el = document.createElement("div");
   if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);

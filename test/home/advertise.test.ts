@@ -8,13 +8,13 @@ const shared = vi.hoisted(() => ({
   openDeliveryCenterPageIndex: vi.fn(),
   velmora_advertise: vi.fn(async () => {}),
 }));
-vi.mock("../../src/core/openers", async (orig) => ({
-  ...(await orig<typeof import("../../src/core/openers")>()),
+vi.mock("../../src/services/openers", async (orig) => ({
+  ...(await orig<typeof import("../../src/services/openers")>()),
   openContentByPsIdIndex: shared.openContentByPsIdIndex,
   openDeliveryCenterPageIndex: shared.openDeliveryCenterPageIndex,
 }));
-vi.mock("../../src/core/advertise", async (orig) => ({
-  ...(await orig<typeof import("../../src/core/advertise")>()),
+vi.mock("../../src/services/advertise", async (orig) => ({
+  ...(await orig<typeof import("../../src/services/advertise")>()),
   velmora_advertise: shared.velmora_advertise,
 }));
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { h, render } from "preact";
 import { describe, expect, it } from "vitest";
-import { velmora_advertise } from "../../src/core/advertise";
-import { openArticleDetail } from "../../src/core/nav";
 import type { ScreenDef } from "../../src/core/screen";
 import { datesLine, ENDED_OVERLAY, PLACEHOLDER_BANNER, plainTitle } from "../../src/home/article";
+import { velmora_advertise } from "../../src/services/advertise";
+import { openArticleDetail } from "../../src/services/nav";
 import { boot, FAIL, type Reply } from "../harness";
 
 const ARTICLE = {

@@ -21,7 +21,7 @@ export async function demoBoot(store: Record<string, string> = {}): Promise<Test
 export async function renderScreen(t: TestApp, id: string): Promise<HTMLElement> {
   const s = t.screen(id);
   if (!s) throw new Error(`no screen ${id}`);
-  const mod = await screens[t.app.windows.get(id)?.path ?? id]();
+  const mod = await screens[t.app.windows.get(id)?.path ?? id].load();
   const View = mod.default.View;
   const el = document.createElement("div");
   if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);

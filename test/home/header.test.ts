@@ -3,8 +3,8 @@ import { FAIL } from "../harness";
 import { HOME, homeApp } from "./helpers";
 
 const shared = vi.hoisted(() => ({ openCshopContent: vi.fn() }));
-vi.mock("../../src/core/openers", async (orig) => ({
-  ...(await orig<typeof import("../../src/core/openers")>()),
+vi.mock("../../src/services/openers", async (orig) => ({
+  ...(await orig<typeof import("../../src/services/openers")>()),
   openCshopContent: shared.openCshopContent,
 }));
 

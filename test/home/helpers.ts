@@ -1,5 +1,5 @@
 // Shared set-up of the home tab's screen tests.
-import type { HomeActions } from "../../src/home/baritem/home";
+import type { HomeActions } from "../../src/home/home_actions";
 import type { HomeState } from "../../src/home/home_state";
 import { boot, type ScreenHandle, type TestApp } from "../harness";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { wgs84ToGcj02 } from "../../src/core/geo";
+import { wgs84ToGcj02 } from "../../src/services/geo";
 import { FAIL } from "../harness";
 import { homeApp } from "./helpers";
 

@@ -24,7 +24,8 @@ const ad = (id: string, msgType = "7", launchObjectId = "a", img = "/p.png") => 
 async function withAdverts(aList: unknown[], store: Record<string, string> = {}) {
   const r = await homeApp({ store }, (t) => t.backend.on("listHomePopupAdverts", { code: "0", aList }));
   const mask: string[] = [];
-  for (const e of ["openMask", "closeMask"]) r.t.app.ctxOf("velmora")!.win.on(e, () => void mask.push(e));
+  for (const e of ["openMask", "closeMask"] as const)
+    r.t.app.ctxOf("velmora")!.win.on(e, () => void mask.push(e));
   return { ...r, mask };
 }
 

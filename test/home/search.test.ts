@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { addToHistory, readHistory } from "../../src/core/history";
 import { EMPTY_KEYWORD } from "../../src/home/search";
+import { addToHistory, readHistory } from "../../src/services/history";
 import { boot } from "../harness";
 
 const nine = "k1,k2,k3,k4,k5,k6,k7,k8,k9";

@@ -3,7 +3,7 @@ import { signal } from "@preact/signals";
 import { render } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import type { Ctx } from "../../src/core/context";
-import type { HomeActions } from "../../src/home/baritem/home";
+import type { HomeActions } from "../../src/home/home_actions";
 import { makeState } from "../../src/home/home_state";
 import { HomeView } from "../../src/home/home_view";
 

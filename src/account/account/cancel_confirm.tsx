@@ -2,11 +2,11 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
-import { openWindowM } from "../../core/nav";
 import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
-import { goToLogin } from "../../core/session";
+import { openWindowM } from "../../services/nav";
+import { goToLogin } from "../../services/session";
 import { refused, showSelf } from "../common";
 import "../account.css";
 

@@ -1,13 +1,14 @@
 // Member activities, latest and past, for the member-activity and salon screens.
 import { signal } from "@preact/signals";
+import { showSelf } from "../../core/context";
 import { codeOf, msg, ok, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
-import { openHidden, openWindowM, showSelf } from "../../core/nav";
 import { pagedList } from "../../core/paging";
 import { type Dict, list, num, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
-import { LOGIN_PATH } from "../../core/session";
+import { openHidden, openWindowM } from "../../services/nav";
+import { LOGIN_PATH } from "../../services/session";
 import { ListView } from "../../ui/listview";
 import { NoData, pic } from "../../ui/pics";
 import { END_LINE, Segments } from "../article-list";

@@ -1,3 +1,3 @@
-import { tabStub } from "../../core/tabstub";
+import { tabStub } from "../../services/tabstub";
 
 export default tabStub("我的");

@@ -1,0 +1,200 @@
+// The first-generation activity list window: page 0 on opening and on pull-down (1000 ms after
+// the pull), the kept `curpage` on pull-up (1500 ms after it); a tap opens the article.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { pagedList } from "../core/paging";
+import { type Dict, list, num, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import type { Fields } from "../core/server";
+import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
+import { ListView } from "../ui/listview";
+import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { openArticleDetail } from "./nav";
+import "./gen1activities.css";
+
+export const NO_ACTIVITY = "暂无活动信息";
+
+/** A loading state that never loads: the list's own loading row waits for the first entries. */
+const IDLE = signal(false);
+
+export interface Gen1ActivityOptions {
+  title: string;
+  first: string;
+  more: string;
+  /** Fields besides `page`, read afresh for every request. */
+  fields?: (ctx: Ctx) => Fields;
+  /** How a refused first or further page is shown. */
+  refusedFirst: "alert" | "toast";
+  refusedMore: "alert" | "toast";
+  /** Whether the first page's `flag` ends loading more (else it is left as it is). */
+  firstEnds: boolean;
+  /** A further page without rows ends loading more always, or only when its flag says so. */
+  endsWithoutRows: "always" | "flag";
+  /** The first page's logo stand-in, text under the picture and date line without `date`. */
+  firstLogo?: string;
+  firstCaption?: (row: Dict) => string;
+  firstNoDate?: string;
+}
+
+interface Entry {
+  row: Dict;
+  /** Came with the first page. */
+  first: boolean;
+}
+
+const CAPTION = "活动简介";
+
+export function gen1ActivityList(o: Gen1ActivityOptions) {
+  return defineScreen({
+    title: o.title,
+    header: false,
+    setup(ctx) {
+      const noInfo = signal(false);
+      const answered = signal(false);
+      let further = false;
+      let kept = 0;
+      let pulling = false;
+      const refused = (how: "alert" | "toast", a: Dict) => {
+        if (how === "alert") void ctx.ui.alert(msg(a));
+        else ctx.ui.toast(msg(a));
+      };
+
+      const entries = pagedList<Entry>(ctx, {
+        gen: 1,
+        async load(page) {
+          const more = further;
+          const a = await ctx.api.quiet(more ? o.more : o.first, {
+            ...(o.fields?.(ctx) ?? {}),
+            page: more ? page : 0,
+          });
+          if (!a) return null;
+          if (!ok(a)) {
+            refused(more ? o.refusedMore : o.refusedFirst, a);
+            return null;
+          }
+          const flag = a.flag === true || a.flag === "true";
+          if (!Array.isArray(a.alist)) {
+            if (!more) {
+              noInfo.value = true;
+              return { rows: [], curpage: kept, flag: false };
+            }
+            // without rows the page to ask for stays as it was
+            return { rows: [], curpage: kept, flag: o.endsWithoutRows === "always" || flag };
+          }
+          answered.value = true;
+          if (!more) noInfo.value = false;
+          kept = num(a.curpage, kept);
+          const rows = list(a.alist).map((row) => ({ row, first: !more }));
+          return { rows, curpage: kept, flag: more || o.firstEnds ? flag : false };
+        },
+      });
+
+      const sub = subListWindow(ctx);
+      const actions = {
+        async pullDown(): Promise<void> {
+          await ctx.timers.sleep(1000);
+          further = false;
+          void entries.refresh();
+        },
+        async pullUp(): Promise<void> {
+          if (pulling || entries.loading.value || entries.ended.value) return;
+          pulling = true;
+          await ctx.timers.sleep(1500);
+          pulling = false;
+          further = true;
+          await entries.more();
+        },
+        openArticle(row: Dict): void {
+          openArticleDetail(ctx, str(row.id));
+        },
+      };
+      return {
+        state: { entries, noInfo, answered },
+        actions,
+        back: sub.back,
+        start() {
+          further = false;
+          void entries.refresh();
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ state, actions }) {
+      // one loading row until the first page with entries; the list's own from then on
+      const source = {
+        ...state.entries,
+        loading: state.answered.value ? state.entries.loading : IDLE,
+        refresh: actions.pullDown,
+        more: actions.pullUp,
+      };
+      const noInfo = state.noInfo.value;
+      return (
+        <div class="page">
+          {!state.answered.value && !noInfo && <div class="list-loading">加载中...</div>}
+          {/* "暂无活动信息" takes the list's place; a pull-down on it still reloads */}
+          <ListView
+            source={source}
+            empty={noInfo ? <div class="list-empty">{NO_ACTIVITY}</div> : <span />}
+            loadingText="加载中..."
+            row={({ row: r, first }, i) => (
+              <button type="button" class="gen-card" key={i} onClick={() => actions.openArticle(r)}>
+                <div class="gen-top">
+                  <img
+                    class="gen-logo"
+                    src={pic(r.dclogoPathCloud, first ? (o.firstLogo ?? DEFAULT_LOGO) : DEFAULT_LOGO)}
+                    alt=""
+                  />
+                  <div class="gen-lines">
+                    <div class="gen-title">{str(r.title)}</div>
+                    <div class="gen-date">{first ? str(r.date) || (o.firstNoDate ?? "") : str(r.date)}</div>
+                  </div>
+                  <span class="gen-hits">
+                    <svg class="gen-eye" viewBox="0 0 24 16" width="14" height="10" aria-hidden="true">
+                      <path
+                        d="M1 8c3-5 7-7 11-7s8 2 11 7c-3 5-7 7-11 7S4 13 1 8z"
+                        fill="none"
+                        stroke="currentColor"
+                        stroke-width="2"
+                      />
+                      <circle cx="12" cy="8" r="3" fill="currentColor" />
+                    </svg>{" "}
+                    {str(r.hits)}
+                  </span>
+                </div>
+                <img class="gen-pic" src={pic(r.imagePathCloud)} alt="" />
+                <div class="gen-caption">{first && o.firstCaption ? o.firstCaption(r) : CAPTION}</div>
+              </button>
+            )}
+          />
+        </div>
+      );
+    },
+  });
+}
+
+/** The shell over a list window: a header whose double tap scrolls the list to its top. */
+export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: string }) {
+  return defineScreen({
+    title: o.title,
+    setup(ctx) {
+      return {
+        state: {},
+        actions: { scrollTop: () => scrollSubToTop(ctx, o.sub) },
+        start() {
+          openSubList(ctx, o.sub);
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ actions, ctx }) {
+      return (
+        <div class="page" onDblClick={actions.scrollTop}>
+          <Header ctx={ctx} title={o.headerTitle} />
+        </div>
+      );
+    },
+  });
+}

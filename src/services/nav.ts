@@ -1,0 +1,246 @@
+// Window helpers and small shared functions used by every subsystem.
+
+import type { Ctx } from "../core/context";
+import type { StoredKey } from "../core/contracts";
+import { resultText } from "../core/envelope";
+import { normalizePath, tabPaths } from "../core/screen";
+import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
+import { hits } from "./reports";
+
+/** The tab windows' paths in tab order (0 home, 1 activities, 2 cart, 3 "my"). */
+export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
+  return tabPaths(ctx.app.registry)[n] ?? "";
+}
+
+/** Shows the window `id`, creating it from `url` first when it does not exist. */
+export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
+  if (ctx.windows.get(id)) {
+    ctx.windows.show(id, "slide-in-right");
+    return;
+  }
+  const win = ctx.windows.create(url, { id, params: extras ?? {}, opener: ctx.win.id });
+  ctx.windows.onLoaded(win, () => ctx.windows.show(id, "slide-in-right", 50));
+}
+
+/**
+ * Closes the window `pageId` when open and opens `pageUrl` under that id with `extras`.
+ * The first generation reopens an open window itself (waiting dialog, "pop-in" after 500 ms);
+ * the second always goes through the stack's open operation.
+ */
+export function closeAndOpenPage(
+  ctx: Ctx,
+  pageId: string,
+  pageUrl: string,
+  extras: Dict = {},
+  gen: 1 | 2 = 1,
+): void {
+  const wasOpen = !!ctx.windows.get(pageId);
+  if (wasOpen) ctx.windows.close(pageId);
+  if (wasOpen && gen === 1) {
+    const wait = ctx.ui.waiting("");
+    const win = ctx.windows.create(pageUrl, { id: pageId, params: extras, opener: ctx.win.id });
+    ctx.windows.onLoaded(win, () =>
+      win.scope.setTimeout(() => {
+        ctx.windows.show(pageId, "pop-in");
+        ctx.ui.closeWaiting(wait);
+      }, 500),
+    );
+    return;
+  }
+  ctx.windows.open(pageUrl, {
+    id: pageId,
+    params: extras,
+    show: "slide-in-right",
+    waiting: "正在加载...",
+    opener: ctx.win.id,
+  });
+}
+
+/** Opens a screen hidden through the stack's open operation; the screen shows itself. */
+export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
+  ctx.windows.open(path, {
+    id: id ?? normalizePath(path).path,
+    params: extras,
+    show: false,
+    waiting: "",
+    opener: ctx.win.id,
+  });
+}
+
+const pendingClicks = new WeakMap<Ctx, Set<string>>();
+
+/** Opens a screen once under its path: calls while an opening is pending are ignored. */
+export function clicked(
+  ctx: Ctx,
+  path: string,
+  anim: ShowAnimation | false | true = false,
+  selfShow = false,
+  _styles?: unknown,
+  extras: Dict = {},
+): void {
+  const id = normalizePath(path).path;
+  let pending = pendingClicks.get(ctx);
+  if (!pending) {
+    pending = new Set();
+    pendingClicks.set(ctx, pending);
+  }
+  if (pending.has(id)) return;
+  const existing = ctx.windows.get(id);
+  const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
+  const mark = (w: NonNullable<typeof existing>) => {
+    pending.add(id);
+    const release = ctx.windows.onHidden(w, () => {
+      pending.delete(id);
+      release();
+    });
+  };
+  if (existing) {
+    ctx.windows.show(id, animation);
+    return;
+  }
+  const wait = ctx.ui.waiting("");
+  const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
+  mark(win);
+  ctx.windows.onLoaded(win, () => {
+    if (selfShow) return;
+    ctx.ui.closeWaiting(wait);
+    ctx.windows.show(id, animation);
+  });
+}
+
+/** Back to the tab shell on tab n (0 home, 1 activities, 2 cart, 3 "my"). */
+export function toIndex(ctx: Ctx, n: number): void {
+  const id = tabPath(ctx, n);
+  if (id) ctx.fire(ctx.app.launchId, "tabSwith", { id });
+}
+
+export function showWaiting(ctx: Ctx, text = ""): number {
+  return ctx.ui.waiting(text, { background: "#000000" });
+}
+
+export function closeWaitingm(ctx: Ctx, handle: number | null | undefined): void {
+  if (handle !== null && handle !== undefined) ctx.ui.closeWaiting(handle);
+}
+
+/** A group of four lower-case hexadecimal digits from a random 16-bit number. */
+function group(random: () => number): string {
+  return Math.floor((1 + random()) * 0x10000)
+    .toString(16)
+    .substring(1);
+}
+
+/** Builds a local device identity: "vmr" + 8-4-4-4-12 digits, and a 32-digit IMEI stand-in. */
+export function buildOaid(random: () => number = Math.random): { uuid: string; imei: string } {
+  const g = () => group(random);
+  const uuid = `vmr${g()}${g()}-${g()}-${g()}-${g()}-${g()}${g()}${g()}`;
+  const imei = Array.from({ length: 8 }, g).join("");
+  return { uuid, imei };
+}
+
+/** Leaves uuid, deviceUUID and deviceIMEI filled with a substitute identity. */
+export async function getOaid(ctx: Ctx): Promise<void> {
+  let oaid: string | null = null;
+  try {
+    oaid = await ctx.platform.device.oaid();
+  } catch {
+    oaid = null;
+  }
+  if (ctx.store.get("deviceUUID")) return;
+  const built = buildOaid();
+  const uuid = oaid || built.uuid;
+  ctx.store.set("uuid", uuid);
+  ctx.store.set("deviceUUID", uuid);
+  ctx.store.set("deviceIMEI", oaid || built.imei);
+}
+
+/** Writes a date by a pattern: y M d h m s q S, as the product's date format method does. */
+export function format(date: Date, pattern: string): string {
+  let out = String(pattern);
+  const y = /(y+)/.exec(out);
+  if (y) {
+    const year = String(date.getFullYear());
+    out = out.replace(y[1], year.slice(4 - Math.min(4, y[1].length)));
+  }
+  const fields: [RegExp, number][] = [
+    [/(M+)/, date.getMonth() + 1],
+    [/(d+)/, date.getDate()],
+    [/(h+)/, date.getHours()],
+    [/(m+)/, date.getMinutes()],
+    [/(s+)/, date.getSeconds()],
+    [/(q+)/, Math.floor((date.getMonth() + 3) / 3)],
+    [/(S)/, date.getMilliseconds()],
+  ];
+  for (const [re, v] of fields) {
+    const m = re.exec(out);
+    if (!m) continue;
+    const s = String(v);
+    out = out.replace(m[1], m[1].length === 1 ? s : s.padStart(2, "0"));
+  }
+  return out;
+}
+
+/** Key-value store wrappers. */
+export function utils(ctx: Ctx) {
+  return {
+    setParam: (name: StoredKey, value: string) => ctx.store.set(name, value),
+    getParam: (name: StoredKey): string | undefined => ctx.store.get(name) ?? undefined,
+  };
+}
+
+/** Counts a hit on the article and opens its detail. */
+export function openArticleDetail(ctx: Ctx, id: string): void {
+  hits(ctx, id);
+  openHidden(ctx, "pages/advdetailyt", { aid: id });
+}
+
+export function openCouponDetail(ctx: Ctx, cid: string): void {
+  openHidden(ctx, "pages/coupon_detail", { cid });
+}
+
+/** Opens the member card, or says that the member holds none. */
+export async function getVipCard(ctx: Ctx, username: string): Promise<void> {
+  const a = await ctx.api.quiet("checkVipCard", { username });
+  if (!a) return;
+  if (resultText(a) === "false") {
+    ctx.ui.toast("您尚未办理维莫拉会员卡！");
+    return;
+  }
+  openHidden(ctx, "pages/imember");
+}
+
+/** The share sheet: hands the WeChat service and the scene to the screen's own shareMessage. */
+export async function sharaction(ctx: Ctx, missingToast = "无法获取分享服务，请检查分享配置"): Promise<void> {
+  const i = await ctx.ui.actionSheet("", "取消", ["微信好友", "微信朋友圈"]);
+  if (i !== 1 && i !== 2) return;
+  const scene: ShareScene = i === 1 ? "WXSceneSession" : "WXSceneTimeline";
+  let services: Awaited<ReturnType<typeof ctx.platform.share.services>> = [];
+  try {
+    services = await ctx.platform.share.services();
+  } catch {
+    services = [];
+  }
+  const wx = services.find((s) => s.id === "weixin");
+  if (!wx) {
+    ctx.ui.toast(missingToast);
+    return;
+  }
+  const send = () => ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  if (wx.authenticated) {
+    send();
+    return;
+  }
+  try {
+    await wx.authorize();
+    send();
+  } catch (e) {
+    console.warn("share authorisation failed", e);
+  }
+}
+
+/** Back to the merchant's write-off home. */
+export function back(ctx: Ctx): void {
+  const home = "pages/cancel_verify";
+  if (ctx.windows.get(home)) ctx.windows.show(home, "slide-in-right");
+  else openHidden(ctx, home);
+  ctx.win.close();
+}

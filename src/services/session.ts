@@ -1,0 +1,108 @@
+// The member session: sign-in test, the way to the sign-in screen, sign-out and the reactions
+// to a session the backend no longer accepts.
+import type { Ctx } from "../core/context";
+import { msg, ok } from "../core/envelope";
+
+export const LOGIN_PATH = "pages/login";
+export const LOGIN_SHORT_ID = "login";
+
+/** Card keys cleared with the session. */
+export const CARD_KEYS = [
+  "vipName",
+  "vipNumber",
+  "vaildTime",
+  "trackContent",
+  "trackContentTime",
+  "vipTypeName",
+  "vipCardId",
+  "vipTypeId",
+] as const;
+
+/** Removed by sign-out. */
+export const SIGN_OUT_KEYS = ["musername", "username", "muserid", ...CARD_KEYS] as const;
+
+/** Removed by the full session-invalid reaction, the home tab's failed token check and a password reset. */
+export const SESSION_INVALID_KEYS = ["musername", "muserid", ...CARD_KEYS] as const;
+
+export type InvalidVariant = "full" | "toast" | "login";
+
+/** The signed-in member as the store holds it. */
+export interface Member {
+  id: string;
+  name: string;
+  token: string;
+}
+
+/** The signed-in member, or null: a member is signed in when `muserid` is stored. */
+export function member(ctx: Pick<Ctx, "store">): Member | null {
+  const id = ctx.store.text("muserid");
+  if (!id) return null;
+  return { id, name: ctx.store.text("musername"), token: ctx.store.text("token") };
+}
+
+export function checkLogin(ctx: Ctx): boolean {
+  return member(ctx) !== null;
+}
+
+/**
+ * The gate of every action for a member: the signed-in member, or null after bringing up the
+ * sign-in screen (an open one is shown again), so that nothing is sent without one.
+ */
+export function requireMember(ctx: Ctx, extras: Record<string, unknown> = {}): Member | null {
+  const m = member(ctx);
+  if (!m) goToLogin(ctx, extras);
+  return m;
+}
+
+/** The open sign-in window, under its path or its older short id. */
+function openLoginWindow(ctx: Ctx) {
+  return ctx.windows.get(LOGIN_PATH) ?? ctx.windows.get(LOGIN_SHORT_ID);
+}
+
+/** Brings up the sign-in screen; an open one is shown again. */
+export function goToLogin(ctx: Ctx, extras: Record<string, unknown> = {}): void {
+  const open = openLoginWindow(ctx);
+  if (open) {
+    ctx.windows.show(open.id, "slide-in-right");
+    return;
+  }
+  ctx.windows.open(LOGIN_PATH, {
+    id: LOGIN_PATH,
+    params: extras,
+    opener: ctx.win.id,
+    waiting: "",
+    delay: 500,
+  });
+}
+
+/** Signs the member out on the backend and here, opens sign-in and closes the calling screen. */
+export function logout(ctx: Ctx): void {
+  const token = ctx.store.text("token");
+  const muserid = ctx.store.text("muserid");
+  if (token && muserid) {
+    ctx.api.quiet("logoutMember", { muserid, token, deviceId: ctx.store.text("deviceUUID") }).then((a) => {
+      if (a && !ok(a)) ctx.ui.toast(msg(a));
+    });
+  } else {
+    ctx.ui.toast("Token无效请重新登录");
+  }
+  // An open sign-in window is reused rather than opening a second one.
+  const open = openLoginWindow(ctx);
+  if (open) ctx.windows.show(open.id, "slide-in-right");
+  else ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+  ctx.store.remove(...SIGN_OUT_KEYS);
+  if (ctx.win.id !== LOGIN_PATH && ctx.win.id !== LOGIN_SHORT_ID) ctx.win.close();
+}
+
+/** The reaction to code "40030", in the screen's variant. */
+export function sessionInvalid(ctx: Ctx, variant: InvalidVariant, toast = ""): void {
+  if (variant !== "login" && toast) ctx.ui.toast(toast);
+  if (variant === "full") ctx.store.remove(...SESSION_INVALID_KEYS);
+  ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+}
+
+/** Asks the backend to synchronise the signed-in member's card data; the answer is not read. */
+export function refreshVipMsg(ctx: Ctx): void {
+  const username = ctx.store.text("musername");
+  if (username) void ctx.api.quiet("queryVipCardInfo", { username });
+}

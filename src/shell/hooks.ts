@@ -1,0 +1,10 @@
+// What the shell adds to every screen's start-up: the page-view report, and the home-screen
+// shortcut launcher on a claimed return to the foreground.
+import type { StartupHooks } from "../core/startup";
+import { reportPageView } from "../services/reports";
+
+export const shellHooks: StartupHooks = {
+  pageView: (ctx, title) => void reportPageView(ctx, title),
+  // the launcher (and the openers it uses) loads only when a window acts on a return
+  resumed: (ctx) => void import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)),
+};

@@ -1,0 +1,153 @@
+// The launch screen: the tab bar, the four resident tab windows, the app-wide mask and the
+// device identity.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { defineScreen, tabPaths } from "../core/screen";
+import { getOaid } from "../services/nav";
+import { statisticsVersion } from "../services/reports";
+
+export const TAB_BAR_HEIGHT = 55;
+export const TAB_STYLE = {
+  top: "0px",
+  bottom: `${TAB_BAR_HEIGHT}px`,
+  left: "0px",
+  bounce: "vertical",
+  bounceBackground: "#f8f8f8",
+};
+
+/** The tab bar's items, in tab order; their paths are the registry's tab windows. */
+const TAB_ITEMS = [
+  { label: "首页", hidden: false },
+  { label: "活动", hidden: false },
+  { label: "购物车", hidden: true },
+  { label: "我的", hidden: false },
+] as const;
+
+/** Stores the device identity once per installation. */
+export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
+  if (ctx.store.get("deviceUUID")) return;
+  const known = ctx.platform.device.known();
+  if (known?.uuid) {
+    ctx.store.set("uuid", known.uuid);
+    ctx.store.set("deviceUUID", known.uuid);
+    ctx.store.set("deviceIMEI", known.imei);
+    return;
+  }
+  try {
+    const info = await ctx.platform.device.info();
+    if (info?.uuid) {
+      ctx.store.set("uuid", info.uuid);
+      ctx.store.set("deviceUUID", info.uuid);
+      ctx.store.set("deviceIMEI", info.imei ?? "");
+      return;
+    }
+  } catch {
+    /* falls back to a substitute identity */
+  }
+  await getOaid(ctx);
+}
+
+export default defineScreen({
+  title: "维莫拉百货",
+  header: false,
+  setup(ctx) {
+    const { windows, app } = ctx;
+    const TABS = tabPaths(app.registry).map((path, i) => ({ path, ...TAB_ITEMS[i] }));
+    const active = signal(0);
+    const mask = signal(false);
+    let tapCloses = false;
+    let current: string | null = null;
+
+    function createTab(path: string): void {
+      const wait = ctx.ui.waiting("");
+      const win = windows.create(path, {
+        id: path,
+        parent: app.launchId,
+        style: TAB_STYLE,
+        opener: app.launchId,
+      });
+      current = win.id;
+      ctx.timers.setTimeout(() => {
+        windows.show(path, "pop-in");
+        ctx.ui.closeWaiting(wait);
+      }, 500);
+    }
+
+    const actions = {
+      /** A tap on a tab item (by the user or by tabSwith). */
+      tapBaritem(path: string): void {
+        for (const w of windows.all()) if (!w.id || !windows.resident.has(w.id)) windows.close(w.id);
+        const i = TABS.findIndex((t) => t.path === path);
+        if (i >= 0) active.value = i;
+        if (path === current) return;
+        if (!windows.get(path)) createTab(path);
+        else {
+          windows.show(path, "none");
+          current = path;
+        }
+      },
+      tabSwith(detail: { id?: unknown }): void {
+        const id = typeof detail?.id === "string" ? detail.id : "";
+        if (!TABS.some((t) => t.path === id)) return;
+        actions.tapBaritem(id);
+      },
+      tapMask(): void {
+        if (tapCloses) mask.value = false;
+      },
+      openMask(): void {
+        mask.value = true;
+      },
+      openMaskNoClose(): void {
+        tapCloses = false;
+        mask.value = true;
+      },
+      closeMask(): void {
+        tapCloses = true;
+        mask.value = false;
+      },
+      /** Which tab window is in front (tests read it). */
+      currentTab: () => current,
+    };
+
+    return {
+      state: { active, mask, tabs: TABS },
+      actions,
+      start() {
+        ctx.store.set("shop_dian_switch_sign", "false");
+        ctx.store.set("indexAdvert", "0");
+        ctx.store.set("indexPopUp", "");
+        ctx.win.on("openMask", () => actions.openMask());
+        ctx.win.on("openMaskNoClose", () => actions.openMaskNoClose());
+        ctx.win.on("closeMask", () => actions.closeMask());
+        windows.resident.add(app.launchId);
+        for (const t of TABS) windows.resident.add(t.path);
+        void ensureDeviceIdentity(ctx);
+        createTab(TABS[0].path);
+        ctx.win.on("tabSwith", (d) => actions.tabSwith(d));
+        ctx.timers.setTimeout(() => statisticsVersion(ctx), 1000);
+      },
+    };
+  },
+  View({ state, actions }) {
+    return (
+      <div class="launch">
+        {state.mask.value && <div class="app-mask" onClick={() => actions.tapMask()} />}
+        <nav class="tabbar">
+          {state.tabs.map((t, i) => (
+            <a
+              key={t.path}
+              id={t.path}
+              data-path={t.path}
+              class={`tab-item${state.active.value === i ? " active" : ""}`}
+              style={t.hidden ? { display: "none" } : undefined}
+              onClick={() => actions.tapBaritem(t.path)}
+            >
+              <span class={`tab-icon tab-icon-${i}`} />
+              <span class="tab-label">{t.label}</span>
+            </a>
+          ))}
+        </nav>
+      </div>
+    );
+  },
+});
