@@ -1,6 +1,15 @@
 // The department-store home's records and view state, the mall switch's areas, and the division
 // page's sections, read from the backend's answers.
+import type { Empty } from "../core/contracts";
 import { type Dict, list, str } from "../core/read";
+import { targetOf } from "../services/advertise";
+
+declare module "../core/contracts" {
+  interface WindowEvents {
+    /** A department-store screen: the current mall (`gdcid`) has been chosen anew. */
+    gobackgeneral: Empty;
+  }
+}
 
 export const HOME_TITLE = "维莫拉欢迎您";
 export const STORE_HOME = "pages/index_general_store";
@@ -8,11 +17,8 @@ export const DIVISION = "pages/index_general_business";
 
 /** A function icon of a mall: a launch target with a picture and a label. */
 export interface MallButton {
-  type: string;
-  target: string;
-  a0: string;
-  a1: string;
-  a2: string;
+  /** Type, object and the three attributes, as the dispatcher takes them. */
+  target: [string, string, string, string, string];
   img: string;
   name: string;
 }
@@ -63,15 +69,7 @@ export function homeDefaults(): StoreHomeView {
 }
 
 export const buttonsOf = (v: unknown): MallButton[] =>
-  list(v).map((b) => ({
-    type: str(b.functionMsgType),
-    target: str(b.functionUrl),
-    a0: str(b.functionAddedAttribute0),
-    a1: str(b.functionAddedAttribute1),
-    a2: str(b.functionAddedAttribute2),
-    img: str(b.titleImg),
-    name: str(b.functionName),
-  }));
+  list(v).map((b) => ({ target: targetOf(b, "function"), img: str(b.titleImg), name: str(b.functionName) }));
 
 export const couponsOf = (v: unknown): MallCoupon[] =>
   list(v).map((c) => ({ id: str(c.id), issale: c.issale, img: str(c.imgPathCloud), title: str(c.title) }));

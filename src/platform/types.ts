@@ -1,6 +1,8 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
 
+import type { MapSearch } from "./mapsearch";
+
 export type Dict = Record<string, unknown>;
 
 /** Timers and the current time. Tests drive a fake one. */
@@ -256,6 +258,8 @@ export interface Pickers {
 /** The address under a drag-to-pick map's centre mark, resolved by the map service. */
 export interface PickedPlace {
   address: string;
+  /** The name of the point of interest nearest to the centre, when the service names one. */
+  name?: string;
   longitude: number;
   latitude: number;
 }
@@ -305,4 +309,5 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
+  mapSearch: MapSearch;
 }

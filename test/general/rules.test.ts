@@ -15,7 +15,7 @@ describe("department-store home answer", () => {
   it("keeps the default title and picture for empty ones and replaces the icons whole", () => {
     const before = {
       ...homeDefaults(),
-      btns: [{ type: "8", target: "x", a0: "", a1: "", a2: "", img: "", name: "旧" }],
+      btns: [{ target: ["8", "x", "", "", ""], img: "", name: "旧" }] as never,
     };
     const v = applyHome(before, { dcid: "g2", sname: "", titleImgCloud: "" });
     expect(v).toMatchObject({ dcid: "g2", dcName: "维莫拉欢迎您", titleImgCloud: "", btns: [] });

@@ -1,4 +1,6 @@
 // In-memory phone for tests: every call is recorded, answers are scriptable, time is driven by hand.
+
+import { type PlaceSearchResult, sphereMetres } from "../mapsearch";
 import type {
   Acceleration,
   ActionSheetButton,
@@ -192,6 +194,9 @@ export type FakePlatform = Platform & {
     download: (url: string) => number;
     /** Whether the map's picker component loads (default true). */
     mapLoads: boolean;
+    /** Place searches, in order (nothing found when empty); distances in metres (the sphere's by default). */
+    places: PlaceSearchResult[];
+    distance: (a: [number, number], b: [number, number]) => number;
   };
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
@@ -275,6 +280,8 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     date: [],
     download: () => 200,
     mapLoads: true,
+    places: [],
+    distance: sphereMetres,
   };
   const mapPickers: FakeDragMapPicker[] = [];
   const motionL = new Set<(a: Acceleration) => void>();
@@ -457,6 +464,13 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         mapPickers.push(picker);
         return picker;
       },
+    },
+    mapSearch: {
+      async search(keyword, o) {
+        rec("mapSearch.search", keyword, o);
+        return answers.places.shift() ?? { status: "no_data", places: [] };
+      },
+      distance: (a, b) => answers.distance(a, b),
     },
     pickers: {
       async date(o) {

@@ -1,4 +1,6 @@
 // The phone in a browser: browser services where they exist, plain stand-ins where they don't.
+
+import { sphereMetres } from "../mapsearch";
 import type {
   Clock,
   DeviceInfo,
@@ -267,6 +269,10 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     mapPicker: {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
+    },
+    mapSearch: {
+      search: async (k, o) => (await import("./mapsearch")).webMapSearch().search(k, o),
+      distance: sphereMetres,
     },
   };
 }
