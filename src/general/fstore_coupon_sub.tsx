@@ -92,6 +92,15 @@ export default defineScreen({
           source={source}
           loadingText="加载中..."
           empty={state.none.value ? <div class="list-empty">暂无适用店铺</div> : <span />}
+          footer={
+            state.answered.value &&
+            !state.stores.loading.value &&
+            !state.stores.ended.value && (
+              <button type="button" class="fc-more" onClick={actions.pullUp}>
+                上拉加载更多
+              </button>
+            )
+          }
           row={(s) => (
             <button type="button" class="fc-row" key={s.sid} onClick={() => actions.open(s)}>
               <img src={pic(s.img, DEFAULT_LOGO)} alt="" />

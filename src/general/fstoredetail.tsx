@@ -99,9 +99,9 @@ export default defineScreen({
             </button>
           </div>
           <div class="fd-contact">
-            <div class="fd-addr">📍 {d.address}</div>
+            <div class="fd-addr">{d.address}</div>
             <button type="button" class="fd-phone" onClick={actions.openCall}>
-              ☎ {d.phone}
+              <span class="fd-tel">☎</span> {d.phone}
             </button>
           </div>
           <Collapsible

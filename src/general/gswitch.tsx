@@ -71,8 +71,8 @@ export default defineScreen({
           <div class="gw-current-info">
             <div class="gw-current-name">{v ? v.currentName : "维莫拉星岚汇"}</div>
             <div class="gw-marks">
-              <span title="wifi">📶</span>
-              <span title="停车">🅿</span>
+              <span class="gw-mark">WiFi</span>
+              <span class="gw-mark">P</span>
             </div>
           </div>
           <span class="gw-label">当前选择</span>

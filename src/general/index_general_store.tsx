@@ -57,8 +57,10 @@ export default defineScreen({
         )
         .then((a) => {
           if (!a || !current()) return;
-          ctx.store.set("gdcid", str(a.dcid));
-          view.value = applyHome(view.value, a);
+          // an answer without a store id leaves the current mall as it is
+          const dcid = str(a.dcid) || id;
+          if (str(a.dcid)) ctx.store.set("gdcid", dcid);
+          view.value = { ...applyHome(view.value, a), dcid };
         });
       void ctx.api.quiet("listMallCoupons", { dcId: id, username: m?.name ?? "", maxCount: 6 }).then((a) => {
         if (!a || !ok(a) || !current()) return;
