@@ -5,6 +5,15 @@ import { type Dict, list, num, str } from "../core/read";
 /** Longitude and latitude, in degrees. */
 export type LngLat = [number, number];
 
+/** The distance in metres between two positions, on the sphere the map service measures on. */
+export function sphereMetres(a: LngLat, b: LngLat): number {
+  const r = Math.PI / 180;
+  const dLat = (b[1] - a[1]) * r;
+  const dLng = (b[0] - a[0]) * r;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * r) * Math.cos(b[1] * r) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
 /** The place's position as a row keeps it: "lng,lat"; null when it is not two numbers. */
 export function positionOf(text: string): LngLat | null {
   const parts = str(text).split(",");
@@ -65,7 +74,7 @@ export function candidatesOf(
 export function deliveringStore(
   answer: Dict,
   place: LngLat,
-  metres: (a: LngLat, b: LngLat) => number,
+  metres: (a: LngLat, b: LngLat) => number = sphereMetres,
 ): Candidate | null {
   return candidatesOf(answer.storeList, answer.deliveryDistance, place, metres)[0] ?? null;
 }

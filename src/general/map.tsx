@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { defineScreen } from "../core/screen";
-import type { FoundPlace } from "../platform/mapsearch";
+import type { FoundPlace } from "../platform/placesearch";
 import { tabPath, toIndex } from "../services/nav";
 import { startMapPicking } from "../services/region";
 import { MapPicker } from "../ui/mappicker";
@@ -38,7 +38,7 @@ export default defineScreen({
 
     async function searchAt(keyword: string): Promise<void> {
       const mine = ++search;
-      const r = await ctx.platform.mapSearch.search(keyword, { pageSize: 10, page: 1 });
+      const r = await ctx.platform.placeSearch.search(keyword, { pageSize: 10, page: 1 });
       if (mine !== search) return;
       if (r.status === "error") ctx.ui.toast("定位失败");
       else if (r.status === "complete" && r.places.length) rows.value = r.places.map(rowOf);
@@ -63,7 +63,7 @@ export default defineScreen({
           ctx.ui.toast(NETWORK_TOAST);
           return;
         }
-        const store = deliveringStore(a, place, (x, y) => ctx.platform.mapSearch.distance(x, y));
+        const store = deliveringStore(a, place);
         if (!store) {
           ctx.ui.toast(NOT_IN_RANGE);
           return;

@@ -1,7 +1,6 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
-
-import type { MapSearch } from "./mapsearch";
+import type { PlaceSearch } from "./placesearch";
 
 export type Dict = Record<string, unknown>;
 
@@ -272,6 +271,8 @@ export interface DragMapPicker {
   start(): void;
   /** The map's toolbar control (zoom buttons). */
   addToolBar(opts: { liteStyle: boolean }): void;
+  /** Moves the map so that the point (GCJ-02) lies under the mark; a started picker resolves it. */
+  panTo(longitude: number, latitude: number): void;
   destroy(): void;
 }
 
@@ -309,5 +310,5 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
-  mapSearch: MapSearch;
+  placeSearch: PlaceSearch;
 }

@@ -269,18 +269,17 @@ describe("stores of a coupon", () => {
 
 describe("drag-map store picker", () => {
   const place = { name: "延安路", address: "延安路", position: "120.165,30.26" };
+  /** A store `metres` east of the place. */
   const store = (id: string, code: string, metres: number) => ({
     id,
     storeCode: code,
     sname: id,
-    areaX: String(metres),
-    areaY: "30",
+    areaX: String(120.165 + metres / ((6378137 * Math.PI) / 180) / Math.cos((30.26 * Math.PI) / 180)),
+    areaY: "30.26",
   });
 
-  /** The picker with distances read off each store's areaX (in metres). */
   async function picker() {
     const t = await boot({ launch: true });
-    t.p.answers.distance = (_a, b) => b[0];
     const s = await t.start("pages/index_map");
     await t.settle();
     const map = t.screen("map");
@@ -291,25 +290,26 @@ describe("drag-map store picker", () => {
   it("skips the SYS0000 stand-in and hands the next nearest store to the home tab, then closes", async () => {
     const { t, map } = await picker();
     expect(t.params("map")).toEqual({ type: "index" });
-    const got: unknown[] = [];
+    const got: { store: Record<string, unknown>; address: string }[] = [];
     t.screen("pages/baritem/home")?.ctx.win.on("doit", (d) => {
-      got.push(d);
+      got.push(d as never);
     });
+    const near = store("near", "A", 15);
     t.backend.on("listDeliveryStores", {
       code: "0",
       deliveryDistance: "3.7",
       storeList: [
-        store("far", "B", 2999.6),
+        store("far", "B", 3100),
         store("sys", "SYS0000", 10),
-        store("near", "A", 15),
-        store("no", "C", 1),
-      ].map((s, i) => (i === 3 ? { ...s, areaY: "" } : s)),
+        near,
+        { ...store("no", "C", 1), areaY: "" },
+      ],
     });
     await map.actions.choose(place);
     await t.settle();
     expect(got).toEqual([
       {
-        store: { storeCode: "A", sname: "near", distance: 15, id: "near", areaX: "15", areaY: "30" },
+        store: { storeCode: "A", sname: "near", distance: 15, id: "near", areaX: near.areaX, areaY: "30.26" },
         address: "延安路",
       },
     ]);
@@ -340,7 +340,7 @@ describe("drag-map store picker", () => {
 
   it("lists the places at the map's centre; a failed search toasts, an empty one keeps the rows", async () => {
     const { t, map } = await picker();
-    t.p.answers.places.push(
+    t.p.placeSearch.queued.push(
       {
         status: "complete",
         places: [{ name: "延安路", address: "上城区", longitude: 120.1, latitude: 30.2 }],
@@ -356,6 +356,9 @@ describe("drag-map store picker", () => {
       m?.emitSuccess("浙江省杭州市上城区延安路");
       await t.settle();
     }
+    expect(t.p.placeSearch.asked.map((a) => [a.keyword, a.opts])).toEqual(
+      Array(3).fill(["浙江省杭州市上城区延安路", { pageSize: 10, page: 1 }]),
+    );
     expect(map.state.rows.value).toEqual([{ name: "延安路", address: "上城区", position: "120.1,30.2" }]);
     expect(t.toasts().filter((x) => x === "定位失败")).toHaveLength(1);
   });

@@ -1,6 +1,4 @@
 // In-memory phone for tests: every call is recorded, answers are scriptable, time is driven by hand.
-
-import { type PlaceSearchResult, sphereMetres } from "../mapsearch";
 import type {
   Acceleration,
   ActionSheetButton,
@@ -23,6 +21,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
 export interface FakeDragMapPicker extends DragMapPicker {
@@ -30,6 +29,8 @@ export interface FakeDragMapPicker extends DragMapPicker {
   started: boolean;
   toolBar: { liteStyle: boolean } | null;
   destroyed: boolean;
+  /** Points the map was moved to, oldest first. */
+  pans: [number, number][];
   emitSuccess(address: string, longitude?: number, latitude?: number): void;
   emitFail(): void;
 }
@@ -42,6 +43,7 @@ function fakeDragMapPicker(opts: FakeDragMapPicker["opts"]): FakeDragMapPicker {
     started: false,
     toolBar: null,
     destroyed: false,
+    pans: [],
     onSuccess: (fn) => ok.add(fn),
     onFail: (fn) => fail.add(fn),
     start() {
@@ -50,12 +52,20 @@ function fakeDragMapPicker(opts: FakeDragMapPicker["opts"]): FakeDragMapPicker {
     addToolBar(o) {
       picker.toolBar = o;
     },
+    panTo(longitude, latitude) {
+      picker.pans.push([longitude, latitude]);
+    },
     destroy() {
       picker.destroyed = true;
       ok.clear();
       fail.clear();
     },
-    emitSuccess(address, longitude = opts.center[0], latitude = opts.center[1]) {
+    // by default the map's centre: where it was last moved, else where it started
+    emitSuccess(
+      address,
+      longitude = picker.pans.at(-1)?.[0] ?? opts.center[0],
+      latitude = picker.pans.at(-1)?.[1] ?? opts.center[1],
+    ) {
       if (!picker.started) return;
       for (const fn of [...ok]) fn({ address, longitude, latitude });
     },
@@ -194,12 +204,10 @@ export type FakePlatform = Platform & {
     download: (url: string) => number;
     /** Whether the map's picker component loads (default true). */
     mapLoads: boolean;
-    /** Place searches, in order (nothing found when empty); distances in metres (the sphere's by default). */
-    places: PlaceSearchResult[];
-    distance: (a: [number, number], b: [number, number]) => number;
   };
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
+  placeSearch: FakePlaceSearch;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -280,8 +288,6 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     date: [],
     download: () => 200,
     mapLoads: true,
-    places: [],
-    distance: sphereMetres,
   };
   const mapPickers: FakeDragMapPicker[] = [];
   const motionL = new Set<(a: Acceleration) => void>();
@@ -465,13 +471,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         return picker;
       },
     },
-    mapSearch: {
-      async search(keyword, o) {
-        rec("mapSearch.search", keyword, o);
-        return answers.places.shift() ?? { status: "no_data", places: [] };
-      },
-      distance: (a, b) => answers.distance(a, b),
-    },
+    placeSearch: fakePlaceSearch(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);

@@ -3,16 +3,16 @@
 import type { DragMapPicker, MapPicker, PickedPlace } from "../types";
 import "./mappicker.css";
 
-/** Places the stand-in can name (address, nearest point of interest), in GCJ-02 degrees. */
-const PLACES: [string, string, number, number][] = [
-  ["浙江省杭州市西湖区北山街道北山街", "北山街", 120.145, 30.26],
-  ["浙江省杭州市上城区湖滨街道延安路", "延安路", 120.165, 30.26],
-  ["浙江省杭州市拱墅区武林街道体育场路", "体育场路", 120.162, 30.276],
-  ["浙江省杭州市西湖区西溪街道文三路", "文三路", 120.145, 30.28],
-  ["浙江省杭州市上城区清波街道南山路", "南山路", 120.16, 30.245],
-  ["浙江省杭州市拱墅区朝晖街道中山北路", "中山北路", 120.17, 30.29],
-  ["浙江省杭州市西湖区灵隐街道灵隐路", "灵隐路", 120.12, 30.245],
-  ["浙江省杭州市滨江区西兴街道江南大道", "江南大道", 120.21, 30.21],
+/** Places the stand-in can name, in GCJ-02 degrees. */
+export const PLACES: [string, number, number][] = [
+  ["浙江省杭州市西湖区北山街道北山街", 120.145, 30.26],
+  ["浙江省杭州市上城区湖滨街道延安路", 120.165, 30.26],
+  ["浙江省杭州市拱墅区武林街道体育场路", 120.162, 30.276],
+  ["浙江省杭州市西湖区西溪街道文三路", 120.145, 30.28],
+  ["浙江省杭州市上城区清波街道南山路", 120.16, 30.245],
+  ["浙江省杭州市拱墅区朝晖街道中山北路", 120.17, 30.29],
+  ["浙江省杭州市西湖区灵隐街道灵隐路", 120.12, 30.245],
+  ["浙江省杭州市滨江区西兴街道江南大道", 120.21, 30.21],
 ];
 
 /** Farther than this from every known place, the stand-in cannot resolve the centre. */
@@ -28,11 +28,11 @@ function km(aLng: number, aLat: number, bLng: number, bLat: number): number {
 export function placeAt(lng: number, lat: number): PickedPlace | null {
   let best: PickedPlace | null = null;
   let bestKm = MAX_KM;
-  for (const [address, name, pLng, pLat] of PLACES) {
+  for (const [address, pLng, pLat] of PLACES) {
     const d = km(lng, lat, pLng, pLat);
     if (d <= bestKm) {
       bestKm = d;
-      best = { address, name, longitude: lng, latitude: lat };
+      best = { address, longitude: lng, latitude: lat };
     }
   }
   return best;
@@ -129,6 +129,12 @@ export function webMapPicker(): MapPicker {
             bar.appendChild(b);
           }
           el.appendChild(bar);
+        },
+        panTo(toLng, toLat) {
+          lng = toLng;
+          lat = toLat;
+          paint();
+          resolve();
         },
         destroy() {
           ok.clear();
