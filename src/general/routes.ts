@@ -1,13 +1,23 @@
 import type { RouteTable } from "../core/screen";
 
-export const routes: RouteTable = {
-  "pages/index_general_store": () => import("./index_general_store"),
-  "pages/gswitch": () => import("./gswitch"),
-  "pages/index_general_business": () => import("./index_general_business"),
-  "pages/fstore": () => import("./fstore"),
-  "pages/fstoredetail": () => import("./fstoredetail"),
-  "pages/fstore_coupon": () => import("./fstore_coupon"),
-  "pages/fstore_coupon_sub": () => import("./fstore_coupon_sub"),
-  "pages/index_map": () => import("./index_map"),
-  "pages/map": () => import("./map"),
-};
+type Screens = typeof import("./routes-screens");
+
+/** The area's page paths; each screen is exported from one chunk under its file name. */
+const PATHS = [
+  "pages/index_general_store",
+  "pages/gswitch",
+  "pages/index_general_business",
+  "pages/fstore",
+  "pages/fstoredetail",
+  "pages/fstore_coupon",
+  "pages/fstore_coupon_sub",
+  "pages/index_map",
+  "pages/map",
+] as const;
+
+export const routes: RouteTable = Object.fromEntries(
+  PATHS.map((p) => [
+    p,
+    () => import("./routes-screens").then((m) => ({ default: m[p.slice(6) as keyof Screens] })),
+  ]),
+);
