@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -9,14 +9,7 @@ describe("department stores and brand counters", () => {
   it("opens the nearest department store from the home tab's module, then one of its counters, and follows it", async () => {
     const c = await openClient();
     try {
-      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
-      await c.page.evaluate(
-        ([id, name]) => {
-          localStorage.setItem("vm:muserid", id);
-          localStorage.setItem("vm:musername", name);
-        },
-        [m.muserid, m.username],
-      );
+      await signInDemo(c);
       const home = c.page.locator('section[data-win="pages/baritem/home"]');
       await home.locator(".home-pop-close").click();
       const module = home.locator(".home-general");

@@ -2,6 +2,8 @@
 // page, the counter finder and detail with follows, the stores where a coupon applies and the
 // delivering stores of the drag-map picker. Data in seed/general.json; stores in seed/stores.json,
 // articles in seed/articles.json.
+import { km } from "./home.mjs";
+
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (code, msg) => ({ code, msg });
 
@@ -13,15 +15,6 @@ const int = (v, d) => {
   return Number.isFinite(n) ? n : d;
 };
 const text = (v) => (v === undefined || v === null ? "" : String(v));
-
-/** Kilometres between two positions (degrees). */
-function km(lat1, lng1, lat2, lng2) {
-  const r = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * r) / 2) ** 2 +
-    Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(((lng2 - lng1) * r) / 2) ** 2;
-  return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-}
 
 /** The distance text (km, two decimals) of a store from the sent position, "" without one. */
 function distanceOf(f, s) {
