@@ -93,6 +93,11 @@ export default defineScreen({
     return {
       state: { mall, options, chosen, headings, panel, mode, search, scrolls, rows },
       actions,
+      back() {
+        if (!panel.value) return false;
+        panel.value = null;
+        return true;
+      },
       start() {
         void ctx.api
           .accept("getShoppeFilterOptions", { dcId: mall }, { waiting: WAIT_LOAD, refusal: "msg" })

@@ -58,6 +58,11 @@ export default defineScreen({
     return {
       state: { id, detail, followed, busy, callPane, opened },
       actions,
+      back() {
+        if (!callPane.value) return false;
+        callPane.value = false;
+        return true;
+      },
       start() {
         showSelf(ctx);
         void ctx.api

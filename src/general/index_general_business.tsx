@@ -22,7 +22,7 @@ import {
   divisionStoresOf,
   STORE_HOME,
 } from "./mall";
-import { ARTICLE, ArticleCardView, END_LINE, openActivityCode, openFresh, Section } from "./parts";
+import { ARTICLE, END_LINE, openActivityCode, openFresh, PicCard, Section } from "./parts";
 import "./general.css";
 
 /** The pull-down indicator: idle, running, or ended as failed. */
@@ -136,7 +136,7 @@ export default defineScreen({
           <Section title={state.hotName.value} onMore={actions.moreActivities} />
           <div class="gs-acts">
             {state.hotCards.value.map((c) => (
-              <ArticleCardView key={c.id} card={c} onOpen={actions.openArticle} />
+              <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
             ))}
           </div>
           {state.categories.value.length > 0 && (
@@ -155,7 +155,7 @@ export default defineScreen({
           )}
           <div class="gs-acts">
             {cat?.cards.map((c) => (
-              <ArticleCardView key={c.id} card={c} onOpen={actions.openArticle} />
+              <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
             ))}
           </div>
           <div class="list-end">{END_LINE}</div>

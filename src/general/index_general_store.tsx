@@ -26,7 +26,7 @@ import {
   type MallCoupon,
   type StoreHomeView,
 } from "./mall";
-import { ARTICLE, ArticleCardView, DEFAULT_TITLE_PIC, openActivityCode, openFresh, Section } from "./parts";
+import { ARTICLE, DEFAULT_TITLE_PIC, openActivityCode, openFresh, PicCard, Section } from "./parts";
 import "./general.css";
 
 export default defineScreen({
@@ -162,12 +162,14 @@ export default defineScreen({
                   gap={2}
                   loop
                   pager="none"
-                  slides={v.couponList.map((c) => <CouponCard c={c} onOpen={actions.openCoupon} />)}
+                  slides={v.couponList.map((c) => (
+                    <PicCard kind="coupon" card={c} onOpen={actions.openCoupon} />
+                  ))}
                 />
               ) : (
                 <div class="gs-coupon-row">
                   {v.couponList.map((c) => (
-                    <CouponCard c={c} onOpen={actions.openCoupon} key={c.id} />
+                    <PicCard kind="coupon" card={c} onOpen={actions.openCoupon} key={c.id} />
                   ))}
                 </div>
               )}
@@ -177,7 +179,7 @@ export default defineScreen({
           {v.activityList.length > 0 && (
             <div class="gs-acts">
               {v.activityList.map((a) => (
-                <ArticleCardView key={a.id} card={a} onOpen={actions.openActivity} />
+                <PicCard key={a.id} card={a} onOpen={actions.openActivity} />
               ))}
             </div>
           )}
@@ -197,13 +199,3 @@ export default defineScreen({
     );
   },
 });
-
-function CouponCard(props: { c: MallCoupon; onOpen: (c: MallCoupon) => void }) {
-  const { c } = props;
-  return (
-    <button type="button" class="gs-coupon" onClick={() => props.onOpen(c)}>
-      <img src={pic(c.img)} alt="" />
-      <div class="gs-coupon-title">{c.title}</div>
-    </button>
-  );
-}

@@ -2,7 +2,6 @@
 // title picture, and the way they open a screen afresh.
 import type { Ctx } from "../core/context";
 import { pic } from "../ui/pics";
-import type { ArticleCard } from "./mall";
 
 /** The packaged title picture of a mall without one of its own. */
 export const DEFAULT_TITLE_PIC = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
@@ -47,13 +46,18 @@ export function Section(props: { title: string; onMore?: () => void }) {
   );
 }
 
-/** An activity or article card: the picture over its title. */
-export function ArticleCardView(props: { card: ArticleCard; onOpen: (card: ArticleCard) => void }) {
+/** A card of a picture over its title (an activity, an article, a coupon); `kind` names its style. */
+export function PicCard<T extends { img: string; title: string }>(props: {
+  card: T;
+  onOpen: (card: T) => void;
+  kind?: "act" | "coupon";
+}) {
   const { card } = props;
+  const kind = props.kind ?? "act";
   return (
-    <button type="button" class="gs-act" onClick={() => props.onOpen(card)}>
+    <button type="button" class={`gs-${kind}`} onClick={() => props.onOpen(card)}>
       <img src={pic(card.img)} alt="" />
-      <div class="gs-act-title">{card.title}</div>
+      <div class={`gs-${kind}-title`}>{card.title}</div>
     </button>
   );
 }

@@ -278,8 +278,8 @@ describe("drag-map store picker", () => {
     areaY: "30.26",
   });
 
-  async function picker() {
-    const t = await boot({ launch: true });
+  async function picker(launch = false) {
+    const t = await boot({ launch });
     const s = await t.start("pages/index_map");
     await t.settle();
     const map = t.screen("map");
@@ -288,7 +288,7 @@ describe("drag-map store picker", () => {
   }
 
   it("skips the SYS0000 stand-in and hands the next nearest store to the home tab, then closes", async () => {
-    const { t, map } = await picker();
+    const { t, map } = await picker(true);
     expect(t.params("map")).toEqual({ type: "index" });
     const got: { store: Record<string, unknown>; address: string }[] = [];
     t.screen("pages/baritem/home")?.ctx.win.on("doit", (d) => {
@@ -333,7 +333,7 @@ describe("drag-map store picker", () => {
       t.backend.on("listDeliveryStores", answer);
       await map.actions.choose(place);
       await t.settle();
-      expect(t.toasts().at(-1)).toBe(toast);
+      expect(t.toasts()).toEqual([toast]);
       expect(t.ids()).toContain("map");
     },
   );
@@ -360,6 +360,6 @@ describe("drag-map store picker", () => {
       Array(3).fill(["浙江省杭州市上城区延安路", { pageSize: 10, page: 1 }]),
     );
     expect(map.state.rows.value).toEqual([{ name: "延安路", address: "上城区", position: "120.1,30.2" }]);
-    expect(t.toasts().filter((x) => x === "定位失败")).toHaveLength(1);
+    expect(t.toasts()).toEqual(["定位失败"]);
   });
 });
