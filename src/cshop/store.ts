@@ -219,3 +219,6 @@ export function centsText(cents: number): string {
   const frac = rest === 0 ? "" : `.${String(rest).padStart(2, "0").replace(/0$/, "")}`;
   return `${neg && a !== 0 ? "-" : ""}${yuan}${frac}`;
 }
+
+/** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
+export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
