@@ -23,10 +23,6 @@ export interface WindowEvents {
   openMask: Empty;
   openMaskNoClose: Empty;
   closeMask: Empty;
-  /** The home tab: a web page's request (located position and the like). */
-  doit: Dict;
-  /** The home tab: the unread-message count changed. */
-  messageEvent: Empty;
   /** The cancellation screens: back to the account screen. */
   cancelBack: Empty;
   /** A barcode detail screen: show the goods of this code. */
