@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -128,16 +128,12 @@ export function channelHome(ch: Channel) {
         stores.value = getNearDcList(ctx, ch.near) ?? [];
       }
       async function loadIconBtn(): Promise<void> {
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "listIconAdverts",
           { sign: ch.iconSign },
-          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！` },
+          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！`, refusal: "msg" },
         );
         if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
         const l = list(a.aList);
         icons.value = l.length ? l : null;
       }
