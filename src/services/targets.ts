@@ -1,14 +1,16 @@
-// The safe forms of a launch target, shared by every dispatcher (the shared one, the older
-// openers and the home tab's own): which screen a type-8 target may open, which keys a type-10
-// target may remove, which web address a type-12 target may store, which mini-program a
-// type-16 target may launch, and the store choices of types 4 and 14.
+// Launch targets: the one record and its reader, the named kinds, the table runner every
+// dispatcher variant is built on (the shared one, the older openers, the home tab's and the
+// guide's), the look-ups they share, and the safe forms: which screen a type-8 target may open,
+// which keys a type-10 target may remove, which web address a type-12 target may store, which
+// mini-program a type-16 target may launch, and the store choices of types 4 and 14.
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { parseJSON, rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import { memberRoute, normalizePath, resolveScreen } from "../core/screen";
-import type { Dict } from "../platform/types";
+import type { CallOptions } from "../core/server";
+import type { Dict, ShareService } from "../platform/types";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
 export function typeText(v: unknown): string {
@@ -18,6 +20,149 @@ export function typeText(v: unknown): string {
 /** A launch target's object or attribute as text ("" for null and undefined). */
 export function fieldText(v: unknown): string {
   return str(v);
+}
+
+// ---- the record, its reader and the kinds ----
+
+/** A launch target: type, object and three attributes, all texts. */
+export interface Target {
+  msgType: string;
+  launchObjectId: string;
+  addedAttribute0: string;
+  addedAttribute1: string;
+  addedAttribute2: string;
+}
+
+/** The target kinds by their type number (compared as texts). */
+export const TargetKind = {
+  goods: "1",
+  brand: "2",
+  category: "3",
+  mall: "4",
+  counter: "5",
+  couponType: "6",
+  article: "7",
+  screen: "8",
+  coupon: "9",
+  action: "10",
+  none: "11",
+  webPage: "12",
+  buyNow: "13",
+  nearestStore: "14",
+  foodCard: "15",
+  miniProgram: "16",
+  miniProgramOnly: "17",
+  complaint: "18",
+} as const;
+
+/** A target as callers hand it over: the type trimmed, every field as text. */
+export function toTarget(type: unknown, object: unknown, a0?: unknown, a1?: unknown, a2?: unknown): Target {
+  return {
+    msgType: typeText(type),
+    launchObjectId: fieldText(object),
+    addedAttribute0: fieldText(a0),
+    addedAttribute1: fieldText(a1),
+    addedAttribute2: fieldText(a2),
+  };
+}
+
+/** Where answers carry a target: the five field names of each form. */
+const FORMS = {
+  advert: ["msgType", "launchObjectId", "addedAttribute0", "addedAttribute1", "addedAttribute2"],
+  store: ["aMsgType", "aLaunchObjectId", "aAddedAttribute0", "aAddedAttribute1", "aAddedAttribute2"],
+  function: [
+    "functionMsgType",
+    "functionUrl",
+    "functionAddedAttribute0",
+    "functionAddedAttribute1",
+    "functionAddedAttribute2",
+  ],
+  venue: ["msgtype", "loid"],
+} as const;
+
+export type TargetForm = keyof typeof FORMS;
+
+/**
+ * The launch target of an answer record: an advert or benefit entry, a store entry ("a" prefix,
+ * type "0" when it has none), a department-store function button, or an advert of the
+ * first-generation venue guides (`msgtype` and `loid` only).
+ */
+export function targetOf(r: unknown, form: TargetForm = "advert"): Target {
+  const x = rec(r);
+  const [t, o, a0, a1, a2] = FORMS[form].map((k) => x[k]);
+  const target = toTarget(t, o, a0, a1, a2);
+  target.msgType = fieldText(t);
+  if (form === "store") target.msgType ||= "0";
+  return target;
+}
+
+/** What one variant does with one kind of target; `C` is what its handlers receive. */
+export type TargetHandler<C> = (c: C, t: Target) => unknown;
+
+/** A dispatcher variant: its handlers by target kind. */
+export type TargetTable<C> = Partial<Record<string, TargetHandler<C>>>;
+
+/**
+ * Runs a target through a variant's table: the handler of its kind, else `other`. A handler runs
+ * at once (its toasts come before the call returns); nothing is thrown to the caller.
+ */
+export async function dispatchTarget<C>(
+  c: C,
+  t: Target,
+  table: TargetTable<C>,
+  other?: TargetHandler<C>,
+): Promise<void> {
+  try {
+    await (Object.hasOwn(table, t.msgType) ? table[t.msgType] : other)?.(c, t);
+  } catch (e) {
+    console.error("launch target failed", e);
+  }
+}
+
+// ---- the look-ups of types 1, 4 and 9 ----
+
+/** The short form of a look-up: no time-out, no waiting dialog, failures silent. */
+export const QUIET_LOOKUP: CallOptions = { timeout: null, failToast: null };
+
+/**
+ * A look-up's answer when accepted; null after the variant's toasts (`opts`; a refusal shows its
+ * `msg` when it has one unless `opts.refusal` says otherwise).
+ */
+function lookUp(ctx: Ctx, op: string, fields: Dict, opts: CallOptions) {
+  return ctx.api.accept(op, fields, { refusal: "msg", ...opts });
+}
+
+/** Type 1: the product screen's extras for goods, once the backend named their store. */
+export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<Dict | null> {
+  const a = await lookUp(ctx, "resolveGoodsStore", { psId }, opts);
+  return a && goodsExtras(psId, a);
+}
+
+/** Type 4: a store's id and kind. */
+export async function storeTarget(
+  ctx: Ctx,
+  id: string,
+  opts: CallOptions,
+): Promise<{ id: string; msgType: string } | null> {
+  const a = await lookUp(ctx, "getDeliveryCenterInfo", { id }, opts);
+  return a && { id: fieldText(a.id), msgType: fieldText(a.msgType) };
+}
+
+/** Type 9: the coupon detail screen for a coupon (the sale detail for one on sale). */
+export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Promise<string | null> {
+  const a = await lookUp(ctx, "queryCouponDetail", { cid }, opts);
+  return a && couponScreen(a.issale);
+}
+
+/** A waiting dialog without text that closes when `done` settles, or when the calling window closes. */
+export async function underWaiting<T>(ctx: Ctx, done: Promise<T>): Promise<T> {
+  const wait = ctx.ui.waiting("");
+  const release = ctx.timers.add(() => ctx.ui.closeWaiting(wait));
+  try {
+    return await done;
+  } finally {
+    release();
+  }
 }
 
 // ---- type 8: app screens ----
@@ -48,7 +193,7 @@ export function needsMember(ctx: Pick<Ctx, "app">, path: string, extra: readonly
  * The only keys a type-10 "clearStorageItem" target may remove: remembered choices and
  * hand-over values. No session, member card, device identity, token or position key is here.
  */
-export const REMOVABLE_KEYS: readonly string[] = [
+const REMOVABLE_KEYS: readonly string[] = [
   "noMoreTips",
   "shistory",
   "skeyword",
@@ -63,12 +208,9 @@ export const REMOVABLE_KEYS: readonly string[] = [
   "csign",
 ];
 
-export function isRemovableKey(key: unknown): boolean {
+function isRemovableKey(key: unknown): boolean {
   return typeof key === "string" && REMOVABLE_KEYS.includes(key);
 }
-
-/** The same check under the name the home tab's dispatcher uses. */
-export const removableKey = isRemovableKey;
 
 /** Removes a key named by a target when the allow-list holds it; true when removed. */
 export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean {
@@ -86,8 +228,6 @@ export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean
 export function isSafeTargetUrl(ctx: Pick<Ctx, "settings">, url: unknown): boolean {
   return isSafeWebUrl(ctx, url);
 }
-
-export const targetWebUrl = isSafeTargetUrl;
 
 /** Type 12: stores a safe address as `webPageUrl`; false (nothing stored) for any other. */
 export function storeWebTarget(ctx: Pick<Ctx, "settings" | "store">, url: unknown): boolean {
@@ -107,14 +247,28 @@ export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boo
   return typeof id === "string" && !!id && Array.isArray(ids) && ids.includes(id);
 }
 
-export const targetMiniProgram = isChainMiniProgram;
-
 /** Whether WeChat is installed (the platform asks by package name or URL scheme); a failing question counts as installed. */
 export function weChatInstalled(ctx: Pick<Ctx, "platform">): boolean {
   try {
     return ctx.platform.share.isWeChatInstalled() !== false;
   } catch {
     return true;
+  }
+}
+
+/**
+ * Type 16, the last step of every variant: launches a chain's mini-program through the WeChat
+ * service, or toasts `notInstalled` when WeChat is missing.
+ */
+export async function launchMini(ctx: Ctx, wx: ShareService, t: Target, notInstalled: string): Promise<void> {
+  if (!weChatInstalled(ctx)) {
+    ctx.ui.toast(notInstalled);
+    return;
+  }
+  try {
+    await wx.launchMiniProgram({ id: t.launchObjectId, path: t.addedAttribute0, type: 0 });
+  } catch (e) {
+    console.warn("mini-program launch failed", e);
   }
 }
 
@@ -127,7 +281,7 @@ export const STOREFRONT = "pages/shop_dian";
 export const COUNTER_DETAIL = "pages/fstoredetail";
 export const STORE_INTRO = "pages/lshop_dcenter_detail";
 
-export interface StoreScreen {
+interface StoreScreen {
   path: string;
   extras: Dict;
   /** "storefront", "counter" or "intro". */
@@ -151,43 +305,48 @@ export function storeScreen(
   return { path: STORE_INTRO, extras: { dcid }, kind: "intro" };
 }
 
-export interface NearestChoice {
+/**
+ * The near-store lists the home tab stores, one per store format and sales channel: the key,
+ * the title of "nothing near" texts and the channel's sales platform (none for a format).
+ */
+export const NEAR_LISTS = {
+  cshop: { key: "nearDcList", title: "便利店门店", platform: null },
+  lshop: { key: "nearLshopList", title: "大卖场门店", platform: null },
+  general: { key: "nearGeneralList", title: "百货门店", platform: null },
+  yxh: { key: "nearYxhDcList", title: "颜选汇门店", platform: 3 },
+  cxd: { key: "nearCxdDcList", title: "醇享到门店", platform: 4 },
+  ysh: { key: "nearYshDcList", title: "悦食汇门店", platform: 5 },
+} as const satisfies Record<string, { key: StoredKey; title: string; platform: number | null }>;
+
+export type NearList = (typeof NEAR_LISTS)[keyof typeof NEAR_LISTS];
+
+/** Every near-store list's key (the home tab writes them all from one answer). */
+export const NEAR_LIST_KEYS = Object.values(NEAR_LISTS).map((l) => l.key);
+
+/** The list of a format ("general", "lshop", "cshop") or a channel code ("yxh", "cxd", "ysh"). */
+export function nearList(code: string, channel: boolean): NearList | null {
+  const l = Object.hasOwn(NEAR_LISTS, code) ? NEAR_LISTS[code as keyof typeof NEAR_LISTS] : null;
+  return l && (l.platform !== null) === channel ? l : null;
+}
+
+interface NearestChoice {
   /** The near-store list's key, or null when the target names none. */
   key: StoredKey | null;
   title: string;
   salesPlatform: number | null;
 }
 
-const FORMAT_LISTS: Record<string, [StoredKey, string]> = {
-  general: ["nearGeneralList", "百货门店"],
-  lshop: ["nearLshopList", "大卖场门店"],
-  cshop: ["nearDcList", "便利店门店"],
-};
-
-const CHANNEL_LISTS: Record<string, [StoredKey, string, number]> = {
-  yxh: ["nearYxhDcList", "颜选汇门店", 3],
-  cxd: ["nearCxdDcList", "醇享到门店", 4],
-  ysh: ["nearYshDcList", "悦食汇门店", 5],
-};
-
 /** Type 14: a channel code in the first attribute wins over the format named by the target. */
-export function nearestChoice(target: unknown, addedAttribute0: unknown): NearestChoice {
+function nearestChoice(target: unknown, addedAttribute0: unknown): NearestChoice {
   const channel = fieldText(addedAttribute0);
-  if (channel) {
-    const c = Object.hasOwn(CHANNEL_LISTS, channel) ? CHANNEL_LISTS[channel] : null;
-    return c
-      ? { key: c[0], title: c[1], salesPlatform: c[2] }
-      : { key: null, title: "门店", salesPlatform: null };
-  }
-  const format = fieldText(target);
-  const f = Object.hasOwn(FORMAT_LISTS, format) ? FORMAT_LISTS[format] : null;
-  return f
-    ? { key: f[0], title: f[1], salesPlatform: null }
+  const l = channel ? nearList(channel, true) : nearList(fieldText(target), false);
+  return l
+    ? { key: l.key, title: l.title, salesPlatform: l.platform }
     : { key: null, title: "门店", salesPlatform: null };
 }
 
 /** The first entry of a stored near-store list, or null (absent, "", "null", bad JSON, empty). */
-export function firstNearStore(
+function firstNearStore(
   ctx: Pick<Ctx, "store">,
   key: StoredKey | null,
 ): { id: string; msgType: string } | null {
@@ -218,10 +377,18 @@ export function noNearStoreText(title: string): string {
   return `附近暂无线上${title}`;
 }
 
+/** Type 14 for every variant: the nearest store and its sales platform, or null after the toast. */
+export function nearestTarget(ctx: Pick<Ctx, "store" | "ui">, t: Target) {
+  const n = nearestStore(ctx, t.launchObjectId, t.addedAttribute0);
+  if (n.store) return { ...n.store, salesPlatform: n.salesPlatform };
+  ctx.ui.toast(noNearStoreText(n.title));
+  return null;
+}
+
 // ---- types 1 and 9: goods and coupons ----
 
 /** Whether a coupon answer's `issale` marks a coupon on sale: present and neither 0 nor "0". */
-export function isOnSale(issale: unknown): boolean {
+function isOnSale(issale: unknown): boolean {
   if (issale === undefined || issale === null || issale === "") return false;
   return issale !== 0 && issale !== "0";
 }
