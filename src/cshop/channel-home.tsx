@@ -10,7 +10,7 @@ import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { velmora_advertise } from "../services/advertise";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
-import { targetOf } from "../services/targets";
+import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import "./search.css";
 

@@ -1,7 +1,7 @@
 import { ok } from "../core/envelope";
 import type { Dict } from "../platform/types";
 import { SESSION_INVALID_KEYS } from "../services/session";
-import { chooseComplaint, home_openShop, openAdvertiseDetailIndex } from "./home_advertise";
+import { chooseComplaint, home_openShop, openHomeTarget } from "./home_advertise";
 import { scaned, tapMessage, tapSearch } from "./home_header";
 import { getExchangeGoodsData, getGeocode, indexNearDc, onDoit } from "./home_location";
 import {
@@ -83,7 +83,7 @@ export function homeActions(home: Home) {
       if (away > RELOCATE_AFTER) void getGeocode(home);
     },
     openAdvertiseDetailIndex: (t: unknown, o: unknown, a0?: unknown, a1?: unknown, a2?: unknown) =>
-      openAdvertiseDetailIndex(home, t, o, a0, a1, a2),
+      openHomeTarget(home, t, o, a0, a1, a2),
     home_openShop: (id: string, kind: string, platform?: number) => home_openShop(ctx, id, kind, platform),
     tapIcon: (t: Target) => tapIcon(home, t),
     tapBanner: (t: Target) => tapTarget(home, t),

@@ -1,26 +1,30 @@
-// The home tab's own launch-target dispatcher and the complaint chooser. The safe forms of a
-// target and the store opener are the shared ones.
+// The home tab's own launch-target dispatcher (a table of handlers over the shared look-ups and
+// safe forms) and the complaint chooser. The store opener is the shared one.
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
-import { rec, str } from "../core/read";
 import { shortId } from "../core/screen";
-import type { Dict } from "../platform/types";
 import { openWindowM } from "../services/nav";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
-import { LOGIN_PATH } from "../services/session";
+import { LOGIN_PATH, requireMember } from "../services/session";
 import {
   clearStorageItem,
-  couponScreen,
+  couponTarget,
+  dispatchTarget,
   isChainMiniProgram,
-  isSafeTargetUrl,
-  nearestStore,
+  TargetKind as K,
+  launchMini,
+  nearestTarget,
   needsMember,
-  noNearStoreText,
+  QUIET_LOOKUP,
+  storeTarget,
+  storeWebTarget,
+  type Target,
+  type TargetTable,
   targetScreen,
-  weChatInstalled,
+  toTarget,
+  underWaiting,
 } from "../services/targets";
 import { openBehindWaiting } from "./home_open";
-import { type Home, toastMsg } from "./home_state";
+import type { Home } from "./home_state";
 
 /** The home tab's answer to the types it does not open. */
 const SOON = "敬请关注";
@@ -28,8 +32,62 @@ const SOON = "敬请关注";
 /** Besides the shared member screens, the home tab's type 8 asks a member for this form. */
 const HOME_MEMBER_SCREENS = ["pages/complaint/employee_complaint"];
 
+const soon = ({ ctx }: Home) => ctx.ui.toast(SOON);
+
+/** The home tab's table: every window under the ids of its rules, an open one shown unchanged. */
+const HOME: TargetTable<Home> = {
+  [K.goods]: ({ ctx }, t) => openContentByPsIdIndex(ctx, t.launchObjectId),
+  [K.mall]: async ({ ctx }, t) => {
+    const s = await underWaiting(
+      ctx,
+      storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" }),
+    );
+    if (s) openDeliveryCenterPageIndex(ctx, s.id, s.msgType);
+  },
+  [K.counter]: ({ ctx }, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe"),
+  [K.article]: ({ ctx }, t) =>
+    openBehindWaiting(ctx, "advdetail", "pages/advdetail", { aid: t.launchObjectId }),
+  [K.screen]: ({ ctx }, t) => {
+    const target = t.launchObjectId;
+    const path = targetScreen(ctx, target);
+    if (!path) return ctx.ui.toast(SOON);
+    const signIn = (c: Ctx) => openBehindWaiting(c, "login", LOGIN_PATH);
+    if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !requireMember(ctx, {}, signIn)) return;
+    // the window id is the target text itself
+    const { addedAttribute0, addedAttribute1, addedAttribute2 } = t;
+    openBehindWaiting(ctx, target, path, { addedAttribute0, addedAttribute1, addedAttribute2 });
+  },
+  [K.coupon]: async ({ ctx }, t) => {
+    const cid = t.launchObjectId;
+    const path = await couponTarget(ctx, cid, QUIET_LOOKUP);
+    if (path) openBehindWaiting(ctx, shortId(path), path, { cid });
+  },
+  // "share": the home tab has no share content of its own, so nothing is offered
+  [K.action]: ({ ctx }, t) =>
+    t.launchObjectId === "clearStorageItem" && clearStorageItem(ctx, t.addedAttribute0),
+  [K.none]: () => {},
+  [K.webPage]: ({ ctx }, t) =>
+    storeWebTarget(ctx, t.launchObjectId)
+      ? openBehindWaiting(ctx, "web_pages", "pages/web_pages")
+      : ctx.ui.toast(SOON),
+  [K.buyNow]: ({ ctx }) => openWindowM(ctx, "pages/goods_content", "pages/goods_content"),
+  [K.nearestStore]: ({ ctx }, t) => {
+    const n = nearestTarget(ctx, t);
+    if (n) home_openShop(ctx, n.id, n.msgType, n.salesPlatform ?? undefined);
+  },
+  [K.foodCard]: ({ ctx }, t) =>
+    openBehindWaiting(ctx, "pages/hk/hk_detail", "pages/hk/hk_detail", { hkId: t.launchObjectId }),
+  [K.miniProgram]: launchMiniProgram,
+  [K.complaint]: (home) => {
+    const { ctx, state } = home;
+    // the chooser asks for a login name
+    if (!ctx.store.get("musername")) return openWindowM(ctx, LOGIN_PATH, LOGIN_PATH, { s: "home" });
+    state.complaint.value = !state.complaint.value;
+  },
+};
+
 /** The home tab's dispatcher: acts only when type and target are both given. */
-export async function openAdvertiseDetailIndex(
+export function openHomeTarget(
   home: Home,
   type: unknown,
   target: unknown,
@@ -37,136 +95,18 @@ export async function openAdvertiseDetailIndex(
   extra1?: unknown,
   extra2?: unknown,
 ): Promise<void> {
-  const { ctx } = home;
-  const t = str(type);
-  const to = str(target);
-  const e0 = str(extra0);
-  if (!t || !to) return;
-  switch (t) {
-    case "1":
-      await openContentByPsIdIndex(ctx, to);
-      return;
-    case "4":
-      await openStoreById(ctx, to);
-      return;
-    case "5":
-      openDeliveryCenterPageIndex(ctx, to, "shoppe");
-      return;
-    case "7":
-      openBehindWaiting(ctx, "advdetail", "pages/advdetail", { aid: to });
-      return;
-    case "8":
-      openAppScreen(ctx, to, {
-        addedAttribute0: e0,
-        addedAttribute1: str(extra1),
-        addedAttribute2: str(extra2),
-      });
-      return;
-    case "9":
-      await openCoupon(ctx, to);
-      return;
-    case "10":
-      if (to === "clearStorageItem") clearStorageItem(ctx, e0);
-      // "share": the home tab has no share content of its own, so nothing is offered
-      return;
-    case "11":
-      return;
-    case "12":
-      if (!isSafeTargetUrl(ctx, to)) {
-        ctx.ui.toast(SOON);
-        return;
-      }
-      ctx.store.set("webPageUrl", to);
-      openBehindWaiting(ctx, "web_pages", "pages/web_pages");
-      return;
-    case "13":
-      openWindowM(ctx, "pages/goods_content", "pages/goods_content");
-      return;
-    case "14": {
-      const near = nearestStore(ctx, to, e0);
-      if (!near.store) {
-        ctx.ui.toast(noNearStoreText(near.title));
-        return;
-      }
-      home_openShop(ctx, near.store.id, near.store.msgType, near.salesPlatform ?? undefined);
-      return;
-    }
-    case "15":
-      openBehindWaiting(ctx, "pages/hk/hk_detail", "pages/hk/hk_detail", { hkId: to });
-      return;
-    case "16":
-      await launchMiniProgram(home, to, e0);
-      return;
-    case "18":
-      if (!ctx.store.get("musername")) {
-        openWindowM(ctx, LOGIN_PATH, LOGIN_PATH, { s: "home" });
-        return;
-      }
-      home.state.complaint.value = !home.state.complaint.value;
-      return;
-    default:
-      // 2 brand, 3 category, 6 coupon type, 17 and every unknown type
-      ctx.ui.toast(SOON);
-  }
+  const t = toTarget(type, target, extra0, extra1, extra2);
+  if (!t.msgType || !t.launchObjectId) return Promise.resolve();
+  return dispatchTarget(home, t, HOME, soon);
 }
 
-async function openStoreById(ctx: Ctx, id: string): Promise<void> {
-  const wait = ctx.ui.waiting("");
-  const a = await ctx.api.call("getDeliveryCenterInfo", { id }, { timeout: null, failToast: "系统繁忙" });
-  ctx.ui.closeWaiting(wait);
-  if (!a) return;
-  if (!ok(a)) {
-    toastMsg(ctx, a);
-    return;
-  }
-  openDeliveryCenterPageIndex(ctx, str(a.id), str(a.msgType));
-}
-
-function openAppScreen(ctx: Ctx, target: string, extras: Dict): void {
-  const path = targetScreen(ctx, target);
-  if (!path) {
-    ctx.ui.toast(SOON);
-    return;
-  }
-  if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !ctx.store.get("muserid")) {
-    openBehindWaiting(ctx, "login", LOGIN_PATH);
-    return;
-  }
-  // the window id is the target text itself
-  openBehindWaiting(ctx, target, path, extras);
-}
-
-async function openCoupon(ctx: Ctx, cid: string): Promise<void> {
-  const a = await ctx.api.quiet("queryCouponDetail", { cid });
-  if (!a) return;
-  if (!ok(a)) {
-    toastMsg(ctx, a);
-    return;
-  }
-  const path = couponScreen(rec(a).issale);
-  openBehindWaiting(ctx, shortId(path), path, { cid });
-}
-
-async function launchMiniProgram(home: Home, id: string, path: string): Promise<void> {
+/** Type 16 on the home tab: the WeChat service it listed at its start, then the shared checks. */
+async function launchMiniProgram(home: Home, t: Target): Promise<void> {
   const { ctx } = home;
   const wx = home.shares.get("weixin");
-  if (!wx) {
-    ctx.ui.toast("未配置微信分享模块!");
-    return;
-  }
-  if (!isChainMiniProgram(ctx, id)) {
-    ctx.ui.toast(SOON);
-    return;
-  }
-  if (!weChatInstalled(ctx)) {
-    ctx.ui.toast("未检测到微信客户端，跳转失败!");
-    return;
-  }
-  try {
-    await wx.launchMiniProgram({ id, path, type: 0 });
-  } catch (e) {
-    console.warn("mini-program launch failed", e);
-  }
+  if (!wx) return ctx.ui.toast("未配置微信分享模块!");
+  if (!isChainMiniProgram(ctx, t.launchObjectId)) return ctx.ui.toast(SOON);
+  await launchMini(ctx, wx, t, "未检测到微信客户端，跳转失败!");
 }
 
 /** Opens one store by its kind; an open storefront or introduction is pointed at it instead. */

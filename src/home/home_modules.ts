@@ -7,7 +7,7 @@ import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { couponScreen } from "../services/targets";
 import { picAt } from "../ui/pics";
-import { openAdvertiseDetailIndex } from "./home_advertise";
+import { openHomeTarget } from "./home_advertise";
 import { openBehindWaiting } from "./home_open";
 import {
   type Coupon,
@@ -188,14 +188,7 @@ const MEMBER_ICONS = [
 ];
 
 const dispatch = (home: Home, t: Target) =>
-  openAdvertiseDetailIndex(
-    home,
-    t.msgType,
-    t.launchObjectId,
-    t.addedAttribute0,
-    t.addedAttribute1,
-    t.addedAttribute2,
-  );
+  openHomeTarget(home, t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2);
 
 export function tapIcon(home: Home, icon: Target): Promise<void> | undefined {
   if (MEMBER_ICONS.includes(icon.launchObjectId) && !home.ctx.store.get("musername")) {

@@ -2,7 +2,7 @@
 // and only while the home tab is the only screen above the launch screen.
 import { ok } from "../core/envelope";
 import { list, rec, str } from "../core/read";
-import { openAdvertiseDetailIndex } from "./home_advertise";
+import { openHomeTarget } from "./home_advertise";
 import { DEFAULT_PIC, type Home, type PopSlide, targetOf } from "./home_state";
 
 /** Adverts shown even when the member asked not to see them again. */
@@ -53,7 +53,7 @@ export function closePopup(home: Home): void {
 
 export function tapPopup(home: Home, s: PopSlide): Promise<void> {
   closePopup(home);
-  return openAdvertiseDetailIndex(
+  return openHomeTarget(
     home,
     s.msgType,
     s.launchObjectId,

@@ -34,26 +34,7 @@ export interface Target {
 }
 
 /** The target kinds by their type number (compared as texts). */
-export const TargetKind = {
-  goods: "1",
-  brand: "2",
-  category: "3",
-  mall: "4",
-  counter: "5",
-  couponType: "6",
-  article: "7",
-  screen: "8",
-  coupon: "9",
-  action: "10",
-  none: "11",
-  webPage: "12",
-  buyNow: "13",
-  nearestStore: "14",
-  foodCard: "15",
-  miniProgram: "16",
-  miniProgramOnly: "17",
-  complaint: "18",
-} as const;
+export * as TargetKind from "./kinds";
 
 /** A target as callers hand it over: the type trimmed, every field as text. */
 export function toTarget(type: unknown, object: unknown, a0?: unknown, a1?: unknown, a2?: unknown): Target {
@@ -64,36 +45,6 @@ export function toTarget(type: unknown, object: unknown, a0?: unknown, a1?: unkn
     addedAttribute1: fieldText(a1),
     addedAttribute2: fieldText(a2),
   };
-}
-
-/** Where answers carry a target: the five field names of each form. */
-const FORMS = {
-  advert: ["msgType", "launchObjectId", "addedAttribute0", "addedAttribute1", "addedAttribute2"],
-  store: ["aMsgType", "aLaunchObjectId", "aAddedAttribute0", "aAddedAttribute1", "aAddedAttribute2"],
-  function: [
-    "functionMsgType",
-    "functionUrl",
-    "functionAddedAttribute0",
-    "functionAddedAttribute1",
-    "functionAddedAttribute2",
-  ],
-  venue: ["msgtype", "loid"],
-} as const;
-
-export type TargetForm = keyof typeof FORMS;
-
-/**
- * The launch target of an answer record: an advert or benefit entry, a store entry ("a" prefix,
- * type "0" when it has none), a department-store function button, or an advert of the
- * first-generation venue guides (`msgtype` and `loid` only).
- */
-export function targetOf(r: unknown, form: TargetForm = "advert"): Target {
-  const x = rec(r);
-  const [t, o, a0, a1, a2] = FORMS[form].map((k) => x[k]);
-  const target = toTarget(t, o, a0, a1, a2);
-  target.msgType = fieldText(t);
-  if (form === "store") target.msgType ||= "0";
-  return target;
 }
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */

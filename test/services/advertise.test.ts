@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { pending } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { velmora_advertise } from "../../src/services/advertise";
-import { targetOf as readTarget, type Target } from "../../src/services/targets";
+import { targetOf as readTarget } from "../../src/services/target_of";
+import type { Target } from "../../src/services/targets";
 import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
 
 // The storefront and the store introduction stay blank here: these tests look only at what the
