@@ -75,3 +75,15 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
 }
+
+/** Signs the demo's first member in through the stored session keys (takes effect on the next load). */
+export async function signInDemo(c: E2E): Promise<void> {
+  const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+  await c.page.evaluate(
+    ([id, name]) => {
+      localStorage.setItem("vm:muserid", id);
+      localStorage.setItem("vm:musername", name);
+    },
+    [m.muserid, m.username],
+  );
+}

@@ -7,8 +7,8 @@ const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
 const PAGE = 10;
 
 const stores = (demo) => demo.state.stores ?? [];
-const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
-const memberBy = (demo, f) =>
+export const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
+export const memberBy = (demo, f) =>
   (demo.state.members ?? []).find(
     (m) => (f.username && m.username === f.username) || (f.mid && m.muserid === f.mid),
   );
@@ -20,7 +20,7 @@ function rt(demo) {
   demo.state.storefrontRuntime ??= { claims: {}, queue: {}, favourites: {} };
   return demo.state.storefrontRuntime;
 }
-function cart(demo) {
+export function cart(demo) {
   demo.state.cart ??= { items: [] };
   demo.state.cart.items ??= [];
   return demo.state.cart.items;
@@ -37,7 +37,7 @@ function storeGoodsOf(demo, psId) {
   return p ? { ...p, ...sg, price: sg.price } : null;
 }
 
-function distanceKm(lat1, lng1, lat2, lng2) {
+export function distanceKm(lat1, lng1, lat2, lng2) {
   const r = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * r) / 2) ** 2 +
@@ -59,10 +59,10 @@ function withDistance(list, f) {
 function cartLinesOf(demo, mid, dcId) {
   return cart(demo).filter((l) => l.mid === mid && (!dcId || l.dcId === dcId));
 }
-function cents(v) {
+export function cents(v) {
   return Math.round(Number(v) * 100);
 }
-function yuan(c) {
+export function yuan(c) {
   return String(c / 100);
 }
 

@@ -10,7 +10,10 @@ export interface CallOptions {
   method?: "GET" | "POST";
   /** Time-out in ms; `null` waits for the platform's own limit. Default 60000. */
   timeout?: number | null;
-  /** Waiting-dialog text shown while the call runs; `false` (default) shows none. */
+  /**
+   * Waiting-dialog text shown while the call runs (an empty text: a dialog without text); `false`
+   * (default) shows none. A call under a dialog always has a time-out.
+   */
   waiting?: string | false;
   /** Toast on a network failure, time-out or unreadable answer; `null` for none. */
   failToast?: string | null;
@@ -119,7 +122,11 @@ export class Server {
     op = url ?? "",
   ): Promise<Answer | null> {
     const { dialogs, scope } = this.deps;
-    const wait = opts.waiting ? dialogs.showWaiting(opts.waiting) : null;
+    // a waiting dialog (an empty text gives one without text) belongs to the window: it closes
+    // with it, and the call under it always ends, by the default time-out at the latest
+    const blocking = typeof opts.waiting === "string";
+    const wait = blocking ? dialogs.showWaiting(opts.waiting as string) : null;
+    const release = wait !== null ? scope.add(() => dialogs.closeWaiting(wait)) : null;
     let r: RawResult;
     if (!url) {
       this.missing(op);
@@ -127,14 +134,11 @@ export class Server {
     } else {
       r = await send(this.deps, url, fields, {
         method: opts.method,
-        timeout: opts.timeout === undefined ? ajaxTimeOut : opts.timeout,
+        timeout: opts.timeout === undefined || (blocking && !opts.timeout) ? ajaxTimeOut : opts.timeout,
         headers: opts.headers,
       });
     }
-    if (scope.closed) {
-      if (wait !== null) dialogs.closeWaiting(wait);
-      return never();
-    }
+    if (scope.closed) return never();
     if (!r.answer) {
       const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
       if (t) dialogs.toast(t);
@@ -142,7 +146,7 @@ export class Server {
       const t = refusalText(r.answer, opts.refusal ?? "none");
       if (t) dialogs.toast(t);
     }
-    if (wait !== null) dialogs.closeWaiting(wait);
+    release?.();
     return r.answer;
   }
 

@@ -1,5 +1,6 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+import type { PlaceSearch } from "./placesearch";
 
 export type Dict = Record<string, unknown>;
 
@@ -268,6 +269,8 @@ export interface DragMapPicker {
   start(): void;
   /** The map's toolbar control (zoom buttons). */
   addToolBar(opts: { liteStyle: boolean }): void;
+  /** Moves the map so that the point (GCJ-02) lies under the mark; a started picker resolves it. */
+  panTo(longitude: number, latitude: number): void;
   destroy(): void;
 }
 
@@ -305,4 +308,5 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
+  placeSearch: PlaceSearch;
 }

@@ -2,7 +2,7 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { num, parseJSON, rec, str } from "../core/read";
+import { list, num, parseJSON, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
 import type { OpenOptions } from "../core/windows";
 import type { Dict } from "../platform/types";
@@ -165,7 +165,7 @@ export function getNearDcList(ctx: Ctx, msgType: string): Dict[] {
   const key = nearKey(msgType);
   if (!key) return [];
   const v = parseJSON<unknown>(ctx.store.get(key), null);
-  return Array.isArray(v) ? (v as Dict[]) : [];
+  return list(v);
 }
 
 /** The ids of a near-store list joined by ","; "" for an empty list. */
