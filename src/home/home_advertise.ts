@@ -1,93 +1,11 @@
-// The home tab's own launch-target dispatcher (a table of handlers over the shared look-ups and
-// safe forms) and the complaint chooser. The store opener is the shared one.
+// The home tab's own launch-target dispatcher (its table loads at the first tap on a target) and
+// the complaint chooser. The store opener is the shared one.
 import type { Ctx } from "../core/context";
-import { shortId } from "../core/screen";
-import { openWindowM } from "../services/nav";
-import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
-import { LOGIN_PATH, requireMember } from "../services/session";
-import {
-  clearStorageItem,
-  couponTarget,
-  dispatchTarget,
-  isChainMiniProgram,
-  TargetKind as K,
-  launchMini,
-  nearestTarget,
-  needsMember,
-  QUIET_LOOKUP,
-  storeTarget,
-  storeWebTarget,
-  type Target,
-  type TargetTable,
-  targetScreen,
-  toTarget,
-  underWaiting,
-} from "../services/targets";
-import { openBehindWaiting } from "./home_open";
+import { openShopPages } from "../services/openers";
 import type { Home } from "./home_state";
 
-/** The home tab's answer to the types it does not open. */
-const SOON = "敬请关注";
-
-/** Besides the shared member screens, the home tab's type 8 asks a member for this form. */
-const HOME_MEMBER_SCREENS = ["pages/complaint/employee_complaint"];
-
-const soon = ({ ctx }: Home) => ctx.ui.toast(SOON);
-
-/** The home tab's table: every window under the ids of its rules, an open one shown unchanged. */
-const HOME: TargetTable<Home> = {
-  [K.goods]: ({ ctx }, t) => openContentByPsIdIndex(ctx, t.launchObjectId),
-  [K.mall]: async ({ ctx }, t) => {
-    const s = await underWaiting(
-      ctx,
-      storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" }),
-    );
-    if (s) openDeliveryCenterPageIndex(ctx, s.id, s.msgType);
-  },
-  [K.counter]: ({ ctx }, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe"),
-  [K.article]: ({ ctx }, t) =>
-    openBehindWaiting(ctx, "advdetail", "pages/advdetail", { aid: t.launchObjectId }),
-  [K.screen]: ({ ctx }, t) => {
-    const target = t.launchObjectId;
-    const path = targetScreen(ctx, target);
-    if (!path) return ctx.ui.toast(SOON);
-    const signIn = (c: Ctx) => openBehindWaiting(c, "login", LOGIN_PATH);
-    if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !requireMember(ctx, {}, signIn)) return;
-    // the window id is the target text itself
-    const { addedAttribute0, addedAttribute1, addedAttribute2 } = t;
-    openBehindWaiting(ctx, target, path, { addedAttribute0, addedAttribute1, addedAttribute2 });
-  },
-  [K.coupon]: async ({ ctx }, t) => {
-    const cid = t.launchObjectId;
-    const path = await couponTarget(ctx, cid, QUIET_LOOKUP);
-    if (path) openBehindWaiting(ctx, shortId(path), path, { cid });
-  },
-  // "share": the home tab has no share content of its own, so nothing is offered
-  [K.action]: ({ ctx }, t) =>
-    t.launchObjectId === "clearStorageItem" && clearStorageItem(ctx, t.addedAttribute0),
-  [K.none]: () => {},
-  [K.webPage]: ({ ctx }, t) =>
-    storeWebTarget(ctx, t.launchObjectId)
-      ? openBehindWaiting(ctx, "web_pages", "pages/web_pages")
-      : ctx.ui.toast(SOON),
-  [K.buyNow]: ({ ctx }) => openWindowM(ctx, "pages/goods_content", "pages/goods_content"),
-  [K.nearestStore]: ({ ctx }, t) => {
-    const n = nearestTarget(ctx, t);
-    if (n) home_openShop(ctx, n.id, n.msgType, n.salesPlatform ?? undefined);
-  },
-  [K.foodCard]: ({ ctx }, t) =>
-    openBehindWaiting(ctx, "pages/hk/hk_detail", "pages/hk/hk_detail", { hkId: t.launchObjectId }),
-  [K.miniProgram]: launchMiniProgram,
-  [K.complaint]: (home) => {
-    const { ctx, state } = home;
-    // the chooser asks for a login name
-    if (!ctx.store.get("musername")) return openWindowM(ctx, LOGIN_PATH, LOGIN_PATH, { s: "home" });
-    state.complaint.value = !state.complaint.value;
-  },
-};
-
-/** The home tab's dispatcher: acts only when type and target are both given. */
-export function openHomeTarget(
+/** The home tab's dispatcher (type, target, three extras); its table loads at the first target. */
+export async function openHomeTarget(
   home: Home,
   type: unknown,
   target: unknown,
@@ -95,18 +13,8 @@ export function openHomeTarget(
   extra1?: unknown,
   extra2?: unknown,
 ): Promise<void> {
-  const t = toTarget(type, target, extra0, extra1, extra2);
-  if (!t.msgType || !t.launchObjectId) return Promise.resolve();
-  return dispatchTarget(home, t, HOME, soon);
-}
-
-/** Type 16 on the home tab: the WeChat service it listed at its start, then the shared checks. */
-async function launchMiniProgram(home: Home, t: Target): Promise<void> {
-  const { ctx } = home;
-  const wx = home.shares.get("weixin");
-  if (!wx) return ctx.ui.toast("未配置微信分享模块!");
-  if (!isChainMiniProgram(ctx, t.launchObjectId)) return ctx.ui.toast(SOON);
-  await launchMini(ctx, wx, t, "未检测到微信客户端，跳转失败!");
+  const { followTarget } = await import("./home_targets");
+  return followTarget(home, type, target, extra0, extra1, extra2);
 }
 
 /** Opens one store by its kind; an open storefront or introduction is pointed at it instead. */

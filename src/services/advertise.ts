@@ -8,28 +8,30 @@ import { isSafeWebUrl } from "../core/safeurl";
 import { tabPaths } from "../core/screen";
 import { type CallOptions, WAIT_LOAD } from "../core/server";
 import type { Dict, ShareScene, ShareService } from "../platform/types";
-import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
-import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
-import { LOGIN_PATH, requireMember } from "./session";
 import {
-  COUNTER_DETAIL,
   clearStorageItem,
   couponTarget,
   dispatchTarget,
-  goodsTarget,
   isChainMiniProgram,
   TargetKind as K,
   launchMini,
   nearestTarget,
   needsMember,
-  QUIET_LOOKUP,
-  storeScreen,
   storeTarget,
-  storeWebTarget,
-  type Target,
   type TargetTable,
   targetQuery,
   targetScreen,
+} from "./dispatch";
+import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
+import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
+import { LOGIN_PATH, requireMember } from "./session";
+import {
+  COUNTER_DETAIL,
+  goodsTarget,
+  QUIET_LOOKUP,
+  storeScreen,
+  storeWebTarget,
+  type Target,
   toTarget,
 } from "./targets";
 

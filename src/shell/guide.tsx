@@ -4,21 +4,19 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { locateGcj } from "../services/geo";
-import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
-import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
-import { LOGIN_PATH, requireMember } from "../services/session";
 import {
   couponTarget,
   dispatchTarget,
   TargetKind as K,
-  QUIET_LOOKUP,
   storeTarget,
-  storeWebTarget,
   type TargetTable,
   targetScreen,
-  toTarget,
-} from "../services/targets";
+} from "../services/dispatch";
+import { locateGcj } from "../services/geo";
+import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
+import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
+import { LOGIN_PATH, requireMember } from "../services/session";
+import { QUIET_LOOKUP, storeWebTarget, toTarget } from "../services/targets";
 import "./shell.css";
 
 export const ADVERT_MS = 3000;
