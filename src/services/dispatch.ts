@@ -6,11 +6,11 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { parseJSON, rec, str } from "../core/read";
+import { parseJSON, rec } from "../core/read";
 import { memberRoute, normalizePath, resolveScreen } from "../core/screen";
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
-import { couponScreen, fieldText, lookUp, nearList, type Target, typeText } from "./targets";
+import { couponScreen, fieldText, lookUp, nearList, type Target } from "./targets";
 
 /** The target kinds by their type number (compared as texts). */
 export * as TargetKind from "./kinds";
@@ -148,58 +148,28 @@ export async function launchMini(ctx: Ctx, wx: ShareService, t: Target, notInsta
 
 // ---- type 14: the nearest store ----
 
-interface NearestChoice {
-  /** The near-store list's key, or null when the target names none. */
-  key: StoredKey | null;
-  title: string;
-  salesPlatform: number | null;
-}
-
-/** Type 14: a channel code in the first attribute wins over the format named by the target. */
-function nearestChoice(target: unknown, addedAttribute0: unknown): NearestChoice {
-  const channel = fieldText(addedAttribute0);
-  const l = channel ? nearList(channel, true) : nearList(fieldText(target), false);
-  return l
-    ? { key: l.key, title: l.title, salesPlatform: l.platform }
-    : { key: null, title: "门店", salesPlatform: null };
-}
-
 /** The first entry of a stored near-store list, or null (absent, "", "null", bad JSON, empty). */
-function firstNearStore(
-  ctx: Pick<Ctx, "store">,
-  key: StoredKey | null,
-): { id: string; msgType: string } | null {
-  if (!key) return null;
+function firstNearStore(ctx: Pick<Ctx, "store">, key: StoredKey): { id: string; msgType: string } | null {
   const raw = ctx.store.get(key);
   if (!raw || raw === "null") return null;
   const arr = parseJSON<unknown>(raw, null);
-  if (!Array.isArray(arr) || !arr.length) return null;
-  const first = arr[0];
+  const first = Array.isArray(arr) ? arr[0] : null;
   if (!first || typeof first !== "object") return null;
   const e = rec(first);
   if (!Object.keys(e).length) return null;
   return { id: fieldText(e.id), msgType: fieldText(e.msgType) };
 }
 
-/** Type 14 as a whole: the nearest store of the target (null store when none) and its title. */
-export function nearestStore(
-  ctx: Pick<Ctx, "store">,
-  target: unknown,
-  addedAttribute0: unknown,
-): NearestChoice & { store: { id: string; msgType: string } | null } {
-  const choice = nearestChoice(target, addedAttribute0);
-  return { ...choice, store: firstNearStore(ctx, choice.key) };
-}
-
-/** The "nothing near" toast of type 14. */
-export function noNearStoreText(title: string): string {
-  return `附近暂无线上${title}`;
-}
-
-/** Type 14 for every variant: the nearest store and its sales platform, or null after the toast. */
+/**
+ * Type 14 for every variant: the nearest store of a channel (a code in the first attribute wins)
+ * or of the format the target names, with the channel's sales platform; null after the toast
+ * "附近暂无线上" and the list's title.
+ */
 export function nearestTarget(ctx: Pick<Ctx, "store" | "ui">, t: Target) {
-  const n = nearestStore(ctx, t.launchObjectId, t.addedAttribute0);
-  if (n.store) return { ...n.store, salesPlatform: n.salesPlatform };
-  ctx.ui.toast(noNearStoreText(n.title));
+  const channel = t.addedAttribute0;
+  const l = channel ? nearList(channel, true) : nearList(t.launchObjectId, false);
+  const store = l && firstNearStore(ctx, l.key);
+  if (store) return { ...store, salesPlatform: l.platform };
+  ctx.ui.toast(`附近暂无线上${l ? l.title : "门店"}`);
   return null;
 }

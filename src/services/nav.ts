@@ -113,10 +113,14 @@ export async function getOaid(ctx: Ctx): Promise<void> {
   }
   if (ctx.store.get("deviceUUID")) return;
   const built = buildOaid();
-  const uuid = oaid || built.uuid;
+  storeIdentity(ctx, oaid || built.uuid, oaid || built.imei);
+}
+
+/** Stores a device identity: its uuid as `uuid` and `deviceUUID`, and `deviceIMEI`. */
+export function storeIdentity(ctx: Pick<Ctx, "store">, uuid: string, imei: string): void {
   ctx.store.set("uuid", uuid);
   ctx.store.set("deviceUUID", uuid);
-  ctx.store.set("deviceIMEI", oaid || built.imei);
+  ctx.store.set("deviceIMEI", imei);
 }
 
 /** Writes a date by a pattern: y M d h m s q S, as the product's date format method does. */

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { defineScreen, tabPaths } from "../core/screen";
-import { getOaid } from "../services/nav";
+import { getOaid, storeIdentity } from "../services/nav";
 import { statisticsVersion } from "../services/reports";
 
 export const TAB_BAR_HEIGHT = 55;
@@ -27,20 +27,10 @@ const TAB_ITEMS = [
 export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
   if (ctx.store.get("deviceUUID")) return;
   const known = ctx.platform.device.known();
-  if (known?.uuid) {
-    ctx.store.set("uuid", known.uuid);
-    ctx.store.set("deviceUUID", known.uuid);
-    ctx.store.set("deviceIMEI", known.imei);
-    return;
-  }
+  if (known?.uuid) return storeIdentity(ctx, known.uuid, known.imei);
   try {
     const info = await ctx.platform.device.info();
-    if (info?.uuid) {
-      ctx.store.set("uuid", info.uuid);
-      ctx.store.set("deviceUUID", info.uuid);
-      ctx.store.set("deviceIMEI", info.imei ?? "");
-      return;
-    }
+    if (info?.uuid) return storeIdentity(ctx, info.uuid, info.imei ?? "");
   } catch {
     /* falls back to a substitute identity */
   }
@@ -60,11 +50,13 @@ export default defineScreen({
 
     function createTab(path: string): void {
       const wait = ctx.ui.waiting("");
-      const win = windows.create(path, {
+      // the tab screen shows itself when ready; the dialog closes 500 ms after the creation
+      const win = windows.open(path, {
         id: path,
         parent: app.launchId,
         style: TAB_STYLE,
         opener: app.launchId,
+        show: "self",
       });
       current = win.id;
       ctx.timers.setTimeout(() => {
