@@ -3,18 +3,12 @@
 import type { Ctx } from "../core/context";
 import { openShopPages } from "../services/openers";
 import type { Home } from "./home_state";
+import type { followTarget } from "./home_targets";
 
 /** The home tab's dispatcher (type, target, three extras); its table loads at the first target. */
-export async function openHomeTarget(
-  home: Home,
-  type: unknown,
-  target: unknown,
-  extra0?: unknown,
-  extra1?: unknown,
-  extra2?: unknown,
-): Promise<void> {
-  const { followTarget } = await import("./home_targets");
-  return followTarget(home, type, target, extra0, extra1, extra2);
+export async function openHomeTarget(...args: Parameters<typeof followTarget>): Promise<void> {
+  const m = await import("./home_targets");
+  return m.followTarget(...args);
 }
 
 /** Opens one store by its kind; an open storefront or introduction is pointed at it instead. */

@@ -17,7 +17,9 @@ import { boot as bootApp, type Reply } from "../harness";
 // One target kind through every variant of the dispatcher: which window opens, under which id
 // and with which parameters, and which texts each variant shows. The storefront and the store
 // introduction stay blank: only the hand-over is looked at.
-const blank = Object.fromEntries(["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]));
+const blank = Object.fromEntries(
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+);
 const boot = () => bootApp({ registry: { ...screens, ...blank } });
 
 type Args = [unknown, unknown, unknown?];
