@@ -76,7 +76,7 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Signs the demo's first member in through the stored session keys (takes effect on the next load). */
+/** Stores the first demo member's session in the page, as a sign-in would. */
 export async function signInDemo(c: E2E): Promise<void> {
   const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
   await c.page.evaluate(

@@ -150,4 +150,5 @@ export function resolveStore(store: StoreApi, params: Record<string, unknown>): 
   return { dcid: str(params.dcid), proType, salesPlatform };
 }
 
+// money in whole cents is shared by every area
 export { centsOf, centsText, parseDecimal, sumCents } from "../services/money";

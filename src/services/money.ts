@@ -1,5 +1,5 @@
-// Money as integer cents: exact decimal sums of price times quantity, and the shortest text of an
-// amount. Shared by the storefront's mini-cart and the local cart.
+// Money in whole cents: exact decimal texts of the backend, totals of price times quantity
+// rounded to cents, and the shortest display form.
 import { str } from "../core/read";
 
 /** An exact decimal: digits as a big integer and the number of digits after the point. */
