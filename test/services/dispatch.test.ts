@@ -106,7 +106,8 @@ const rows: Row[] = [
       detail: none,
       index: none,
       guide: [["pages/goods_content", { psId: "g7" }], []],
-      home: [["pages/goods_content", {}], []],
+      // the home tab opens the product screen without goods, which says so and closes
+      home: [null, ["暂无商品信息！"]],
     },
   },
   {
@@ -202,6 +203,12 @@ describe("every dispatcher variant by target kind", () => {
   it.each(cases)("$name: $variant", async (c) => {
     const t = await boot();
     const s = await t.start("pages/x");
+    // a product screen that opens finds its record
+    t.backend.on("getProductStoreDetail", {
+      code: "0",
+      productStore: { id: "g" },
+      deliveryCenter: { id: "d" },
+    });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await VARIANTS[c.variant](s.ctx, c.args);
     for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
