@@ -1,5 +1,6 @@
 // The home tab's own launch-target table, loaded at the first tap on a target: each kind over the
 // shared look-ups and safe forms; every window under the ids of the home tab's rules.
+
 import type { Ctx } from "../core/context";
 import { shortId } from "../core/screen";
 import {
@@ -7,7 +8,6 @@ import {
   couponTarget,
   dispatchTarget,
   isChainMiniProgram,
-  TargetKind as K,
   launchMini,
   nearestTarget,
   needsMember,
@@ -15,6 +15,7 @@ import {
   type TargetTable,
   targetScreen,
 } from "../services/dispatch";
+import * as K from "../services/kinds";
 import { openWindowM } from "../services/nav";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";

@@ -13,7 +13,6 @@ import {
   couponTarget,
   dispatchTarget,
   isChainMiniProgram,
-  TargetKind as K,
   launchMini,
   nearestTarget,
   needsMember,
@@ -22,6 +21,7 @@ import {
   targetQuery,
   targetScreen,
 } from "./dispatch";
+import * as K from "./kinds";
 import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
 import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
 import { LOGIN_PATH, requireMember } from "./session";

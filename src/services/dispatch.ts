@@ -12,9 +12,6 @@ import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { couponScreen, fieldText, lookUp, nearList, type Target } from "./targets";
 
-/** The target kinds by their type number (compared as texts). */
-export * as TargetKind from "./kinds";
-
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
 export type TargetHandler<C> = (c: C, t: Target) => unknown;
 

@@ -1,5 +1,6 @@
 // The first-run guide: three introduction slides on the very first start, the launch advert for
 // three seconds on later ones; it also locates the phone. It hands over to the tab shell's home.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
@@ -7,12 +8,12 @@ import { defineScreen } from "../core/screen";
 import {
   couponTarget,
   dispatchTarget,
-  TargetKind as K,
   storeTarget,
   type TargetTable,
   targetScreen,
 } from "../services/dispatch";
 import { locateGcj } from "../services/geo";
+import * as K from "../services/kinds";
 import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
 import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
