@@ -23,6 +23,8 @@ export interface CallOptions {
    * "msgOrFail" its message or the failure text, "none" (default) nothing: the caller decides.
    */
   refusal?: Refusal;
+  /** A request body of its own (a JSON text, say) sent instead of the form-encoded fields. */
+  body?: string;
 }
 
 export type Refusal = "msg" | "msgOrFail" | "none";
@@ -63,25 +65,24 @@ export async function send(
   deps: Pick<Deps, "http" | "scope">,
   url: string,
   fields: Fields,
-  opts: { method?: "GET" | "POST"; timeout?: number | null; headers?: Record<string, string> },
+  opts: { method?: "GET" | "POST"; timeout?: number | null; headers?: Record<string, string>; body?: string },
 ): Promise<RawResult> {
-  const req = deps.http
-    .request({ method: opts.method ?? "POST", url, form: formEncode(fields), headers: opts.headers })
-    .then(
-      (res): RawResult => {
-        if (res.status < 200 || res.status >= 300)
-          return { answer: null, failure: "network", status: res.status };
-        try {
-          const a = JSON.parse(res.text) as unknown;
-          if (!a || typeof a !== "object" || Array.isArray(a))
-            return { answer: null, failure: "parse", status: res.status };
-          return { answer: a as Answer, failure: null, status: res.status };
-        } catch {
+  const form = opts.body ?? formEncode(fields);
+  const req = deps.http.request({ method: opts.method ?? "POST", url, form, headers: opts.headers }).then(
+    (res): RawResult => {
+      if (res.status < 200 || res.status >= 300)
+        return { answer: null, failure: "network", status: res.status };
+      try {
+        const a = JSON.parse(res.text) as unknown;
+        if (!a || typeof a !== "object" || Array.isArray(a))
           return { answer: null, failure: "parse", status: res.status };
-        }
-      },
-      (): RawResult => ({ answer: null, failure: "network", status: 0 }),
-    );
+        return { answer: a as Answer, failure: null, status: res.status };
+      } catch {
+        return { answer: null, failure: "parse", status: res.status };
+      }
+    },
+    (): RawResult => ({ answer: null, failure: "network", status: 0 }),
+  );
   if (!opts.timeout) return req;
   let timer = 0;
   const limit = new Promise<RawResult>((resolve) => {
@@ -136,6 +137,7 @@ export class Server {
         method: opts.method,
         timeout: opts.timeout === undefined || (blocking && !opts.timeout) ? ajaxTimeOut : opts.timeout,
         headers: opts.headers,
+        body: opts.body,
       });
     }
     if (scope.closed) return never();

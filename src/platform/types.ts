@@ -250,8 +250,13 @@ export interface Downloads {
 }
 
 export interface Pickers {
-  /** The date picker; resolves "yyyy-MM-dd" (or "HH:mm" for time), null when cancelled. */
-  date(opts?: { value?: string; min?: string; max?: string; kind?: "date" | "time" }): Promise<string | null>;
+  /** The date picker; resolves "yyyy-MM-dd" ("HH:mm" for time, "yyyy-MM" for month), null when cancelled. */
+  date(opts?: {
+    value?: string;
+    min?: string;
+    max?: string;
+    kind?: "date" | "time" | "month";
+  }): Promise<string | null>;
 }
 
 /** The address under a drag-to-pick map's centre mark, resolved by the map service. */

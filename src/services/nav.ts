@@ -117,10 +117,24 @@ export async function getOaid(ctx: Ctx): Promise<void> {
 }
 
 /** Stores a device identity: its uuid as `uuid` and `deviceUUID`, and `deviceIMEI`. */
-export function storeIdentity(ctx: Pick<Ctx, "store">, uuid: string, imei: string): void {
+function storeIdentity(ctx: Pick<Ctx, "store">, uuid: string, imei: string): void {
   ctx.store.set("uuid", uuid);
   ctx.store.set("deviceUUID", uuid);
   ctx.store.set("deviceIMEI", imei);
+}
+
+/** Stores the device identity once per installation. */
+export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
+  if (ctx.store.get("deviceUUID")) return;
+  const known = ctx.platform.device.known();
+  if (known?.uuid) return storeIdentity(ctx, known.uuid, known.imei);
+  try {
+    const info = await ctx.platform.device.info();
+    if (info?.uuid) return storeIdentity(ctx, info.uuid, info.imei ?? "");
+  } catch {
+    /* falls back to a substitute identity */
+  }
+  await getOaid(ctx);
 }
 
 /** Writes a date by a pattern: y M d h m s q S, as the product's date format method does. */
