@@ -124,14 +124,14 @@ const rows: Row[] = [
   },
   {
     name: "8 a member screen for a guest",
-    args: ["8", "pages/imember.html"],
+    args: ["8", "pages/park_new_index.html"],
     want: {
       shared: [["pages/login", {}], []],
       pages: [["pages/login", {}], []],
       // the older openers and the guide ask a member only for their own screens
-      detail: [["pages/imember", {}], []],
-      index: [["pages/imember", {}], []],
-      guide: [["pages/imember", {}], []],
+      detail: [["pages/park_new_index", {}], []],
+      index: [["pages/park_new_index", {}], []],
+      guide: [["pages/park_new_index", {}], []],
       home: [["login", {}], []],
     },
   },
