@@ -6,7 +6,7 @@ import { type Dict, isRec, list, rec, str } from "../core/read";
 import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { picAt } from "../ui/pics";
-import { openAdvertiseDetailIndex } from "./home_advertise";
+import { openHomeTarget } from "./home_advertise";
 import {
   DEFAULT_GENERAL_PIC,
   DEFAULT_PIC,
@@ -83,14 +83,7 @@ const MEMBER_ICONS = [
 
 /** A target of the home tab's own dispatcher. */
 export const dispatch = (home: Home, t: Target) =>
-  openAdvertiseDetailIndex(
-    home,
-    t.msgType,
-    t.launchObjectId,
-    t.addedAttribute0,
-    t.addedAttribute1,
-    t.addedAttribute2,
-  );
+  openHomeTarget(home, t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2);
 
 export function homeModules(home: Home) {
   const { ctx } = home;
