@@ -91,7 +91,15 @@ export default defineScreen({
       load,
       openIntro: () => openDeliveryCenterDetail(ctx, storeId()),
       openSwitch: () => openHidden(ctx, "pages/gswitch", { urltype: 2 }),
-      tapButton: (b: MallButton) => velmora_advertise(ctx, ...b.target),
+      tapButton: ({ target: t }: MallButton) =>
+        velmora_advertise(
+          ctx,
+          t.msgType,
+          t.launchObjectId,
+          t.addedAttribute0,
+          t.addedAttribute1,
+          t.addedAttribute2,
+        ),
       moreCoupons: () => openFresh(ctx, "pages/coupon"),
       openCoupon(c: MallCoupon): void {
         const path = couponScreen(c.issale);

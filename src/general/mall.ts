@@ -2,7 +2,8 @@
 // page's sections, read from the backend's answers.
 import type { Empty } from "../core/contracts";
 import { type Dict, list, str } from "../core/read";
-import { targetOf } from "../services/advertise";
+import { targetOf } from "../services/target_of";
+import type { Target } from "../services/targets";
 
 declare module "../core/contracts" {
   interface WindowEvents {
@@ -17,8 +18,8 @@ export const DIVISION = "pages/index_general_business";
 
 /** A function icon of a mall: a launch target with a picture and a label. */
 export interface MallButton {
-  /** Type, object and the three attributes, as the dispatcher takes them. */
-  target: [string, string, string, string, string];
+  /** The icon's launch target. */
+  target: Target;
   img: string;
   name: string;
 }

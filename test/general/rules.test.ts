@@ -10,12 +10,13 @@ import {
   queryValue,
   sortHeading,
 } from "../../src/general/shoppe";
+import { toTarget } from "../../src/services/targets";
 
 describe("department-store home answer", () => {
   it("keeps the default title and picture for empty ones and replaces the icons whole", () => {
     const before = {
       ...homeDefaults(),
-      btns: [{ target: ["8", "x", "", "", ""], img: "", name: "旧" }] as never,
+      btns: [{ target: toTarget("8", "x"), img: "", name: "旧" }],
     };
     const v = applyHome(before, { dcid: "g2", sname: "", titleImgCloud: "" });
     expect(v).toMatchObject({ dcid: "g2", dcName: "维莫拉欢迎您", titleImgCloud: "", btns: [] });
