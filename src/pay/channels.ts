@@ -117,7 +117,7 @@ export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promi
   try {
     await wx.launchMiniProgram({ id: paySettings(ctx).miniProgram, path, type: 0 });
   } catch (e) {
-    console.warn("mini-program launch failed", e);
+    console.warn("mini-program not launched", e);
     ctx.ui.closeWaiting(wait);
   }
 }
