@@ -2,6 +2,7 @@
 // for the status text "paid" that their opener passes; they ask the backend nothing about the
 // payment itself, only what the order holds.
 import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { isRec, list, str } from "../core/read";
@@ -28,13 +29,41 @@ export function goodsOf(a: unknown, base: string): { pictures: string[]; count: 
   return { pictures, count: str(a.totalQuantity) || "0" };
 }
 
+/**
+ * What both results hold and do at start: the status read from `statuss`, the title and the text
+ * set by it, the screen shown at once and again 500 ms later, when `load` asks for the order.
+ */
+function resultModel(ctx: Ctx, texts: { before: string; paid: string; unpaid: string }) {
+  const orderSn = ctx.win.param("orderSn");
+  const paid = ctx.win.param("statuss") === "paid";
+  const title = signal("付款成功");
+  const text = signal(texts.before);
+  return {
+    orderSn,
+    paid,
+    title,
+    text,
+    start(load: () => Promise<void>): void {
+      title.value = paid ? "支付成功" : "支付失败";
+      text.value = paid ? texts.paid : texts.unpaid;
+      ctx.win.show("pop-in");
+      ctx.timers.setTimeout(() => {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        void load();
+      }, 500);
+    },
+  };
+}
+
 export const goodsResult = defineScreen({
   title: "付款成功商品打包中-维莫拉",
   setup(ctx) {
-    const orderSn = ctx.win.param("orderSn");
-    const paid = ctx.win.param("statuss") === "paid";
-    const title = signal("付款成功");
-    const text = signal("感谢您！本订单付款成功");
+    const { orderSn, paid, title, text, ...r } = resultModel(ctx, {
+      before: "感谢您！本订单付款成功",
+      paid: "恭喜您！本订单付款成功",
+      unpaid: "暂未获取到订单支付信息，请稍后再试",
+    });
     const tip = signal("");
     const pictures = signal<string[]>([]);
     const count = signal("0");
@@ -64,16 +93,7 @@ export const goodsResult = defineScreen({
         back();
         return true;
       },
-      start() {
-        title.value = paid ? "支付成功" : "支付失败";
-        text.value = paid ? "恭喜您！本订单付款成功" : "暂未获取到订单支付信息，请稍后再试";
-        ctx.win.show("pop-in");
-        ctx.timers.setTimeout(() => {
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
-          void load();
-        }, 500);
-      },
+      start: () => r.start(load),
     };
   },
   View({ state, actions, ctx }) {
@@ -111,10 +131,11 @@ export const goodsResult = defineScreen({
 export const couponResult = defineScreen({
   title: "付款成功-维莫拉",
   setup(ctx) {
-    const orderSn = ctx.win.param("orderSn");
-    const paid = ctx.win.param("statuss") === "paid";
-    const title = signal("付款成功");
-    const text = signal("感谢您！本次付款成功");
+    const { orderSn, paid, title, text, ...r } = resultModel(ctx, {
+      before: "感谢您！本次付款成功",
+      paid: "恭喜您！本次付款成功",
+      unpaid: "很抱歉！本次付款失败",
+    });
     const amount = signal("");
 
     async function load(): Promise<void> {
@@ -134,14 +155,7 @@ export const couponResult = defineScreen({
         const opener = ctx.win.opener;
         if (opener && !ctx.windows.resident.has(opener) && opener !== ctx.app.launchId)
           ctx.windows.close(opener);
-        title.value = paid ? "支付成功" : "支付失败";
-        text.value = paid ? "恭喜您！本次付款成功" : "很抱歉！本次付款失败";
-        ctx.win.show("pop-in");
-        ctx.timers.setTimeout(() => {
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
-          void load();
-        }, 500);
+        r.start(load);
       },
     };
   },
