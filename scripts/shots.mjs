@@ -4,7 +4,7 @@
 //                                                   the tabs, sign-in, and the storefront's sheets
 //   node scripts/shots.mjs DIR NAME=ADDRESS ...     only these start addresses ("?page=..." or "")
 //   node scripts/shots.mjs --compare BEFORE AFTER   the pixels that differ, per picture
-import { mkdirSync, readdirSync, readFileSync } from "node:fs";
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-backend/server.mjs";
@@ -13,7 +13,12 @@ const args = process.argv.slice(2);
 const launch = () =>
   chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update", "--no-first-run"],
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
   });
 
 const STORE = "8f15a3ad70953ec8575c7587a56344d0";
@@ -55,8 +60,14 @@ function defaultCases() {
     "tab-my": { query: "", act: tab("pages/baritem/mindex") },
     "tab-my-member": { query: "", member: true, act: tab("pages/baritem/mindex") },
     "login-signed-out": { query: page("pages/login") },
-    "shop-store": { query: page("pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 }), member: true },
-    "shop-dept": { query: page("pages/shop_dian", { dcid: DEPT, proType: 0, salesPlatform: 3 }), member: true },
+    "shop-store": {
+      query: page("pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 }),
+      member: true,
+    },
+    "shop-dept": {
+      query: page("pages/shop_dian", { dcid: DEPT, proType: 0, salesPlatform: 3 }),
+      member: true,
+    },
     "shop-cart": {
       query: page("pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 }),
       member: true,
@@ -75,7 +86,11 @@ async function shoot(dir, cases) {
   const m = s.demo.state.members[0];
   try {
     for (const [name, c] of Object.entries(cases)) {
-      const context = await b.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+      const context = await b.newContext({
+        viewport: { width: 375, height: 667 },
+        isMobile: true,
+        hasTouch: true,
+      });
       await context.clock.setFixedTime(new Date("2026-03-02T10:00:00+08:00"));
       if (c.member)
         await context.addInitScript(
@@ -110,7 +125,10 @@ async function shoot(dir, cases) {
   console.log(`${Object.keys(cases).length} pictures in ${dir}`);
 }
 
-/** Counts differing pixels by drawing both pictures in the browser. */
+/**
+ * Counts the pixels that differ by drawing both pictures in the browser; for each picture that
+ * differs, AFTER/diff/NAME.png shows before, after and the differing pixels side by side.
+ */
 async function compare(before, after) {
   const b = await launch();
   const p = await b.newPage();
@@ -123,8 +141,10 @@ async function compare(before, after) {
       console.log(`${f}: missing in ${after}`);
       continue;
     }
-    const urls = [readFileSync(join(before, f)), other].map((d) => `data:image/png;base64,${d.toString("base64")}`);
-    const n = await p.evaluate(async ([x, y]) => {
+    const urls = [readFileSync(join(before, f)), other].map(
+      (d) => `data:image/png;base64,${d.toString("base64")}`,
+    );
+    const { n, png } = await p.evaluate(async ([x, y]) => {
       const load = (u) =>
         new Promise((ok) => {
           const i = new Image();
@@ -132,22 +152,33 @@ async function compare(before, after) {
           i.src = u;
         });
       const [a, c] = await Promise.all([load(x), load(y)]);
-      if (a.width !== c.width || a.height !== c.height) return -1;
-      const px = (img) => {
-        const cv = new OffscreenCanvas(img.width, img.height);
-        const g = cv.getContext("2d");
-        g.drawImage(img, 0, 0);
-        return g.getImageData(0, 0, img.width, img.height).data;
-      };
-      const [da, dc] = [px(a), px(c)];
+      if (a.width !== c.width || a.height !== c.height) return { n: -1 };
+      const { width: w, height: h } = a;
+      const cv = document.createElement("canvas");
+      cv.width = w * 3;
+      cv.height = h;
+      const g = cv.getContext("2d", { willReadFrequently: true });
+      g.drawImage(a, 0, 0);
+      g.drawImage(c, w, 0);
+      const da = g.getImageData(0, 0, w, h);
+      const dc = g.getImageData(w, 0, w, h).data;
+      const mark = g.createImageData(w, h);
       let diff = 0;
-      for (let i = 0; i < da.length; i += 4)
-        if (da[i] !== dc[i] || da[i + 1] !== dc[i + 1] || da[i + 2] !== dc[i + 2]) diff++;
-      return diff;
+      for (let i = 0; i < dc.length; i += 4) {
+        const same = da.data[i] === dc[i] && da.data[i + 1] === dc[i + 1] && da.data[i + 2] === dc[i + 2];
+        if (!same) diff++;
+        mark.data.set(same ? [255, 255, 255, 255] : [255, 0, 0, 255], i);
+      }
+      g.putImageData(mark, 2 * w, 0);
+      return { n: diff, png: diff ? cv.toDataURL("image/png") : "" };
     }, urls);
     if (n !== 0) {
       changed++;
       console.log(`${f}: ${n < 0 ? "size differs" : `${n} pixels differ`}`);
+      if (png) {
+        mkdirSync(join(after, "diff"), { recursive: true });
+        writeFileSync(join(after, "diff", f), Buffer.from(png.split(",")[1], "base64"));
+      }
     }
   }
   await b.close();
@@ -156,5 +187,8 @@ async function compare(before, after) {
 
 if (args[0] === "--compare") await compare(args[1], args[2]);
 else if (args.length > 1)
-  await shoot(args[0], Object.fromEntries(args.slice(1).map((a) => [a.split("=")[0], { query: a.slice(a.indexOf("=") + 1) }])));
+  await shoot(
+    args[0],
+    Object.fromEntries(args.slice(1).map((a) => [a.split("=")[0], { query: a.slice(a.indexOf("=") + 1) }])),
+  );
 else await shoot(args[0] ?? "/tmp/shots", defaultCases());
