@@ -24,7 +24,11 @@ const OLD_NAMES = /var\(--(red|text|muted|line|bg)\)/;
 /** What a declaration writes by hand that a token should give. */
 function handWritten(prop: string, value: string): string | null {
   if (RAW_COLOUR.test(value)) return "a raw colour";
-  if (/color|background|border|outline|fill|stroke|shadow/.test(prop) && NAMED.test(value.replace(/var\([^)]*\)/g, ""))) return "a colour name";
+  if (
+    /color|background|border|outline|fill|stroke|shadow/.test(prop) &&
+    NAMED.test(value.replace(/var\([^)]*\)/g, ""))
+  )
+    return "a colour name";
   if (prop === "font-size" && /\d(px|rem|pt)\b/.test(value)) return "a raw font size";
   if (OLD_NAMES.test(value)) return "an older token name";
   return null;
