@@ -20,6 +20,17 @@ export default defineConfig({
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [configJson()],
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    target: "es2022",
+    chunkSizeWarningLimit: 800,
+    // a lazily loaded screen brings its own style sheets; its scripts load through its own imports,
+    // so the entry does not carry a list of every chunk of every screen
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === "js" ? deps.filter((d) => d.endsWith(".css")) : deps,
+    },
+  },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
 });

@@ -75,3 +75,15 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
 }
+
+/** Stores the first demo member's session in the page, as a sign-in would. */
+export async function signInDemo(c: E2E): Promise<void> {
+  const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+  await c.page.evaluate(
+    ([id, name]) => {
+      localStorage.setItem("vm:muserid", id);
+      localStorage.setItem("vm:musername", name);
+    },
+    [m.muserid, m.username],
+  );
+}

@@ -16,14 +16,14 @@ function visit(file, lazyDepth) {
   if (seen.has(file)) return;
   seen.add(file);
   const code = readFileSync(join(dist, file), "utf8");
-  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g))
+  for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g))
     visit(join("assets", m[1]), lazyDepth);
 }
 visit(entry, 0);
 // The start also loads the launch screen and the home tab.
 const manifest = readFileSync(join(dist, entry), "utf8");
 for (const name of ["shell", "home"]) {
-  const m = new RegExp(`["']\\./(${name}-[\\w-]+\\.js)["']`).exec(manifest);
+  const m = new RegExp(`["'\`]\\./(${name}-[\\w-]+\\.js)["'\`]`).exec(manifest);
   if (m) visit(join("assets", m[1]), 1);
 }
 let total = 0;

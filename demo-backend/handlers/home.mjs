@@ -1,6 +1,6 @@
 // Home tab operations: session check, home store and nearby stores, icons, banners, strip
-// adverts, the department-store module, today's coupons, pop-up adverts, unread messages and
-// barcode look-up. Stores come from the shared seed/stores.json.
+// adverts, the department-store module, today's coupons, pop-up adverts and barcode look-up.
+// Stores come from the shared seed/stores.json.
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 /** Kilometres between two positions (degrees). */
@@ -102,7 +102,6 @@ export default {
 
   listHomeCoupons: (f, demo) => ok({ clist: f.dcid ? (home(demo).coupons ?? []) : [] }),
   listHomePopupAdverts: (_f, demo) => ok({ aList: home(demo).popupAdverts ?? [] }),
-  countUnreadMessages: (f, demo) => ok({ messages: home(demo).unreadMessages?.[f.username] ?? "0" }),
   findGoodsByBarcode: (f, demo) =>
     (home(demo).barcodes ?? []).includes(f.barcode) ? ok() : { code: "1", msg: "未找到商品" },
 };

@@ -6,7 +6,6 @@ export default {
   reportAppVersion: () => ok(),
   registerAppUser: () => ok(),
   reportSiteFlow: () => ok(),
-  markMessageRead: () => ok(),
 };
 
 /** The offer the demo serves: the demo setting `update`, else DEMO_UPDATE, else none. */

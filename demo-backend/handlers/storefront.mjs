@@ -7,37 +7,47 @@ const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
 const PAGE = 10;
 
 const stores = (demo) => demo.state.stores ?? [];
-const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
-const memberBy = (demo, f) =>
+export const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
+export const memberBy = (demo, f) =>
   (demo.state.members ?? []).find(
     (m) => (f.username && m.username === f.username) || (f.mid && m.muserid === f.mid),
   );
-const pic = (label, w = 160, h = 160) => `/demo-img/${encodeURIComponent(label)}.svg?w=${w}&h=${h}`;
-const newId = (s) => createHash("md5").update(`${s}:${Date.now()}:${Math.random()}`).digest("hex");
+export const pic = (label, w = 160, h = 160) => `/demo-img/${encodeURIComponent(label)}.svg?w=${w}&h=${h}`;
+export const newId = (s) => createHash("md5").update(`${s}:${Date.now()}:${Math.random()}`).digest("hex");
 
 /** Runtime of the demo storefront (claims, rush queue, favourites), kept beside the seed state. */
 function rt(demo) {
   demo.state.storefrontRuntime ??= { claims: {}, queue: {}, favourites: {} };
   return demo.state.storefrontRuntime;
 }
-function cart(demo) {
+export function cart(demo) {
   demo.state.cart ??= { items: [] };
   demo.state.cart.items ??= [];
   return demo.state.cart.items;
 }
-const goods = (demo) => demo.state.goods ?? { categories: {}, products: [], storeGoods: [] };
+export const goods = (demo) => demo.state.goods ?? { categories: {}, products: [], storeGoods: [] };
 
-function productOf(demo, pId) {
+export function productOf(demo, pId) {
   return goods(demo).products.find((p) => p.pId === pId);
 }
-function storeGoodsOf(demo, psId) {
-  const sg = goods(demo).storeGoods.find((g) => g.psId === psId);
+/**
+ * A goods item of a store. A record of one specification combination (goods-detail.json) stands
+ * on its family's item of the same store and names its values.
+ */
+export function storeGoodsOf(demo, psId) {
+  const detail = demo.state["goods-detail"] ?? {};
+  const v = (detail.variants ?? []).find((x) => x.psId === psId);
+  const base = v && goods(demo).storeGoods.find((g) => g.pId === v.pId && g.dcId === v.dcId);
+  const sg = v ? base && { ...base, ...v } : goods(demo).storeGoods.find((g) => g.psId === psId);
   if (!sg) return null;
   const p = productOf(demo, sg.pId);
-  return p ? { ...p, ...sg, price: sg.price } : null;
+  if (!p) return null;
+  const names = (detail.families ?? []).flatMap((f) => f.rows.flatMap((r) => r.values));
+  const specText = (v?.values ?? []).map((id) => names.find((n) => n.id === id)?.name ?? "").join(" ");
+  return { ...p, ...sg, price: sg.price, noStock: p.noStock || !!v?.soldOut, specText };
 }
 
-function distanceKm(lat1, lng1, lat2, lng2) {
+export function distanceKm(lat1, lng1, lat2, lng2) {
   const r = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * r) / 2) ** 2 +
@@ -56,13 +66,14 @@ function withDistance(list, f) {
     .sort((a, b) => (a.d ?? 0) - (b.d ?? 0));
 }
 
-function cartLinesOf(demo, mid, dcId) {
-  return cart(demo).filter((l) => l.mid === mid && (!dcId || l.dcId === dcId));
+export function cartLinesOf(demo, mid, dcId) {
+  // a buy-now line goes straight to the order confirmation and stays out of the cart
+  return cart(demo).filter((l) => l.mid === mid && !l.buyNow && (!dcId || l.dcId === dcId));
 }
-function cents(v) {
+export function cents(v) {
   return Math.round(Number(v) * 100);
 }
-function yuan(c) {
+export function yuan(c) {
   return String(c / 100);
 }
 
@@ -90,7 +101,7 @@ function addToCart(f, demo) {
   if (!g || g.dcId !== f.deliverycenterid) return fail("商品不存在");
   if (g.noStock) return fail("该商品已售完，补货中");
   const q = Math.max(1, Number.parseInt(f.quantity, 10) || 1);
-  let line = cart(demo).find((l) => l.mid === m.muserid && l.psid === g.psId);
+  let line = cart(demo).find((l) => l.mid === m.muserid && l.psid === g.psId && !l.buyNow);
   if (line) line.quantity += q;
   else {
     line = {
@@ -99,7 +110,7 @@ function addToCart(f, demo) {
       dcId: g.dcId,
       psid: g.psId,
       pid: g.pId,
-      name: g.name,
+      name: g.specText ? `${g.name}（${g.specText}）` : g.name,
       price: g.price,
       quantity: q,
       imagePath: pic(g.name),

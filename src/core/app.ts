@@ -1,8 +1,10 @@
 // The client: platform, configuration, the screen registry and the window stack.
 import { h, render } from "preact";
 import type { Platform } from "../platform/types";
+import { setRichLinks } from "../ui/richlinks";
 import type { Config } from "./config";
 import { type Ctx, makeCtx } from "./context";
+import { isSafeWebUrl } from "./safeurl";
 import type { Registry, ScreenDef } from "./screen";
 import { perScreenStartup, type StartupHooks } from "./startup";
 import { type Win, WindowStack } from "./windows";
@@ -35,6 +37,15 @@ export class App {
     this.platform = opts.platform;
     this.config = opts.config;
     this.registry = opts.registry;
+    // links in rich text: only safe addresses stay, and a tapped one opens in its window's way
+    setRichLinks({
+      safe: (url) => isSafeWebUrl(this.config, url),
+      open: (url, from) => {
+        const id = from.closest("[data-win]")?.getAttribute("data-win");
+        const ctx = id ? this.ctxOf(id) : null;
+        if (ctx) this.opts.hooks?.openLink?.(ctx, url);
+      },
+    });
     this.windows = new WindowStack(this.platform, this.registry, {
       boot: (win) => this.bootWindow(win),
       unmount: (win) => {

@@ -86,25 +86,71 @@ export interface Ctx {
   ): ReturnType<Fn<N>> | undefined;
 }
 
+/**
+ * Values that the phone's store refused to keep (full, or unavailable), per store: they stay usable
+ * for this run, so a failed write never throws into a screen nor loses what was written.
+ */
+const unsaved = new WeakMap<object, Map<string, string>>();
+
 export function makeStore(p: Platform): StoreApi {
   const s = p.store;
+  let memory = unsaved.get(s);
+  if (!memory) {
+    memory = new Map();
+    unsaved.set(s, memory);
+  }
+  const mem = memory;
+  const get = (k: string): string | null => {
+    if (mem.has(k)) return mem.get(k) ?? null;
+    try {
+      return s.getItem(k);
+    } catch {
+      return null;
+    }
+  };
+  const set = (k: string, v: string) => {
+    try {
+      s.setItem(k, v);
+      mem.delete(k);
+    } catch {
+      mem.set(k, v);
+      try {
+        // an older stored value must not come back on the next start
+        s.removeItem(k);
+      } catch {
+        /* nothing more to do */
+      }
+    }
+  };
   return {
-    get: (k) => s.getItem(k),
-    text: (k) => s.getItem(k) ?? "",
-    set: (k, v) => s.setItem(k, String(v)),
+    get,
+    text: (k) => get(k) ?? "",
+    set: (k, v) => set(k, String(v)),
     remove: (...keys) => {
-      for (const k of keys) s.removeItem(k);
+      for (const k of keys) {
+        mem.delete(k);
+        try {
+          s.removeItem(k);
+        } catch {
+          /* nothing stored */
+        }
+      }
     },
-    json: (k, fallback) => parseJSON(s.getItem(k), fallback),
-    setJSON: (k, v) => s.setItem(k, JSON.stringify(v)),
+    json: (k, fallback) => parseJSON(get(k), fallback),
+    setJSON: (k, v) => set(k, JSON.stringify(v)),
   };
 }
 
-export function makeUi(p: Platform): UiApi {
+/** The dialogs of one window: its waiting dialogs close when it closes, if not before. */
+export function makeUi(p: Platform, scope?: Scope): UiApi {
   const d = p.dialogs;
   return {
     toast: (t) => d.toast(t),
-    waiting: (t = "", o) => d.showWaiting(t, { background: "#000000", ...(o ?? {}) }),
+    waiting: (t = "", o) => {
+      const h = d.showWaiting(t, { background: "#000000", ...(o ?? {}) });
+      scope?.add(() => d.closeWaiting(h));
+      return h;
+    },
     closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
     alert: (t, title, b) => d.alert(t, title, b),
     confirm: (t, title, b) => d.confirm(t, title, b),
@@ -152,7 +198,7 @@ export function makeCtx(app: App, win: Win): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform),
+    ui: makeUi(platform, win.scope),
     api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },

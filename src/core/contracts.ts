@@ -39,6 +39,10 @@ export interface WindowEvents {
   barcode: { city: string; barcode: string };
   /** A store goods detail screen opened by a code. */
   openlshopcontent: Dict;
+  /** A receiver list: a receiver form saved, the list loads again. */
+  backAddressInfoAdd: { issuccess: "1" };
+  /** The window that opened the VAT-profile form: the form was left. */
+  backinvoice: Empty;
 }
 
 /** Functions a window exposes for other windows to run. */

@@ -10,7 +10,10 @@ export interface CallOptions {
   method?: "GET" | "POST";
   /** Time-out in ms; `null` waits for the platform's own limit. Default 60000. */
   timeout?: number | null;
-  /** Waiting-dialog text shown while the call runs; `false` (default) shows none. */
+  /**
+   * Waiting-dialog text shown while the call runs (an empty text: a dialog without text); `false`
+   * (default) shows none. A call under a dialog always has a time-out.
+   */
   waiting?: string | false;
   /** Toast on a network failure, time-out or unreadable answer; `null` for none. */
   failToast?: string | null;
@@ -20,6 +23,8 @@ export interface CallOptions {
    * "msgOrFail" its message or the failure text, "none" (default) nothing: the caller decides.
    */
   refusal?: Refusal;
+  /** A request body of its own (a JSON text, say) sent instead of the form-encoded fields. */
+  body?: string;
 }
 
 export type Refusal = "msg" | "msgOrFail" | "none";
@@ -60,25 +65,24 @@ export async function send(
   deps: Pick<Deps, "http" | "scope">,
   url: string,
   fields: Fields,
-  opts: { method?: "GET" | "POST"; timeout?: number | null; headers?: Record<string, string> },
+  opts: { method?: "GET" | "POST"; timeout?: number | null; headers?: Record<string, string>; body?: string },
 ): Promise<RawResult> {
-  const req = deps.http
-    .request({ method: opts.method ?? "POST", url, form: formEncode(fields), headers: opts.headers })
-    .then(
-      (res): RawResult => {
-        if (res.status < 200 || res.status >= 300)
-          return { answer: null, failure: "network", status: res.status };
-        try {
-          const a = JSON.parse(res.text) as unknown;
-          if (!a || typeof a !== "object" || Array.isArray(a))
-            return { answer: null, failure: "parse", status: res.status };
-          return { answer: a as Answer, failure: null, status: res.status };
-        } catch {
+  const form = opts.body ?? formEncode(fields);
+  const req = deps.http.request({ method: opts.method ?? "POST", url, form, headers: opts.headers }).then(
+    (res): RawResult => {
+      if (res.status < 200 || res.status >= 300)
+        return { answer: null, failure: "network", status: res.status };
+      try {
+        const a = JSON.parse(res.text) as unknown;
+        if (!a || typeof a !== "object" || Array.isArray(a))
           return { answer: null, failure: "parse", status: res.status };
-        }
-      },
-      (): RawResult => ({ answer: null, failure: "network", status: 0 }),
-    );
+        return { answer: a as Answer, failure: null, status: res.status };
+      } catch {
+        return { answer: null, failure: "parse", status: res.status };
+      }
+    },
+    (): RawResult => ({ answer: null, failure: "network", status: 0 }),
+  );
   if (!opts.timeout) return req;
   let timer = 0;
   const limit = new Promise<RawResult>((resolve) => {
@@ -119,7 +123,11 @@ export class Server {
     op = url ?? "",
   ): Promise<Answer | null> {
     const { dialogs, scope } = this.deps;
-    const wait = opts.waiting ? dialogs.showWaiting(opts.waiting) : null;
+    // a waiting dialog (an empty text gives one without text) belongs to the window: it closes
+    // with it, and the call under it always ends, by the default time-out at the latest
+    const blocking = typeof opts.waiting === "string";
+    const wait = blocking ? dialogs.showWaiting(opts.waiting as string) : null;
+    const release = wait !== null ? scope.add(() => dialogs.closeWaiting(wait)) : null;
     let r: RawResult;
     if (!url) {
       this.missing(op);
@@ -127,14 +135,12 @@ export class Server {
     } else {
       r = await send(this.deps, url, fields, {
         method: opts.method,
-        timeout: opts.timeout === undefined ? ajaxTimeOut : opts.timeout,
+        timeout: opts.timeout === undefined || (blocking && !opts.timeout) ? ajaxTimeOut : opts.timeout,
         headers: opts.headers,
+        body: opts.body,
       });
     }
-    if (scope.closed) {
-      if (wait !== null) dialogs.closeWaiting(wait);
-      return never();
-    }
+    if (scope.closed) return never();
     if (!r.answer) {
       const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
       if (t) dialogs.toast(t);
@@ -142,7 +148,7 @@ export class Server {
       const t = refusalText(r.answer, opts.refusal ?? "none");
       if (t) dialogs.toast(t);
     }
-    if (wait !== null) dialogs.closeWaiting(wait);
+    release?.();
     return r.answer;
   }
 

@@ -16,6 +16,8 @@ export interface StartupHooks {
   pageView?(ctx: Ctx, title: string): void;
   /** Acts on a return to the foreground that this window claimed. */
   resumed?(ctx: Ctx): void;
+  /** Opens a safe address tapped in a window's rich text. */
+  openLink?(ctx: Ctx, url: string): void;
 }
 
 export function perScreenStartup(ctx: Ctx, def: ScreenDef, hooks: StartupHooks = {}): void {

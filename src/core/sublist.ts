@@ -1,12 +1,14 @@
 // A screen whose list lives in a child window below its header.
+import type { Dict } from "../platform/types";
 import type { Ctx } from "./context";
 import { setHeight } from "./startup";
 
 /** Creates the list window `sub` below the header (status bar + header) and keeps the pocket there. */
-export function openSubList(ctx: Ctx, sub: string): void {
+export function openSubList(ctx: Ctx, sub: string, params: Dict = {}): void {
   const top = ctx.layout.StatusbarHeight + ctx.layout.headerH;
   ctx.windows.create(sub, {
     id: sub,
+    params,
     parent: ctx.win.id,
     style: { top: `${top}px`, bottom: "0px" },
     opener: ctx.win.id,

@@ -2,4 +2,21 @@ import type { RouteTable } from "../core/screen";
 
 export const routes: RouteTable = {
   "pages/baritem/mindex": () => import("./baritem/mindex"),
+  "pages/imember": { load: () => import("./imember"), member: true },
+  "pages/imember_cent_coupon": () => import("./imember_cent_coupon"),
+  "pages/hyqy": () => import("./hyqy"),
+  "pages/mvmrBean": () => import("./mvmrBean"),
+  "pages/mvmrScore": () => import("./mvmrScore"),
+  "pages/message": () => import("./message"),
+  "pages/message_sub": () => import("./message_sub"),
+  "pages/buydata_search": () => import("./buydata_search"),
+  "pages/buydata_item": () => import("./buydata_item"),
+  "pages/business": () => import("./business"),
 };
+
+// the three screens of each message category (pages/message_<key>, _sub, _detail) come from one module
+const KINDS = { "": "list", _sub: "sub", _detail: "detail" } as const;
+for (const key of ["general", "activity", "delivery", "system"] as const)
+  for (const [end, kind] of Object.entries(KINDS))
+    routes[`pages/message_${key}${end}`] = () =>
+      import("./message_centre").then((m) => ({ default: m.categoryScreen(kind, key) }));

@@ -1,5 +1,6 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+import type { PlaceSearch } from "./placesearch";
 
 export type Dict = Record<string, unknown>;
 
@@ -249,8 +250,13 @@ export interface Downloads {
 }
 
 export interface Pickers {
-  /** The date picker; resolves "yyyy-MM-dd" (or "HH:mm" for time), null when cancelled. */
-  date(opts?: { value?: string; min?: string; max?: string; kind?: "date" | "time" }): Promise<string | null>;
+  /** The date picker; resolves "yyyy-MM-dd" ("HH:mm" for time, "yyyy-MM" for month), null when cancelled. */
+  date(opts?: {
+    value?: string;
+    min?: string;
+    max?: string;
+    kind?: "date" | "time" | "month";
+  }): Promise<string | null>;
 }
 
 /** The address under a drag-to-pick map's centre mark, resolved by the map service. */
@@ -268,6 +274,8 @@ export interface DragMapPicker {
   start(): void;
   /** The map's toolbar control (zoom buttons). */
   addToolBar(opts: { liteStyle: boolean }): void;
+  /** Moves the map so that the point (GCJ-02) lies under the mark; a started picker resolves it. */
+  panTo(longitude: number, latitude: number): void;
   destroy(): void;
 }
 
@@ -305,4 +313,5 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
+  placeSearch: PlaceSearch;
 }

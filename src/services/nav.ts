@@ -153,6 +153,30 @@ export async function getOaid(ctx: Ctx): Promise<void> {
   ctx.store.set("deviceIMEI", oaid || built.imei);
 }
 
+/** Stores the device identity once per installation. */
+export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
+  if (ctx.store.get("deviceUUID")) return;
+  const known = ctx.platform.device.known();
+  if (known?.uuid) {
+    ctx.store.set("uuid", known.uuid);
+    ctx.store.set("deviceUUID", known.uuid);
+    ctx.store.set("deviceIMEI", known.imei);
+    return;
+  }
+  try {
+    const info = await ctx.platform.device.info();
+    if (info?.uuid) {
+      ctx.store.set("uuid", info.uuid);
+      ctx.store.set("deviceUUID", info.uuid);
+      ctx.store.set("deviceIMEI", info.imei ?? "");
+      return;
+    }
+  } catch {
+    /* falls back to a substitute identity */
+  }
+  await getOaid(ctx);
+}
+
 /** Writes a date by a pattern: y M d h m s q S, as the product's date format method does. */
 export function format(date: Date, pattern: string): string {
   let out = String(pattern);

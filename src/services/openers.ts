@@ -3,7 +3,7 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { msg, ok } from "../core/envelope";
-import { num, parseJSON, rec, str } from "../core/read";
+import { list, num, parseJSON, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
 import type { Dict } from "../platform/types";
 import { openHidden, showWaiting } from "./nav";
@@ -179,7 +179,7 @@ export function getNearDcList(ctx: Ctx, msgType: string): Dict[] {
   const key = Object.hasOwn(NEAR_LISTS, msgType) ? NEAR_LISTS[msgType] : null;
   if (!key) return [];
   const v = parseJSON<unknown>(ctx.store.get(key), null);
-  return Array.isArray(v) ? (v as Dict[]) : [];
+  return list(v);
 }
 
 /** The ids of a near-store list joined by ","; "" for an empty list. */

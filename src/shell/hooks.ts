@@ -2,9 +2,17 @@
 // shortcut launcher on a claimed return to the foreground.
 import type { StartupHooks } from "../core/startup";
 import { reportPageView } from "../services/reports";
+import { storeWebTarget } from "../services/targets";
+
+const WEB_HOST = "pages/web_pages";
 
 export const shellHooks: StartupHooks = {
   pageView: (ctx, title) => void reportPageView(ctx, title),
   // the launcher (and the openers it uses) loads only when a window acts on a return
   resumed: (ctx) => void import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)),
+  // a link in rich text opens in the web page host, never in place of the client
+  openLink: (ctx, url) => {
+    if (storeWebTarget(ctx, url))
+      ctx.windows.open(WEB_HOST, { opener: ctx.win.id, ifOpen: "recreate", show: "self", waiting: "" });
+  },
 };

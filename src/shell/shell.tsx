@@ -1,9 +1,8 @@
 // The launch screen: the tab bar, the four resident tab windows, the app-wide mask and the
 // device identity.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
 import { defineScreen, tabPaths } from "../core/screen";
-import { getOaid } from "../services/nav";
+import { ensureDeviceIdentity } from "../services/nav";
 import { statisticsVersion } from "../services/reports";
 
 export const TAB_BAR_HEIGHT = 55;
@@ -22,30 +21,6 @@ const TAB_ITEMS = [
   { label: "购物车", hidden: true },
   { label: "我的", hidden: false },
 ] as const;
-
-/** Stores the device identity once per installation. */
-export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
-  if (ctx.store.get("deviceUUID")) return;
-  const known = ctx.platform.device.known();
-  if (known?.uuid) {
-    ctx.store.set("uuid", known.uuid);
-    ctx.store.set("deviceUUID", known.uuid);
-    ctx.store.set("deviceIMEI", known.imei);
-    return;
-  }
-  try {
-    const info = await ctx.platform.device.info();
-    if (info?.uuid) {
-      ctx.store.set("uuid", info.uuid);
-      ctx.store.set("deviceUUID", info.uuid);
-      ctx.store.set("deviceIMEI", info.imei ?? "");
-      return;
-    }
-  } catch {
-    /* falls back to a substitute identity */
-  }
-  await getOaid(ctx);
-}
 
 export default defineScreen({
   title: "维莫拉百货",

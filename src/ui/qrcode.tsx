@@ -4,12 +4,19 @@ import QRCode from "qrcode";
 
 export type QrLevel = "L" | "M" | "Q" | "H";
 
-/** The SVG text of a QR code for `text`; "" when the text cannot be encoded. */
-export function qrSvg(text: string, opts: { margin?: number; level?: QrLevel; color?: string } = {}): string {
-  if (!text) return "";
+/**
+ * The SVG text of a QR code for `text`, or for exactly the given bytes (byte mode); "" when
+ * there is nothing to encode or it cannot be encoded.
+ */
+export function qrSvg(
+  text: string | Uint8Array,
+  opts: { margin?: number; level?: QrLevel; color?: string } = {},
+): string {
+  if (!text.length) return "";
   let qr: ReturnType<typeof QRCode.create>;
   try {
-    qr = QRCode.create(text, { errorCorrectionLevel: opts.level ?? "H" });
+    const content = typeof text === "string" ? text : [{ mode: "byte" as const, data: text }];
+    qr = QRCode.create(content, { errorCorrectionLevel: opts.level ?? "H" });
   } catch {
     return "";
   }
@@ -28,13 +35,15 @@ export function qrSvg(text: string, opts: { margin?: number; level?: QrLevel; co
 }
 
 /** The QR code as an image address. */
-export function qrDataUrl(text: string, opts?: Parameters<typeof qrSvg>[1]): string {
+export function qrDataUrl(text: string | Uint8Array, opts?: Parameters<typeof qrSvg>[1]): string {
   const svg = qrSvg(text, opts);
   return svg ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` : "";
 }
 
 export function QrCode(props: {
   text: string;
+  /** The exact bytes to encode instead of the text's UTF-8 (the text stays the picture's label). */
+  bytes?: Uint8Array;
   /** Side in px. */
   size?: number;
   /** A picture laid over the centre, and its side in px. */
@@ -43,7 +52,7 @@ export function QrCode(props: {
   class?: string;
 }) {
   const size = props.size ?? 180;
-  const src = qrDataUrl(props.text);
+  const src = qrDataUrl(props.bytes ?? props.text);
   const icon = props.iconSize ?? Math.round(size / 4.5);
   return (
     <div

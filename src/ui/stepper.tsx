@@ -10,6 +10,8 @@ export function Stepper(props: {
   /** Buttons and box disabled (e.g. while a change is sent). */
   disabled?: boolean;
   onChange: (text: string) => void;
+  /** When given, the buttons only report their direction (bounds are the owner's). */
+  onStep?: (direction: -1 | 1) => void;
   class?: string;
 }) {
   const min = props.min ?? 0;
@@ -18,7 +20,8 @@ export function Stepper(props: {
   // a text the owner puts back (a refused or failed change) shows again
   const [typing, setTyping] = useState<string | null>(null);
   const n = /^\d+$/.test(props.value) ? Number(props.value) : Number.NaN;
-  const step = (d: number) => {
+  const step = (d: -1 | 1) => {
+    if (props.onStep) return props.onStep(d);
     const base = Number.isFinite(n) ? n : min;
     const next = Math.min(max, Math.max(min, base + d));
     if (next !== base || !Number.isFinite(n)) props.onChange(String(next));
@@ -35,7 +38,7 @@ export function Stepper(props: {
         type="button"
         class="stepper-minus"
         aria-label="减少"
-        disabled={props.disabled || (Number.isFinite(n) && n <= min)}
+        disabled={props.disabled || (!props.onStep && Number.isFinite(n) && n <= min)}
         onClick={() => step(-1)}
       >
         −
@@ -59,7 +62,7 @@ export function Stepper(props: {
         type="button"
         class="stepper-plus"
         aria-label="增加"
-        disabled={props.disabled || (Number.isFinite(n) && n >= max)}
+        disabled={props.disabled || (!props.onStep && Number.isFinite(n) && n >= max)}
         onClick={() => step(1)}
       >
         +

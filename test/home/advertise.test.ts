@@ -164,7 +164,9 @@ describe("the home tab's dispatcher", () => {
     await home.actions.openAdvertiseDetailIndex("15", "hk1");
     await home.actions.openAdvertiseDetailIndex("7", "a1");
     await t.settle();
-    expect(t.params("pages/goods_content")).toEqual({});
+    // the product screen opened without extras names no record, says so and closes
+    expect(t.toasts()).toContain("暂无商品信息！");
+    expect(t.ids()).not.toContain("pages/goods_content");
     expect(t.params("pages/hk/hk_detail")).toEqual({ hkId: "hk1" });
     expect(t.params("advdetail")).toEqual({ aid: "a1" });
   });

@@ -276,6 +276,12 @@ describe("velmora_advertise by type", () => {
   it.each(cases)("$name", async (c) => {
     const t = await boot({ store: c.store });
     const s = await t.start("pages/x");
+    // a product screen that opens finds its record
+    t.backend.on("getProductStoreDetail", {
+      code: "0",
+      productStore: { id: "g" },
+      deliveryCenter: { id: "d" },
+    });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
     await t.settle();

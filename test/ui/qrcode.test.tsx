@@ -15,6 +15,15 @@ describe("QR code picture", () => {
     expect(qrSvg("")).toBe("");
   });
 
+  it("encodes given bytes as they are, in byte mode", () => {
+    const bytes = Uint8Array.from([0xed, 0xa0, 0xbd, 0x41]);
+    const qr = QRCode.create([{ mode: "byte", data: bytes }], { errorCorrectionLevel: "H" });
+    expect(qr.segments[0].mode.id).toBe("Byte");
+    const dark = qr.modules.data.reduce((n: number, b: number) => n + (b ? 1 : 0), 0);
+    expect(qrSvg(bytes).match(/h1v1h-1z/g)).toHaveLength(dark);
+    expect(qrSvg(new Uint8Array())).toBe("");
+  });
+
   it("renders the code with a centred icon of the given size", () => {
     const el = document.createElement("div");
     render(<QrCode text="abc" size={180} icon="/a.png" iconSize={40} />, el);

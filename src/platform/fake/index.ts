@@ -21,6 +21,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
 export interface FakeDragMapPicker extends DragMapPicker {
@@ -28,6 +29,8 @@ export interface FakeDragMapPicker extends DragMapPicker {
   started: boolean;
   toolBar: { liteStyle: boolean } | null;
   destroyed: boolean;
+  /** Points the map was moved to, oldest first. */
+  pans: [number, number][];
   emitSuccess(address: string, longitude?: number, latitude?: number): void;
   emitFail(): void;
 }
@@ -40,6 +43,7 @@ function fakeDragMapPicker(opts: FakeDragMapPicker["opts"]): FakeDragMapPicker {
     started: false,
     toolBar: null,
     destroyed: false,
+    pans: [],
     onSuccess: (fn) => ok.add(fn),
     onFail: (fn) => fail.add(fn),
     start() {
@@ -48,12 +52,20 @@ function fakeDragMapPicker(opts: FakeDragMapPicker["opts"]): FakeDragMapPicker {
     addToolBar(o) {
       picker.toolBar = o;
     },
+    panTo(longitude, latitude) {
+      picker.pans.push([longitude, latitude]);
+    },
     destroy() {
       picker.destroyed = true;
       ok.clear();
       fail.clear();
     },
-    emitSuccess(address, longitude = opts.center[0], latitude = opts.center[1]) {
+    // by default the map's centre: where it was last moved, else where it started
+    emitSuccess(
+      address,
+      longitude = picker.pans.at(-1)?.[0] ?? opts.center[0],
+      latitude = picker.pans.at(-1)?.[1] ?? opts.center[1],
+    ) {
       if (!picker.started) return;
       for (const fn of [...ok]) fn({ address, longitude, latitude });
     },
@@ -195,6 +207,7 @@ export type FakePlatform = Platform & {
   };
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
+  placeSearch: FakePlaceSearch;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -458,6 +471,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         return picker;
       },
     },
+    placeSearch: fakePlaceSearch(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);

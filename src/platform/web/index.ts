@@ -69,7 +69,28 @@ function webSurface(): Surface {
   const nodes = new Map<string, HTMLElement>();
   let z = 10;
   const backL = new Set<() => void>();
+  // The history entries pushed for shown windows, oldest first. A window closed in the client
+  // (its back button, a tab tap) takes its entry back with it, so that opening and closing a
+  // window leaves the browser's history as it was and the phone's back never walks stale entries.
+  const entries: string[] = [];
+  let ownBacks = 0;
+  // pushes asked for while our own back is under way: made once it has landed
+  const later: string[] = [];
+  const push = (id: string) => {
+    try {
+      window.history.pushState({ win: id }, "");
+      entries.push(id);
+    } catch {
+      /* history not available */
+    }
+  };
   window.addEventListener("popstate", () => {
+    if (ownBacks > 0) {
+      ownBacks--;
+      if (ownBacks === 0) for (const id of later.splice(0)) push(id);
+      return;
+    }
+    entries.pop();
     for (const fn of [...backL]) fn();
   });
   return {
@@ -106,17 +127,25 @@ function webSurface(): Surface {
     remove(id: string) {
       nodes.get(id)?.remove();
       nodes.delete(id);
+      const queued = later.lastIndexOf(id);
+      if (queued >= 0) later.splice(queued, 1);
+      else if (entries.length && entries[entries.length - 1] === id) {
+        entries.pop();
+        ownBacks++;
+        try {
+          window.history.back();
+        } catch {
+          ownBacks--;
+        }
+      }
     },
     onBack(fn) {
       backL.add(fn);
       return () => backL.delete(fn);
     },
     pushed(id: string) {
-      try {
-        window.history.pushState({ win: id }, "");
-      } catch {
-        /* history not available */
-      }
+      if (ownBacks > 0) later.push(id);
+      else push(id);
     },
   };
 }
@@ -267,6 +296,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     mapPicker: {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
+    },
+    placeSearch: {
+      search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
   };
 }

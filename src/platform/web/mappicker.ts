@@ -4,7 +4,7 @@ import type { DragMapPicker, MapPicker, PickedPlace } from "../types";
 import "./mappicker.css";
 
 /** Places the stand-in can name, in GCJ-02 degrees. */
-const PLACES: [string, number, number][] = [
+export const PLACES: [string, number, number][] = [
   ["浙江省杭州市西湖区北山街道北山街", 120.145, 30.26],
   ["浙江省杭州市上城区湖滨街道延安路", 120.165, 30.26],
   ["浙江省杭州市拱墅区武林街道体育场路", 120.162, 30.276],
@@ -129,6 +129,12 @@ export function webMapPicker(): MapPicker {
             bar.appendChild(b);
           }
           el.appendChild(bar);
+        },
+        panTo(toLng, toLat) {
+          lng = toLng;
+          lat = toLat;
+          paint();
+          resolve();
         },
         destroy() {
           ok.clear();

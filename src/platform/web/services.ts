@@ -168,7 +168,7 @@ export function webPickers(dialogs: Dialogs): Pickers {
         const box = document.createElement("div");
         box.className = "dlg-box sheet";
         const input = document.createElement("input");
-        input.type = opts?.kind === "time" ? "time" : "date";
+        input.type = opts?.kind ?? "date";
         input.className = "dlg-input";
         if (opts?.value) input.value = opts.value;
         if (opts?.min) input.min = opts.min;

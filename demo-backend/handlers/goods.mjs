@@ -1,0 +1,304 @@
+// Product detail operations: one goods record of a store in one combination of specification
+// values, its store's recommendations and promotions, favourites, and buying at once. Goods come
+// from goods.json (through the storefront's lookup); specification families, brand counters,
+// time sales and markers from goods-detail.json. Buy-now lines go into the same demo cart.
+import { createHash } from "node:crypto";
+import {
+  cart,
+  cartLinesOf,
+  goods,
+  memberBy,
+  newId,
+  pic,
+  productOf,
+  storeGoodsOf,
+  storeOf,
+} from "./storefront.mjs";
+
+const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
+const fail = (msg, code = "1") => ({ code, msg });
+const NOT_FOUND = "商品不存在或已下架";
+const flag = (b) => (b ? "true" : "false");
+const cents = (v) => Math.round(Number(v) * 100);
+const yuanText = (c) => String(c / 100);
+
+const detail = (demo) => demo.state["goods-detail"] ?? {};
+
+/** Runtime beside the seed: favourites by member and record, and the moment the demo started. */
+function rt(demo) {
+  demo.state.goodsRuntime ??= { favourites: {}, startedAt: Date.now() };
+  return demo.state.goodsRuntime;
+}
+
+/** The family of a record: its own specification rows and every record of the same store. */
+function familyOf(demo, g) {
+  const d = detail(demo);
+  const fam = (d.families ?? []).find((f) => f.pId === g.pId);
+  const own = (d.variants ?? []).find((v) => v.psId === g.psId);
+  if (fam && own) {
+    const records = d.variants.filter((v) => v.pId === g.pId && v.dcId === g.dcId);
+    return { goodsId: fam.goodsId, rows: fam.rows, records, values: own.values };
+  }
+  // goods without a family: one row per described property, one value each
+  const rows = (g.specs ?? []).map((s) => ({
+    id: newIdOf(`${g.pId}:${s.name}`),
+    name: s.name,
+    values: [{ id: newIdOf(`${g.pId}:${s.name}:${s.value}`), name: s.value }],
+  }));
+  const values = rows.map((r) => r.values[0].id);
+  return { goodsId: g.pId, rows, records: [{ psId: g.psId, values }], values };
+}
+
+/** A stable id for a text (the ids of described properties). */
+const newIdOf = (text) => createHash("md5").update(`goods-spec:${text}`).digest("hex");
+
+/** Whether a record of the family carrying the value can be bought. */
+function canBuy(demo, fam, valueId) {
+  return fam.records.some((r) => r.values.includes(valueId) && !storeGoodsOf(demo, r.psId)?.noStock);
+}
+
+/**
+ * The time window of goods on time sale, in seconds from now: { begin, end } with begin > 0
+ * before it opens, end > 0 while open, both 0 once ended. Null for goods without a time sale.
+ */
+function timeWindow(demo, g) {
+  const d = detail(demo);
+  const own = (d.timeSales ?? []).find((t) => t.psId === g.psId);
+  if (!own && !g.isTimeSale) return null;
+  const t = own ?? d.timeSaleDefault ?? { opensIn: 0, lasts: 86400 };
+  const elapsed = Math.floor((Date.now() - rt(demo).startedAt) / 1000);
+  if (!own) return { begin: 0, end: t.lasts - (elapsed % t.lasts) };
+  if (elapsed < t.opensIn) return { begin: t.opensIn - elapsed, end: 0 };
+  const left = t.opensIn + t.lasts - elapsed;
+  return { begin: 0, end: Math.max(0, left) };
+}
+
+/** The brand counter that sells goods inside a department store, when one does. */
+function counterOf(demo, g) {
+  const c = (detail(demo).counters ?? []).find(
+    (x) => x.dcId === g.dcId && (x.categoryIds ?? []).includes(g.categoryId),
+  );
+  const s = c && storeOf(demo, c.shoppeId);
+  return s
+    ? {
+        id: s.id,
+        msgType: "shoppe",
+        shoppeName: s.title,
+        logoPathCloud: s.logoPathCloud,
+        attentionCount: c.attentionCount ?? "0",
+      }
+    : null;
+}
+
+function markersOf(demo, kind) {
+  const m = detail(demo).markers ?? {};
+  return m[kind] ?? m.general ?? [];
+}
+
+const pictures = (g) => [g.name, `${g.name}·细节`, `${g.name}·质感`].map((l) => pic(l, 750, 750));
+const introOf = (g) =>
+  `<p>${g.des ?? ""}</p><p><img src="${pic(`${g.name}·详情`, 690, 460)}" alt=""></p><p>以门店实际到货为准。</p>`;
+
+function favouriteKey(username, psId) {
+  return `${username}:${psId}`;
+}
+
+/** A record of the demo with its store, or null. */
+function recordOf(demo, psId) {
+  const g = psId ? storeGoodsOf(demo, String(psId)) : null;
+  const s = g && storeOf(demo, g.dcId);
+  return g && s ? { g, s } : null;
+}
+
+export default {
+  getProductStoreDetail(f, demo) {
+    const r = recordOf(demo, f.psId);
+    if (!r) return fail(NOT_FOUND);
+    const { g, s } = r;
+    const d = detail(demo);
+    const fam = familyOf(demo, g);
+    const m = memberBy(demo, { mid: f.memberId });
+    const w = timeWindow(demo, g);
+    const shoppe = counterOf(demo, g);
+    const product = productOf(demo, g.pId);
+    return ok({
+      productStore: {
+        id: g.psId,
+        goodsId: fam.goodsId,
+        name: product?.name ?? g.name,
+        shortTitle: d.shortTitles?.[g.psId] ?? g.des ?? "",
+        price: g.price,
+        originalPrice: cents(g.originalPrice) > cents(g.price) ? g.originalPrice : "",
+        saleCount: g.saleCount ?? "0",
+        imgList: pictures(g).map((imgUrl) => ({ imgUrl })),
+        goodsNameMarker: g.featured ? "今日爆款" : "",
+        productMarkersArr: markersOf(demo, s.msgType),
+        intro: introOf(g),
+        isTimeSale: flag(!!w),
+        countDownBegin: w?.begin ? String(w.begin) : "",
+        countDownEnd: w?.end ? String(w.end) : "",
+        psSfv: fam.rows.map((row, i) => ({ sfId: row.id, sfvId: fam.values[i] ?? "" })),
+        isCollection: flag(!!(m && rt(demo).favourites[favouriteKey(m.username, g.psId)])),
+      },
+      deliveryCenter: {
+        id: s.id,
+        msgType: s.msgType,
+        sname: s.title,
+        logoPathCloud: s.logoPathCloud,
+        attentionCount: d.attention?.[s.id] ?? "0",
+      },
+      ...(shoppe ? { shoppeDc: shoppe } : {}),
+      goodsSfList: fam.rows.map((row) => ({
+        id: row.id,
+        name: row.name,
+        sfvList: row.values.map((v) => ({ id: v.id, name: v.name, isCanBuy: flag(canBuy(demo, fam, v.id)) })),
+      })),
+    });
+  },
+
+  /** The record of the same goods with the values sent (rows from the first down); lower rows
+   *  keep the shown record's values where such a record exists. */
+  findProductStoreBySpecValues(f, demo) {
+    const r = recordOf(demo, f.psId);
+    if (!r) return fail(NOT_FOUND);
+    const fam = familyOf(demo, r.g);
+    const sent = String(f.sfvIds ?? "")
+      .split(",")
+      .filter(Boolean);
+    const fits = fam.records.filter(
+      (x) => sent.every((id, i) => x.values[i] === id) && !storeGoodsOf(demo, x.psId)?.noStock,
+    );
+    const keep = fits.find((x) => x.values.every((id, i) => i < sent.length || id === fam.values[i]));
+    const hit = keep ?? fits[0];
+    return hit ? ok({ psId: hit.psId }) : fail("该规格组合暂无商品，请选择其他规格");
+  },
+
+  getStoreCartCount(f, demo) {
+    if (!memberBy(demo, { mid: f.memberId })) return fail("会员不存在");
+    const n = cartLinesOf(demo, f.memberId, f.dcId).reduce((s, l) => s + l.quantity, 0);
+    return ok({ dcCiCount: String(n) });
+  },
+
+  listStoreRecommendedProducts(f, demo) {
+    const ids = String(f.dcIds ?? "").split(",");
+    const max = Math.min(20, Math.max(0, Number.parseInt(f.maxCount, 10) || 6));
+    const rows = goods(demo)
+      .storeGoods.filter((sg) => ids.includes(sg.dcId))
+      .map((sg) => storeGoodsOf(demo, sg.psId))
+      .filter((g) => g && !g.noStock)
+      .sort((a, b) => Number(b.featured) - Number(a.featured) || Number(b.saleCount) - Number(a.saleCount))
+      .slice(0, max);
+    return ok({
+      psList: rows.map((g) => {
+        const off = cents(g.originalPrice) - cents(g.price);
+        return {
+          psId: g.psId,
+          pname: g.name,
+          price: g.price,
+          imagePath: pic(g.name),
+          isSpecial: flag(off > 0),
+          jm: off > 0 ? yuanText(off) : "0",
+        };
+      }),
+    });
+  },
+
+  listProductPromotions(f, demo) {
+    const r = recordOf(demo, f.psId);
+    if (!r) return ok({ activityList: [] });
+    const d = detail(demo);
+    const tip = r.g.activityTips ?? "";
+    const title = (d.promotionTitles ?? []).find((t) => tip.includes(t.match))?.title;
+    const list = tip ? [{ title: title ?? d.promotionDefault ?? "促销", name: tip }] : [];
+    return ok({ activityList: [...list, ...(d.memberPromotions ?? [])] });
+  },
+
+  addFavouriteProduct(f, demo) {
+    if (!memberBy(demo, f)) return fail("请先登录", "40030");
+    if (!recordOf(demo, f.psid)) return fail(NOT_FOUND);
+    rt(demo).favourites[favouriteKey(f.username, f.psid)] = true;
+    return ok({ msg: "收藏成功" });
+  },
+  removeFavouriteProduct(f, demo) {
+    if (!memberBy(demo, f)) return fail("请先登录", "40030");
+    delete rt(demo).favourites[favouriteKey(f.username, f.psid)];
+    return ok();
+  },
+
+  /** Buying at once: a cart line of its own that only the order confirmation reads. */
+  buyNow(f, demo) {
+    const m = memberBy(demo, { mid: f.memberId });
+    if (!m) return fail("请先登录", "40030");
+    const r = recordOf(demo, f.psId);
+    if (!r) return fail(NOT_FOUND);
+    if (r.g.noStock) return fail("该商品已售完，补货中");
+    const w = timeWindow(demo, r.g);
+    if (w?.begin) return fail("活动未开始");
+    if (w && !w.end) return fail("活动已结束");
+    const q = String(f.quantity ?? "").trim();
+    if (!/^\d{1,4}$/.test(q) || Number(q) < 1) return fail("请输入正确的购买数量！");
+    const line = {
+      cid: newId("buynow"),
+      mid: m.muserid,
+      dcId: r.g.dcId,
+      psid: r.g.psId,
+      pid: r.g.pId,
+      name: r.g.specText ? `${r.g.name}（${r.g.specText}）` : r.g.name,
+      price: r.g.price,
+      quantity: Number(q),
+      imagePath: pic(r.g.name),
+      ismarketable: 1,
+      buyNow: true,
+    };
+    cart(demo).push(line);
+    return ok({ cartItemId: line.cid, deliveryCenterId: line.dcId });
+  },
+
+  getBuyNowProduct: (f, demo) => buyNowProduct(f, demo, false),
+  getGeneralBuyNowProduct: (f, demo) => buyNowProduct(f, demo, true),
+};
+
+/** The reduced record of the buy-now screens (pictures relative to the backend). */
+function buyNowProduct(f, demo, general) {
+  const r = recordOf(demo, f.psId);
+  if (!r) return fail(NOT_FOUND);
+  const { g, s } = r;
+  const w = timeWindow(demo, g);
+  const markers = markersOf(demo, s.msgType);
+  return ok({
+    productStore: {
+      name: g.name,
+      shortTitle: detail(demo).shortTitles?.[g.psId] ?? g.des ?? "",
+      price: g.price,
+      saleCount: g.saleCount ?? "0",
+      imglist: pictures(g).map((imgUrl) => ({ imgUrl })),
+      intro: introOf(g),
+      isTimeProduct: flag(!!w),
+      countDownBegin: String(w?.begin ?? 0),
+      countDownEnd: String(w?.end ?? 0),
+      ...(general
+        ? {
+            originalPrice: cents(g.originalPrice) > cents(g.price) ? g.originalPrice : "",
+            productMarkersArr: markers,
+          }
+        : { productMarkers: markers.map((x) => x.lable) }),
+    },
+    deliveryCenter: {
+      id: s.id,
+      sname: s.title,
+      tip: s.tip ?? "",
+      msgType: s.msgType,
+      logoPath: s.logoPathCloud,
+      logoPathCloud: s.logoPathCloud,
+    },
+  });
+}
+
+/** The title picture of the buy-now banner strip. */
+export async function route(_req, res, url) {
+  if (url.pathname !== "/images/app/buy_now_title.png") return false;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="60" viewBox="0 0 240 60"><rect width="240" height="60" rx="8" fill="#e4393c"/><text x="120" y="40" text-anchor="middle" font-size="28" font-weight="bold" fill="#fff" font-family="sans-serif">限时抢购</text></svg>`;
+  res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
+  res.end(svg);
+  return true;
+}

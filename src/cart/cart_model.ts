@@ -1,0 +1,299 @@
+// The member's cart by store, shared by the cart tab and the store cart: loading, ticks within
+// one store, the backend's totals of the ticked lines, quantity changes, deletion, opening goods
+// and the hand-over of the ticked lines to the order confirmation.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import type { Answer } from "../core/envelope";
+import { msg, ok } from "../core/envelope";
+import { str } from "../core/read";
+import { toIndex } from "../services/nav";
+import { openContentByPsId } from "../services/openers";
+import {
+  type CartItem,
+  checkout,
+  fixed2,
+  isQuantityText,
+  readCart,
+  type StoreGroup,
+  selection,
+  tickItem,
+  tickStore,
+} from "./cart_rules";
+
+export const ORDER_CONFIRM = "pages/order_confirm";
+/** The cart's failure text. */
+export const BUSY = "系统忙";
+
+export interface CartOptions {
+  /** The store cart: only this store's group is kept. */
+  store?: () => string;
+}
+
+export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
+  const groups = signal<StoreGroup[]>([]);
+  /** The empty state ("暂无数据", "去逛逛"). */
+  const isEmptyCartItem = signal(true);
+  /** The totals bar. */
+  const isSendOrderDiv = signal(false);
+  const totalProductAllPrice = signal("0.00");
+  /** The count as the backend gave it. */
+  const totalProductQuantity = signal("0");
+  const totalDiscountAmount = signal("0.00");
+  /** The content stays hidden until the first list answer. */
+  const contentShown = signal(false);
+  /** The row whose delete button is uncovered (its cart-item id). */
+  const openRow = signal("");
+  /** A typed quantity the backend refused stays in its field (by cart-item id). */
+  const typed = signal<Record<string, string>>({});
+  /** The totals request blocks the window: nothing else is done until it answers. */
+  const blocked = signal(false);
+  // a totals answer counts only while no newer list or totals request has started
+  let totalsSeq = 0;
+  let totalsInFlight = 0;
+
+  const setTotals = (amount: string, count: string, discount: string) => {
+    totalProductAllPrice.value = amount;
+    totalProductQuantity.value = count;
+    totalDiscountAmount.value = discount;
+  };
+  const zeroTotals = () => setTotals("0.00", "0", "0.00");
+
+  function reset(): void {
+    totalsSeq++;
+    groups.value = [];
+    isEmptyCartItem.value = true;
+    isSendOrderDiv.value = false;
+    zeroTotals();
+    openRow.value = "";
+    typed.value = {};
+  }
+
+  /** The groups this screen shows from a cart answer. */
+  function shownGroups(a: Answer): StoreGroup[] {
+    const all = readCart(a);
+    if (!opts.store) return all;
+    const dcid = opts.store();
+    return all.filter((g) => g.deliveryCenterId === dcid);
+  }
+
+  /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
+  async function list(waiting: boolean): Promise<void> {
+    const a = await ctx.api.call(
+      "listCart",
+      { mid: ctx.store.text("muserid") },
+      { waiting: waiting ? "" : false, failToast: BUSY, refusal: "msg" },
+    );
+    if (!a || !ok(a)) return;
+    const next = shownGroups(a);
+    totalsSeq++;
+    typed.value = {};
+    openRow.value = "";
+    groups.value = next;
+    zeroTotals();
+    isEmptyCartItem.value = next.length === 0;
+    isSendOrderDiv.value = next.length > 0;
+  }
+
+  /** The start's load (`reflashPostData`): the content shows once the list call is over. */
+  async function reflashPostData(waiting = true): Promise<void> {
+    await list(waiting);
+    contentShown.value = true;
+  }
+
+  /** The reload on `refresh` and after a deletion: the list, and the totals of the ticks of now. */
+  async function reflashPostDataDelete(): Promise<void> {
+    await Promise.all([list(true), changeTotalNum()]);
+  }
+
+  /** The backend's totals of the ticked lines (`changeTotalNum`). */
+  async function changeTotalNum(): Promise<void> {
+    const seq = ++totalsSeq;
+    const sel = selection(groups.value);
+    if (!sel) {
+      zeroTotals();
+      return;
+    }
+    totalsInFlight++;
+    blocked.value = true;
+    const a = await ctx.api.call("computeCartSelection", sel, {
+      waiting: "",
+      failToast: BUSY,
+      refusal: "msg",
+    });
+    blocked.value = --totalsInFlight > 0;
+    if (seq !== totalsSeq) return;
+    if (a && ok(a)) setTotals(fixed2(a.totalAmount), str(a.totalQuantity), fixed2(a.discountAmount));
+    else zeroTotals();
+  }
+
+  const at = (gi: number, ii: number): [StoreGroup, CartItem] | null => {
+    const g = groups.value[gi];
+    const i = g?.items[ii];
+    return g && i ? [g, i] : null;
+  };
+  const setQuantity = (cid: string, quantity: string) => {
+    groups.value = groups.value.map((g) => ({
+      ...g,
+      items: g.items.map((i) => (i.cid === cid ? { ...i, quantity } : i)),
+    }));
+    const { [cid]: _, ...rest } = typed.value;
+    typed.value = rest;
+  };
+  const toastMsg = (a: Answer) => {
+    const t = msg(a);
+    if (t) ctx.ui.toast(t);
+  };
+
+  /** Sends a quantity change; the answer, or null after the failure toast. */
+  function sendQuantity(g: StoreGroup, i: CartItem, quantity: string, changeType: string) {
+    return ctx.api.call(
+      "changeCartItemQuantity",
+      { cid: i.cid, quantity, changeType, mid: g.mid },
+      { waiting: "", failToast: BUSY },
+    );
+  }
+
+  /** The answer's quantity, or the row's own when the answer names none. */
+  const newQuantity = (a: Answer, i: CartItem) => str(a.newQuantity) || i.quantity;
+
+  /** A "-" or "+" step: the backend answers the quantity it keeps. */
+  async function step(gi: number, ii: number, changeType: "Minus" | "Plus"): Promise<void> {
+    const r = at(gi, ii);
+    if (blocked.value || !r) return;
+    const [g, i] = r;
+    const a = await sendQuantity(g, i, i.quantity, changeType);
+    if (!a) return;
+    toastMsg(a);
+    if (changeType === "Plus" && !ok(a)) return;
+    setQuantity(i.cid, newQuantity(a, i));
+    await changeTotalNum();
+  }
+
+  const actions = {
+    reflashPostData,
+    reflashPostDataDelete,
+    changeTotalNum,
+    reset,
+
+    /** A store's tick (`changeShopNum`). */
+    async changeShopNum(gi: number): Promise<void> {
+      if (blocked.value || !groups.value[gi]) return;
+      groups.value = tickStore(groups.value, gi);
+      await changeTotalNum();
+    },
+
+    /** A line's tick (`changeStatus`); a line off sale cannot be ticked. */
+    async changeStatus(gi: number, ii: number): Promise<void> {
+      if (blocked.value) return;
+      const next = tickItem(groups.value, gi, ii);
+      if (!next) return;
+      groups.value = next;
+      await changeTotalNum();
+    },
+
+    /** "-": whatever the answer's code, the row takes its quantity. */
+    changeNumMinus: (gi: number, ii: number) => step(gi, ii, "Minus"),
+    /** "+": a refusal only shows its message. */
+    changeNumPlus: (gi: number, ii: number) => step(gi, ii, "Plus"),
+
+    /** A typed quantity, once the field is left (`changeQuantityNum`). */
+    async changeQuantityNum(gi: number, ii: number, text: string): Promise<void> {
+      const r = at(gi, ii);
+      if (blocked.value || !r) return;
+      const [g, i] = r;
+      if (!isQuantityText(text)) {
+        setQuantity(i.cid, i.quantity);
+        await ctx.ui.alert("不是正确的数量", "提示信息");
+        return;
+      }
+      typed.value = { ...typed.value, [i.cid]: text };
+      const a = await sendQuantity(g, i, text, "changeNum");
+      if (!a) return;
+      toastMsg(a);
+      if (!ok(a)) return;
+      setQuantity(i.cid, newQuantity(a, i));
+      await changeTotalNum();
+    },
+
+    openRow: (cid: string) => {
+      openRow.value = cid;
+    },
+    closeRow: () => {
+      openRow.value = "";
+    },
+
+    /** A row's "删除" (`ulonclick`): after the confirm, the backend deletes and the list reloads. */
+    async ulonclick(gi: number, ii: number): Promise<void> {
+      const r = at(gi, ii);
+      if (blocked.value || !r) return;
+      const [g, i] = r;
+      const choice = await ctx.ui.confirm("确认删除该条记录？", "提示", ["确认", "取消"]);
+      if (choice !== 0) {
+        openRow.value = "";
+        return;
+      }
+      const a = await ctx.api.call(
+        "deleteCartItem",
+        { pid: i.pid, cid: i.cid, memberid: g.mid, deliveryCenterId: g.deliveryCenterId },
+        { waiting: "", failToast: BUSY },
+      );
+      if (!a) return;
+      openRow.value = "";
+      const t = str(a.deletemsg);
+      if (t) ctx.ui.toast(t);
+      await ctx.timers.sleep(800);
+      await reflashPostDataDelete();
+    },
+
+    /** A line's picture opens its goods. */
+    openGoods(psid: string): Promise<void> {
+      return openContentByPsId(ctx, psid);
+    },
+
+    /** "去结算" (`goSendOrder`): the ticked lines of one store go to the order confirmation. */
+    goSendOrder(): void {
+      if (blocked.value) return;
+      const step = checkout(groups.value, ctx.store.text("muserid"), totalProductQuantity.value);
+      if (!step.go) {
+        ctx.ui.toast(step.toast);
+        return;
+      }
+      ctx.windows.open(ORDER_CONFIRM, {
+        params: { cartitemids: step.cartitemids, deliveryid: step.deliveryid },
+        show: "self",
+        waiting: "",
+        ifOpen: "recreate",
+        opener: ctx.win.id,
+      });
+    },
+
+    /** The empty state's "去逛逛". */
+    goShopping(): void {
+      toIndex(ctx, 0);
+    },
+  };
+
+  return {
+    state: {
+      groups,
+      isEmptyCartItem,
+      isSendOrderDiv,
+      totalProductAllPrice,
+      totalProductQuantity,
+      totalDiscountAmount,
+      contentShown,
+      openRow,
+      typed,
+      blocked,
+    },
+    actions,
+  };
+}
+
+export type CartModel = ReturnType<typeof cartModel>;
+
+/** Resets the cart whenever its window is hidden, for as long as the window lives. */
+export function resetOnHide(ctx: Ctx, reset: () => void): void {
+  const w = ctx.windows.get(ctx.win.id);
+  if (w) ctx.timers.add(ctx.windows.onHidden(w, reset));
+}

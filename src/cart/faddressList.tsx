@@ -1,0 +1,58 @@
+// The receiver chooser of the order confirmation: going back hands the ticked receiver over,
+// once the backend confirmed that the order's store delivers there.
+
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { defineScreen } from "../core/screen";
+import "./contracts";
+import { ReceiverListView, receiverList } from "./receiver_list";
+import { chosenDetail, rangeQuestion } from "./receiver_rules";
+
+export default defineScreen({
+  title: "地址列表-维莫拉",
+  setup(ctx) {
+    const list = receiverList(ctx, { choosing: true });
+    let choosing = false;
+
+    /** Going back is the act of choosing. */
+    async function choose(): Promise<void> {
+      const r = list.state.rows.value.find((x) => x.id === list.state.ticked.value);
+      if (!r) {
+        ctx.ui.toast("请选择地址!");
+        return;
+      }
+      if (choosing) return;
+      choosing = true;
+      const a = await ctx.api.quiet("checkAddressInDeliveryRange", {
+        rId: r.id,
+        dcId: ctx.win.param("deliveryid"),
+      });
+      choosing = false;
+      if (!a) return;
+      if (ok(a)) {
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "backAddressInfoButton", chosenDetail(r));
+        ctx.win.close();
+        return;
+      }
+      const i = await ctx.ui.confirm(rangeQuestion(msg(a)), "收货地址操作", ["确认", "返回"]);
+      if (i === 1) ctx.win.close();
+    }
+
+    return {
+      state: list.state,
+      actions: { ...list.actions, choose },
+      start() {
+        ctx.win.on("backAddressInfoAdd", () => list.actions.load());
+        showSelf(ctx);
+        return list.actions.load();
+      },
+      back() {
+        void choose();
+        return true;
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return <ReceiverListView ctx={ctx} state={state} actions={actions} choosing />;
+  },
+});

@@ -1,0 +1,198 @@
+// The checkout's invoice choice: no invoice or an ordinary one (person or company), restored from
+// the invoice draft, handed back to the order confirmation; the VAT kind from a stored draft.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import "./contracts";
+import {
+  backStep,
+  COMPANY_FIELDS,
+  FIELD_LIMITS,
+  type InvoiceFields,
+  type InvoiceForm,
+  type InvoiceKind,
+  type InvoiceTitle,
+  ORDINARY,
+  restoreDraft,
+  submitDetail,
+  submitProblem,
+  VAT,
+  type VatProfileState,
+} from "./invoice_rules";
+import "./invoice.css";
+
+const VAT_LINES = [
+  ["单位名称：", "name"],
+  ["纳税人识别码：", "taxpayercode"],
+  ["注册地址：", "address"],
+  ["注册电话：", "mobile"],
+  ["开户银行：", "bank"],
+  ["银行账户：", "bankno"],
+] as const;
+
+const PLACEHOLDERS: Record<keyof InvoiceFields, string> = {
+  gmfName: "开票人姓名(非必填)",
+  companyName: "单位名称(必填)",
+  companyNumber: "税号(必填)",
+  gmfAddress: "地址",
+  gmfPhone: "电话",
+  gmfBank: "开户行",
+  gmfAccount: "账号",
+};
+
+export default defineScreen({
+  title: "发票选择-维莫拉",
+  setup(ctx) {
+    const form = signal<InvoiceForm>(restoreDraft(() => ""));
+    const vat = signal<VatProfileState>("asking");
+    const profile = signal<Record<string, string>>({});
+
+    async function refreshMemberTaxData(): Promise<void> {
+      vat.value = "asking";
+      const a = await ctx.api.quiet("getVatInvoiceProfile", { muserid: ctx.store.text("muserid") });
+      if (!a) {
+        vat.value = "failed";
+        return;
+      }
+      if (!ok(a)) {
+        vat.value = "none";
+        return;
+      }
+      profile.value = Object.fromEntries(VAT_LINES.map(([, k]) => [k, str(a[k])]));
+      vat.value = "has";
+    }
+
+    const actions = {
+      refreshMemberTaxData,
+      /** Restores the form from the invoice draft (`initLocalData`). */
+      initLocalData: () => {
+        form.value = restoreDraft((k) => ctx.store.text(k));
+      },
+      setKind: (kind: InvoiceKind) => {
+        form.value = { ...form.value, kind };
+      },
+      setTitle: (title: InvoiceTitle) => {
+        form.value = { ...form.value, title };
+      },
+      setField: (name: keyof InvoiceFields, text: string) => {
+        form.value = { ...form.value, [name]: text.slice(0, FIELD_LIMITS[name]) };
+      },
+      /** "确认并提交". */
+      submit(): void {
+        const problem = submitProblem(form.value);
+        if (problem) {
+          ctx.ui.toast(problem);
+          return;
+        }
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "backInvoicePage", submitDetail(form.value));
+        ctx.win.close();
+      },
+      goBack(): void {
+        const step = backStep(form.value.kind, vat.value);
+        if ("toast" in step) {
+          ctx.ui.toast(step.toast);
+          if (vat.value === "failed") void refreshMemberTaxData();
+          return;
+        }
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "backinvoiceType", { invoiceType: step.invoiceType });
+        ctx.win.close();
+      },
+      addVatProfile(): void {
+        ctx.windows.open("pages/addinvoice", { show: "self", opener: ctx.win.id });
+      },
+    };
+
+    return {
+      state: { form, vat, profile },
+      actions,
+      start() {
+        ctx.win.on("backinvoice", () => refreshMemberTaxData());
+        void refreshMemberTaxData();
+        actions.initLocalData();
+        showSelf(ctx);
+      },
+      back() {
+        actions.goBack();
+        return true;
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const f = state.form.value;
+    const field = (name: keyof InvoiceFields) => (
+      <input
+        key={name}
+        class="iv-input"
+        name={name}
+        placeholder={PLACEHOLDERS[name]}
+        maxLength={FIELD_LIMITS[name]}
+        value={f[name]}
+        onInput={(e) => actions.setField(name, (e.currentTarget as HTMLInputElement).value)}
+      />
+    );
+    const radio = (on: boolean, label: string, tap?: () => void) => (
+      <button type="button" class={`iv-radio ${on ? "on" : ""}`} role="radio" aria-checked={on} onClick={tap}>
+        {label}
+      </button>
+    );
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="发票内容" backText="返回" onBack={actions.goBack} />
+        <div class="content iv-content">
+          <div class="iv-label">发票类型</div>
+          <div class="iv-tiles">
+            {(
+              [
+                ["", "不使用"],
+                [ORDINARY, "普通发票"],
+              ] as const
+            ).map(([kind, label]) => (
+              <button
+                key={label}
+                type="button"
+                class={`iv-tile ${f.kind === kind ? "on" : ""}`}
+                onClick={() => actions.setKind(kind)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          {f.kind === ORDINARY && (
+            <section class="iv-section">
+              <div class="iv-label">发票抬头</div>
+              <div class="iv-radios">
+                {radio(f.title === "个人", "个人", () => actions.setTitle("个人"))}
+                {radio(f.title === "单位", "单位", () => actions.setTitle("单位"))}
+              </div>
+              <div class="iv-fields">{f.title === "单位" ? COMPANY_FIELDS.map(field) : field("gmfName")}</div>
+              <div class="iv-label">发票内容</div>
+              <div class="iv-radios">{radio(true, "明细")}</div>
+              <button type="button" class="iv-submit" onClick={actions.submit}>
+                确认并提交
+              </button>
+            </section>
+          )}
+          {f.kind === VAT && (
+            <section class="iv-section iv-vat">
+              {state.vat.value === "none" ? (
+                <button type="button" class="iv-submit" onClick={actions.addVatProfile}>
+                  添加
+                </button>
+              ) : (
+                VAT_LINES.map(([label, key]) => (
+                  <div class="iv-vat-line" key={key}>
+                    {label}
+                    {state.profile.value[key] ?? ""}
+                  </div>
+                ))
+              )}
+            </section>
+          )}
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,37 @@
+// The store cart: the member's cart lines of one store, opened from a product's cart icon.
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { cartModel, resetOnHide } from "./cart_model";
+import { CartView } from "./cart_view";
+
+export default defineScreen({
+  title: "店铺购物车",
+  setup(ctx) {
+    let dcid = "";
+    const cart = cartModel(ctx, { store: () => dcid });
+    return {
+      state: cart.state,
+      actions: cart.actions,
+      start() {
+        dcid = ctx.win.param("dcid");
+        resetOnHide(ctx, () => {
+          cart.actions.reset();
+          dcid = "";
+        });
+        if (!dcid) ctx.ui.toast("缺少门店参数");
+        const loading = cart.actions.reflashPostData(false);
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        return loading;
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="购物车" />
+        <CartView ctx={ctx} state={state} actions={actions} />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,12 @@
+// Buy-now goods of a department store: reference price, marker sheet and share beside the buy.
+import "./goods.css";
+import { defineScreen } from "../core/screen";
+import { type BuyNowVariant, BuyNowView, buyNowModel } from "./buy_now";
+
+const variant: BuyNowVariant = { op: "getGeneralBuyNowProduct", general: true, tag: "爆款" };
+
+export default defineScreen({
+  title: "百货商品明细-维莫拉",
+  setup: (ctx) => buyNowModel(ctx, variant),
+  View: (p) => <BuyNowView {...p} v={variant} />,
+});

@@ -1,0 +1,56 @@
+// The product screen's favourite button and its share: a mini-program card for a WeChat chat, a
+// link for moments.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { WAIT_ACTION } from "../core/server";
+import type { ShareScene, ShareService } from "../platform/types";
+import { sharaction } from "../services/nav";
+import { requireMember } from "../services/session";
+import type { Detail } from "./goods_detail";
+import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+
+export function favouriteShare(ctx: Ctx, detail: Detail) {
+  const d = detail.state;
+  const busy = signal(false);
+
+  async function tapFavourite(): Promise<void> {
+    if (busy.value) return;
+    if (!d.psId.value) return ctx.ui.toast("商品信息不存在!");
+    const m = requireMember(ctx, { s: "content" });
+    if (!m) return;
+    const removing = d.favourite.value;
+    busy.value = true;
+    const a = await ctx.api.accept(
+      removing ? "removeFavouriteProduct" : "addFavouriteProduct",
+      { username: m.name, psid: d.psId.value },
+      { waiting: WAIT_ACTION },
+    );
+    busy.value = false;
+    if (!a) return;
+    if (!removing) ctx.ui.toast("收藏成功");
+    d.favourite.value = !removing;
+  }
+
+  function shareMessage(wx: ShareService, scene: ShareScene): void {
+    const h = d.held.value;
+    const msg = goodsShareMessage(
+      {
+        psId: d.psId.value,
+        price: h?.price ?? "",
+        name: h?.name ?? "",
+        storeName: h?.storeName ?? "",
+        storeKind: h?.storeKind ?? "",
+        thumb: d.picture.value,
+      },
+      scene,
+      goodsShareSettings(ctx.settings),
+      ctx.platform.push.clientId(),
+    );
+    wx.send(msg).catch((e) => console.warn("share failed", e));
+  }
+
+  return {
+    state: { busy },
+    actions: { tapFavourite, shareMessage, tapShare: () => sharaction(ctx) },
+  };
+}

@@ -1,0 +1,216 @@
+// The store blocks of the product screen: up to six recommended goods of the selling store, its
+// coupons with the claim sheet, and the record's promotions with their sheet.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { FAIL_TOAST } from "../core/server";
+import { requireMember } from "../services/session";
+import { pic } from "../ui/pics";
+import {
+  COUPON_CHIPS,
+  couponsOf,
+  MAX_RECOMMENDED,
+  type Promotion,
+  promotionsOf,
+  type Recommended,
+  recommendedOf,
+  type StoreCoupon,
+} from "./goods_blocks";
+import { type Detail, Sheet } from "./goods_detail";
+
+export function storeBlocks(ctx: Ctx, detail: Detail) {
+  const recommended = signal<Recommended[]>([]);
+  const coupons = signal<StoreCoupon[]>([]);
+  const promotions = signal<Promotion[]>([]);
+  const couponSheet = signal(false);
+  const promoSheet = signal(false);
+  const claiming = signal(false);
+  let storeId = "";
+  // only the newest request of each block fills it
+  const seq = { recom: 0, coupons: 0, promos: 0 };
+
+  async function loadDcRecomeGoods(dcId: string): Promise<void> {
+    const n = ++seq.recom;
+    recommended.value = [];
+    const a = await ctx.api.call(
+      "listStoreRecommendedProducts",
+      { dcIds: dcId, type: "recom", maxCount: MAX_RECOMMENDED },
+      { failToast: null },
+    );
+    if (n === seq.recom) recommended.value = recommendedOf(a).slice(0, MAX_RECOMMENDED);
+  }
+
+  async function loadDcCoupons(dcId: string): Promise<void> {
+    const n = ++seq.coupons;
+    coupons.value = [];
+    const a = await ctx.api.call(
+      "listStoreCoupons",
+      { username: ctx.store.text("musername"), dcId },
+      { failToast: null },
+    );
+    if (n === seq.coupons) coupons.value = couponsOf(a);
+  }
+
+  async function loadPsActivity(psId: string): Promise<void> {
+    const n = ++seq.promos;
+    promotions.value = [];
+    if (!psId) return;
+    const a = await ctx.api.call("listProductPromotions", { psId }, { failToast: "优惠信息加载失败" });
+    if (n === seq.promos) promotions.value = promotionsOf(a);
+  }
+
+  return {
+    state: { recommended, coupons, promotions, couponSheet, promoSheet, claiming },
+    actions: {
+      tapRecommended(g: Recommended): void {
+        if (g.psId) void detail.actions.loadGoodsData(g.psId, "false");
+        else ctx.ui.toast("未获取到商品信息！");
+      },
+      async claim(c: StoreCoupon): Promise<void> {
+        if (!c.canPick || claiming.value) return;
+        const m = requireMember(ctx, { s: "goods_content" });
+        if (!m) return;
+        claiming.value = true;
+        const a = await ctx.api.call(
+          "submitCouponPick",
+          { username: m.name, cid: c.id },
+          { waiting: "", failToast: "系统繁忙，请稍后再试" },
+        );
+        claiming.value = false;
+        // every answer shows its message, and the list follows the backend's view
+        const text = a ? msg(a) || (ok(a) ? "" : FAIL_TOAST) : "";
+        if (text) ctx.ui.toast(text);
+        void loadDcCoupons(storeId);
+      },
+      openCoupons: () => (couponSheet.value = true),
+      closeCoupons: () => (couponSheet.value = false),
+      openPromotions: () => (promoSheet.value = true),
+      closePromotions: () => (promoSheet.value = false),
+    },
+    /** The first load's store data. */
+    loadStore(dcId: string): void {
+      storeId = dcId;
+      void loadDcRecomeGoods(dcId);
+      void loadDcCoupons(dcId);
+    },
+    loadPsActivity,
+  };
+}
+
+export type StoreBlocks = ReturnType<typeof storeBlocks>;
+type BS = StoreBlocks["state"];
+type BA = StoreBlocks["actions"];
+
+/** The rows "优惠券" and "促销活动" under the title block. */
+export function OfferRows({ state, actions }: { state: BS; actions: BA }) {
+  const chips = state.coupons.value.slice(0, COUPON_CHIPS);
+  const promos = state.promotions.value;
+  return (
+    <>
+      {chips.length > 0 && (
+        <button type="button" class="gc-row gc-coupon-row" onClick={actions.openCoupons}>
+          <span class="gc-row-label">优惠券</span>
+          <span class="gc-chips">
+            {chips.map((c) => (
+              <span key={c.id} class="gc-chip">
+                {c.amount}元
+              </span>
+            ))}
+          </span>
+          <span class="gc-more">›</span>
+        </button>
+      )}
+      {promos.length > 0 && (
+        <button type="button" class="gc-row gc-promo-row" onClick={actions.openPromotions}>
+          <span class="gc-row-label">促销活动</span>
+          <span class="gc-promos">
+            {promos.map((p, i) => (
+              <span key={`${i}:${p.title}`} class="gc-promo">
+                <em>{p.title}</em>
+                {p.name}
+              </span>
+            ))}
+          </span>
+          <span class="gc-more">›</span>
+        </button>
+      )}
+    </>
+  );
+}
+
+export function RecommendedView({ state, actions }: { state: BS; actions: BA }) {
+  const list = state.recommended.value;
+  if (!list.length) return null;
+  return (
+    <div class="gc-recom">
+      <div class="gc-heading">— 商品推荐 —</div>
+      <div class="gc-recom-grid">
+        {list.map((g, i) => (
+          <button
+            type="button"
+            key={`${i}:${g.psId}`}
+            class="gc-tile"
+            onClick={() => actions.tapRecommended(g)}
+          >
+            <span class="gc-tile-pic">
+              <img src={pic(g.picture)} alt="" />
+              {g.badge && <span class="gc-badge-off">{g.badge}</span>}
+            </span>
+            <span class="gc-tile-name">{g.name}</span>
+            <span class="gc-tile-price">¥{g.price}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function OfferSheets({ state, actions }: { state: BS; actions: BA }) {
+  return (
+    <>
+      {state.couponSheet.value && (
+        <Sheet title="优惠券" onClose={actions.closeCoupons}>
+          <ul class="gc-sheet-list">
+            {state.coupons.value.map((c) => (
+              <li key={c.id} class="gc-coupon">
+                <div class="gc-coupon-amount">
+                  {c.amount}
+                  <small>元</small>
+                </div>
+                <div class="gc-coupon-body">
+                  <b>{c.name}</b>
+                  <p>{c.scope}</p>
+                  <p>{c.validity}</p>
+                </div>
+                {c.canPick ? (
+                  <button
+                    type="button"
+                    class="gc-claim"
+                    disabled={state.claiming.value}
+                    onClick={() => void actions.claim(c)}
+                  >
+                    领券
+                  </button>
+                ) : (
+                  <span class="gc-claimed">已领取</span>
+                )}
+              </li>
+            ))}
+          </ul>
+        </Sheet>
+      )}
+      {state.promoSheet.value && (
+        <Sheet title="促销活动" onClose={actions.closePromotions}>
+          <ul class="gc-sheet-list">
+            {state.promotions.value.map((p, i) => (
+              <li key={`${i}:${p.title}`} class="gc-promo-line">
+                <em>{p.title}</em>
+                {p.name}
+              </li>
+            ))}
+          </ul>
+        </Sheet>
+      )}
+    </>
+  );
+}

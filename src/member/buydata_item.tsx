@@ -1,0 +1,88 @@
+// The goods of one in-store receipt, with the receipt's totals.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { type ReceiptLine, readReceipt, type Totals, ZERO_TOTALS } from "./records";
+import "./member.css";
+
+export const NO_LINES = "无法获取消费明细！";
+
+export default defineScreen({
+  title: "维莫拉",
+  setup(ctx) {
+    const rows = signal<ReceiptLine[]>([]);
+    const failed = signal(false);
+    const totals = signal<Totals>(ZERO_TOTALS);
+    const actions = {
+      async load(): Promise<void> {
+        const a = await ctx.api.quiet("listVipCardPurchaseItems", {
+          vipCardId: ctx.win.param("pvipCardid"),
+          selectDate: ctx.win.param("pselectDate"),
+          billId: ctx.win.param("pbillId"),
+        });
+        if (!a) return;
+        const r = readReceipt(a);
+        if (!r) {
+          failed.value = true;
+          totals.value = ZERO_TOTALS;
+          void ctx.ui.alert("无法获取消费明细");
+          return;
+        }
+        rows.value = r.rows;
+        totals.value = r.totals;
+      },
+    };
+    return {
+      state: { rows, failed, totals },
+      actions,
+      start() {
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, ctx }) {
+    const t = state.totals.value;
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="消费详情" backText="返回" />
+        <div class="content">
+          <div class="m-head">
+            <span>票号/消费时间</span>
+            <span>{ctx.win.param("ptitle")}</span>
+          </div>
+          <table class="m-table">
+            <thead>
+              <tr>
+                <th>商品名称</th>
+                <th>金额（元）</th>
+                <th>积分（分）</th>
+              </tr>
+            </thead>
+            <tbody>
+              {state.failed.value ? (
+                <tr>
+                  <td colSpan={3}>{NO_LINES}</td>
+                </tr>
+              ) : (
+                state.rows.value.map((r, i) => (
+                  <tr key={i}>
+                    <td class="left">{r.productName}</td>
+                    <td>{r.amount}</td>
+                    <td>{r.score}</td>
+                  </tr>
+                ))
+              )}
+              <tr class="total">
+                <td>合计</td>
+                <td>{t.amountSum}</td>
+                <td>{t.scoreSum}</td>
+              </tr>
+            </tbody>
+          </table>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,119 @@
+// The in-store purchases of the member card, month by month, with the month's totals.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { inRange, monthText, pickerRange } from "./months";
+import { type Receipt, readPurchases, type Totals, ZERO_TOTALS } from "./records";
+import "./member.css";
+
+export const NO_RECORDS = "无法获取交易记录！";
+
+export default defineScreen({
+  title: "消费查询-维莫拉",
+  setup(ctx) {
+    const month = signal("请选择月份");
+    const rows = signal<Receipt[]>([]);
+    const failed = signal(false);
+    const totals = signal<Totals>(ZERO_TOTALS);
+    let ticket = 0;
+    const now = () => new Date(ctx.platform.clock.now());
+    const actions = {
+      async load(): Promise<void> {
+        const card = ctx.store.text("vipCardId");
+        const mine = ++ticket;
+        if (!card) {
+          failed.value = true;
+          rows.value = [];
+          void ctx.ui.alert("无法获取会员信息！");
+          return;
+        }
+        const a = await ctx.api.quiet("listVipCardPurchases", { vipCardId: card, selectDate: month.value });
+        if (mine !== ticket || !a) return;
+        const r = readPurchases(a);
+        failed.value = !r;
+        rows.value = r?.rows ?? [];
+        totals.value = r?.totals ?? ZERO_TOTALS;
+      },
+      async pickMonth(): Promise<void> {
+        const range = pickerRange(now());
+        const picked = await ctx.platform.pickers.date({
+          kind: "month",
+          value: inRange(month.value, range) ? month.value : range.last,
+          min: range.first,
+          max: range.last,
+        });
+        if (!picked || !inRange(picked, range)) return;
+        month.value = picked;
+        await actions.load();
+      },
+      openReceipt(r: Receipt): void {
+        ctx.windows.open("pages/buydata_item", {
+          id: "pages/buydata_item",
+          params: {
+            pvipCardid: ctx.store.text("vipCardId"),
+            pselectDate: month.value,
+            pbillId: r.billId,
+            ptitle: r.heading,
+          },
+          show: "self",
+          opener: ctx.win.id,
+        });
+      },
+    };
+    return {
+      state: { month, rows, failed, totals },
+      actions,
+      start() {
+        month.value = monthText(now());
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const t = state.totals.value;
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="消费查询" backText="返回" />
+        <div class="content">
+          <div class="m-head">
+            <span>选择月份</span>
+            <button type="button" id="monthBtn" onClick={() => void actions.pickMonth()}>
+              {state.month.value}
+            </button>
+          </div>
+          <table class="m-table">
+            <thead>
+              <tr>
+                <th>票号/消费时间</th>
+                <th>金额（元）</th>
+                <th>积分（分）</th>
+              </tr>
+            </thead>
+            <tbody>
+              {state.failed.value ? (
+                <tr>
+                  <td colSpan={3}>{NO_RECORDS}</td>
+                </tr>
+              ) : (
+                state.rows.value.map((r, i) => (
+                  <tr key={i} onClick={() => actions.openReceipt(r)}>
+                    <td class="left">{r.heading}</td>
+                    <td>{r.amount}</td>
+                    <td>{r.score}</td>
+                  </tr>
+                ))
+              )}
+              <tr class="total">
+                <td>合计</td>
+                <td>{t.amountSum}</td>
+                <td>{t.scoreSum}</td>
+              </tr>
+            </tbody>
+          </table>
+        </div>
+      </div>
+    );
+  },
+});

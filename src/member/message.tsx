@@ -1,0 +1,35 @@
+// The message centre's frame: the header over the category list; leaving it tells the screen
+// that opened it to count its unread messages again.
+import { showSelf } from "../core/context";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { openSubList } from "../core/sublist";
+import { MESSAGE_SUB } from "./common";
+import "./member.css";
+
+export default defineScreen({
+  title: "消息中心-维莫拉",
+  setup(ctx) {
+    return {
+      state: {},
+      actions: {},
+      back() {
+        const opener = ctx.win.param("webviewid") || ctx.win.opener;
+        if (opener) ctx.fire(opener, "messageEvent", {});
+        ctx.win.close();
+        return true;
+      },
+      start() {
+        openSubList(ctx, MESSAGE_SUB);
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ ctx }) {
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="消息中心" backText="返回" />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,267 @@
+// The message centre's three screens of each category: the list screen over its list
+// sub-window, the list itself and the detail of one message.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { rec } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
+import { message_hits } from "../services/reports";
+import { ListView } from "../ui/listview";
+import { RichText } from "../ui/richtext";
+import { SlideRow } from "../ui/sliderow";
+import { MESSAGE_SUB, parentBack, username, wholeList } from "./common";
+import { type Category, type CategoryKey, categoryByKey, type MessageRow, readMessages } from "./messages";
+import "./member.css";
+
+/** A category's list screen: the header over the list sub-window. */
+export function categoryShell(cat: Category) {
+  return defineScreen({
+    title: cat.listTitle,
+    setup(ctx) {
+      return {
+        state: {},
+        actions: { scrollTop: () => scrollSubToTop(ctx, cat.sub) },
+        back() {
+          // the category counts are fetched again when the member leaves a category
+          ctx.run(MESSAGE_SUB, "refreshMessagelistData");
+          ctx.win.close();
+          return true;
+        },
+        start() {
+          openSubList(ctx, cat.sub, { username: ctx.win.param("username"), mtid: ctx.win.param("mtid") });
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ actions, ctx }) {
+      return (
+        <div class="page" onDblClick={actions.scrollTop}>
+          <Header ctx={ctx} title={cat.listHeader} backText="返回" />
+        </div>
+      );
+    },
+  });
+}
+
+/** A category's list sub-window: its messages in the backend's order, with their "new" marks. */
+export function categoryList(cat: Category) {
+  return defineScreen({
+    title: cat.listTitle,
+    header: false,
+    setup(ctx) {
+      const rows = signal<MessageRow[]>([]);
+      const opened = signal("");
+      let mtid = "";
+      let ticket = 0;
+      const sub = subListWindow(ctx);
+      const actions = {
+        async load(name: string): Promise<void> {
+          const mine = ++ticket;
+          const a = await ctx.api.quiet("listMessages", { username: name, mtid });
+          if (mine !== ticket || !a) return;
+          if (!ok(a)) {
+            if (cat.alertRefusal) void ctx.ui.alert(msg(a));
+            else ctx.ui.toast(msg(a));
+            return;
+          }
+          rows.value = readMessages(a);
+        },
+        async pullDown(): Promise<void> {
+          await ctx.timers.sleep(1000);
+          await actions.load(username(ctx));
+        },
+        openMessage(mid: string): void {
+          ctx.windows.open(cat.detail, { id: cat.detail, params: { mid }, show: "self", opener: ctx.win.id });
+        },
+        /** Back from a detail: the message's mark goes; nothing is reloaded. */
+        read(mid: string): void {
+          rows.value = rows.value.map((r) => (r.mid === mid ? { ...r, unread: false } : r));
+        },
+        slide: (mid: string) => (opened.value = mid),
+        async remove(mid: string): Promise<void> {
+          const i = await ctx.ui.confirm("确认删除该条记录？", "消息操作", ["确认", "取消"]);
+          if (i !== 0) {
+            opened.value = "";
+            return;
+          }
+          const a = await ctx.api.quiet("deleteMessage", { mid, username: ctx.win.param("username") });
+          if (!a) return;
+          const text = msg(a);
+          if (text) ctx.ui.toast(text);
+          // the row leaves only once the backend has deleted the message
+          if (ok(a)) rows.value = rows.value.filter((r) => r.mid !== mid);
+        },
+      };
+      return {
+        state: { rows, opened },
+        actions,
+        back: () => parentBack(ctx, sub.back),
+        start() {
+          mtid = ctx.win.param("mtid");
+          ctx.win.on(cat.backEvent as "genermessagepage", (d) => actions.read(String(rec(d).msgid ?? "")));
+          void actions.load(ctx.win.param("username"));
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ state, actions, ctx }) {
+      const base = ctx.settings.base;
+      const mark = (r: MessageRow) => r.unread && <span class="msg-new">new</span>;
+      const row = (r: MessageRow) => {
+        if (cat.key === "activity")
+          return (
+            <div key={r.mid}>
+              <div class="msg-date">{r.createDate}</div>
+              <button type="button" class="msg-card" onClick={() => actions.openMessage(r.mid)}>
+                <div class="msg-card-head">
+                  <span>
+                    {mark(r)}
+                    <RichText html={r.title} class="msg-one" />
+                  </span>
+                  <small>{r.createDate}</small>
+                </div>
+                {r.imgPathCloud && <img class="wide" src={r.imgPathCloud} alt="" />}
+                <div class="msg-card-foot">
+                  <span>查看详情</span>
+                  <span class="arrow">›</span>
+                </div>
+              </button>
+            </div>
+          );
+        if (cat.key === "delivery")
+          return (
+            <div key={r.mid}>
+              <div class="msg-date">{r.createDate}</div>
+              <button type="button" class="msg-card" onClick={() => actions.openMessage(r.mid)}>
+                <div class="msg-card-head">
+                  <span>
+                    {mark(r)}
+                    <RichText html={r.title} class="msg-one" />
+                  </span>
+                </div>
+                <div class="msg-deliv">
+                  {r.imgPath && <img src={base + r.imgPath} alt="" />}
+                  <div>
+                    <div>共{r.quantity}件</div>
+                    <RichText html={r.content} class="muted" />
+                  </div>
+                </div>
+              </button>
+            </div>
+          );
+        const body =
+          cat.key === "general" ? (
+            <div class="msg-row">
+              <div class="msg-lines">
+                <div class="msg-top">
+                  <span class="msg-one">
+                    {mark(r)}
+                    <RichText html={r.title} class="msg-one" />
+                  </span>
+                </div>
+                <RichText html={r.content} class="msg-one" />
+                <div class="msg-one">{r.createDate}</div>
+              </div>
+              <span class="arrow">›</span>
+            </div>
+          ) : (
+            <div class="msg-row">
+              <div class="msg-lines">
+                <div class="msg-top">
+                  <span class="msg-one">
+                    {mark(r)}
+                    <RichText html={r.title} class="msg-one" />
+                  </span>
+                  <small>{r.createDate}</small>
+                </div>
+                <RichText html={r.content} class="msg-one" />
+              </div>
+              <span class="arrow">›</span>
+            </div>
+          );
+        return (
+          <SlideRow
+            key={r.mid}
+            open={state.opened.value === r.mid}
+            onOpen={() => actions.slide(r.mid)}
+            onClose={() => actions.slide("")}
+            onTap={() => actions.openMessage(r.mid)}
+            actionText="删除"
+            onAction={() => void actions.remove(r.mid)}
+          >
+            {body}
+          </SlideRow>
+        );
+      };
+      return (
+        <div class="page">
+          <ListView source={wholeList(state.rows, actions.pullDown)} row={row} />
+        </div>
+      );
+    },
+  });
+}
+
+/** A category's detail: one message, reported as read when it opens. */
+export function categoryDetail(cat: Category) {
+  return defineScreen({
+    title: cat.detailTitle,
+    setup(ctx) {
+      const detail = signal<{ title: unknown; content: unknown; createDate: unknown } | null>(null);
+      const mid = () => ctx.win.param("mid");
+      const actions = {
+        async load(): Promise<void> {
+          const a = await ctx.api.quiet(cat.detailOp, { mid: mid() });
+          if (!a) return;
+          if (!ok(a)) {
+            void ctx.ui.alert(msg(a));
+            return;
+          }
+          detail.value = { title: a.title, content: a.content, createDate: a.createDate };
+        },
+      };
+      return {
+        state: { detail },
+        actions,
+        back() {
+          ctx.fire(cat.sub, cat.backEvent as "genermessagepage", { msgid: mid() });
+          ctx.win.close();
+          return true;
+        },
+        start() {
+          void actions.load();
+          message_hits(ctx, username(ctx), mid());
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ state, ctx }) {
+      const d = state.detail.value;
+      return (
+        <div class="page">
+          <Header ctx={ctx} title={cat.detailHeader} backText="返回" />
+          <div class="content">
+            {d ? (
+              <div class="msg-detail">
+                <RichText html={d.title} class="msg-detail-title" />
+                <RichText html={d.createDate} class="msg-detail-date" />
+                <RichText html={d.content} />
+              </div>
+            ) : (
+              <div class="m-note">加载中...</div>
+            )}
+          </div>
+        </div>
+      );
+    },
+  });
+}
+
+const SCREENS = { list: categoryShell, sub: categoryList, detail: categoryDetail } as const;
+
+/** The screen of one category of a kind (its list screen, its list sub-window or its detail). */
+export function categoryScreen(kind: keyof typeof SCREENS, key: CategoryKey) {
+  return SCREENS[kind](categoryByKey(key));
+}

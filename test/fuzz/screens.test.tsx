@@ -1,0 +1,198 @@
+// @vitest-environment jsdom
+// Every registered screen against generated backend answers: records with missing, null,
+// wrong-typed, huge, nested and `__proto__` fields, lists with null entries, texts that are not
+// JSON, HTTP errors, network failures and calls never answered, with the fake clock run past every
+// time-out. A screen must not throw, leave a rejected promise, keep a waiting dialog after the
+// time-outs or after it closed, nor show "undefined", "NaN" or "[object Object]".
+// FUZZ_RUNS=N runs more answers per screen, FUZZ_SEED=N another seed; a failure prints both and
+// the smallest answers that broke the screen.
+import { readdirSync, readFileSync } from "node:fs";
+import fc from "fast-check";
+import { render } from "preact";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { screens } from "../../src/screens";
+import { boot, FAIL, type Reply } from "../harness";
+
+const RUNS = Number(process.env.FUZZ_RUNS ?? 60);
+const SEED = Number(process.env.FUZZ_SEED ?? 20270101);
+
+/** Field names the backend uses: every key of the demo's seed data. */
+function seedFields(): string[] {
+  const keys = new Set<string>(["code", "msg", "list", "rows", "data", "result", "status", "flag"]);
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === "object")
+      for (const [k, x] of Object.entries(v)) {
+        keys.add(k);
+        walk(x);
+      }
+  };
+  const dir = "demo-backend/seed";
+  for (const f of readdirSync(dir))
+    if (f.endsWith(".json")) walk(JSON.parse(readFileSync(`${dir}/${f}`, "utf8")));
+  return [...keys].sort();
+}
+const FIELDS = seedFields();
+
+/** A JSON value as its text, so that a record may carry an own `__proto__` field. */
+const { json } = fc.letrec<{ json: string; rec: string; arr: string }>((tie) => ({
+  json: fc.oneof(
+    { depthSize: "small", withCrossShrink: true },
+    fc.constantFrom("null", '""', '"0"', "0", "-1", "true", '"NaN"', '"undefined"', '"[object Object]"'),
+    fc.string({ maxLength: 12 }).map((s) => JSON.stringify(s)),
+    fc.integer().map(String),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map(String),
+    fc.constant(JSON.stringify("长".repeat(5000))),
+    fc.constant('"{bad json"'),
+    tie("rec"),
+    tie("arr"),
+  ),
+  rec: fc
+    .array(fc.tuple(fc.constantFrom(...FIELDS, "__proto__", "constructor", "toString"), tie("json")), {
+      maxLength: 6,
+    })
+    .map((kv) => `{${kv.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(",")}}`),
+  arr: fc
+    .array(fc.oneof(fc.constant("null"), tie("rec"), tie("json")), { maxLength: 5 })
+    .map((a) => `[${a.join(",")}]`),
+}));
+
+const NEVER = "never answered" as const;
+
+/** One backend answer. */
+const answer: fc.Arbitrary<Reply | typeof NEVER> = fc.oneof(
+  {
+    weight: 6,
+    arbitrary: fc
+      .tuple(fc.constantFrom('"0"', "0", '"1"', '"40030"', "null"), fc.string({ maxLength: 6 }), json)
+      .map(([code, msg, body]) => {
+        // a record whose code is one of the usual ones, with generated fields beside it
+        const rest = body.startsWith("{") && body !== "{}" ? `,${body.slice(1, -1)}` : "";
+        return { __http: { status: 200, text: `{"code":${code},"msg":${JSON.stringify(msg)}${rest}}` } };
+      }),
+  },
+  { weight: 2, arbitrary: json.map((text) => ({ __http: { status: 200, text } })) },
+  {
+    weight: 1,
+    arbitrary: fc.constantFrom<Reply | typeof NEVER>(
+      { __http: { status: 200, text: "<html>busy</html>" } },
+      { __http: { status: 500, text: "" } },
+      { __http: { status: 404, text: "not found" } },
+      FAIL,
+      NEVER,
+    ),
+  },
+);
+
+/** Plausible parameters, so that screens go past their missing-parameter checks. */
+const PARAMS = {
+  dcid: "d1",
+  aid: "a1",
+  id: "x1",
+  tid: "t1",
+  cid: "c1",
+  psId: "p1",
+  proType: "1",
+  salesPlatform: "5",
+  keywords: "米",
+  acs: "cshop",
+};
+const SIGNED_IN = { musername: "demo", username: "demo", muserid: "m1", token: "tk", fmobile: "13800138000" };
+const LIST_KEYS = [
+  "nearDcList",
+  "nearLshopList",
+  "nearGeneralList",
+  "nearCxdDcList",
+  "nearYshDcList",
+  "nearYxhDcList",
+];
+
+const PATHS = Object.keys(screens)
+  .filter((p) => p !== "index_n" && !screens[p].placeholder)
+  .sort();
+
+const rejections: unknown[] = [];
+const onRejection = (e: unknown) => void rejections.push(e);
+beforeAll(() => void process.on("unhandledRejection", onRejection));
+afterAll(() => void process.off("unhandledRejection", onRejection));
+
+async function tryScreen(
+  path: string,
+  pool: (Reply | typeof NEVER)[],
+  lists: (string | null)[],
+): Promise<void> {
+  const store: Record<string, string> = { ...SIGNED_IN, skeyword: "米", lat: "30.25", lng: "120.16" };
+  LIST_KEYS.forEach((k, i) => {
+    const v = lists[i % lists.length];
+    if (v !== null && v !== undefined) store[k] = v;
+  });
+  const t = await boot({ store });
+  let n = 0;
+  for (const op of Object.keys(t.app.config.routes))
+    t.backend.on(op, () => {
+      const a = pool[n++ % pool.length];
+      return a === NEVER ? new Promise<Reply>(() => {}) : a;
+    });
+  const problems: string[] = [];
+  const s = await t.start(path, PARAMS).catch((e) => {
+    problems.push(`start: ${e}`);
+    return null;
+  });
+  const run = async (what: string, step: () => Promise<unknown>) => {
+    try {
+      await step();
+    } catch (e) {
+      problems.push(`${what}: ${e instanceof Error ? e.stack : e}`);
+    }
+  };
+  await run("first minute", () => t.advance(61000));
+  await run("second minute", () => t.advance(61000));
+  problems.push(...t.errors.splice(0).map((e) => `error: ${e instanceof Error ? e.stack : e}`));
+  if (t.p.dialogs.state.waiting.size) problems.push("waiting dialog still open after every time-out");
+  if (s) {
+    const win = t.app.windows.get(s.id);
+    const View = win?.def?.View;
+    if (View) {
+      const el = document.createElement("div");
+      try {
+        render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+        const text = el.textContent ?? "";
+        const bad = /undefined|NaN|\[object Object\]/.exec(text);
+        if (bad)
+          problems.push(`shows "${bad[0]}": ${text.slice(Math.max(0, bad.index - 40), bad.index + 40)}`);
+      } catch (e) {
+        problems.push(`render: ${e instanceof Error ? e.stack : e}`);
+      }
+      render(null, el);
+    }
+    for (const w of t.app.windows.all()) if (!t.app.windows.resident.has(w.id)) t.app.windows.close(w.id);
+    await run("close", () => t.settle());
+    if (t.p.dialogs.state.waiting.size) problems.push(`waiting dialog left open after the window closed`);
+  }
+  if (rejections.length) problems.push(...rejections.splice(0).map((e) => `rejected: ${e}`));
+  if (problems.length) throw new Error(problems.join("\n"));
+}
+
+describe("every screen against generated answers", () => {
+  it("has screens to try", () => {
+    expect(PATHS.length).toBeGreaterThan(50);
+  });
+
+  it.each(PATHS)(
+    "%s",
+    async (path) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(answer, { minLength: 1, maxLength: 8 }),
+          fc.array(fc.option(fc.oneof(json, fc.constant('[null,{"id":"d1"}]')), { nil: null }), {
+            minLength: 1,
+            maxLength: 3,
+          }),
+          (pool, lists) => tryScreen(path, pool, lists),
+        ),
+        { numRuns: RUNS, seed: SEED, endOnFailure: false, verbose: 1 },
+      );
+    },
+    120000,
+  );
+});
