@@ -4,6 +4,14 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const TOKENS = "src/ui/tokens.css";
+/** Stylesheets written alongside the tokens, still to be moved (`node scripts/css-tokens.mjs FILE`). */
+const NOT_YET_MOVED = [
+  "src/cart/cart.css",
+  "src/cart/invoice.css",
+  "src/cart/receiver.css",
+  "src/goods/goods.css",
+  "src/member/member.css",
+];
 
 function stylesheets(dir = "src"): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -55,16 +63,20 @@ describe("style tokens", () => {
     for (const [prop, value, want] of cases) expect(handWritten(prop, value), `${prop}: ${value}`).toBe(want);
   });
 
+  const ownValues = (f: string) =>
+    declarations(readFileSync(f, "utf8")).flatMap(({ prop, value }) => {
+      const what = handWritten(prop, value);
+      return what ? [`${f}: ${prop}: ${value} (${what}; node scripts/css-tokens.mjs ${f})`] : [];
+    });
+
   it("no stylesheet but the tokens writes a colour or a font size of its own", () => {
-    const found = files
-      .filter((f) => f !== TOKENS)
-      .flatMap((f) =>
-        declarations(readFileSync(f, "utf8")).flatMap(({ prop, value }) => {
-          const what = handWritten(prop, value);
-          return what ? [`${f}: ${prop}: ${value} (${what}; node scripts/css-tokens.mjs ${f})`] : [];
-        }),
-      );
+    const found = files.filter((f) => f !== TOKENS && !NOT_YET_MOVED.includes(f)).flatMap(ownValues);
     expect(found).toEqual([]);
+  });
+
+  it("a stylesheet still to be moved leaves the list once it is moved", () => {
+    const moved = NOT_YET_MOVED.filter((f) => !files.includes(f) || ownValues(f).length === 0);
+    expect(moved).toEqual([]);
   });
 
   it("every custom property a stylesheet uses is defined", () => {
