@@ -2,7 +2,8 @@
 // checking that a change shows nothing (run `npm run build` first):
 //   node scripts/shots.mjs DIR                      every built screen (a signed-in demo member),
 //                                                   the tabs, sign-in, and the storefront's sheets
-//   node scripts/shots.mjs DIR NAME=ADDRESS ...     only these start addresses ("?page=..." or "")
+//   node scripts/shots.mjs DIR NAME ...             only these of them (pages_login, home, shop-cart, ...)
+//   node scripts/shots.mjs DIR NAME=ADDRESS ...     these start addresses, signed out ("?page=..." or "")
 //   node scripts/shots.mjs --compare BEFORE AFTER   the pixels that differ, per picture
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -186,9 +187,12 @@ async function compare(before, after) {
 }
 
 if (args[0] === "--compare") await compare(args[1], args[2]);
-else if (args.length > 1)
-  await shoot(
-    args[0],
-    Object.fromEntries(args.slice(1).map((a) => [a.split("=")[0], { query: a.slice(a.indexOf("=") + 1) }])),
-  );
-else await shoot(args[0] ?? "/tmp/shots", defaultCases());
+else if (args.length > 1) {
+  const all = defaultCases();
+  const picked = args.slice(1).map((a) => {
+    const eq = a.indexOf("=");
+    if (eq < 0 && !all[a]) throw new Error(`no case ${a}`);
+    return eq < 0 ? [a, all[a]] : [a.slice(0, eq), { query: a.slice(eq + 1) }];
+  });
+  await shoot(args[0], Object.fromEntries(picked));
+} else await shoot(args[0] ?? "/tmp/shots", defaultCases());
