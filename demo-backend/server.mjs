@@ -196,10 +196,12 @@ export async function startServer(opts = {}) {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   const port = Number(process.env.PORT || 8080);
+  // loopback only, unless HOST names an address to listen on (0.0.0.0: a phone on the same network)
+  const host = process.env.HOST || "127.0.0.1";
   if (!existsSync(join(root, "dist", "index.html"))) {
     console.error("dist/ is missing: run `npm start` (it builds the client first).");
     process.exit(1);
   }
-  const s = await startServer({ port });
+  const s = await startServer({ port, host });
   console.log(`Velmora demo backend and client: ${s.url}`);
 }

@@ -2,6 +2,7 @@
 // come as placeholders. It is also the list that decides which server-named paths may open.
 import { routes as account } from "./account/routes";
 import { routes as cart } from "./cart/routes";
+import { routes as complaint } from "./complaint/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
@@ -11,5 +12,5 @@ import { routes as member } from "./member/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, goods, cart, member),
+  mergeRoutes(shell, account, home, cshop, goods, cart, member, complaint),
 );

@@ -1,6 +1,9 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+import type { Gallery } from "./gallery";
+import type { ImagePreview } from "./imagepreview";
 import type { PlaceSearch } from "./placesearch";
+import type { WeWorkChat } from "./wework";
 
 export type Dict = Record<string, unknown>;
 
@@ -313,5 +316,8 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
+  gallery: Gallery;
+  imagePreview: ImagePreview;
+  weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
 }

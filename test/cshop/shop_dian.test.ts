@@ -78,9 +78,9 @@ describe("storefront start-up and header", () => {
     expect(t.backend.last("getStoreFavouriteState")).toEqual({ memberId: "m1", dcId: A });
     await s.actions.tapFavourite();
     expect(t.backend.last("favouriteStore")).toEqual({ username: "demo", dcid: A });
-    expect(s.state.favourite.value).toBe("已收藏");
+    expect(s.state.header.favourite.value).toBe("已收藏");
     await s.actions.tapFavourite();
-    expect(s.state.favourite.value).toBe("已收藏");
+    expect(s.state.header.favourite.value).toBe("已收藏");
     expect(t.toasts()).toEqual(["收藏成功", "操作失败"]);
     t.backend.on("unfavouriteStore", FAIL);
     await s.actions.tapFavourite();
@@ -106,9 +106,9 @@ describe("storefront start-up and header", () => {
       },
     });
     expect(t.toasts()).toEqual(toasts);
-    expect(s.state.favourite.value).toBe(state);
+    expect(s.state.header.favourite.value).toBe(state);
     if (head)
-      expect([s.state.header.title.value, s.state.header.logo.value, s.state.mobile.value]).toEqual([
+      expect([s.state.header.title.value, s.state.header.logo.value, s.state.header.mobile.value]).toEqual([
         "",
         "",
         "",
@@ -126,7 +126,7 @@ describe("storefront start-up and header", () => {
       buttons: ["否", "是"],
     });
     expect(t.p.calls.filter((c) => c.name === "device.dial").map((c) => c.args)).toEqual([["0571-1"]]);
-    s.state.mobile.value = "";
+    s.state.header.mobile.value = "";
     await s.actions.tapPhone();
     expect(t.lastToast()).toBe("暂无该门店联系信息");
   });

@@ -1,10 +1,11 @@
 // Shared set-up of the home tab's screen tests.
-import type { HomeActions } from "../../src/home/home_actions";
-import type { HomeState } from "../../src/home/home_state";
+import type { HomeModel } from "../../src/home/home_tab";
 import { boot, type ScreenHandle, type TestApp } from "../harness";
 
 export const HOME = "pages/baritem/home";
 
+type HomeState = HomeModel["state"];
+type HomeActions = HomeModel["actions"];
 export type HomeHandle = ScreenHandle<HomeState, HomeActions>;
 
 /** Starts the launch screen and waits until the home tab it creates has run its start. */

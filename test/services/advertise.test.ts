@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pending } from "../../src/core/pending";
 import { screens } from "../../src/screens";
-import { targetOf, velmora_advertise } from "../../src/services/advertise";
+import { velmora_advertise } from "../../src/services/advertise";
+import { targetOf as readTarget } from "../../src/services/target_of";
+import type { Target } from "../../src/services/targets";
 import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
 
 // The storefront and the store introduction stay blank here: these tests look only at what the
@@ -470,6 +472,11 @@ describe("velmora_advertise share and mini-program", () => {
 });
 
 describe("targetOf", () => {
+  /** The record's five fields in their order. */
+  const targetOf = (...args: Parameters<typeof readTarget>) => {
+    const t: Target = readTarget(...args);
+    return [t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2];
+  };
   it("reads the four field forms; a store entry without a type gives 0", () => {
     expect(targetOf({ msgType: 7, launchObjectId: "a" })).toEqual(["7", "a", "", "", ""]);
     expect(targetOf({ aLaunchObjectId: "x" }, "store")).toEqual(["0", "x", "", "", ""]);

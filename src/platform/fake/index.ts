@@ -21,6 +21,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
@@ -225,6 +226,7 @@ export type FakePlatform = Platform & {
   shares: ShareMessage[];
   back(): void;
   clipboardText: string;
+  gallery: FakeGallery;
 };
 
 export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
@@ -478,6 +480,9 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         return next(answers.date, () => null);
       },
     },
+    gallery: fakeGallery(rec),
+    imagePreview: { show: (urls, index) => rec("imagePreview.show", urls, index) },
+    weWorkChat: { open: async (o) => void rec("weWorkChat.open", o) },
     emitMotion(a) {
       for (const fn of [...motionL]) fn(a);
     },

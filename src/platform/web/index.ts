@@ -297,6 +297,14 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
     },
+    // the gallery, the preview and the corporate chat load with their first use
+    gallery: {
+      pick: async (o) => (await import("./gallery")).webGallery.pick(o),
+      read: async (path) => (await import("./gallery")).webGallery.read(path),
+      release: (path) => void import("./gallery").then((m) => m.webGallery.release(path)),
+    },
+    imagePreview: { show: (u, i) => void import("./imagepreview").then((m) => m.webImagePreview.show(u, i)) },
+    weWorkChat: { open: async (o) => (await import("./wework")).webWeWorkChat(dialogs).open(o) },
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },

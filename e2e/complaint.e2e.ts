@@ -1,0 +1,80 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openClient } from "./harness";
+
+afterAll(closeBrowser);
+
+// a 1×1 PNG picture
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+const REASON = "演示投诉：收银台排队四十分钟无人疏导";
+
+describe("complaints", () => {
+  it("files a department-store complaint with a picture and finds it under my complaints", async () => {
+    const c = await openClient();
+    try {
+      const { page } = c;
+      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+      await page.evaluate(
+        ([id, name]) => {
+          localStorage.setItem("vm:muserid", id);
+          localStorage.setItem("vm:musername", name);
+          localStorage.setItem("vm:token", "demo-token");
+        },
+        [m.muserid, m.username],
+      );
+      await page.goto(`${c.url}?page=pages/complaint/complaint_home`);
+      const home = page.locator('section[data-win="pages/complaint/complaint_home"]');
+      await home.getByText("顾客投诉", { exact: true }).click();
+      await home.getByRole("button", { name: "维莫拉百货" }).click();
+
+      const form = page.locator('section[data-win="pages/complaint/customer_complaint_bh"]');
+      await form.getByText("百货事业处客服电话：0571-87020001").waitFor();
+      await form.getByRole("button", { name: "选择投诉门店" }).click();
+      await form.getByRole("button", { name: "维莫拉百货·湖滨店" }).click();
+      await form.getByRole("button", { name: "确定" }).click();
+      await expect
+        .poll(() => form.locator('input[name="store"]').inputValue())
+        .toBe("杭州市 西湖区 维莫拉百货·湖滨店");
+      await form.getByRole("button", { name: "选择楼层" }).click();
+      await form.getByRole("button", { name: "2F 女装" }).click();
+      await form.getByRole("button", { name: "确定" }).click();
+      await form.locator('input[name="contact"]').fill("13800138000");
+      await form.locator('textarea[name="reason"]').fill(REASON);
+      const chooser = page.waitForEvent("filechooser");
+      await form.getByRole("button", { name: "添加图片" }).click();
+      await (await chooser).setFiles({ name: "receipt.png", mimeType: "image/png", buffer: PNG });
+      await form.locator(".cp-pic img").waitFor();
+      await form.locator("#submitBtn").click();
+
+      const confirm = page.locator('section[data-win="pages/complaint/complaint_confirm"]');
+      await confirm.getByText(REASON).waitFor();
+      expect(await confirm.locator(".cp-row").allTextContents()).toEqual([
+        "投诉业态维莫拉百货",
+        "投诉门店维莫拉百货·湖滨店",
+        "楼层2F 女装",
+        "联系方式13800138000",
+      ]);
+      await confirm.locator("#submitBtn").click();
+      const success = page.locator('section[data-win="pages/complaint/complaint_success"]');
+      await success.getByText("您的投诉已提交成功！").waitFor();
+
+      await home.getByRole("button", { name: "我的投诉" }).evaluate((b: HTMLElement) => b.click());
+      const mine = page.locator('section[data-win="pages/complaint/my_complaint"]');
+      const first = mine.locator(".cp-entry").first();
+      await first.getByText("待受理").waitFor();
+      expect(await first.textContent()).toContain("维莫拉百货");
+      await first.getByText("点击查看投诉详情").click();
+      const detail = page.locator('section[data-win="pages/complaint/complaint_detail"]');
+      await detail.getByText("投诉未受理").waitFor();
+      await detail.getByText("展开全部投诉信息").click();
+      await detail.getByText(REASON).waitFor();
+      const img = detail.locator(".cp-attach");
+      await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth)).toBe(1);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

@@ -1,0 +1,53 @@
+// The handling steps of one complaint: three stages along a line, the newest on top.
+import { signal } from "@preact/signals";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { readTimeline, type Timeline } from "./progress";
+import { showReady } from "./views";
+import "./complaint.css";
+
+export default defineScreen({
+  title: "投诉进展",
+  setup(ctx) {
+    const slots = signal<Timeline>([null, null, null]);
+    return {
+      state: { slots },
+      actions: {},
+      async start() {
+        showReady(ctx);
+        const a = await ctx.api.call(
+          "getComplaintProgress",
+          { complaintId: ctx.win.param("complaintId") },
+          { method: "GET", timeout: null, refusal: "msg" },
+        );
+        ctx.ui.closeWaiting();
+        const t = readTimeline(a);
+        if (t) slots.value = t;
+      },
+    };
+  },
+  View({ state: s, ctx }) {
+    const shown = [...s.slots.value].reverse();
+    return (
+      <div class="page cp-page">
+        <Header ctx={ctx} title="投诉进展" />
+        <div class="content">
+          <div class="cp-card">
+            <h3>投诉进展</h3>
+            <div class="cp-timeline">
+              {shown.map(
+                (slot, i) =>
+                  slot && (
+                    <div class="cp-slot" key={3 - i}>
+                      <span class="cp-grey">{slot.date}</span>
+                      <b>{slot.content}</b>
+                    </div>
+                  ),
+              )}
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  },
+});

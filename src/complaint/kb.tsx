@@ -1,0 +1,167 @@
+// The knowledge base's two list screens: one category with its sub-categories, or one
+// sub-category's questions; both search the questions under their category as the member types.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import type { Answer } from "../core/envelope";
+import { Header } from "../core/header";
+import { rec } from "../core/read";
+import { defineScreen } from "../core/screen";
+import {
+  oneAtATime,
+  type Question,
+  type QuestionGroup,
+  readCategoryList,
+  readCategoryTree,
+  readQuestions,
+} from "./service";
+import { ContactLine, showReady } from "./views";
+import "./complaint.css";
+
+declare module "../core/contracts" {
+  interface StoredKeys {
+    /** The knowledge-base question the answer screen shows. */
+    aid: true;
+  }
+}
+
+export const SOLUTION_PATH = "pages/service_solution";
+export const CHAT_PATH = "pages/member_service_online";
+
+/** Opens the online chat from a knowledge-base screen. */
+export function openChat(ctx: Ctx): void {
+  ctx.windows.open(CHAT_PATH, { opener: ctx.win.id, show: "self", waiting: "" });
+}
+
+/** Opens the answer to a question: its id goes to the store as `aid` first. */
+export function openQuestion(ctx: Ctx, id: string): void {
+  ctx.store.set("aid", id);
+  ctx.windows.open(SOLUTION_PATH, { opener: ctx.win.id, show: "self", ifOpen: "recreate" });
+}
+
+export function QuestionRow(props: { q: Question; onOpen: (id: string) => void; sub?: boolean }) {
+  return (
+    <button type="button" class={props.sub ? "cs-q sub" : "cs-q"} onClick={() => props.onOpen(props.q.id)}>
+      <span>• {props.q.label}</span>
+    </button>
+  );
+}
+
+export function knowledgeList(kind: "tree" | "list") {
+  const op = kind === "tree" ? "getServiceCategoryTree" : "getServiceCategoryArticles";
+  return defineScreen({
+    title: "常见问题",
+    setup(ctx) {
+      const acid = ctx.win.param("acid");
+      const name = signal("");
+      const groups = signal<QuestionGroup[]>([]);
+      const opened = signal<number[]>([]);
+      const text = signal("");
+      /** The flat list of found questions; null: the screen's own tree or list shows. */
+      const found = signal<Question[] | null>(null);
+      let cleared = 0;
+      let restored = -1;
+
+      async function load(): Promise<void> {
+        const a = await ctx.api.quiet(op, { acid });
+        if (!a) return;
+        if (kind === "tree") {
+          const t = readCategoryTree(a);
+          name.value = t.name;
+          groups.value = t.groups;
+        } else {
+          const l = readCategoryList(a);
+          name.value = l.name;
+          groups.value = [l];
+        }
+      }
+
+      const search = oneAtATime(
+        (keyWords: string) => ctx.api.quiet("searchServiceArticles", { acid, keyWords }),
+        (a: Answer | null, keyWords: string) => {
+          if (!a || keyWords !== text.value) return;
+          // an emptied box shows the screen's own list once it is back
+          if (keyWords === "" && restored === cleared) return;
+          found.value = readQuestions(rec(a).articleList);
+        },
+      );
+
+      const actions = {
+        toggle(i: number): void {
+          opened.value = opened.value.includes(i)
+            ? opened.value.filter((x) => x !== i)
+            : [...opened.value, i];
+        },
+        input(v: string): void {
+          text.value = v;
+          if (v === "") {
+            const mine = ++cleared;
+            void load().then(() => {
+              if (text.value !== "" || mine !== cleared) return;
+              restored = mine;
+              found.value = null;
+            });
+          }
+          void search(v);
+        },
+        open: (id: string) => openQuestion(ctx, id),
+        contact: () => openChat(ctx),
+      };
+      return {
+        state: { kind, name, groups, opened, text, found },
+        actions,
+        start() {
+          void load();
+          showReady(ctx);
+        },
+      };
+    },
+    View({ state: s, actions: a, ctx }) {
+      const found = s.found.value;
+      return (
+        <div class="page cp-page">
+          <Header ctx={ctx} title={s.name.value} />
+          <div class="content">
+            <form
+              class="cs-search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                a.input(s.text.value);
+              }}
+            >
+              <input
+                type="search"
+                name="keyWords"
+                placeholder="搜索您要咨询的问题"
+                value={s.text.value}
+                onInput={(e) => a.input(e.currentTarget.value)}
+              />
+            </form>
+            <div class="cs-list">
+              {found
+                ? found.map((q) => <QuestionRow key={q.id} q={q} onOpen={a.open} />)
+                : s.kind === "list"
+                  ? s.groups.value[0]?.questions.map((q) => <QuestionRow key={q.id} q={q} onOpen={a.open} />)
+                  : s.groups.value.map((g, i) => {
+                      const open = s.opened.value.includes(i);
+                      return (
+                        <div key={`${g.name}-${i}`}>
+                          <button
+                            type="button"
+                            class={open ? "cs-q group open" : "cs-q group"}
+                            onClick={() => a.toggle(i)}
+                          >
+                            <span>• {g.name}</span>
+                          </button>
+                          {open &&
+                            g.questions.map((q) => <QuestionRow key={q.id} q={q} onOpen={a.open} sub />)}
+                        </div>
+                      );
+                    })}
+            </div>
+            <ContactLine onContact={a.contact} />
+          </div>
+        </div>
+      );
+    },
+  });
+}

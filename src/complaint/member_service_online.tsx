@@ -1,0 +1,4 @@
+// The online customer-service chat.
+import { chatScreen } from "./chat";
+
+export default chatScreen({});

@@ -1,0 +1,86 @@
+// The member's complaints, page by page, newest first; an entry opens its detail.
+import { Header } from "../core/header";
+import { pagedList } from "../core/paging";
+import { defineScreen } from "../core/screen";
+import { requireMember } from "../services/session";
+import { ListView } from "../ui/listview";
+import { NoData } from "../ui/pics";
+import { type ComplaintRow, PAGE_SIZE, readComplaintPage, statusRed } from "./progress";
+import { Row, showReady } from "./views";
+import "./complaint.css";
+
+export const DETAIL_PATH = "pages/complaint/complaint_detail";
+
+export default defineScreen({
+  title: "我的投诉",
+  setup(ctx) {
+    const rows = pagedList<ComplaintRow>(ctx, {
+      gen: 2,
+      size: PAGE_SIZE,
+      async load(pageNum) {
+        const m = requireMember(ctx);
+        if (!m) return null;
+        const a = await ctx.api.call(
+          "listMyComplaints",
+          { username: m.name, pageNum, pageSize: PAGE_SIZE },
+          { method: "GET", timeout: null, refusal: "msg" },
+        );
+        ctx.ui.closeWaiting();
+        const page = readComplaintPage(a, pageNum);
+        // the end shows only when a page comes back empty
+        return page && { rows: page.rows, pages: Number.POSITIVE_INFINITY };
+      },
+    });
+    const actions = {
+      refresh: () => rows.refresh(),
+      more: () => rows.more(),
+      open: (r: ComplaintRow) =>
+        ctx.windows.open(DETAIL_PATH, {
+          params: { complaintId: r.complaintId },
+          opener: ctx.win.id,
+          show: "slide-in-right",
+          ifOpen: "recreate",
+        }),
+    };
+    return {
+      state: { rows },
+      actions,
+      start() {
+        showReady(ctx);
+        void rows.refresh();
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    return (
+      <div class="page cp-page">
+        <Header ctx={ctx} title="我的投诉" />
+        <ListView
+          source={s.rows}
+          class="content"
+          empty={<NoData />}
+          endText="没有更多数据了"
+          row={(r: ComplaintRow) => {
+            const tone = statusRed(r.complaintStatus) ? "cp-red" : "cp-grey";
+            return (
+              <div class="cp-entry" key={r.complaintId}>
+                <div class="cp-entry-head">
+                  <b>{`${r.complaintDate} ${r.complaintTypeDesc}`}</b>
+                  <span class={tone}>{r.complaintStatusDesc}</span>
+                </div>
+                <div class="cp-box">
+                  <Row label="投诉业态" value={r.malltypeName || " "} />
+                  <Row label="处理进度" value={r.processProgressDesc || " "} />
+                  <Row label="处理时间" value={r.processDate || " "} />
+                </div>
+                <button type="button" class={`cp-entry-link ${tone}`} onClick={() => a.open(r)}>
+                  点击查看投诉详情
+                </button>
+              </div>
+            );
+          }}
+        />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,78 @@
+// One question with its answer, and up to three other questions beside it.
+import { signal } from "@preact/signals";
+import { Header } from "../core/header";
+import { rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { RichText } from "../ui/richtext";
+import { openChat, QuestionRow } from "./kb";
+import { otherQuestions, type Question } from "./service";
+import { ContactLine, showReady } from "./views";
+import "./complaint.css";
+
+export default defineScreen({
+  title: "解决方案",
+  setup(ctx) {
+    const title = signal("");
+    const content = signal("");
+    const others = signal<Question[]>([]);
+    let ticket = 0;
+
+    async function show(aid: string): Promise<void> {
+      const mine = ++ticket;
+      const [article, siblings] = await Promise.all([
+        ctx.api.quiet("getArticle", { id: aid }),
+        ctx.api.quiet("listSiblingArticles", { aid }),
+      ]);
+      if (mine !== ticket) return;
+      if (article) {
+        title.value = str(rec(article).title);
+        content.value = str(rec(article).content);
+      }
+      if (siblings) others.value = otherQuestions(siblings, aid);
+    }
+
+    const actions = {
+      open(id: string): Promise<void> {
+        ctx.store.set("aid", id);
+        return show(id);
+      },
+      contact: () => openChat(ctx),
+    };
+    return {
+      state: { title, content, others },
+      actions,
+      start() {
+        showReady(ctx);
+        return show(ctx.store.text("aid"));
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    return (
+      <div class="page cp-page">
+        <Header ctx={ctx} title="解决方案" />
+        <div class="content">
+          <div class="cs-answer">
+            <div>
+              <span class="cs-qa">Q:</span>
+              {s.title.value}
+            </div>
+            <div class="cs-a">
+              <span class="cs-qa">A:</span>
+              <RichText html={s.content.value} />
+            </div>
+          </div>
+          {s.others.value.length > 0 && (
+            <div class="cs-list">
+              <div class="cs-heading">还有其他问题？</div>
+              {s.others.value.map((q) => (
+                <QuestionRow key={q.id} q={q} onOpen={a.open} />
+              ))}
+            </div>
+          )}
+          <ContactLine onContact={a.contact} />
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,53 @@
+// The submission of a pending complaint, from the confirmation and from the failure screen alike.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { ok } from "../core/envelope";
+import { requireMember } from "../services/session";
+import { complaintSettings, type PendingComplaint, submitFields, submitProblem } from "./complaint";
+
+export const SUCCESS_PATH = "pages/complaint/complaint_success";
+export const FAILURE_PATH = "pages/complaint/complaint_failure";
+
+/** All pictures travel in this one request: it may take long, but not forever. */
+export const SUBMIT_TIMEOUT = 180000;
+
+/**
+ * Checks and sends the complaint; the result screen opens as a new window (sliding in from the
+ * confirmation, showing itself from the failure screen). Resolves when the request is over.
+ */
+export async function submitComplaint(
+  ctx: Ctx,
+  p: PendingComplaint,
+  from: "confirm" | "failure",
+): Promise<void> {
+  const problem = submitProblem(p, complaintSettings(ctx.settings).bhMallTypeId);
+  if (problem) return ctx.ui.toast(problem);
+  const m = requireMember(ctx);
+  if (!m) return;
+  const a = await ctx.api.call("submitComplaint", submitFields(p, m.name), {
+    waiting: "提交中...",
+    timeout: SUBMIT_TIMEOUT,
+  });
+  if (!a) return;
+  const show = from === "confirm" ? "slide-in-right" : "self";
+  const opts = { opener: ctx.win.id, show, ifOpen: "recreate" } as const;
+  if (ok(a)) ctx.windows.open(SUCCESS_PATH, { ...opts, params: { contact: p.contact } });
+  else ctx.windows.open(FAILURE_PATH, { ...opts, params: { ...p } });
+}
+
+/** The submit control of a screen: disabled while its request is in flight. */
+export function submitter(ctx: Ctx, p: PendingComplaint, from: "confirm" | "failure") {
+  const busy = signal(false);
+  return {
+    busy,
+    async submit(): Promise<void> {
+      if (busy.value) return;
+      busy.value = true;
+      try {
+        await submitComplaint(ctx, p, from);
+      } finally {
+        busy.value = false;
+      }
+    },
+  };
+}
