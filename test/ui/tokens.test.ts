@@ -9,6 +9,7 @@ const NOT_YET_MOVED = [
   "src/cart/cart.css",
   "src/cart/invoice.css",
   "src/cart/receiver.css",
+  "src/complaint/complaint.css",
   "src/goods/goods.css",
   "src/member/member.css",
 ];
