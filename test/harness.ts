@@ -116,8 +116,11 @@ export interface ScreenHandle<S = any, A = any> {
  * The handle of a screen: typed by its definition (`t.start<typeof login>(...)`, with
  * `import type login from ".../login"`), or by its state and actions.
  */
-export type Handle<S = any, A = any> =
-  S extends ScreenDef<infer X, infer Y> ? ScreenHandle<X, Y> : ScreenHandle<S, A>;
+export type Handle<S = any, A = any> = 0 extends 1 & S
+  ? ScreenHandle<any, A>
+  : [S] extends [ScreenDef<infer X, infer Y>]
+    ? ScreenHandle<X, Y>
+    : ScreenHandle<S, A>;
 
 /** How long a test waits in real time for screen modules to load and windows to start. */
 const PATIENCE_MS = 5000;
