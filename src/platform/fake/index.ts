@@ -22,6 +22,7 @@ import type {
   Surface,
 } from "../types";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
@@ -211,6 +212,7 @@ export type FakePlatform = Platform & {
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
   payments: FakePayments;
+  documents: FakeDocuments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -477,6 +479,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     placeSearch: fakePlaceSearch(),
     payments: fakePayments(),
+    documents: fakeDocuments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);
