@@ -32,12 +32,14 @@ function orders(demo) {
 }
 
 const memberByName = (demo, name) => (demo.state.members ?? []).find((m) => name && m.username === name);
-const mine = (o, m) => !!m && (text(o.memberId) === m.muserid || text(o.userName ?? o.username) === m.username);
+const mine = (o, m) =>
+  !!m && (text(o.memberId) === m.muserid || text(o.userName ?? o.username) === m.username);
 const bySn = (demo, sn) => (sn ? orders(demo).find((o) => text(o.orderSn) === sn) : undefined);
 
 const statusOf = (o) => Number(o.orderStatus ?? 0) || 0;
 const paid = (o) => String(o.paymentStatus) === "2" || o.paid === true;
-const lines = (o) => (Array.isArray(o.items) ? o.items : Array.isArray(o.orderItemList) ? o.orderItemList : []);
+const lines = (o) =>
+  Array.isArray(o.items) ? o.items : Array.isArray(o.orderItemList) ? o.orderItemList : [];
 const picOf = (i) => text(i.image ?? i.imagePath ?? i.defaultImgPath);
 const canCancel = (o) => o.isCanCancel ?? (statusOf(o) === 0 && !paid(o) ? "true" : "false");
 const canDelete = (o) => o.isCanDelete ?? (statusOf(o) === 6 ? "true" : "false");
@@ -267,7 +269,13 @@ export default {
     const cards = heldOf(demo, text(f.memberId)).map((c) => cardView(demo, c));
     const records = cards
       .slice((page - 1) * size, page * size)
-      .map(({ id, contentImg, title, useStartDate, useEndDate }) => ({ id, contentImg, title, useStartDate, useEndDate }));
+      .map(({ id, contentImg, title, useStartDate, useEndDate }) => ({
+        id,
+        contentImg,
+        title,
+        useStartDate,
+        useEndDate,
+      }));
     return ok({ records, pageNum: page, total: cards.length });
   },
   getBlackCardOrderDetail(f, demo) {
@@ -300,7 +308,10 @@ export async function route(req, res, url, demo) {
   if (url.pathname.startsWith(DOC)) {
     const sn = /^invoice-([A-Za-z0-9]+)\.pdf$/.exec(url.pathname.slice(DOC.length))?.[1];
     const o = sn && bySn(demo, sn);
-    res.writeHead(o ? 200 : 404, { "Content-Type": o ? "application/pdf" : "text/plain", "Cache-Control": "no-store" });
+    res.writeHead(o ? 200 : 404, {
+      "Content-Type": o ? "application/pdf" : "text/plain",
+      "Cache-Control": "no-store",
+    });
     res.end(o ? PDF : "not found");
     return true;
   }

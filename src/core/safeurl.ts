@@ -32,7 +32,11 @@ export function isSafeWebUrl(ctx: Pick<Ctx, "settings">, url: unknown): boolean 
  * An address a file may be downloaded from: the backend's own origin, or https on the backend's
  * host or one of `hosts`; the absolute address, or null. A relative address counts from the backend.
  */
-export function safeDownloadUrl(ctx: Pick<Ctx, "settings">, url: string, hosts: readonly string[]): string | null {
+export function safeDownloadUrl(
+  ctx: Pick<Ctx, "settings">,
+  url: string,
+  hosts: readonly string[],
+): string | null {
   if (!url.trim()) return null;
   const origin = backendOriginOf(ctx);
   let u: URL;

@@ -1,8 +1,9 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+
+import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { ImagePreview } from "./imagepreview";
-import type { DocumentDownloads } from "./download";
 import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";

@@ -30,7 +30,10 @@ export async function openInvoiceDocument(ctx: Ctx, url: string, id: string): Pr
     return ctx.ui.toast("下载失败");
   }
   const wait = ctx.ui.waiting(WAIT_LOAD);
-  const doc = await ctx.platform.documents.download(safe, { filename: documentName("invoice", id), timeoutMs: 60000 });
+  const doc = await ctx.platform.documents.download(safe, {
+    filename: documentName("invoice", id),
+    timeoutMs: 60000,
+  });
   ctx.ui.closeWaiting(wait);
   if (ctx.timers.closed) return;
   if (doc.status !== 200 || doc.kind !== "pdf") return ctx.ui.toast("下载失败");

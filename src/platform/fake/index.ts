@@ -21,8 +21,8 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
-import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeDocuments, fakeDocuments } from "./download";
+import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 

@@ -16,7 +16,12 @@ function makeWebDocuments(): DocumentDownloads {
         const pdf = isPdfBytes(bytes.subarray(0, 8));
         const old = files.get(path);
         if (old) URL.revokeObjectURL(old);
-        files.set(path, URL.createObjectURL(new Blob([bytes], { type: pdf ? "application/pdf" : "application/octet-stream" })));
+        files.set(
+          path,
+          URL.createObjectURL(
+            new Blob([bytes], { type: pdf ? "application/pdf" : "application/octet-stream" }),
+          ),
+        );
         return { status: 200, path, kind: pdf ? "pdf" : "other" };
       } catch {
         return { status: 0, path, kind: "other" };
