@@ -146,7 +146,7 @@ function cardView(demo, c) {
 const heldOf = (demo, memberId) =>
   hk(demo)
     .held.filter((c) => (c.holder ?? hk(demo).holder) === memberId && !c.refunded)
-    .sort((x, y) => text(y.orderSn).localeCompare(text(x.orderSn)));
+    .reverse();
 
 /** The member of a session token (the account handler's sessions), when it is `memberId`. */
 function session(demo, f) {
