@@ -29,5 +29,5 @@ export const BUY_PIC = svg(
 export const STAMP = svg(
   120,
   120,
-  `<circle cx="60" cy="60" r="50" fill="none" stroke="#c0282b" stroke-width="6"/>${label(120, 120, 30, "已使用", "#c0282b")}`,
+  `<circle cx="60" cy="60" r="50" fill="none" stroke="#c0282b" stroke-width="6"/>${label(120, 120, 24, "已使用", "#c0282b")}`,
 );
