@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import type { Ctx } from "../../src/core/context";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import type { Home } from "../../src/home/home_state";
 import { followTarget } from "../../src/home/home_targets";
 import { screens } from "../../src/screens";
@@ -18,7 +18,7 @@ import { boot as bootApp, type Reply } from "../harness";
 // and with which parameters, and which texts each variant shows. The storefront and the store
 // introduction stay blank: only the hand-over is looked at.
 const blank = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, PLACEHOLDER]),
 );
 const boot = () => bootApp({ registry: { ...screens, ...blank } });
 
