@@ -61,17 +61,6 @@ export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Pr
   return a && goodsExtras(psId, a);
 }
 
-/** A waiting dialog without text that closes when `done` settles, or when the calling window closes. */
-export async function underWaiting<T>(ctx: Ctx, done: Promise<T>): Promise<T> {
-  const wait = ctx.ui.waiting("");
-  const release = ctx.timers.add(() => ctx.ui.closeWaiting(wait));
-  try {
-    return await done;
-  } finally {
-    release();
-  }
-}
-
 // ---- type 12: web pages ----
 
 /** Whether a type-12 target may be stored as `webPageUrl` and opened (https: or our backend). */
