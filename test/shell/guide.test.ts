@@ -178,6 +178,17 @@ describe("the guide's launch-target opener", () => {
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 
+  it("a mall look-up runs under a waiting dialog without text", async () => {
+    const { t, s } = await opener();
+    t.backend.hold("getDeliveryCenterInfo");
+    const done = openAdvertiseDetailGuide(s.ctx, "4", "m1");
+    await t.settle();
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual([""]);
+    t.backend.answer("getDeliveryCenterInfo", { code: "0", id: "dc7", msgType: "lshop" });
+    await done;
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
   it.each([
     [{ code: "3", msg: "门店不存在" }, ["门店不存在"]],
     [{ __http: { status: 500, text: "" } }, ["系统繁忙"]],
