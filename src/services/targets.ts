@@ -129,6 +129,12 @@ export type NearList = (typeof NEAR_LISTS)[keyof typeof NEAR_LISTS];
 /** Every near-store list's key (the home tab writes them all from one answer). */
 export const NEAR_LIST_KEYS = Object.values(NEAR_LISTS).map((l) => l.key);
 
+/**
+ * What the home tab writes again from the backend at every start: the first values to give up
+ * their room when the phone's store is full.
+ */
+export const REBUILT_KEYS: readonly StoredKey[] = [...NEAR_LIST_KEYS, "dcids"];
+
 /** The list of a format ("general", "lshop", "cshop") or a channel code ("yxh", "cxd", "ysh"). */
 export function nearList(code: string, channel: boolean): NearList | null {
   const l = Object.hasOwn(NEAR_LISTS, code) ? NEAR_LISTS[code as keyof typeof NEAR_LISTS] : null;
