@@ -308,5 +308,6 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
+    hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
   };
 }
