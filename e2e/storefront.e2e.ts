@@ -79,7 +79,7 @@ describe("storefront", () => {
       await shop.locator(".sd-checkout").click();
       const confirm = c.page.locator('section[data-win="pages/order_confirm"]');
       await confirm.waitFor({ state: "visible" });
-      expect(await confirm.textContent()).toContain(STORE);
+      await expect.poll(() => confirm.locator(".oc-count").textContent()).toBe("共2件");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
