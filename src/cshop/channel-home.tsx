@@ -7,9 +7,10 @@ import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
-import { targetOf, velmora_advertise } from "../services/advertise";
+import { velmora_advertise } from "../services/advertise";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
+import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import "./search.css";
 
@@ -51,8 +52,7 @@ export function channelTarget(
   form: "advert" | "store" = "advert",
 ): [string, string, string, string, string] {
   const t = targetOf(r, form);
-  t[0] = t[0] || "0";
-  return t;
+  return [t.msgType || "0", t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2];
 }
 
 /** A coupon sold for money: `issale` present, not empty and not 0. */

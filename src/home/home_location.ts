@@ -4,7 +4,9 @@ import { type Signal, signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
-import { DEFAULT_LOGO, type Home, QUIET_ACCEPT, type StoreCard, type StoreTag, targetOf } from "./home_state";
+import { targetOf } from "../services/target_of";
+import { NEAR_LIST_KEYS } from "../services/targets";
+import { DEFAULT_LOGO, type Home, QUIET_ACCEPT, type StoreCard, type StoreTag } from "./home_state";
 
 declare module "../core/contracts" {
   interface WindowEvents {
@@ -14,14 +16,6 @@ declare module "../core/contracts" {
 }
 
 /** Answer field -> store key of the near-store lists (the two names are the same). */
-export const NEAR_LIST_KEYS = [
-  "nearDcList",
-  "nearLshopList",
-  "nearGeneralList",
-  "nearYxhDcList",
-  "nearCxdDcList",
-  "nearYshDcList",
-] as const;
 
 /** Time in the background after which the phone is located again, in ms. */
 export const RELOCATE_AFTER = 600000;
@@ -36,16 +30,8 @@ export function nearListText(v: unknown): string {
 export function storeCard(e: Dict): StoreCard {
   const label = str(e.label);
   const tag = Object.hasOwn(TAGS, label) ? TAGS[label] : null;
-  const t = targetOf(e, [
-    "aMsgType",
-    "aLaunchObjectId",
-    "aAddedAttribute0",
-    "aAddedAttribute1",
-    "aAddedAttribute2",
-  ]);
   return {
-    ...t,
-    msgType: t.msgType || "0",
+    ...targetOf(e, "store"),
     id: str(e.id),
     name: tag ? str(e.name) : "",
     label,

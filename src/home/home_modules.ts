@@ -5,8 +5,9 @@ import { ok } from "../core/envelope";
 import { type Dict, isRec, list, rec, str } from "../core/read";
 import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
+import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
-import { openAdvertiseDetailIndex } from "./home_advertise";
+import { openHomeTarget } from "./home_advertise";
 import {
   DEFAULT_GENERAL_PIC,
   DEFAULT_PIC,
@@ -18,7 +19,6 @@ import {
   QUIET_ACCEPT,
   type Slide,
   type Target,
-  targetOf,
 } from "./home_state";
 
 const LONG = { timeout: 60000, failToast: null } as const;
@@ -83,14 +83,7 @@ const MEMBER_ICONS = [
 
 /** A target of the home tab's own dispatcher. */
 export const dispatch = (home: Home, t: Target) =>
-  openAdvertiseDetailIndex(
-    home,
-    t.msgType,
-    t.launchObjectId,
-    t.addedAttribute0,
-    t.addedAttribute1,
-    t.addedAttribute2,
-  );
+  openHomeTarget(home, t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2);
 
 export function homeModules(home: Home) {
   const { ctx } = home;
@@ -154,13 +147,7 @@ export function homeModules(home: Home) {
         .map((b) => {
           const r = rec(b);
           return {
-            ...targetOf(r, [
-              "functionMsgType",
-              "functionUrl",
-              "functionAddedAttribute0",
-              "functionAddedAttribute1",
-              "functionAddedAttribute2",
-            ]),
+            ...targetOf(r, "function"),
             // a relative path, shown at the image base address
             img: picAt(str(ctx.settings.imgBase), r.imagePath, DEFAULT_PIC),
             name: str(r.functionName),

@@ -3,8 +3,9 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { list, rec, str } from "../core/read";
+import { targetOf } from "../services/target_of";
 import { dispatch } from "./home_modules";
-import { DEFAULT_PIC, type Home, type PopSlide, targetOf } from "./home_state";
+import { DEFAULT_PIC, type Home, type PopSlide } from "./home_state";
 
 /** Adverts shown even when the member asked not to see them again. */
 function neverSkipped(s: PopSlide): boolean {

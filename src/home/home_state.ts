@@ -3,16 +3,10 @@ import type { Signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
 import type { Dict, ShareService } from "../platform/types";
+import type { Target } from "../services/targets";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC } from "../ui/pics";
 
-/** A launch target: type, target and three extras, all texts. */
-export interface Target {
-  msgType: string;
-  launchObjectId: string;
-  addedAttribute0: string;
-  addedAttribute1: string;
-  addedAttribute2: string;
-}
+export type { Target };
 
 export interface Icon extends Target {
   img: string;
@@ -91,26 +85,6 @@ export interface Home {
   shares: Map<string, ShareService>;
   launchWin: string | null;
   state: { complaint: Signal<boolean> };
-}
-
-/** The five launch-target fields of a record, under its own names (missing ones are ""). */
-export function targetOf(
-  r: Dict,
-  names: [string, string, string, string, string] = [
-    "msgType",
-    "launchObjectId",
-    "addedAttribute0",
-    "addedAttribute1",
-    "addedAttribute2",
-  ],
-): Target {
-  return {
-    msgType: str(r[names[0]]),
-    launchObjectId: str(r[names[1]]),
-    addedAttribute0: str(r[names[2]]),
-    addedAttribute1: str(r[names[3]]),
-    addedAttribute2: str(r[names[4]]),
-  };
 }
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
