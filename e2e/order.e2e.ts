@@ -22,9 +22,9 @@ describe("order confirmation", () => {
       await expect.poll(() => confirm.locator(".oc-store").textContent()).toBe("店铺：维莫拉百货·湖滨店");
       await expect.poll(() => confirm.locator(".oc-count").textContent()).toBe("共3件");
       // self-pickup is the store's first mode: 575.7 after the reduction, and the packing fee 1
-      await expect.poll(() => confirm.locator(".oc-pickup .oc-value").first().textContent()).toBe(
-        "维莫拉百货·湖滨店(不可更改)",
-      );
+      await expect
+        .poll(() => confirm.locator(".oc-pickup .oc-value").first().textContent())
+        .toBe("维莫拉百货·湖滨店(不可更改)");
       await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥576.7");
 
       // home delivery to the default receiver, 1 km from the store: free freight over 99, packing 1.5
@@ -43,12 +43,19 @@ describe("order confirmation", () => {
       }
       await selects.nth(3).selectOption({ label: "18" });
       await sheet.locator(".hp-btn.ok").click();
-      await expect.poll(() => confirm.locator(".oc-time .oc-value").textContent()).toMatch(/^\d{4}-\d\d-\d\d 18$/);
+      await expect
+        .poll(() => confirm.locator(".oc-time .oc-value").textContent())
+        .toMatch(/^\d{4}-\d\d-\d\d 18$/);
 
       await confirm.locator(".oc-submit").click();
       const cashier = c.page.locator('section[data-win="pages/fpayment_order"]');
       await cashier.waitFor({ state: "visible" });
-      const orders = c.demo.state.orders as { orderSn: string; dcId: string; amount: string; pickupTime: string }[];
+      const orders = c.demo.state.orders as {
+        orderSn: string;
+        dcId: string;
+        amount: string;
+        pickupTime: string;
+      }[];
       expect(orders.length).toBe(1);
       expect(orders[0]).toMatchObject({ dcId: HUBIN, amount: "576.70" });
       const lines = (c.demo.state.cart as { items: { dcId: string }[] }).items;

@@ -2,19 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { hourPick } from "../../src/platform/hourpicker";
 import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
-import {
-  amounts,
-  CONFIRM,
-  D,
-  drawn,
-  goods,
-  HOME,
-  modes,
-  openConfirm,
-  PARAMS,
-  PICKUP,
-  type Script,
-} from "./helpers";
+import { amounts, CONFIRM, D, drawn, goods, HOME, modes, openConfirm, PARAMS, type Script } from "./helpers";
 
 describe("order confirmation: loading and delivery modes", () => {
   it("loads the store, goods and receiver; self-pickup listed first is the default", async () => {
