@@ -108,12 +108,13 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   /** The default receiver answer (`refreshAddress`). */
   function takeReceiver(a: Answer | null): void {
     if (!a) return;
-    if (!ok(a)) {
+    const id = str(a.receiverid);
+    // an accepted answer without a receiver id names no receiver
+    if (!ok(a) || !id) {
       receiver.value = null;
       return;
     }
     receiver.value = { name: str(a.memberName), phone: str(a.memberPhone), address: str(a.memberAddress) };
-    const id = str(a.receiverid);
     ctx.store.set("rid", id);
     void nearDc(id);
   }
