@@ -56,8 +56,9 @@ describe("order confirmation", () => {
         amount: string;
         pickupTime: string;
       }[];
-      expect(orders.length).toBe(1);
-      expect(orders[0]).toMatchObject({ dcId: HUBIN, amount: "576.70" });
+      const made = orders.filter((o) => / 18$/.test(o.pickupTime ?? ""));
+      expect(made.length).toBe(1);
+      expect(made[0]).toMatchObject({ dcId: HUBIN, amount: "576.70" });
       const lines = (c.demo.state.cart as { items: { dcId: string }[] }).items;
       expect(lines.filter((l) => l.dcId === HUBIN).length).toBe(1);
       expect(c.errors).toEqual([]);

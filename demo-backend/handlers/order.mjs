@@ -220,7 +220,7 @@ export default {
     const home = f.dtid === HOME;
     if (!home && f.dtid !== PICKUP) return fail("请选择配送方式", "40010");
     const t = storeTerms(demo, store.id);
-    const { amount, discount, grams } = totalsOf(demo, lines, store.id);
+    const { amount, discount, units, grams } = totalsOf(demo, lines, store.id);
     let fee = 0;
     let receiver = null;
     if (home) {
@@ -259,6 +259,9 @@ export default {
       dcId: store.id,
       storeName: store.title,
       dtid: f.dtid,
+      deliveryType: home ? 1 : 2,
+      totalQuantity: units,
+      totalProductAllPrice: fixed(amount - discount),
       receiver: receiver && { name: receiver.name, phone: receiver.phone, address: receiver.address },
       pickupTime: home ? "" : text(f.ztime),
       memo: text(f.memo),

@@ -3,6 +3,7 @@
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
+import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";
 
@@ -324,4 +325,5 @@ export interface Platform {
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
   hourPicker: HourPicker;
+  payments: Payments;
 }

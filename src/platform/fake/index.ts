@@ -23,6 +23,7 @@ import type {
 } from "../types";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
+import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
@@ -211,6 +212,7 @@ export type FakePlatform = Platform & {
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
   hourPicker: FakeHourPicker;
+  payments: FakePayments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -477,6 +479,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     placeSearch: fakePlaceSearch(),
     hourPicker: fakeHourPicker(),
+    payments: fakePayments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);
