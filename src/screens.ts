@@ -9,8 +9,9 @@ import { routes as cshop } from "./cshop/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
+import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, goods, cart, member, complaint),
+  mergeRoutes(shell, account, home, cshop, goods, cart, member, score, complaint),
 );

@@ -26,6 +26,8 @@ export function ListView<T>(props: {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
+  head?: ComponentChildren;
 }) {
   const { source } = props;
   const startY = useRef<number | null>(null);
@@ -51,6 +53,7 @@ export function ListView<T>(props: {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
+      {props.head}
       {rows.map((r, i) => props.row(r, i))}
       {source.empty.value &&
         !source.loading.value &&
