@@ -2,9 +2,8 @@
 // exchange call (one each, the fields per caller), and the store exchange's answer handling.
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
-import { type Answer, codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { type CallOptions, FAIL_TOAST, WAIT_LOAD } from "../core/server";
-import { sessionInvalid } from "../services/session";
 
 declare module "../core/contracts" {
   interface StoredKeys {
@@ -68,36 +67,6 @@ export function exchangeScoreCoupon(
   opts: CallOptions = {},
 ): Promise<Answer | null> {
   return ctx.api.call("exchangeScoreCoupon", f, { timeout: 60000, failToast: FAIL_TOAST, ...opts });
-}
-
-/** The member fields the store exchange's member calls send. */
-export function memberFields(ctx: Ctx): { token: string; username: string; mobile: string } {
-  return {
-    token: ctx.store.text("token"),
-    username: ctx.store.text("musername"),
-    mobile: ctx.store.text("fmobile"),
-  };
-}
-
-/** Whether the three member keys the store exchange needs are all there. */
-export function hasMemberData(ctx: Ctx): boolean {
-  const f = memberFields(ctx);
-  return !!(f.token && f.username && f.mobile);
-}
-
-/**
- * The store exchange's reading of an answer: true when accepted; "40030" only brings up sign-in
- * (the session stays), another code shows its `msg`; a failure was shown by the call.
- */
-export function accepted(ctx: Ctx, a: Answer | null): a is Answer {
-  if (!a) return false;
-  if (ok(a)) return true;
-  if (codeOf(a) === SESSION_INVALID) sessionInvalid(ctx, "login");
-  else {
-    const m = msg(a);
-    if (m) ctx.ui.toast(m);
-  }
-  return false;
 }
 
 /** A store-exchange call under the loading dialog. */

@@ -80,34 +80,6 @@ export function payCheck(
   return { total, left, enough: left >= 0 };
 }
 
-/** The value of `name` in an address query ("a=1&dcId=x"); "" when absent or the query is malformed. */
-export function queryValue(query: string, name: string): string {
-  let q: string;
-  try {
-    q = decodeURI(query.replace(/^\?/, ""));
-  } catch {
-    return "";
-  }
-  for (const pair of q.split("&")) {
-    const i = pair.indexOf("=");
-    if (i < 0 || pair.slice(0, i) !== name) continue;
-    const v = pair.slice(i + 1);
-    try {
-      return decodeURIComponent(v);
-    } catch {
-      return v;
-    }
-  }
-  return "";
-}
-
-/** The store of a store-bound screen: its parameter, else the `dcId` of its address, else `gdcid`. */
-export function storeIdOf(param: string, url: string, gdcid: string): string {
-  if (param) return param;
-  const q = url.indexOf("?");
-  return (q >= 0 ? queryValue(url.slice(q + 1), "dcId") : "") || gdcid;
-}
-
 /** An item of a store's points exchange as its grid shows it. */
 export interface StoreItem {
   id: string;

@@ -6,9 +6,9 @@ import { Header } from "../core/header";
 import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
+import { accepted, hasMemberData, memberFields, storeIdOf } from "../services/storebound";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { accepted, CATEGORY_LIST, GIFT_LIST, hasMemberData, memberFields, openScore, storeCall } from "./common";
-import { storeIdOf } from "./rules";
+import { CATEGORY_LIST, GIFT_LIST, openScore, storeCall } from "./common";
 import { StoreItemsView, storeItems } from "./store_items";
 import "./score.css";
 

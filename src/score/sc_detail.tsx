@@ -4,20 +4,13 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { num, str } from "../core/read";
-import { WAIT_ACTION } from "../core/server";
 import { defineScreen } from "../core/screen";
+import { WAIT_ACTION } from "../core/server";
 import { goToLogin } from "../services/session";
+import { accepted, hasMemberData, memberFields } from "../services/storebound";
 import { pic } from "../ui/pics";
 import { Stepper } from "../ui/stepper";
-import {
-  accepted,
-  exchangeScoreCoupon,
-  hasMemberData,
-  memberFields,
-  openScore,
-  PAY_SUCCESS,
-  storeCall,
-} from "./common";
+import { exchangeScoreCoupon, openScore, PAY_SUCCESS, storeCall } from "./common";
 import { payCheck, quantityOf, storeNames, validity } from "./rules";
 import { UseRules } from "./views";
 import "./score.css";
@@ -33,7 +26,16 @@ interface Item {
   stock: string;
 }
 
-const EMPTY: Item = { picture: "", cname: "", title: "", score: "0", validity: "", memo: "", stores: [], stock: "0" };
+const EMPTY: Item = {
+  picture: "",
+  cname: "",
+  title: "",
+  score: "0",
+  validity: "",
+  memo: "",
+  stores: [],
+  stock: "0",
+};
 
 export default defineScreen({
   title: "兑换详情",
@@ -172,7 +174,12 @@ export default defineScreen({
               <span class="sc-points big">{it.score}积分</span>
               <span class="sc-stock">库存 {it.stock} 件</span>
             </div>
-            <Stepper value={state.quantity.value} min={1} max={state.limit.value} onChange={actions.setQuantity} />
+            <Stepper
+              value={state.quantity.value}
+              min={1}
+              max={state.limit.value}
+              onChange={actions.setQuantity}
+            />
           </div>
           <UseRules stores={it.stores} validity={it.validity} memo={it.memo} />
         </div>

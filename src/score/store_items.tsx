@@ -99,7 +99,9 @@ export function StoreItemsView(props: { model: StoreItems; head?: ComponentChild
           />
         </>
       }
-      row={(item: StoreItem, i: number) => <ItemCell key={`${item.id}-${i}`} item={item} onTap={actions.openItem} />}
+      row={(item: StoreItem, i: number) => (
+        <ItemCell key={`${item.id}-${i}`} item={item} onTap={actions.openItem} />
+      )}
     />
   );
 }

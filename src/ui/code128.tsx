@@ -3,7 +3,11 @@ import JsBarcode from "jsbarcode";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
 /** Draws `text` into `svg`; false when it cannot be drawn (nothing to draw, a character Code 128 lacks). */
-export function drawCode128(svg: SVGSVGElement, text: string, opts: { width?: number; height?: number } = {}): boolean {
+export function drawCode128(
+  svg: SVGSVGElement,
+  text: string,
+  opts: { width?: number; height?: number } = {},
+): boolean {
   while (svg.firstChild) svg.removeChild(svg.firstChild);
   if (!text) return false;
   let valid = true;
@@ -37,5 +41,13 @@ export function Code128(props: {
   useLayoutEffect(() => {
     if (ref.current) drawCode128(ref.current, props.text, { width: props.width, height: props.height });
   }, [props.text, props.width, props.height]);
-  return <svg ref={ref} class={`code128 ${props.class ?? ""}`} data-code128={props.text} role="img" aria-label={props.text} />;
+  return (
+    <svg
+      ref={ref}
+      class={`code128 ${props.class ?? ""}`}
+      data-code128={props.text}
+      role="img"
+      aria-label={props.text}
+    />
+  );
 }

@@ -130,7 +130,12 @@ export default defineScreen({
           <div class="sc-title">积分兑换门店</div>
           <div class="sc-stores">
             {state.stores.value.map((s) => (
-              <button type="button" class="sc-store" key={s.dcid} onClick={() => actions.getstore(s.dcid, s.dcname)}>
+              <button
+                type="button"
+                class="sc-store"
+                key={s.dcid}
+                onClick={() => actions.getstore(s.dcid, s.dcname)}
+              >
                 <img src={pic(s.imageurl)} alt="" />
                 <span>{s.dcname}</span>
               </button>

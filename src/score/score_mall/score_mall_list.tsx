@@ -33,7 +33,11 @@ export default defineScreen({
     const items = pagedList<MallCoupon>(ctx, {
       gen: 2,
       async load(p) {
-        const a = await searchScoreItems(ctx, { dcid, min, max, s: order.value.s, p }, { failToast: MALL_FAIL });
+        const a = await searchScoreItems(
+          ctx,
+          { dcid, min, max, s: order.value.s, p },
+          { failToast: MALL_FAIL },
+        );
         if (!a) return null;
         const rows = readMallCoupons(a.couponList);
         return { rows, pages: mallPages(p, rows.length, a.pageCount) };
@@ -93,7 +97,9 @@ export default defineScreen({
             loadingText="加载中.."
             endText={END}
             empty={false}
-            row={(c: MallCoupon, i: number) => <CouponTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />}
+            row={(c: MallCoupon, i: number) => (
+              <CouponTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
+            )}
           />
           {state.items.rows.value.length === 0 && <NoData />}
         </div>
