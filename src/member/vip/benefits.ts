@@ -65,7 +65,8 @@ export function phoneParts(kind: string, text: string): string[] {
   return text.split(",");
 }
 
-/** What the dialler is given for a shown number: its digits, "+" and "-" only. */
+/** What the dialler is given for a shown number: "" unless it is digits, "+" and "-" (spaces dropped). */
 export function dialable(number: string): string {
-  return number.replace(/[^0-9+-]/g, "");
+  const n = number.replace(/\s+/g, "");
+  return /^[0-9+-]+$/.test(n) ? n : "";
 }
