@@ -35,7 +35,9 @@ describe("points", () => {
       await detail.locator(".sc-main", { hasText: "立即兑换" }).waitFor();
       await detail.locator(".stepper-plus").click();
       await detail.locator(".sc-main").click();
-      await expect.poll(() => detail.locator(".sc-pay").textContent()).toContain("支付后您剩余的积分为 2480 分");
+      await expect
+        .poll(() => detail.locator(".sc-pay").textContent())
+        .toContain("支付后您剩余的积分为 2480 分");
       await detail.locator(".sc-confirm").click();
 
       const result = win(c, "pages/score/s_pay_success");
@@ -70,7 +72,9 @@ describe("points", () => {
       await ex.locator(".stepper-plus").click();
       c.page.once("dialog", () => {});
       await ex.locator(".sc-main").click();
-      await expect.poll(() => c.page.locator(".dlg-text").first().textContent()).toContain("兑换将使用您的400个积分");
+      await expect
+        .poll(() => c.page.locator(".dlg-text").first().textContent())
+        .toContain("兑换将使用您的400个积分");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

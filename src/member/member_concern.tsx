@@ -12,6 +12,7 @@ import { openStoreDetail } from "../services/openers";
 import { DEFAULT_LOGO, NoData, pic } from "../ui/pics";
 import { SlideRow } from "../ui/sliderow";
 import { username } from "./common";
+import "./member.css";
 import "./vip/vip.css";
 
 const ITEM_DETAIL = "pages/score/sc_detail";

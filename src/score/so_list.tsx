@@ -83,7 +83,7 @@ export default defineScreen({
           ))}
         </div>
         <ListView
-          class="content sc-gifts"
+          class="content sc-giftlist"
           source={{ ...state.rows, refresh: actions.pullDown }}
           empty={<NoData />}
           row={(g: GiftRow, i: number) => (

@@ -90,7 +90,7 @@ export function StoreItemsView(props: { model: StoreItems; head?: ComponentChild
       empty={<NoData />}
       head={
         <>
-          {props.head}
+          <div class="sc-head">{props.head}</div>
           <BandBar
             class="sticky"
             bands={state.bands.value}

@@ -2,14 +2,31 @@
 import { describe, expect, it } from "vitest";
 import { boot, FAIL } from "../harness";
 
-const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", fmobile: "13800138000", deviceUUID: "dev1" };
+const SIGNED_IN = {
+  muserid: "m1",
+  musername: "demo",
+  token: "t1",
+  fmobile: "13800138000",
+  deviceUUID: "dev1",
+};
 const VIP = "pages/vip/vip_index";
 const BUTTONS = "pages/vip/vip_buttons";
 
 const benefits = {
   code: "0",
   vctList: [
-    { typeName: "银卡权益", vcrList: [{ name: "停车", msgType: "8", launchObjectId: BUTTONS, addedAttribute0: "a1", addedAttribute1: "parking" }] },
+    {
+      typeName: "银卡权益",
+      vcrList: [
+        {
+          name: "停车",
+          msgType: "8",
+          launchObjectId: BUTTONS,
+          addedAttribute0: "a1",
+          addedAttribute1: "parking",
+        },
+      ],
+    },
     { typeName: "金卡权益", titleImg: "", vcrList: [{ icon: "" }] },
   ],
 };
@@ -22,15 +39,30 @@ describe("the VIP benefits", () => {
       .on("listVipBenefits", benefits);
     const s = await t.start(VIP, { addedAttribute0: "p1" });
     expect(t.backend.last("listVipBenefits")).toEqual({ dcId: "p1" });
-    expect(t.backend.last("getMemberLevel")).toEqual({ token: "t1", username: "demo", mobile: "13800138000" });
-    expect([s.state.score.value, s.state.level.value, s.state.avatar.value]).toEqual(["2680", "金卡", "/a.png"]);
-    expect(s.state.types.value.map((x: { typeName: string }) => x.typeName)).toEqual(["银卡权益", "金卡权益"]);
+    expect(t.backend.last("getMemberLevel")).toEqual({
+      token: "t1",
+      username: "demo",
+      mobile: "13800138000",
+    });
+    expect([s.state.score.value, s.state.level.value, s.state.avatar.value]).toEqual([
+      "2680",
+      "金卡",
+      "/a.png",
+    ]);
+    expect(s.state.types.value.map((x: { typeName: string }) => x.typeName)).toEqual([
+      "银卡权益",
+      "金卡权益",
+    ]);
     expect(t.p.dialogs.state.waiting.size).toBe(0);
     s.actions.choose(1);
     expect(s.state.active.value).toBe(1);
     await s.actions.open(s.state.types.value[0].benefits[0]);
     await t.settle();
-    expect(t.params(BUTTONS)).toEqual({ addedAttribute0: "a1", addedAttribute1: "parking", addedAttribute2: "" });
+    expect(t.params(BUTTONS)).toEqual({
+      addedAttribute0: "a1",
+      addedAttribute1: "parking",
+      addedAttribute2: "",
+    });
   });
 
   it.each([
@@ -58,8 +90,15 @@ describe("the VIP benefits", () => {
 describe("a benefit's detail", () => {
   it("shows its article; its numbers go to the dialler only when they are numbers", async () => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend.on("getBenefitArticle", { code: "0", article: { title: "客服经理", shortTitle: "说明", content: "<p>x</p>" } });
-    const s = await t.start(BUTTONS, { addedAttribute0: "a1", addedAttribute1: "kfjl", addedAttribute2: "0571-87010001,*#06#" });
+    t.backend.on("getBenefitArticle", {
+      code: "0",
+      article: { title: "客服经理", shortTitle: "说明", content: "<p>x</p>" },
+    });
+    const s = await t.start(BUTTONS, {
+      addedAttribute0: "a1",
+      addedAttribute1: "kfjl",
+      addedAttribute2: "0571-87010001,*#06#",
+    });
     expect(t.backend.last("getBenefitArticle")).toEqual({ id: "a1" });
     expect([s.state.title.value, s.state.shortTitle.value]).toEqual(["客服经理", "说明"]);
     expect(s.state.phones).toEqual(["0571-87010001", "*#06#"]);
@@ -77,7 +116,11 @@ describe("a benefit's detail", () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("getBenefitArticle", { code: "0" });
     const s = await t.start(BUTTONS, { addedAttribute0: "a1", addedAttribute1: "parking" });
-    expect([s.state.title.value, s.state.shortTitle.value, s.state.content.value]).toEqual(["私人管家", "私人管家说明", ""]);
+    expect([s.state.title.value, s.state.shortTitle.value, s.state.content.value]).toEqual([
+      "私人管家",
+      "私人管家说明",
+      "",
+    ]);
     s.actions.tap("parking");
     await t.settle();
     expect(t.ids()).toContain("pages/park_new_index");
@@ -89,7 +132,11 @@ describe("a benefit's detail", () => {
     ["WeChat not installed", { weChatInstalled: false }, ["未检测到微信客户端，跳转失败！"], 0],
   ])("mini-program: %s", async (_n, opts, toasts, launched) => {
     const t = await boot({ store: SIGNED_IN, ...opts });
-    const s = await t.start(BUTTONS, { addedAttribute0: "a1", addedAttribute1: "lease", addedAttribute2: "pages/lease/index" });
+    const s = await t.start(BUTTONS, {
+      addedAttribute0: "a1",
+      addedAttribute1: "lease",
+      addedAttribute2: "pages/lease/index",
+    });
     s.actions.tap("main");
     await t.settle();
     expect(t.toasts()).toEqual(toasts);
@@ -139,13 +186,21 @@ describe("follows", () => {
     await s.actions.unfollow(row);
     expect(t.backend.last("removeCollectionById")).toEqual({ collectionId: "k1" });
     expect([s.state.counters.value.length, s.state.noCounters.value]).toEqual([0, false]);
-    expect(t.p.dialogs.state.confirms[0]).toEqual({ text: "确认要取消关注吗？", title: "取消关注", buttons: ["确认", "取消"] });
+    expect(t.p.dialogs.state.confirms[0]).toEqual({
+      text: "确认要取消关注吗？",
+      title: "取消关注",
+      buttons: ["确认", "取消"],
+    });
   });
 
   it("a refusal or failure of the list keeps both no-data blocks", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("listCollections", { code: "1", msg: "请先登录" });
     const s = await t.start("pages/member_concern");
-    expect([s.state.noCounters.value, s.state.noActivities.value, t.lastToast()]).toEqual([true, true, "请先登录"]);
+    expect([s.state.noCounters.value, s.state.noActivities.value, t.lastToast()]).toEqual([
+      true,
+      true,
+      "请先登录",
+    ]);
   });
 });

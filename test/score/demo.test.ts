@@ -27,7 +27,14 @@ async function op(name: string, fields: Record<string, string> = {}) {
 describe("demo points exchange", () => {
   it("an exchange takes the member centre's points and makes gift coupons; too few points are refused", async () => {
     const before = Number((await op("getMemberScore", { memberId: ID })).score);
-    const list = await op("searchScoreItems", { dcid: "8f15a3ad70953ec8575c7587a56344d0", min: "", max: "300", s: "0", p: "1", size: "10" });
+    const list = await op("searchScoreItems", {
+      dcid: "8f15a3ad70953ec8575c7587a56344d0",
+      min: "",
+      max: "300",
+      s: "0",
+      p: "1",
+      size: "10",
+    });
     const cheap = list.couponList[0];
     expect(list.couponList.every((c: { score: string }) => Number(c.score) <= 300)).toBe(true);
     const unused = (await op("listMyGiftCoupons", { memberId: ID, type: "0", pageNum: "1" })).unuseCount;
@@ -43,7 +50,9 @@ describe("demo points exchange", () => {
     expect(g.mcouponSn).toMatch(/^VMR\d+$/);
     const dear = await op("exchangeScoreCoupon", { memberId: ID, couponId: cheap.id, quantity: "100000" });
     expect(dear.code).not.toBe("0");
-    expect((await op("exchangeScoreCoupon", { memberId: "nobody", couponId: cheap.id, quantity: "1" })).code).toBe("40030");
+    expect(
+      (await op("exchangeScoreCoupon", { memberId: "nobody", couponId: cheap.id, quantity: "1" })).code,
+    ).toBe("40030");
   });
 
   it("follows an item, lists it with the counter, and removes a follow by its id", async () => {
@@ -53,7 +62,9 @@ describe("demo points exchange", () => {
     const l = await op("listCollections", { username: "demo" });
     expect(l.collectShopArray[0]).toMatchObject({ shopName: "星岚汇·雅妆专柜", floorNo: "1F" });
     expect(l.collectActivityArray.some((a: { id: string }) => a.id === item)).toBe(true);
-    expect((await op("removeCollectionById", { collectionId: l.collectShopArray[0].collectionId })).code).toBe("0");
+    expect(
+      (await op("removeCollectionById", { collectionId: l.collectShopArray[0].collectionId })).code,
+    ).toBe("0");
     expect((await op("listCollections", { username: "demo" })).collectShopArray).toEqual([]);
     await op("removeCollection", { username: "demo", objectId: item, objectType: "0", collectType: "1" });
     expect((await op("getScoreItemDetail", { ...member, cId: item })).collectSign).toBe("false");

@@ -30,7 +30,9 @@ describe("score bands", () => {
   ])("bound %j is %j", (v, out) => expect(bound(v)).toBe(out));
 
   it("reads open bands and one-sided bands, dropping entries that are not records", () => {
-    expect(readBands([{ name: "全部" }, null, { name: "高", min: 600, max: 0 }, { min: "0", max: "100" }])).toEqual([
+    expect(
+      readBands([{ name: "全部" }, null, { name: "高", min: 600, max: 0 }, { min: "0", max: "100" }]),
+    ).toEqual([
       { name: "全部", min: "", max: "", open: true },
       { name: "高", min: "600", max: "", open: false },
       { name: "", min: "", max: "100", open: false },
@@ -81,7 +83,9 @@ describe("quantities and points", () => {
     ["500", 100, 5, { total: 500, left: 0, enough: true }],
     ["500", 100, 6, { total: 600, left: -100, enough: false }],
     ["", 100, 1, { total: 100, left: -100, enough: false }],
-  ])("balance %j, item %i, quantity %i", (balance, score, n, out) => expect(payCheck(balance, score, n)).toEqual(out));
+  ])("balance %j, item %i, quantity %i", (balance, score, n, out) =>
+    expect(payCheck(balance, score, n)).toEqual(out),
+  );
 });
 
 describe("the store of a store-bound screen", () => {
@@ -93,12 +97,19 @@ describe("the store of a store-bound screen", () => {
     ["", "pages/score/s_index.html?dcId=%E0%A4%A", "g", "g"],
     ["", "pages/score/s_index.html", "", ""],
     ["", "pages/score/s_index.html", "null", "null"],
-  ])("parameter %j, address %j, gdcid %j", (param, url, gdcid, out) => expect(storeIdOf(param, url, gdcid)).toBe(out));
+  ])("parameter %j, address %j, gdcid %j", (param, url, gdcid, out) =>
+    expect(storeIdOf(param, url, gdcid)).toBe(out),
+  );
 });
 
 describe("items and gift coupons", () => {
   it("an item without stock shows the sold-out mark and 0 in its stock line", () => {
-    const rows = readStoreItems([{ id: "a", stock: 0 }, { id: "b" }, { id: "c", stock: -2 }, { id: "d", stock: "3" }]);
+    const rows = readStoreItems([
+      { id: "a", stock: 0 },
+      { id: "b" },
+      { id: "c", stock: -2 },
+      { id: "d", stock: "3" },
+    ]);
     expect(rows.map((r) => [r.id, r.soldOut, r.stock])).toEqual([
       ["a", true, "0"],
       ["b", true, "0"],
@@ -125,7 +136,9 @@ describe("items and gift coupons", () => {
     ["false", 1, false],
     [true, 1, false],
     ["true", undefined, false],
-  ])("canUse %j with writeOffType %j shows codes: %j", (canUse, w, out) => expect(showsCodes(canUse, w)).toBe(out));
+  ])("canUse %j with writeOffType %j shows codes: %j", (canUse, w, out) =>
+    expect(showsCodes(canUse, w)).toBe(out),
+  );
 });
 
 describe("benefit details", () => {
@@ -148,12 +161,8 @@ describe("benefit details", () => {
     expect(phoneParts("kfjl", "0571-87010001,13800138001")).toEqual(["0571-87010001", "13800138001"]);
     expect(phoneParts("srgj", "")).toEqual([]);
     expect(phoneParts("hyfw", "123,456")).toEqual([]);
-    expect(["0571-87010001", "+86 138 0013 8000", "123;ussd=*#06#", "tel:110", "电话"].map(dialable)).toEqual([
-      "0571-87010001",
-      "+8613800138000",
-      "",
-      "",
-      "",
-    ]);
+    expect(["0571-87010001", "+86 138 0013 8000", "123;ussd=*#06#", "tel:110", "电话"].map(dialable)).toEqual(
+      ["0571-87010001", "+8613800138000", "", "", ""],
+    );
   });
 });

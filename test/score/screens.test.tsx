@@ -4,14 +4,27 @@ import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { boot, FAIL } from "../harness";
 
-const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", fmobile: "13800138000", deviceUUID: "dev1" };
-const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `c${from + i}`, cname: `券${from + i}`, score: 100 }));
+const SIGNED_IN = {
+  muserid: "m1",
+  musername: "demo",
+  token: "t1",
+  fmobile: "13800138000",
+  deviceUUID: "dev1",
+};
+const page = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `c${from + i}`, cname: `券${from + i}`, score: 100 }));
 
 describe("the points mall", () => {
   it("loads banners, stores and sections; refresh reloads all; taps open the store list and the exchange", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend
-      .on("listScoreMallBanners", { code: "0", list: [{ imagePath: "/b.png", msgType: "6" }, { msgType: "1", launchObjectId: "g1" }] })
+      .on("listScoreMallBanners", {
+        code: "0",
+        list: [
+          { imagePath: "/b.png", msgType: "6" },
+          { msgType: "1", launchObjectId: "g1" },
+        ],
+      })
       .on("listScoreMallStores", { dclist: [{ dcid: "d1", dcname: "湖滨店" }] })
       .on("listScoreMallSections", { scorelist: [{ dcid: "d1", dcname: "湖滨店", couponList: [] }] });
     const s = await t.start("pages/score_mall/score_mall_index");
@@ -53,13 +66,30 @@ describe("the points mall", () => {
 });
 
 describe("the mall's store list", () => {
-  const bands = { scoreInterval: [{ name: "全部" }, { name: "600以上", min: 600, max: 0 }, { name: "100以内", min: 0, max: 100 }] };
+  const bands = {
+    scoreInterval: [
+      { name: "全部" },
+      { name: "600以上", min: 600, max: 0 },
+      { name: "100以内", min: 0, max: 100 },
+    ],
+  };
 
   it("asks page 1 unfiltered at once; band taps send their bounds and order", async () => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend.on("listScoreIntervals", bands).on("searchScoreItems", { code: "0", couponList: page(3), pageCount: 1 });
+    t.backend
+      .on("listScoreIntervals", bands)
+      .on("searchScoreItems", { code: "0", couponList: page(3), pageCount: 1 });
     const s = await t.start("pages/score_mall/score_mall_list", { dcid: "d1", dcname: "湖滨店" });
-    expect(t.backend.last("searchScoreItems")).toEqual({ dcid: "d1", min: "", max: "", size: "10", k: "", ss: "", s: "", p: "1" });
+    expect(t.backend.last("searchScoreItems")).toEqual({
+      dcid: "d1",
+      min: "",
+      max: "",
+      size: "10",
+      k: "",
+      ss: "",
+      s: "",
+      p: "1",
+    });
     const sent = async (i: number) => {
       await s.actions.setScore(i);
       const f = t.backend.last("searchScoreItems");
@@ -74,7 +104,11 @@ describe("the mall's store list", () => {
 
   it("pages on while a page is full and below the count; a pull-down shows page 1 alone", async () => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend.on("searchScoreItems", (f) => ({ code: "0", couponList: page(10, Number(f.p) * 10), pageCount: 3 }));
+    t.backend.on("searchScoreItems", (f) => ({
+      code: "0",
+      couponList: page(10, Number(f.p) * 10),
+      pageCount: 3,
+    }));
     const s = await t.start("pages/score_mall/score_mall_list", { dcid: "d1" });
     await s.actions.more();
     await s.actions.more();
@@ -182,26 +216,46 @@ describe("a store's points exchange", () => {
   it.each([
     ["the parameter", { addedAttribute0: "p1" }, "", "p1"],
     ["the gdcid", {}, "g1", "g1"],
-  ])("takes its store from %s and loads balance, categories, bands and page 1", async (_n, params, gdcid, dcid) => {
-    const t = await boot({ store: { ...SIGNED_IN, gdcid } });
-    t.backend
-      .on("getMemberLevel", { code: "0", score: "2680", headerImg: "" })
-      .on("listScoreCategoriesAndLevels", {
-        scCaJarr: [{ value: "c1", imagePath: "" }, {}, { icon: "/i.png" }],
-        levelJarr: [{ name: "全部" }, { name: "500以内", min: 0, max: 500 }],
+  ])(
+    "takes its store from %s and loads balance, categories, bands and page 1",
+    async (_n, params, gdcid, dcid) => {
+      const t = await boot({ store: { ...SIGNED_IN, gdcid } });
+      t.backend
+        .on("getMemberLevel", { code: "0", score: "2680", headerImg: "" })
+        .on("listScoreCategoriesAndLevels", {
+          scCaJarr: [{ value: "c1", imagePath: "" }, {}, { icon: "/i.png" }],
+          levelJarr: [{ name: "全部" }, { name: "500以内", min: 0, max: 500 }],
+        });
+      const s = await t.start(home, params);
+      expect(t.backend.last("searchScoreItems")).toEqual({
+        dcid,
+        min: "",
+        max: "",
+        size: "10",
+        k: "",
+        ss: "",
+        s: "0",
+        p: "1",
       });
-    const s = await t.start(home, params);
-    expect(t.backend.last("searchScoreItems")).toEqual({ dcid, min: "", max: "", size: "10", k: "", ss: "", s: "0", p: "1" });
-    expect(t.backend.last("getMemberLevel")).toEqual({ token: "t1", username: "demo", mobile: "13800138000" });
-    expect([s.state.balance.value, s.state.categories.value.length, s.state.selected.value]).toEqual(["2680", 2, 0]);
-    await s.actions.setLevel(1);
-    expect(t.backend.last("searchScoreItems")).toMatchObject({ min: "", max: "500", p: "1" });
-    s.actions.openCategory(s.state.categories.value[1]);
-    expect(t.lastToast()).toBe("未获取到分类信息");
-    s.actions.openCategory(s.state.categories.value[0]);
-    await t.settle();
-    expect(t.params("pages/score/sc_ca_list")).toEqual({ dcId: dcid, caId: "c1", imagePath: "" });
-  });
+      expect(t.backend.last("getMemberLevel")).toEqual({
+        token: "t1",
+        username: "demo",
+        mobile: "13800138000",
+      });
+      expect([s.state.balance.value, s.state.categories.value.length, s.state.selected.value]).toEqual([
+        "2680",
+        2,
+        0,
+      ]);
+      await s.actions.setLevel(1);
+      expect(t.backend.last("searchScoreItems")).toMatchObject({ min: "", max: "500", p: "1" });
+      s.actions.openCategory(s.state.categories.value[1]);
+      expect(t.lastToast()).toBe("未获取到分类信息");
+      s.actions.openCategory(s.state.categories.value[0]);
+      await t.settle();
+      expect(t.params("pages/score/sc_ca_list")).toEqual({ dcId: dcid, caId: "c1", imagePath: "" });
+    },
+  );
 
   it("the store id of its own address; without any store nothing but page 1 is asked", async () => {
     const t = await boot({ store: SIGNED_IN });
@@ -230,7 +284,12 @@ describe("a store's points exchange", () => {
 
   it("pages: a refused page toasts and the next pull-up asks it again; an empty first page is no data", async () => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend.on("searchScoreItems", (f) => ({ code: "0", couponList: page(10, Number(f.p) * 10), pageCount: 3, pageNumber: f.p }));
+    t.backend.on("searchScoreItems", (f) => ({
+      code: "0",
+      couponList: page(10, Number(f.p) * 10),
+      pageCount: 3,
+      pageNumber: f.p,
+    }));
     const s = await t.start("pages/score/sc_ca_list", { dcId: "p1", caId: "c1" });
     expect(t.backend.last("searchScoreItems")).toMatchObject({ caId: "c1", p: "1" });
     t.backend.on("searchScoreItems", { code: "5", msg: "稍后再试" });
@@ -251,7 +310,14 @@ describe("a store's points exchange", () => {
 });
 
 describe("the exchange item detail", () => {
-  const detail = { code: "0", cname: "保温杯", score: "100", stock: "5", stores: [{ name: "湖滨店" }], collectSign: "false" };
+  const detail = {
+    code: "0",
+    cname: "保温杯",
+    score: "100",
+    stock: "5",
+    stores: [{ name: "湖滨店" }],
+    collectSign: "false",
+  };
   const open = async (answer: object = detail) => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("getScoreItemDetail", answer);
@@ -291,7 +357,9 @@ describe("the exchange item detail", () => {
     expect(t.toasts()).toEqual(["请输入正确的数量", "请输入正确的数量", "请输入正确的数量"]);
     expect(t.backend.calls("checkPointsBalance")).toEqual([]);
     s.actions.setQuantity("2");
-    t.backend.on("checkPointsBalance", { code: "0", score: "500" }).on("exchangeScoreCoupon", { code: "8", msg: "库存不足" });
+    t.backend
+      .on("checkPointsBalance", { code: "0", score: "500" })
+      .on("exchangeScoreCoupon", { code: "8", msg: "库存不足" });
     await s.actions.exchange();
     await s.actions.pay();
     expect(t.lastToast()).toBe("库存不足");
@@ -321,7 +389,12 @@ describe("the exchange item detail", () => {
   it("the follow mark: added, then removed; a refusal keeps it", async () => {
     const { t, s } = await open();
     await s.actions.follow();
-    expect(t.backend.last("addCollection")).toEqual({ username: "demo", objectId: "i1", objectType: "0", collectType: "1" });
+    expect(t.backend.last("addCollection")).toEqual({
+      username: "demo",
+      objectId: "i1",
+      objectType: "0",
+      collectType: "1",
+    });
     expect(s.state.followed.value).toBe(true);
     t.backend.on("removeCollection", { code: "2", msg: "操作失败" });
     await s.actions.follow();
@@ -345,7 +418,10 @@ describe("gift coupons", () => {
       code: "0",
       unuseCount: 25,
       usedCount: f.type === "1" ? 4 : 1,
-      resultJarr: Array.from({ length: 10 }, (_, i) => ({ mcId: `g${f.type}-${f.pageNum}-${i}`, cname: "券" })),
+      resultJarr: Array.from({ length: 10 }, (_, i) => ({
+        mcId: `g${f.type}-${f.pageNum}-${i}`,
+        cname: "券",
+      })),
       pageCount: 3,
       pageNum: f.pageNum,
     }));
@@ -376,9 +452,21 @@ describe("gift coupons", () => {
     ["2", "false", false],
   ])("writeOffType %j, canUse %j: codes drawn %j", async (w, canUse, drawn) => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend.on("getMemberGiftCoupon", { code: "0", cname: "券", mcouponSn: "VMR2026000101", writeOffType: w, canUse, score: 0 });
+    t.backend.on("getMemberGiftCoupon", {
+      code: "0",
+      cname: "券",
+      mcouponSn: "VMR2026000101",
+      writeOffType: w,
+      canUse,
+      score: 0,
+    });
     const s = await t.start("pages/score/so_detail", { mcId: "g1" });
-    expect(t.backend.last("getMemberGiftCoupon")).toEqual({ token: "t1", username: "demo", mobile: "13800138000", mcId: "g1" });
+    expect(t.backend.last("getMemberGiftCoupon")).toEqual({
+      token: "t1",
+      username: "demo",
+      mobile: "13800138000",
+      mcId: "g1",
+    });
     const el = document.createElement("div");
     const View = t.app.windows.get("pages/score/so_detail")?.def?.View;
     if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
