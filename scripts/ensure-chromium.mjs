@@ -27,6 +27,8 @@ if (!existsSync(CJK)) {
       console.warn("fonts-noto-cjk could not be installed: screenshots will show boxes for Chinese text");
     }
   } else {
-    console.warn("No CJK font: screenshots show boxes for Chinese text. Install: sudo apt-get install fonts-noto-cjk");
+    console.warn(
+      "No CJK font: screenshots show boxes for Chinese text. Install: sudo apt-get install fonts-noto-cjk",
+    );
   }
 }

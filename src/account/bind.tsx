@@ -12,6 +12,7 @@ import {
   mobileTyped,
   refused,
   refusedText,
+  SHORT,
   say,
   showSelf,
   signUpForm,
@@ -108,16 +109,19 @@ export default defineScreen({
 
     async function bind(): Promise<void> {
       mainDisabled.value = true;
-      const a = await ctx.api.quiet("bindOpenId", {
-        mobile: mobile.value,
-        openid: ext.openid,
-        type: ext.type,
-        deviceId: ctx.store.text("deviceUUID"),
-        vCode: code.value,
-      });
+      const a = await ctx.api.accept(
+        "bindOpenId",
+        {
+          mobile: mobile.value,
+          openid: ext.openid,
+          type: ext.type,
+          deviceId: ctx.store.text("deviceUUID"),
+          vCode: code.value,
+        },
+        SHORT,
+      );
       mainDisabled.value = false;
       if (!a) return;
-      if (!ok(a)) return refused(ctx, msg(a));
       say(ctx, msg(a));
       writeSession(ctx, a);
       uploadUserInfo(a);

@@ -3,10 +3,10 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { EventName } from "../core/contracts";
-import { type Answer, codeOf, msg, ok } from "../core/envelope";
+import { type Answer, codeOf, msg } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
-import { FAIL_TOAST } from "../core/server";
+import { type CallOptions, FAIL_TOAST } from "../core/server";
 
 export const CART_TAB = "pages/baritem/scart";
 export const MY_TAB = "pages/baritem/mindex";
@@ -64,6 +64,9 @@ export function signUpForm() {
 
 export type SignUpFields = ReturnType<typeof signUpForm>["fields"];
 export type SignUpSetters = ReturnType<typeof signUpForm>["setters"];
+
+/** The short form of a call for `accept`: no time-out, no waiting dialog, failures silent. */
+export const SHORT: CallOptions = { timeout: null, failToast: null };
 
 /** A refusal's own message, or the failure text when the answer gives none. */
 export function refusedText(text: string): string {
@@ -212,11 +215,7 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
 
 /** `checkMobileFree` as a pre-check: "0" passes, a refusal shows its `msg`, a failure stays silent. */
 export async function mobileFree(ctx: Ctx, mobile: string): Promise<boolean> {
-  const a = await ctx.api.quiet("checkMobileFree", { mobile });
-  if (!a) return false;
-  if (ok(a)) return true;
-  refused(ctx, msg(a));
-  return false;
+  return !!(await ctx.api.accept("checkMobileFree", { mobile }, SHORT));
 }
 
 export { codeOf };

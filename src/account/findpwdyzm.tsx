@@ -1,12 +1,12 @@
 // Password recovery, step 2: an SMS code to the bound mobile and the new password.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
 import { openHidden } from "../services/nav";
-import { isMobile, maskMobile, refused, showSelf, smsButton } from "./common";
+import { isMobile, maskMobile, showSelf, smsButton } from "./common";
 import { CodeRow, MainButton, NewPasswordRows } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
@@ -48,14 +48,13 @@ export default defineScreen({
         const bad = newPasswordProblem(pwd.value, confirm.value);
         if (bad) return ctx.ui.toast(bad);
         submitting.value = true;
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "resetPasswordBySms",
           { mobile: bound.value, password: pwd.value, vCode: code.value },
           { waiting: WAIT_ACTION },
         );
         submitting.value = false;
         if (!a) return;
-        if (!ok(a)) return refused(ctx, msg(a));
         signOutAfterReset(ctx);
         openHidden(ctx, "pages/findpwdresult");
       },

@@ -1,10 +1,9 @@
 // Sign-in with login name (mobile or member-card number) and password.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden, toIndex } from "../services/nav";
-import { refreshTabs, refused, showSelf, writeSession } from "./common";
+import { refreshTabs, showSelf, writeSession } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
 
@@ -26,7 +25,7 @@ export default defineScreen({
         if (!name.value) return ctx.ui.toast("输入手机号码或者会员卡号");
         if (!pwd.value) return ctx.ui.toast("请输入密码");
         busy.value = true;
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "login",
           {
             velmoraName: name.value,
@@ -38,7 +37,6 @@ export default defineScreen({
         );
         busy.value = false;
         if (!a) return;
-        if (!ok(a)) return refused(ctx, msg(a));
         writeSession(ctx, a);
         ctx.ui.toast("登录成功");
         refreshTabs(ctx);

@@ -1,6 +1,5 @@
 // Registration with a mobile proven by an SMS code; signs the member in at once.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
@@ -10,7 +9,6 @@ import {
   mobileFree,
   mobileTyped,
   refreshTabs,
-  refused,
   showSelf,
   signUpForm,
   smsButton,
@@ -49,7 +47,7 @@ export default defineScreen({
         const bad = form.problem(true);
         if (bad) return ctx.ui.toast(bad);
         submitting.value = true;
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "registerMember",
           {
             mobile: mobile.value,
@@ -60,9 +58,8 @@ export default defineScreen({
           },
           { waiting: WAIT_ACTION },
         );
-        if (!a || !ok(a)) {
+        if (!a) {
           submitting.value = false;
-          if (a) refused(ctx, msg(a));
           return;
         }
         writeSession(ctx, a);

@@ -1,12 +1,11 @@
 // Settings: the account entry, the client's version, the privacy policy and the about article.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { hits } from "../services/reports";
-import { closeToMyTab, refused, showSelf } from "./common";
+import { closeToMyTab, SHORT, showSelf } from "./common";
 import "./account.css";
 
 export const CREDIT_LINE = "技术支持：维莫拉信息技术部";
@@ -35,13 +34,9 @@ export default defineScreen({
       async about(): Promise<void> {
         if (loadingAbout.value) return;
         loadingAbout.value = true;
-        const a = await ctx.api.quiet("getAboutArticleId", {});
+        const a = await ctx.api.accept("getAboutArticleId", {}, SHORT);
         loadingAbout.value = false;
         if (!a) return;
-        if (!ok(a)) {
-          refused(ctx, msg(a));
-          return;
-        }
         aid.value = str(a.aid);
         actions.openSetAboutDetail();
       },

@@ -1,11 +1,10 @@
 // The about article.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { RichText } from "../ui/richtext";
-import { refused, showSelf } from "./common";
+import { SHORT, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
@@ -14,12 +13,8 @@ export default defineScreen({
     const title = signal("");
     const content = signal<string | null>(null);
     async function refreshArticleContentDiv(): Promise<void> {
-      const a = await ctx.api.quiet("getArticle", { id: ctx.win.param("aid") });
+      const a = await ctx.api.accept("getArticle", { id: ctx.win.param("aid") }, SHORT);
       if (!a) return;
-      if (!ok(a)) {
-        refused(ctx, msg(a));
-        return;
-      }
       title.value = str(a.title);
       content.value = str(a.content);
     }

@@ -11,6 +11,7 @@ import {
   mobileTyped,
   refused,
   refusedText,
+  SHORT,
   say,
   showSelf,
   smsButton,
@@ -55,15 +56,18 @@ export default defineScreen({
         if (bad) return ctx.ui.toast(bad);
         if (!code.value) return ctx.ui.toast("请输入验证码");
         busy.value = true;
-        const a = await ctx.api.quiet("changeMobile", {
-          mobile: current.value,
-          newMobile: newMobile.value,
-          vCode: code.value,
-          password: password.value,
-        });
+        const a = await ctx.api.accept(
+          "changeMobile",
+          {
+            mobile: current.value,
+            newMobile: newMobile.value,
+            vCode: code.value,
+            password: password.value,
+          },
+          SHORT,
+        );
         busy.value = false;
         if (!a) return;
-        if (!ok(a)) return refused(ctx, msg(a));
         say(ctx, msg(a));
         // an answer without the mobile still moved the member to the one just proven
         ctx.store.set("fmobile", str(a.mobile) || newMobile.value);

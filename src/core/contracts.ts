@@ -23,16 +23,6 @@ export interface WindowEvents {
   openMask: Empty;
   openMaskNoClose: Empty;
   closeMask: Empty;
-  /** A store's page should show another store. */
-  reloadShopdianPage: { dcId?: string; proType?: unknown; salesPlatform?: unknown };
-  /** A store introduction should show another store. */
-  reloadLshopDcenterDetailPage: { dcId?: string };
-  /** The storefront's mini-cart should load again. */
-  refreshShopDianScart: Empty;
-  /** The home tab: a web page's request (located position and the like). */
-  doit: Dict;
-  /** The home tab: the unread-message count changed. */
-  messageEvent: Empty;
   /** The cancellation screens: back to the account screen. */
   cancelBack: Empty;
   /** A barcode detail screen: show the goods of this code. */

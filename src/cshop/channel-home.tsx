@@ -2,14 +2,15 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
-import { targetOf, velmora_advertise } from "../services/advertise";
+import { velmora_advertise } from "../services/advertise";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
+import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import "./search.css";
 
@@ -51,8 +52,7 @@ export function channelTarget(
   form: "advert" | "store" = "advert",
 ): [string, string, string, string, string] {
   const t = targetOf(r, form);
-  t[0] = t[0] || "0";
-  return t;
+  return [t.msgType || "0", t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2];
 }
 
 /** A coupon sold for money: `issale` present, not empty and not 0. */
@@ -128,16 +128,12 @@ export function channelHome(ch: Channel) {
         stores.value = getNearDcList(ctx, ch.near) ?? [];
       }
       async function loadIconBtn(): Promise<void> {
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "listIconAdverts",
           { sign: ch.iconSign },
-          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！` },
+          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！`, refusal: "msg" },
         );
         if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
         const l = list(a.aList);
         icons.value = l.length ? l : null;
       }

@@ -2,7 +2,6 @@
 
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
@@ -27,16 +26,12 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(n) {
-        const a = await ctx.api.call(
+        const a = await ctx.api.accept(
           "searchStoreGoods",
           { dcId: dcid, pageNumber: n, pageSize: 10, keywords: keyword, proType },
-          { timeout: 60000, failToast: "系统繁忙，请退出重试" },
+          { timeout: 60000, failToast: "系统繁忙，请退出重试", refusal: "msg" },
         );
         if (!a) return null;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return null;
-        }
         const rows = list(a.glist);
         dcName.value = str(a.dcName);
         // a further page while n is below pageCount and this page was full

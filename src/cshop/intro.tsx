@@ -4,12 +4,18 @@ import { showSelf } from "../core/context";
 import "./shop.css";
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { num, str } from "../core/read";
 import { defineScreen, type ScreenDef } from "../core/screen";
 import { type LngLat, MapView } from "../ui/mapview";
 import { RichText } from "../ui/richtext";
+
+declare module "../core/contracts" {
+  interface WindowEvents {
+    /** A store introduction should show another store. */
+    reloadLshopDcenterDetailPage: { dcId?: string };
+  }
+}
 
 export const MAP_ZOOM = 17;
 
@@ -41,12 +47,8 @@ export function introScreen(opts: {
 
       async function load(id: string): Promise<void> {
         const mine = ++ticket;
-        const a = await ctx.api.quiet(opts.op, { id });
+        const a = await ctx.api.accept(opts.op, { id }, { timeout: null, failToast: null, refusal: "msg" });
         if (!a || mine !== ticket) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
         title.value = str(a.title);
         content.value = str(a.content);
         loaded.value = true;

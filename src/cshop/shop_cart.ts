@@ -5,9 +5,10 @@ import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { list, num, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
-import { openHidden } from "../services/nav";
+import { reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
-import { centsText, sumCents } from "./store";
+import type { Goods } from "./shop_goods";
+import { centsText, QUIET_ACCEPT, sumCents } from "./store";
 
 export const CART_TAB = "pages/baritem/scart";
 export const ORDER_CONFIRM = "pages/order_confirm";
@@ -37,23 +38,6 @@ export function refreshCartTab(ctx: Ctx): void {
   ctx.fire(CART_TAB, "refresh", {});
 }
 
-/** Sign-in for an add: an open sign-in window is opened anew and shown 200 ms after loading. */
-function signInForAdd(ctx: Ctx): void {
-  if (!ctx.windows.get(LOGIN_PATH)) {
-    openHidden(ctx, LOGIN_PATH);
-    return;
-  }
-  ctx.windows.close(LOGIN_PATH);
-  const wait = ctx.ui.waiting("");
-  const win = ctx.windows.create(LOGIN_PATH, { id: LOGIN_PATH, opener: ctx.win.id });
-  ctx.windows.onLoaded(win, () =>
-    win.scope.setTimeout(() => {
-      ctx.windows.show(LOGIN_PATH, "pop-in");
-      ctx.ui.closeWaiting(wait);
-    }, 200),
-  );
-}
-
 export function miniCart(ctx: Ctx, dcid: string) {
   const lines = signal<CartLine[]>([]);
   const count = signal("0");
@@ -78,12 +62,8 @@ export function miniCart(ctx: Ctx, dcid: string) {
   }
 
   async function initCartItemData(deliveryCenterId: string, memberId: string): Promise<void> {
-    const a = await ctx.api.quiet("listStoreCartItems", { deliveryCenterId, memberId });
+    const a = await ctx.api.accept("listStoreCartItems", { deliveryCenterId, memberId }, QUIET_ACCEPT);
     if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
     lines.value = list(a.catrItems).map((r) => {
       const q = str(r.quantity);
       return {
@@ -117,22 +97,17 @@ export function miniCart(ctx: Ctx, dcid: string) {
     name: string,
   ): Promise<void> {
     guardOpen.value = false;
-    let a: Awaited<ReturnType<typeof ctx.api.quiet>>;
+    let a: Awaited<ReturnType<typeof ctx.api.accept>>;
     try {
-      a = await ctx.api.quiet("addStoreCartItem", {
-        quantity,
-        musername,
-        productStoreId: psid,
-        deliverycenterid: deliveryid,
-      });
+      a = await ctx.api.accept(
+        "addStoreCartItem",
+        { quantity, musername, productStoreId: psid, deliverycenterid: deliveryid },
+        QUIET_ACCEPT,
+      );
     } finally {
       guardOpen.value = true;
     }
     if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
     const cid = str(a.cartitemid);
     const line = lineOf(cid);
     if (!cid) {
@@ -169,7 +144,8 @@ export function miniCart(ctx: Ctx, dcid: string) {
   function addcart(psId: string, pId: string, pName: string, price: string): Promise<void> {
     const musername = ctx.store.text("musername");
     if (!musername) {
-      signInForAdd(ctx);
+      // sign-in for an add: an open sign-in window is opened anew and shown 200 ms after loading
+      reopenFresh(ctx, LOGIN_PATH, {}, 200);
       return Promise.resolve();
     }
     if (!guardOpen.value) return Promise.resolve();
@@ -314,8 +290,19 @@ export function miniCart(ctx: Ctx, dcid: string) {
       ctx.ui.toast("请选择要结算的商品!");
       return;
     }
-    if (ctx.windows.get(ORDER_CONFIRM)) ctx.windows.close(ORDER_CONFIRM);
-    openHidden(ctx, ORDER_CONFIRM, { cartitemids: ids, deliveryid: dcid });
+    ctx.windows.open(ORDER_CONFIRM, {
+      params: { cartitemids: ids, deliveryid: dcid },
+      opener: ctx.win.id,
+      show: "self",
+      waiting: "",
+      ifOpen: "recreate",
+    });
+  }
+
+  /** The add control of a goods entry: the cart tab hears of it at once, then the add runs. */
+  function tapAdd(g: Goods): Promise<void> {
+    refreshCartTab(ctx);
+    return addcart(g.psId, g.pId, g.pname, g.price);
   }
 
   return {
@@ -324,6 +311,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
       initCartItemData,
       reload,
       addcart,
+      tapAdd,
       addCartItemdelivery,
       changeQuantityNum,
       setQuantity,
@@ -343,3 +331,5 @@ export function miniCart(ctx: Ctx, dcid: string) {
     },
   };
 }
+
+export type MiniCart = ReturnType<typeof miniCart>;

@@ -112,3 +112,5 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
     },
   };
 }
+
+export type StoreCoupons = ReturnType<typeof storeCoupons>;

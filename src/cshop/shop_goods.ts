@@ -2,10 +2,11 @@
 // chosen sub-category, loaded page by page.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { type PagedList, pagedList } from "../core/paging";
 import { type Dict, list, str } from "../core/read";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { openContentByPsId } from "../services/openers";
 import type { CurrentStore } from "./store";
 
 export interface SubCategory {
@@ -96,7 +97,7 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
 
   async function loadPage(page: number) {
     const mine = ++pageSeq;
-    const a = await ctx.api.call(
+    const a = await ctx.api.accept(
       "listStoreCategoryGoods",
       {
         goodsCategoryId: currentCat,
@@ -106,16 +107,12 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
         sortBy: sort.value,
         proType: cur.proType,
       },
-      { timeout: null, failToast: "系统繁忙" },
+      { timeout: null, failToast: "系统繁忙", refusal: "msg" },
     );
     // an answer overtaken by a newer request (a switch, a sort) leaves the list to that one
     if (mine !== pageSeq) return null;
-    // a failed page keeps the page counter: the next pull-up asks for the same page again
+    // a failed or refused page keeps the page counter: the next pull-up asks for the same page again
     if (!a) return null;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return null;
-    }
     const cateName = str(a.cateName);
     title.value = `${cateName}(${str(a.totalCount)})`;
     let base = page;
@@ -138,11 +135,10 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
     const a = await ctx.api.call(
       "listStoreCategories",
       { dcId: cur.dcid, salesPlatform: cur.salesPlatform },
-      { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
+      { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
     );
     if (!a) return;
     if (!ok(a)) {
-      ctx.ui.toast(msg(a));
       noData.value = true;
       return;
     }
@@ -212,16 +208,12 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
       switchTo(g.isVirtual);
       return;
     }
-    const a = await ctx.api.call(
+    const a = await ctx.api.accept(
       "listStoreSubCategories",
       { dcId: cur.dcid, parentGcId: g.id, salesPlatform: cur.salesPlatform },
-      { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
+      { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
     );
     if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
     const fresh = list(a.gcList);
     groups.value = groups.value.map((x, i) =>
       i === gi ? { ...x, loaded: true, subs: fresh.length ? subsOf(fresh) : x.subs } : x,
@@ -258,8 +250,14 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
 
   return {
     state: { groups, active, noData, picture, pictureShown, title, sort, salesDir, priceDir, goods, resets },
-    actions: { loadCategories, tapTop, tapSub, tapSort },
-    /** The category the next page is asked for (tests read it). */
-    current: () => ({ id: currentCat, isVirtual: currentVirtual }),
+    actions: {
+      loadCategories,
+      tapTop,
+      tapSub,
+      tapSort,
+      tapGoods: (g: Goods) => openContentByPsId(ctx, g.psId),
+    },
   };
 }
+
+export type GoodsBrowser = ReturnType<typeof goodsBrowser>;

@@ -31,12 +31,10 @@ export interface LiveRoom {
   liveStatusDesc: string;
 }
 
-/** The storefront's window is created again with the parameters it was created with. */
+/** The storefront's window is created again with the parameters it was created with; it shows itself. */
 export function restartWindow(ctx: Ctx): void {
   const { id, path, params, opener } = ctx.win;
-  const windows = ctx.windows;
-  windows.close(id);
-  windows.create(path, { id, params: { ...params }, opener });
+  ctx.windows.open(path, { id, params: { ...params }, opener, show: "self", ifOpen: "recreate" });
 }
 
 /** The distance of a department store as shown: "0.00" when absent, then "km". */
@@ -204,6 +202,13 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       closeDept: () => {
         deptOpen.value = false;
       },
+      /** The header's switch: department stores by city, else the channel's stores. */
+      tapSwitch: () => {
+        if (cur.proType === "0") deptOpen.value = true;
+        else channelOpen.value = true;
+      },
     },
   };
 }
+
+export type StoreSwitch = ReturnType<typeof storeSwitch>;

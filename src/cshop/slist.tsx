@@ -2,7 +2,6 @@
 // its own next-page button.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -23,6 +22,9 @@ import {
 import "../services/gen1activities.css";
 import "./search.css";
 
+/** The short call that goes on only when accepted: a refusal shows its `msg` when it has one. */
+const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
+
 /** The search screen under its path and under the home tab's short id. */
 const SEARCH_IDS = ["pages/search", "search"];
 
@@ -40,12 +42,8 @@ export default defineScreen({
 
     async function firstSearch(k: string): Promise<void> {
       const mine = ++search;
-      const a = await ctx.api.quiet("searchAll", { kw: k, dcIds: storeFilter(ctx) });
+      const a = await ctx.api.accept("searchAll", { kw: k, dcIds: storeFilter(ctx) }, QUIET_ACCEPT);
       if (mine !== search || !a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
       kinds.value = KINDS.map((kind) => firstOf(kind, a));
     }
 
@@ -59,19 +57,14 @@ export default defineScreen({
         if (!before || before.ended || pending.has(type)) return;
         const mine = search;
         pending.add(type);
-        const a = await ctx.api.quiet("searchMore", {
-          kw: box.value,
-          type,
-          p: before.page,
-          dcIds: storeFilter(ctx),
-        });
+        const a = await ctx.api.accept(
+          "searchMore",
+          { kw: box.value, type, p: before.page, dcIds: storeFilter(ctx) },
+          QUIET_ACCEPT,
+        );
         pending.delete(type);
         // a page of the results a new search has replaced is not appended
         if (mine !== search || !a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
         const next = [...kinds.value];
         next[i] = moreOf(KINDS[i], next[i], a);
         kinds.value = next;

@@ -1,7 +1,6 @@
 // The stores that match the stored keyword among the nearby stores.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -34,10 +33,12 @@ export default defineScreen({
       async start() {
         keyword.value = ctx.store.text("skeyword");
         showSelf(ctx);
-        const a = await ctx.api.quiet("searchStores", { kw: keyword.value, dcIds: storeFilter(ctx) }, "GET");
-        if (!a) return;
-        if (ok(a)) stores.value = list(a.dcList);
-        else ctx.ui.toast(msg(a));
+        const a = await ctx.api.accept(
+          "searchStores",
+          { kw: keyword.value, dcIds: storeFilter(ctx) },
+          { method: "GET", timeout: null, failToast: null, refusal: "msg" },
+        );
+        if (a) stores.value = list(a.dcList);
       },
     };
   },

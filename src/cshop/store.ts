@@ -2,19 +2,12 @@
 // remembers per channel, and money amounts of the mini-cart in whole cents.
 import type { StoreApi } from "../core/context";
 import { str } from "../core/read";
+import { storeScreen } from "../services/targets";
 
-/** The screen that shows a store of each kind. */
-export const KIND_SCREEN: Record<string, { path: string; proType?: number }> = {
-  general: { path: "pages/shop_dian", proType: 0 },
-  lshop: { path: "pages/shop_dian", proType: 4 },
-  cshop: { path: "pages/shop_dian", proType: 1 },
-  shoppe: { path: "pages/fstoredetail" },
-};
-export const INTRO_PATH = "pages/lshop_dcenter_detail";
-
-/** Kind -> screen path; any other kind gets the store introduction. */
+/** Kind -> screen path (and pricing type of a storefront); any other kind gets the store introduction. */
 export function screenOfKind(msgType: string): { path: string; proType?: number } {
-  return Object.hasOwn(KIND_SCREEN, msgType) ? KIND_SCREEN[msgType] : { path: INTRO_PATH };
+  const s = storeScreen("", msgType);
+  return s.kind === "storefront" ? { path: s.path, proType: s.extras.proType as number } : { path: s.path };
 }
 
 /** Pricing types: 0 department store, 1 convenience store, 2 counter, 3 points exchange, 4 hypermarket. */
@@ -152,3 +145,6 @@ export function resolveStore(store: StoreApi, params: Record<string, unknown>): 
 
 // money in whole cents is shared by every area
 export { centsOf, centsText, parseDecimal, sumCents } from "../services/money";
+
+/** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
+export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;

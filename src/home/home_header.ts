@@ -1,49 +1,54 @@
-// The header's search box and message icon, and the scan results the scanner hands back.
+// The header: the location label, the search box, the message icon with its unread badge, the
+// solid background once scrolled; the scan results the scanner hands back load when one comes.
+import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
+import type { Empty } from "../core/contracts";
+import { str } from "../core/read";
 import { openWindowM } from "../services/nav";
-import { openCshopContent } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
-import { createHidden, openBehindWaiting } from "./home_open";
+import { openBehindWaiting } from "./home_open";
+import { QUIET_ACCEPT } from "./home_state";
 
-export function tapSearch(ctx: Ctx): void {
-  openBehindWaiting(ctx, "search", "pages/search", {}, 50, "zoom-fade-out");
-}
-
-export function tapMessage(ctx: Ctx): void {
-  if (!ctx.store.get("musername")) openWindowM(ctx, "login", LOGIN_PATH, { s: "home" });
-  else openWindowM(ctx, "message", "pages/message");
-}
-
-function toLogin(ctx: Ctx): void {
-  openWindowM(ctx, "login", LOGIN_PATH, { s: "index" });
-}
-
-/** A restaurant receipt: "http" and, as 8th to 13th characters, "weixin". */
-export function isReceipt(text: string): boolean {
-  return text.startsWith("http") && text.substring(7, 13) === "weixin";
-}
-
-/** A scan result handed back by the scanner screen; only the scanned text is used. */
-export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?: unknown): Promise<void> {
-  const text = typeof scanned === "string" ? scanned : String(scanned ?? "");
-  const member = !!ctx.store.get("musername");
-  if (isReceipt(text)) {
-    if (!member) return toLogin(ctx);
-    createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: text.slice(-22) });
-    return;
+declare module "../core/contracts" {
+  interface WindowEvents {
+    /** The home tab: the unread-message count changed. */
+    messageEvent: Empty;
   }
-  if (text.startsWith("http") || text.startsWith("jid")) return;
-  if (text.startsWith("tid")) {
-    const mobile = ctx.store.text("fmobile");
-    if (!member || !mobile) return toLogin(ctx);
-    createHidden(ctx, "set_coupon_online", "pages/set_coupon_online", { mobile });
-    return;
-  }
-  // a product barcode; without a stored city the empty text is sent
-  const city = ctx.store.text("city");
-  const a = await ctx.api.quiet("findGoodsByBarcode", { city, barcode: text }, "GET");
-  if (!a) return;
-  if (!ok(a)) createHidden(ctx, "pages/scanresultno", "pages/scanresultno", { city, barcode: text });
-  else openCshopContent(ctx, city, text);
 }
+
+export function homeHeader(ctx: Ctx) {
+  /** The nearest store's name, a picked address, or the texts while locating. */
+  const label = signal("定位...");
+  const badge = signal(false);
+  const scrolled = signal(false);
+
+  async function messageCount(): Promise<void> {
+    const a = await ctx.api.accept(
+      "countUnreadMessages",
+      { username: ctx.store.text("musername") },
+      QUIET_ACCEPT,
+    );
+    if (a) badge.value = str(a.messages) !== "0";
+  }
+
+  return {
+    state: { label, badge, scrolled },
+    actions: {
+      messageCount,
+      tapSearch(): void {
+        openBehindWaiting(ctx, "search", "pages/search", {}, 50, "zoom-fade-out");
+      },
+      tapMessage(): void {
+        if (!ctx.store.get("musername")) openWindowM(ctx, "login", LOGIN_PATH, { s: "home" });
+        else openWindowM(ctx, "message", "pages/message");
+      },
+      scaned: (type: unknown, text: unknown, file?: unknown) =>
+        import("./home_scan").then((m) => m.scaned(ctx, type, text, file)),
+      scrolled(top: number): void {
+        scrolled.value = top > 10;
+      },
+    },
+  };
+}
+
+export type HomeHeader = ReturnType<typeof homeHeader>;

@@ -1,16 +1,14 @@
-// The home tab's content modules: icon grid, banners with the header layers, strip adverts,
-// the department-store module, today's coupons and the unread-message badge.
+// The home tab's content modules: icon grid, banners with the header layers, strip adverts and
+// the department-store module.
+import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { type Dict, isRec, list, rec, str } from "../core/read";
-import { shortId } from "../core/screen";
 import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
-import { couponScreen } from "../services/targets";
+import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
-import { openAdvertiseDetailIndex } from "./home_advertise";
-import { openBehindWaiting } from "./home_open";
+import { openHomeTarget } from "./home_advertise";
 import {
-  type Coupon,
   DEFAULT_GENERAL_PIC,
   DEFAULT_PIC,
   type GeneralDc,
@@ -18,10 +16,9 @@ import {
   type Icon,
   type IconPage,
   type LayerStyle,
+  QUIET_ACCEPT,
   type Slide,
   type Target,
-  targetOf,
-  toastMsg,
 } from "./home_state";
 
 const LONG = { timeout: 60000, failToast: null } as const;
@@ -41,33 +38,7 @@ export function iconPages(entries: Dict[]): IconPage[] {
   return pages;
 }
 
-export async function indexTenImg(home: Home): Promise<void> {
-  const a = await home.ctx.api.call("listAdvertsBySign", { sign: "app_index_tenImg" }, LONG);
-  const entries = list(rec(a).aList);
-  if (!ok(a) || !entries.length) return;
-  home.state.iconPages.value = iconPages(entries);
-}
-
 const slideOf = (e: Dict): Slide => ({ ...targetOf(e), img: str(e.imagePathCloud) || DEFAULT_PIC });
-
-/** Banners and strip adverts, asked together. */
-export function refreshGetData(home: Home): Promise<unknown> {
-  const { ctx, state } = home;
-  const banners = ctx.api.quiet("listHomeBanners", {}, "GET").then((a) => {
-    if (!a) return;
-    if (!ok(a)) {
-      toastMsg(ctx, a);
-      return;
-    }
-    state.banners.value = list(a.list).map(slideOf);
-    bannerActive(home, 0);
-  });
-  const strips = ctx.api.quiet("listHomeStripAdverts").then((a) => {
-    const n = list(rec(a).nthrlist);
-    if (n.length === 3 || n.length === 4) state.strips.value = n.map(slideOf);
-  });
-  return Promise.all([banners, strips]);
-}
 
 const ALLOWED_FUNCTIONS = new Set(["linear-gradient", "radial-gradient", "rgb", "rgba", "hsl", "hsla"]);
 
@@ -100,83 +71,6 @@ export function parseLayerStyle(text: string): LayerStyle | null {
   return out.background || out.height ? out : null;
 }
 
-/** A slide became active: the header layers take their style from it, or return to the default. */
-export function bannerActive(home: Home, index: number): void {
-  const b = home.state.banners.value?.[index];
-  home.state.bannerIndex.value = index;
-  home.state.layers.value = {
-    upper: b ? parseLayerStyle(b.addedAttribute1) : null,
-    lower: b ? parseLayerStyle(b.addedAttribute2) : null,
-  };
-}
-
-export async function indexGeneralDc(home: Home): Promise<void> {
-  const { ctx, state } = home;
-  const a = await ctx.api.call(
-    "getHomeGeneralStoreModule",
-    { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
-    LONG,
-  );
-  if (!a) return;
-  const g = a.indexGeneralDc;
-  if (!isRec(g)) {
-    state.general.value = null;
-    return;
-  }
-  const dc: GeneralDc = {
-    sname: str(g.sname),
-    id: str(g.id),
-    img: str(g.img3x2) || DEFAULT_GENERAL_PIC,
-    btns: (Array.isArray(g.indexGeneralDcBtns) ? g.indexGeneralDcBtns : [])
-      .filter((b) => b !== null && b !== undefined)
-      .map((b) => {
-        const r = rec(b);
-        return {
-          ...targetOf(r, [
-            "functionMsgType",
-            "functionUrl",
-            "functionAddedAttribute0",
-            "functionAddedAttribute1",
-            "functionAddedAttribute2",
-          ]),
-          // a relative path, shown at the image base address
-          img: picAt(str(ctx.settings.imgBase), r.imagePath, DEFAULT_PIC),
-          name: str(r.functionName),
-        };
-      }),
-  };
-  state.general.value = dc;
-}
-
-export async function couponAndActivity(home: Home): Promise<void> {
-  const { ctx, state } = home;
-  const a = await ctx.api.quiet("listHomeCoupons", { dcid: ctx.store.text("coupon_dcid") });
-  if (!a) return;
-  if (!ok(a)) {
-    toastMsg(ctx, a);
-    return;
-  }
-  state.coupons.value = list(a.clist).map(
-    (c): Coupon => ({
-      id: str(c.id),
-      issale: c.issale,
-      img: str(c.imgPathCloud) || DEFAULT_PIC,
-      text: `${str(c.title)}${c.issale === 1 || c.issale === "1" ? "立即购买" : "免费领取"}`,
-    }),
-  );
-}
-
-export async function messageCount(home: Home): Promise<void> {
-  const { ctx, state } = home;
-  const a = await ctx.api.quiet("countUnreadMessages", { username: ctx.store.text("musername") });
-  if (!a) return;
-  if (!ok(a)) {
-    toastMsg(ctx, a);
-    return;
-  }
-  state.badge.value = str(a.messages) !== "0";
-}
-
 /** Icon targets that need a signed-in member, whatever the icon's type. */
 const MEMBER_ICONS = [
   "park_new_index.html",
@@ -187,41 +81,111 @@ const MEMBER_ICONS = [
   "pages/scoreIndex.html",
 ];
 
-const dispatch = (home: Home, t: Target) =>
-  openAdvertiseDetailIndex(
-    home,
-    t.msgType,
-    t.launchObjectId,
-    t.addedAttribute0,
-    t.addedAttribute1,
-    t.addedAttribute2,
-  );
+/** A target of the home tab's own dispatcher. */
+export const dispatch = (home: Home, t: Target) =>
+  openHomeTarget(home, t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2);
 
-export function tapIcon(home: Home, icon: Target): Promise<void> | undefined {
-  if (MEMBER_ICONS.includes(icon.launchObjectId) && !home.ctx.store.get("musername")) {
-    openWindowM(home.ctx, LOGIN_PATH, LOGIN_PATH, { s: "home" });
-    return;
+export function homeModules(home: Home) {
+  const { ctx } = home;
+  const iconPagesS = signal<IconPage[]>([]);
+  /** null until the first answer: one placeholder picture. */
+  const banners = signal<Slide[] | null>(null);
+  const layers = signal<{ upper: LayerStyle | null; lower: LayerStyle | null }>({ upper: null, lower: null });
+  /** null: four placeholder tiles. */
+  const strips = signal<Slide[] | null>(null);
+  /** null: the module is hidden. */
+  const general = signal<GeneralDc | null>(null);
+
+  async function indexTenImg(): Promise<void> {
+    const a = await ctx.api.call("listAdvertsBySign", { sign: "app_index_tenImg" }, LONG);
+    const entries = list(rec(a).aList);
+    if (!ok(a) || !entries.length) return;
+    iconPagesS.value = iconPages(entries);
   }
-  return dispatch(home, icon);
-}
 
-/** Banners, strip tiles and department-store buttons go straight to the dispatcher. */
-export const tapTarget = dispatch;
-
-export function tapGeneralMore(home: Home): void {
-  const id = home.state.general.value?.id;
-  if (!id) {
-    home.ctx.ui.toast("未获取门店信息");
-    return;
+  /** A slide became active: the header layers take their style from it, or return to the default. */
+  function bannerActive(index: number): void {
+    const b = banners.value?.[index];
+    layers.value = {
+      upper: b ? parseLayerStyle(b.addedAttribute1) : null,
+      lower: b ? parseLayerStyle(b.addedAttribute2) : null,
+    };
   }
-  openWindowM(home.ctx, "pages/index_general_store", "pages/index_general_store", { dcid: id });
+
+  /** Banners and strip adverts, asked together. */
+  function refreshGetData(): Promise<unknown> {
+    const b = ctx.api.accept("listHomeBanners", {}, { ...QUIET_ACCEPT, method: "GET" }).then((a) => {
+      if (!a) return;
+      banners.value = list(a.list).map(slideOf);
+      bannerActive(0);
+    });
+    const s = ctx.api.quiet("listHomeStripAdverts").then((a) => {
+      const n = list(rec(a).nthrlist);
+      if (n.length === 3 || n.length === 4) strips.value = n.map(slideOf);
+    });
+    return Promise.all([b, s]);
+  }
+
+  async function indexGeneralDc(): Promise<void> {
+    const a = await ctx.api.call(
+      "getHomeGeneralStoreModule",
+      { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
+      LONG,
+    );
+    if (!a) return;
+    const g = a.indexGeneralDc;
+    if (!isRec(g)) {
+      general.value = null;
+      return;
+    }
+    general.value = {
+      sname: str(g.sname),
+      id: str(g.id),
+      img: str(g.img3x2) || DEFAULT_GENERAL_PIC,
+      btns: (Array.isArray(g.indexGeneralDcBtns) ? g.indexGeneralDcBtns : [])
+        .filter((b) => b !== null && b !== undefined)
+        .map((b) => {
+          const r = rec(b);
+          return {
+            ...targetOf(r, "function"),
+            // a relative path, shown at the image base address
+            img: picAt(str(ctx.settings.imgBase), r.imagePath, DEFAULT_PIC),
+            name: str(r.functionName),
+          };
+        }),
+    };
+  }
+
+  /** Banners, strip tiles and department-store buttons go straight to the dispatcher. */
+  const tapTarget = (t: Target) => dispatch(home, t);
+
+  return {
+    state: { iconPages: iconPagesS, banners, layers, strips, general },
+    actions: {
+      indexTenImg,
+      refreshGetData,
+      bannerActive,
+      indexGeneralDc,
+      tapIcon(icon: Target): Promise<void> | undefined {
+        if (MEMBER_ICONS.includes(icon.launchObjectId) && !ctx.store.get("musername")) {
+          openWindowM(ctx, LOGIN_PATH, LOGIN_PATH, { s: "home" });
+          return;
+        }
+        return tapTarget(icon);
+      },
+      tapBanner: tapTarget,
+      tapStrip: tapTarget,
+      tapGeneralBtn: tapTarget,
+      tapGeneralMore(): void {
+        const id = general.value?.id;
+        if (!id) {
+          ctx.ui.toast("未获取门店信息");
+          return;
+        }
+        openWindowM(ctx, "pages/index_general_store", "pages/index_general_store", { dcid: id });
+      },
+    },
+  };
 }
 
-export function tapCoupon(home: Home, c: Coupon): void {
-  const path = couponScreen(c.issale);
-  openBehindWaiting(home.ctx, shortId(path), path, { cid: c.id }, 200);
-}
-
-export function tapCouponMore(home: Home): void {
-  openBehindWaiting(home.ctx, "pages/coupon", "pages/coupon", {}, 200);
-}
+export type HomeModules = ReturnType<typeof homeModules>;

@@ -1,18 +1,12 @@
-// The home tab's state and the records it shows.
-import { type Signal, signal } from "@preact/signals";
+// What the home tab's models share, and the records they show.
+import type { Signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
 import type { Dict, ShareService } from "../platform/types";
+import type { Target } from "../services/targets";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC } from "../ui/pics";
 
-/** A launch target: type, target and three extras, all texts. */
-export interface Target {
-  msgType: string;
-  launchObjectId: string;
-  addedAttribute0: string;
-  addedAttribute1: string;
-  addedAttribute2: string;
-}
+export type { Target };
 
 export interface Icon extends Target {
   img: string;
@@ -81,80 +75,20 @@ export interface UpdateView {
   skip: string | null;
 }
 
-export interface HomeState {
-  label: Signal<string>;
-  badge: Signal<boolean>;
-  iconPages: Signal<IconPage[]>;
-  /** null until the first answer: one placeholder picture. */
-  banners: Signal<Slide[] | null>;
-  bannerIndex: Signal<number>;
-  layers: Signal<{ upper: LayerStyle | null; lower: LayerStyle | null }>;
-  /** null: four placeholder tiles. */
-  strips: Signal<Slide[] | null>;
-  /** null: the module is hidden. */
-  general: Signal<GeneralDc | null>;
-  /** null: two placeholder cards. */
-  coupons: Signal<Coupon[] | null>;
-  /** null: one placeholder card. */
-  stores: Signal<StoreCard[] | null>;
-  popupSlides: Signal<PopSlide[]>;
-  popupVisible: Signal<boolean>;
-  complaint: Signal<boolean>;
-  update: Signal<UpdateView | null>;
-  pulling: Signal<boolean>;
-  scrolled: Signal<boolean>;
-}
-
-export function makeState(): HomeState {
-  return {
-    label: signal("定位..."),
-    badge: signal(false),
-    iconPages: signal([]),
-    banners: signal(null),
-    bannerIndex: signal(0),
-    layers: signal({ upper: null, lower: null }),
-    strips: signal(null),
-    general: signal(null),
-    coupons: signal(null),
-    stores: signal(null),
-    popupSlides: signal([]),
-    popupVisible: signal(false),
-    complaint: signal(false),
-    update: signal(null),
-    pulling: signal(false),
-    scrolled: signal(false),
-  };
-}
-
-/** What the home tab's helpers share: the window's context, its state and its window state. */
+/**
+ * What the home tab's models share: the window's context, the phone's share services by id
+ * (empty until listed), the launch window's id when it was found at start, and the complaint
+ * chooser's flag, which the tab's launch-target dispatcher toggles.
+ */
 export interface Home {
   ctx: Ctx;
-  state: HomeState;
-  /** The phone's share services by id; empty until listed. */
   shares: Map<string, ShareService>;
-  /** The launch window's id when it was found at start. */
   launchWin: string | null;
+  state: { complaint: Signal<boolean> };
 }
 
-/** The five launch-target fields of a record, under its own names (missing ones are ""). */
-export function targetOf(
-  r: Dict,
-  names: [string, string, string, string, string] = [
-    "msgType",
-    "launchObjectId",
-    "addedAttribute0",
-    "addedAttribute1",
-    "addedAttribute2",
-  ],
-): Target {
-  return {
-    msgType: str(r[names[0]]),
-    launchObjectId: str(r[names[1]]),
-    addedAttribute0: str(r[names[2]]),
-    addedAttribute1: str(r[names[3]]),
-    addedAttribute2: str(r[names[4]]),
-  };
-}
+/** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
+export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
 
 /** Shows the answer's `msg` as a toast; an answer without one shows nothing rather than an empty toast. */
 export function toastMsg(ctx: Ctx, answer: unknown): void {

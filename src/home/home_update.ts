@@ -1,27 +1,30 @@
 // The update dialog the home tab holds for the shared update check, and the start of that check.
+import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { runUpdateCheck, type UpdateCheck, type UpdateDialogPort } from "../services/update";
-import type { Home } from "./home_state";
+import type { UpdateView } from "./home_state";
 
 export type UpdateDialog = UpdateDialogPort;
 
-export function updateDialog(home: Home): UpdateDialog & {
-  skip(): void;
-  update(): void;
-} {
+/** Its state: the offered update, null while none is. `dialog` is what the update check draws with. */
+export function updateDialog() {
+  const update = signal<UpdateView | null>(null);
   let skip = () => {};
-  let update = () => {};
-  return {
+  let go = () => {};
+  const dialog: UpdateDialog = {
     show(view, onSkip, onUpdate) {
       skip = onSkip;
-      update = onUpdate;
-      home.state.update.value = { ...view };
+      go = onUpdate;
+      update.value = { ...view };
     },
     hide() {
-      home.state.update.value = null;
+      update.value = null;
     },
-    skip: () => skip(),
-    update: () => update(),
+  };
+  return {
+    state: update,
+    actions: { updateSkip: () => skip(), updateNow: () => go() },
+    dialog,
   };
 }
 

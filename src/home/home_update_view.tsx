@@ -1,9 +1,13 @@
 // The update dialog: version, notes and the two buttons; the backdrop takes no taps.
 import { RichText } from "../ui/richtext";
-import type { HomeActions } from "./home_actions";
 import type { UpdateView } from "./home_state";
 
-export function UpdateDialogView({ view, actions }: { view: UpdateView; actions: HomeActions }) {
+export type UpdateProps = {
+  view: UpdateView;
+  actions: { updateSkip(): void; updateNow(): void; tapBackdrop(): void };
+};
+
+export function UpdateDialogView({ view, actions }: UpdateProps) {
   return (
     <div class="home-pop-mask" onClick={() => actions.tapBackdrop()}>
       <div class="home-update" onClick={(e) => e.stopPropagation()}>

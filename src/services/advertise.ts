@@ -1,47 +1,48 @@
-// Launch targets: the shared dispatcher and the older openers.
+// Launch targets: the shared dispatcher and the older openers, each a table of handlers over the
+// shared look-ups and safe forms of targets.ts.
 
 import { Velmora } from "../core/config";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
-import { rec, str } from "../core/read";
+import { str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import { tabPaths } from "../core/screen";
-import { WAIT_LOAD } from "../core/server";
+import { type CallOptions, WAIT_LOAD } from "../core/server";
 import type { Dict, ShareScene, ShareService } from "../platform/types";
-import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
-import {
-  GOODS_SCREEN,
-  openContentByPsId,
-  openDeliveryCenterPage,
-  openShopPages,
-  showOrCreate,
-} from "./openers";
-import { checkLogin } from "./session";
 import {
   clearStorageItem,
-  couponScreen,
-  fieldText,
-  goodsExtras,
+  couponTarget,
+  dispatchTarget,
   isChainMiniProgram,
-  nearestStore,
+  launchMini,
+  nearestTarget,
   needsMember,
-  noNearStoreText,
-  storeScreen,
-  storeWebTarget,
+  storeTarget,
+  type TargetTable,
   targetQuery,
   targetScreen,
-  typeText,
-  weChatInstalled,
+} from "./dispatch";
+import * as K from "./kinds";
+import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
+import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
+import { LOGIN_PATH, requireMember } from "./session";
+import {
+  COUNTER_DETAIL,
+  goodsTarget,
+  QUIET_LOOKUP,
+  storeScreen,
+  storeWebTarget,
+  type Target,
+  toTarget,
 } from "./targets";
 
-export const ADV_FAIL_TOAST = "系统繁忙，请稍后重试！";
-export const ADV_UNKNOWN_TOAST = "无法识别的广告类型，跳转失败！";
-export const ADV_LATER_TOAST = "敬请关注";
-export const ADV_MINI_ONLY_TOAST = "当前广告类型非APP可用，跳转失败！";
-export const ADV_MINI_MISSING_TOAST = "目标小程序信息缺失，跳转失败！";
+const FAIL_TEXT = "系统繁忙，请稍后重试！";
+const UNKNOWN_TEXT = "无法识别的广告类型，跳转失败！";
+const LATER_TEXT = "敬请关注";
+const MINI_MISSING_TEXT = "目标小程序信息缺失，跳转失败！";
 
-const LOGIN = "pages/login";
 const WEB_HOST = "pages/web_pages";
+const ARTICLE = "pages/advdetail";
+const FOOD_CARD = "pages/hk/hk_detail";
 /** The older openers' window id of the web page host: its path as seen from one folder down. */
 const OLDER_WEB_HOST_ID = `../${WEB_HOST}`;
 
@@ -50,33 +51,20 @@ const OLDER_WEB_HOST_ID = `../${WEB_HOST}`;
  * is opened under its path with the extras behind a waiting dialog and shown once loaded.
  */
 export function isExistAndOpen(ctx: Ctx, pageId: string, extras: Dict = {}, query = ""): void {
-  ctx.windows.close(pageId);
-  const wait = ctx.ui.waiting("");
-  const win = ctx.windows.open(pageId, {
+  ctx.windows.open(pageId, {
     id: pageId,
     params: extras,
-    show: "slide-in-right",
-    waiting: false,
     opener: ctx.win.id,
     query,
+    waiting: "",
+    ifOpen: "recreate",
   });
-  const close = () => ctx.ui.closeWaiting(wait);
-  win.scope.add(close);
-  ctx.windows.onLoaded(win, close);
 }
 
-/** The long-form call of the dispatcher: waiting text, 60 s, failure toast; the answer or null. */
-async function ask(ctx: Ctx, op: string, fields: Dict): Promise<Dict | null> {
-  const a = await ctx.api.call(op, fields, { timeout: 60000, waiting: WAIT_LOAD, failToast: ADV_FAIL_TOAST });
-  if (!a) return null;
-  if (!ok(a)) {
-    if (msg(a)) ctx.ui.toast(msg(a));
-    return null;
-  }
-  return a;
-}
+/** The dispatcher's look-ups: waiting text, 60 s, failure toast; a refusal shows its `msg`. */
+const ASK: CallOptions = { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TEXT };
 
-/** The WeChat share service, or a toast; `what` ends the failure texts ("分享" / "跳转小程序"). */
+/** The WeChat share service, or a toast; `failText` ends the failure texts. */
 async function weChatService(ctx: Ctx, failText: (m: string) => string, missing: string) {
   let services: ShareService[];
   try {
@@ -133,10 +121,11 @@ function shareDefault(ctx: Ctx, wx: ShareService, scene: ShareScene): void {
 }
 
 /** Type 16: launches one of the chain's mini-programs through WeChat. */
-async function launchMiniProgram(ctx: Ctx, id: string, path: string): Promise<void> {
+async function launchMiniProgram(ctx: Ctx, t: Target): Promise<void> {
+  const id = t.launchObjectId;
   if (!id || !isChainMiniProgram(ctx, id)) {
     if (id) console.warn("launch target names a mini-program that is not configured", id);
-    ctx.ui.toast(ADV_MINI_MISSING_TOAST);
+    ctx.ui.toast(MINI_MISSING_TEXT);
     return;
   }
   const wx = await weChatService(
@@ -144,16 +133,7 @@ async function launchMiniProgram(ctx: Ctx, id: string, path: string): Promise<vo
     (m) => `分享服务获取失败(${m})，跳转小程序失败！`,
     "未配置微信分享模块，跳转失败!",
   );
-  if (!wx) return;
-  if (!weChatInstalled(ctx)) {
-    ctx.ui.toast("未检测到微信客户端，跳转失败！");
-    return;
-  }
-  try {
-    await wx.launchMiniProgram({ id, path, type: 0 });
-  } catch (e) {
-    console.warn("mini-program launch failed", e);
-  }
+  if (wx) await launchMini(ctx, wx, t, "未检测到微信客户端，跳转失败！");
 }
 
 /** Opens a store by its kind through the dispatcher's opener. */
@@ -162,98 +142,71 @@ function openStore(ctx: Ctx, dcid: string, msgType: unknown, salesPlatform?: num
   isExistAndOpen(ctx, s.path, s.extras);
 }
 
-async function dispatch(ctx: Ctx, type: string, target: string, a0: string, a1: string, a2: string) {
-  switch (type) {
-    case "1": {
-      const a = await ask(ctx, "resolveGoodsStore", { psId: target });
-      if (a) isExistAndOpen(ctx, GOODS_SCREEN, goodsExtras(target, a));
-      return;
-    }
-    case "2":
-    case "3":
-    case "6":
-      ctx.ui.toast(ADV_LATER_TOAST);
-      return;
-    case "4": {
-      const a = await ask(ctx, "getDeliveryCenterInfo", { id: target });
-      if (a) openStore(ctx, fieldText(a.id), a.msgType);
-      return;
-    }
-    case "5":
-      isExistAndOpen(ctx, "pages/fstoredetail", { dcid: target });
-      return;
-    case "7":
-      isExistAndOpen(ctx, "pages/advdetail", { aid: target });
-      return;
-    case "8": {
-      if (!target.trim()) return;
-      const path = targetScreen(ctx, target);
-      if (!path) {
-        console.warn("launch target names a screen that does not exist", target);
-        ctx.ui.toast(ADV_UNKNOWN_TOAST);
-        return;
-      }
-      if (needsMember(ctx, path) && !checkLogin(ctx)) {
-        isExistAndOpen(ctx, LOGIN);
-        return;
-      }
-      // a tab window stays resident in the tab shell: a target naming it switches to that tab
-      const tab = tabPaths(ctx.app.registry).indexOf(path);
-      if (tab >= 0) {
-        toIndex(ctx, tab);
-        return;
-      }
-      isExistAndOpen(
-        ctx,
-        path,
-        { addedAttribute0: a0, addedAttribute1: a1, addedAttribute2: a2 },
-        targetQuery(target),
-      );
-      return;
-    }
-    case "9": {
-      const a = await ask(ctx, "queryCouponDetail", { cid: target });
-      if (a) isExistAndOpen(ctx, couponScreen(a.issale), { cid: target });
-      return;
-    }
-    case "10":
-      if (target === "share") await shareSheet(ctx);
-      else if (target === "clearStorageItem") clearStorageItem(ctx, a0);
-      return;
-    case "11":
-      return;
-    case "12":
-      if (storeWebTarget(ctx, target)) isExistAndOpen(ctx, WEB_HOST);
-      else ctx.ui.toast(ADV_FAIL_TOAST);
-      return;
-    case "13":
-      isExistAndOpen(ctx, GOODS_SCREEN, { psId: target });
-      return;
-    case "14": {
-      const n = nearestStore(ctx, target, a0);
-      if (!n.store) {
-        ctx.ui.toast(noNearStoreText(n.title));
-        return;
-      }
-      openStore(ctx, n.store.id, n.store.msgType, n.salesPlatform);
-      return;
-    }
-    case "15":
-      isExistAndOpen(ctx, "pages/hk/hk_detail", { hkId: target });
-      return;
-    case "16":
-      await launchMiniProgram(ctx, target, a0);
-      return;
-    case "17":
-      ctx.ui.toast(ADV_MINI_ONLY_TOAST);
-      return;
-    default:
-      ctx.ui.toast(ADV_UNKNOWN_TOAST);
-  }
+/** The registry path of a type-8 target, or null after a warning. */
+function screenOf(ctx: Ctx, target: string): string | null {
+  const path = targetScreen(ctx, target);
+  if (!path) console.warn("launch target names a screen that does not exist", target);
+  return path;
 }
 
+const toast = (text: string) => (ctx: Ctx) => ctx.ui.toast(text);
+const nothing = () => {};
+
+/** A type-10 target: "share" with the variant's sheet, "clearStorageItem" of the first attribute. */
+const action =
+  (share: ((ctx: Ctx) => unknown) | null, clear = true) =>
+  (ctx: Ctx, t: Target) => {
+    if (t.launchObjectId === "share") return share?.(ctx);
+    if (clear && t.launchObjectId === "clearStorageItem") clearStorageItem(ctx, t.addedAttribute0);
+  };
+
+/** The shared dispatcher's table. */
+const SHARED: TargetTable<Ctx> = {
+  [K.goods]: async (ctx, t) => {
+    const extras = await goodsTarget(ctx, t.launchObjectId, ASK);
+    if (extras) isExistAndOpen(ctx, GOODS_SCREEN, extras);
+  },
+  [K.brand]: toast(LATER_TEXT),
+  [K.category]: toast(LATER_TEXT),
+  [K.mall]: async (ctx, t) => {
+    const s = await storeTarget(ctx, t.launchObjectId, ASK);
+    if (s) openStore(ctx, s.id, s.msgType);
+  },
+  [K.counter]: (ctx, t) => isExistAndOpen(ctx, COUNTER_DETAIL, { dcid: t.launchObjectId }),
+  [K.couponType]: toast(LATER_TEXT),
+  [K.article]: (ctx, t) => isExistAndOpen(ctx, ARTICLE, { aid: t.launchObjectId }),
+  [K.screen]: (ctx, t) => {
+    const target = t.launchObjectId;
+    if (!target.trim()) return;
+    const path = screenOf(ctx, target);
+    if (!path) return ctx.ui.toast(UNKNOWN_TEXT);
+    if (needsMember(ctx, path) && !requireMember(ctx, {}, (c) => isExistAndOpen(c, LOGIN_PATH))) return;
+    // a tab window stays resident in the tab shell: a target naming it switches to that tab
+    const tab = tabPaths(ctx.app.registry).indexOf(path);
+    if (tab >= 0) return toIndex(ctx, tab);
+    const { addedAttribute0, addedAttribute1, addedAttribute2 } = t;
+    isExistAndOpen(ctx, path, { addedAttribute0, addedAttribute1, addedAttribute2 }, targetQuery(target));
+  },
+  [K.coupon]: async (ctx, t) => {
+    const path = await couponTarget(ctx, t.launchObjectId, ASK);
+    if (path) isExistAndOpen(ctx, path, { cid: t.launchObjectId });
+  },
+  [K.action]: action(shareSheet),
+  [K.none]: nothing,
+  [K.webPage]: (ctx, t) =>
+    storeWebTarget(ctx, t.launchObjectId) ? isExistAndOpen(ctx, WEB_HOST) : ctx.ui.toast(FAIL_TEXT),
+  [K.buyNow]: (ctx, t) => isExistAndOpen(ctx, GOODS_SCREEN, { psId: t.launchObjectId }),
+  [K.nearestStore]: (ctx, t) => {
+    const n = nearestTarget(ctx, t);
+    if (n) openStore(ctx, n.id, n.msgType, n.salesPlatform);
+  },
+  [K.foodCard]: (ctx, t) => isExistAndOpen(ctx, FOOD_CARD, { hkId: t.launchObjectId }),
+  [K.miniProgram]: launchMiniProgram,
+  [K.miniProgramOnly]: toast("当前广告类型非APP可用，跳转失败！"),
+};
+
 /** The shared launch-target dispatcher (type, target, three attributes; all texts). */
-export async function velmora_advertise(
+export function velmora_advertise(
   ctx: Ctx,
   msgType: unknown,
   launchObjectId: unknown,
@@ -261,123 +214,101 @@ export async function velmora_advertise(
   addedAttribute1?: unknown,
   addedAttribute2?: unknown,
 ): Promise<void> {
-  try {
-    await dispatch(
-      ctx,
-      typeText(msgType),
-      fieldText(launchObjectId),
-      fieldText(addedAttribute0),
-      fieldText(addedAttribute1),
-      fieldText(addedAttribute2),
-    );
-  } catch (e) {
-    console.error("launch target failed", e);
-  }
-}
-
-/**
- * The launch target of an answer record: an advert or benefit entry, a store entry ("a" prefix,
- * type "0" when it has none), a department-store function button, or an advert of the
- * first-generation venue guides (`msgtype` and `loid` only).
- */
-export function targetOf(
-  r: unknown,
-  form: "advert" | "store" | "function" | "venue" = "advert",
-): [string, string, string, string, string] {
-  const x = rec(r);
-  if (form === "venue") return [fieldText(x.msgtype), fieldText(x.loid), "", "", ""];
-  if (form === "store")
-    return [
-      fieldText(x.aMsgType) || "0",
-      fieldText(x.aLaunchObjectId),
-      fieldText(x.aAddedAttribute0),
-      fieldText(x.aAddedAttribute1),
-      fieldText(x.aAddedAttribute2),
-    ];
-  if (form === "function")
-    return [
-      fieldText(x.functionMsgType),
-      fieldText(x.functionUrl),
-      fieldText(x.functionAddedAttribute0),
-      fieldText(x.functionAddedAttribute1),
-      fieldText(x.functionAddedAttribute2),
-    ];
-  return [
-    fieldText(x.msgType),
-    fieldText(x.launchObjectId),
-    fieldText(x.addedAttribute0),
-    fieldText(x.addedAttribute1),
-    fieldText(x.addedAttribute2),
-  ];
+  const t = toTarget(msgType, launchObjectId, addedAttribute0, addedAttribute1, addedAttribute2);
+  return dispatchTarget(ctx, t, SHARED, toast(UNKNOWN_TEXT));
 }
 
 // ---- the older openers ----
 
 /** Opens an older opener's type-8 target hidden under its path; the screen shows itself. */
-function openOlderScreen(ctx: Ctx, target: string): void {
-  const path = targetScreen(ctx, target);
-  if (!path) {
-    console.warn("launch target names a screen that does not exist", target);
-    return;
-  }
-  ctx.windows.open(path, {
-    id: path,
-    show: false,
-    waiting: "",
-    opener: ctx.win.id,
-    query: targetQuery(target),
-  });
+function openOlderScreen(ctx: Ctx, t: Target): void {
+  const target = t.launchObjectId;
+  if (!target.trim()) return;
+  const path = screenOf(ctx, target);
+  if (path)
+    ctx.windows.open(path, { show: "self", waiting: "", opener: ctx.win.id, query: targetQuery(target) });
 }
 
 /** The older openers' type 12: store a safe address and open the web host hidden. */
-function openOlderWebPage(ctx: Ctx, target: string): void {
-  if (storeWebTarget(ctx, target)) openHidden(ctx, WEB_HOST, {}, OLDER_WEB_HOST_ID);
+function openOlderWebPage(ctx: Ctx, t: Target): void {
+  if (storeWebTarget(ctx, t.launchObjectId)) openHidden(ctx, WEB_HOST, {}, OLDER_WEB_HOST_ID);
 }
+
+/** `openAdvertiseDetail`: goods, the configured article type, screens and web pages. */
+const OLDER: TargetTable<Ctx> = {
+  [Velmora.sev]: (ctx, t) => openHidden(ctx, "pages/advdetailyt", { aid: t.launchObjectId }),
+  [K.goods]: (ctx, t) => void openContentByPsId(ctx, t.launchObjectId),
+  [K.screen]: openOlderScreen,
+  [K.webPage]: openOlderWebPage,
+};
 
 /** The first-generation launch-target opener (type, target). */
 export function openAdvertiseDetail(ctx: Ctx, type: unknown, target: unknown): void {
-  try {
-    const t = typeText(type);
-    const id = fieldText(target);
-    if (t === Velmora.sev) openHidden(ctx, "pages/advdetailyt", { aid: id });
-    else if (t === "1") void openContentByPsId(ctx, id);
-    else if (t === "8") {
-      if (id.trim()) openOlderScreen(ctx, id);
-    } else if (t === "12") openOlderWebPage(ctx, id);
-  } catch (e) {
-    console.error("launch target failed", e);
-  }
+  void dispatchTarget(ctx, toTarget(type, target), OLDER);
 }
+
+/** The first-generation shared script's `openAdvertiseDetailIndex`. */
+const OLDER_INDEX: TargetTable<Ctx> = {
+  [K.couponType]: toast("暂无券页面"),
+  [K.article]: (ctx, t) => t.launchObjectId && openHidden(ctx, ARTICLE, { aid: t.launchObjectId }),
+  [K.screen]: openOlderScreen,
+  [K.coupon]: toast("暂无券类型页面"),
+  [K.action]: action((ctx) => sharaction(ctx), false),
+  [K.webPage]: openOlderWebPage,
+};
 
 /** The first-generation shared script's opener (type, target). */
 export function openAdvertiseDetailIndex(ctx: Ctx, type: unknown, target: unknown): void {
-  try {
-    const t = typeText(type);
-    const id = fieldText(target);
-    switch (t) {
-      case "6":
-        ctx.ui.toast("暂无券页面");
-        return;
-      case "7":
-        if (id) openHidden(ctx, "pages/advdetail", { aid: id });
-        return;
-      case "8":
-        if (id.trim()) openOlderScreen(ctx, id);
-        return;
-      case "9":
-        ctx.ui.toast("暂无券类型页面");
-        return;
-      case "10":
-        if (id === "share") void sharaction(ctx);
-        return;
-      case "12":
-        openOlderWebPage(ctx, id);
-        return;
-    }
-  } catch (e) {
-    console.error("launch target failed", e);
-  }
+  void dispatchTarget(ctx, toTarget(type, target), OLDER_INDEX);
 }
+
+/**
+ * The full older variant's window reuse: an open window comes forward as it is, else it is
+ * created behind its own waiting dialog and shown 50 ms after load.
+ */
+function reuse(ctx: Ctx, path: string, extras: Dict = {}): void {
+  ctx.windows.open(path, { params: extras, opener: ctx.win.id, waiting: "", delay: 50 });
+}
+
+/** `openAdvertiseDetailPages`: every screen behind its own waiting dialog, reused when open. */
+const OLDER_PAGES: TargetTable<Ctx> = {
+  [K.goods]: async (ctx, t) => {
+    const wait = showWaiting(ctx);
+    try {
+      await openContentByPsId(ctx, t.launchObjectId);
+    } finally {
+      ctx.ui.closeWaiting(wait);
+    }
+  },
+  [K.mall]: async (ctx, t) => {
+    const wait = ctx.ui.waiting("");
+    const s = await storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" });
+    ctx.ui.closeWaiting(wait);
+    if (s) openDeliveryCenterPage(ctx, s.id, s.msgType);
+  },
+  [K.counter]: (ctx, t) => openDeliveryCenterPage(ctx, t.launchObjectId, "shoppe"),
+  [K.article]: (ctx, t) => reuse(ctx, ARTICLE, { aid: t.launchObjectId }),
+  [K.screen]: (ctx, t) => {
+    const path = screenOf(ctx, t.launchObjectId);
+    if (!path) return ctx.ui.toast(LATER_TEXT);
+    if (needsMember(ctx, path) && !requireMember(ctx, {}, (c) => reuse(c, LOGIN_PATH))) return;
+    reuse(ctx, path);
+  },
+  [K.coupon]: async (ctx, t) => {
+    const path = await couponTarget(ctx, t.launchObjectId, { ...QUIET_LOOKUP, refusal: "none" });
+    if (path) reuse(ctx, path, { cid: t.launchObjectId });
+  },
+  [K.action]: action((ctx) => sharaction(ctx, "分享服务不可用")),
+  [K.none]: nothing,
+  [K.webPage]: (ctx, t) =>
+    storeWebTarget(ctx, t.launchObjectId) ? reuse(ctx, WEB_HOST) : ctx.ui.toast(LATER_TEXT),
+  [K.buyNow]: (ctx, t) => reuse(ctx, GOODS_SCREEN, { psId: t.launchObjectId }),
+  [K.nearestStore]: (ctx, t) => {
+    const n = nearestTarget(ctx, t);
+    if (n) openShopPages(ctx, n.id, n.msgType, n.salesPlatform);
+  },
+  [K.foodCard]: (ctx, t) => reuse(ctx, FOOD_CARD, { hkId: t.launchObjectId }),
+};
 
 /**
  * The full older variant (type, target, first attribute): every screen behind its own waiting
@@ -389,99 +320,6 @@ export async function openAdvertiseDetailPages(
   target: unknown,
   addedAttribute0?: unknown,
 ): Promise<void> {
-  const t = typeText(type);
-  const id = fieldText(target);
-  if (!t || !id) return;
-  /** Reuse: an open window comes forward as it is, else it is created and shown 50 ms after load. */
-  const reuse = (path: string, extras: Dict = {}) => {
-    const wait = showWaiting(ctx);
-    if (!showOrCreate(ctx, path, path, extras, 50)) {
-      ctx.ui.closeWaiting(wait);
-      return;
-    }
-    const win = ctx.windows.get(path);
-    if (win) {
-      win.scope.add(() => ctx.ui.closeWaiting(wait));
-      ctx.windows.onShown(win, () => ctx.ui.closeWaiting(wait));
-    }
-  };
-  try {
-    switch (t) {
-      case "1": {
-        const wait = showWaiting(ctx);
-        try {
-          await openContentByPsId(ctx, id);
-        } finally {
-          ctx.ui.closeWaiting(wait);
-        }
-        return;
-      }
-      case "4": {
-        const wait = ctx.ui.waiting("");
-        const a = await ctx.api.call(
-          "getDeliveryCenterInfo",
-          { id },
-          { timeout: null, failToast: "系统繁忙" },
-        );
-        ctx.ui.closeWaiting(wait);
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          return;
-        }
-        openDeliveryCenterPage(ctx, fieldText(a.id), fieldText(a.msgType));
-        return;
-      }
-      case "5":
-        openDeliveryCenterPage(ctx, id, "shoppe");
-        return;
-      case "7":
-        reuse("pages/advdetail", { aid: id });
-        return;
-      case "8": {
-        const path = targetScreen(ctx, id);
-        if (!path) {
-          console.warn("launch target names a screen that does not exist", id);
-          ctx.ui.toast(ADV_LATER_TOAST);
-          return;
-        }
-        reuse(needsMember(ctx, path) && !checkLogin(ctx) ? LOGIN : path);
-        return;
-      }
-      case "9": {
-        const a = await ctx.api.quiet("queryCouponDetail", { cid: id });
-        if (a && ok(a)) reuse(couponScreen(a.issale), { cid: id });
-        return;
-      }
-      case "10":
-        if (id === "share") await sharaction(ctx, "分享服务不可用");
-        else if (id === "clearStorageItem") clearStorageItem(ctx, fieldText(addedAttribute0));
-        return;
-      case "11":
-        return;
-      case "12":
-        if (storeWebTarget(ctx, id)) reuse(WEB_HOST);
-        else ctx.ui.toast(ADV_LATER_TOAST);
-        return;
-      case "13":
-        reuse(GOODS_SCREEN, { psId: id });
-        return;
-      case "14": {
-        const n = nearestStore(ctx, id, fieldText(addedAttribute0));
-        if (!n.store) {
-          ctx.ui.toast(noNearStoreText(n.title));
-          return;
-        }
-        openShopPages(ctx, n.store.id, n.store.msgType, n.salesPlatform);
-        return;
-      }
-      case "15":
-        reuse("pages/hk/hk_detail", { hkId: id });
-        return;
-      default:
-        ctx.ui.toast(ADV_LATER_TOAST);
-    }
-  } catch (e) {
-    console.error("launch target failed", e);
-  }
+  const t = toTarget(type, target, addedAttribute0);
+  if (t.msgType && t.launchObjectId) await dispatchTarget(ctx, t, OLDER_PAGES, toast(LATER_TEXT));
 }

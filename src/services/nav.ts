@@ -14,12 +14,7 @@ export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
 
 /** Shows the window `id`, creating it from `url` first when it does not exist. */
 export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
-  if (ctx.windows.get(id)) {
-    ctx.windows.show(id, "slide-in-right");
-    return;
-  }
-  const win = ctx.windows.create(url, { id, params: extras ?? {}, opener: ctx.win.id });
-  ctx.windows.onLoaded(win, () => ctx.windows.show(id, "slide-in-right", 50));
+  ctx.windows.open(url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
 }
 
 /**
@@ -34,37 +29,19 @@ export function closeAndOpenPage(
   extras: Dict = {},
   gen: 1 | 2 = 1,
 ): void {
-  const wasOpen = !!ctx.windows.get(pageId);
-  if (wasOpen) ctx.windows.close(pageId);
-  if (wasOpen && gen === 1) {
-    const wait = ctx.ui.waiting("");
-    const win = ctx.windows.create(pageUrl, { id: pageId, params: extras, opener: ctx.win.id });
-    ctx.windows.onLoaded(win, () =>
-      win.scope.setTimeout(() => {
-        ctx.windows.show(pageId, "pop-in");
-        ctx.ui.closeWaiting(wait);
-      }, 500),
-    );
-    return;
-  }
+  const again = gen === 1 && !!ctx.windows.get(pageId);
   ctx.windows.open(pageUrl, {
     id: pageId,
     params: extras,
-    show: "slide-in-right",
-    waiting: "正在加载...",
     opener: ctx.win.id,
+    ifOpen: "recreate",
+    ...(again ? { waiting: "", show: "pop-in", delay: 500 } : { waiting: "正在加载..." }),
   });
 }
 
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
 export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
-  ctx.windows.open(path, {
-    id: id ?? normalizePath(path).path,
-    params: extras,
-    show: false,
-    waiting: "",
-    opener: ctx.win.id,
-  });
+  ctx.windows.open(path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
 const pendingClicks = new WeakMap<Ctx, Set<string>>();
@@ -85,26 +62,15 @@ export function clicked(
     pendingClicks.set(ctx, pending);
   }
   if (pending.has(id)) return;
-  const existing = ctx.windows.get(id);
+  const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
-  const mark = (w: NonNullable<typeof existing>) => {
-    pending.add(id);
-    const release = ctx.windows.onHidden(w, () => {
-      pending.delete(id);
-      release();
-    });
-  };
-  if (existing) {
-    ctx.windows.show(id, animation);
-    return;
-  }
-  const wait = ctx.ui.waiting("");
-  const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
-  mark(win);
-  ctx.windows.onLoaded(win, () => {
-    if (selfShow) return;
-    ctx.ui.closeWaiting(wait);
-    ctx.windows.show(id, animation);
+  const show = selfShow && !existed ? "self" : animation;
+  const win = ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
+  if (existed) return;
+  pending.add(id);
+  const release = ctx.windows.onHidden(win, () => {
+    pending.delete(id);
+    release();
   });
 }
 
@@ -147,30 +113,24 @@ export async function getOaid(ctx: Ctx): Promise<void> {
   }
   if (ctx.store.get("deviceUUID")) return;
   const built = buildOaid();
-  const uuid = oaid || built.uuid;
+  storeIdentity(ctx, oaid || built.uuid, oaid || built.imei);
+}
+
+/** Stores a device identity: its uuid as `uuid` and `deviceUUID`, and `deviceIMEI`. */
+function storeIdentity(ctx: Pick<Ctx, "store">, uuid: string, imei: string): void {
   ctx.store.set("uuid", uuid);
   ctx.store.set("deviceUUID", uuid);
-  ctx.store.set("deviceIMEI", oaid || built.imei);
+  ctx.store.set("deviceIMEI", imei);
 }
 
 /** Stores the device identity once per installation. */
 export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
   if (ctx.store.get("deviceUUID")) return;
   const known = ctx.platform.device.known();
-  if (known?.uuid) {
-    ctx.store.set("uuid", known.uuid);
-    ctx.store.set("deviceUUID", known.uuid);
-    ctx.store.set("deviceIMEI", known.imei);
-    return;
-  }
+  if (known?.uuid) return storeIdentity(ctx, known.uuid, known.imei);
   try {
     const info = await ctx.platform.device.info();
-    if (info?.uuid) {
-      ctx.store.set("uuid", info.uuid);
-      ctx.store.set("deviceUUID", info.uuid);
-      ctx.store.set("deviceIMEI", info.imei ?? "");
-      return;
-    }
+    if (info?.uuid) return storeIdentity(ctx, info.uuid, info.imei ?? "");
   } catch {
     /* falls back to a substitute identity */
   }
@@ -264,7 +224,10 @@ export async function sharaction(ctx: Ctx, missingToast = "无法获取分享服
 /** Back to the merchant's write-off home. */
 export function back(ctx: Ctx): void {
   const home = "pages/cancel_verify";
-  if (ctx.windows.get(home)) ctx.windows.show(home, "slide-in-right");
-  else openHidden(ctx, home);
+  ctx.windows.open(home, {
+    opener: ctx.win.id,
+    waiting: "",
+    show: ctx.windows.get(home) ? "slide-in-right" : "self",
+  });
   ctx.win.close();
 }

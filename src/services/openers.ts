@@ -2,19 +2,24 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { msg, ok } from "../core/envelope";
 import { list, num, parseJSON, rec, str } from "../core/read";
 import { shortId } from "../core/screen";
+import type { OpenOptions } from "../core/windows";
 import type { Dict } from "../platform/types";
+import { centsOf, centsText, sumCents } from "./money";
 import { openHidden, showWaiting } from "./nav";
+import { LOGIN_PATH, requireMember } from "./session";
 import {
   COUNTER_DETAIL,
   fieldText,
-  goodsExtras,
+  goodsTarget,
+  NEAR_LISTS,
+  QUIET_LOOKUP,
   STORE_INTRO,
   STOREFRONT,
   storeScreen,
   typeText,
+  underWaiting,
 } from "./targets";
 
 export const GOODS_SCREEN = "pages/goods_content";
@@ -27,56 +32,38 @@ export const GOODS_SCREEN = "pages/goods_content";
  * hidden through the stack and shows itself.
  */
 export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 500, id = path): void {
-  if (!ctx.windows.get(id)) {
-    openHidden(ctx, path, extras, id);
-    return;
-  }
-  ctx.windows.close(id);
-  const wait = ctx.ui.waiting("");
-  const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
-  win.scope.add(() => ctx.ui.closeWaiting(wait));
-  ctx.windows.onLoaded(win, () =>
-    win.scope.setTimeout(() => {
-      ctx.windows.show(id, "pop-in");
-      ctx.ui.closeWaiting(wait);
-    }, delay),
-  );
+  const again = !!ctx.windows.get(id);
+  ctx.windows.open(path, {
+    id,
+    params: extras,
+    opener: ctx.win.id,
+    waiting: "",
+    ...(again ? { ifOpen: "recreate", show: "pop-in", delay } : { show: "self" }),
+  });
 }
 
 /** Close then open hidden: the screen shows itself. */
 function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
-  ctx.windows.close(path);
-  openHidden(ctx, path, extras);
+  ctx.windows.open(path, {
+    params: extras,
+    opener: ctx.win.id,
+    waiting: "",
+    show: "self",
+    ifOpen: "recreate",
+  });
 }
 
 /**
  * Reuse unchanged: an open window of the id comes forward "slide-in-right" as it is; otherwise
  * it is created with the extras and shown "slide-in-right" `delay` ms after it has loaded.
- * Returns whether a new window was created.
  */
-export function showOrCreate(ctx: Ctx, id: string, path: string, extras: Dict = {}, delay = 500): boolean {
-  if (ctx.windows.get(id)) {
-    ctx.windows.show(id, "slide-in-right");
-    return false;
-  }
-  const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
-  ctx.windows.onLoaded(win, () => ctx.windows.show(id, "slide-in-right", delay));
-  return true;
+function showOrCreate(ctx: Ctx, id: string, path: string, extras: Dict = {}, delay = 500): void {
+  ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, delay });
 }
 
 /** The open window of a path under its full id, else under its short id. */
 function openUnderEither(ctx: Ctx, path: string) {
   return ctx.windows.get(path) ?? ctx.windows.get(shortId(path));
-}
-
-/** Creates behind a waiting dialog that closes when the window shows or closes. */
-function createBehindWaiting(ctx: Ctx, id: string, path: string, extras: Dict): void {
-  const wait = showWaiting(ctx);
-  const win = ctx.windows.create(path, { id, params: extras, opener: ctx.win.id });
-  const close = () => ctx.ui.closeWaiting(wait);
-  win.scope.add(close);
-  ctx.windows.onShown(win, close);
-  ctx.windows.onLoaded(win, () => ctx.windows.show(id, "slide-in-right", 500));
 }
 
 // ---- stores ----
@@ -106,9 +93,9 @@ export function openDeliveryCenterPageIndex(
     return;
   }
   const s = storeScreen(fieldText(deliveryCenterId), dcMsgType);
-  const wait = showWaiting(ctx);
+  // the waiting dialog closes at once: it does not wait for the load
+  ctx.ui.closeWaiting(showWaiting(ctx));
   showOrCreate(ctx, shortId(s.path), s.path, s.extras);
-  ctx.ui.closeWaiting(wait);
 }
 
 /** Opens the store introduction `pages/lshop_dcenter_detail` {dcid}. */
@@ -163,20 +150,19 @@ export function openActivityList(ctx: Ctx, dcid: string, types: string | number)
   openHidden(ctx, path, { dcid: id });
 }
 
-const NEAR_LISTS: Record<string, StoredKey> = {
-  lshop: "nearLshopList",
-  cshop: "nearDcList",
-  nearCxdDcList: "nearCxdDcList",
-  nearYshDcList: "nearYshDcList",
-  nearYxhDcList: "nearYxhDcList",
-};
+/** The near-store list a selector names: a format's, or a channel's under its key. */
+function nearKey(selector: string): StoredKey | null {
+  if (selector === "lshop" || selector === "cshop") return NEAR_LISTS[selector].key;
+  const channel = Object.values(NEAR_LISTS).find((l) => l.platform !== null && l.key === selector);
+  return channel ? channel.key : null;
+}
 
 /**
  * A near-store list by kind or channel code, nearest store first; [] when the selector names no
  * list, or the stored text is absent, empty, "null" (no store found), unreadable or no array.
  */
 export function getNearDcList(ctx: Ctx, msgType: string): Dict[] {
-  const key = Object.hasOwn(NEAR_LISTS, msgType) ? NEAR_LISTS[msgType] : null;
+  const key = nearKey(msgType);
   if (!key) return [];
   const v = parseJSON<unknown>(ctx.store.get(key), null);
   return list(v);
@@ -202,37 +188,27 @@ export function openShopPages(
 ): void {
   const dcid = fieldText(deliveryCenterId);
   const s = storeScreen(dcid, dcMsgType, salesPlatform);
+  /** Created behind a waiting dialog, shown 500 ms after load; an open one is sent `ifOpen`. */
+  const open = (path: string, id: string, extras: Dict, ifOpen: OpenOptions["ifOpen"]) =>
+    ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, waiting: "", delay: 500, ifOpen });
   if (s.kind === "storefront") {
-    const open = openUnderEither(ctx, STOREFRONT);
-    if (open) {
-      ctx.fire(open.id, "reloadShopdianPage", {
-        dcId: dcid,
-        proType: s.extras.proType,
-        salesPlatform: salesPlatform ?? "",
-      });
-      ctx.windows.show(open.id, "slide-in-right");
-      return;
-    }
-    createBehindWaiting(ctx, STOREFRONT, STOREFRONT, {
-      dcid,
-      proType: s.extras.proType,
-      salesPlatform: salesPlatform ?? "",
-    });
-    return;
-  }
-  if (s.kind === "counter") {
-    ctx.windows.close(COUNTER_DETAIL);
+    const proType = s.extras.proType;
+    open(
+      STOREFRONT,
+      openUnderEither(ctx, STOREFRONT)?.id ?? STOREFRONT,
+      { dcid, proType, salesPlatform: salesPlatform ?? "" },
+      {
+        event: "reloadShopdianPage",
+        detail: { dcId: dcid, proType, salesPlatform: salesPlatform ?? "" },
+      },
+    );
+  } else if (s.kind === "counter") {
     ctx.windows.close(shortId(COUNTER_DETAIL));
-    createBehindWaiting(ctx, COUNTER_DETAIL, COUNTER_DETAIL, { dcid });
-    return;
+    open(COUNTER_DETAIL, COUNTER_DETAIL, { dcid }, "recreate");
+  } else {
+    const id = openUnderEither(ctx, STORE_INTRO)?.id ?? shortId(STORE_INTRO);
+    open(STORE_INTRO, id, { dcid }, { event: "reloadLshopDcenterDetailPage", detail: { dcId: dcid } });
   }
-  const open = openUnderEither(ctx, STORE_INTRO);
-  if (open) {
-    ctx.fire(open.id, "reloadLshopDcenterDetailPage", { dcId: dcid });
-    ctx.windows.show(open.id, "slide-in-right");
-    return;
-  }
-  createBehindWaiting(ctx, shortId(STORE_INTRO), STORE_INTRO, { dcid });
 }
 
 /** The storefront opener of shortcut launches. */
@@ -249,59 +225,23 @@ export function goCartItem(ctx: Ctx, gen: 1 | 2 = 1): void {
     reopenFresh(ctx, path, {}, 200);
     return;
   }
-  const id = shortId(path);
-  if (ctx.windows.get(id)) {
-    ctx.windows.show(id, "slide-in-right");
-    return;
-  }
-  const wait = showWaiting(ctx);
-  const win = ctx.windows.create(path, { id, opener: ctx.win.id });
-  win.scope.add(() => ctx.ui.closeWaiting(wait));
-  ctx.windows.onLoaded(win, () =>
-    win.scope.setTimeout(() => {
-      ctx.windows.show(id, "slide-in-right");
-      ctx.ui.closeWaiting(wait);
-    }, 200),
-  );
+  ctx.windows.open(path, { id: shortId(path), opener: ctx.win.id, waiting: "", delay: 200 });
 }
 
-/** Asks which store the goods belong to; the answer or null (toasts already shown). */
-async function resolveGoods(ctx: Ctx, psId: string): Promise<Dict | null> {
-  const a = await ctx.api.call("resolveGoodsStore", { psId }, { timeout: 60000, failToast: "系统繁忙" });
-  if (!a) return null;
-  if (!ok(a)) {
-    if (msg(a)) ctx.ui.toast(msg(a));
-    return null;
-  }
-  return a;
-}
-
-/** A waiting dialog that closes when `done` settles, or when the calling window closes. */
-async function underWaiting<T>(ctx: Ctx, text: string, done: Promise<T>, bg = false): Promise<T> {
-  const wait = bg ? showWaiting(ctx, text) : ctx.ui.waiting(text);
-  const release = ctx.timers.add(() => ctx.ui.closeWaiting(wait));
-  try {
-    return await done;
-  } finally {
-    release();
-  }
-}
+/** The goods openers' look-up: 60 s, "系统繁忙" on a failure, a refusal's `msg`. */
+const GOODS_LOOKUP = { timeout: 60000, failToast: "系统繁忙" } as const;
 
 /** Resolves the goods' store and opens the product screen. */
 export async function openContentByPsId(ctx: Ctx, psId: string): Promise<void> {
-  const id = fieldText(psId);
-  const a = await underWaiting(ctx, "", resolveGoods(ctx, id));
-  if (!a) return;
-  reopenFresh(ctx, GOODS_SCREEN, goodsExtras(id, a));
+  const extras = await underWaiting(ctx, goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP));
+  if (extras) reopenFresh(ctx, GOODS_SCREEN, extras);
 }
 
 /** The home tab's variant of openContentByPsId: an open product screen is shown unchanged. */
 export async function openContentByPsIdIndex(ctx: Ctx, psId: string, gen: 1 | 2 = 2): Promise<void> {
   if (gen === 1) return openContentByPsId(ctx, psId);
-  const id = fieldText(psId);
-  const a = await underWaiting(ctx, "", resolveGoods(ctx, id), true);
-  if (!a) return;
-  showOrCreate(ctx, GOODS_SCREEN, GOODS_SCREEN, goodsExtras(id, a));
+  const extras = await underWaiting(ctx, goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP));
+  if (extras) showOrCreate(ctx, GOODS_SCREEN, GOODS_SCREEN, extras);
 }
 
 /** Calls `openContentByPsId` with the goods id; the type is not used. */
@@ -316,7 +256,7 @@ function openBarcodeScreen(
   event: "barcode" | "openlshopcontent",
   detail: Dict,
 ): void {
-  const win = ctx.windows.get(path) ?? ctx.windows.create(path, { opener: ctx.win.id });
+  const win = ctx.windows.open(path, { opener: ctx.win.id, show: "self", ifOpen: "keep" });
   ctx.fire(win.id, event, detail);
   const wait = ctx.ui.waiting("");
   win.scope.add(() => ctx.ui.closeWaiting(wait));
@@ -340,7 +280,7 @@ export function openlshopContent(ctx: Ctx, barcode: string, psid: string): void 
 }
 
 /** Name of the function a screen exposes to show its cart badge count. */
-export const CART_BADGE_FN = "sartNumSpan";
+const CART_BADGE_FN = "sartNumSpan";
 
 /**
  * Adds goods to the member's cart and writes the cart count into the caller's badge: the
@@ -352,29 +292,18 @@ export async function addCartItem(
   quantity: string | number,
   onCount: (count: number) => void = (n) => ctx.run(ctx.win.id, CART_BADGE_FN, n),
 ): Promise<void> {
-  const musername = ctx.store.text("musername");
-  if (!musername) {
-    reopenFresh(ctx, "pages/login", {}, 200);
-    return;
-  }
-  const a = await ctx.api.quiet("addProductToCart", {
-    quantity: str(quantity),
-    musername,
-    productStoreId: fieldText(productStoreId),
-  });
-  if (!a) return;
-  if (!ok(a)) {
-    if (msg(a)) ctx.ui.toast(msg(a));
-    return;
-  }
+  const m = requireMember(ctx, {}, (c) => reopenFresh(c, LOGIN_PATH, {}, 200));
+  if (!m) return;
+  const quiet = { ...QUIET_LOOKUP, refusal: "msg" } as const;
+  const added = await ctx.api.accept(
+    "addProductToCart",
+    { quantity: str(quantity), musername: m.name, productStoreId: fieldText(productStoreId) },
+    quiet,
+  );
+  if (!added) return;
   ctx.ui.toast("加入购物车成功");
-  const c = await ctx.api.quiet("listCart", { mid: ctx.store.text("muserid") });
-  if (!c) return;
-  if (!ok(c)) {
-    if (msg(c)) ctx.ui.toast(msg(c));
-    return;
-  }
-  onCount(num(c.totalProductQuantity));
+  const c = await ctx.api.accept("listCart", { mid: m.id }, quiet);
+  if (c) onCount(num(c.totalProductQuantity));
 }
 
 // ---- the local cart kept in the key-value store ----
@@ -403,10 +332,12 @@ export function localCart(ctx: Ctx) {
     const items = Array.isArray(r.productlist) ? (r.productlist as LocalCartItem[]) : [];
     return { productlist: items, totalNumber: num(r.totalNumber), totalAmount: num(r.totalAmount) };
   };
-  const cents = (n: number) => Math.round(n * 100) / 100;
+  /** Adds price times quantity to the total, exactly in cents. */
+  const addAmount = (r: LocalCartRecord, price: unknown, quantity: number) => {
+    r.totalAmount = Number(centsText(centsOf(r.totalAmount) + sumCents([{ price, quantity }])));
+  };
   const orderdetail = { username: "", phone: "", address: "", zipcode: "", totalNumber: 0, totalAmount: 0 };
   const write = (r: LocalCartRecord) => {
-    r.totalAmount = cents(r.totalAmount);
     ctx.store.set(CART_KEY, `'${JSON.stringify(r)}`);
     orderdetail.totalNumber = r.totalNumber;
     orderdetail.totalAmount = r.totalAmount;
@@ -423,7 +354,7 @@ export function localCart(ctx: Ctx) {
       if (e) e.num = num(e.num) + n;
       else r.productlist.push({ id: p.id, name: str(p.name), num: n, price });
       r.totalNumber += n;
-      r.totalAmount += n * price;
+      addAmount(r, price, n);
       write(r);
       ctx.ui.toast("加入购物车成功");
     },
@@ -434,7 +365,7 @@ export function localCart(ctx: Ctx) {
       const d = num(n) - num(e.num);
       e.num = num(n);
       r.totalNumber += d;
-      r.totalAmount += d * num(e.price);
+      addAmount(r, num(e.price), d);
       write(r);
     },
     getproductlist: (): LocalCartItem[] => read()?.productlist ?? [],
@@ -445,7 +376,7 @@ export function localCart(ctx: Ctx) {
       if (!r || i < 0) return;
       const [e] = r.productlist.splice(i, 1);
       r.totalNumber -= num(e.num);
-      r.totalAmount -= num(e.num) * num(e.price);
+      addAmount(r, num(e.price), -num(e.num));
       write(r);
     },
   };

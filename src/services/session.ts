@@ -1,13 +1,13 @@
 // The member session: sign-in test, the way to the sign-in screen, sign-out and the reactions
 // to a session the backend no longer accepts.
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import type { Dict } from "../platform/types";
 
 export const LOGIN_PATH = "pages/login";
 export const LOGIN_SHORT_ID = "login";
 
 /** Card keys cleared with the session. */
-export const CARD_KEYS = [
+const CARD_KEYS = [
   "vipName",
   "vipNumber",
   "vaildTime",
@@ -24,7 +24,7 @@ export const SIGN_OUT_KEYS = ["musername", "username", "muserid", ...CARD_KEYS] 
 /** Removed by the full session-invalid reaction, the home tab's failed token check and a password reset. */
 export const SESSION_INVALID_KEYS = ["musername", "muserid", ...CARD_KEYS] as const;
 
-export type InvalidVariant = "full" | "toast" | "login";
+type InvalidVariant = "full" | "toast" | "login";
 
 /** The signed-in member as the store holds it. */
 export interface Member {
@@ -44,30 +44,28 @@ export function checkLogin(ctx: Ctx): boolean {
   return member(ctx) !== null;
 }
 
+/** How a screen brings up sign-in; `goToLogin` unless the screen has its own window rule. */
+export type SignIn = (ctx: Ctx, extras: Dict) => void;
+
 /**
  * The gate of every action for a member: the signed-in member, or null after bringing up the
- * sign-in screen (an open one is shown again), so that nothing is sent without one.
+ * sign-in screen (by `signIn`, `goToLogin` unless given), so that nothing is sent without one.
  */
-export function requireMember(ctx: Ctx, extras: Record<string, unknown> = {}): Member | null {
+export function requireMember(ctx: Ctx, extras: Dict = {}, signIn: SignIn = goToLogin): Member | null {
   const m = member(ctx);
-  if (!m) goToLogin(ctx, extras);
+  if (!m) signIn(ctx, extras);
   return m;
 }
 
-/** The open sign-in window, under its path or its older short id. */
-function openLoginWindow(ctx: Ctx) {
-  return ctx.windows.get(LOGIN_PATH) ?? ctx.windows.get(LOGIN_SHORT_ID);
+/** The open sign-in window's id (under its path or its older short id), else its path. */
+function loginId(ctx: Ctx): string {
+  return (ctx.windows.get(LOGIN_PATH) ?? ctx.windows.get(LOGIN_SHORT_ID))?.id ?? LOGIN_PATH;
 }
 
 /** Brings up the sign-in screen; an open one is shown again. */
-export function goToLogin(ctx: Ctx, extras: Record<string, unknown> = {}): void {
-  const open = openLoginWindow(ctx);
-  if (open) {
-    ctx.windows.show(open.id, "slide-in-right");
-    return;
-  }
+export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
   ctx.windows.open(LOGIN_PATH, {
-    id: LOGIN_PATH,
+    id: loginId(ctx),
     params: extras,
     opener: ctx.win.id,
     waiting: "",
@@ -80,16 +78,16 @@ export function logout(ctx: Ctx): void {
   const token = ctx.store.text("token");
   const muserid = ctx.store.text("muserid");
   if (token && muserid) {
-    ctx.api.quiet("logoutMember", { muserid, token, deviceId: ctx.store.text("deviceUUID") }).then((a) => {
-      if (a && !ok(a)) ctx.ui.toast(msg(a));
-    });
+    void ctx.api.call(
+      "logoutMember",
+      { muserid, token, deviceId: ctx.store.text("deviceUUID") },
+      { timeout: null, failToast: null, refusal: "msg" },
+    );
   } else {
     ctx.ui.toast("Token无效请重新登录");
   }
   // An open sign-in window is reused rather than opening a second one.
-  const open = openLoginWindow(ctx);
-  if (open) ctx.windows.show(open.id, "slide-in-right");
-  else ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+  ctx.windows.open(LOGIN_PATH, { id: loginId(ctx), opener: ctx.win.id });
   ctx.store.remove(...SIGN_OUT_KEYS);
   if (ctx.win.id !== LOGIN_PATH && ctx.win.id !== LOGIN_SHORT_ID) ctx.win.close();
 }

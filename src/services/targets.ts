@@ -1,13 +1,13 @@
-// The safe forms of a launch target, shared by every dispatcher (the shared one, the older
-// openers and the home tab's own): which screen a type-8 target may open, which keys a type-10
-// target may remove, which web address a type-12 target may store, which mini-program a
-// type-16 target may launch, and the store choices of types 4 and 14.
+// Launch targets, what every part of the client needs of them: the record, the safe web address
+// of type 12, the store choices of types 4 and 14 (the near-store lists among them), the coupon
+// screen and the goods look-up. The dispatcher and the rest of its shared handlers are in
+// dispatch.ts, loaded with the screens that follow targets.
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { parseJSON, rec, str } from "../core/read";
+import { rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
-import { memberRoute, normalizePath, resolveScreen } from "../core/screen";
+import type { CallOptions } from "../core/server";
 import type { Dict } from "../platform/types";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
@@ -20,64 +20,56 @@ export function fieldText(v: unknown): string {
   return str(v);
 }
 
-// ---- type 8: app screens ----
+// ---- the record ----
+
+/** A launch target: type, object and three attributes, all texts. */
+export interface Target {
+  msgType: string;
+  launchObjectId: string;
+  addedAttribute0: string;
+  addedAttribute1: string;
+  addedAttribute2: string;
+}
+
+/** A target as callers hand it over: the type trimmed, every field as text. */
+export function toTarget(type: unknown, object: unknown, a0?: unknown, a1?: unknown, a2?: unknown): Target {
+  return {
+    msgType: typeText(type),
+    launchObjectId: fieldText(object),
+    addedAttribute0: fieldText(a0),
+    addedAttribute1: fieldText(a1),
+    addedAttribute2: fieldText(a2),
+  };
+}
+
+// ---- the look-ups of types 1, 4 and 9 ----
+
+/** The short form of a look-up: no time-out, no waiting dialog, failures silent. */
+export const QUIET_LOOKUP: CallOptions = { timeout: null, failToast: null };
 
 /**
- * The registry path a type-8 target may open, or null. A leading "/", "./" or "../", a missing
- * "pages/" folder and a ".html" ending are normalised; nothing outside the registry opens.
+ * A look-up's answer when accepted; null after the variant's toasts (`opts`; a refusal shows its
+ * `msg` when it has one unless `opts.refusal` says otherwise).
  */
-export function targetScreen(ctx: Pick<Ctx, "app">, target: unknown): string | null {
-  const t = fieldText(target).trim();
-  if (!t) return null;
-  return resolveScreen(ctx.app.registry, t);
+export function lookUp(ctx: Ctx, op: string, fields: Dict, opts: CallOptions) {
+  return ctx.api.accept(op, fields, { refusal: "msg", ...opts });
 }
 
-/** The query part of a type-8 target ("pages/fstore.html?dcid=1" -> "dcid=1"). */
-export function targetQuery(target: unknown): string {
-  return normalizePath(fieldText(target)).query;
+/** Type 1: the product screen's extras for goods, once the backend named their store. */
+export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<Dict | null> {
+  const a = await lookUp(ctx, "resolveGoodsStore", { psId }, opts);
+  return a && goodsExtras(psId, a);
 }
 
-/** Whether a resolved screen path needs a member (the home tab adds its own screens). */
-export function needsMember(ctx: Pick<Ctx, "app">, path: string, extra: readonly string[] = []): boolean {
-  return memberRoute(ctx.app.registry, path) || extra.includes(path);
-}
-
-// ---- type 10: removable keys ----
-
-/**
- * The only keys a type-10 "clearStorageItem" target may remove: remembered choices and
- * hand-over values. No session, member card, device identity, token or position key is here.
- */
-export const REMOVABLE_KEYS: readonly string[] = [
-  "noMoreTips",
-  "shistory",
-  "skeyword",
-  "webPageUrl",
-  "updateAdvert",
-  "guideObjectId",
-  "guideType",
-  "advert",
-  "indexAdvert",
-  "indexPopUp",
-  "shop_dian_switch_sign",
-  "csign",
-];
-
-export function isRemovableKey(key: unknown): boolean {
-  return typeof key === "string" && REMOVABLE_KEYS.includes(key);
-}
-
-/** The same check under the name the home tab's dispatcher uses. */
-export const removableKey = isRemovableKey;
-
-/** Removes a key named by a target when the allow-list holds it; true when removed. */
-export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean {
-  if (!isRemovableKey(key)) {
-    console.warn("launch target asked to remove a key outside the allow-list", key);
-    return false;
+/** A waiting dialog without text that closes when `done` settles, or when the calling window closes. */
+export async function underWaiting<T>(ctx: Ctx, done: Promise<T>): Promise<T> {
+  const wait = ctx.ui.waiting("");
+  const release = ctx.timers.add(() => ctx.ui.closeWaiting(wait));
+  try {
+    return await done;
+  } finally {
+    release();
   }
-  ctx.store.remove(key as StoredKey);
-  return true;
 }
 
 // ---- type 12: web pages ----
@@ -86,8 +78,6 @@ export function clearStorageItem(ctx: Pick<Ctx, "store">, key: unknown): boolean
 export function isSafeTargetUrl(ctx: Pick<Ctx, "settings">, url: unknown): boolean {
   return isSafeWebUrl(ctx, url);
 }
-
-export const targetWebUrl = isSafeTargetUrl;
 
 /** Type 12: stores a safe address as `webPageUrl`; false (nothing stored) for any other. */
 export function storeWebTarget(ctx: Pick<Ctx, "settings" | "store">, url: unknown): boolean {
@@ -99,25 +89,6 @@ export function storeWebTarget(ctx: Pick<Ctx, "settings" | "store">, url: unknow
   return true;
 }
 
-// ---- type 16: mini-programs ----
-
-/** Whether a mini-program account id is one of the chain's configured ones. */
-export function isChainMiniProgram(ctx: Pick<Ctx, "settings">, id: unknown): boolean {
-  const ids = ctx.settings.miniPrograms;
-  return typeof id === "string" && !!id && Array.isArray(ids) && ids.includes(id);
-}
-
-export const targetMiniProgram = isChainMiniProgram;
-
-/** Whether WeChat is installed (the platform asks by package name or URL scheme); a failing question counts as installed. */
-export function weChatInstalled(ctx: Pick<Ctx, "platform">): boolean {
-  try {
-    return ctx.platform.share.isWeChatInstalled() !== false;
-  } catch {
-    return true;
-  }
-}
-
 // ---- stores: types 4 and 14 ----
 
 /** Pricing types of the storefront's store kinds. */
@@ -127,7 +98,7 @@ export const STOREFRONT = "pages/shop_dian";
 export const COUNTER_DETAIL = "pages/fstoredetail";
 export const STORE_INTRO = "pages/lshop_dcenter_detail";
 
-export interface StoreScreen {
+interface StoreScreen {
   path: string;
   extras: Dict;
   /** "storefront", "counter" or "intro". */
@@ -151,77 +122,34 @@ export function storeScreen(
   return { path: STORE_INTRO, extras: { dcid }, kind: "intro" };
 }
 
-export interface NearestChoice {
-  /** The near-store list's key, or null when the target names none. */
-  key: StoredKey | null;
-  title: string;
-  salesPlatform: number | null;
-}
+/**
+ * The near-store lists the home tab stores, one per store format and sales channel: the key,
+ * the title of "nothing near" texts and the channel's sales platform (none for a format).
+ */
+export const NEAR_LISTS = {
+  cshop: { key: "nearDcList", title: "便利店门店", platform: null },
+  lshop: { key: "nearLshopList", title: "大卖场门店", platform: null },
+  general: { key: "nearGeneralList", title: "百货门店", platform: null },
+  yxh: { key: "nearYxhDcList", title: "颜选汇门店", platform: 3 },
+  cxd: { key: "nearCxdDcList", title: "醇享到门店", platform: 4 },
+  ysh: { key: "nearYshDcList", title: "悦食汇门店", platform: 5 },
+} as const satisfies Record<string, { key: StoredKey; title: string; platform: number | null }>;
 
-const FORMAT_LISTS: Record<string, [StoredKey, string]> = {
-  general: ["nearGeneralList", "百货门店"],
-  lshop: ["nearLshopList", "大卖场门店"],
-  cshop: ["nearDcList", "便利店门店"],
-};
+export type NearList = (typeof NEAR_LISTS)[keyof typeof NEAR_LISTS];
 
-const CHANNEL_LISTS: Record<string, [StoredKey, string, number]> = {
-  yxh: ["nearYxhDcList", "颜选汇门店", 3],
-  cxd: ["nearCxdDcList", "醇享到门店", 4],
-  ysh: ["nearYshDcList", "悦食汇门店", 5],
-};
+/** Every near-store list's key (the home tab writes them all from one answer). */
+export const NEAR_LIST_KEYS = Object.values(NEAR_LISTS).map((l) => l.key);
 
-/** Type 14: a channel code in the first attribute wins over the format named by the target. */
-export function nearestChoice(target: unknown, addedAttribute0: unknown): NearestChoice {
-  const channel = fieldText(addedAttribute0);
-  if (channel) {
-    const c = Object.hasOwn(CHANNEL_LISTS, channel) ? CHANNEL_LISTS[channel] : null;
-    return c
-      ? { key: c[0], title: c[1], salesPlatform: c[2] }
-      : { key: null, title: "门店", salesPlatform: null };
-  }
-  const format = fieldText(target);
-  const f = Object.hasOwn(FORMAT_LISTS, format) ? FORMAT_LISTS[format] : null;
-  return f
-    ? { key: f[0], title: f[1], salesPlatform: null }
-    : { key: null, title: "门店", salesPlatform: null };
-}
-
-/** The first entry of a stored near-store list, or null (absent, "", "null", bad JSON, empty). */
-export function firstNearStore(
-  ctx: Pick<Ctx, "store">,
-  key: StoredKey | null,
-): { id: string; msgType: string } | null {
-  if (!key) return null;
-  const raw = ctx.store.get(key);
-  if (!raw || raw === "null") return null;
-  const arr = parseJSON<unknown>(raw, null);
-  if (!Array.isArray(arr) || !arr.length) return null;
-  const first = arr[0];
-  if (!first || typeof first !== "object") return null;
-  const e = rec(first);
-  if (!Object.keys(e).length) return null;
-  return { id: fieldText(e.id), msgType: fieldText(e.msgType) };
-}
-
-/** Type 14 as a whole: the nearest store of the target (null store when none) and its title. */
-export function nearestStore(
-  ctx: Pick<Ctx, "store">,
-  target: unknown,
-  addedAttribute0: unknown,
-): NearestChoice & { store: { id: string; msgType: string } | null } {
-  const choice = nearestChoice(target, addedAttribute0);
-  return { ...choice, store: firstNearStore(ctx, choice.key) };
-}
-
-/** The "nothing near" toast of type 14. */
-export function noNearStoreText(title: string): string {
-  return `附近暂无线上${title}`;
+/** The list of a format ("general", "lshop", "cshop") or a channel code ("yxh", "cxd", "ysh"). */
+export function nearList(code: string, channel: boolean): NearList | null {
+  const l = Object.hasOwn(NEAR_LISTS, code) ? NEAR_LISTS[code as keyof typeof NEAR_LISTS] : null;
+  return l && (l.platform !== null) === channel ? l : null;
 }
 
 // ---- types 1 and 9: goods and coupons ----
 
 /** Whether a coupon answer's `issale` marks a coupon on sale: present and neither 0 nor "0". */
-export function isOnSale(issale: unknown): boolean {
+function isOnSale(issale: unknown): boolean {
   if (issale === undefined || issale === null || issale === "") return false;
   return issale !== 0 && issale !== "0";
 }

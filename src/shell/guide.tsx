@@ -1,14 +1,23 @@
 // The first-run guide: three introduction slides on the very first start, the launch advert for
 // three seconds on later ones; it also locates the phone. It hands over to the tab shell's home.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { codeOf, msg, ok } from "../core/envelope";
 import { rec, str } from "../core/read";
-import { isSafeWebUrl } from "../core/safeurl";
-import { defineScreen, resolveScreen } from "../core/screen";
+import { defineScreen } from "../core/screen";
+import {
+  couponTarget,
+  dispatchTarget,
+  storeTarget,
+  type TargetTable,
+  targetScreen,
+} from "../services/dispatch";
 import { locateGcj } from "../services/geo";
+import * as K from "../services/kinds";
 import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
 import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
+import { LOGIN_PATH, requireMember } from "../services/session";
+import { QUIET_LOOKUP, storeWebTarget, toTarget } from "../services/targets";
 import "./shell.css";
 
 export const ADVERT_MS = 3000;
@@ -19,81 +28,44 @@ export const SLIDES = [
   { title: "线上下单 到家到店", text: "颜选汇 · 醇享到 · 悦食汇" },
 ];
 
+/** The guide's table: the types it opens; every other type does nothing. */
+const GUIDE: TargetTable<Ctx> = {
+  [K.goods]: (ctx, t) => openContentByPsId(ctx, t.launchObjectId),
+  [K.mall]: async (ctx, t) => {
+    const s = await storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" });
+    // an answer that names no store opens nothing
+    if (s?.id) openDeliveryCenterPageIndex(ctx, s.id, s.msgType);
+  },
+  [K.counter]: (ctx, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe"),
+  [K.article]: (ctx, t) => openHidden(ctx, "pages/advdetail", { aid: t.launchObjectId }),
+  [K.screen]: (ctx, t) => {
+    // only a registered screen opens; of them only the points home asks for a member
+    const path = targetScreen(ctx, t.launchObjectId);
+    if (!path) return;
+    if (path === "pages/scoreIndex" && !requireMember(ctx, {}, (c) => clicked(c, LOGIN_PATH))) return;
+    reopenFresh(ctx, path, {}, 200);
+  },
+  [K.coupon]: async (ctx, t) => {
+    const cid = t.launchObjectId;
+    const path = await couponTarget(ctx, cid, QUIET_LOOKUP);
+    if (path)
+      ctx.windows.open(path, {
+        params: { cid },
+        opener: ctx.win.id,
+        waiting: "",
+        show: "self",
+        ifOpen: "recreate",
+      });
+  },
+  [K.action]: (ctx, t) => t.launchObjectId === "share" && sharaction(ctx),
+  [K.webPage]: (ctx, t) => storeWebTarget(ctx, t.launchObjectId) && openHidden(ctx, "pages/web_pages"),
+  [K.buyNow]: (ctx, t) => reopenFresh(ctx, "pages/goods_content", { psId: t.launchObjectId }, 500),
+};
+
 /** The guide's own launch-target opener (type, object); it does nothing for an incomplete target. */
 export async function openAdvertiseDetailGuide(ctx: Ctx, type: unknown, object: unknown): Promise<void> {
-  const t = str(type).trim();
-  const o = str(object).trim();
-  if (!t || !o) return;
-  switch (t) {
-    case "1":
-      await openContentByPsId(ctx, o);
-      return;
-    case "4": {
-      const a = await ctx.api.call(
-        "getDeliveryCenterInfo",
-        { id: o },
-        {
-          timeout: null,
-          waiting: "",
-          failToast: "系统繁忙",
-        },
-      );
-      if (!a) return;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return;
-      }
-      // an answer that names no store opens nothing
-      if (str(a.id)) openDeliveryCenterPageIndex(ctx, str(a.id), str(a.msgType));
-      return;
-    }
-    case "5":
-      openDeliveryCenterPageIndex(ctx, o, "shoppe");
-      return;
-    case "7":
-      openHidden(ctx, "pages/advdetail", { aid: o });
-      return;
-    case "8": {
-      // only a registered screen opens
-      const path = resolveScreen(ctx.app.registry, o);
-      if (!path) return;
-      if (path === "pages/scoreIndex" && !ctx.store.get("muserid")) {
-        clicked(ctx, "pages/login");
-        return;
-      }
-      reopenFresh(ctx, path, {}, 200);
-      return;
-    }
-    case "9": {
-      const a = await ctx.api.quiet("queryCouponDetail", { cid: o });
-      if (!a) return;
-      if (codeOf(a) !== "0") {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return;
-      }
-      const sale = a.issale;
-      const path =
-        sale !== undefined && sale !== null && sale !== 0 && sale !== "0"
-          ? "pages/coupon_detail_sale"
-          : "pages/coupon_detail";
-      if (ctx.windows.get(path)) ctx.windows.close(path);
-      openHidden(ctx, path, { cid: o });
-      return;
-    }
-    case "10":
-      if (o === "share") await sharaction(ctx);
-      return;
-    case "12":
-      if (!isSafeWebUrl(ctx, o)) return;
-      ctx.store.set("webPageUrl", o);
-      openHidden(ctx, "pages/web_pages");
-      return;
-    case "13":
-      reopenFresh(ctx, "pages/goods_content", { psId: o }, 500);
-      return;
-    default:
-      return;
-  }
+  const t = toTarget(type, str(object).trim());
+  if (t.msgType && t.launchObjectId) await dispatchTarget(ctx, t, GUIDE);
 }
 
 /** Locates the phone and stores the position, the address and the city. */

@@ -35,11 +35,13 @@ export default defineScreen({
 
     function createTab(path: string): void {
       const wait = ctx.ui.waiting("");
-      const win = windows.create(path, {
+      // the tab screen shows itself when ready; the dialog closes 500 ms after the creation
+      const win = windows.open(path, {
         id: path,
         parent: app.launchId,
         style: TAB_STYLE,
         opener: app.launchId,
+        show: "self",
       });
       current = win.id;
       ctx.timers.setTimeout(() => {

@@ -1,24 +1,17 @@
 // Shared set-up of the home tab's screen tests.
-import type { HomeActions } from "../../src/home/home_actions";
-import type { HomeState } from "../../src/home/home_state";
+import type { HomeModel } from "../../src/home/home_tab";
 import { boot, type ScreenHandle, type TestApp } from "../harness";
 
 export const HOME = "pages/baritem/home";
 
+type HomeState = HomeModel["state"];
+type HomeActions = HomeModel["actions"];
 export type HomeHandle = ScreenHandle<HomeState, HomeActions>;
 
 /** Starts the launch screen and waits until the home tab it creates has run its start. */
 export async function launchHome(t: TestApp): Promise<HomeHandle> {
   t.app.boot();
-  for (let i = 0; i < 1000; i++) {
-    const w = t.app.windows.get(HOME);
-    if (w?.started) break;
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  await t.settle();
-  const h = t.screen<HomeState, HomeActions>(HOME);
-  if (!h) throw new Error("home tab did not start");
-  return h;
+  return t.started<HomeState, HomeActions>(HOME);
 }
 
 /** A client whose backend and phone are scripted before the home tab starts. */

@@ -52,7 +52,7 @@ describe("home location cycle", () => {
     expect(t.store("coupon_dcid")).toBe("c1");
     // the last department store of the list
     expect(t.store("gdcid")).toBe("g2");
-    expect(home.state.label.value).toBe("便利一店");
+    expect(home.state.header.label.value).toBe("便利一店");
     const cards = home.state.stores.value!;
     expect(cards.map((c) => [c.name, c.tag])).toEqual([
       ["便利一店", "cshop"],
@@ -77,7 +77,7 @@ describe("home location cycle", () => {
       t.p.answers.position.push(fix);
       t.backend.on("locateHomeStore", { code: "1", msg: "附近暂无门店" });
     });
-    expect(home.state.label.value).toBe("定位..");
+    expect(home.state.header.label.value).toBe("定位..");
     for (const k of ["nearDcList", "nearLshopList", "gdcid"]) expect(t.store(k)).toBe("null");
     for (const [k, v] of Object.entries(keep)) expect(t.store(k)).toBe(v);
     expect(t.toasts()).toContain("附近暂无门店");
@@ -110,7 +110,7 @@ describe("home location cycle", () => {
       expect(t.store("dcids")).toBe("");
       // the placeholder card is gone and the label keeps its text
       expect(home.state.stores.value).toEqual([]);
-      expect(home.state.label.value).toBe("定位...");
+      expect(home.state.header.label.value).toBe("定位...");
     }
   });
 
@@ -125,7 +125,7 @@ describe("home location cycle", () => {
       rid: "r1",
     });
     await t.settle();
-    expect(home.state.label.value).toBe("金水路1号");
+    expect(home.state.header.label.value).toBe("金水路1号");
     expect(t.store("address")).toBe("金水路1号");
     expect(t.backend.last("locateHomeStore")).toEqual({ lat: "34.7", lng: "113.6" });
     t.backend.answer("locateHomeStore", { code: "0", dcid: "h2" });

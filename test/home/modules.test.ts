@@ -43,7 +43,7 @@ describe("icon grid", () => {
     expect(t.backend.last("listAdvertsBySign")).toEqual({ sign: "app_index_tenImg" });
     t.backend.on("listAdvertsBySign", { code: "0", aList: [] });
     await home.actions.indexTenImg();
-    expect(home.state.iconPages.value).toHaveLength(1);
+    expect(home.state.modules.iconPages.value).toHaveLength(1);
   });
 
   it("a member-only icon opens sign-in with s=home whatever its type, when no member is stored", async () => {
@@ -83,14 +83,17 @@ describe("banners and header layers", () => {
       { imagePathCloud: "" },
     ];
     const { t, home } = await homeApp({}, (t) => t.backend.on("listHomeBanners", { code: "0", list }));
-    expect(home.state.banners.value!.map((b) => b.img)[0]).toBe("/a.png");
-    expect(home.state.layers.value).toEqual({ upper: { background: "#123456" }, lower: { height: "50px" } });
+    expect(home.state.modules.banners.value!.map((b) => b.img)[0]).toBe("/a.png");
+    expect(home.state.modules.layers.value).toEqual({
+      upper: { background: "#123456" },
+      lower: { height: "50px" },
+    });
     home.actions.bannerActive(1);
-    expect(home.state.layers.value).toEqual({ upper: null, lower: null });
+    expect(home.state.modules.layers.value).toEqual({ upper: null, lower: null });
     t.backend.on("listHomeBanners", { code: "1", msg: "广告维护中" });
     await home.actions.refreshGetData();
     expect(t.toasts()).toContain("广告维护中");
-    expect(home.state.banners.value).toHaveLength(2);
+    expect(home.state.modules.banners.value).toHaveLength(2);
   });
 
   it.each([
@@ -101,7 +104,7 @@ describe("banners and header layers", () => {
   ])("strip adverts: %i entries give %s tiles", async (n, tiles) => {
     const nthrlist = Array.from({ length: n }, (_, i) => ({ imagePathCloud: `/s${i}.png`, msgType: "11" }));
     const { home } = await homeApp({}, (t) => t.backend.on("listHomeStripAdverts", { nthrlist }));
-    expect(home.state.strips.value?.length ?? null).toBe(tiles);
+    expect(home.state.modules.strips.value?.length ?? null).toBe(tiles);
   });
 });
 
@@ -119,7 +122,7 @@ describe("department-store module, coupons and badge", () => {
     home.actions.tapGeneralMore();
     expect(t.toasts()).toContain("未获取门店信息");
     await t.advance(500);
-    const g = home.state.general.value!;
+    const g = home.state.modules.general.value!;
     expect([g.sname, g.btns.map((b) => [b.name, b.msgType, b.launchObjectId])]).toEqual([
       "湖滨店",
       [["领券", "11", "x"]],
@@ -129,7 +132,7 @@ describe("department-store module, coupons and badge", () => {
     expect(t.params("pages/index_general_store")).toEqual({ dcid: "g1" });
     t.backend.on("getHomeGeneralStoreModule", { code: "0" });
     await home.actions.indexGeneralDc();
-    expect(home.state.general.value).toBeNull();
+    expect(home.state.modules.general.value).toBeNull();
   });
 
   it("button icons are relative paths shown at the image base address; a button without one shows the default", async () => {
@@ -143,7 +146,7 @@ describe("department-store module, coupons and badge", () => {
       }),
     );
     await home.actions.indexGeneralDc();
-    const g = home.state.general.value!;
+    const g = home.state.modules.general.value!;
     expect(g.img).toBe("https://cdn.example/g.png");
     expect(g.btns[0].img).toBe("https://img.example/upload/b.png");
     expect(g.btns[1].img).toMatch(/^data:image\/svg\+xml/);
@@ -185,7 +188,7 @@ describe("department-store module, coupons and badge", () => {
       t.backend.on("countUnreadMessages", { code: "0", messages }),
     );
     await t.advance(500);
-    expect(home.state.badge.value).toBe(shown);
+    expect(home.state.header.badge.value).toBe(shown);
     expect(t.backend.last("countUnreadMessages")).toEqual({ username: "demo" });
     t.app.windows.fire("pages/baritem/home", "messageEvent", { any: 1 });
     await t.settle();

@@ -37,20 +37,20 @@ describe("pop-up adverts", () => {
     t.p.store.setItem("versionUpdateSign", "false");
     await t.advance(1000);
     expect(t.backend.calls("listHomePopupAdverts")).toHaveLength(1);
-    expect(home.state.popupVisible.value).toBe(true);
+    expect(home.state.popup.visible.value).toBe(true);
     expect([t.store("indexAdvert"), t.store("indexPopUp")]).toEqual(["1", "activity"]);
     expect(mask).toEqual(["openMask"]);
     home.actions.tapBackdrop();
-    expect(home.state.popupVisible.value).toBe(true);
+    expect(home.state.popup.visible.value).toBe(true);
     home.actions.closePopup();
     await t.settle();
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
     expect(mask).toEqual(["openMask", "closeMask"]);
     // shown once per run
     home.actions.downCallback();
     await t.advance(1000);
     expect(t.backend.calls("listHomePopupAdverts")).toHaveLength(2);
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
   });
 
   it("an offered update, or a third window while waiting, keeps the pop-up away", async () => {
@@ -69,7 +69,7 @@ describe("pop-up adverts", () => {
     home.actions.downCallback();
     await t.advance(1000);
     expect(t.backend.calls("listHomePopupAdverts")).toHaveLength(1);
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
     expect(t.store("indexAdvert")).toBe("0");
   });
 
@@ -90,14 +90,14 @@ describe("pop-up adverts", () => {
   it("every advert skipped: nothing shown, indexAdvert stays 0, and a later answer may still show", async () => {
     update.sign = "false";
     const { t, home } = await withAdverts([ad("7", "7", "a", "")], { noMoreTips: "7" });
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
     expect(t.store("indexAdvert")).toBe("0");
     t.backend.on("listHomePopupAdverts", { code: "0", aList: [ad("8", "7", "a", "")] });
     home.actions.downCallback();
     await t.advance(1000);
-    expect(home.state.popupVisible.value).toBe(true);
+    expect(home.state.popup.visible.value).toBe(true);
     // no picture: the default picture
-    expect(home.state.popupSlides.value[0].img).toMatch(/^data:image\/svg\+xml/);
+    expect(home.state.popup.slides.value[0].img).toMatch(/^data:image\/svg\+xml/);
   });
 
   it("a tapped picture closes the pop-up and follows its target through the home dispatcher", async () => {
@@ -108,9 +108,9 @@ describe("pop-up adverts", () => {
       musername: "demo",
       muserid: "m1",
     });
-    await home.actions.tapPopup(home.state.popupSlides.value[0]);
+    await home.actions.tapPopup(home.state.popup.slides.value[0]);
     await t.settle();
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
     expect(mask).toContain("closeMask");
     // type 14 without a first extra opens the nearest store of the format, not a channel store
     expect(t.params("pages/shop_dian")).toEqual({ dcid: "c7", proType: 1, salesPlatform: "" });
@@ -122,7 +122,7 @@ describe("pop-up adverts", () => {
   ])("%s shows nothing and says nothing", async (_n, reply) => {
     update.sign = "false";
     const { t, home } = await homeApp({}, (t) => t.backend.on("listHomePopupAdverts", reply));
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
     expect(t.toasts()).not.toContain("x");
   });
 });

@@ -173,14 +173,18 @@ describe("bad backend answers", () => {
     home.actions.downCallback();
     await t.advance(2000);
     const s = home.state;
-    expect([s.banners.value, s.strips.value, s.general.value, s.coupons.value, s.stores.value]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
+    expect([
+      s.modules.banners.value,
+      s.modules.strips.value,
+      s.modules.general.value,
+      s.coupons.value,
+      s.stores.value,
+    ]).toEqual([null, null, null, null, null]);
+    expect([s.modules.iconPages.value, s.header.badge.value, s.popup.visible.value]).toEqual([
+      [],
+      false,
+      false,
     ]);
-    expect([s.iconPages.value, s.badge.value, s.popupVisible.value]).toEqual([[], false, false]);
     expect(t.toasts().filter((x) => !x)).toEqual([]);
     expect(t.store("nearDcList")).toBe(nearDcList);
   });
@@ -205,14 +209,14 @@ describe("bad backend answers", () => {
     });
     await t.advance(2000);
     const s = home.state;
-    expect(s.iconPages.value).toEqual([]);
-    expect(s.strips.value).toBeNull();
-    expect(s.general.value).toBeNull();
+    expect(s.modules.iconPages.value).toEqual([]);
+    expect(s.modules.strips.value).toBeNull();
+    expect(s.modules.general.value).toBeNull();
     expect(s.coupons.value).toEqual([]);
     expect(s.stores.value).toEqual([]);
-    expect(s.popupVisible.value).toBe(false);
+    expect(s.popup.visible.value).toBe(false);
     for (const k of ["nearDcList", "nearLshopList"]) expect(t.store(k)).toBe("null");
     expect(t.store("dcids")).toBe("");
-    expect(s.label.value).toBe("定位...");
+    expect(s.header.label.value).toBe("定位...");
   });
 });

@@ -37,7 +37,7 @@ describe("the update check in the home tab's dialog", () => {
     expect(t.store("updateAdvert")).toBe("1.0.1");
     await t.advance(3000);
     expect(t.backend.calls("listHomePopupAdverts")).toEqual([]);
-    expect(home.state.popupVisible.value).toBe(false);
+    expect(home.state.popup.visible.value).toBe(false);
   });
 
   it("nothing to offer: no dialog, and the pop-up adverts are asked for", async () => {

@@ -3,19 +3,24 @@ import { signal } from "@preact/signals";
 import { render } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import type { Ctx } from "../../src/core/context";
-import type { HomeActions } from "../../src/home/home_actions";
-import { makeState } from "../../src/home/home_state";
+import homeScreen from "../../src/home/baritem/home";
+import type { HomeModel } from "../../src/home/home_tab";
 import { HomeView } from "../../src/home/home_view";
 
 function mount() {
-  const state = makeState();
+  const ctx = { layout: { offline: signal(false) } } as unknown as Ctx;
+  // the models build their signals without asking the window anything
+  const state = homeScreen.setup(ctx).state as HomeModel["state"];
   const calls: string[] = [];
-  const actions = new Proxy({} as HomeActions, {
+  const actions = new Proxy({} as HomeModel["actions"], {
     get: (_t, name: string) => vi.fn(() => void calls.push(name)),
   });
-  const ctx = { layout: { offline: signal(false) } } as unknown as Ctx;
   const el = document.createElement("div");
-  const draw = () => render(<HomeView state={state} actions={actions} ctx={ctx} />, el);
+  // drawn afresh: each part's view follows its own signals, so a redraw of the page alone would not
+  const draw = () => {
+    render(null, el);
+    render(<HomeView state={state} actions={actions} ctx={ctx} />, el);
+  };
   draw();
   return { state, el, calls, draw };
 }
@@ -70,7 +75,7 @@ describe("home tab view", () => {
         tip: "便民",
       },
     ];
-    state.badge.value = true;
+    state.header.badge.value = true;
     draw();
     expect(texts(el, ".home-store-name")).toEqual(["南山店便利店"]);
     expect(texts(el, ".home-store-dis")).toEqual(["距离0.4km", "距离1.2km"]);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { pending } from "../../src/core/pending";
 import { screens } from "../../src/screens";
-import { targetOf, velmora_advertise } from "../../src/services/advertise";
+import { velmora_advertise } from "../../src/services/advertise";
+import { targetOf as readTarget } from "../../src/services/target_of";
+import type { Target } from "../../src/services/targets";
 import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
 
 // The storefront and the store introduction stay blank here: these tests look only at what the
@@ -10,13 +12,6 @@ const blankStores = Object.fromEntries(
   ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
-
-/** Real screen modules load asynchronously: wait until every open window has started. */
-async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
-  for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
-    await new Promise((r) => setTimeout(r, 2));
-  await t.settle();
-}
 
 const SIGNED_IN = { muserid: "m1", musername: "demo" };
 const near = (...entries: Record<string, string>[]) => JSON.stringify(entries);
@@ -291,7 +286,7 @@ describe("velmora_advertise by type", () => {
     });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
-    await started(t);
+    await t.settle();
     const opened = t.ids().filter((id) => id !== "pages/x");
     if (c.opens) {
       expect(opened).toEqual([c.opens[0]]);
@@ -376,7 +371,7 @@ describe("velmora_advertise by type", () => {
     const home = t.app.windows.get("pages/baritem/home");
     const s = await t.start("pages/x");
     await velmora_advertise(s.ctx, "8", target);
-    await started(t);
+    await t.settle();
     expect(t.app.windows.get("pages/baritem/home")).toBe(home);
     expect(t.app.windows.get(id)?.parent).toBe(t.app.launchId);
     expect(t.ids()).not.toContain("pages/x");
@@ -477,6 +472,11 @@ describe("velmora_advertise share and mini-program", () => {
 });
 
 describe("targetOf", () => {
+  /** The record's five fields in their order. */
+  const targetOf = (...args: Parameters<typeof readTarget>) => {
+    const t: Target = readTarget(...args);
+    return [t.msgType, t.launchObjectId, t.addedAttribute0, t.addedAttribute1, t.addedAttribute2];
+  };
   it("reads the four field forms; a store entry without a type gives 0", () => {
     expect(targetOf({ msgType: 7, launchObjectId: "a" })).toEqual(["7", "a", "", "", ""]);
     expect(targetOf({ aLaunchObjectId: "x" }, "store")).toEqual(["0", "x", "", "", ""]);

@@ -1,13 +1,12 @@
 // Account cancellation, step 2: the reason, the last confirmation and the cancellation itself.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import { openWindowM } from "../../services/nav";
 import { goToLogin, SIGN_OUT_KEYS } from "../../services/session";
-import { fireOpener, refused, showSelf } from "../common";
+import { fireOpener, showSelf } from "../common";
 import "../account.css";
 
 /** Removed by a cancellation, in this order: the sign-out keys, then the token and the mobile. */
@@ -30,13 +29,12 @@ export default defineScreen({
       const i = await ctx.ui.confirm(`注销原因：${shown}`, "注销账户确认", ["取消", "确认"]);
       if (i !== 1) return;
       busy.value = true;
-      const a = await ctx.api.call(
+      const a = await ctx.api.accept(
         "cancelAccount",
         { memberId: muserid, token, deviceId: ctx.store.text("deviceUUID"), reasonId, reason },
         { waiting: WAIT_ACTION },
       );
-      if (!a || !ok(a)) {
-        if (a) refused(ctx, msg(a));
+      if (!a) {
         busy.value = false;
         return;
       }
@@ -60,9 +58,8 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.call("getCancelReasons", {}, { waiting: WAIT_LOAD });
+        const a = await ctx.api.accept("getCancelReasons", {}, { waiting: WAIT_LOAD });
         if (!a) return;
-        if (!ok(a)) return refused(ctx, msg(a));
         reasons.value = list(a.reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) }));
       },
     };

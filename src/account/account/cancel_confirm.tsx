@@ -1,13 +1,12 @@
 // Account cancellation, step 1: the terms and the eligibility check.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { openWindowM } from "../../services/nav";
-import { goToLogin } from "../../services/session";
-import { refused, showSelf } from "../common";
+import { requireMember } from "../../services/session";
+import { showSelf } from "../common";
 import "../account.css";
 
 /** Lines "1.memo", "2.memo", ... of a terms list. */
@@ -26,21 +25,19 @@ export default defineScreen({
 
     const actions = {
       async loadTerms(): Promise<void> {
-        const a = await ctx.api.call("getCancelTerms", {}, { waiting: WAIT_LOAD });
+        const a = await ctx.api.accept("getCancelTerms", {}, { waiting: WAIT_LOAD });
         if (!a) return;
-        if (!ok(a)) return refused(ctx, msg(a));
         rights.value = numbered(a.qy);
         conditions.value = numbered(a.tj);
         enabled.value = true;
       },
       async confirm(): Promise<void> {
         if (!enabled.value) return;
-        const muserid = ctx.store.text("muserid");
-        if (!muserid) return goToLogin(ctx);
+        const m = requireMember(ctx);
+        if (!m) return;
         enabled.value = false;
-        const a = await ctx.api.call("checkCancelable", { memberId: muserid }, { waiting: WAIT_LOAD });
-        if (!a || !ok(a)) {
-          if (a) refused(ctx, msg(a));
+        const a = await ctx.api.accept("checkCancelable", { memberId: m.id }, { waiting: WAIT_LOAD });
+        if (!a) {
           enabled.value = true;
           return;
         }

@@ -1,0 +1,137 @@
+// The storefront's header: the store's name, badge, picture, logo and tip, its favourite state,
+// the telephone, the in-store search and the share.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { str } from "../core/read";
+import type { ShareScene, ShareService } from "../platform/types";
+import { openHidden, sharaction } from "../services/nav";
+import { openGeneralorLShop, reopenFresh } from "../services/openers";
+import { LOGIN_PATH } from "../services/session";
+import type { StoreCoupons } from "./shop_coupons";
+import { type CurrentStore, QUIET_ACCEPT, storeHomeType } from "./store";
+
+export const SEARCH_PATH = "pages/cshop_search_list";
+
+export const BADGES: Record<string, string> = { 大卖场: "blue", 便利店: "green", 百货: "amber" };
+
+/** The header picture by channel: 3 and 5 the cloud picture or the path under the image base, 4 its own. */
+export function headerPicture(a: Record<string, unknown>, salesPlatform: string, imgBase: string): string {
+  if (salesPlatform === "3" || salesPlatform === "5") {
+    const cloud = str(a.cloudHeadBgImg);
+    if (cloud) return cloud;
+    const path = str(a.headBgImg);
+    return path ? imgBase + path : "";
+  }
+  if (salesPlatform === "4") return str(a.cxdHeadBgImg);
+  return "";
+}
+
+/** The header; it also hands the store's description to the coupons' pop-over. */
+export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) {
+  const title = signal("");
+  const badge = signal("");
+  const picture = signal("");
+  const logo = signal("");
+  const tip = signal("");
+  const address = signal("");
+  const mobile = signal("");
+  const favourite = signal<"已收藏" | "收藏">("收藏");
+  const favouriteBusy = signal(false);
+  const searchText = signal("");
+
+  async function loadHeader(): Promise<void> {
+    const pending = ctx.api.accept("getDeliveryCenterContent", { id: cur.dcid }, QUIET_ACCEPT);
+    const muserid = ctx.store.text("muserid");
+    if (muserid) {
+      void ctx.api
+        .accept("getStoreFavouriteState", { memberId: muserid, dcId: cur.dcid }, QUIET_ACCEPT)
+        .then((f) => {
+          const s = str(f?.scspan);
+          if (s === "已收藏" || s === "收藏") favourite.value = s;
+        });
+    }
+    void coupons.actions.getDcCoupon();
+    const a = await pending;
+    if (!a) return;
+    badge.value = Object.hasOwn(BADGES, str(a.msgTypeName)) ? str(a.msgTypeName) : "";
+    if (str(a.metaDescription)) coupons.state.description.value = str(a.metaDescription);
+    picture.value = headerPicture(a, cur.salesPlatform, str(ctx.settings.imgBase));
+    title.value = str(a.title);
+    address.value = str(a.address);
+    mobile.value = str(a.mobile);
+    if (str(a.logoPathCloud)) logo.value = str(a.logoPathCloud);
+    tip.value = str(a.tip);
+  }
+
+  async function tapFavourite(): Promise<void> {
+    const username = ctx.store.text("musername");
+    if (!username) {
+      openHidden(ctx, LOGIN_PATH);
+      return;
+    }
+    if (favouriteBusy.value) return;
+    const isFav = favourite.value === "已收藏";
+    favouriteBusy.value = true;
+    const wait = ctx.ui.waiting("");
+    const a = await ctx.api.accept(
+      isFav ? "unfavouriteStore" : "favouriteStore",
+      { username, dcid: cur.dcid },
+      { timeout: 30000, failToast: "系统繁忙，请刷新重试", refusal: "msg" },
+    );
+    ctx.ui.closeWaiting(wait);
+    favouriteBusy.value = false;
+    if (!a) return;
+    favourite.value = isFav ? "收藏" : "已收藏";
+    ctx.ui.toast(isFav ? "取消成功" : "收藏成功");
+  }
+
+  async function tapPhone(): Promise<void> {
+    const n = mobile.value;
+    if (!n) {
+      ctx.ui.toast("暂无该门店联系信息");
+      return;
+    }
+    const i = await ctx.ui.confirm("确认要拨打电话吗？", n, ["否", "是"]);
+    if (i === 1) ctx.platform.device.dial(n);
+  }
+
+  /** The in-store results; an open one is opened anew and shown 300 ms after loading. */
+  function search(text: string): void {
+    if (text === "") {
+      ctx.ui.toast("请输入要搜索的内容！");
+      return;
+    }
+    ctx.store.set("skeyword", text);
+    const params = { dcid: cur.dcid, proType: cur.proType, keywords: text, salesPlatform: cur.salesPlatform };
+    reopenFresh(ctx, SEARCH_PATH, params, 300);
+    searchText.value = "";
+  }
+
+  function shareMessage(wx: ShareService, scene: ShareScene): void {
+    void wx
+      .send({
+        type: "web",
+        title: title.value,
+        content: `${title.value}-${address.value}`,
+        href: str(ctx.settings.siteUrl),
+        thumbs: logo.value ? [logo.value] : [],
+        extra: { scene },
+      })
+      .catch((e) => console.warn("share failed", e));
+  }
+
+  return {
+    state: { title, badge, picture, logo, tip, address, mobile, favourite, favouriteBusy, searchText },
+    actions: {
+      loadHeader,
+      tapFavourite,
+      tapPhone,
+      search,
+      shareMessage,
+      tapShare: () => sharaction(ctx),
+      tapLogo: () => openGeneralorLShop(ctx, cur.dcid, storeHomeType(cur.proType)),
+    },
+  };
+}
+
+export type StoreHeader = ReturnType<typeof storeHeader>;

@@ -1,0 +1,42 @@
+// Today's coupons of the home store.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { list, str } from "../core/read";
+import { shortId } from "../core/screen";
+import { couponScreen } from "../services/targets";
+import { openBehindWaiting } from "./home_open";
+import { type Coupon, DEFAULT_PIC, QUIET_ACCEPT } from "./home_state";
+
+/** Its state: the coupons, null for two placeholder cards. */
+export function todayCoupons(ctx: Ctx) {
+  const coupons = signal<Coupon[] | null>(null);
+
+  async function couponAndActivity(): Promise<void> {
+    const a = await ctx.api.accept("listHomeCoupons", { dcid: ctx.store.text("coupon_dcid") }, QUIET_ACCEPT);
+    if (!a) return;
+    coupons.value = list(a.clist).map(
+      (c): Coupon => ({
+        id: str(c.id),
+        issale: c.issale,
+        img: str(c.imgPathCloud) || DEFAULT_PIC,
+        text: `${str(c.title)}${c.issale === 1 || c.issale === "1" ? "立即购买" : "免费领取"}`,
+      }),
+    );
+  }
+
+  return {
+    state: coupons,
+    actions: {
+      couponAndActivity,
+      tapCoupon(c: Coupon): void {
+        const path = couponScreen(c.issale);
+        openBehindWaiting(ctx, shortId(path), path, { cid: c.id }, 200);
+      },
+      tapCouponMore(): void {
+        openBehindWaiting(ctx, "pages/coupon", "pages/coupon", {}, 200);
+      },
+    },
+  };
+}
+
+export type TodayCoupons = ReturnType<typeof todayCoupons>;
