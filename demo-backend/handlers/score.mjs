@@ -1,8 +1,9 @@
 // Points mall and the stores' own points exchanges: banners, stores and sections of the mall,
 // score bands, exchange categories, the item search shared by both, the exchange that takes the
 // member's points (those of the member centre's seed) and makes gift coupons, the gift coupons,
-// follows, and the VIP benefits of a store with their articles.
+// the follows of the department stores' seed, and the VIP benefits of a store with their articles.
 import { randomBytes } from "node:crypto";
+import { counters, follows } from "./general.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -44,15 +45,6 @@ function giftsOf(demo, memberId) {
   s.gifts[memberId] ??= [];
   return s.gifts[memberId];
 }
-
-function collectionsOf(demo, username) {
-  const s = seed(demo);
-  s.collections ??= {};
-  s.collections[username] ??= [];
-  return s.collections[username];
-}
-const sameKind = (c, f) =>
-  String(c.objectType) === String(f.objectType) && String(c.collectType) === String(f.collectType);
 
 export default {
   listScoreMallBanners: (_f, demo) => ok({ list: seed(demo).banners ?? [] }),
@@ -125,9 +117,7 @@ export default {
     if (!memberOf(demo, f.username)) return SIGNED_OUT;
     const i = itemOf(demo, f.cId);
     if (!i) return no("兑换商品不存在");
-    const followed = collectionsOf(demo, f.username).some(
-      (c) => c.objectId === i.id && sameKind(c, { objectType: 0, collectType: 1 }),
-    );
+    const followed = follows(demo, f.username).includes(i.id);
     return ok({
       imagePath: pic(i.cname, 750, 420),
       cname: i.cname,
@@ -223,70 +213,48 @@ export default {
     });
   },
 
-  addCollection(f, demo) {
-    if (!memberOf(demo, f.username)) return SIGNED_OUT;
-    const rows = collectionsOf(demo, f.username);
-    if (!rows.some((c) => c.objectId === f.objectId && sameKind(c, f)))
-      rows.unshift({
-        collectionId: hex(),
-        objectId: f.objectId,
-        objectType: int(f.objectType, 0),
-        collectType: int(f.collectType, 0),
-      });
-    return ok({ msg: "关注成功" });
-  },
-
-  removeCollection(f, demo) {
-    if (!memberOf(demo, f.username)) return SIGNED_OUT;
-    const rows = collectionsOf(demo, f.username);
-    const i = rows.findIndex((c) => c.objectId === f.objectId && sameKind(c, f));
-    if (i >= 0) rows.splice(i, 1);
-    return ok({ msg: "已取消关注" });
-  },
-
   listCollections(f, demo) {
     if (!memberOf(demo, f.username)) return SIGNED_OUT;
-    const rows = collectionsOf(demo, f.username);
-    const counters = seed(demo).counters ?? {};
+    const ids = follows(demo, f.username);
+    const byId = new Map(counters(demo).map((c) => [c.id, c]));
     return ok({
-      collectShopArray: rows
-        .filter((c) => String(c.objectType) === "2")
-        .map((c) => {
-          const s = storeOf(demo, c.objectId) ?? {};
-          const x = counters[c.objectId] ?? {};
+      collectShopArray: ids
+        .filter((id) => byId.has(id))
+        .map((id) => {
+          const c = byId.get(id);
           return {
-            shopId: c.objectId,
-            logoPath: s.logoPathCloud ?? "",
-            shopName: s.name ?? "",
-            shopCategory: x.shopCategory ?? "",
-            floorNo: x.floorNo ?? "",
-            storeNo: x.storeNo ?? "",
-            collectionId: c.collectionId,
+            shopId: id,
+            logoPath: c.logoPathCloud ?? "",
+            shopName: c.shoppeName ?? "",
+            shopCategory: c.bcategory ?? "",
+            floorNo: c.floorNo ?? "",
+            storeNo: c.storeNo ?? "",
+            collectionId: id,
           };
         }),
-      collectActivityArray: rows
-        .filter((c) => String(c.objectType) !== "2")
-        .map((c) => {
-          const i = itemOf(demo, c.objectId);
-          return {
-            id: c.objectId,
-            imagePath: pic(i?.cname ?? c.name ?? "活动", 690, 300),
-            dateRange: i ? `${i.startDate}至${i.endDate}` : (c.dateRange ?? ""),
-            score: String(i?.score ?? c.score ?? 0),
-            name: i?.cname ?? c.name ?? "",
-            title: i?.title ?? c.title ?? "",
-            objectType: c.objectType,
-            collectType: c.collectType,
-          };
-        }),
+      collectActivityArray: ids
+        .map((id) => itemOf(demo, id))
+        .filter(Boolean)
+        .map((i) => ({
+          id: i.id,
+          imagePath: pic(i.cname, 690, 300),
+          dateRange: `${i.startDate}至${i.endDate}`,
+          score: String(i.score),
+          name: i.cname,
+          title: i.title,
+          objectType: 0,
+          collectType: 1,
+        })),
     });
   },
 
+  /** A follow's id is the followed object's id: it is unique in the member's list. */
   removeCollectionById(f, demo) {
-    for (const rows of Object.values(seed(demo).collections ?? {})) {
-      const i = rows.findIndex((c) => c.collectionId === f.collectionId);
+    for (const username of Object.keys(demo.state.general?.follows ?? {})) {
+      const ids = follows(demo, username);
+      const i = ids.indexOf(f.collectionId);
       if (i >= 0) {
-        rows.splice(i, 1);
+        ids.splice(i, 1);
         return ok({ msg: "已取消关注" });
       }
     }

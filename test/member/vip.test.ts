@@ -1,6 +1,6 @@
 // The VIP benefit screens and the follows screen on the fake phone.
 import { describe, expect, it } from "vitest";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, type Reply } from "../harness";
 
 const SIGNED_IN = {
   muserid: "m1",
@@ -71,7 +71,7 @@ describe("the VIP benefits", () => {
     ["a failed level", { gdcid: "g1" }, FAIL, ["系统繁忙，积分信息加载失败"], false],
   ])("%s", async (_n, extra, level, toasts, login) => {
     const t = await boot({ store: { ...SIGNED_IN, ...extra } });
-    t.backend.on("getMemberLevel", level).on("listVipBenefits", benefits);
+    t.backend.on("getMemberLevel", level as Reply).on("listVipBenefits", benefits);
     await t.start(VIP);
     expect(t.toasts()).toEqual(toasts);
     expect(t.ids().includes("pages/login")).toBe(login);

@@ -2,7 +2,7 @@
 // The points mall, the points-coupon exchange and a store's points exchange on the fake phone.
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, type Reply } from "../harness";
 
 const SIGNED_IN = {
   muserid: "m1",
@@ -318,7 +318,7 @@ describe("the exchange item detail", () => {
     stores: [{ name: "湖滨店" }],
     collectSign: "false",
   };
-  const open = async (answer: object = detail) => {
+  const open = async (answer: Reply = detail) => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("getScoreItemDetail", answer);
     const s = await t.start("pages/score/sc_detail", { scId: "i1" });
