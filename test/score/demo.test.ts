@@ -60,7 +60,7 @@ describe("demo points exchange", () => {
     await op("addCollection", { username: "demo", objectId: item, objectType: "0", collectType: "1" });
     expect((await op("getScoreItemDetail", { ...member, cId: item })).collectSign).toBe("true");
     const l = await op("listCollections", { username: "demo" });
-    expect(l.collectShopArray[0]).toMatchObject({ shopName: "星岚汇·雅妆专柜", floorNo: "1F" });
+    expect(l.collectShopArray[0]).toMatchObject({ shopName: "星岚汇·澜肌专柜", floorNo: "1F" });
     expect(l.collectActivityArray.some((a: { id: string }) => a.id === item)).toBe(true);
     expect(
       (await op("removeCollectionById", { collectionId: l.collectShopArray[0].collectionId })).code,
