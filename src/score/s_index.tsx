@@ -5,8 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { goToLogin } from "../services/session";
-import { accepted, hasMemberData, memberFields, storeIdOf } from "../services/storebound";
+import { accepted, memberFields, memberGate, storeIdOf } from "../services/storebound";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import { CATEGORY_LIST, GIFT_LIST, openScore, storeCall } from "./common";
 import { StoreItemsView, storeItems } from "./store_items";
@@ -68,11 +67,7 @@ export default defineScreen({
       start() {
         // the first page loads whatever the member checks find
         void model.actions.more();
-        if (!hasMemberData(ctx)) {
-          ctx.ui.closeWaiting();
-          goToLogin(ctx);
-          return;
-        }
+        if (!memberGate(ctx)) return;
         actions.loadData();
         showSelf(ctx);
       },

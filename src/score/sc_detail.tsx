@@ -7,7 +7,7 @@ import { num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
 import { goToLogin } from "../services/session";
-import { accepted, hasMemberData, memberFields } from "../services/storebound";
+import { accepted, hasMemberData, memberFields, memberGate } from "../services/storebound";
 import { pic } from "../ui/pics";
 import { Stepper } from "../ui/stepper";
 import { exchangeScoreCoupon, openScore, PAY_SUCCESS, storeCall } from "./common";
@@ -136,12 +136,7 @@ export default defineScreen({
         return true;
       },
       start() {
-        const fields = memberFields(ctx);
-        if (!hasMemberData(ctx) || !fields.username || !ctx.store.text("muserid")) {
-          ctx.ui.closeWaiting();
-          goToLogin(ctx);
-          return;
-        }
+        if (!memberGate(ctx, hasMemberData(ctx) && !!ctx.store.text("muserid"))) return;
         void actions.loadData();
         showSelf(ctx);
       },

@@ -5,8 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { goToLogin } from "../services/session";
-import { accepted, hasMemberData, memberFields } from "../services/storebound";
+import { accepted, memberFields, memberGate } from "../services/storebound";
 import { Code128 } from "../ui/code128";
 import { pic } from "../ui/pics";
 import { QrCode } from "../ui/qrcode";
@@ -68,11 +67,7 @@ export default defineScreen({
       state: { gift },
       actions,
       start() {
-        if (!hasMemberData(ctx)) {
-          ctx.ui.closeWaiting();
-          goToLogin(ctx);
-          return;
-        }
+        if (!memberGate(ctx)) return;
         void actions.loadData();
         showSelf(ctx);
       },

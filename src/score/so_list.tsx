@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
-import { goToLogin } from "../services/session";
+import { memberGate } from "../services/storebound";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
 import { END_LINE, GIFT_DETAIL, openScore } from "./common";
@@ -53,11 +53,7 @@ export default defineScreen({
       state: { kind, counts, rows },
       actions,
       start() {
-        if (!ctx.store.text("muserid")) {
-          ctx.ui.closeWaiting();
-          goToLogin(ctx);
-          return;
-        }
+        if (!memberGate(ctx, !!ctx.store.text("muserid"))) return;
         void rows.more();
         showSelf(ctx);
       },

@@ -3,7 +3,7 @@
 // member fields they send; and their reading of an answer, where "40030" only brings up sign-in.
 import type { Ctx } from "../core/context";
 import { type Answer, codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
-import { sessionInvalid } from "./session";
+import { goToLogin, sessionInvalid } from "./session";
 
 /** The value of `name` in an address query ("a=1&dcId=x"); "" when absent or the query is malformed. */
 export function queryValue(query: string, name: string): string {
@@ -46,6 +46,17 @@ export function memberFields(ctx: Ctx): { token: string; username: string; mobil
 export function hasMemberData(ctx: Ctx): boolean {
   const f = memberFields(ctx);
   return !!(f.token && f.username && f.mobile);
+}
+
+/**
+ * The start of a screen that needs member data: true when they are there; otherwise the opener's
+ * waiting dialog closes, sign-in opens and the screen stays hidden.
+ */
+export function memberGate(ctx: Ctx, present = hasMemberData(ctx)): boolean {
+  if (present) return true;
+  ctx.ui.closeWaiting();
+  goToLogin(ctx);
+  return false;
 }
 
 /**

@@ -6,8 +6,7 @@ import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { velmora_advertise } from "../../services/advertise";
-import { goToLogin } from "../../services/session";
-import { accepted, hasMemberData, memberFields, storeIdOf } from "../../services/storebound";
+import { accepted, memberFields, memberGate, storeIdOf } from "../../services/storebound";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, pic } from "../../ui/pics";
 import { type Benefit, type BenefitType, readBenefitTypes } from "./benefits";
@@ -69,11 +68,7 @@ export default defineScreen({
       state: { avatar, score, level, types, active, dcid },
       actions,
       start() {
-        if (!hasMemberData(ctx)) {
-          ctx.ui.closeWaiting();
-          goToLogin(ctx);
-          return;
-        }
+        if (!memberGate(ctx)) return;
         void actions.loadData();
         ctx.win.show("pop-in");
       },
