@@ -6,11 +6,12 @@ import { routes as complaint } from "./complaint/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
+import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, goods, cart, member, complaint),
+  mergeRoutes(shell, account, home, cshop, general, goods, cart, member, complaint),
 );

@@ -265,6 +265,8 @@ export interface Pickers {
 /** The address under a drag-to-pick map's centre mark, resolved by the map service. */
 export interface PickedPlace {
   address: string;
+  /** The name of the point of interest nearest to the centre, when the service names one. */
+  name?: string;
   longitude: number;
   latitude: number;
 }

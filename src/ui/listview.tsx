@@ -26,6 +26,8 @@ export function ListView<T>(props: {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** Shown under the rows (a "more" control for a list too short to scroll). */
+  footer?: ComponentChildren;
 }) {
   const { source } = props;
   const startY = useRef<number | null>(null);
@@ -58,6 +60,7 @@ export function ListView<T>(props: {
         (props.empty ?? <div class="list-empty">暂无数据</div>)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
       {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
+      {props.footer}
     </div>
   );
 }

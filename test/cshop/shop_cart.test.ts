@@ -21,13 +21,9 @@ async function withCart(script?: (t: TestApp) => void) {
   });
 }
 
-const shown = (s: { state: any }) =>
-  s.state.cart.lines.value.map((l: { cid: string; shown: string; ticked: boolean }) => [
-    l.cid,
-    l.shown,
-    l.ticked,
-  ]);
-const totals = (s: { state: any }) => [s.state.cart.count.value, s.state.cart.total.value];
+type Shop = Awaited<ReturnType<typeof openShop>>["s"];
+const shown = (s: Shop) => s.state.cart.lines.value.map((l) => [l.cid, l.shown, l.ticked]);
+const totals = (s: Shop) => [s.state.cart.count.value, s.state.cart.total.value];
 
 describe("mini-cart", () => {
   it("loads the store's lines ticked and shows the answer's totals as they come", async () => {
@@ -137,7 +133,7 @@ describe("mini-cart", () => {
 
   it("a remembered quantity that is not digits counts as 1 when restored", async () => {
     const { s } = await withCart();
-    s.state.cart.lines.value = s.state.cart.lines.value.map((l: object, i: number) =>
+    s.state.cart.lines.value = s.state.cart.lines.value.map((l, i) =>
       i === 0 ? { ...l, remembered: "x" } : l,
     );
     await s.actions.setQuantity("c1", "1.5");

@@ -7,7 +7,7 @@ describe("storefront start-up and header", () => {
     const { boot } = await import("../harness");
     const t = await boot({ store: { muserid: "m1" } });
     const win = t.app.windows.create(ID, { params: { dcid: A, proType: 1 } });
-    for (let i = 0; i < 500 && !win.closed; i++) await new Promise((r) => setTimeout(r, 2));
+    await t.until(() => win.closed, "the storefront closed");
     await t.settle();
     expect(t.ids()).toEqual(["login"]);
     expect(t.app.windows.get("login")?.path).toBe("pages/login");
@@ -173,7 +173,7 @@ describe("storefront start-up and header", () => {
     s.actions.tapLogo();
     await t.settle();
     expect(t.params("pages/lshop_dcenter_detail")).toEqual({ dcid: A });
-    await s.actions.tapGoods(s.state.browse.goods.value.rows.value[0]);
+    await s.actions.tapGoods(s.state.browse.goods.value!.rows.value[0]);
     await t.settle();
     expect(t.backend.last("resolveGoodsStore")).toEqual({ psId: "s11--1-0-0" });
     expect(t.params("pages/goods_content")).toEqual({ psId: "s11--1-0-0", dcid: A });
@@ -218,7 +218,7 @@ describe("categories and goods", () => {
       proType: "1",
     });
     expect(b.title.value).toBe("s11(30)");
-    expect(b.goods.value.rows.value).toHaveLength(10);
+    expect(b.goods.value!.rows.value).toHaveLength(10);
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 
@@ -273,7 +273,7 @@ describe("categories and goods", () => {
       parentGcId: "t2",
       salesPlatform: "5",
     });
-    expect(s.state.browse.goods.value.rows.value).toEqual([]);
+    expect(s.state.browse.goods.value!.rows.value).toEqual([]);
     expect(goods()).toBe(before);
     await t.advance(200);
     expect(goods()).toBe(before);
@@ -344,7 +344,7 @@ describe("categories and goods", () => {
           return { code: "0", cateName: "时令", totalCount: 27, glist: mk(ff, n === 4 ? 7 : 10) };
         }),
     });
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     await g.more();
     expect(g.rows.value).toHaveLength(10);
     expect(g.nextPage()).toBe(1);
@@ -360,7 +360,7 @@ describe("categories and goods", () => {
 
   it("a failed page keeps the page counter, so the same page is asked for again", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.on("listStoreCategoryGoods", FAIL);
     await g.more();
     expect(t.lastToast()).toBe("系统繁忙");
@@ -380,7 +380,7 @@ describe("categories and goods", () => {
 
   it("a page answer overtaken by a category switch leaves the new category's list and title alone", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.hold("listStoreCategoryGoods");
     const stale = g.more();
     await t.settle();
@@ -403,7 +403,7 @@ describe("categories and goods", () => {
 
   it("a new category name empties the list before the page is appended", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.on("listStoreCategoryGoods", (f) => ({
       code: "0",
       cateName: "别的",
@@ -429,7 +429,7 @@ describe("categories and goods", () => {
     cartTab.ctx.win.on("refresh", () => {
       refreshes++;
     });
-    const item = s.state.browse.goods.value.rows.value[0];
+    const item = s.state.browse.goods.value!.rows.value[0];
     await s.actions.tapAdd(item);
     await t.settle();
     expect(t.backend.last("addStoreCartItem")).toEqual({

@@ -13,13 +13,6 @@ const blankStores = Object.fromEntries(
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 
-/** Real screen modules load asynchronously: wait until every open window has started. */
-async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
-  for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
-    await new Promise((r) => setTimeout(r, 2));
-  await t.settle();
-}
-
 const SIGNED_IN = { muserid: "m1", musername: "demo" };
 const near = (...entries: Record<string, string>[]) => JSON.stringify(entries);
 
@@ -293,7 +286,7 @@ describe("velmora_advertise by type", () => {
     });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
-    await started(t);
+    await t.settle();
     const opened = t.ids().filter((id) => id !== "pages/x");
     if (c.opens) {
       expect(opened).toEqual([c.opens[0]]);
@@ -378,7 +371,7 @@ describe("velmora_advertise by type", () => {
     const home = t.app.windows.get("pages/baritem/home");
     const s = await t.start("pages/x");
     await velmora_advertise(s.ctx, "8", target);
-    await started(t);
+    await t.settle();
     expect(t.app.windows.get("pages/baritem/home")).toBe(home);
     expect(t.app.windows.get(id)?.parent).toBe(t.app.launchId);
     expect(t.ids()).not.toContain("pages/x");

@@ -211,8 +211,7 @@ describe("every dispatcher variant by target kind", () => {
     });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await VARIANTS[c.variant](s.ctx, c.args);
-    for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
-      await new Promise((r) => setTimeout(r, 2));
+    // settling waits until every window it opened has started
     await t.settle();
     const [opens, toasts] = c.outcome;
     const opened = t.ids().filter((id) => id !== "pages/x");
