@@ -3,6 +3,7 @@
 import { routes as account } from "./account/routes";
 import { routes as cart } from "./cart/routes";
 import { routes as complaint } from "./complaint/routes";
+import { routes as coupon } from "./coupon/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as cshop } from "./cshop/routes";
@@ -13,5 +14,5 @@ import { routes as member } from "./member/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, general, goods, cart, member, complaint),
+  mergeRoutes(shell, account, home, cshop, general, goods, cart, member, complaint, coupon),
 );

@@ -5,6 +5,8 @@ import { type Dict, list, num, rec, str } from "../core/read";
 import { parseDecimal } from "../services/money";
 
 const truth = (v: unknown) => v === true || v === "true";
+export const NO_COUPONS = "暂无优惠券";
+
 /** A no-break space. */
 const NBSP = "\u00a0";
 
