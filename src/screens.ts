@@ -3,9 +3,9 @@
 import { routes as account } from "./account/routes";
 import { routes as cart } from "./cart/routes";
 import { routes as complaint } from "./complaint/routes";
-import { routes as coupon } from "./coupon/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
+import { routes as coupon } from "./coupon/routes";
 import { routes as cshop } from "./cshop/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
