@@ -2,6 +2,7 @@
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
 import type { Gallery } from "./gallery";
 import type { ImagePreview } from "./imagepreview";
+import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";
 
@@ -322,4 +323,5 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  payments: Payments;
 }

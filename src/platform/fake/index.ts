@@ -22,6 +22,7 @@ import type {
   Surface,
 } from "../types";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
@@ -209,6 +210,7 @@ export type FakePlatform = Platform & {
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
+  payments: FakePayments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -474,6 +476,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
     },
     placeSearch: fakePlaceSearch(),
+    payments: fakePayments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);

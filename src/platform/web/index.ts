@@ -12,7 +12,9 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { leaveApp, PAUSE_EVENT, RESUME_EVENT, returnToApp } from "./appstate";
 import { webDialogs } from "./dialogs";
+import { lazyPayments } from "./payments";
 import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
 
 const clock: Clock = {
@@ -160,7 +162,9 @@ function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
       await dialogs.alert(`分享到微信（演示）：${msg.title ?? ""} ${msg.href ?? ""}`.trim(), "分享");
     },
     async launchMiniProgram(o) {
+      leaveApp();
       await dialogs.alert(`打开小程序（演示）：${o.id} ${o.path}`, "小程序");
+      returnToApp();
     },
   };
 }
@@ -245,12 +249,20 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       onPause(fn) {
         const h = () => document.visibilityState === "hidden" && fn();
         document.addEventListener("visibilitychange", h);
-        return () => document.removeEventListener("visibilitychange", h);
+        window.addEventListener(PAUSE_EVENT, fn);
+        return () => {
+          document.removeEventListener("visibilitychange", h);
+          window.removeEventListener(PAUSE_EVENT, fn);
+        };
       },
       onResume(fn) {
         const h = () => document.visibilityState === "visible" && fn();
         document.addEventListener("visibilitychange", h);
-        return () => document.removeEventListener("visibilitychange", h);
+        window.addEventListener(RESUME_EVENT, fn);
+        return () => {
+          document.removeEventListener("visibilitychange", h);
+          window.removeEventListener(RESUME_EVENT, fn);
+        };
       },
     },
     network: {
@@ -308,5 +320,7 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
+    // the payment stand-in loads with its first use; a page opens at once and fills in then
+    payments: lazyPayments(),
   };
 }
