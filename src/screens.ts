@@ -11,9 +11,25 @@ import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
+import { routes as order } from "./order/routes";
 import { routes as pay } from "./pay/routes";
+import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, general, goods, cart, member, complaint, pay, coupon),
+  mergeRoutes(
+    shell,
+    account,
+    home,
+    cshop,
+    general,
+    goods,
+    cart,
+    order,
+    member,
+    score,
+    complaint,
+    pay,
+    coupon,
+  ),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { velmora_advertise } from "../../src/services/advertise";
 import { targetOf as readTarget } from "../../src/services/target_of";
@@ -10,7 +10,7 @@ import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness"
 // openers open and send, not at what the opened screens do.
 const blankStores = Object.fromEntries(
   ["pages/shop_dian", "pages/lshop_dcenter_detail", "pages/coupon_detail", "pages/coupon_detail_sale"].map(
-    (p) => [p, pending[p]],
+    (p) => [p, PLACEHOLDER],
   ),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { openContentByPsId } from "../../src/services/openers";
 import { boot } from "../harness";
@@ -11,7 +11,7 @@ vi.mock("../../src/services/openers", async (orig) => ({
 const openGoods = vi.mocked(openContentByPsId);
 
 // the coupon detail stays blank: these tests look at how the host opens it, not at what it does
-const registry = { ...screens, "pages/coupon_detail": pending["pages/coupon_detail"] };
+const registry = { ...screens, "pages/coupon_detail": PLACEHOLDER };
 
 async function host(url: string | null, path = "pages/web_pages", key = "webPageUrl") {
   const t = await boot({

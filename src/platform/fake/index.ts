@@ -22,6 +22,7 @@ import type {
   Surface,
 } from "../types";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
 import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
@@ -210,6 +211,7 @@ export type FakePlatform = Platform & {
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
+  hourPicker: FakeHourPicker;
   payments: FakePayments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
@@ -476,6 +478,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
     },
     placeSearch: fakePlaceSearch(),
+    hourPicker: fakeHourPicker(),
     payments: fakePayments(),
     pickers: {
       async date(o) {
