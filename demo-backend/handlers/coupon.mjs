@@ -1,7 +1,9 @@
 // Coupon centre operations: the catalogue and its filters, claims (plain and rush, for store
 // coupons and the coupon centre alike), coupons bought for money and their orders, the
 // registration gift, coupons for beans and the bean and points exchanges. Beans and points are
-// the member centre's own (seed/member-card.json); claims share the storefront's ledger.
+// the member centre's own (seed/member-card.json); claims share the storefront's ledger; coupon
+// orders are the payment demo's, so the coupon cashier finds and pays them.
+import { couponOrders } from "./pay.mjs";
 import { claimOf, memberBy, newId, rt } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -92,20 +94,23 @@ function filtered(demo, f) {
   });
 }
 
-/** A member's coupon orders, newest first. */
-function ordersOf(demo, muserid) {
-  const s = seed(demo);
-  s.orders ??= {};
-  s.orders[muserid] ??= [];
-  return s.orders[muserid];
+/** Every coupon order: the payment demo's, with this seed's orders added once. */
+function allOrders(demo) {
+  const all = couponOrders(demo);
+  for (const o of seed(demo).orders ?? [])
+    if (!all.some((x) => x?.corderSn === o.corderSn)) all.push(structuredClone(o));
+  return all;
 }
-function findOrder(demo, id) {
-  for (const rows of Object.values(seed(demo).orders ?? {})) {
-    const i = rows.findIndex((o) => o.id === id);
-    if (i >= 0) return { rows, i, o: rows[i] };
-  }
-  return null;
-}
+const paid = (o) => String(o.paymentStatus) === "2" || o.paid === true;
+/** The state as the order list shows it. */
+const statusText = (o) => (o.refunded ? "已退款" : paid(o) ? "已支付" : "未支付");
+/** A member's coupon orders, newest (last added) first. */
+const ordersOf = (demo, memberId) =>
+  allOrders(demo)
+    .filter((o) => memberId && o.memberId === memberId)
+    .reverse();
+
+const findOrder = (demo, id) => allOrders(demo).find((o) => id && (o.id ?? o.corderSn) === id);
 
 const giftClaims = (demo) => {
   rt(demo).registerGift ??= {};
@@ -193,14 +198,14 @@ export default {
     const order = {
       id: newId("coupon-order"),
       corderSn: `CO${Date.now()}`,
+      memberId: m.muserid,
       cid: c.cid,
       createDate: now(),
-      paymentStatus: "未支付",
+      paymentStatus: 0,
       quantity: Number(num),
       amount: yuan(total),
-      isCanRefund: false,
     };
-    ordersOf(demo, m.muserid).unshift(order);
+    allOrders(demo).push(order);
     return ok({ corderSn: order.corderSn, amount: order.amount });
   },
   listCouponOrders(f, demo) {
@@ -209,22 +214,31 @@ export default {
     const page = Math.max(1, Number.parseInt(f.pageNumber, 10) || 1);
     const records = rows.slice((page - 1) * size, page * size).map((o) => {
       const c = catalogueCoupon(demo, o.cid);
-      return { ...o, coupon: c ? { cname: c.cname, imagePath: c.imgPathCloud } : undefined };
+      return {
+        id: o.id ?? o.corderSn,
+        corderSn: o.corderSn,
+        createDate: o.createDate,
+        paymentStatus: statusText(o),
+        quantity: o.quantity ?? 1,
+        amount: o.amount,
+        isCanRefund: paid(o) && !o.refunded,
+        coupon: c ? { cname: c.cname, imagePath: c.imgPathCloud } : undefined,
+      };
     });
     return ok({ records, totalCount: rows.length, pageNumber: page });
   },
   refundCouponOrder(f, demo) {
-    const hit = findOrder(demo, f.coId);
-    if (!hit) return fail("订单不存在");
-    if (!hit.o.isCanRefund) return fail("该订单不能退款");
-    hit.o.isCanRefund = false;
-    hit.o.paymentStatus = "已退款";
+    const o = findOrder(demo, f.coId);
+    if (!o) return fail("订单不存在");
+    if (!paid(o) || o.refunded) return fail("该订单不能退款");
+    o.refunded = true;
     return ok({ msg: "退款成功" });
   },
   deleteCouponOrder(f, demo) {
-    const hit = findOrder(demo, f.coId);
-    if (!hit) return fail("订单不存在");
-    hit.rows.splice(hit.i, 1);
+    const all = allOrders(demo);
+    const i = all.findIndex((o) => (o.id ?? o.corderSn) === f.coId);
+    if (i < 0) return fail("订单不存在");
+    all.splice(i, 1);
     return ok({ msg: "删除成功" });
   },
 
