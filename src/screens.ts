@@ -5,6 +5,7 @@ import { routes as cart } from "./cart/routes";
 import { routes as complaint } from "./complaint/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
+import { routes as coupon } from "./coupon/routes";
 import { routes as cshop } from "./cshop/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
@@ -16,5 +17,19 @@ import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
 
 export const screens: Registry = withNamedPaths(
-  mergeRoutes(shell, account, home, cshop, general, goods, cart, order, member, score, complaint, pay),
+  mergeRoutes(
+    shell,
+    account,
+    home,
+    cshop,
+    general,
+    goods,
+    cart,
+    order,
+    member,
+    score,
+    complaint,
+    pay,
+    coupon,
+  ),
 );

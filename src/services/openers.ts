@@ -42,7 +42,7 @@ export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 5
 }
 
 /** Close then open hidden: the screen shows itself. */
-function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
+export function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
   ctx.windows.open(path, {
     params: extras,
     opener: ctx.win.id,
