@@ -6,6 +6,7 @@
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
 import { randomBytes, randomInt } from "node:crypto";
 import { orders as allOrders } from "./pay.mjs";
+import { storeOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -36,8 +37,13 @@ const mine = (o, m) =>
   !!m && (text(o.memberId) === m.muserid || text(o.userName ?? o.username) === m.username);
 const bySn = (demo, sn) => (sn ? orders(demo).find((o) => text(o.orderSn) === sn) : undefined);
 
-const statusOf = (o) => Number(o.orderStatus ?? 0) || 0;
-const paid = (o) => String(o.paymentStatus) === "2" || o.paid === true;
+// a submitted order names its status `status` and its payment "unpaid" or "paid" until it is paid
+const statusOf = (o) => Number(o.orderStatus ?? o.status ?? 0) || 0;
+const paid = (o) => ["2", "paid"].includes(String(o.paymentStatus)) || o.paid === true;
+const paymentOf = (o) => (paid(o) ? 2 : Number(o.paymentStatus) || 0);
+const createdOf = (o) => text(o.createDate ?? o.createTime).replace("T", " ").slice(0, 19);
+const storeName = (o) => text(o.deliveryCenter ?? o.sname ?? o.storeName) || "维莫拉";
+const pickupOrder = (o) => (o.deliveryTypeName ? o.deliveryTypeName === "到店自提" : Number(o.deliveryType) === 2);
 const lines = (o) =>
   Array.isArray(o.items) ? o.items : Array.isArray(o.orderItemList) ? o.orderItemList : [];
 const picOf = (i) => text(i.image ?? i.imagePath ?? i.defaultImgPath);
@@ -59,9 +65,9 @@ function row(o) {
   return {
     orderId: text(o.orderId) || text(o.orderSn),
     orderSn: text(o.orderSn),
-    sname: text(o.deliveryCenter ?? o.sname ?? o.storeName) || "维莫拉",
+    sname: storeName(o),
     orderStatus: statusOf(o),
-    paymentStatus: Number(o.paymentStatus ?? 0) || 0,
+    paymentStatus: paymentOf(o),
     items: items.map((i) => ({
       defaultImgPath: picOf(i),
       productName: text(i.name ?? i.productName),
@@ -84,16 +90,16 @@ function detail(o) {
       orderId: text(o.orderId),
       orderSn: text(o.orderSn),
       orderStatus: statusOf(o),
-      paymentStatus: Number(o.paymentStatus ?? 0) || 0,
-      createDate: text(o.createDate),
+      paymentStatus: paymentOf(o),
+      createDate: createdOf(o),
       totalAmount: amount(o),
-      deliveryCenterId: text(o.deliveryCenterId),
-      deliveryCenter: text(o.deliveryCenter) || "维莫拉",
-      deliveryTypeName: text(o.deliveryTypeName) || "送货上门",
+      deliveryCenterId: text(o.deliveryCenterId ?? o.dcId),
+      deliveryCenter: storeName(o),
+      deliveryTypeName: text(o.deliveryTypeName) || (pickupOrder(o) ? "到店自提" : "送货上门"),
       isComment: "0",
-      shipName: text(o.shipName),
-      shipPhone: text(o.shipPhone),
-      shipAddress: text(o.shipAddress),
+      shipName: text(o.shipName ?? o.receiver?.name),
+      shipPhone: text(o.shipPhone ?? o.receiver?.phone),
+      shipAddress: text(o.shipAddress ?? o.receiver?.address),
       shipAreaStore: typeof o.shipAreaStore === "string" ? o.shipAreaStore : "",
     },
     product: lines(o).map((i, n) => ({
@@ -109,7 +115,7 @@ function detail(o) {
         (Number(i.price) && Number(i.quantity) ? (Number(i.price) * Number(i.quantity)).toFixed(2) : ""),
       isComment: "去评价",
     })),
-    invoice: o.invoice ?? { status: "", invoicetype: "" },
+    invoice: o.invoice?.invoicetype !== undefined ? o.invoice : { status: "", invoicetype: "" },
   };
 }
 
@@ -176,7 +182,7 @@ export default {
     const mineAll = m
       ? orders(demo)
           .filter((o) => mine(o, m) && inTab(o, type))
-          .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
+          .sort((a, b) => createdOf(b).localeCompare(createdOf(a)))
       : [];
     const pageCount = Math.ceil(mineAll.length / size);
     return ok({
@@ -211,14 +217,15 @@ export default {
       orderList: detail(o),
       totalProductAllPrice: text(o.totalProductAllPrice) || amount(o),
       deliveryFee: text(o.deliveryFee) || "0.00",
-      discountPrice: text(o.discountPrice) || "0.00",
+      discountPrice: text(o.discountPrice ?? o.discountAmount) || "0.00",
       totalQuantity: items.length,
     });
   },
   getPickupInfo(f, demo) {
     const o = bySn(demo, text(f.ordersn));
     if (!o) return fail("订单不存在");
-    const p = o.pickup ?? {};
+    const store = storeOf(demo, text(o.deliveryCenterId ?? o.dcId));
+    const p = o.pickup ?? { address: store?.address, jdate: store?.tip?.replace("营业时间 ", ""), mobile: store?.mobile };
     return ok({ address: text(p.address), jdate: text(p.jdate), mobile: text(p.mobile) });
   },
   getExpressTracking(f, demo) {

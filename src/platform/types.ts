@@ -3,6 +3,7 @@
 
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
+import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
 import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
@@ -325,6 +326,7 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  hourPicker: HourPicker;
   payments: Payments;
   documents: DocumentDownloads;
 }

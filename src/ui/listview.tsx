@@ -26,6 +26,8 @@ export function ListView<T>(props: {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
+  head?: ComponentChildren;
   /** Shown under the rows (a "more" control for a list too short to scroll). */
   footer?: ComponentChildren;
 }) {
@@ -53,6 +55,7 @@ export function ListView<T>(props: {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
+      {props.head}
       {rows.map((r, i) => props.row(r, i))}
       {source.empty.value &&
         !source.loading.value &&

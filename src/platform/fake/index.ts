@@ -23,6 +23,7 @@ import type {
 } from "../types";
 import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
 import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
@@ -211,6 +212,7 @@ export type FakePlatform = Platform & {
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
+  hourPicker: FakeHourPicker;
   payments: FakePayments;
   documents: FakeDocuments;
   emitMotion(a: Acceleration): void;
@@ -478,6 +480,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
     },
     placeSearch: fakePlaceSearch(),
+    hourPicker: fakeHourPicker(),
     payments: fakePayments(),
     documents: fakeDocuments(),
     pickers: {

@@ -15,7 +15,7 @@ import type {
 import { leaveApp, PAUSE_EVENT, RESUME_EVENT, returnToApp } from "./appstate";
 import { webDialogs } from "./dialogs";
 import { lazyPayments } from "./payments";
-import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
+import { webDownloads, webGeo, webMotion } from "./services";
 
 const clock: Clock = {
   now: () => Date.now(),
@@ -300,11 +300,15 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     surface: webSurface(),
     geo: webGeo(opts.fallbackPosition ?? null),
-    scanner: webScanner(dialogs),
-    pictures: webPictures(),
+    // the camera scanner, pictures and pickers load with their first use
+    scanner: {
+      scan: async (o) => (await import("./inputs")).webScanner(dialogs).scan(o),
+      decode: async (p) => (await import("./inputs")).webScanner(dialogs).decode(p),
+    },
+    pictures: { pick: async (s) => (await import("./inputs")).webPictures().pick(s) },
     motion: webMotion(),
     downloads: webDownloads(),
-    pickers: webPickers(dialogs),
+    pickers: { date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o) },
     mapPicker: {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
@@ -320,6 +324,7 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
+    hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then
     payments: lazyPayments(),
     documents: {
