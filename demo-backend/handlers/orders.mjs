@@ -34,16 +34,20 @@ function orders(demo) {
 
 const memberByName = (demo, name) => (demo.state.members ?? []).find((m) => name && m.username === name);
 const mine = (o, m) =>
-  !!m && (text(o.memberId) === m.muserid || text(o.userName ?? o.username) === m.username);
+  !!m && (text(o.memberId ?? o.mid) === m.muserid || text(o.userName ?? o.username) === m.username);
 const bySn = (demo, sn) => (sn ? orders(demo).find((o) => text(o.orderSn) === sn) : undefined);
 
 // a submitted order names its status `status` and its payment "unpaid" or "paid" until it is paid
 const statusOf = (o) => Number(o.orderStatus ?? o.status ?? 0) || 0;
 const paid = (o) => ["2", "paid"].includes(String(o.paymentStatus)) || o.paid === true;
 const paymentOf = (o) => (paid(o) ? 2 : Number(o.paymentStatus) || 0);
-const createdOf = (o) => text(o.createDate ?? o.createTime).replace("T", " ").slice(0, 19);
+const createdOf = (o) =>
+  text(o.createDate ?? o.createTime)
+    .replace("T", " ")
+    .slice(0, 19);
 const storeName = (o) => text(o.deliveryCenter ?? o.sname ?? o.storeName) || "维莫拉";
-const pickupOrder = (o) => (o.deliveryTypeName ? o.deliveryTypeName === "到店自提" : Number(o.deliveryType) === 2);
+const pickupOrder = (o) =>
+  o.deliveryTypeName ? o.deliveryTypeName === "到店自提" : Number(o.deliveryType) === 2;
 const lines = (o) =>
   Array.isArray(o.items) ? o.items : Array.isArray(o.orderItemList) ? o.orderItemList : [];
 const picOf = (i) => text(i.image ?? i.imagePath ?? i.defaultImgPath);
@@ -225,7 +229,11 @@ export default {
     const o = bySn(demo, text(f.ordersn));
     if (!o) return fail("订单不存在");
     const store = storeOf(demo, text(o.deliveryCenterId ?? o.dcId));
-    const p = o.pickup ?? { address: store?.address, jdate: store?.tip?.replace("营业时间 ", ""), mobile: store?.mobile };
+    const p = o.pickup ?? {
+      address: store?.address,
+      jdate: store?.tip?.replace("营业时间 ", ""),
+      mobile: store?.mobile,
+    };
     return ok({ address: text(p.address), jdate: text(p.jdate), mobile: text(p.mobile) });
   },
   getExpressTracking(f, demo) {

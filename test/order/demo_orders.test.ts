@@ -42,6 +42,37 @@ describe("demo orders", () => {
     expect([...sns(list(0)), ...sns(list(0, 2))]).not.toContain("VM202612280004");
   });
 
+  it("a submitted order, as the order submission stores it, shows in 待付款 and opens as a detail", () => {
+    const d = demo();
+    ops.listMyOrders({ userName: "demo", orderType: 0, pageNumber: 1 }, d);
+    (d.state.orders as unknown as Record<string, unknown>[]).push({
+      orderSn: "VM209901010001",
+      mid: "8a80cb8177a1b2c30177a1b2c3d40001",
+      storeName: "西溪店",
+      deliveryType: 2,
+      status: 0,
+      paymentStatus: "unpaid",
+      amount: "20.00",
+      receiver: { name: "王", phone: "138", address: "文三路" },
+      items: [{ name: "茶", price: "10.00", quantity: 2, imagePath: "/demo-img/x.svg" }],
+      createTime: "2099-01-01T08:00:00.000Z",
+    });
+    const row = ops.listMyOrders({ userName: "demo", orderType: 1, pageNumber: 1 }, d).orderList[0];
+    expect(row).toMatchObject({
+      orderSn: "VM209901010001",
+      sname: "西溪店",
+      paymentStatus: 0,
+      totalAmount: "20.00",
+    });
+    expect(row.items[0]).toMatchObject({ productName: "茶", defaultImgPath: "/demo-img/x.svg" });
+    const o = ops.getOrderDetail({ orderSN: "VM209901010001" }, d).orderList.order;
+    expect(o).toMatchObject({
+      deliveryTypeName: "到店自提",
+      shipName: "王",
+      createDate: "2099-01-01 08:00:00",
+    });
+  });
+
   it("the detail, pickup and tracking of an order; its invoice document is a PDF", async () => {
     const d = demo();
     const a = ops.getOrderDetail({ orderSN: "VM202612180003" }, d);
