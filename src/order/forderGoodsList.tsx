@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { picAt } from "../ui/pics";
+import { GoodsLine } from "./order_view";
 import "./orders.css";
 
 interface Item {
@@ -48,16 +49,10 @@ export default defineScreen({
           {items && items.length > 0 && (
             <div class="od-box od-goods">
               {items.map((l, i) => (
-                <div class="od-goods-line" key={i}>
-                  <img src={l.picture} alt="" />
-                  <div class="od-goods-text">
-                    <div class="od-goods-name">{l.name}</div>
-                    <div class="od-goods-price">
-                      <span class="od-price">{`￥${l.price}`}</span>
-                      <span>{l.quantity}</span>
-                    </div>
-                  </div>
-                </div>
+                <GoodsLine key={i} picture={l.picture} name={l.name}>
+                  <span class="od-price">{`￥${l.price}`}</span>
+                  <span>{l.quantity}</span>
+                </GoodsLine>
               ))}
             </div>
           )}

@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PLACEHOLDER_PIC } from "../ui/pics";
+import { GoodsLine, InfoLine } from "./order_view";
 import "./orders.css";
 
 const SAMPLE_GOODS = Array.from({ length: 9 }, (_, i) => i);
@@ -23,12 +24,7 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    const row = (label: string, value = "") => (
-      <div class="od-line">
-        <span class="od-label">{label}</span>
-        <span>{value}</span>
-      </div>
-    );
+    const row = (label: string, value = "") => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord">
         <Header ctx={ctx} title="订单详情" />
@@ -46,16 +42,10 @@ export default defineScreen({
           <div class="od-box">
             <div class={`od-fold${state.unfolded.value ? " open" : ""}`}>
               {SAMPLE_GOODS.map((i) => (
-                <div class="od-goods-line" key={i}>
-                  <img src={PLACEHOLDER_PIC} alt="" />
-                  <div class="od-goods-text">
-                    <div class="od-goods-name">商品名称</div>
-                    <div class="od-goods-price">
-                      <span class="od-price">￥0.00</span>
-                      <span>x1</span>
-                    </div>
-                  </div>
-                </div>
+                <GoodsLine key={i} picture={PLACEHOLDER_PIC} name="商品名称">
+                  <span class="od-price">￥0.00</span>
+                  <span>x1</span>
+                </GoodsLine>
               ))}
             </div>
             <button type="button" class="od-fold-bar" onClick={actions.fold}>

@@ -7,6 +7,7 @@ import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { orderstatus } from "../services/codes";
 import { pic } from "../ui/pics";
+import { GoodsLine, InfoLine } from "./order_view";
 import {
   invoiceBlockOf,
   type OrderDetail,
@@ -96,12 +97,7 @@ export default defineScreen({
     const amount = (v: string | undefined, sign = "￥") => (d ? `${sign}${v ?? ""}` : "- -");
     const pickupOrder = d?.deliveryTypeName === PICKUP;
     const open = state.invoiceOpen.value;
-    const row = (label: string, value: string) => (
-      <div class="od-line">
-        <span class="od-label">{label}</span>
-        <span>{value}</span>
-      </div>
-    );
+    const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord od">
         <Header ctx={ctx} title="订单详情" backText="返回" />
@@ -171,18 +167,11 @@ export default defineScreen({
           )}
           <div class="od-box od-goods">
             {(d?.lines ?? []).map((l, i) => (
-              <div class="od-goods-line" key={i}>
-                <img src={pic(l.picture)} alt="" />
-                <div class="od-goods-text">
-                  <div class="od-goods-name">{l.name}</div>
-                  <div class="od-goods-spec">{l.spec}</div>
-                  <div class="od-goods-price">
-                    <span>{`￥${l.price}`}</span>
-                    <span>{`*${l.quantity}`}</span>
-                    <span class="od-price">{`￥${l.sumamount}`}</span>
-                  </div>
-                </div>
-              </div>
+              <GoodsLine key={i} picture={pic(l.picture)} name={l.name} spec={l.spec}>
+                <span>{`￥${l.price}`}</span>
+                <span>{`*${l.quantity}`}</span>
+                <span class="od-price">{`￥${l.sumamount}`}</span>
+              </GoodsLine>
             ))}
           </div>
           <div class="od-box od-amounts">

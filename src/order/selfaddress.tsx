@@ -5,6 +5,7 @@ import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { InfoLine } from "./order_view";
 import "./orders.css";
 
 export default defineScreen({
@@ -32,12 +33,7 @@ export default defineScreen({
     };
   },
   View({ state, ctx }) {
-    const row = (label: string, value: string) => (
-      <div class="od-line">
-        <span class="od-label">{label}</span>
-        <span>{value}</span>
-      </div>
-    );
+    const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord">
         <Header ctx={ctx} title="自提地址" backText="返回" />
