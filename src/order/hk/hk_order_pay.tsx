@@ -14,10 +14,11 @@ import {
   type ShareLater,
   shareServicesLater,
 } from "../../services/payment";
+import { type PayWay, PayWays } from "../../ui/payways";
 import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
 import "./hk.css";
 
-const WAYS = [
+const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
   { value: "2", name: "微信支付", pic: "微", cls: "wx" },
 ];
@@ -122,22 +123,7 @@ export default defineScreen({
           </div>
           <div class="hk-caption">请使用</div>
           <div class="hk-box">
-            {WAYS.map((w) => (
-              <label class="hk-way" key={w.value}>
-                <span class={`hk-way-pic ${w.cls}`}>{w.pic}</span>
-                <span class="hk-way-text">
-                  <span class="hk-way-name">{w.name}</span>
-                  <span class="hk-way-note">方便快捷，领取红包优惠。</span>
-                </span>
-                <input
-                  type="radio"
-                  name="hkway"
-                  value={w.value}
-                  checked={state.way.value === w.value}
-                  onChange={() => actions.tick(w.value)}
-                />
-              </label>
-            ))}
+            <PayWays ways={WAYS} value={state.way.value} onPick={actions.tick} name="hkway" />
           </div>
           <button
             type="button"
