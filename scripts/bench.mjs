@@ -4,7 +4,7 @@
 // page (the floor), then prints every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7).
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append measures only those.
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -147,7 +147,7 @@ class Bench {
   }
 
   /** A fresh page in a context of its own (nothing cached), signed in as the demo member. */
-  async page({ latency = LATENCY, cpu = CPU } = {}) {
+  async page({ latency = LATENCY, cpu = CPU, network = true } = {}) {
     const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const m = this.server.demo.state.members[0];
     await context.addInitScript(
@@ -162,14 +162,17 @@ class Bench {
     await context.addInitScript(MARKS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Network.enable");
-    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
-    await cdp.send("Network.emulateNetworkConditions", {
-      offline: false,
-      latency,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    // (the heap figure goes without: the network panel's records would count as the page's heap)
+    if (network) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
     await cdp.send("Performance.enable");
     const reqs = [];
@@ -293,14 +296,36 @@ class Bench {
 
   /** Heap after the first storefront open and close, and after 30 (no throttling). */
   async heap(visits = 30) {
-    const p = await this.page({ latency: 0, cpu: 1 });
+    const p = await this.page({ latency: 0, cpu: 1, network: false });
     const { page, cdp } = p;
     await page.goto(this.server.url);
     await waitFor(page, () => "stores" in (window.benchMarks ?? {}));
     await sleep(1200);
+    /**
+     * The page's heap after garbage collection, from a heap snapshot: every object but the
+     * engine's compiled code (which grows as hot functions are optimised) and the records the
+     * driving tools keep of the network.
+     */
     const used = async () => {
+      // the browser's buffer of resource timings is the browser's, not the client's
+      await page.evaluate(() => performance.clearResourceTimings());
       for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      const raw = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      const chunks = [];
+      const take = (e) => chunks.push(e.chunk);
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+      const snap = JSON.parse(chunks.join(""));
+      const { node_fields: fields, node_types: types } = snap.snapshot.meta;
+      const [TYPE, NAME, SIZE] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
+      let objects = 0;
+      for (let i = 0; i < snap.nodes.length; i += fields.length) {
+        if (types[0][snap.nodes[i + TYPE]] === "code") continue;
+        if (snap.strings[snap.nodes[i + NAME]].startsWith("blink::NetworkResourcesData")) continue;
+        objects += snap.nodes[i + SIZE];
+      }
+      return { raw, objects };
     };
     const visit = async () => {
       await page.evaluate((home) => {
@@ -338,7 +363,8 @@ class Bench {
     const products = Array.from({ length: 1100 }, (_, i) => ({
       ...st.goods.products[0],
       pId: `bench-p${i}`,
-      name: `测试商品${i}`,
+      // one name, so one picture: the figure is the list's work, not the pictures' decoding
+      name: "测试商品",
       categoryId: cat,
     }));
     st.goods.products.push(...products);
@@ -395,6 +421,21 @@ class Bench {
     };
     const at100 = await measure(100, 5);
     const at1000 = await measure(1000, 5);
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+      await more();
+      const { profile } = await cdp.send("Profiler.stop");
+      const self = new Map();
+      const dt = profile.timeDeltas;
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const f = byId.get(id).callFrame;
+        const k = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
+        self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+    }
     const nodes = await page.evaluate(() => ({
       list: document.querySelector(".sd-goods-list").querySelectorAll("*").length + 1,
       page: document.getElementsByTagName("*").length,
@@ -409,6 +450,12 @@ class Bench {
 const b = new Bench();
 await b.start();
 try {
+  if (process.env.BENCH_ONLY) {
+    const only = process.env.BENCH_ONLY.split(",");
+    if (only.includes("heap")) console.log(await b.heap());
+    if (only.includes("append")) console.log(await b.append());
+    process.exit(0);
+  }
   // one unmeasured start warms the server and records the waves the bare page replays
   const rec = await b.client();
   const { homeWaves, storeWaves } = rec;
@@ -474,7 +521,7 @@ try {
       ratio(median(col((r) => r.c.storeOpen)), median(col((r) => r.bare.store))),
       1.3,
     ],
-    [`heap after ${heap.visits} storefronts / after 1`, ratio(heap.last, heap.first), 1.1],
+    [`heap after ${heap.visits} storefronts / after 1`, ratio(heap.last.objects, heap.first.objects), 1.1],
     ["append at 1000 rows / at 100 rows", ratio(median(app.at1000), median(app.at100)), 1.2],
   ];
   console.log("\nratios (goal)");
