@@ -4,8 +4,7 @@ import { App } from "../src/core/app";
 import { type Config, makeConfig } from "../src/core/config";
 import type { Ctx } from "../src/core/context";
 import type { Answer } from "../src/core/envelope";
-import { pending } from "../src/core/pending";
-import type { Registry } from "../src/core/screen";
+import type { Registry, ScreenDef } from "../src/core/screen";
 import type { Win } from "../src/core/windows";
 import { createFakePlatform, type FakeOptions, type FakePlatform, flush } from "../src/platform/fake";
 import type { HttpRequest, HttpResponse } from "../src/platform/types";
@@ -112,6 +111,20 @@ export interface ScreenHandle<S = any, A = any> {
   id: string;
 }
 
+/**
+ * The handle of a screen: typed by its definition (`t.start<typeof login>(...)`, with
+ * `import type login from ".../login"`), or by its state and actions.
+ */
+export type Handle<S = any, A = any> = 0 extends 1 & S
+  ? ScreenHandle<any, A>
+  : [S] extends [ScreenDef<infer X, infer Y>]
+    ? ScreenHandle<X, Y>
+    : ScreenHandle<S, A>;
+
+/** How long a test waits in real time for screen modules to load and windows to start. */
+const PATIENCE_MS = 5000;
+const tick = (ms = 2) => new Promise((r) => setTimeout(r, ms));
+
 let cachedConfig: Config | null = null;
 export function testConfig(): Config {
   if (!cachedConfig) cachedConfig = makeConfig(loadConfigFiles());
@@ -134,13 +147,16 @@ export interface TestApp {
   toasts(): string[];
   lastToast(): string | undefined;
   /** Opens a screen (hidden, as openers do) and waits until its start function has run. */
-  start<S = any, A = any>(
-    path: string,
-    params?: Record<string, unknown>,
-    id?: string,
-  ): Promise<ScreenHandle<S, A>>;
+  start<S = any, A = any>(path: string, params?: Record<string, unknown>, id?: string): Promise<Handle<S, A>>;
   /** The screen of an open window. */
-  screen<S = any, A = any>(id: string): ScreenHandle<S, A> | null;
+  screen<S = any, A = any>(id: string): Handle<S, A> | null;
+  /**
+   * Waits until the window `id` is open and has run its start (a window other than the one of
+   * `old`, for a screen created anew), settles, and gives its screen; fails when it does not.
+   */
+  started<S = any, A = any>(id: string, old?: { state: unknown }): Promise<Handle<S, A>>;
+  /** Waits in real time (screen modules load for real), settling, until `cond` holds; fails when it does not. */
+  until(cond: () => unknown, what?: string): Promise<void>;
   /** Ids of the open windows. */
   ids(): string[];
   /** Ids of the visible windows. */
@@ -189,17 +205,28 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
       throw e instanceof Error ? e : new Error(String(e));
     }
   };
-  const handle = (id: string): ScreenHandle | null => {
+  // typed by the caller's type arguments
+  const handle = (id: string): any => {
     const ctx = app.ctxOf(id);
     const w = app.windows.get(id);
     if (!ctx || !w?.model) return null;
     return { ctx, state: w.model.state, actions: w.model.actions, id };
   };
-  /** Screen modules load for real: wait (in real time) until the window has started. */
-  const started = async (win: Win) => {
-    for (let i = 0; i < 1000 && !win.started && !win.closed && !errors.length; i++)
-      await new Promise((r) => setTimeout(r, 2));
+  /** Screen modules load for real: wait (in real time) until the window has started or closed. */
+  const running = async (win: Win) => {
+    for (
+      const end = Date.now() + PATIENCE_MS;
+      !win.started && !win.closed && !errors.length && Date.now() < end;
+    )
+      await tick();
     await settle();
+  };
+  const until = async (cond: () => unknown, what = "condition") => {
+    for (const end = Date.now() + PATIENCE_MS; !cond(); ) {
+      if (Date.now() > end) throw new Error(`${what} not reached`);
+      await tick();
+      await settle();
+    }
   };
   const t: TestApp = {
     app,
@@ -210,12 +237,24 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
     lastToast: () => p.dialogs.state.toasts.at(-1),
     async start(path, params = {}, id) {
       const win = app.windows.create(path, { id, params });
-      await started(win);
+      await running(win);
       const h = handle(win.id);
       if (!h) throw new Error(`screen ${path} did not start`);
       return h;
     },
     screen: (id) => handle(id),
+    async started(id, old) {
+      const fresh = () => {
+        const h = handle(id);
+        return h && h.state !== old?.state && app.windows.get(id)?.started ? h : null;
+      };
+      await until(fresh, `a started ${id}`);
+      await settle();
+      const h = fresh();
+      if (!h) throw new Error(`${id} closed again`);
+      return h;
+    },
+    until,
     ids: () => app.windows.all().map((w) => w.id),
     visible: () =>
       app.windows
@@ -231,10 +270,10 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
     params: (id) => app.windows.get(id)?.params ?? null,
   };
   if (opts.launch) {
-    await started(app.boot());
+    await running(app.boot());
     // the home tab is created by the launch screen at once
     const home = app.windows.get("pages/baritem/home");
-    if (home) await started(home);
+    if (home) await running(home);
   }
   return t;
 }

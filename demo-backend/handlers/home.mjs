@@ -4,7 +4,7 @@
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 /** Kilometres between two positions (degrees). */
-function km(lat1, lng1, lat2, lng2) {
+export function km(lat1, lng1, lat2, lng2) {
   const r = Math.PI / 180;
   const a =
     Math.sin(((lat2 - lat1) * r) / 2) ** 2 +

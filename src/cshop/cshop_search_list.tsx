@@ -7,8 +7,8 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
-import { VirtualList } from "../ui/virtuallist";
 import { picAt } from "../ui/pics";
+import { VirtualList } from "../ui/virtuallist";
 import "./search.css";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";

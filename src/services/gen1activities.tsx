@@ -176,7 +176,7 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
 }
 
 /** The shell over a list window: a header whose double tap scrolls the list to its top. */
-export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: string }) {
+export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: string; backText?: string }) {
   return defineScreen({
     title: o.title,
     setup(ctx) {
@@ -192,7 +192,7 @@ export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: 
     View({ actions, ctx }) {
       return (
         <div class="page" onDblClick={actions.scrollTop}>
-          <Header ctx={ctx} title={o.headerTitle} />
+          <Header ctx={ctx} title={o.headerTitle} backText={o.backText} />
         </div>
       );
     },

@@ -51,6 +51,7 @@ declare module "../core/contracts" {
     updateAdvert: true;
     shortcutLauncherFlag: true;
     // hand-overs between screens
+    couponid: true;
     webPageUrl: true;
     groupCoupon: true;
     skeyword: true;

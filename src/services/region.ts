@@ -2,6 +2,7 @@
 // drag-map position picker that writes the street under the map's centre into an address form.
 import type { Ctx } from "../core/context";
 import { isRec, num, rec, str } from "../core/read";
+import type { PickedPlace } from "../platform/types";
 
 export interface Region {
   /** The region's id on the backend. */
@@ -48,13 +49,15 @@ export function mapCenter(ctx: Pick<Ctx, "store" | "settings">): [number, number
 }
 
 /**
- * Runs the drag-map picker in `el`: each resolved centre writes its street with `write`, a failed
- * resolution writes a single blank. Returns the release (also done when the window closes).
+ * Runs the drag-map picker in `el` at a zoom level: each resolved centre goes to `onPlace`, each
+ * failed resolution to `onFail`. Returns the release (also done when the window closes).
  */
-export function startDragMapPicker(
+export function startMapPicking(
   ctx: Ctx,
   el: HTMLElement | null,
-  write: (street: string) => void,
+  opts: { zoom: number; toolBar: boolean },
+  onPlace: (place: PickedPlace) => void,
+  onFail: () => void,
 ): () => void {
   let released = false;
   let destroy: (() => void) | null = null;
@@ -64,21 +67,39 @@ export function startDragMapPicker(
     destroy = null;
   };
   ctx.timers.add(release);
-  ctx.platform.mapPicker.dragMap(el, { center: mapCenter(ctx), zoom: 15, scrollWheel: false }).then(
+  ctx.platform.mapPicker.dragMap(el, { center: mapCenter(ctx), zoom: opts.zoom, scrollWheel: false }).then(
     (picker) => {
       if (released) {
         picker.destroy();
         return;
       }
       destroy = () => picker.destroy();
-      picker.onSuccess((place) => write(streetOf(place?.address)));
-      picker.onFail(() => write(" "));
+      picker.onSuccess(onPlace);
+      picker.onFail(onFail);
       picker.start();
-      picker.addToolBar({ liteStyle: true });
+      if (opts.toolBar) picker.addToolBar({ liteStyle: true });
     },
     () => {
-      /* the map component did not load: the form keeps its street */
+      /* the map component did not load: nothing is resolved */
     },
   );
   return release;
+}
+
+/**
+ * The address form's picker: each resolved centre writes its street with `write`, a failed
+ * resolution writes a single blank.
+ */
+export function startDragMapPicker(
+  ctx: Ctx,
+  el: HTMLElement | null,
+  write: (street: string) => void,
+): () => void {
+  return startMapPicking(
+    ctx,
+    el,
+    { zoom: 15, toolBar: true },
+    (place) => write(streetOf(place?.address)),
+    () => write(" "),
+  );
 }

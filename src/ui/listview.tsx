@@ -26,6 +26,10 @@ export interface ListProps<T> {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
+  head?: ComponentChildren;
+  /** Shown under the rows (a "more" control for a list too short to scroll). */
+  footer?: ComponentChildren;
 }
 
 export function ListView<T>(
@@ -61,6 +65,7 @@ export function ListView<T>(
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
+      {props.head}
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value &&
         !source.loading.value &&
@@ -68,6 +73,7 @@ export function ListView<T>(
         (props.empty ?? <div class="list-empty">暂无数据</div>)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
       {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
+      {props.footer}
     </div>
   );
 }

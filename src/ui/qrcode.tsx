@@ -70,8 +70,8 @@ export function QrCode(props: {
             position: "absolute",
             left: `${(size - icon) / 2}px`,
             top: `${(size - icon) / 2}px`,
-            borderRadius: "4px",
-            background: "#fff",
+            borderRadius: "var(--r-4)",
+            background: "var(--c-card)",
           }}
         />
       )}

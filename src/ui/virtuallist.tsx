@@ -45,6 +45,13 @@ function Rows<T>(
     onChange: () => redraw(0),
   };
   const v = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  // what scrolls above the rows (the list's head) moves them down
+  const space = useRef<HTMLDivElement>(null);
+  const box = props.scroller();
+  options.scrollMargin =
+    space.current && box
+      ? space.current.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop
+      : 0;
   if (!v.current) v.current = new Virtualizer(options);
   else v.current.setOptions(options);
   const list = v.current;
@@ -56,8 +63,13 @@ function Rows<T>(
   }, [list]);
   const items: VirtualItem[] = list.getVirtualItems();
   return (
-    <div class="vlist" style={{ height: `${list.getTotalSize()}px` }}>
-      <div class="vlist-window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+    <div ref={space} class="vlist" style={{ height: `${list.getTotalSize() - options.scrollMargin}px` }}>
+      <div
+        class="vlist-window"
+        style={{
+          transform: `translateY(${(items[0]?.start ?? options.scrollMargin) - options.scrollMargin}px)`,
+        }}
+      >
         {items.map((it) => (
           <div key={it.key} class="vlist-row" data-index={it.index} ref={list.measureElement}>
             {props.row(rows[it.index], it.index)}

@@ -24,15 +24,6 @@ export const SIGNED_IN: Record<string, string> = {
   vipTypeId: "h",
 };
 
-/** Waits in real time until `cond` holds (screen modules load for real). */
-export async function until(t: TestApp, cond: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !cond(); i++) {
-    await new Promise((r) => setTimeout(r, 2));
-    await t.settle();
-  }
-  if (!cond()) throw new Error("condition not reached");
-}
-
 /** The client on its tab shell, with the cart and "my" tabs created, recording their `refresh`. */
 export async function withTabs(opts: Parameters<typeof boot>[0] = {}) {
   const t = await boot({ launch: true, ...opts });
@@ -41,7 +32,7 @@ export async function withTabs(opts: Parameters<typeof boot>[0] = {}) {
   await t.advance(500);
   for (const tab of [CART, MY]) {
     shell.actions.tapBaritem(tab);
-    await until(t, () => !!t.app.windows.get(tab)?.started);
+    await t.until(() => t.app.windows.get(tab)?.started, `the started ${tab}`);
     t.app.ctxOf(tab)!.win.on("refresh", (detail) => void events.push({ tab, detail }));
     await t.advance(500);
   }

@@ -1,17 +1,18 @@
 import { describe, expect, it } from "vitest";
+import type findpwdyzm from "../../src/account/findpwdyzm";
 import { SESSION_INVALID_KEYS } from "../../src/services/session";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, type Handle } from "../harness";
 import { HOME, SIGNED_IN, withTabs } from "./helpers";
 
 async function step2(reply: unknown = { code: "0", mobile: "13912345678" }, store = SIGNED_IN) {
   const t = await boot({ store });
   t.backend.on("findBoundMobile", reply as never);
   t.backend.on("sendSmsCode", { code: "0", msg: "已发送" });
-  const s = await t.start("pages/findpwdyzm", { velmoraName: "8800000012345678" });
+  const s = await t.start<typeof findpwdyzm>("pages/findpwdyzm", { velmoraName: "8800000012345678" });
   return { t, s };
 }
 
-function fill(s: { actions: any }, code = "123456", pwd = "abcdef", confirm = pwd) {
+function fill(s: Handle<typeof findpwdyzm>, code = "123456", pwd = "abcdef", confirm = pwd) {
   s.actions.setCode(code);
   s.actions.setPwd(pwd);
   s.actions.setConfirm(confirm);

@@ -1,16 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { boot, FAIL } from "../harness";
+import type register from "../../src/account/register";
+import { boot, FAIL, type Handle } from "../harness";
 import { CART, HOME, MY, withTabs } from "./helpers";
 
 async function registerScreen(opts: Parameters<typeof boot>[0] = {}) {
   const t = await boot({ store: { deviceUUID: "dev-1" }, ...opts });
   t.backend.on("checkMobileFree", { code: "0" });
   t.backend.on("sendSmsCode", { code: "0", msg: "验证码已发送" });
-  const s = await t.start("pages/register");
+  const s = await t.start<typeof register>("pages/register");
   return { t, s };
 }
 
-function fill(s: { actions: any }, over: Record<string, string> = {}) {
+function fill(s: Handle<typeof register>, over: Record<string, string> = {}) {
   const v = {
     mobile: "13912345678",
     code: "123456",
@@ -144,7 +145,7 @@ describe("registration", () => {
       musername: "13912345678",
       muserid: "m2",
     });
-    const s = await t.start("pages/register");
+    const s = await t.start<typeof register>("pages/register");
     fill(s);
     s.actions.setAgreed(true);
     await s.actions.register();
@@ -182,7 +183,8 @@ describe("registration", () => {
 
 describe("registration success", () => {
   it("shows the advert picture and opens the registration gift from it; back lands on the home tab", async () => {
-    const { t } = await withTabs();
+    // registration has just written the session
+    const { t } = await withTabs({ store: { muserid: "m1", musername: "13912345678" } });
     t.backend.on("getRegistrationAdvert", { code: "0", registAdvertise: { imagePath: "/img/reg.png" } });
     await t.start("pages/register");
     const s = await t.start("pages/rsuccess");

@@ -1,6 +1,9 @@
 // Shared set-up of the storefront screen tests: a signed-in member and a scripted store.
+import type shopDian from "../../src/cshop/shop_dian";
 import type { Fields, TestApp } from "../harness";
 import { boot } from "../harness";
+
+type ShopDian = typeof shopDian;
 
 export const ID = "pages/shop_dian";
 export const A = "a0000000000000000000000000000001";
@@ -39,9 +42,19 @@ export function page(f: Fields, n = 10) {
 
 export async function openShop(
   params: Record<string, unknown> = { dcid: A, proType: 1, salesPlatform: 5 },
-  opts: { store?: Record<string, string>; script?: (t: TestApp) => void; weChat?: boolean } = {},
+  opts: {
+    store?: Record<string, string>;
+    script?: (t: TestApp) => void;
+    weChat?: boolean;
+    /** Over the launch screen and its tab shell. */
+    launch?: boolean;
+  } = {},
 ) {
-  const t = await boot({ store: { ...member, ...(opts.store ?? {}) }, weChat: opts.weChat });
+  const t = await boot({
+    store: { ...member, ...(opts.store ?? {}) },
+    weChat: opts.weChat,
+    launch: opts.launch,
+  });
   t.backend
     .on("getDeliveryCenterContent", (f) => ({
       code: "0",
@@ -64,20 +77,10 @@ export async function openShop(
     }))
     .on("listStoreCartItems", { code: "0", catrItems: [], totalPrice: "0", totalQuantity: 0 });
   opts.script?.(t);
-  const s = await t.start(ID, params);
+  const s = await t.start<ShopDian>(ID, params);
   await t.settle();
   return { t, s };
 }
 
 /** Waits until the storefront's window has been created anew and has started. */
-export async function restarted(t: TestApp, old: { state: unknown }) {
-  for (let i = 0; i < 1000; i++) {
-    const h = t.screen(ID);
-    if (h && h.state !== old.state && t.app.windows.get(ID)?.started) {
-      await t.settle();
-      return h;
-    }
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  throw new Error("the storefront did not restart");
-}
+export const restarted = (t: TestApp, old: { state: unknown }) => t.started<ShopDian>(ID, old);

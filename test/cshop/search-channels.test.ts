@@ -184,10 +184,7 @@ async function list(kind: "cshop" | "lshop") {
   });
   t.backend.on(more, { code: "0", alist: [{ id: "b0" }], curpage: 2, flag: false });
   await t.start(`pages/${kind}_activity`, { dcid: "x", addedAttribute0: "y" });
-  for (let i = 0; i < 50 && !t.screen(SUBS[kind]); i++) await new Promise((r) => setTimeout(r, 5));
-  await t.settle();
-  const s = t.screen(SUBS[kind]);
-  if (!s) throw new Error("no list window");
+  const s = await t.started(SUBS[kind]);
   const pullUp = async () => {
     const p = s.actions.pullUp();
     await t.advance(1500);

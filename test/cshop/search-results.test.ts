@@ -126,10 +126,7 @@ describe("search results", () => {
     search.actions.setKeyword("牛奶");
     search.actions.searchclick();
     await t.settle();
-    for (let i = 0; i < 50 && !t.screen("pages/slist"); i++) await new Promise((r) => setTimeout(r, 5));
-    await t.settle();
-    const s = t.screen("pages/slist");
-    if (!s) throw new Error("no results");
+    const s = await t.started("pages/slist");
     s.actions.openActivity({ id: "a1" });
     await t.settle();
     expect(t.params("pages/advdetailyt")).toEqual({ aid: "a1" });

@@ -21,13 +21,9 @@ async function withCart(script?: (t: TestApp) => void) {
   });
 }
 
-const shown = (s: { state: any }) =>
-  s.state.cart.lines.value.map((l: { cid: string; shown: string; ticked: boolean }) => [
-    l.cid,
-    l.shown,
-    l.ticked,
-  ]);
-const totals = (s: { state: any }) => [s.state.cart.count.value, s.state.cart.total.value];
+type Shop = Awaited<ReturnType<typeof openShop>>["s"];
+const shown = (s: Shop) => s.state.cart.lines.value.map((l) => [l.cid, l.shown, l.ticked]);
+const totals = (s: Shop) => [s.state.cart.count.value, s.state.cart.total.value];
 
 describe("mini-cart", () => {
   it("loads the store's lines ticked and shows the answer's totals as they come", async () => {
@@ -107,6 +103,20 @@ describe("mini-cart", () => {
     expect(shown(s)).toHaveLength(2);
   });
 
+  it("an add that is never answered ends at the time-out with the failure toast; the next tap adds", async () => {
+    const { t, s } = await withCart((t) => t.backend.hold("addStoreCartItem"));
+    void s.actions.addcart("ps9", "p9", "香蕉", "1");
+    await t.advance(59999);
+    await s.actions.addcart("ps9", "p9", "香蕉", "1");
+    expect(t.backend.calls("addStoreCartItem")).toHaveLength(1);
+    await t.advance(1);
+    expect(t.toasts()).toEqual(["系统繁忙，请稍后重试"]);
+    t.backend.on("addStoreCartItem", { code: "0", cartitemid: "c9", pid: "p9" });
+    await s.actions.addcart("ps9", "p9", "香蕉", "1");
+    expect(t.backend.calls("addStoreCartItem")).toHaveLength(2);
+    expect(shown(s).map((l: unknown[]) => l[0])).toEqual(["c1", "c2", "c9"]);
+  });
+
   it("an add answered without its cart line reloads the lines instead of inventing one", async () => {
     const { t, s } = await withCart((t) => t.backend.on("addStoreCartItem", { code: "0", msg: "加入成功" }));
     await s.actions.addcart("ps9", "p9", "香蕉", "1");
@@ -137,7 +147,7 @@ describe("mini-cart", () => {
 
   it("a remembered quantity that is not digits counts as 1 when restored", async () => {
     const { s } = await withCart();
-    s.state.cart.lines.value = s.state.cart.lines.value.map((l: object, i: number) =>
+    s.state.cart.lines.value = s.state.cart.lines.value.map((l, i) =>
       i === 0 ? { ...l, remembered: "x" } : l,
     );
     await s.actions.setQuantity("c1", "1.5");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FAIL, type Reply } from "../harness";
+import { FAIL, type Reply, type ScreenHandle } from "../harness";
 import { A, B, ID, page as mk, openShop } from "./helpers";
 
 describe("storefront start-up and header", () => {
@@ -7,7 +7,7 @@ describe("storefront start-up and header", () => {
     const { boot } = await import("../harness");
     const t = await boot({ store: { muserid: "m1" } });
     const win = t.app.windows.create(ID, { params: { dcid: A, proType: 1 } });
-    for (let i = 0; i < 500 && !win.closed; i++) await new Promise((r) => setTimeout(r, 2));
+    await t.until(() => win.closed, "the storefront closed");
     await t.settle();
     expect(t.ids()).toEqual(["login"]);
     expect(t.app.windows.get("login")?.path).toBe("pages/login");
@@ -86,6 +86,32 @@ describe("storefront start-up and header", () => {
     await s.actions.tapFavourite();
     expect(t.lastToast()).toBe("系统繁忙，请刷新重试");
     expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
+  it.each([
+    ["favourite", "favouriteStore", (s: ScreenHandle) => s.actions.tapFavourite()],
+    ["coupon claim", "submitCouponPick", (s: ScreenHandle) => s.actions.pickCoupon("cp1", false)],
+    ["rush claim", "rushClaimCoupon", (s: ScreenHandle) => s.actions.pickCoupon("cp1", true)],
+  ])("a %s under way when back is pressed: its dialog goes with the storefront", async (_, op, tap) => {
+    const { t, s } = await openShop(undefined, { launch: true });
+    // the home tab shows 500 ms after the launch; the storefront comes over it
+    await t.advance(600);
+    t.app.windows.show(ID);
+    expect(t.app.windows.top()?.id).toBe(ID);
+    t.backend.hold(op);
+    void tap(s);
+    await t.settle();
+    expect(t.p.dialogs.state.waiting.size).toBe(1);
+    t.app.windows.back();
+    await t.settle();
+    expect(t.ids()).not.toContain(ID);
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+    t.backend.answer(op, { code: "0", msg: "领取成功" });
+    await t.advance(60000);
+    // nothing is left over the tabs, and the answer of the closed window shows nothing
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+    expect(t.app.windows.top()?.id).toBe("pages/baritem/home");
+    expect(t.toasts().filter((x) => x !== "获取定位信息失败,请确认已打开定位服务")).toEqual([]);
   });
 
   it.each([
@@ -173,7 +199,7 @@ describe("storefront start-up and header", () => {
     s.actions.tapLogo();
     await t.settle();
     expect(t.params("pages/lshop_dcenter_detail")).toEqual({ dcid: A });
-    await s.actions.tapGoods(s.state.browse.goods.value.rows.value[0]);
+    await s.actions.tapGoods(s.state.browse.goods.value!.rows.value[0]);
     await t.settle();
     expect(t.backend.last("resolveGoodsStore")).toEqual({ psId: "s11--1-0-0" });
     expect(t.params("pages/goods_content")).toEqual({ psId: "s11--1-0-0", dcid: A });
@@ -218,7 +244,7 @@ describe("categories and goods", () => {
       proType: "1",
     });
     expect(b.title.value).toBe("s11(30)");
-    expect(b.goods.value.rows.value).toHaveLength(10);
+    expect(b.goods.value!.rows.value).toHaveLength(10);
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 
@@ -273,7 +299,7 @@ describe("categories and goods", () => {
       parentGcId: "t2",
       salesPlatform: "5",
     });
-    expect(s.state.browse.goods.value.rows.value).toEqual([]);
+    expect(s.state.browse.goods.value!.rows.value).toEqual([]);
     expect(goods()).toBe(before);
     await t.advance(200);
     expect(goods()).toBe(before);
@@ -344,7 +370,7 @@ describe("categories and goods", () => {
           return { code: "0", cateName: "时令", totalCount: 27, glist: mk(ff, n === 4 ? 7 : 10) };
         }),
     });
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     await g.more();
     expect(g.rows.value).toHaveLength(10);
     expect(g.nextPage()).toBe(1);
@@ -360,7 +386,7 @@ describe("categories and goods", () => {
 
   it("a failed page keeps the page counter, so the same page is asked for again", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.on("listStoreCategoryGoods", FAIL);
     await g.more();
     expect(t.lastToast()).toBe("系统繁忙");
@@ -380,7 +406,7 @@ describe("categories and goods", () => {
 
   it("a page answer overtaken by a category switch leaves the new category's list and title alone", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.hold("listStoreCategoryGoods");
     const stale = g.more();
     await t.settle();
@@ -403,7 +429,7 @@ describe("categories and goods", () => {
 
   it("a new category name empties the list before the page is appended", async () => {
     const { t, s } = await openShop();
-    const g = s.state.browse.goods.value;
+    const g = s.state.browse.goods.value!;
     t.backend.on("listStoreCategoryGoods", (f) => ({
       code: "0",
       cateName: "别的",
@@ -429,7 +455,7 @@ describe("categories and goods", () => {
     cartTab.ctx.win.on("refresh", () => {
       refreshes++;
     });
-    const item = s.state.browse.goods.value.rows.value[0];
+    const item = s.state.browse.goods.value!.rows.value[0];
     await s.actions.tapAdd(item);
     await t.settle();
     expect(t.backend.last("addStoreCartItem")).toEqual({

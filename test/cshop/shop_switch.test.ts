@@ -30,8 +30,8 @@ describe("store coupons", () => {
     const { claimText } = await import("../../src/cshop/shop_coupons");
     const c = s.state.coupons;
     expect(c.stripShown.value).toBe(true);
-    expect(c.strip.value.map((k: never) => claimText(k, "strip"))).toEqual(["领取", "已领取", "领取中"]);
-    expect(c.all.value.map((k: never) => claimText(k, "popover"))).toEqual([
+    expect(c.strip.value.map((k) => claimText(k, "strip"))).toEqual(["领取", "已领取", "领取中"]);
+    expect(c.all.value.map((k) => claimText(k, "popover"))).toEqual([
       "领券",
       "已领取",
       "领取中",

@@ -48,7 +48,7 @@ describe("opening the product screen", () => {
   it("closes without a request when no record is named", async () => {
     const t = await boot({ store: MEMBER });
     const win = t.app.windows.create(ID, { params: {} });
-    for (let i = 0; i < 500 && !win.closed; i++) await new Promise((r) => setTimeout(r, 2));
+    await t.until(() => win.closed, "the window closed");
     await t.settle();
     expect(t.toasts()).toEqual(["暂无商品信息！"]);
     expect(t.ids()).not.toContain(ID);

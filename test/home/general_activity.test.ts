@@ -22,10 +22,7 @@ async function open(n = 10) {
   t.backend.on("listGeneralStoreActivities", pages(n));
   t.backend.on("listMoreGeneralStoreActivities", pages(n));
   await t.start("pages/general_activity", { dcid: "ignored" });
-  for (let i = 0; i < 50 && !t.screen(SUB); i++) await new Promise((r) => setTimeout(r, 5));
-  await t.settle();
-  const s = t.screen(SUB);
-  if (!s) throw new Error("no list window");
+  const s = await t.started(SUB);
   return { t, s };
 }
 

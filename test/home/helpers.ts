@@ -11,15 +11,7 @@ export type HomeHandle = ScreenHandle<HomeState, HomeActions>;
 /** Starts the launch screen and waits until the home tab it creates has run its start. */
 export async function launchHome(t: TestApp): Promise<HomeHandle> {
   t.app.boot();
-  for (let i = 0; i < 1000; i++) {
-    const w = t.app.windows.get(HOME);
-    if (w?.started) break;
-    await new Promise((r) => setTimeout(r, 2));
-  }
-  await t.settle();
-  const h = t.screen<HomeState, HomeActions>(HOME);
-  if (!h) throw new Error("home tab did not start");
-  return h;
+  return t.started<HomeState, HomeActions>(HOME);
 }
 
 /** A client whose backend and phone are scripted before the home tab starts. */

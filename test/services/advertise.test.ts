@@ -1,24 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { velmora_advertise } from "../../src/services/advertise";
 import { targetOf as readTarget } from "../../src/services/target_of";
 import type { Target } from "../../src/services/targets";
 import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
 
-// The storefront and the store introduction stay blank here: these tests look only at what the
+// The storefront, the store introduction and the coupon screens stay blank here: these tests look only at what the
 // openers open and send, not at what the opened screens do.
 const blankStores = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail", "pages/coupon_detail", "pages/coupon_detail_sale"].map(
+    (p) => [p, PLACEHOLDER],
+  ),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
-
-/** Real screen modules load asynchronously: wait until every open window has started. */
-async function started(t: Awaited<ReturnType<typeof boot>>): Promise<void> {
-  for (let i = 0; i < 500 && t.app.windows.all().some((w) => !w.started); i++)
-    await new Promise((r) => setTimeout(r, 2));
-  await t.settle();
-}
 
 const SIGNED_IN = { muserid: "m1", musername: "demo" };
 const near = (...entries: Record<string, string>[]) => JSON.stringify(entries);
@@ -293,7 +288,7 @@ describe("velmora_advertise by type", () => {
     });
     for (const [op, r] of Object.entries(c.replies ?? {})) t.backend.on(op, r);
     await velmora_advertise(s.ctx, ...(c.args as [unknown, unknown]));
-    await started(t);
+    await t.settle();
     const opened = t.ids().filter((id) => id !== "pages/x");
     if (c.opens) {
       expect(opened).toEqual([c.opens[0]]);
@@ -378,7 +373,7 @@ describe("velmora_advertise by type", () => {
     const home = t.app.windows.get("pages/baritem/home");
     const s = await t.start("pages/x");
     await velmora_advertise(s.ctx, "8", target);
-    await started(t);
+    await t.settle();
     expect(t.app.windows.get("pages/baritem/home")).toBe(home);
     expect(t.app.windows.get(id)?.parent).toBe(t.app.launchId);
     expect(t.ids()).not.toContain("pages/x");

@@ -1,0 +1,254 @@
+// Department stores and brand counters: the department-store home, the mall switch, the division
+// page, the counter finder and detail with follows, the stores where a coupon applies and the
+// delivering stores of the drag-map picker. Data in seed/general.json; stores in seed/stores.json,
+// articles in seed/articles.json.
+import { km } from "./home.mjs";
+
+const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
+const no = (code, msg) => ({ code, msg });
+
+const seed = (demo) => demo.state.general ?? {};
+const stores = (demo) => (Array.isArray(demo.state.stores) ? demo.state.stores : []);
+const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
+const int = (v, d) => {
+  const n = Number.parseInt(v, 10);
+  return Number.isFinite(n) ? n : d;
+};
+const text = (v) => (v === undefined || v === null ? "" : String(v));
+
+/** The distance text (km, two decimals) of a store from the sent position, "" without one. */
+function distanceOf(f, s) {
+  const lat = Number(f.lat);
+  const lng = Number(f.lng);
+  if (!s || !f.lat || !f.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return "";
+  return km(lat, lng, Number(s.area_y), Number(s.area_x)).toFixed(2);
+}
+
+/** The mall of a request: the named one, or the flagship when none is named; null when unknown. */
+function mallId(demo, id) {
+  const malls = seed(demo).malls ?? {};
+  const want = text(id);
+  if (!want || want === "null") return seed(demo).defaultMall ?? null;
+  return Object.hasOwn(malls, want) ? want : null;
+}
+
+const mall = (demo, id) => (id ? seed(demo).malls?.[id] : null);
+
+/** Article cards (id, picture, title) of the article ids, from seed/articles.json. */
+function articleCards(demo, ids) {
+  const all = Array.isArray(demo.state.articles?.articles) ? demo.state.articles.articles : [];
+  return (ids ?? [])
+    .map((id) => all.find((a) => a.id === id))
+    .filter(Boolean)
+    .map((a) => ({ id: a.id, typeImgCloud: a.typeImgCloud ?? "", title: a.title.replace(/<[^>]*>/g, "") }));
+}
+
+export const counters = (demo) => (Array.isArray(seed(demo).counters) ? seed(demo).counters : []);
+
+/** The member name of a member id (the counter detail sends `muserid`, follows send `username`). */
+function usernameOf(demo, muserid) {
+  const m = (demo.state.members ?? []).find((x) => x.muserid === muserid);
+  return m ? m.username : "";
+}
+
+export function follows(demo, username) {
+  const g = seed(demo);
+  g.follows ??= {};
+  g.follows[username] ??= [];
+  return g.follows[username];
+}
+
+const knownMember = (demo, username) => (demo.state.members ?? []).some((m) => m.username === username);
+
+/** A follow call: the member must be known and the object a counter of the demo. */
+function follow(f, demo, on) {
+  const username = text(f.username);
+  if (!knownMember(demo, username)) return no("40030", "登录已失效，请重新登录");
+  // a brand counter, or an item of a store's points exchange (score.json)
+  const counter = text(f.objectType) === "2" && counters(demo).some((c) => c.id === f.objectId);
+  const item = text(f.objectType) === "0" && (demo.state.score?.items ?? []).some((i) => i.id === f.objectId);
+  if (!counter && !item) return no("1", "关注对象不存在");
+  const list = follows(demo, username);
+  const i = list.indexOf(f.objectId);
+  if (on && i < 0) list.push(f.objectId);
+  if (!on && i >= 0) list.splice(i, 1);
+  return ok({ msg: on ? "关注成功" : "已取消关注" });
+}
+
+const SORTS = {
+  1: (a, b) => a.shoppeName.localeCompare(b.shoppeName, "zh"),
+  2: (a, b) => b.shoppeName.localeCompare(a.shoppeName, "zh"),
+  3: (a, b) => a.floorNo.localeCompare(b.floorNo) || a.storeNo.localeCompare(b.storeNo),
+};
+
+/** Kinds of the applicable-store list: 1 department store, 2 hypermarket, 3 convenience store. */
+const OPEN_TYPES = { general: "1", lshop: "2", cshop: "3" };
+
+export default {
+  getGeneralStoreHome(f, demo) {
+    const id = mallId(demo, f.dcid);
+    const m = mall(demo, id);
+    if (!m) return no("1", "商场不存在");
+    return ok({ dcid: id, sname: m.sname, titleImgCloud: m.titleImgCloud, btns: m.btns ?? [] });
+  },
+
+  listMallCoupons(f, demo) {
+    const m = mall(demo, mallId(demo, f.dcId));
+    if (!m) return no("1", "商场不存在");
+    const all = seed(demo).coupons ?? [];
+    const max = Math.max(0, int(f.maxCount, 6));
+    const couponList = (m.coupons ?? [])
+      .map((cid) => all.find((c) => c.id === cid))
+      .filter(Boolean)
+      .slice(0, max);
+    return ok({ couponList });
+  },
+
+  listMallActivityArticles(f, demo) {
+    const m = mall(demo, mallId(demo, f.dcid));
+    if (!m) return ok({ activityCode: "", alist: [] });
+    return ok({ activityCode: m.activityCode ?? "", alist: articleCards(demo, m.activities) });
+  },
+
+  listRecommendedShoppes(f, demo) {
+    const id = mallId(demo, f.dcId);
+    const m = mall(demo, id);
+    if (!m) return no("1", "商场不存在");
+    const shopList = counters(demo)
+      .filter((c) => c.dcid === id)
+      .slice(0, m.recommended ?? 8)
+      .map((c) => ({ id: c.id, logoPathCloud: c.logoPathCloud, sname: c.shoppeName }));
+    return ok({ shopList });
+  },
+
+  listMallsByArea(f, demo) {
+    const g = seed(demo);
+    const malls = Object.keys(g.malls ?? {});
+    const current = mallId(demo, f.dcid) ?? g.defaultMall;
+    const near = malls
+      .map((id) => ({ id, d: distanceOf(f, storeOf(demo, id)) }))
+      .filter((x) => x.d !== "")
+      .sort((a, b) => Number(a.d) - Number(b.d))[0];
+    const slist = (g.areas ?? []).map((a) => ({
+      aname: a.aname,
+      dclist: (a.dcids ?? []).map((id) => {
+        const s = storeOf(demo, id);
+        return { dcid: id, dcname: s?.name ?? "", dcaddress: s?.addr ?? "", dcdistance: distanceOf(f, s) };
+      }),
+    }));
+    return ok({
+      minname: near ? (storeOf(demo, near.id)?.name ?? "") : "",
+      mindistince: near ? near.d : "",
+      name: g.malls?.[current]?.sname ?? "",
+      logoPathCloud: g.mallLogos?.[current] ?? "",
+      slist,
+    });
+  },
+
+  listGeneralDivisionBanners: (_f, demo) => ok({ list: seed(demo).division?.banners ?? [] }),
+  listGeneralDivisionStores: (_f, demo) => ok({ dclist: seed(demo).division?.stores ?? [] }),
+
+  getHotNewActivities(_f, demo) {
+    const h = seed(demo).division?.hotNew ?? {};
+    return ok({
+      activityName: h.activityName ?? "",
+      activityCode: h.activityCode ?? "",
+      alist: articleCards(demo, h.articles),
+    });
+  },
+
+  listArticleCategoriesWithArticles(_f, demo) {
+    const cats = seed(demo).division?.categories ?? [];
+    return ok({ aclist: cats.map((c) => ({ acname: c.acname, alist: articleCards(demo, c.articles) })) });
+  },
+
+  getShoppeFilterOptions(f, demo) {
+    const g = seed(demo);
+    const id = mallId(demo, f.dcId);
+    if (!id) return no("1", "商场不存在");
+    return ok({
+      img3x2: g.filterBanners?.[id] ?? "",
+      orderList: g.orderList ?? [],
+      floorList: g.floors?.[id] ?? [],
+      categoryList: g.categoryList ?? [],
+    });
+  },
+
+  listShoppes(f, demo) {
+    const id = mallId(demo, f.dcId);
+    if (!id) return no("1", "商场不存在");
+    const sw = text(f.type) === "2" ? text(f.sw).trim() : "";
+    let rows = counters(demo).filter(
+      (c) =>
+        c.dcid === id &&
+        (!f.floorNo || c.floorId === f.floorNo) &&
+        (!f.businessCategoryId || c.businessCategoryId === f.businessCategoryId) &&
+        (!sw || c.shoppeName.includes(sw) || c.bcategory.includes(sw)),
+    );
+    const sort = SORTS[text(f.sort)];
+    if (sort) rows = [...rows].sort(sort);
+    const size = 10;
+    const pageNum = Math.max(1, int(f.pageNum, 1));
+    const dclist = rows
+      .slice((pageNum - 1) * size, pageNum * size)
+      .map(({ id: cid, logoPathCloud, shoppeName, bcategory, floorNo, storeNo }) => ({
+        id: cid,
+        logoPathCloud,
+        shoppeName,
+        bcategory,
+        floorNo,
+        storeNo,
+      }));
+    return ok({ dclist, pageCount: String(Math.ceil(rows.length / size)), pageNum: String(pageNum) });
+  },
+
+  getShoppeDetail(f, demo) {
+    const c = counters(demo).find((x) => x.id === f.shoppeId);
+    if (!c) return no("1", "店铺不存在");
+    const username = usernameOf(demo, text(f.muserid));
+    const followed = !!username && follows(demo, username).includes(c.id);
+    return ok({
+      shoppeName: c.shoppeName,
+      titlePathCloud: c.titlePathCloud,
+      logoPathCloud: c.logoPathCloud,
+      shoppeCategory: `${c.bcategory} · ${c.floorNo}`,
+      shoppeAddress: c.shoppeAddress,
+      shoppePhone: c.shoppePhone,
+      brandStory: c.brandStory,
+      brandStoryDesc: c.brandStoryDesc,
+      athList: c.athList ?? [],
+      scSign: followed ? "true" : "false",
+    });
+  },
+
+  addCollection: (f, demo) => follow(f, demo, true),
+  removeCollection: (f, demo) => follow(f, demo, false),
+
+  listCouponApplicableStores(f, demo) {
+    const g = seed(demo);
+    const ids = g.couponStores?.[text(f.cid)] ?? [];
+    const size = g.couponStorePage ?? 5;
+    const page = Math.max(0, int(f.page, 0));
+    const rows = ids.map((id) => storeOf(demo, id)).filter(Boolean);
+    const slist = rows.slice(page * size, (page + 1) * size).map((s) => ({
+      sid: s.id,
+      opentype: OPEN_TYPES[s.msgType] ?? "",
+      imaPathCloud: s.logoPathCloud ?? "",
+      sname: s.name,
+      addr: s.addr,
+    }));
+    return ok({ slist, curpage: page + 1, flag: (page + 1) * size >= rows.length });
+  },
+
+  listDeliveryStores(_f, demo) {
+    const d = seed(demo).delivery ?? {};
+    const codes = d.codes ?? {};
+    const storeList = [
+      ...stores(demo)
+        .filter((s) => Object.hasOwn(codes, s.id))
+        .map((s) => ({ id: s.id, storeCode: codes[s.id], sname: s.name, areaX: s.area_x, areaY: s.area_y })),
+      ...(d.extra ?? []),
+    ];
+    return ok({ storeList, deliveryDistance: d.deliveryDistance ?? "" });
+  },
+};

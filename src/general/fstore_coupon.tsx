@@ -1,0 +1,9 @@
+// The stores where a coupon applies: the shell over its list window.
+import { gen1ActivityShell } from "../services/gen1activities";
+
+export default gen1ActivityShell({
+  title: "优惠券适用门店列表-维莫拉",
+  headerTitle: "适用店铺",
+  sub: "pages/fstore_coupon_sub",
+  backText: "返回",
+});

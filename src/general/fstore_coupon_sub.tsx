@@ -1,0 +1,118 @@
+// The list window of the stores where the coupon named by `couponid` applies: page 0 on opening
+// and on pull-down (1000 ms after the pull), the kept `curpage` on pull-up (1500 ms after it).
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { pagedList } from "../core/paging";
+import { list, num } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { subListWindow } from "../core/sublist";
+import { openDeliveryCenterPage } from "../services/openers";
+import { ListView } from "../ui/listview";
+import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { type CouponStore, couponStoreOf, storeKindOf } from "./coupon_stores";
+import "./general.css";
+
+export default defineScreen({
+  title: "适用门店列表-维莫拉",
+  header: false,
+  setup(ctx) {
+    const answered = signal(false);
+    const none = signal(false);
+    /** The page a pull-up asks for: 1 at first, then the `curpage` of the answers. */
+    let counter = 1;
+    let pulling = false;
+    /** The request in hand is a pull-up's (else the first page's). */
+    let further = false;
+
+    const stores = pagedList<CouponStore>(ctx, {
+      gen: 1,
+      async load() {
+        const first = !further;
+        const a = await ctx.api.quiet("listCouponApplicableStores", {
+          cid: ctx.store.text("couponid"),
+          page: first ? 0 : counter,
+        });
+        if (!a) return null;
+        if (!ok(a)) {
+          if (msg(a)) ctx.ui.toast(msg(a));
+          // a refused page ends the pull-up as failed, so that it can be tried again
+          return null;
+        }
+        const rows = list(a.slist).map(couponStoreOf);
+        const flag = a.flag === true || a.flag === "true";
+        if (first) {
+          answered.value = true;
+          none.value = rows.length === 0;
+          if (rows.length) counter = num(a.curpage, counter);
+          return { rows, curpage: counter, flag: false };
+        }
+        counter = num(a.curpage, counter);
+        // a page without a list leaves the pull-up open for another try
+        return { rows, curpage: counter, flag: Array.isArray(a.slist) && flag };
+      },
+    });
+
+    const sub = subListWindow(ctx);
+    const actions = {
+      async pullDown(): Promise<void> {
+        await ctx.timers.sleep(1000);
+        further = false;
+        void stores.refresh();
+      },
+      async pullUp(): Promise<void> {
+        if (pulling || stores.loading.value || stores.ended.value || !answered.value) return;
+        pulling = true;
+        await ctx.timers.sleep(1500);
+        pulling = false;
+        further = true;
+        await stores.more();
+      },
+      open: (s: CouponStore) => openDeliveryCenterPage(ctx, s.sid, storeKindOf(s.opentype)),
+      /** The page the next pull-up sends. */
+      nextPage: () => counter,
+    };
+    return {
+      state: { stores, answered, none },
+      actions,
+      back: sub.back,
+      start() {
+        further = false;
+        void stores.refresh();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions }) {
+    const source = { ...state.stores, refresh: actions.pullDown, more: actions.pullUp };
+    return (
+      <div class="page">
+        {!state.answered.value && <div class="list-loading">加载中...</div>}
+        <ListView
+          source={source}
+          loadingText="加载中..."
+          empty={state.none.value ? <div class="list-empty">暂无适用店铺</div> : <span />}
+          footer={
+            state.answered.value &&
+            !state.stores.loading.value &&
+            !state.stores.ended.value && (
+              <button type="button" class="fc-more" onClick={actions.pullUp}>
+                上拉加载更多
+              </button>
+            )
+          }
+          row={(s) => (
+            <button type="button" class="fc-row" key={s.sid} onClick={() => actions.open(s)}>
+              <img src={pic(s.img, DEFAULT_LOGO)} alt="" />
+              <div class="fc-text">
+                <div class="fc-name">{s.name}</div>
+                <div class="fc-addr">{s.addr}</div>
+              </div>
+              <span class="fc-arrow">›</span>
+            </button>
+          )}
+        />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,166 @@
+// The department-store division page: banners, the division's stores, hot new activities and
+// news by article category. A store opens its department-store home.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { openAdvertiseDetailIndex } from "../services/advertise";
+import { openHidden } from "../services/nav";
+import { Carousel } from "../ui/carousel";
+import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { PullRefresh } from "../ui/pullrefresh";
+import {
+  type ArticleCard,
+  type ArticleCategory,
+  bannersOf,
+  cardsOf,
+  categoriesOf,
+  type DivisionBanner,
+  type DivisionStore,
+  divisionStoresOf,
+  STORE_HOME,
+} from "./mall";
+import { ARTICLE, END_LINE, openActivityCode, openFresh, PicCard, Section } from "./parts";
+import "./general.css";
+
+/** The pull-down indicator: idle, running, or ended as failed. */
+export type PullState = "idle" | "running" | "failed";
+
+export default defineScreen({
+  title: "百货事业处",
+  setup(ctx) {
+    const banners = signal<DivisionBanner[]>([]);
+    const stores = signal<DivisionStore[]>([]);
+    const hotName = signal("");
+    const activityCode = signal("");
+    const hotCards = signal<ArticleCard[]>([]);
+    const categories = signal<ArticleCategory[]>([]);
+    const activeCategory = signal(0);
+    const pull = signal<PullState>("idle");
+
+    /** Ends a running pull-down indicator, as failed or not. */
+    const endPull = (failed: boolean) => {
+      if (pull.value === "running") pull.value = failed ? "failed" : "idle";
+    };
+
+    function refresh(): void {
+      void ctx.api.call("listGeneralDivisionStores", {}, { timeout: null, failToast: null }).then((a) => {
+        if (!a) return endPull(true);
+        const got = divisionStoresOf(a.dclist);
+        if (got.length) stores.value = got;
+        endPull(false);
+      });
+      void ctx.api.quiet("getHotNewActivities", {}).then((a) => {
+        if (!a) return;
+        hotName.value = str(a.activityName);
+        activityCode.value = str(a.activityCode);
+        const got = cardsOf(a.alist);
+        if (got.length) hotCards.value = got;
+      });
+      void ctx.api.quiet("listArticleCategoriesWithArticles", {}).then((a) => {
+        if (!a) return;
+        const got = categoriesOf(a.aclist);
+        if (!got.length) return;
+        categories.value = got;
+        activeCategory.value = 0;
+      });
+    }
+
+    const actions = {
+      refresh,
+      pullDown(): void {
+        pull.value = "running";
+        refresh();
+      },
+      tapBanner: (b: DivisionBanner) => openAdvertiseDetailIndex(ctx, b.type, b.target),
+      openStore: (s: DivisionStore) => openFresh(ctx, STORE_HOME, { dcid: s.dcid }),
+      openSwitch: () => openHidden(ctx, "pages/gswitch", { urltype: 1 }),
+      moreActivities: () => openActivityCode(ctx, activityCode.value),
+      openArticle: (c: ArticleCard) => openHidden(ctx, ARTICLE, { aid: c.id }),
+      showCategory: (i: number) => (activeCategory.value = i),
+    };
+
+    return {
+      state: { banners, stores, hotName, activityCode, hotCards, categories, activeCategory, pull },
+      actions,
+      start() {
+        ctx.win.on("gobackgeneral", () => openFresh(ctx, STORE_HOME, { dcid: ctx.store.text("gdcid") }));
+        refresh();
+        void ctx.api
+          .call("listGeneralDivisionBanners", {}, { timeout: 10000, refusal: "msg", failToast: null })
+          .then((a) => {
+            if (!a) return endPull(true);
+            if (!ok(a)) return;
+            const got = bannersOf(a.list);
+            if (got.length) banners.value = got;
+          });
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const banners = state.banners.value;
+    const cat = state.categories.value[state.activeCategory.value];
+    return (
+      <div class="page gb">
+        <Header ctx={ctx} title="百货" />
+        <PullRefresh class="content" refreshing={state.pull.value === "running"} onRefresh={actions.pullDown}>
+          {state.pull.value === "running" && <div class="gb-pull">↓ 全家人的维莫拉 ↓</div>}
+          <div class="gb-banner">
+            {banners.length ? (
+              <Carousel
+                loop
+                autoplay={3000}
+                pager="fraction"
+                slides={banners.map((b) => (
+                  <button type="button" class="gb-slide" onClick={() => actions.tapBanner(b)}>
+                    <img src={pic(b.img)} alt="" />
+                  </button>
+                ))}
+              />
+            ) : (
+              <img class="gb-slide" src={PLACEHOLDER_PIC} alt="" />
+            )}
+          </div>
+          <Section title="门店展示" onMore={actions.openSwitch} />
+          <div class="gb-stores">
+            {state.stores.value.map((s) => (
+              <button type="button" class="gb-store" key={s.dcid} onClick={() => actions.openStore(s)}>
+                <img src={pic(s.img)} alt="" />
+                <span>{s.name}</span>
+              </button>
+            ))}
+          </div>
+          <Section title={state.hotName.value} onMore={actions.moreActivities} />
+          <div class="gs-acts">
+            {state.hotCards.value.map((c) => (
+              <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
+            ))}
+          </div>
+          {state.categories.value.length > 0 && (
+            <div class="gb-tabs">
+              {state.categories.value.map((c, i) => (
+                <button
+                  type="button"
+                  key={i}
+                  class={`gb-tab${i === state.activeCategory.value ? " active" : ""}`}
+                  onClick={() => actions.showCategory(i)}
+                >
+                  {c.name}
+                </button>
+              ))}
+            </div>
+          )}
+          <div class="gs-acts">
+            {cat?.cards.map((c) => (
+              <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
+            ))}
+          </div>
+          <div class="list-end">{END_LINE}</div>
+        </PullRefresh>
+      </div>
+    );
+  },
+});
