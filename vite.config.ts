@@ -24,6 +24,8 @@ const STOREFRONT = src("cshop/shop_dian.tsx");
 const STOREFRONT_OWN = src("cshop/");
 /** The virtualised list and its library: only the screens with long lists load it. */
 const VIRTUAL = [src("ui/virtuallist.tsx"), "/node_modules/@tanstack/"];
+/** The chunks the storefront's module imports, fetched beside it. */
+const STOREFRONT_CHUNKS = /(^|\/)(shared|virtuallist)-/;
 
 /** Emits the merged deployment configuration as config.json beside the client. */
 function configJson(): Plugin {
@@ -153,15 +155,15 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // a lazily loaded screen brings its own style sheets; its scripts load through its own imports,
     // so the entry does not carry a list of every chunk of every screen. A module that waits for
-    // its style sheets is fetched beside them, not after them; the storefront's shared chunk comes
-    // with it too, so that its code arrives in one round trip.
+    // its style sheets is fetched beside them, not after them; the storefront's shared chunk and the
+    // virtualised list come with it too, so that its code arrives in one round trip.
     modulePreload: {
       // every browser the client runs in knows module preload
       polyfill: false,
       resolveDependencies: (file, deps, { hostType }) => {
         if (hostType !== "js") return deps;
         const kept = deps.filter(
-          (d) => d.endsWith(".css") || (/shop_dian-/.test(file) && /(^|\/)shared-/.test(d)),
+          (d) => d.endsWith(".css") || (/shop_dian-/.test(file) && STOREFRONT_CHUNKS.test(d)),
         );
         return kept.length ? [...kept, file] : kept;
       },

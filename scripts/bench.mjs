@@ -501,8 +501,10 @@ try {
   const show = (ws) => ws.map((x, i) => `  wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n");
   console.log(`home waves (${homeWaves.length}):\n${show(homeWaves)}`);
   console.log(`storefront waves (${storeWaves.length}):\n${show(storeWaves)}`);
+  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
   console.log(
-    `heap: ${(heap.first / 1024).toFixed(0)} KiB after 1 storefront, ${(heap.last / 1024).toFixed(0)} KiB after ${heap.visits}`,
+    `heap (objects): ${kib(heap.first.objects)} after 1 storefront, ${kib(heap.last.objects)} after ${heap.visits}` +
+      ` (with compiled code: ${kib(heap.first.raw)}, ${kib(heap.last.raw)})`,
   );
   console.log(
     `append a page: at 100 rows ${ms(median(app.at100))} (${app.at100.map(Math.round).join(" ")}), at 1000 rows ${ms(median(app.at1000))} (${app.at1000.map(Math.round).join(" ")})`,
