@@ -25,6 +25,11 @@ export interface WinApi {
   on<E extends EventName>(event: E, fn: (detail: EventDetail<E>) => void | Promise<void>): void;
   /** Offers a function that other windows may run by name. */
   expose<N extends FunctionName>(name: N, fn: Fn<N>): void;
+  /**
+   * A pop-over or sheet of this window, shown while `open` holds: the phone's back closes the
+   * one opened last (with `close`, or by turning `open` false) before the screen's own back.
+   */
+  layer(open: Signal<boolean>, close?: () => void): void;
 }
 
 export interface StoreApi {
@@ -188,6 +193,9 @@ export function makeCtx(app: App, win: Win): Ctx {
     },
     expose(name, fn) {
       win.functions.set(name, fn);
+    },
+    layer(open, close) {
+      win.scope.add(win.layers.add(open, close));
     },
   };
   return {
