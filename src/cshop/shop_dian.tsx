@@ -115,7 +115,7 @@ export default defineScreen({
     const swipe = useRef<{ x: number; y: number } | null>(null);
     return (
       <div
-        class="page shop-dian"
+        class={`page shop-dian${state.sw.rooms.value.length ? " has-live" : ""}`}
         data-store={state.cur.dcid}
         onTouchStart={(e) => {
           const t = e.touches[0];

@@ -9,7 +9,8 @@ import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { openStoreDetail } from "../services/openers";
-import { DEFAULT_LOGO, NoData, PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { NoData } from "../ui/empty";
+import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { END_LINE } from "./parts";
 import {
   type FilterChoice,

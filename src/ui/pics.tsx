@@ -13,8 +13,6 @@ export const DEFAULT_LOGO = svg("V", "#e4393c");
 export const APP_ICON = svg("维莫拉", "#e4393c");
 /** The chain's logo picture. */
 export const CHAIN_LOGO = svg("VELMORA", "#c0282b");
-/** The no-data picture over "暂无数据". */
-export const NO_DATA_PIC = svg("∅", "#e6e6e6");
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -27,14 +25,4 @@ export function pic(url: unknown, fallback = PLACEHOLDER_PIC): string {
 export function picAt(base: string, path: unknown, fallback = PLACEHOLDER_PIC): string {
   const p = text(path);
   return p ? `${base}${p}` : fallback;
-}
-
-/** The empty block: the no-data picture over "暂无数据". */
-export function NoData() {
-  return (
-    <div class="no-data">
-      <img src={NO_DATA_PIC} alt="" />
-      <div>暂无数据</div>
-    </div>
-  );
 }

@@ -9,8 +9,9 @@ import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { openHidden, openWindowM } from "../../services/nav";
 import { LOGIN_PATH } from "../../services/session";
+import { NoData } from "../../ui/empty";
 import { ListView } from "../../ui/listview";
-import { NoData, pic } from "../../ui/pics";
+import { pic } from "../../ui/pics";
 import { END_LINE, Segments } from "../article-list";
 import "../activities.css";
 
