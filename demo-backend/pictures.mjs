@@ -112,8 +112,11 @@ function glyph(name, x, y, size, colour, width = 1.5) {
   return `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${parts}</g>`;
 }
 
-/** An SVG picture of `w` × `h` px for a label. */
-export function drawPicture(label, w, h) {
+/**
+ * An SVG picture of `w` × `h` px for a label. The "head" kind lies behind a store's name and
+ * controls: light shapes and small faint illustrations only.
+ */
+export function drawPicture(label, w, h, kind = "") {
   let seed = 0;
   for (const ch of label) seed = (seed * 31 + ch.codePointAt(0)) >>> 0;
   const base = PALETTE[seed % PALETTE.length];
@@ -124,7 +127,21 @@ export function drawPicture(label, w, h) {
   const soft = mix(base, 0.55);
   const deep = mix(base, 0.25, 0);
   let art;
-  if (wide) {
+  if (kind === "head") {
+    const step = h * 0.42;
+    art =
+      `<circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.55}" fill="${mix(base, 0.8)}"/>` +
+      `<circle cx="${w * 0.1}" cy="${h}" r="${h * 0.45}" fill="${mix(base, 0.84)}"/>`;
+    for (let i = 0; i * step < w; i++)
+      art += glyph(
+        i % 3 === 1 ? "sparkles" : icon,
+        i * step + h * 0.08,
+        (i % 2 ? 0.5 : 0.12) * h,
+        h * 0.22,
+        soft,
+        1.2,
+      );
+  } else if (wide) {
     // a banner or a store's header: the illustration on the right, light shapes across the rest
     const r = h * 0.36;
     const cx = w - h * 0.62;

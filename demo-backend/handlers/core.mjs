@@ -19,6 +19,6 @@ export async function route(_req, res, url) {
   const w = Math.min(1500, Number(url.searchParams.get("w")) || 300);
   const h = Math.min(1500, Number(url.searchParams.get("h")) || 300);
   res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
-  res.end(drawPicture(label, w, h));
+  res.end(drawPicture(label, w, h, url.searchParams.get("kind") ?? ""));
   return true;
 }

@@ -1,6 +1,6 @@
 // What a screen receives: its own window, the server client bound to it, the store, dialogs,
 // timers and the platform services. Shared functions take this context as their first argument.
-import { type Signal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import type { App } from "./app";
 import type { Config, Settings } from "./config";
@@ -29,7 +29,7 @@ export interface WinApi {
    * A pop-over or sheet of this window, shown while `open` holds: the phone's back closes the
    * one opened last (with `close`, or by turning `open` false) before the screen's own back.
    */
-  layer(open: Signal<boolean>, close?: () => void): void;
+  layer(open: ReadonlySignal<boolean>, close?: () => void): void;
 }
 
 export interface StoreApi {

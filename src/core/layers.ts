@@ -1,9 +1,9 @@
 // The pop-overs and sheets of one window. The phone's back closes the one opened last before the
 // window's own back runs, so a screen never writes that order by hand.
-import { effect, type Signal } from "@preact/signals";
+import { effect, type ReadonlySignal, type Signal } from "@preact/signals";
 
 interface Layer {
-  open: Signal<boolean>;
+  open: ReadonlySignal<boolean>;
   close: () => void;
   /** When it last opened: a higher number is nearer the top. */
   since: number;
@@ -13,11 +13,18 @@ export class Layers {
   private list: Layer[] = [];
   private tick = 0;
 
-  /** Registers a layer shown while `open` holds; `close` hides it (default: `open` turns false). */
-  add(open: Signal<boolean>, close?: () => void): () => void {
+  /**
+   * Registers a layer shown while `open` holds; `close` hides it (without one, `open` is a
+   * writable signal that turns false). Returns the release.
+   */
+  add(open: ReadonlySignal<boolean>, close?: () => void): () => void {
     const layer: Layer = {
       open,
-      close: close ?? (() => (open.value = false)),
+      close:
+        close ??
+        (() => {
+          (open as Signal<boolean>).value = false;
+        }),
       since: 0,
     };
     this.list.push(layer);
