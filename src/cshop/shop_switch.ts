@@ -33,9 +33,8 @@ export interface LiveRoom {
 
 /**
  * The storefront's window is created again with the parameters it was created with; it shows
- * itself. A store chosen in a switch list becomes its store as well: a channel's remembered store
- * wins over it where the opening names that channel, and a storefront opened without a channel
- * (whose choice is remembered nowhere) shows the chosen store instead of the first one again.
+ * itself. `chosen`, a store chosen in a switch list that the opening channel does not remember,
+ * takes the place of the opening store, so the storefront shows it rather than the first again.
  */
 export function restartWindow(ctx: Ctx, chosen?: { dcid: string; proType: string }): void {
   const { id, path, params, opener } = ctx.win;
@@ -119,7 +118,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
     if (row.id === cur.dcid) return;
     // remembered for the channel the storefront was opened with (none for any other opening)
     rememberStore(ctx.store, ctx.win.params.salesPlatform, row.id, row.proType, row.salesPlatform);
-    restartWindow(ctx, { dcid: row.id, proType: row.proType });
+    const remembered = channelOf(ctx.win.params.salesPlatform) !== null;
+    restartWindow(ctx, remembered ? undefined : { dcid: row.id, proType: row.proType });
   }
 
   function tapDeptStore(s: DeptStore): void {
@@ -128,7 +128,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       return;
     }
     rememberStore(ctx.store, "3", s.id, "0", "3");
-    restartWindow(ctx, { dcid: s.id, proType: "0" });
+    const remembered = channelOf(ctx.win.params.salesPlatform)?.salesPlatform === "3";
+    restartWindow(ctx, remembered ? undefined : { dcid: s.id, proType: "0" });
   }
 
   /** `reloadShopdianPage` {dcId, proType, salesPlatform}. */

@@ -222,9 +222,11 @@ describe("the specification sheet", () => {
     expect(t.params("pages/order_confirm")).toEqual({ cartitemids: "CI", deliveryid: "D" });
     expect(s.state.sheet.open.value).toBe(true);
     // back closes the sheet first, then the screen
-    expect(t.app.windows.get(ID)?.model?.back?.()).toBe(true);
+    t.app.windows.back();
     expect(s.state.sheet.open.value).toBe(false);
-    expect(t.app.windows.get(ID)?.model?.back?.()).toBeUndefined();
+    expect(t.app.windows.get(ID)).not.toBeNull();
+    t.app.windows.back();
+    expect(t.app.windows.get(ID)).toBeNull();
   });
 
   it("signed out, 确定 opens sign-in and sends nothing", async () => {
