@@ -31,12 +31,8 @@ describe("cart", () => {
 
       const confirm = c.page.locator('section[data-win="pages/order_confirm"]');
       await confirm.waitFor({ state: "visible" });
-      const lines = (c.demo.state.cart as { items: { cid: string; dcId: string }[] }).items.filter(
-        (l) => l.dcId === STORE,
-      );
-      const text = await confirm.textContent();
-      expect(text).toContain(STORE);
-      expect(text).toContain(lines.map((l) => l.cid).join(","));
+      await expect.poll(() => confirm.locator(".oc-store").textContent()).toBe("店铺：维莫拉便利店·南山路店");
+      await expect.poll(() => confirm.locator(".oc-count").textContent()).toBe("共2件");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

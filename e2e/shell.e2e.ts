@@ -27,4 +27,16 @@ describe("client start", () => {
       await c.close();
     }
   });
+
+  it("a start address naming the launch screen opens no second launch screen nor tab bar", async () => {
+    const c = await openClient({ query: "?page=index_n" });
+    try {
+      await c.page.locator('section[data-win="pages/baritem/home"]').waitFor({ state: "visible" });
+      await c.page.waitForTimeout(500);
+      expect(await c.page.locator("nav.tabbar").count()).toBe(1);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
 });

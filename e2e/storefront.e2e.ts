@@ -5,8 +5,6 @@ import { closeBrowser, openClient } from "./harness";
 
 afterAll(closeBrowser);
 
-const STORE = "b68fba5a35b7a187d3837bd35a361009"; // 维莫拉便利店·南山路店, channel 5
-
 /** Signs the demo member in through the stored session keys. */
 async function signIn(page: Page, demo: { state: Record<string, unknown> }) {
   const m = (demo.state.members as { muserid: string; username: string }[])[0];
@@ -79,7 +77,7 @@ describe("storefront", () => {
       await shop.locator(".sd-checkout").click();
       const confirm = c.page.locator('section[data-win="pages/order_confirm"]');
       await confirm.waitFor({ state: "visible" });
-      expect(await confirm.textContent()).toContain(STORE);
+      await expect.poll(() => confirm.locator(".oc-count").textContent()).toBe("共2件");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

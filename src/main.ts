@@ -1,6 +1,6 @@
 // The client's entry in a browser.
 import "./ui/base.css";
-import { App } from "./core/app";
+import { App, LAUNCH_PATH } from "./core/app";
 import { makeConfig } from "./core/config";
 import { parseJSON } from "./core/read";
 import { resolveScreen } from "./core/screen";
@@ -58,7 +58,8 @@ async function main(): Promise<void> {
   const q = new URLSearchParams(window.location.search);
   const page = q.get("page");
   const path = page ? resolveScreen(screens, page) : null;
-  if (path)
+  // the launch screen is already up: there is one launch screen and one tab bar
+  if (path && path !== LAUNCH_PATH)
     app.windows.open(path, {
       id: path,
       params: textParams(q.get("params")),

@@ -4,7 +4,6 @@ import { App } from "../src/core/app";
 import { type Config, makeConfig } from "../src/core/config";
 import type { Ctx } from "../src/core/context";
 import type { Answer } from "../src/core/envelope";
-import { pending } from "../src/core/pending";
 import type { Registry, ScreenDef } from "../src/core/screen";
 import type { Win } from "../src/core/windows";
 import { createFakePlatform, type FakeOptions, type FakePlatform, flush } from "../src/platform/fake";

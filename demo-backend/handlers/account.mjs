@@ -103,10 +103,6 @@ export default {
     return ok({ registAdvertise: { imagePath: path } });
   },
 
-  claimRegisterGift(f, demo) {
-    return byName(demo, f.username) ? ok({ msg: "领取成功" }) : no("1", "领取失败");
-  },
-
   checkPasswordReset: () => ok(),
 
   findBoundMobile(f, demo) {

@@ -1,4 +1,5 @@
 // Activities, games, goods search and the store channels' landing data.
+import { extraOf } from "./member.mjs";
 import { goods, pic, productOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -124,8 +125,16 @@ const handlers = {
     return ok({ alist: pg.rows, totalCount: pg.totalCount, curpage: pg.curpage });
   },
   getMemberLevel(f, demo) {
-    if (!member(demo, f.username)) return { code: "40030", msg: "登录已失效，请重新登录" };
-    return ok({ score: "1280", vipGrade: "金卡会员" });
+    const m = member(demo, f.username);
+    if (!m) return { code: "40030", msg: "登录已失效，请重新登录" };
+    // the points and card level are the member centre's
+    const x = extraOf(demo, m.username);
+    return ok({
+      score: String(x.points ?? 0),
+      vipGrade: m.vipGrade ?? "",
+      headerImg: m.userImgUrl ?? "",
+      cardTypeName: x.card?.vipCardTypeName ?? "",
+    });
   },
 
   getTopic(f, demo) {

@@ -21,7 +21,7 @@ export function receiversOf(demo, memberid) {
 }
 
 /** A receiver by id, with the list that holds it. */
-function findReceiver(demo, id) {
+export function findReceiver(demo, id) {
   const all = demo.state["cart-receivers"]?.members ?? {};
   for (const rows of Object.values(all)) {
     const r = rows.find((x) => x.receiverid === id);

@@ -43,7 +43,7 @@ function articleCards(demo, ids) {
     .map((a) => ({ id: a.id, typeImgCloud: a.typeImgCloud ?? "", title: a.title.replace(/<[^>]*>/g, "") }));
 }
 
-const counters = (demo) => (Array.isArray(seed(demo).counters) ? seed(demo).counters : []);
+export const counters = (demo) => (Array.isArray(seed(demo).counters) ? seed(demo).counters : []);
 
 /** The member name of a member id (the counter detail sends `muserid`, follows send `username`). */
 function usernameOf(demo, muserid) {
@@ -51,7 +51,7 @@ function usernameOf(demo, muserid) {
   return m ? m.username : "";
 }
 
-function follows(demo, username) {
+export function follows(demo, username) {
   const g = seed(demo);
   g.follows ??= {};
   g.follows[username] ??= [];
@@ -64,8 +64,10 @@ const knownMember = (demo, username) => (demo.state.members ?? []).some((m) => m
 function follow(f, demo, on) {
   const username = text(f.username);
   if (!knownMember(demo, username)) return no("40030", "登录已失效，请重新登录");
-  if (text(f.objectType) !== "2" || !counters(demo).some((c) => c.id === f.objectId))
-    return no("1", "关注对象不存在");
+  // a brand counter, or an item of a store's points exchange (score.json)
+  const counter = text(f.objectType) === "2" && counters(demo).some((c) => c.id === f.objectId);
+  const item = text(f.objectType) === "0" && (demo.state.score?.items ?? []).some((i) => i.id === f.objectId);
+  if (!counter && !item) return no("1", "关注对象不存在");
   const list = follows(demo, username);
   const i = list.indexOf(f.objectId);
   if (on && i < 0) list.push(f.objectId);

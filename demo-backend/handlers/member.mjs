@@ -7,11 +7,11 @@ import { loadConfigFiles } from "../../config/load.mjs";
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
 
-const memberOf = (demo, username) =>
+export const memberOf = (demo, username) =>
   (demo.state.members ?? []).find((m) => !m.cancelled && username && m.username === username);
-const memberById = (demo, id) =>
+export const memberById = (demo, id) =>
   (demo.state.members ?? []).find((m) => !m.cancelled && id && m.muserid === id);
-const extraOf = (demo, username) => demo.state["member-card"]?.members?.[username] ?? {};
+export const extraOf = (demo, username) => demo.state["member-card"]?.members?.[username] ?? {};
 const cardOwner = (demo, vipCardId) =>
   (demo.state.members ?? []).find((m) => !m.cancelled && vipCardId && m.vipCardId === vipCardId);
 

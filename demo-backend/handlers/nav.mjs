@@ -1,5 +1,7 @@
 // Navigation operations: which store goods belong to, a store's kind, whether a coupon is sold,
 // and the article record of the article screens.
+import { catalogueDetail } from "./coupon.mjs";
+
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (code, msg) => ({ code, msg });
 
@@ -72,6 +74,8 @@ export default {
   queryCouponDetail(f, demo) {
     const cid = String(f.cid ?? "");
     if (!cid) return no("1", "优惠券不存在");
+    const full = catalogueDetail(f, demo);
+    if (full) return full;
     for (const r of records(demo)) {
       if ((r.cid === cid || r.couponId === cid) && r.issale !== undefined)
         return ok({ cid, issale: r.issale });

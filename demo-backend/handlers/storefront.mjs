@@ -16,7 +16,7 @@ export const pic = (label, w = 160, h = 160) => `/demo-img/${encodeURIComponent(
 export const newId = (s) => createHash("md5").update(`${s}:${Date.now()}:${Math.random()}`).digest("hex");
 
 /** Runtime of the demo storefront (claims, rush queue, favourites), kept beside the seed state. */
-function rt(demo) {
+export function rt(demo) {
   demo.state.storefrontRuntime ??= { claims: {}, queue: {}, favourites: {} };
   return demo.state.storefrontRuntime;
 }
@@ -79,18 +79,25 @@ export function yuan(c) {
 
 function couponsOf(demo, dcId, username) {
   const list = demo.state.storefront?.storeCoupons?.[dcId] ?? [];
-  const r = rt(demo);
-  const now = Date.now();
   return list.map((c) => {
-    const key = `${username}:${c.id}`;
-    const q = r.queue[key];
-    // a queued rush claim is granted a few seconds later
-    if (q && now - q >= 5000) {
-      delete r.queue[key];
-      r.claims[key] = true;
-    }
-    return { ...c, isCanPick: !r.claims[key], isInQueue: !!r.queue[key] };
+    const held = claimOf(demo, username, c.id);
+    return { ...c, isCanPick: held !== "held", isInQueue: held === "queued" };
   });
+}
+
+/**
+ * Where a member's claim of a coupon (a store coupon or one of the coupon centre) stands: "held",
+ * "queued" (a rush claim in the queue) or "none". A queued rush claim is granted a few seconds later.
+ */
+export function claimOf(demo, username, cid) {
+  const r = rt(demo);
+  const key = `${username}:${cid}`;
+  const q = r.queue[key];
+  if (q && Date.now() - q >= 5000) {
+    delete r.queue[key];
+    r.claims[key] = true;
+  }
+  return r.claims[key] ? "held" : r.queue[key] ? "queued" : "none";
 }
 
 /** Adds goods of a store to the member's cart: a line per goods item, raised when it exists. */
@@ -285,23 +292,6 @@ export default {
   listStoreCoupons(f, demo) {
     return ok({ couponList: couponsOf(demo, f.dcId, f.username ?? "") });
   },
-  submitCouponPick(f, demo) {
-    if (!memberBy(demo, f)) return fail("请先登录", "40030");
-    const r = rt(demo);
-    const key = `${f.username}:${f.cid}`;
-    if (r.claims[key]) return fail("您已领取过该优惠券", "40023");
-    r.claims[key] = true;
-    return ok({ msg: "领取成功" });
-  },
-  rushClaimCoupon(f, demo) {
-    if (!memberBy(demo, f)) return fail("请先登录", "40030");
-    const r = rt(demo);
-    const key = `${f.username}:${f.cid}`;
-    if (r.claims[key]) return fail("您已领取过该优惠券", "40023");
-    if (!r.queue[key]) r.queue[key] = Date.now();
-    return fail("抢券排队中，请稍后查看领取结果", "40022");
-  },
-
   // ---- store switching ----
   listNearStoresOfPlatform(f, demo) {
     // a storefront without a channel asks with an empty one: the stores of every channel

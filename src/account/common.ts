@@ -7,6 +7,7 @@ import { type Answer, codeOf, msg } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
 import { type CallOptions, FAIL_TOAST } from "../core/server";
+import { REBUILT_KEYS } from "../services/targets";
 
 export const CART_TAB = "pages/baritem/scart";
 export const MY_TAB = "pages/baritem/mindex";
@@ -102,12 +103,20 @@ export function maskMobile(m: string): string {
 
 /** Writes the member session from a sign-in, registration or binding answer, in its order. */
 export function writeSession(ctx: Ctx, a: Answer): void {
-  ctx.store.set("fmobile", str(a.mobile));
   // the session token is a secret: the store keeps it in the phone's secure storage
   ctx.platform.store.markSecret("token");
-  ctx.store.set("token", str(a.token));
-  ctx.store.set("musername", str(a.musername));
-  ctx.store.set("muserid", str(a.muserid));
+  const session = [
+    ["fmobile", str(a.mobile)],
+    ["token", str(a.token)],
+    ["musername", str(a.musername)],
+    ["muserid", str(a.muserid)],
+  ] as const;
+  const write = () => session.map(([k, v]) => ctx.store.set(k, v)).every(Boolean);
+  // a full store gives up the lists fetched again at every start before it loses a sign-in
+  if (!write()) {
+    ctx.store.spill(...REBUILT_KEYS);
+    write();
+  }
 }
 
 /** After a sign-in or registration the cart tab and the "my" tab reload, when they exist. */

@@ -37,8 +37,14 @@ export interface StoreApi {
   get(key: StoredKey): string | null;
   /** The stored text, or "" when the key is absent. */
   text(key: StoredKey): string;
-  set(key: StoredKey, value: string | number | boolean): void;
+  /** Writes a text; false when the phone's store refused it (it is then kept for this run only). */
+  set(key: StoredKey, value: string | number | boolean): boolean;
   remove(...keys: StoredKey[]): void;
+  /**
+   * Frees the room of values the client fetches again anyway: they stay readable for this run
+   * but leave the phone's store.
+   */
+  spill(...keys: StoredKey[]): void;
   /** Parses a stored JSON text; a missing or bad one gives `fallback`. */
   json<T>(key: StoredKey, fallback: T): T;
   setJSON(key: StoredKey, value: unknown): void;
@@ -113,18 +119,23 @@ export function makeStore(p: Platform): StoreApi {
       return null;
     }
   };
-  const set = (k: string, v: string) => {
+  const unstore = (k: string) => {
+    try {
+      s.removeItem(k);
+    } catch {
+      /* nothing stored */
+    }
+  };
+  const set = (k: string, v: string): boolean => {
     try {
       s.setItem(k, v);
       mem.delete(k);
+      return true;
     } catch {
       mem.set(k, v);
-      try {
-        // an older stored value must not come back on the next start
-        s.removeItem(k);
-      } catch {
-        /* nothing more to do */
-      }
+      // an older stored value must not come back on the next start
+      unstore(k);
+      return false;
     }
   };
   return {
@@ -134,11 +145,15 @@ export function makeStore(p: Platform): StoreApi {
     remove: (...keys) => {
       for (const k of keys) {
         mem.delete(k);
-        try {
-          s.removeItem(k);
-        } catch {
-          /* nothing stored */
-        }
+        unstore(k);
+      }
+    },
+    spill: (...keys) => {
+      for (const k of keys) {
+        const v = get(k);
+        if (v === null) continue;
+        mem.set(k, v);
+        unstore(k);
       }
     },
     json: (k, fallback) => parseJSON(get(k), fallback),

@@ -1,6 +1,7 @@
 // The storefront's mini-cart: the member's cart lines of the current store, their ticks and
 // quantities, the count and total of the ticked lines, and the hand-over to the order confirmation.
 import { signal } from "@preact/signals";
+import { ajaxTimeOut } from "../core/config";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { list, num, str } from "../core/read";
@@ -97,17 +98,23 @@ export function miniCart(ctx: Ctx, dcid: string) {
     name: string,
   ): Promise<void> {
     guardOpen.value = false;
+    const began = ctx.platform.clock.now();
     let a: Awaited<ReturnType<typeof ctx.api.accept>>;
     try {
+      // an add that is never answered ends at the default time-out, so the guard opens again
       a = await ctx.api.accept(
         "addStoreCartItem",
         { quantity, musername, productStoreId: psid, deliverycenterid: deliveryid },
-        QUIET_ACCEPT,
+        { ...QUIET_ACCEPT, timeout: ajaxTimeOut },
       );
     } finally {
       guardOpen.value = true;
     }
-    if (!a) return;
+    if (!a) {
+      // a lost request shows nothing; one that ran out of time says so
+      if (ctx.platform.clock.now() - began >= ajaxTimeOut) ctx.ui.toast(FAIL_TOAST);
+      return;
+    }
     const cid = str(a.cartitemid);
     const line = lineOf(cid);
     if (!cid) {

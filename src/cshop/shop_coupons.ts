@@ -79,13 +79,12 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
       void getDcCoupon();
       return;
     }
-    const wait = ctx.ui.waiting("");
+    // under a waiting dialog without text, ended by the default time-out at the latest
     const a = await ctx.api.call(
       "submitCouponPick",
       { username, cid: couponId },
-      { timeout: null, failToast: "系统繁忙，请稍后再试" },
+      { waiting: "", failToast: "系统繁忙，请稍后再试" },
     );
-    ctx.ui.closeWaiting(wait);
     const t = a ? msg(a) : "";
     if (t) ctx.ui.toast(t);
     void getDcCoupon();

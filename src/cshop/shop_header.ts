@@ -72,13 +72,12 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
     if (favouriteBusy.value) return;
     const isFav = favourite.value === "已收藏";
     favouriteBusy.value = true;
-    const wait = ctx.ui.waiting("");
+    // the dialog belongs to this window: it closes with it when back is pressed before the answer
     const a = await ctx.api.accept(
       isFav ? "unfavouriteStore" : "favouriteStore",
       { username, dcid: cur.dcid },
-      { timeout: 30000, failToast: "系统繁忙，请刷新重试", refusal: "msg" },
+      { timeout: 30000, waiting: "", failToast: "系统繁忙，请刷新重试", refusal: "msg" },
     );
-    ctx.ui.closeWaiting(wait);
     favouriteBusy.value = false;
     if (!a) return;
     favourite.value = isFav ? "收藏" : "已收藏";

@@ -3,12 +3,12 @@
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { openGeneralorLShop } from "../services/openers";
 import { siteflow } from "../services/reports";
 import { RichText } from "../ui/richtext";
+import { QUIET_ACCEPT } from "./home_state";
 import "./article.css";
 
 export const ARTICLE_TITLE = "内容明细-维莫拉app";
@@ -88,14 +88,9 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
     store: signal(null),
   };
 
-  /** Fills the screen from a `getArticle` answer. */
+  /** Fills the screen from an accepted `getArticle` answer. */
   function fill(answer: unknown): void {
     const a = rec(answer);
-    if (!ok(a)) {
-      if (msg(a)) ctx.ui.toast(msg(a));
-      else console.warn("article refused without a message", ctx.win.param("aid"));
-      return;
-    }
     const storeTitle = str(a.deliveryCenterTitle);
     const address = str(a.deliveryCenterAddress);
     const showStore = variant === "content" ? !!storeTitle && !!address : !!storeTitle;
@@ -126,10 +121,12 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
 
   async function load(): Promise<void> {
     const id = ctx.win.param("aid");
-    const request =
-      variant === "content"
-        ? ctx.api.call("getArticle", { id }, { timeout: 10000, failToast: null })
-        : ctx.api.quiet("getArticle", { id });
+    // a refusal shows its msg (none without one)
+    const request = ctx.api.accept(
+      "getArticle",
+      { id },
+      variant === "content" ? { ...QUIET_ACCEPT, timeout: 10000 } : QUIET_ACCEPT,
+    );
     siteflow(ctx, "", "", id, "");
     showSelf(ctx);
     const a = await request;

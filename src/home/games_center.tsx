@@ -1,12 +1,12 @@
 // The games centre: one picture per game the backend offers; a tap opens the game.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { picAt } from "../ui/pics";
+import { QUIET_ACCEPT } from "./home_state";
 import "./activities.css";
 
 const GAME_SCREENS: Record<string, string> = { "1": "pages/turntable", "2": "pages/set_shake" };
@@ -22,10 +22,8 @@ export default defineScreen({
       },
     };
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("listGames", { username: ctx.store.text("musername") });
-      if (!a) return;
-      if (ok(a)) games.value = list(a.gameList);
-      else ctx.ui.toast(msg(a));
+      const a = await ctx.api.accept("listGames", { username: ctx.store.text("musername") }, QUIET_ACCEPT);
+      if (a) games.value = list(a.gameList);
     }
     return {
       state: { games },

@@ -15,16 +15,31 @@ declare module "../core/contracts" {
   }
 }
 
-/** Answer field -> store key of the near-store lists (the two names are the same). */
-
 /** Time in the background after which the phone is located again, in ms. */
 export const RELOCATE_AFTER = 600000;
 
 const TAGS: Record<string, StoreTag> = { 大卖场: "lshop", 便利店: "cshop", 百货: "general" };
 
-/** The stored text of one near-store list: the array as sent when it has an entry, else "null". */
+/** The most text one stored near-store list takes: a huge answer is never stored whole. */
+export const NEAR_LIST_BUDGET = 64 * 1024;
+
+/** The store entries of a near-store list that are kept, in answer order, within the budget. */
+export function nearListEntries(v: unknown): Dict[] {
+  const kept: Dict[] = [];
+  let size = 2;
+  for (const e of list(v)) {
+    const n = JSON.stringify(e).length + 1;
+    if (size + n > NEAR_LIST_BUDGET) continue;
+    kept.push(e);
+    size += n;
+  }
+  return kept;
+}
+
+/** The stored text of one near-store list: its kept entries when there is one, else "null". */
 export function nearListText(v: unknown): string {
-  return Array.isArray(v) && v.length > 0 ? JSON.stringify(v) : "null";
+  const kept = nearListEntries(v);
+  return kept.length > 0 ? JSON.stringify(kept) : "null";
 }
 
 export function storeCard(e: Dict): StoreCard {
@@ -106,7 +121,9 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(r[key]));
     ctx.store.set(
       "dcids",
-      (Array.isArray(r.nearDcList) ? list(r.nearDcList) : []).map((e) => str(e.id)).join(","),
+      nearListEntries(r.nearDcList)
+        .map((e) => str(e.id))
+        .join(","),
     );
     const entries = list(r.dcList);
     stores.value = [];

@@ -12,6 +12,7 @@ import {
   nearestTarget,
   needsMember,
   storeTarget,
+  switchToTab,
   type TargetTable,
   targetScreen,
 } from "../services/dispatch";
@@ -19,7 +20,7 @@ import * as K from "../services/kinds";
 import { openWindowM } from "../services/nav";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
-import { QUIET_LOOKUP, storeWebTarget, type Target, toTarget, underWaiting } from "../services/targets";
+import { QUIET_LOOKUP, storeWebTarget, type Target, toTarget } from "../services/targets";
 import { openBehindWaiting } from "./home_open";
 import type { Home } from "./home_state";
 
@@ -35,10 +36,8 @@ const soon = ({ ctx }: Home) => ctx.ui.toast(SOON);
 const HOME_TABLE: TargetTable<Home> = {
   [K.goods]: ({ ctx }, t) => openContentByPsIdIndex(ctx, t.launchObjectId),
   [K.mall]: async ({ ctx }, t) => {
-    const s = await underWaiting(
-      ctx,
-      storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" }),
-    );
+    // under a waiting dialog without text, ended by the default time-out at the latest
+    const s = await storeTarget(ctx, t.launchObjectId, { waiting: "", failToast: "系统繁忙" });
     if (s) openDeliveryCenterPageIndex(ctx, s.id, s.msgType);
   },
   [K.counter]: ({ ctx }, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe"),
@@ -50,6 +49,7 @@ const HOME_TABLE: TargetTable<Home> = {
     if (!path) return ctx.ui.toast(SOON);
     const signIn = (c: Ctx) => openBehindWaiting(c, "login", LOGIN_PATH);
     if (needsMember(ctx, path, HOME_MEMBER_SCREENS) && !requireMember(ctx, {}, signIn)) return;
+    if (switchToTab(ctx, path)) return;
     // the window id is the target text itself
     const { addedAttribute0, addedAttribute1, addedAttribute2 } = t;
     openBehindWaiting(ctx, target, path, { addedAttribute0, addedAttribute1, addedAttribute2 });

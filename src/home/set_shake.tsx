@@ -3,10 +3,10 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { QUIET_ACCEPT } from "./home_state";
 import { initialShake, shakeStep } from "./shake";
 import "./activities.css";
 
@@ -31,22 +31,20 @@ export default defineScreen({
     const who = () => ({ username: ctx.store.text("username"), gameId });
 
     async function loadChances(): Promise<void> {
-      const a = await ctx.api.quiet("getShakeChances", who());
+      const a = await ctx.api.accept("getShakeChances", who(), QUIET_ACCEPT);
       if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
       // an answer without the count keeps what the line showed
       const left = str(rec(a.shakeGame).leftChance);
       if (left) chances.value = left;
     }
 
     async function draw(): Promise<void> {
-      const a = await ctx.api.quiet("drawShakePrize", { ...who(), clientId: ctx.platform.push.clientId() });
-      if (!a) return;
-      if (ok(a)) result.value = str(rec(a.result).info);
-      else ctx.ui.toast(msg(a));
+      const a = await ctx.api.accept(
+        "drawShakePrize",
+        { ...who(), clientId: ctx.platform.push.clientId() },
+        QUIET_ACCEPT,
+      );
+      if (a) result.value = str(rec(a.result).info);
     }
 
     // watching starts with the screen and ends at the first shake
@@ -76,8 +74,7 @@ export default defineScreen({
       },
       async myPrizes(): Promise<void> {
         rules.value = true;
-        const a = await ctx.api.quiet("listShakePrizes", who());
-        if (a && !ok(a)) ctx.ui.toast(msg(a));
+        await ctx.api.accept("listShakePrizes", who(), QUIET_ACCEPT);
       },
       closeRules(): void {
         rules.value = false;

@@ -2,7 +2,7 @@
 
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -11,6 +11,7 @@ import { NoData } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
+import { toastMsg } from "./home_state";
 import "./activities.css";
 
 /** The goods query of a topic by its rule (keyword, store, goods category or product tag). */
@@ -59,14 +60,14 @@ export default defineScreen({
         if (!query) return null;
         const asked = epoch;
         const a = await ctx.api.quiet("searchGoods", { ...query, p, size: 10 });
-        // goods of a topic dropped since (pull-down, hidden window) are not shown
+        // goods of a topic dropped since (pull-down, hidden window) are not shown, nor their refusal
         if (asked !== epoch) return null;
         if (!a) {
           stalled = true;
           return null;
         }
         if (!ok(a)) {
-          ctx.ui.toast(msg(a));
+          toastMsg(ctx, a);
           return null;
         }
         if (!Array.isArray(a.plist) || a.curpage === undefined || a.maxpage === undefined)
@@ -76,16 +77,13 @@ export default defineScreen({
     });
 
     async function loadTopic(): Promise<void> {
-      const a = await ctx.api.call(
+      // a call under a waiting dialog ends by the default time-out at the latest
+      const a = await ctx.api.accept(
         "getTopic",
         { tid },
-        { timeout: null, waiting: " ", failToast: "系统繁忙" },
+        { waiting: " ", failToast: "系统繁忙", refusal: "msg" },
       );
       if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
       const m = isRec(a.model) ? a.model : {};
       topic.value = m;
       query = goodsQuery(m);

@@ -2,13 +2,14 @@
 // reported, then the prize shown.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { clicked, format } from "../services/nav";
 import { DEFAULT_LOGO, picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
+import { QUIET_ACCEPT } from "./home_state";
 import { drawNumber, drawSector, drawTurns, nextAngle } from "./wheel";
 import "./activities.css";
 
@@ -48,12 +49,12 @@ export default defineScreen({
     let tid = "";
 
     async function loadWheel(): Promise<void> {
-      const a = await ctx.api.quiet("getPrizeWheel", { id: tid, username: ctx.store.text("musername") });
+      const a = await ctx.api.accept(
+        "getPrizeWheel",
+        { id: tid, username: ctx.store.text("musername") },
+        QUIET_ACCEPT,
+      );
       if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
       const gr = rec(a.gr);
       title.value = str(gr.title);
       pics.value = {
@@ -111,15 +112,12 @@ export default defineScreen({
       },
       async openRecords(): Promise<void> {
         recordsOpen.value = true;
-        const a = await ctx.api.quiet("listPrizeWheelRecords", {
-          gameId: tid,
-          username: ctx.store.text("musername"),
-        });
+        const a = await ctx.api.accept(
+          "listPrizeWheelRecords",
+          { gameId: tid, username: ctx.store.text("musername") },
+          QUIET_ACCEPT,
+        );
         if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
         records.value = list(a.grl).map(recordLine);
       },
       closeRecords(): void {

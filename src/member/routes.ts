@@ -12,6 +12,9 @@ export const routes: RouteTable = {
   "pages/buydata_search": () => import("./buydata_search"),
   "pages/buydata_item": () => import("./buydata_item"),
   "pages/business": () => import("./business"),
+  "pages/vip/vip_index": () => import("./vip/vip_index"),
+  "pages/vip/vip_buttons": () => import("./vip/vip_buttons"),
+  "pages/member_concern": () => import("./member_concern"),
 };
 
 // the three screens of each message category (pages/message_<key>, _sub, _detail) come from one module

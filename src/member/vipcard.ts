@@ -25,18 +25,24 @@ export interface VipCard {
 /** A card answer: the card, or none (`result` "false") with the reason text. */
 export type CardAnswer = { card: VipCard } | { card: null; msg: string };
 
+/** A card field as text; an older backend writes "undefined" or "null" for one it lacks. */
+const text = (v: unknown): string => {
+  const t = str(v);
+  return t === "undefined" || t === "null" ? "" : t;
+};
+
 export function readCard(answer: unknown): CardAnswer {
   const a = rec(answer);
   if (resultText(a) === "false") return { card: null, msg: str(a.msg) };
   return {
     card: {
-      name: str(a.vipName),
-      validDate: str(a.vipValidDate),
-      code: str(a.vipCardCode),
-      typeName: str(a.vipCardTypeName),
-      typeId: str(a.vipCardTypeId),
-      cardId: str(a.vipCardId),
-      validCent: str(a.vipValidCent),
+      name: text(a.vipName),
+      validDate: text(a.vipValidDate),
+      code: text(a.vipCardCode),
+      typeName: text(a.vipCardTypeName),
+      typeId: text(a.vipCardTypeId),
+      cardId: text(a.vipCardId),
+      validCent: text(a.vipValidCent),
     },
   };
 }

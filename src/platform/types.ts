@@ -1,7 +1,9 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
 import type { Gallery } from "./gallery";
+import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
+import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";
 
@@ -322,4 +324,6 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  hourPicker: HourPicker;
+  payments: Payments;
 }

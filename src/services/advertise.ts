@@ -5,7 +5,6 @@ import { Velmora } from "../core/config";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
-import { tabPaths } from "../core/screen";
 import { type CallOptions, WAIT_LOAD } from "../core/server";
 import type { Dict, ShareScene, ShareService } from "../platform/types";
 import {
@@ -17,12 +16,13 @@ import {
   nearestTarget,
   needsMember,
   storeTarget,
+  switchToTab,
   type TargetTable,
   targetQuery,
   targetScreen,
 } from "./dispatch";
 import * as K from "./kinds";
-import { openHidden, sharaction, showWaiting, toIndex } from "./nav";
+import { openHidden, sharaction, showWaiting } from "./nav";
 import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
 import { LOGIN_PATH, requireMember } from "./session";
 import {
@@ -181,9 +181,7 @@ const SHARED: TargetTable<Ctx> = {
     const path = screenOf(ctx, target);
     if (!path) return ctx.ui.toast(UNKNOWN_TEXT);
     if (needsMember(ctx, path) && !requireMember(ctx, {}, (c) => isExistAndOpen(c, LOGIN_PATH))) return;
-    // a tab window stays resident in the tab shell: a target naming it switches to that tab
-    const tab = tabPaths(ctx.app.registry).indexOf(path);
-    if (tab >= 0) return toIndex(ctx, tab);
+    if (switchToTab(ctx, path)) return;
     const { addedAttribute0, addedAttribute1, addedAttribute2 } = t;
     isExistAndOpen(ctx, path, { addedAttribute0, addedAttribute1, addedAttribute2 }, targetQuery(target));
   },
@@ -225,7 +223,7 @@ function openOlderScreen(ctx: Ctx, t: Target): void {
   const target = t.launchObjectId;
   if (!target.trim()) return;
   const path = screenOf(ctx, target);
-  if (path)
+  if (path && !switchToTab(ctx, path))
     ctx.windows.open(path, { show: "self", waiting: "", opener: ctx.win.id, query: targetQuery(target) });
 }
 
@@ -281,9 +279,8 @@ const OLDER_PAGES: TargetTable<Ctx> = {
     }
   },
   [K.mall]: async (ctx, t) => {
-    const wait = ctx.ui.waiting("");
-    const s = await storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" });
-    ctx.ui.closeWaiting(wait);
+    // under a waiting dialog without text, ended by the default time-out at the latest
+    const s = await storeTarget(ctx, t.launchObjectId, { waiting: "", failToast: "系统繁忙" });
     if (s) openDeliveryCenterPage(ctx, s.id, s.msgType);
   },
   [K.counter]: (ctx, t) => openDeliveryCenterPage(ctx, t.launchObjectId, "shoppe"),
@@ -292,7 +289,7 @@ const OLDER_PAGES: TargetTable<Ctx> = {
     const path = screenOf(ctx, t.launchObjectId);
     if (!path) return ctx.ui.toast(LATER_TEXT);
     if (needsMember(ctx, path) && !requireMember(ctx, {}, (c) => reuse(c, LOGIN_PATH))) return;
-    reuse(ctx, path);
+    if (!switchToTab(ctx, path)) reuse(ctx, path);
   },
   [K.coupon]: async (ctx, t) => {
     const path = await couponTarget(ctx, t.launchObjectId, { ...QUIET_LOOKUP, refusal: "none" });

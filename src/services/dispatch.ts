@@ -4,12 +4,14 @@
 // target may remove, which mini-program a type-16 target may launch, and the nearest store of
 // type 14.
 
+import { LAUNCH_PATH } from "../core/app";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { parseJSON, rec } from "../core/read";
-import { memberRoute, normalizePath, resolveScreen } from "../core/screen";
+import { memberRoute, normalizePath, resolveScreen, tabPaths } from "../core/screen";
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
+import { toIndex } from "./nav";
 import { couponScreen, fieldText, lookUp, nearList, type Target } from "./targets";
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
@@ -57,12 +59,25 @@ export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Pr
 
 /**
  * The registry path a type-8 target may open, or null. A leading "/", "./" or "../", a missing
- * "pages/" folder and a ".html" ending are normalised; nothing outside the registry opens.
+ * "pages/" folder and a ".html" ending are normalised; nothing outside the registry opens, and
+ * the launch screen never does (there is one launch screen and one tab bar).
  */
 export function targetScreen(ctx: Pick<Ctx, "app">, target: unknown): string | null {
   const t = fieldText(target).trim();
   if (!t) return null;
-  return resolveScreen(ctx.app.registry, t);
+  const path = resolveScreen(ctx.app.registry, t);
+  return path === LAUNCH_PATH ? null : path;
+}
+
+/**
+ * A type-8 target naming a tab window, however it is spelt, switches the tab shell to that tab
+ * (true): a tab window stays resident and is never opened a second time.
+ */
+export function switchToTab(ctx: Ctx, path: string): boolean {
+  const tab = tabPaths(ctx.app.registry).indexOf(path);
+  if (tab < 0) return false;
+  toIndex(ctx, tab);
+  return true;
 }
 
 /** The query part of a type-8 target ("pages/fstore.html?dcid=1" -> "dcid=1"). */

@@ -3,7 +3,7 @@
 import { str } from "../core/read";
 
 /** An exact decimal: digits as a big integer and the number of digits after the point. */
-interface Dec {
+export interface Dec {
   n: bigint;
   scale: number;
 }
@@ -30,6 +30,11 @@ const TEN = 10n;
 
 /** Price times quantity, summed over lines, rounded to cents with halves going up. */
 export function sumCents(lines: { price: unknown; quantity: unknown }[]): number {
+  return toCents(exactSum(lines));
+}
+
+/** Price times quantity, summed exactly over lines (a line that is no number counts 0). */
+export function exactSum(lines: { price: unknown; quantity: unknown }[]): Dec {
   let acc: Dec = { n: 0n, scale: 0 };
   for (const l of lines) {
     const p = parseDecimal(l.price);
@@ -42,7 +47,16 @@ export function sumCents(lines: { price: unknown; quantity: unknown }[]): number
       scale,
     };
   }
-  return toCents(acc);
+  return acc;
+}
+
+/** An exact decimal in its shortest form: 20.20 -> "20.2", -3 -> "-3". */
+export function decimalText(d: Dec): string {
+  const neg = d.n < 0n;
+  const digits = (neg ? -d.n : d.n).toString().padStart(d.scale + 1, "0");
+  const int = digits.slice(0, digits.length - d.scale);
+  const frac = digits.slice(digits.length - d.scale).replace(/0+$/, "");
+  return `${neg ? "-" : ""}${int}${frac ? `.${frac}` : ""}`;
 }
 
 function toCents(d: Dec): number {

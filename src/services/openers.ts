@@ -19,7 +19,6 @@ import {
   STOREFRONT,
   storeScreen,
   typeText,
-  underWaiting,
 } from "./targets";
 
 export const GOODS_SCREEN = "pages/goods_content";
@@ -43,7 +42,7 @@ export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 5
 }
 
 /** Close then open hidden: the screen shows itself. */
-function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
+export function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
   ctx.windows.open(path, {
     params: extras,
     opener: ctx.win.id,
@@ -228,19 +227,19 @@ export function goCartItem(ctx: Ctx, gen: 1 | 2 = 1): void {
   ctx.windows.open(path, { id: shortId(path), opener: ctx.win.id, waiting: "", delay: 200 });
 }
 
-/** The goods openers' look-up: 60 s, "系统繁忙" on a failure, a refusal's `msg`. */
-const GOODS_LOOKUP = { timeout: 60000, failToast: "系统繁忙" } as const;
+/** The goods openers' look-up: a waiting dialog without text, 60 s, "系统繁忙" on a failure, a refusal's `msg`. */
+const GOODS_LOOKUP = { timeout: 60000, waiting: "", failToast: "系统繁忙" } as const;
 
 /** Resolves the goods' store and opens the product screen. */
 export async function openContentByPsId(ctx: Ctx, psId: string): Promise<void> {
-  const extras = await underWaiting(ctx, goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP));
+  const extras = await goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP);
   if (extras) reopenFresh(ctx, GOODS_SCREEN, extras);
 }
 
 /** The home tab's variant of openContentByPsId: an open product screen is shown unchanged. */
 export async function openContentByPsIdIndex(ctx: Ctx, psId: string, gen: 1 | 2 = 2): Promise<void> {
   if (gen === 1) return openContentByPsId(ctx, psId);
-  const extras = await underWaiting(ctx, goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP));
+  const extras = await goodsTarget(ctx, fieldText(psId), GOODS_LOOKUP);
   if (extras) showOrCreate(ctx, GOODS_SCREEN, GOODS_SCREEN, extras);
 }
 

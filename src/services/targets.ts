@@ -61,17 +61,6 @@ export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Pr
   return a && goodsExtras(psId, a);
 }
 
-/** A waiting dialog without text that closes when `done` settles, or when the calling window closes. */
-export async function underWaiting<T>(ctx: Ctx, done: Promise<T>): Promise<T> {
-  const wait = ctx.ui.waiting("");
-  const release = ctx.timers.add(() => ctx.ui.closeWaiting(wait));
-  try {
-    return await done;
-  } finally {
-    release();
-  }
-}
-
 // ---- type 12: web pages ----
 
 /** Whether a type-12 target may be stored as `webPageUrl` and opened (https: or our backend). */
@@ -139,6 +128,12 @@ export type NearList = (typeof NEAR_LISTS)[keyof typeof NEAR_LISTS];
 
 /** Every near-store list's key (the home tab writes them all from one answer). */
 export const NEAR_LIST_KEYS = Object.values(NEAR_LISTS).map((l) => l.key);
+
+/**
+ * What the home tab writes again from the backend at every start: the first values to give up
+ * their room when the phone's store is full.
+ */
+export const REBUILT_KEYS: readonly StoredKey[] = [...NEAR_LIST_KEYS, "dcids"];
 
 /** The list of a format ("general", "lshop", "cshop") or a channel code ("yxh", "cxd", "ysh"). */
 export function nearList(code: string, channel: boolean): NearList | null {

@@ -9,6 +9,7 @@ import {
   couponTarget,
   dispatchTarget,
   storeTarget,
+  switchToTab,
   type TargetTable,
   targetScreen,
 } from "../services/dispatch";
@@ -31,19 +32,21 @@ export const SLIDES = [
 /** The guide's table: the types it opens; every other type does nothing. */
 const GUIDE: TargetTable<Ctx> = {
   [K.goods]: (ctx, t) => openContentByPsId(ctx, t.launchObjectId),
+  // stores open with the first generation's opener, under their full window ids
   [K.mall]: async (ctx, t) => {
-    const s = await storeTarget(ctx, t.launchObjectId, { timeout: null, failToast: "系统繁忙" });
+    // under a waiting dialog without text, ended by the default time-out at the latest
+    const s = await storeTarget(ctx, t.launchObjectId, { waiting: "", failToast: "系统繁忙" });
     // an answer that names no store opens nothing
-    if (s?.id) openDeliveryCenterPageIndex(ctx, s.id, s.msgType);
+    if (s?.id) openDeliveryCenterPageIndex(ctx, s.id, s.msgType, 1);
   },
-  [K.counter]: (ctx, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe"),
+  [K.counter]: (ctx, t) => openDeliveryCenterPageIndex(ctx, t.launchObjectId, "shoppe", 1),
   [K.article]: (ctx, t) => openHidden(ctx, "pages/advdetail", { aid: t.launchObjectId }),
   [K.screen]: (ctx, t) => {
     // only a registered screen opens; of them only the points home asks for a member
     const path = targetScreen(ctx, t.launchObjectId);
     if (!path) return;
     if (path === "pages/scoreIndex" && !requireMember(ctx, {}, (c) => clicked(c, LOGIN_PATH))) return;
-    reopenFresh(ctx, path, {}, 200);
+    if (!switchToTab(ctx, path)) reopenFresh(ctx, path, {}, 200);
   },
   [K.coupon]: async (ctx, t) => {
     const cid = t.launchObjectId;

@@ -18,6 +18,8 @@ export interface CarouselProps {
   class?: string;
   /** Height follows the current slide instead of the tallest. */
   autoHeight?: boolean;
+  /** Moves to this slide whenever it changes (a tab beside the carousel chose it). */
+  index?: number;
 }
 
 export function Carousel(props: CarouselProps) {
@@ -40,6 +42,10 @@ export function Carousel(props: CarouselProps) {
   useEffect(() => {
     onChange.current?.(cur);
   }, [cur, n]);
+
+  useEffect(() => {
+    if (props.index !== undefined) setIndex(props.index);
+  }, [props.index]);
 
   useEffect(() => {
     if (!props.autoplay || n < 2) return;

@@ -27,6 +27,8 @@ export function ListView<T>(props: {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
+  head?: ComponentChildren;
   /** Shown under the rows (a "more" control for a list too short to scroll). */
   footer?: ComponentChildren;
 }) {
@@ -54,6 +56,7 @@ export function ListView<T>(props: {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
+      {props.head}
       {rows.map((r, i) => props.row(r, i))}
       {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}

@@ -1,6 +1,7 @@
 // A list row that slides open to the left, by a swipe or a drag, to reveal one action button.
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import "./sliderow.css";
 
 /** Horizontal travel (px) that opens or closes the row. */
 const TRAVEL = 40;

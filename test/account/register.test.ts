@@ -183,7 +183,8 @@ describe("registration", () => {
 
 describe("registration success", () => {
   it("shows the advert picture and opens the registration gift from it; back lands on the home tab", async () => {
-    const { t } = await withTabs();
+    // registration has just written the session
+    const { t } = await withTabs({ store: { muserid: "m1", musername: "13912345678" } });
     t.backend.on("getRegistrationAdvert", { code: "0", registAdvertise: { imagePath: "/img/reg.png" } });
     await t.start("pages/register");
     const s = await t.start("pages/rsuccess");

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
 
 const SCREEN = "pages/order_invoice";
-const CONFIRM = "pages/order_confirm";
+/** A blank stand-in for the order confirmation: it only hears the hand-overs. */
+const CONFIRM = "test/order_confirm";
 const PROFILE = {
   code: "0",
   name: "维莫拉公司",

@@ -3,7 +3,8 @@ import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harn
 
 const CHOOSER = "pages/faddressList";
 const LIST = "pages/faddressManaList";
-const CONFIRM = "pages/order_confirm";
+/** A blank stand-in for the order confirmation: it only hears the hand-overs. */
+const CONFIRM = "test/order_confirm";
 const rows = [
   { receiverid: "r1", name: "甲", phone: "13800138000", address: "湖滨路", isdefault: true },
   { receiverid: "r2", name: "乙", phone: "13900139000", address: "文三路", isdefault: false },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { mergeRoutes, tabPaths, withPlaceholders } from "../../src/core/screen";
 import { screens } from "../../src/screens";
 import { boot } from "../harness";
@@ -88,7 +88,7 @@ describe("scope timers", () => {
 });
 
 describe("route tables", () => {
-  const load = pending["pages/turntable"].load;
+  const load = PLACEHOLDER.load;
   it("a page path in two tables fails the merge", () => {
     expect(() => mergeRoutes({ "pages/a": load }, { "pages/a": load })).toThrow(
       "page path pages/a is registered twice",

@@ -42,9 +42,19 @@ export function page(f: Fields, n = 10) {
 
 export async function openShop(
   params: Record<string, unknown> = { dcid: A, proType: 1, salesPlatform: 5 },
-  opts: { store?: Record<string, string>; script?: (t: TestApp) => void; weChat?: boolean } = {},
+  opts: {
+    store?: Record<string, string>;
+    script?: (t: TestApp) => void;
+    weChat?: boolean;
+    /** Over the launch screen and its tab shell. */
+    launch?: boolean;
+  } = {},
 ) {
-  const t = await boot({ store: { ...member, ...(opts.store ?? {}) }, weChat: opts.weChat });
+  const t = await boot({
+    store: { ...member, ...(opts.store ?? {}) },
+    weChat: opts.weChat,
+    launch: opts.launch,
+  });
   t.backend
     .on("getDeliveryCenterContent", (f) => ({
       code: "0",

@@ -103,6 +103,20 @@ describe("mini-cart", () => {
     expect(shown(s)).toHaveLength(2);
   });
 
+  it("an add that is never answered ends at the time-out with the failure toast; the next tap adds", async () => {
+    const { t, s } = await withCart((t) => t.backend.hold("addStoreCartItem"));
+    void s.actions.addcart("ps9", "p9", "香蕉", "1");
+    await t.advance(59999);
+    await s.actions.addcart("ps9", "p9", "香蕉", "1");
+    expect(t.backend.calls("addStoreCartItem")).toHaveLength(1);
+    await t.advance(1);
+    expect(t.toasts()).toEqual(["系统繁忙，请稍后重试"]);
+    t.backend.on("addStoreCartItem", { code: "0", cartitemid: "c9", pid: "p9" });
+    await s.actions.addcart("ps9", "p9", "香蕉", "1");
+    expect(t.backend.calls("addStoreCartItem")).toHaveLength(2);
+    expect(shown(s).map((l: unknown[]) => l[0])).toEqual(["c1", "c2", "c9"]);
+  });
+
   it("an add answered without its cart line reloads the lines instead of inventing one", async () => {
     const { t, s } = await withCart((t) => t.backend.on("addStoreCartItem", { code: "0", msg: "加入成功" }));
     await s.actions.addcart("ps9", "p9", "香蕉", "1");

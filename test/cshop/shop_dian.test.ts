@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FAIL, type Reply } from "../harness";
+import { FAIL, type Reply, type ScreenHandle } from "../harness";
 import { A, B, ID, page as mk, openShop } from "./helpers";
 
 describe("storefront start-up and header", () => {
@@ -86,6 +86,32 @@ describe("storefront start-up and header", () => {
     await s.actions.tapFavourite();
     expect(t.lastToast()).toBe("系统繁忙，请刷新重试");
     expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
+  it.each([
+    ["favourite", "favouriteStore", (s: ScreenHandle) => s.actions.tapFavourite()],
+    ["coupon claim", "submitCouponPick", (s: ScreenHandle) => s.actions.pickCoupon("cp1", false)],
+    ["rush claim", "rushClaimCoupon", (s: ScreenHandle) => s.actions.pickCoupon("cp1", true)],
+  ])("a %s under way when back is pressed: its dialog goes with the storefront", async (_, op, tap) => {
+    const { t, s } = await openShop(undefined, { launch: true });
+    // the home tab shows 500 ms after the launch; the storefront comes over it
+    await t.advance(600);
+    t.app.windows.show(ID);
+    expect(t.app.windows.top()?.id).toBe(ID);
+    t.backend.hold(op);
+    void tap(s);
+    await t.settle();
+    expect(t.p.dialogs.state.waiting.size).toBe(1);
+    t.app.windows.back();
+    await t.settle();
+    expect(t.ids()).not.toContain(ID);
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+    t.backend.answer(op, { code: "0", msg: "领取成功" });
+    await t.advance(60000);
+    // nothing is left over the tabs, and the answer of the closed window shows nothing
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+    expect(t.app.windows.top()?.id).toBe("pages/baritem/home");
+    expect(t.toasts().filter((x) => x !== "获取定位信息失败,请确认已打开定位服务")).toEqual([]);
   });
 
   it.each([

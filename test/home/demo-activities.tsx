@@ -3,6 +3,7 @@ import { render } from "preact";
 // @ts-expect-error plain JavaScript module without types
 import handlers from "../../demo-backend/handlers/activities.mjs";
 import activities from "../../demo-backend/seed/activities.json";
+import memberCard from "../../demo-backend/seed/member-card.json";
 import members from "../../demo-backend/seed/members.json";
 import stores from "../../demo-backend/seed/stores.json";
 import { screens } from "../../src/screens";
@@ -11,7 +12,7 @@ import { boot, type TestApp } from "../harness";
 /** The client against the demo's own activity handlers and data. */
 export async function demoBoot(store: Record<string, string> = {}): Promise<TestApp> {
   const t = await boot({ store });
-  const demo = { state: structuredClone({ activities, stores, members }) };
+  const demo = { state: structuredClone({ activities, stores, members, "member-card": memberCard }) };
   for (const [op, fn] of Object.entries(handlers as Record<string, (f: unknown, d: unknown) => unknown>))
     t.backend.on(op, (f) => fn(f, demo) as never);
   return t;

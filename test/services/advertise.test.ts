@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { velmora_advertise } from "../../src/services/advertise";
 import { targetOf as readTarget } from "../../src/services/target_of";
 import type { Target } from "../../src/services/targets";
 import { type BootOptions, boot as bootApp, FAIL, type Reply } from "../harness";
 
-// The storefront and the store introduction stay blank here: these tests look only at what the
+// The storefront, the store introduction and the coupon screens stay blank here: these tests look only at what the
 // openers open and send, not at what the opened screens do.
 const blankStores = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail", "pages/coupon_detail", "pages/coupon_detail_sale"].map(
+    (p) => [p, PLACEHOLDER],
+  ),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 

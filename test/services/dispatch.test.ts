@@ -1,7 +1,7 @@
 import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import type { Ctx } from "../../src/core/context";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import type { Home } from "../../src/home/home_state";
 import { followTarget } from "../../src/home/home_targets";
 import { screens } from "../../src/screens";
@@ -18,7 +18,7 @@ import { boot as bootApp, type Reply } from "../harness";
 // and with which parameters, and which texts each variant shows. The storefront and the store
 // introduction stay blank: only the hand-over is looked at.
 const blank = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, PLACEHOLDER]),
 );
 const boot = () => bootApp({ registry: { ...screens, ...blank } });
 
@@ -69,7 +69,8 @@ const rows: Row[] = [
       pages: [["pages/fstoredetail", { dcid: "c9" }], []],
       detail: none,
       index: none,
-      guide: [["fstoredetail", { dcid: "c9" }], []],
+      // the guide opens stores with the first generation's opener, under their full ids
+      guide: [["pages/fstoredetail", { dcid: "c9" }], []],
       home: [["fstoredetail", { dcid: "c9" }], []],
     },
   },
@@ -189,8 +190,21 @@ const rows: Row[] = [
       pages: [["pages/fstoredetail", { dcid: "s1" }], []],
       detail: none,
       index: none,
-      guide: [["fstoredetail", { dcid: "s1" }], []],
+      guide: [["pages/fstoredetail", { dcid: "s1" }], []],
       home: [["fstoredetail", { dcid: "s1" }], []],
+    },
+  },
+  {
+    name: "4 a mall that is a convenience store",
+    args: ["4", "m1"],
+    replies: { getDeliveryCenterInfo: { code: "0", id: "s2", msgType: "cshop" } },
+    want: {
+      shared: [["pages/shop_dian", { dcid: "s2", proType: 1 }], []],
+      pages: [["pages/shop_dian", { dcid: "s2", proType: 1 }], []],
+      detail: none,
+      index: none,
+      guide: [["pages/shop_dian", { dcid: "s2", proType: 1 }], []],
+      home: [["shop_dian", { dcid: "s2", proType: 1 }], []],
     },
   },
 ];
@@ -221,5 +235,55 @@ describe("every dispatcher variant by target kind", () => {
     // a waiting dialog belongs to the window it waits for: none outlives it
     if (opens) t.app.windows.close(opens[0]);
     expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+});
+
+// Type 8 naming a tab window or the launch screen, in the tab shell: a tab, however spelt, is
+// switched to (never opened a second time); the launch screen is never a target, so each variant
+// answers as it does for a screen it does not know.
+const TAB_CASES: [string, string, Record<Variant, string[]>][] = [
+  ["pages/baritem/home.html", "pages/baritem/home", {} as Record<Variant, string[]>],
+  ["../pages/baritem/scart.html", "pages/baritem/scart", {} as Record<Variant, string[]>],
+  [
+    "index_n",
+    "pages/baritem/home",
+    {
+      shared: ["无法识别的广告类型，跳转失败！"],
+      pages: ["敬请关注"],
+      detail: [],
+      index: [],
+      guide: [],
+      home: ["敬请关注"],
+    },
+  ],
+];
+
+describe("type 8 naming a tab or the launch screen, in every variant", () => {
+  it.each(
+    TAB_CASES.flatMap(([target, front, toasts]) =>
+      (Object.keys(VARIANTS) as Variant[]).map((variant) => ({
+        target,
+        front,
+        toasts: toasts[variant] ?? [],
+        variant,
+      })),
+    ),
+  )("$target: $variant", async ({ target, front, toasts, variant }) => {
+    const t = await bootApp({ launch: true, store: { muserid: "m1", musername: "demo" } });
+    await t.advance(600);
+    const s = await t.start("pages/x");
+    const before = t.ids();
+    const shown = t.toasts().length;
+    await VARIANTS[variant](s.ctx, ["8", target]);
+    await t.advance(600);
+    const windows = t.app.windows.all();
+    // one launch window, one window per tab, nothing else
+    expect(windows.filter((w) => w.path === "index_n")).toHaveLength(1);
+    expect(windows.filter((w) => w.path === "pages/baritem/home")).toHaveLength(1);
+    expect(t.ids().filter((id) => !before.includes(id) && id !== front)).toEqual([]);
+    // a tab comes to the front (the tab shell closes the screens above it); else nothing moves
+    expect(t.app.windows.top()?.id).toBe(front);
+    if (target === "index_n") expect(t.ids()).toEqual(before);
+    expect(t.toasts().slice(shown)).toEqual(toasts);
   });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { getCurrentOpenPageUrlFix } from "../../src/core/startup";
-import { clicked, closeAndOpenPage, getVipCard, openWindowM, sharaction } from "../../src/services/nav";
+import {
+  clicked,
+  closeAndOpenPage,
+  getVipCard,
+  openHidden,
+  openWindowM,
+  sharaction,
+} from "../../src/services/nav";
 import { boot, FAIL } from "../harness";
 
 describe("window helpers", () => {
@@ -31,6 +38,19 @@ describe("window helpers", () => {
       expect(t.p.dialogs.state.waiting.size).toBe(0);
     },
   );
+
+  it("a screen opened hidden is behind a waiting dialog without text until it shows itself", async () => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    openHidden(s.ctx, "pages/a", { v: 1 });
+    await t.settle();
+    // the screen has started but not shown itself: taps are still blocked
+    expect(t.app.windows.get("pages/a")?.started).toBe(true);
+    expect(t.visible()).not.toContain("pages/a");
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual([""]);
+    t.app.windows.show("pages/a");
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
 
   it("two quick clicked calls open one window", async () => {
     const t = await boot();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { EventName } from "../../src/core/contracts";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import {
   openAdvertiseDetail,
@@ -29,7 +29,7 @@ import { type BootOptions, boot as bootApp, FAIL } from "../harness";
 // The storefront and the store introduction stay blank here: these tests look only at what the
 // openers open and send, not at what the opened screens do.
 const blankStores = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, pending[p]]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, PLACEHOLDER]),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 

@@ -51,7 +51,7 @@ describe("page-view report", () => {
       runTime: "3",
       pageId: "pages/coupon_detail",
       pageUrl: "pages/coupon_detail.html",
-      pageTitle: "blank",
+      pageTitle: "优惠券详情",
       version: "12",
       appVersion: "2.1.73",
       modal: "FakePhone",

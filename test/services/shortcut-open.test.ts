@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { pending } from "../../src/core/pending";
+import { PLACEHOLDER } from "../../src/core/pending";
 import { screens } from "../../src/screens";
 import { shortcutLauncher } from "../../src/services/shortcut";
 import { boot } from "../harness";
 
 // the storefront stays a blank screen here: only the launcher's hand-over is looked at
-const registry = { ...screens, "pages/shop_dian": pending["pages/shop_dian"] };
+const registry = { ...screens, "pages/shop_dian": PLACEHOLDER };
 
 describe("shortcut launcher with an open storefront", () => {
   it("a cxd shortcut points the open storefront at the channel's nearest store instead of opening another", async () => {

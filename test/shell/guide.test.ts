@@ -169,11 +169,23 @@ describe("the guide's launch-target opener", () => {
     await openAdvertiseDetailGuide(s.ctx, "5", "sh1");
     await openAdvertiseDetailGuide(s.ctx, "4", "m1");
     expect(vi.mocked(openContentByPsId)).toHaveBeenCalledWith(s.ctx, "ps1");
+    // the first generation's store opener
     expect(vi.mocked(openDeliveryCenterPageIndex).mock.calls.map((c) => c.slice(1))).toEqual([
-      ["sh1", "shoppe"],
-      ["dc7", "lshop"],
+      ["sh1", "shoppe", 1],
+      ["dc7", "lshop", 1],
     ]);
     expect(t.backend.last("getDeliveryCenterInfo")).toEqual({ id: "m1" });
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
+  it("a mall look-up runs under a waiting dialog without text", async () => {
+    const { t, s } = await opener();
+    t.backend.hold("getDeliveryCenterInfo");
+    const done = openAdvertiseDetailGuide(s.ctx, "4", "m1");
+    await t.settle();
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual([""]);
+    t.backend.answer("getDeliveryCenterInfo", { code: "0", id: "dc7", msgType: "lshop" });
+    await done;
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { PLACEHOLDER } from "../../src/core/pending";
+import { screens } from "../../src/screens";
 import { openContentByPsId } from "../../src/services/openers";
 import { boot } from "../harness";
 
@@ -8,8 +10,12 @@ vi.mock("../../src/services/openers", async (orig) => ({
 }));
 const openGoods = vi.mocked(openContentByPsId);
 
+// the coupon detail stays blank: these tests look at how the host opens it, not at what it does
+const registry = { ...screens, "pages/coupon_detail": PLACEHOLDER };
+
 async function host(url: string | null, path = "pages/web_pages", key = "webPageUrl") {
   const t = await boot({
+    registry,
     store: { ...(url === null ? {} : { [key]: url }), dcids: "dc1,dc2", coupon_dcid: "dc1" },
     statusBarHeight: 24,
   });

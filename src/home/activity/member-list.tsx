@@ -1,7 +1,7 @@
 // Member activities, latest and past, for the member-activity and salon screens.
 import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
-import { codeOf, msg, ok, SESSION_INVALID } from "../../core/envelope";
+import { codeOf, ok, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { type Dict, list, num, str } from "../../core/read";
@@ -13,6 +13,7 @@ import { NoData } from "../../ui/empty";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
 import { END_LINE, Segments } from "../article-list";
+import { toastMsg } from "../home_state";
 import "../activities.css";
 
 export const DATE_TYPES = [
@@ -71,11 +72,12 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
           score.value = str(a.score) || "0";
           return;
         }
+        // a lapsed session signs in again; any other refusal shows its msg
         if (codeOf(a) === SESSION_INVALID) {
           openWindowM(ctx, LOGIN_PATH, LOGIN_PATH);
           return;
         }
-        ctx.ui.toast(msg(a));
+        toastMsg(ctx, a);
       }
 
       const actions = {

@@ -12,7 +12,7 @@ export default defineScreen({
       state: l.state,
       actions: l.actions,
       start() {
-        ctx.ui.closeWaiting();
+        // the tab shell's dialog for this tab is the shell's own: it closes it
         void l.first();
       },
     };

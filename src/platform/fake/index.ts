@@ -22,6 +22,8 @@ import type {
   Surface,
 } from "../types";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
+import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
 
 /** A drag-map picker the test drives: it emits what the map service would resolve. */
@@ -209,6 +211,8 @@ export type FakePlatform = Platform & {
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
+  hourPicker: FakeHourPicker;
+  payments: FakePayments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -474,6 +478,8 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       },
     },
     placeSearch: fakePlaceSearch(),
+    hourPicker: fakeHourPicker(),
+    payments: fakePayments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);

@@ -12,8 +12,10 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { leaveApp, PAUSE_EVENT, RESUME_EVENT, returnToApp } from "./appstate";
 import { webDialogs } from "./dialogs";
-import { webDownloads, webGeo, webMotion, webPickers, webPictures, webScanner } from "./services";
+import { lazyPayments } from "./payments";
+import { webDownloads, webGeo, webMotion } from "./services";
 
 const clock: Clock = {
   now: () => Date.now(),
@@ -160,7 +162,9 @@ function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
       await dialogs.alert(`分享到微信（演示）：${msg.title ?? ""} ${msg.href ?? ""}`.trim(), "分享");
     },
     async launchMiniProgram(o) {
+      leaveApp();
       await dialogs.alert(`打开小程序（演示）：${o.id} ${o.path}`, "小程序");
+      returnToApp();
     },
   };
 }
@@ -245,12 +249,20 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       onPause(fn) {
         const h = () => document.visibilityState === "hidden" && fn();
         document.addEventListener("visibilitychange", h);
-        return () => document.removeEventListener("visibilitychange", h);
+        window.addEventListener(PAUSE_EVENT, fn);
+        return () => {
+          document.removeEventListener("visibilitychange", h);
+          window.removeEventListener(PAUSE_EVENT, fn);
+        };
       },
       onResume(fn) {
         const h = () => document.visibilityState === "visible" && fn();
         document.addEventListener("visibilitychange", h);
-        return () => document.removeEventListener("visibilitychange", h);
+        window.addEventListener(RESUME_EVENT, fn);
+        return () => {
+          document.removeEventListener("visibilitychange", h);
+          window.removeEventListener(RESUME_EVENT, fn);
+        };
       },
     },
     network: {
@@ -288,11 +300,15 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     surface: webSurface(),
     geo: webGeo(opts.fallbackPosition ?? null),
-    scanner: webScanner(dialogs),
-    pictures: webPictures(),
+    // the camera scanner, pictures and pickers load with their first use
+    scanner: {
+      scan: async (o) => (await import("./inputs")).webScanner(dialogs).scan(o),
+      decode: async (p) => (await import("./inputs")).webScanner(dialogs).decode(p),
+    },
+    pictures: { pick: async (s) => (await import("./inputs")).webPictures().pick(s) },
     motion: webMotion(),
     downloads: webDownloads(),
-    pickers: webPickers(dialogs),
+    pickers: { date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o) },
     mapPicker: {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
@@ -308,5 +324,8 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
+    hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
+    // the payment stand-in loads with its first use; a page opens at once and fills in then
+    payments: lazyPayments(),
   };
 }

@@ -1,0 +1,133 @@
+// A coupon sold for money: its price, a quantity, and "购买", which has the backend create a
+// coupon order and hands it to the coupon cashier.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { openHidden } from "../services/nav";
+import { requireMember } from "../services/session";
+import { Stepper } from "../ui/stepper";
+import { CouponPicture, DetailRows, SimilarBlock } from "./detail_parts";
+import {
+  type Coupon,
+  isQuantity,
+  LIMIT_TEXT,
+  MAX_QUANTITY,
+  reachesLimit,
+  readCoupon,
+  type Similar,
+  similarOf,
+} from "./rules";
+import "./coupon.css";
+
+export const CASHIER = "pages/fpayment_order_coupon";
+
+export default defineScreen({
+  title: "优惠券",
+  setup(ctx) {
+    const coupon = signal<Coupon | null>(null);
+    const similar = signal<Similar[]>([]);
+    const quantity = signal("1");
+    const busy = signal(false);
+
+    const actions = {
+      async refreshCouponDetailData(cid: string): Promise<void> {
+        const a = await ctx.api.call("queryCouponDetail", { cid }, { waiting: WAIT_LOAD, refusal: "msg" });
+        if (!a || !ok(a)) return;
+        const c = readCoupon(a.coupon);
+        coupon.value = c;
+        similar.value = similarOf(a.salelist, c.cid, "sale");
+      },
+      /** A typed or stepped quantity: a positive whole number up to 5000, else the alert. */
+      changeQuantityNum(text: string): void {
+        if (!isQuantity(text)) {
+          void ctx.ui.alert("不是正确的数量", "提示信息");
+          return;
+        }
+        quantity.value = String(Math.min(MAX_QUANTITY, Number(text)));
+      },
+      async buyCoupon(): Promise<void> {
+        const c = coupon.value;
+        if (!c || busy.value) return;
+        const m = requireMember(ctx);
+        if (!m) return;
+        // an order at or above the limit is refused before it is created, so none is left unpaid
+        if (reachesLimit(c.saleamount, quantity.value)) {
+          ctx.ui.toast(LIMIT_TEXT);
+          return;
+        }
+        busy.value = true;
+        const a = await ctx.api.call(
+          "createCouponOrder",
+          {
+            cid: c.cid,
+            musername: m.name,
+            num: quantity.value,
+            pcid: str(rec(ctx.settings.coupon).orderPayConfig),
+          },
+          { waiting: WAIT_ACTION, refusal: "msg" },
+        );
+        busy.value = false;
+        if (!a || !ok(a)) return;
+        if (reachesLimit(a.amount)) {
+          ctx.ui.toast(LIMIT_TEXT);
+          return;
+        }
+        openHidden(ctx, CASHIER, { ordersn: str(a.corderSn), amount: str(a.amount) });
+      },
+    };
+    return {
+      state: { coupon, similar, quantity, busy },
+      actions,
+      start() {
+        void actions.refreshCouponDetailData(ctx.win.param("cid"));
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const c = state.coupon.value;
+    return (
+      <div class="page cp-detail-page">
+        <Header ctx={ctx} title="优惠券" />
+        <div class="content">
+          <CouponPicture coupon={c} />
+          <div class="cp-price-row">
+            <span class="cp-price cp-price-big cp-sale-name">{c ? c.cname : "优惠券"}</span>
+            <button
+              type="button"
+              class="cp-claim"
+              disabled={state.busy.value}
+              onClick={() => void actions.buyCoupon()}
+            >
+              购买
+            </button>
+          </div>
+          <div class="cp-buy-row">
+            数量：
+            <Stepper
+              value={state.quantity.value}
+              min={1}
+              max={MAX_QUANTITY}
+              onChange={actions.changeQuantityNum}
+            />
+            张
+          </div>
+          <div class="cp-buy-row">
+            金额：<span class="cp-price">{c?.saleamount ?? ""}</span>元
+          </div>
+          {c && <DetailRows coupon={c} kind="sale" />}
+          {c && (
+            <SimilarBlock
+              rows={state.similar.value}
+              onPick={(cid) => void actions.refreshCouponDetailData(cid)}
+            />
+          )}
+        </div>
+      </div>
+    );
+  },
+});

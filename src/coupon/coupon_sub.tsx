@@ -1,0 +1,191 @@
+// The coupon centre's list window: a filter bar (the store near the member, a coupon category or
+// a mall) over first-generation pages of coupons; a tap opens the coupon's detail or sale screen.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { pagedList } from "../core/paging";
+import { type Dict, list, num, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { subListWindow } from "../core/sublist";
+import { FilterBar, inRows, type MenuItem } from "../ui/dropmenu";
+import { ListView } from "../ui/listview";
+import { CouponRow, openCouponDetail2 } from "./entries";
+import { NO_COUPONS } from "./rules";
+import "./coupon.css";
+
+const CATEGORY = "优惠券分类";
+const MALL = "商场";
+/** Both lists are asked for without a waiting dialog, and given up silently after 10 s. */
+const QUIET_10S = { timeout: 10000, failToast: null } as const;
+
+/** 1 the store near the member, 2 a coupon category, 3 a mall. */
+type ListType = 1 | 2 | 3;
+
+export default defineScreen({
+  title: "优惠券",
+  header: false,
+  setup(ctx) {
+    const type = signal<ListType>(2);
+    const dcid = signal("");
+    const group = signal("");
+    const categoryLabel = signal(CATEGORY);
+    const mallLabel = signal(MALL);
+    const categories = signal<MenuItem[][]>([]);
+    const malls = signal<MenuItem[][]>([]);
+    const open = signal("");
+    const noCoupons = signal(false);
+    /** Pull-up is off from a pull-down's reload until a second later. */
+    const pullUpOff = signal(false);
+    let first = true;
+    let further = false;
+    let kept = 0;
+
+    const coupons = pagedList<Dict>(ctx, {
+      gen: 1,
+      async load(page) {
+        const more = further;
+        const fields: Dict = { dcid: dcid.value, type: type.value, p: more ? page : 0 };
+        // the very first request names no category
+        if (!first) fields.group = group.value;
+        first = false;
+        const a = await ctx.api.call("listCoupons", fields, QUIET_10S);
+        if (!a) return null;
+        if (!ok(a)) {
+          if (more) ctx.ui.toast(msg(a));
+          else void ctx.ui.alert(msg(a));
+          return null;
+        }
+        const rows = list(a.clist);
+        if (!more) {
+          noCoupons.value = rows.length === 0;
+          if (rows.length) kept = num(a.curpage, kept);
+          return { rows, curpage: kept, flag: false };
+        }
+        kept = num(a.curpage, kept);
+        return { rows, curpage: kept, flag: a.flag === true || a.flag === "true" };
+      },
+    });
+
+    /** The first page for the current filter: the list empties before the request. */
+    function firstPage(): Promise<void> {
+      further = false;
+      coupons.rows.value = [];
+      noCoupons.value = false;
+      return coupons.refresh();
+    }
+
+    async function loadFilters(): Promise<void> {
+      const a = await ctx.api.call("getCouponFilters", { dcid: "", type: 2, group: "", p: 0 }, QUIET_10S);
+      if (!a) return;
+      if (!ok(a)) {
+        ctx.ui.toast(msg(a));
+        return;
+      }
+      const s = list(a.slist);
+      if (s.length)
+        malls.value = [
+          [{ text: "全部", value: "" }],
+          ...inRows(s.map((m) => ({ text: str(m.sname), value: str(m.sid) }))),
+        ];
+      categories.value = [];
+      if (a.glist !== undefined && a.glist !== null)
+        categories.value = inRows([
+          { text: "全部分类", value: "" },
+          ...list(a.glist).map((g) => ({ text: str(g.lable), value: str(g.mtid) })),
+        ]);
+    }
+
+    const sub = subListWindow(ctx);
+    const actions = {
+      firstData(): void {
+        void loadFilters();
+        void firstPage();
+      },
+      nearby(): Promise<void> {
+        open.value = "";
+        type.value = 1;
+        group.value = "";
+        dcid.value = ctx.store.text("coupon_dcid");
+        return firstPage();
+      },
+      pickCategory(item: MenuItem): Promise<void> {
+        type.value = 2;
+        dcid.value = "";
+        categoryLabel.value = item.text;
+        group.value = item.value;
+        open.value = "";
+        return firstPage();
+      },
+      pickMall(item: MenuItem): Promise<void> {
+        type.value = 3;
+        group.value = "";
+        mallLabel.value = item.text;
+        dcid.value = item.value;
+        open.value = "";
+        return firstPage();
+      },
+      toggle(key: string): void {
+        if (key === "nearby") {
+          void actions.nearby();
+          return;
+        }
+        open.value = open.value === key ? "" : key;
+      },
+      async pulldownRefresh(): Promise<void> {
+        await ctx.timers.sleep(1000);
+        pullUpOff.value = true;
+        void firstPage();
+        await ctx.timers.sleep(1000);
+        pullUpOff.value = false;
+      },
+      async pullupRefreshData(): Promise<void> {
+        if (pullUpOff.value || coupons.loading.value || coupons.ended.value) return;
+        await ctx.timers.sleep(1500);
+        further = true;
+        await coupons.more();
+      },
+      openCouponDetail2: (r: Dict) => openCouponDetail2(ctx, str(r.cid), r.issale),
+    };
+    return {
+      state: { type, dcid, group, categoryLabel, mallLabel, categories, malls, open, coupons, noCoupons },
+      actions,
+      back() {
+        if (open.value) {
+          open.value = "";
+          return true;
+        }
+        return sub.back();
+      },
+      start() {
+        actions.firstData();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions }) {
+    const source = { ...state.coupons, refresh: actions.pulldownRefresh, more: actions.pullupRefreshData };
+    return (
+      <div class="page cp-list">
+        <FilterBar
+          open={state.open.value}
+          onToggle={actions.toggle}
+          onPick={(key, item) =>
+            void (key === "category" ? actions.pickCategory(item) : actions.pickMall(item))
+          }
+          menus={[
+            { key: "nearby", label: "附近的店" },
+            { key: "category", label: state.categoryLabel.value, rows: state.categories.value },
+            { key: "mall", label: state.mallLabel.value, rows: state.malls.value },
+          ]}
+        />
+        <ListView
+          source={source}
+          loadingText="加载中..."
+          empty={state.noCoupons.value ? <div class="list-empty">{NO_COUPONS}</div> : <span />}
+          endText="没有更多数据了"
+          row={(r, i) => <CouponRow key={i} row={r} onTap={() => actions.openCouponDetail2(r)} />}
+        />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,58 @@
+// The exchange centre: two cards, beans to points and points to an electronic coupon.
+import { showSelf } from "../core/context";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { openHidden } from "../services/nav";
+import { memberGate } from "./exchange_parts";
+import "./coupon.css";
+
+const NB = "\u00a0";
+
+export default defineScreen({
+  title: "兑换中心",
+  setup(ctx) {
+    const actions = {
+      beans: () => openHidden(ctx, "pages/exchange"),
+      points: () => openHidden(ctx, "pages/exchangecoupon"),
+    };
+    return {
+      state: {},
+      actions,
+      start() {
+        memberGate(ctx);
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ actions, ctx }) {
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="兑换中心" />
+        <div class="content cp-centre">
+          <button type="button" class="cp-card cp-card-beans" onClick={actions.beans}>
+            <div class="cp-card-pic">维贝</div>
+            <div class="cp-card-lines">
+              <div class="cp-card-title">维贝兑换积分福利</div>
+              <div>
+                维贝值{NB}
+                <span class="cp-price">200</span>
+                {NB}以上
+              </div>
+            </div>
+            <span class="cp-card-go">立即兑换</span>
+          </button>
+          <button type="button" class="cp-card cp-card-points" onClick={actions.points}>
+            <div class="cp-card-pic">积分</div>
+            <div class="cp-card-lines">
+              <div class="cp-card-title">积分兑换电子券福利</div>
+              <div>
+                积分值 <span class="cp-price">0</span>
+              </div>
+            </div>
+            <span class="cp-card-go">立即兑换</span>
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,15 @@
+import type { RouteTable } from "../core/screen";
+
+export const routes: RouteTable = {
+  "pages/coupon": () => import("./coupon"),
+  "pages/coupon_sub": () => import("./coupon_sub"),
+  "pages/coupon_back": () => import("./coupon_back"),
+  "pages/coupon_detail": () => import("./coupon_detail"),
+  "pages/coupon_detail_sale": () => import("./coupon_detail_sale"),
+  "pages/coupon_order_list": () => import("./coupon_order_list"),
+  "pages/regist_coupon": () => import("./regist_coupon"),
+  "pages/coupon_weibei": () => import("./coupon_weibei"),
+  "pages/exchangecenter": () => import("./exchangecenter"),
+  "pages/exchange": () => import("./exchange"),
+  "pages/exchangecoupon": () => import("./exchangecoupon"),
+};

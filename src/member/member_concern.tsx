@@ -1,0 +1,198 @@
+// What the member follows: brand counters (which can be unfollowed here) and activities, of which
+// the items of a store's points exchange open their detail.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { WAIT_ACTION } from "../core/server";
+import { openWindowM } from "../services/nav";
+import { openStoreDetail } from "../services/openers";
+import { DEFAULT_LOGO, NoData, pic } from "../ui/pics";
+import { SlideRow } from "../ui/sliderow";
+import { username } from "./common";
+import "./member.css";
+import "./vip/vip.css";
+
+const ITEM_DETAIL = "pages/score/sc_detail";
+
+interface Counter {
+  shopId: string;
+  logoPath: string;
+  shopName: string;
+  shopCategory: string;
+  floorNo: string;
+  storeNo: string;
+  collectionId: string;
+}
+interface Activity {
+  id: string;
+  imagePath: string;
+  dateRange: string;
+  score: string;
+  name: string;
+  title: string;
+  /** a followed item of a store's points exchange */
+  exchangeItem: boolean;
+}
+
+const loose = (v: unknown) => str(v).trim();
+
+export default defineScreen({
+  title: "关注",
+  report: false,
+  setup(ctx) {
+    const tab = signal<0 | 1>(0);
+    const counters = signal<Counter[]>([]);
+    const activities = signal<Activity[]>([]);
+    /** Each tab shows its no-data block until an answer brings it rows. */
+    const noCounters = signal(true);
+    const noActivities = signal(true);
+    const opened = signal("");
+
+    const actions = {
+      async load(): Promise<void> {
+        const a = await ctx.api.quiet("listCollections", { username: username(ctx) });
+        if (!a) return;
+        if (!ok(a)) {
+          const m = msg(a);
+          if (m) ctx.ui.toast(m);
+          return;
+        }
+        counters.value = list(a.collectShopArray).map((c) => ({
+          shopId: str(c.shopId),
+          logoPath: str(c.logoPath),
+          shopName: str(c.shopName),
+          shopCategory: str(c.shopCategory),
+          floorNo: str(c.floorNo),
+          storeNo: str(c.storeNo),
+          collectionId: str(c.collectionId),
+        }));
+        activities.value = list(a.collectActivityArray).map((c) => ({
+          id: str(c.id),
+          imagePath: str(c.imagePath),
+          dateRange: str(c.dateRange),
+          score: str(c.score),
+          name: str(c.name),
+          title: str(c.title),
+          exchangeItem: loose(c.objectType) === "0" && loose(c.collectType) === "1",
+        }));
+        noCounters.value = counters.value.length === 0;
+        noActivities.value = activities.value.length === 0;
+      },
+      tab: (i: 0 | 1) => (tab.value = i),
+      openCounter: (c: Counter) => openStoreDetail(ctx, c.shopId),
+      openActivity(a: Activity): void {
+        if (!a.exchangeItem) {
+          ctx.ui.toast("待开发！");
+          return;
+        }
+        openWindowM(ctx, ITEM_DETAIL, ITEM_DETAIL, { scId: a.id });
+      },
+      slide: (id: string) => (opened.value = id),
+      async unfollow(c: Counter): Promise<void> {
+        const i = await ctx.ui.confirm("确认要取消关注吗？", "取消关注", ["确认", "取消"]);
+        if (i !== 0) {
+          opened.value = "";
+          return;
+        }
+        const a = await ctx.api.accept(
+          "removeCollectionById",
+          { collectionId: c.collectionId },
+          { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
+        );
+        // the row leaves only once the backend removed the follow
+        if (a) counters.value = counters.value.filter((x) => x.collectionId !== c.collectionId);
+      },
+    };
+
+    return {
+      state: { tab, counters, activities, noCounters, noActivities, opened },
+      actions,
+      start() {
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const t = state.tab.value;
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="关注" />
+        <div class="vip-tabs fixed">
+          {(["关注店铺", "关注活动"] as const).map((label, i) => (
+            <button
+              type="button"
+              key={label}
+              class={`vip-tab${i === t ? " active" : ""}`}
+              onClick={() => actions.tab(i as 0 | 1)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div class="content concern">
+          {t === 0 &&
+            (state.noCounters.value ? (
+              <NoData />
+            ) : (
+              state.counters.value.map((c: Counter) => (
+                <SlideRow
+                  key={c.collectionId}
+                  open={state.opened.value === c.collectionId}
+                  onOpen={() => actions.slide(c.collectionId)}
+                  onClose={() => actions.slide("")}
+                  onTap={() => actions.openCounter(c)}
+                  actionText="删除"
+                  onAction={() => void actions.unfollow(c)}
+                >
+                  <div class="concern-shop">
+                    <img src={pic(c.logoPath, DEFAULT_LOGO)} alt="" />
+                    <div class="concern-lines">
+                      <b>{c.shopName}</b>
+                      <div class="concern-stars">
+                        ★★★★<span>★</span>
+                      </div>
+                      <div class="muted">
+                        <span>{c.shopCategory}</span>
+                        <span>{c.floorNo}</span>
+                        <span>{c.storeNo}</span>
+                      </div>
+                    </div>
+                    <span class="arrow">›</span>
+                  </div>
+                </SlideRow>
+              ))
+            ))}
+          {t === 1 &&
+            (state.noActivities.value ? (
+              <NoData />
+            ) : (
+              state.activities.value.map((a: Activity, i: number) => (
+                <button
+                  type="button"
+                  key={`${a.id}-${i}`}
+                  class="concern-act"
+                  onClick={() => actions.openActivity(a)}
+                >
+                  <div class="concern-pic">
+                    <img src={pic(a.imagePath, DEFAULT_LOGO)} alt="" />
+                    <span class="concern-date">{a.dateRange}</span>
+                    <span class="concern-eye">👁 9999</span>
+                  </div>
+                  <div class="concern-act-lines">
+                    <span class="concern-score">{a.score}积分</span>
+                    <b>{a.name}</b>
+                    <div class="muted one">{a.title}</div>
+                  </div>
+                </button>
+              ))
+            ))}
+          <div class="concern-end">— 我是有底线的 —</div>
+        </div>
+      </div>
+    );
+  },
+});

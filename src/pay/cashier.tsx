@@ -1,0 +1,244 @@
+// The three cashiers: the goods cashier right after an order is submitted, the re-pay cashier of
+// the first-generation order lists and the coupon-order cashier. Each starts the payment, and on
+// every return to the foreground asks the member whether it went through before it asks the
+// backend once.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { isRec, list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { tabPath, toIndex } from "../services/nav";
+import { onForeground, type ShareLater, shareServicesLater } from "../services/payment";
+import { BUSY, type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
+import "./pay.css";
+
+/** What the payment summary shows; amounts as received, "0.00" until it has answered. */
+export interface Summary {
+  orderSn: string;
+  totalProductAllPrice: string;
+  deliveryFee: string;
+  discountPrice: string;
+  totalAmount: string;
+  /** The coupon names, or null while the summary carries no `couponInfo`. */
+  coupons: string[] | null;
+}
+
+export const EMPTY_SUMMARY: Summary = {
+  orderSn: "",
+  totalProductAllPrice: "0.00",
+  deliveryFee: "0.00",
+  discountPrice: "0.00",
+  totalAmount: "0.00",
+  coupons: null,
+};
+
+/** The summary rows of an answer that carries `orderItemList`, else null. */
+export function readSummary(a: unknown, orderSn: string): Summary | null {
+  if (!isRec(a) || a.orderItemList === undefined || a.orderItemList === null) return null;
+  return {
+    orderSn,
+    totalProductAllPrice: str(a.totalProductAllPrice),
+    deliveryFee: str(a.deliveryFee),
+    discountPrice: str(a.discountPrice),
+    totalAmount: str(a.totalAmount),
+    coupons: a.couponInfo === undefined ? null : list(a.couponInfo).map((c) => str(c.name)),
+  };
+}
+
+const TITLES: Record<CashierKind, string> = {
+  goods: "订单支付-维莫拉",
+  repay: "订单支付-个人中心",
+  coupon: "券订单支付-维莫拉",
+};
+
+const MY_ORDERS = "pages/my_order_list";
+
+function cashier(kind: CashierKind) {
+  const v = VARIANTS[kind];
+  return defineScreen({
+    title: TITLES[kind],
+    setup(ctx) {
+      const orderSn = ctx.win.param("ordersn");
+      const summary = signal<Summary>(
+        kind === "coupon"
+          ? { ...EMPTY_SUMMARY, orderSn, totalAmount: ctx.win.param("amount") }
+          : EMPTY_SUMMARY,
+      );
+      const tempdou = signal(ctx.win.param("tempdou"));
+      /** The payable amount: the summary's `totalAmount` (the coupon order's `amount`), "" until known. */
+      const payable = signal(kind === "coupon" ? ctx.win.param("amount") : "");
+      const way = signal("1");
+      const label = signal("支付");
+      let share: ShareLater = { weixin: () => null };
+
+      const actions = {
+        tick: (w: string) => (way.value = w),
+        async pay(): Promise<void> {
+          // a goods order is paid only once its summary has given the amount
+          if (kind !== "coupon" && !payable.value) return;
+          await startUnionPay(ctx, v, {
+            orderSn,
+            amount: payable.value,
+            way: way.value,
+            share,
+            onLaunchFailed: () => (label.value = "立即支付"),
+          });
+        },
+        /** Back in the foreground: did the payment go through? */
+        async confirmReturn(): Promise<void> {
+          const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
+          if (i !== 1) return ctx.ui.closeWaiting();
+          const a = await ctx.api.call(v.check, { ordersn: orderSn }, { timeout: 10000, failToast: BUSY });
+          if (!a) return ctx.ui.closeWaiting();
+          if (kind === "coupon") {
+            ctx.ui.closeWaiting();
+            if (!ok(a)) return ctx.ui.toast(msg(a));
+            ctx.ui.toast(WAIT_PAID);
+            openResult(ctx, v, "paid", orderSn);
+            return;
+          }
+          if (!ok(a)) {
+            ctx.ui.toast(msg(a));
+            ctx.ui.closeWaiting();
+            return;
+          }
+          ctx.ui.waiting(WAIT_PAID);
+          openResult(ctx, v, "paid", orderSn);
+          ctx.win.close();
+        },
+        back(): void {
+          if (kind === "goods") {
+            ctx.fire(tabPath(ctx, 3), "refresh");
+            toIndex(ctx, 2);
+            return;
+          }
+          if (kind === "repay" && ctx.win.param("fromPage") === MY_ORDERS) ctx.fire(MY_ORDERS, "refresh");
+          ctx.win.close();
+        },
+      };
+
+      async function loadSummary(): Promise<void> {
+        const a = await ctx.api.quiet("getOrderPaySummary", { ordersn: orderSn });
+        if (!a) return;
+        if (!ok(a)) return ctx.ui.toast(msg(a));
+        const s = readSummary(a, orderSn);
+        if (!s) return;
+        summary.value = s;
+        payable.value = s.totalAmount;
+      }
+
+      return {
+        state: { summary, tempdou, payable, way, label },
+        actions,
+        back: () => {
+          actions.back();
+          return true;
+        },
+        start() {
+          share = shareServicesLater(ctx, 500);
+          if (kind === "goods") {
+            ctx.fire(tabPath(ctx, 2), "refresh");
+            ctx.fire("pages/shop_dian", "refreshShopDianScart");
+          }
+          if (kind !== "coupon") void loadSummary();
+          onForeground(ctx, () => void actions.confirmReturn());
+          ctx.ui.closeWaiting();
+          ctx.win.show("pop-in");
+        },
+      };
+    },
+    View({ state, actions, ctx }) {
+      const s = state.summary.value;
+      const ready = kind === "coupon" || !!state.payable.value;
+      const row = (label: string, value: string, cls = "") => (
+        <div class={`pay-row ${cls}`}>
+          <span class="pay-label">{label}</span>
+          <span class="pay-value">{value}</span>
+        </div>
+      );
+      const coupons =
+        s.coupons === null ? null : (
+          <div class="pay-coupons">
+            {row("优惠券名称：", "")}
+            {s.coupons.map((n, i) => (
+              <div class="pay-coupon" key={i}>
+                {n}
+              </div>
+            ))}
+          </div>
+        );
+      return (
+        <div class="page pay">
+          <Header ctx={ctx} title="提交成功" backText="返回" onBack={actions.back} />
+          <div class="content">
+            <div class="pay-done">
+              <span class="pay-done-icon">✓</span>
+              {kind === "coupon" ? "券订单已提交成功！请付款" : "订单已提交成功！请付款"}
+            </div>
+            <div class="pay-caption">{kind === "coupon" ? "券订单信息" : "订单信息"}</div>
+            <div class="pay-block">
+              {kind === "goods" && (
+                <>
+                  {row("订单编号：", s.orderSn)}
+                  {row("商品金额", `￥${s.totalProductAllPrice}`)}
+                  {row("配\u2002送\u2002费：", `￥${s.deliveryFee}`)}
+                  {row("维贝：", state.tempdou.value, "pay-hidden")}
+                  {row("优惠金额：", `-￥${s.discountPrice}`)}
+                  {coupons}
+                  {row("订单金额：", `￥${s.totalAmount}`, "pay-total")}
+                </>
+              )}
+              {kind === "repay" && (
+                <>
+                  {row("订单编号", s.orderSn)}
+                  {row("运费：", `￥${s.deliveryFee}`)}
+                  {row("优惠金额：", `-￥${s.discountPrice}`)}
+                  {coupons}
+                  {row("订单金额", `￥${s.totalAmount}`, "pay-total")}
+                </>
+              )}
+              {kind === "coupon" && (
+                <>
+                  {row("订单编号：", s.orderSn)}
+                  {row("订单金额：", `￥${s.totalAmount}`, "pay-total")}
+                </>
+              )}
+            </div>
+            <div class="pay-caption">请使用</div>
+            <div class="pay-block">
+              {WAYS.filter((w) => kind !== "coupon" || w.value !== "3").map((w) => (
+                <label class={`pay-way ${w.value === "3" ? "pay-hidden" : ""}`} key={w.value}>
+                  <span class={`pay-way-pic ${w.cls}`}>{w.pic}</span>
+                  <span class="pay-way-text">
+                    <span class="pay-way-name">{w.name}</span>
+                    <span class="pay-way-note">方便快捷，领取红包优惠。</span>
+                  </span>
+                  <input
+                    type="radio"
+                    name="radio1"
+                    value={w.value}
+                    checked={state.way.value === w.value}
+                    onChange={() => actions.tick(w.value)}
+                  />
+                </label>
+              ))}
+            </div>
+            <button type="button" class="pay-button" disabled={!ready} onClick={() => void actions.pay()}>
+              {state.label.value}
+            </button>
+          </div>
+        </div>
+      );
+    },
+  });
+}
+
+const WAYS = [
+  { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
+  { value: "2", name: "微信支付", pic: "微", cls: "wx" },
+  { value: "3", name: "光大支付", pic: "光", cls: "ceb" },
+];
+
+export const goodsCashier = cashier("goods");
+export const repayCashier = cashier("repay");
+export const couponCashier = cashier("coupon");

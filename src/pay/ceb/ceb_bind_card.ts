@@ -1,0 +1,2 @@
+// Bank quick pay of a goods order: the card binding.
+export { bindCard as default } from "./ceb";

@@ -1,0 +1,2 @@
+// The coupon-order cashier.
+export { couponCashier as default } from "./cashier";

@@ -1,0 +1,2 @@
+// The goods-order payment result.
+export { goodsResult as default } from "./result";

@@ -1,0 +1,2 @@
+// The coupon-order payment result.
+export { couponResult as default } from "./result";

@@ -1,0 +1,106 @@
+// A store's own points exchange: the member's balance, the way to their gift coupons, the
+// store's exchange categories and its items by score band.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { Header } from "../core/header";
+import { list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { accepted, memberFields, memberGate, storeIdOf } from "../services/storebound";
+import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { CATEGORY_LIST, GIFT_LIST, openScore, storeCall } from "./common";
+import { StoreItemsView, storeItems } from "./store_items";
+import "./score.css";
+
+interface Category {
+  value: string;
+  icon: string;
+  imagePath: string;
+}
+
+export default defineScreen({
+  title: "积分兑换",
+  setup(ctx) {
+    const dcid = storeIdOf(ctx.win.param("addedAttribute0"), ctx.win.url, ctx.store.text("gdcid"));
+    const model = storeItems(ctx, { dcid, waitAlways: false });
+    const avatar = signal("");
+    const balance = signal("");
+    const categories = signal<Category[]>([]);
+
+    const actions = {
+      ...model.actions,
+      async loadScore(): Promise<void> {
+        const a = await ctx.api.call("getMemberLevel", memberFields(ctx), { timeout: 60000 });
+        if (!accepted(ctx, a)) return;
+        const img = str(a.headerImg);
+        if (img) avatar.value = img;
+        balance.value = str(a.score);
+      },
+      async loadScCgAndLevel(): Promise<void> {
+        const a = await storeCall(ctx, "listScoreCategoriesAndLevels", {});
+        if (!a) return;
+        categories.value = list(a.scCaJarr)
+          .filter((c) => Object.keys(c).length > 0)
+          .map((c) => ({ value: str(c.value), icon: str(c.icon), imagePath: str(c.imagePath) }));
+        model.actions.showBands(a.levelJarr);
+      },
+      loadData(): void {
+        if (!dcid) {
+          ctx.ui.toast("未知门店，请返回重试");
+          return;
+        }
+        void actions.loadScore();
+        void actions.loadScCgAndLevel();
+      },
+      openCategory(c: Category): void {
+        if (!c.value) {
+          ctx.ui.toast("未获取到分类信息");
+          return;
+        }
+        openScore(ctx, CATEGORY_LIST, { dcId: dcid, caId: c.value, imagePath: c.imagePath });
+      },
+      gifts: () => openScore(ctx, GIFT_LIST),
+    };
+
+    return {
+      state: { ...model.state, model, dcid, avatar, balance, categories },
+      actions,
+      start() {
+        // the first page loads whatever the member checks find
+        void model.actions.more();
+        if (!memberGate(ctx)) return;
+        actions.loadData();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const head = (
+      <>
+        <div class="sc-member">
+          <img class="sc-avatar" src={pic(state.avatar.value, DEFAULT_LOGO)} alt="" />
+          <div class="sc-balance">
+            <small>我的积分</small>
+            <b>{state.balance.value || "0"}</b>
+          </div>
+          <button type="button" class="sc-gifts" onClick={actions.gifts}>
+            我的礼品单
+          </button>
+        </div>
+        <div class="sc-h pad">商品分类</div>
+        <div class="sc-cats">
+          {state.categories.value.map((c: Category, i: number) => (
+            <button type="button" key={i} class="sc-cat" onClick={() => actions.openCategory(c)}>
+              <img src={pic(c.icon)} alt="" />
+            </button>
+          ))}
+        </div>
+      </>
+    );
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="积分兑换" />
+        <StoreItemsView model={state.model} head={head} />
+      </div>
+    );
+  },
+});
