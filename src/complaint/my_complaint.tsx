@@ -3,7 +3,7 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { requireMember } from "../services/session";
-import { NoData } from "../ui/empty";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { type ComplaintRow, PAGE_SIZE, readComplaintPage, statusRed } from "./progress";
 import { Row, showReady } from "./views";
@@ -58,7 +58,7 @@ export default defineScreen({
         <ListView
           source={s.rows}
           class="content"
-          empty={<NoData />}
+          empty={<Empty />}
           endText="没有更多数据了"
           row={(r: ComplaintRow) => {
             const tone = statusRed(r.complaintStatus) ? "cp-red" : "cp-grey";

@@ -7,7 +7,7 @@ import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
-import { NoData } from "../ui/empty";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
@@ -170,7 +170,7 @@ export default defineScreen({
           row={(r) => (drawn ? card(r) : null)}
           class={template === 2 ? "grid2" : ""}
         />
-        {rows.length === 0 && !state.goods.loading.value && <NoData />}
+        {rows.length === 0 && !state.goods.loading.value && <Empty />}
       </div>
     );
   },

@@ -6,7 +6,7 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
-import { NoData } from "../ui/empty";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
@@ -74,7 +74,7 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title={state.title.value} />
-        {state.emptyBlock.value && <NoData />}
+        {state.emptyBlock.value && <Empty />}
         {state.listed.value && (
           <ListView
             source={source}

@@ -10,8 +10,3 @@ export function Empty({ text = "暂无数据", icon: Icon = PackageOpen }: { tex
     </div>
   );
 }
-
-/** The empty block: the no-data icon over "暂无数据". */
-export function NoData() {
-  return <Empty />;
-}

@@ -26,3 +26,16 @@ export function picAt(base: string, path: unknown, fallback = PLACEHOLDER_PIC): 
   const p = text(path);
   return p ? `${base}${p}` : fallback;
 }
+
+/** The no-data picture over "暂无数据". */
+export const NO_DATA_PIC = svg("∅", "#e6e6e6");
+
+/** The empty block: the no-data picture over "暂无数据" (`ui/empty.tsx` draws it with an icon). */
+export function NoData() {
+  return (
+    <div class="no-data">
+      <img src={NO_DATA_PIC} alt="" />
+      <div>暂无数据</div>
+    </div>
+  );
+}
