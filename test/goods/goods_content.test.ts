@@ -1,6 +1,7 @@
 // The product screen: load, badge, specification sheet, cart and buy now, time sale, favourite,
 // store coupons and share.
 import { describe, expect, it } from "vitest";
+import { goBack } from "../../src/core/header";
 import { boot, FAIL, type Reply, type TestApp } from "../harness";
 
 const ID = "pages/goods_content";
@@ -222,10 +223,10 @@ describe("the specification sheet", () => {
     expect(t.params("pages/order_confirm")).toEqual({ cartitemids: "CI", deliveryid: "D" });
     expect(s.state.sheet.open.value).toBe(true);
     // back closes the sheet first, then the screen
-    t.app.windows.back();
+    goBack(s.ctx);
     expect(s.state.sheet.open.value).toBe(false);
     expect(t.app.windows.get(ID)).not.toBeNull();
-    t.app.windows.back();
+    goBack(s.ctx);
     expect(t.app.windows.get(ID)).toBeNull();
   });
 
