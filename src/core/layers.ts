@@ -17,16 +17,13 @@ export class Layers {
    * Registers a layer shown while `open` holds; `close` hides it (without one, `open` is a
    * writable signal that turns false). Returns the release.
    */
-  add(open: ReadonlySignal<boolean>, close?: () => void): () => void {
-    const layer: Layer = {
-      open,
-      close:
-        close ??
-        (() => {
-          (open as Signal<boolean>).value = false;
-        }),
-      since: 0,
-    };
+  add(
+    open: ReadonlySignal<boolean>,
+    close = () => {
+      (open as Signal<boolean>).value = false;
+    },
+  ): () => void {
+    const layer: Layer = { open, close, since: 0 };
     this.list.push(layer);
     const stop = effect(() => {
       if (open.value) layer.since = ++this.tick;
@@ -37,18 +34,11 @@ export class Layers {
     };
   }
 
-  /** The open layer on top, or null. */
-  top(): Layer | null {
-    let best: Layer | null = null;
-    for (const l of this.list) if (l.open.peek() && (!best || l.since > best.since)) best = l;
-    return best;
-  }
-
   /** Closes the topmost open layer; false when none is open. */
   closeTop(): boolean {
-    const l = this.top();
-    if (!l) return false;
-    l.close();
-    return true;
+    let top: Layer | null = null;
+    for (const l of this.list) if (l.open.peek() && (!top || l.since > top.since)) top = l;
+    top?.close();
+    return top !== null;
   }
 }

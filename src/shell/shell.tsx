@@ -24,11 +24,12 @@ const TAB_ITEMS = [
 ] as const;
 
 /** A tab's icon, or an empty place of its size until the icons have loaded. */
-function TabIconOf({ icons, i, on }: { icons: readonly TabIcon[] | null; i: number; on: boolean }) {
-  const Icon = icons?.[i];
-  if (!Icon) return <span class="tab-icon" />;
-  return <Icon class="tab-icon" size={24} strokeWidth={on ? 2.2 : 1.8} aria-hidden="true" />;
-}
+const TabIconOf = ({ Icon, on }: { Icon?: TabIcon; on: boolean }) =>
+  Icon ? (
+    <Icon class="tab-icon" size={24} strokeWidth={on ? 2.2 : 1.8} aria-hidden="true" />
+  ) : (
+    <span class="tab-icon" />
+  );
 
 export default defineScreen({
   title: "维莫拉百货",
@@ -103,7 +104,7 @@ export default defineScreen({
           .then((m) => {
             icons.value = m.TAB_ICONS;
           })
-          .catch((e) => console.warn("tab icons unavailable", e));
+          .catch(() => {}); // the tabs keep their labels
         ctx.store.set("shop_dian_switch_sign", "false");
         ctx.store.set("indexAdvert", "0");
         ctx.store.set("indexPopUp", "");
@@ -133,7 +134,7 @@ export default defineScreen({
               style={t.hidden ? { display: "none" } : undefined}
               onClick={() => actions.tapBaritem(t.path)}
             >
-              <TabIconOf icons={state.icons.value} i={i} on={state.active.value === i} />
+              <TabIconOf Icon={state.icons.value?.[i]} on={state.active.value === i} />
               <span class="tab-label">{t.label}</span>
             </a>
           ))}
