@@ -12,7 +12,6 @@ import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 import { routes as order } from "./order/routes";
-import { routes as orders } from "./order/routes-orders";
 import { routes as pay } from "./pay/routes";
 import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
@@ -27,7 +26,6 @@ export const screens: Registry = withNamedPaths(
     goods,
     cart,
     order,
-    orders,
     member,
     score,
     complaint,
