@@ -40,7 +40,18 @@ function book(demo, name, username) {
 const pick = (c, fields) => Object.fromEntries(fields.filter((f) => f in c).map((f) => [f, c[f]]));
 const WALLET_FIELDS = ["cid", "ctype", "mcid", "amount", "cname", "trdesc", "time", "malltype", "urname"];
 const PARK_FIELDS = ["cid", "ctype", "mcid", "isgiven", "amount", "cr", "cname", "ct", "time"];
-const DETAIL_FIELDS = ["mctype", "amount", "content", "address", "mobile", "isgiven", "cname", "ctype", "validity", "mcsn"];
+const DETAIL_FIELDS = [
+  "mctype",
+  "amount",
+  "content",
+  "address",
+  "mobile",
+  "isgiven",
+  "cname",
+  "ctype",
+  "validity",
+  "mcsn",
+];
 
 /**
  * The three states in one answer: the counts, and the page of each state asked for (the state of
@@ -136,7 +147,8 @@ export default {
     if (String(c.isgiven) !== "1") return no("该券不可转赠");
     const to = String(f.barcode ?? "").trim();
     if (to === m.mobile) return no("不能转赠给自己");
-    const friend = (seed(demo).friends ?? []).includes(to) || (demo.state.members ?? []).some((x) => x.mobile === to);
+    const friend =
+      (seed(demo).friends ?? []).includes(to) || (demo.state.members ?? []).some((x) => x.mobile === to);
     if (!friend) return no("该手机号尚未注册维莫拉会员");
     found.b.unused.splice(found.i, 1);
     return ok({ msg: "转赠成功" });
@@ -148,11 +160,15 @@ export default {
     if (!c) return no("未找到该优惠券");
     const { dmcArr: _d, bldArr: _b, ...terms } = c;
     // a fresh till code at every fetch
-    return ok({ offlinecoupon: { ...terms, couponFakeId: `9${String(randomInt(0, 1e11)).padStart(11, "0")}` } });
+    return ok({
+      offlinecoupon: { ...terms, couponFakeId: `9${String(randomInt(0, 1e11)).padStart(11, "0")}` },
+    });
   },
 
   listOfflineCouponStores(f, demo) {
-    const c = Object.values(seed(demo).offline ?? {}).find((x) => f.couponCode && x.couponCode === f.couponCode);
+    const c = Object.values(seed(demo).offline ?? {}).find(
+      (x) => f.couponCode && x.couponCode === f.couponCode,
+    );
     if (!c) return no("未找到该优惠券");
     return ok({ dmcArr: c.dmcArr ?? [], bldArr: c.bldArr ?? [] });
   },
@@ -161,7 +177,9 @@ export default {
     const m = byName(demo, f);
     const bad = staffCheck(demo, f, m);
     if (bad) return older(bad);
-    const rows = wo(demo).records.filter((r) => r.staff === m.username).map(recordOut);
+    const rows = wo(demo)
+      .records.filter((r) => r.staff === m.username)
+      .map(recordOut);
     rows.sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
     return older(ok({ caList: rows.slice(0, 5) }));
   },

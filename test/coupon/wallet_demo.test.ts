@@ -21,8 +21,12 @@ describe("demo wallet", () => {
     expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "1" }, d).nlist).toHaveLength(2);
     const detail = wallet.getMyCouponDetail({ cid: "c201", mcid: "mc101" }, d);
     expect(detail).toMatchObject({ code: "0", isgiven: 1, mcsn: "VMC2027000101" });
-    expect(wallet.transferMyCoupon({ username: "demo", barcode: "13800138000", mscn: detail.mcsn }, d).code).toBe("1");
-    expect(wallet.transferMyCoupon({ username: "demo", barcode: "13900139000", mscn: detail.mcsn }, d).code).toBe("0");
+    expect(
+      wallet.transferMyCoupon({ username: "demo", barcode: "13800138000", mscn: detail.mcsn }, d).code,
+    ).toBe("1");
+    expect(
+      wallet.transferMyCoupon({ username: "demo", barcode: "13900139000", mscn: detail.mcsn }, d).code,
+    ).toBe("0");
     expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "0" }, d).ncount).toBe(6);
   });
 
@@ -54,7 +58,8 @@ describe("demo write-off", () => {
     expect(byDate.caList.map((r: { mcouponSn: string }) => r.mcouponSn)).toContain("VMC2027000101");
     // the member's own wallet now lists it as used
     expect(wallet.listMyCoupons({ username: "demo", usetype: "2", page: "0" }, d).ucount).toBe(3);
-    (d.state["member-card"] as { members: { demo: { isAllotCoupon: boolean } } }).members.demo.isAllotCoupon = false;
+    (d.state["member-card"] as { members: { demo: { isAllotCoupon: boolean } } }).members.demo.isAllotCoupon =
+      false;
     expect(wallet.getMerchantWriteOffStats(staff, d).flag.code).toBe("40031");
   });
 
@@ -63,6 +68,8 @@ describe("demo write-off", () => {
     const f = { ...staff, mcouponSn: "VMC2027000105", mcAllotNo: "HX0005" };
     expect(wallet.writeOffCoupon({ ...f, allotAmount: "250" }, d).msg).toBe("核销金额不能大于券余额");
     expect(wallet.writeOffCoupon({ ...f, allotAmount: "50" }, d).code).toBe("0");
-    expect(wallet.queryCouponForWriteOff({ mcouponSn: f.mcouponSn }, d).memberCoupon.couponBalance).toBe("150.00");
+    expect(wallet.queryCouponForWriteOff({ mcouponSn: f.mcouponSn }, d).memberCoupon.couponBalance).toBe(
+      "150.00",
+    );
   });
 });

@@ -20,7 +20,14 @@ import { piePaths } from "../../src/ui/piechart";
 describe("held coupon lines by kind", () => {
   const base = { cname: "券", ctype: "3", validity: "2027-12-31", content: "c", address: "a", mobile: "m" };
   it.each([
-    [{ mctype: 0 }, [["内容：", "c"], ["地址：", "a"], ["联系电话：", "m"]]],
+    [
+      { mctype: 0 },
+      [
+        ["内容：", "c"],
+        ["地址：", "a"],
+        ["联系电话：", "m"],
+      ],
+    ],
     [{ mctype: "1", amount: "0" }, [null, ["抵用次数：", "单次停车抵用"], null]],
     [{ mctype: 1, amount: "" }, [null, ["抵用次数：", "单次停车抵用"], null]],
     [{ mctype: 1, amount: "15" }, [null, ["抵用金额：", "15"], null]],
@@ -73,8 +80,22 @@ describe("write-off view of a coupon", () => {
     });
   });
   it("a black-card coupon keeps its texts and has no serial; flags other than 1 and 2 show no reason line", () => {
-    const v = writeOffView({ flag: "3", isHk: "true", couponType: "洗车", couponRange: "免费一次", mcAllotNo: "S", validity: "2027" });
-    expect(v).toMatchObject({ canWriteOff: false, notAllowedLine: false, type: "洗车", description: "免费一次", serial: "", validity: "2027" });
+    const v = writeOffView({
+      flag: "3",
+      isHk: "true",
+      couponType: "洗车",
+      couponRange: "免费一次",
+      mcAllotNo: "S",
+      validity: "2027",
+    });
+    expect(v).toMatchObject({
+      canWriteOff: false,
+      notAllowedLine: false,
+      type: "洗车",
+      description: "免费一次",
+      serial: "",
+      validity: "2027",
+    });
     expect(writeOffView({ flag: "2" }).notAllowedLine).toBe(true);
     expect(writeOffView(null)).toMatchObject({ canWriteOff: false, sn: "", balance: "" });
   });
@@ -88,16 +109,29 @@ describe("small texts", () => {
     expect(storeNames([{ name: "湖滨店" }, { name: "西溪店" }])).toBe("湖滨店,西溪店");
     expect(storeNames([])).toBe("无");
     expect(storeNames(null)).toBe("无");
-    expect([codeScanReply("12345670"), codeScanReply(""), codeScanReply("AB12")]).toEqual(["暂不支持", "暂不支持", "识别错误"]);
+    expect([codeScanReply("12345670"), codeScanReply(""), codeScanReply("AB12")]).toEqual([
+      "暂不支持",
+      "暂不支持",
+      "识别错误",
+    ]);
     expect([pickedStoreName(""), pickedStoreName("湖滨店")]).toEqual(["空 店", "湖滨店"]);
   });
 });
 
 describe("statistics", () => {
   it.each([
-    [[10, 6, 2], [2, 4, 4]],
-    [["10", "6", "2"], [2, 4, 4]],
-    [[0, 0, 0], [0, 0, 0]],
+    [
+      [10, 6, 2],
+      [2, 4, 4],
+    ],
+    [
+      ["10", "6", "2"],
+      [2, 4, 4],
+    ],
+    [
+      [0, 0, 0],
+      [0, 0, 0],
+    ],
   ])("allCount %j gives written off, not received, not written off %j", (all, values) => {
     const s = statSlices(totals(all));
     expect(s.map((x) => x.value)).toEqual(values);
@@ -108,7 +142,12 @@ describe("statistics", () => {
     const row = ["a", "b", "2024-01-01 00:00:00", "2024-03-05 10:00:00", "T", 5, 3, 1];
     expect(activityBlock(row, "2024-03-05 10:00:00").ended).toBe(false);
     expect(activityBlock(row, "2024-03-05 10:00:01").ended).toBe(true);
-    expect(activityBlock(row, "2024-03-05 10:00:01")).toMatchObject({ title: "T", published: "5", received: "3", writtenOff: "1" });
+    expect(activityBlock(row, "2024-03-05 10:00:01")).toMatchObject({
+      title: "T",
+      published: "5",
+      received: "3",
+      writtenOff: "1",
+    });
   });
   it("the pie draws one path per slice above 0, a whole circle for a single one, none for all zeros", () => {
     expect(piePaths([2, 4, 4], 60).map((p) => p.index)).toEqual([0, 1, 2]);
@@ -123,6 +162,8 @@ describe("held-coupon lists", () => {
   it("a load keeps only lists with entries; a pull-up answer names its list by utype", () => {
     const a = { nlist: [{ cid: "1" }], ncurpage: 1, ulist: [], olist: null, utype: "2" };
     expect(heldLoad(a)).toEqual([{ rows: [{ cid: "1" }], next: 1 }, null, null]);
-    expect([heldTabOf(a), heldTabOf({ utype: 3 }), heldTabOf({ utype: 4 }), heldTabOf({})]).toEqual([1, 2, -1, -1]);
+    expect([heldTabOf(a), heldTabOf({ utype: 3 }), heldTabOf({ utype: 4 }), heldTabOf({})]).toEqual([
+      1, 2, -1, -1,
+    ]);
   });
 });

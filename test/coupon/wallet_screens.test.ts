@@ -4,14 +4,22 @@ import { describe, expect, it } from "vitest";
 import { boot, FAIL } from "../harness";
 
 const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" };
-const entry = (mcid: string, ctype: number | string = 3) => ({ cid: `c-${mcid}`, mcid, ctype, cname: mcid, amount: "5" });
+const entry = (mcid: string, ctype: number | string = 3) => ({
+  cid: `c-${mcid}`,
+  mcid,
+  ctype,
+  cname: mcid,
+  amount: "5",
+});
 
 describe("coupon wallet", () => {
   it("loads tab 1 at start, loads a tab on its first switch only once it got entries, and pages up", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("listMyCoupons", (f) => {
-      if (f.usetype === "1" && f.page === "0") return { code: "0", ncount: 9, nlist: [entry("a"), entry("b")], ncurpage: 1 };
-      if (f.usetype === "1" && f.page === "1") return { code: "0", utype: "1", nlist: [entry("c")], ncurpage: 2 };
+      if (f.usetype === "1" && f.page === "0")
+        return { code: "0", ncount: 9, nlist: [entry("a"), entry("b")], ncurpage: 1 };
+      if (f.usetype === "1" && f.page === "1")
+        return { code: "0", utype: "1", nlist: [entry("c")], ncurpage: 2 };
       if (f.usetype === "1") return { code: "0", utype: "1", nlist: [] };
       if (f.usetype === "2") return { code: "0", ulist: [entry("u")], ucurpage: 1 };
       return { code: "0", olist: [] };
@@ -113,7 +121,16 @@ describe("coupon wallet", () => {
 });
 
 describe("held coupon detail and transfer", () => {
-  const detail = { code: "0", mctype: 2, amount: "20", cname: "满100减20", ctype: "3", isgiven: 1, mcsn: "VMC1", validity: "2027" };
+  const detail = {
+    code: "0",
+    mctype: 2,
+    amount: "20",
+    cname: "满100减20",
+    ctype: "3",
+    isgiven: 1,
+    mcsn: "VMC1",
+    validity: "2027",
+  };
 
   it("shows the lines and codes; a transfer by mobile checks the number and ends in 该券已转赠", async () => {
     const t = await boot({ store: SIGNED_IN });
@@ -128,7 +145,11 @@ describe("held coupon detail and transfer", () => {
     await s.actions.byMobile();
     await s.actions.byMobile();
     expect(t.toasts()).toEqual(["请输入正确的手机号码", "已取消转赠"]);
-    expect(t.p.dialogs.state.prompts[0]).toEqual({ text: "请输入好友手机号：", title: "转增", keypad: "tel" });
+    expect(t.p.dialogs.state.prompts[0]).toEqual({
+      text: "请输入好友手机号：",
+      title: "转增",
+      keypad: "tel",
+    });
     expect(t.backend.calls("transferMyCoupon")).toEqual([]);
 
     t.p.dialogs.state.promptAnswers.push({ index: 1, value: "13900139000" });
@@ -163,7 +184,10 @@ describe("held coupon detail and transfer", () => {
 });
 
 describe("offline coupon code", () => {
-  const coupon = (id: string) => ({ code: "0", offlinecoupon: { couponName: "10元券", amount: "10", couponFakeId: id, couponCode: "OFF1" } });
+  const coupon = (id: string) => ({
+    code: "0",
+    offlinecoupon: { couponName: "10元券", amount: "10", couponFakeId: id, couponCode: "OFF1" },
+  });
 
   it("counts 120 seconds down and fetches again on the 121st tick; a refused refetch stops at 1 second", async () => {
     const t = await boot({ store: SIGNED_IN });
@@ -195,7 +219,11 @@ describe("offline coupon code", () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend
       .on("getOfflineCoupon", coupon("c"))
-      .on("listOfflineCouponStores", { code: "0", dmcArr: [{ name: "湖滨店" }, { name: "西溪店" }], bldArr: [] });
+      .on("listOfflineCouponStores", {
+        code: "0",
+        dmcArr: [{ name: "湖滨店" }, { name: "西溪店" }],
+        bldArr: [],
+      });
     const s = await t.start("pages/mcoupon_detail_new", { cid: "c202" });
     await s.actions.showStores();
     expect(t.backend.last("listOfflineCouponStores")).toEqual({ couponCode: "OFF1" });
@@ -215,7 +243,17 @@ describe("parking coupon wallet", () => {
     t.backend.on("listMyParkingCoupons", (f) =>
       f.usetype
         ? { code: "0", utype: f.usetype, nlist: [] }
-        : { code: "0", ncount: 3, ucount: 1, ocount: 0, nlist: [{ ...entry("p1"), isgiven: 1 }, { ...entry("p2"), isgiven: 0 }], ncurpage: 1 },
+        : {
+            code: "0",
+            ncount: 3,
+            ucount: 1,
+            ocount: 0,
+            nlist: [
+              { ...entry("p1"), isgiven: 1 },
+              { ...entry("p2"), isgiven: 0 },
+            ],
+            ncurpage: 1,
+          },
     );
     const s = await t.start("pages/mcoupon_park");
     expect(t.backend.last("listMyParkingCoupons")).toEqual({ username: "demo" });

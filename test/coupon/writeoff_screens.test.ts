@@ -31,7 +31,9 @@ describe("write-off home", () => {
     const s = await t.start("pages/cancel_verify");
     const sent = t.backend.calls("listRecentWriteOffs")[0];
     expect([sent.method, sent.fields]).toEqual(["GET", { username: "demo", ...SESSION }]);
-    expect(s.state.rows.value).toEqual([{ sn: "A1", date: "2024-03-05", time: "09:15:30", type: "兑换", id: "" }]);
+    expect(s.state.rows.value).toEqual([
+      { sn: "A1", date: "2024-03-05", time: "09:15:30", type: "兑换", id: "" },
+    ]);
     s.actions.open("pages/cancel_record");
     await t.settle();
     expect(t.ids()).toContain("pages/cancel_record");
@@ -52,7 +54,9 @@ describe("write-off home", () => {
 describe("typing and scanning a number", () => {
   it("typed: blanks alone are refused, blanks around a number are cut, 40026 stays", async () => {
     const t = await boot({ store: STAFF });
-    t.backend.on("queryCouponForWriteOff", (f) => (f.mcouponSn === "40026" ? { code: "40026", msg: "券号不存在" } : found()));
+    t.backend.on("queryCouponForWriteOff", (f) =>
+      f.mcouponSn === "40026" ? { code: "40026", msg: "券号不存在" } : found(),
+    );
     const s = await t.start("pages/cancel_input");
     expect(s.state.enabled.value).toBe(false);
     s.actions.setText("   ");
@@ -104,7 +108,9 @@ describe("confirmation", () => {
     const t = await boot({ store: STAFF });
     t.backend
       .on("queryCouponForWriteOff", (f) =>
-        f.mcouponSn === "BAD" ? found({ flag: "2" }) : found({ isNeedAmount: "true", couponBalance: "", mcouponSn: f.mcouponSn }),
+        f.mcouponSn === "BAD"
+          ? found({ flag: "2" })
+          : found({ isNeedAmount: "true", couponBalance: "", mcouponSn: f.mcouponSn }),
       )
       .on("writeOffCoupon", { code: "0" });
     const c = await t.start("pages/cancel_confirm", { tinp: "BAD" });
@@ -116,9 +122,18 @@ describe("confirmation", () => {
     c.actions.setFix(" Y2 ");
     await c.actions.confirmFix();
     expect(c.state.fixOpen.value).toBe(false);
-    expect(c.state.view.value).toMatchObject({ canWriteOff: true, notAllowedLine: false, balance: "0.00", sn: "Y2" });
+    expect(c.state.view.value).toMatchObject({
+      canWriteOff: true,
+      notAllowedLine: false,
+      balance: "0.00",
+      sn: "Y2",
+    });
 
-    t.p.dialogs.state.promptAnswers.push({ index: 0, value: "" }, { index: 1, value: "" }, { index: 1, value: "250" });
+    t.p.dialogs.state.promptAnswers.push(
+      { index: 0, value: "" },
+      { index: 1, value: "" },
+      { index: 1, value: "250" },
+    );
     const lookups = t.backend.calls("queryCouponForWriteOff").length;
     await c.actions.confirm();
     expect(t.lastToast()).toBe("用户取消操作");
@@ -171,12 +186,33 @@ describe("records and statistics", () => {
     expect([s.state.sDate.value, s.state.eDate.value]).toEqual([today, today]);
     expect(t.backend.calls()).toEqual([]);
     t.backend
-      .on("listWriteOffRecordsByDate", { flag: { code: "0" }, caList: [{ mcouponSn: "A", createDate: "2024-03-05 09:15:30.0", couponType: 1, caId: "ca1" }] })
-      .on("getWriteOffRecord", { code: "0", cAllot: { mcouponSn: "A", createDate: "2024-03-05 09:15:30.0", couponType: 1, amount: 50, ownerName: "王", detail: "d" } });
+      .on("listWriteOffRecordsByDate", {
+        flag: { code: "0" },
+        caList: [{ mcouponSn: "A", createDate: "2024-03-05 09:15:30.0", couponType: 1, caId: "ca1" }],
+      })
+      .on("getWriteOffRecord", {
+        code: "0",
+        cAllot: {
+          mcouponSn: "A",
+          createDate: "2024-03-05 09:15:30.0",
+          couponType: 1,
+          amount: 50,
+          ownerName: "王",
+          detail: "d",
+        },
+      });
     await s.actions.query();
-    expect(t.backend.last("listWriteOffRecordsByDate")).toEqual({ username: "demo", sDate: today, eDate: today, ...SESSION });
+    expect(t.backend.last("listWriteOffRecordsByDate")).toEqual({
+      username: "demo",
+      sDate: today,
+      eDate: today,
+      ...SESSION,
+    });
     await s.actions.openDetail(s.state.rows.value[0]);
-    expect(t.backend.calls("getWriteOffRecord")[0]).toMatchObject({ method: "GET", fields: { couponId: "ca1", ...SESSION } });
+    expect(t.backend.calls("getWriteOffRecord")[0]).toMatchObject({
+      method: "GET",
+      fields: { couponId: "ca1", ...SESSION },
+    });
     expect(s.state.detail.value).toEqual([
       ["核销单号", "A"],
       ["核销日期", "2024-03-05 09:15:30"],
@@ -212,7 +248,13 @@ describe("code-coupon write-off", () => {
   it("shows the first managed store but asks for a pick; 无 stores the empty text; an empty name reads 空 店", async () => {
     const t = await boot({ store: STAFF });
     t.backend
-      .on("listManagedStores", { code: "0", managerList: [{ id: "d1", name: "湖滨店" }, { id: "d2", name: "" }] })
+      .on("listManagedStores", {
+        code: "0",
+        managerList: [
+          { id: "d1", name: "湖滨店" },
+          { id: "d2", name: "" },
+        ],
+      })
       .on("listCodeCouponWriteOffs", { records: [], totalCount: 0, pageNumber: 1 });
     const s = await t.start("pages/code_coupon_cancel_index");
     expect(t.backend.last("listManagedStores")).toEqual({ memberId: "m1", ...SESSION });
@@ -232,11 +274,18 @@ describe("code-coupon write-off", () => {
     const t = await boot({ store: STAFF });
     const rec = (i: number) => ({ billId: `B${i}`, createDate: "2024-03-05 09:15:30", submitType: "已核销" });
     t.backend.on("listCodeCouponWriteOffs", (f) =>
-      f.pageNumber === "1" ? { records: Array.from({ length: 10 }, (_, i) => rec(i)), pageNumber: 1 } : { records: [], pageNumber: 2 },
+      f.pageNumber === "1"
+        ? { records: Array.from({ length: 10 }, (_, i) => rec(i)), pageNumber: 1 }
+        : { records: [], pageNumber: 2 },
     );
     const s = await t.start("pages/code_coupon_cancel_index");
     expect(s.state.records.rows.value).toHaveLength(10);
-    expect(s.state.records.rows.value[1]).toMatchObject({ sn: "B1", date: "2024-03-05", time: "09:15:30", shaded: true });
+    expect(s.state.records.rows.value[1]).toMatchObject({
+      sn: "B1",
+      date: "2024-03-05",
+      time: "09:15:30",
+      shaded: true,
+    });
     expect(s.state.records.ended.value).toBe(false);
     await s.actions.more();
     expect(s.state.records.ended.value).toBe(true);
