@@ -104,7 +104,7 @@ describe("coupon wallet", () => {
     expect(t.ids()).toHaveLength(before);
 
     const fired: unknown[][] = [];
-    s.ctx.fire = ((...args: unknown[]) => fired.push(args)) as typeof s.ctx.fire;
+    s.ctx.fire = ((...args: unknown[]) => fired.push(args) > 0) as unknown as typeof s.ctx.fire;
     expect(t.app.windows.get(s.id)?.model?.back?.()).toBe(false);
     expect(fired).toEqual([["pages/baritem/mindex", "refresh", {}]]);
   });
@@ -217,13 +217,11 @@ describe("offline coupon code", () => {
 
   it("lists the stores once; leaving during a countdown sends nothing more", async () => {
     const t = await boot({ store: SIGNED_IN });
-    t.backend
-      .on("getOfflineCoupon", coupon("c"))
-      .on("listOfflineCouponStores", {
-        code: "0",
-        dmcArr: [{ name: "湖滨店" }, { name: "西溪店" }],
-        bldArr: [],
-      });
+    t.backend.on("getOfflineCoupon", coupon("c")).on("listOfflineCouponStores", {
+      code: "0",
+      dmcArr: [{ name: "湖滨店" }, { name: "西溪店" }],
+      bldArr: [],
+    });
     const s = await t.start("pages/mcoupon_detail_new", { cid: "c202" });
     await s.actions.showStores();
     expect(t.backend.last("listOfflineCouponStores")).toEqual({ couponCode: "OFF1" });

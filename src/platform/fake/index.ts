@@ -22,6 +22,7 @@ import type {
   Surface,
 } from "../types";
 import { fakeAreaScanners } from "./areascanner";
+import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
 import { type FakePayments, fakePayments } from "./payment";
@@ -216,6 +217,7 @@ export type FakePlatform = Platform & {
   /** In-area scanners opened so far, newest last. */
   areaScanners: ReturnType<typeof fakeAreaScanners>["opened"];
   payments: FakePayments;
+  documents: FakeDocuments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -486,6 +488,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     placeSearch: fakePlaceSearch(),
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),
+    documents: fakeDocuments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);
