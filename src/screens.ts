@@ -6,12 +6,14 @@ import { routes as complaint } from "./complaint/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as coupon } from "./coupon/routes";
+import { routes as couponWallet } from "./coupon/routes-wallet";
 import { routes as cshop } from "./cshop/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 import { routes as order } from "./order/routes";
+import { routes as parkWallet } from "./park/routes-wallet";
 import { routes as pay } from "./pay/routes";
 import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
@@ -31,5 +33,7 @@ export const screens: Registry = withNamedPaths(
     complaint,
     pay,
     coupon,
+    couponWallet,
+    parkWallet,
   ),
 );

@@ -63,6 +63,7 @@ export interface UiApi {
     title?: string,
     placeholder?: string,
     buttons?: string[],
+    keypad?: "tel" | "decimal",
   ): Promise<{ index: number; value: string }>;
   actionSheet(title: string, cancel: string, buttons: string[]): Promise<number>;
 }
@@ -174,7 +175,7 @@ export function makeUi(p: Platform, scope?: Scope): UiApi {
     closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
     alert: (t, title, b) => d.alert(t, title, b),
     confirm: (t, title, b) => d.confirm(t, title, b),
-    prompt: (t, title, ph, b) => d.prompt(t, title, ph, b),
+    prompt: (t, title, ph, b, k) => d.prompt(t, title, ph, b, k),
     actionSheet: (title, cancel, buttons) =>
       d.actionSheet(
         title,
