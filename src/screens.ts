@@ -6,7 +6,6 @@ import { routes as complaint } from "./complaint/routes";
 import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as coupon } from "./coupon/routes";
-import { routes as couponWallet } from "./coupon/routes-wallet";
 import { routes as cshop } from "./cshop/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
@@ -33,7 +32,6 @@ export const screens: Registry = withNamedPaths(
     complaint,
     pay,
     coupon,
-    couponWallet,
     parkWallet,
   ),
 );
