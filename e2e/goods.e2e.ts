@@ -24,13 +24,15 @@ describe("product detail", () => {
       const goods = c.page.locator('section[data-win="pages/goods_content"]');
       await goods.waitFor({ state: "visible" });
       await expect.poll(() => goods.locator(".gc-name").textContent()).toBe("丝绒口红01");
+      // one sign for every price of the product: "￥"
+      expect(await goods.locator(".gc-price-row").textContent()).toMatch(/^￥\d/);
       const badge = goods.locator(".gc-badge");
       expect(await badge.textContent()).toBe("0");
 
       await goods.locator(".gc-add").click();
       await goods.locator(".gc-value", { hasText: /^5g$/ }).click();
       await expect.poll(() => goods.locator(".gc-value.chosen").allTextContents()).toEqual(["正红", "5g"]);
-      await expect.poll(() => goods.locator(".gc-spec-amount").textContent()).toBe("¥168");
+      await expect.poll(() => goods.locator(".gc-spec-amount").textContent()).toBe("￥168");
       await goods.locator(".gc-confirm").click();
 
       await expect.poll(() => badge.textContent()).toBe("1");

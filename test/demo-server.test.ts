@@ -60,3 +60,13 @@ describe("the demo server serves the client as a production server would", () =>
     expect(again.status).toBe(304);
   });
 });
+
+describe("the demo's pictures", () => {
+  it("draw the member's stand-in head as a picture, never as a typed word", async () => {
+    // @ts-expect-error plain JavaScript module without types
+    const { drawPicture } = await import("../demo-backend/pictures.mjs");
+    const svg: string = drawPicture("avatar", 80, 80);
+    expect(svg).toMatch(/^<svg/);
+    expect(svg).not.toMatch(/<text|avatar/);
+  });
+});

@@ -180,9 +180,9 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
       {c && (
         <div class="gc-sale">
           <div class="gc-sale-price">
-            <span class="gc-yen">¥</span>
+            <span class="gc-yen">￥</span>
             <b>{price}</b>
-            {r?.originalPrice && <s>¥{r.originalPrice}</s>}
+            {r?.originalPrice && <s>￥{r.originalPrice}</s>}
             <div class="gc-sale-sold">已售出{r?.saleCount ?? "0"}件</div>
           </div>
           <div class="gc-sale-clock">
@@ -196,10 +196,10 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
         <p class="gc-short">{r ? r.shortTitle : "加载中..."}</p>
         <div class="gc-price-row">
           <span class="gc-price">
-            <span class="gc-yen">¥</span>
+            <span class="gc-yen">￥</span>
             {price}
           </span>
-          {r?.originalPrice && <s class="gc-original">¥{r.originalPrice}</s>}
+          {r?.originalPrice && <s class="gc-original">￥{r.originalPrice}</s>}
           <span class="gc-sales">销量：{r?.saleCount ?? "0"}</span>
         </div>
       </div>

@@ -189,7 +189,7 @@ export function SpecSheetView({ state, actions, picture }: { state: SS; actions:
         <img class="gc-spec-pic" src={picture} alt="" />
         <div>
           <div class="gc-spec-amount">
-            <span class="gc-yen">¥</span>
+            <span class="gc-yen">￥</span>
             {state.amount.value}
           </div>
           <div class="gc-spec-chosen">

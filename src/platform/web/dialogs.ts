@@ -50,11 +50,12 @@ export function webDialogs(): Dialogs {
       layer().appendChild(t);
       setTimeout(() => t.remove(), 2000);
     },
-    showWaiting(text, opts) {
+    // The stand-in draws the waiting dialog in the house's colours: a light card with a turning
+    // arc; the native dialog's backdrop colour has no meaning here.
+    showWaiting(text) {
       const h = seq++;
       const mask = el("div", "waiting-mask");
       const box = el("div", "waiting-box");
-      if (opts?.background) box.style.background = opts.background;
       box.appendChild(el("div", "spinner"));
       if (text) box.appendChild(el("div", "waiting-text", text));
       mask.appendChild(box);
