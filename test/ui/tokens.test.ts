@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 
 const TOKENS = "src/ui/tokens.css";
 /** Stylesheets written alongside the tokens, still to be moved (`node scripts/css-tokens.mjs FILE`). */
-const NOT_YET_MOVED = ["src/complaint/complaint.css", "src/goods/goods.css", "src/member/member.css"];
+const NOT_YET_MOVED: string[] = [];
 
 function stylesheets(dir = "src"): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
