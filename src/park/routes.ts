@@ -1,0 +1,13 @@
+import type { RouteTable } from "../core/screen";
+
+export const routes: RouteTable = {
+  "pages/park_new_index": () => import("./park_new_index"),
+  "pages/park_new_helpdoc": () => import("./park_new_helpdoc"),
+  "pages/park_new_plantno": () => import("./park_new_plantno"),
+  "pages/park_new_plantno_add": () => import("./park_new_plantno_add"),
+  "pages/cmb_parking": () => import("./cmb_parking"),
+  "pages/park_new_plantinfo": () => import("./park_new_plantinfo"),
+  "pages/park_new_coupon_select": () => import("./park_new_coupon_select"),
+  "pages/park_new_coupon_store": () => import("./park_new_coupon_store"),
+  "pages/park_new_pay": () => import("./park_new_pay"),
+};
