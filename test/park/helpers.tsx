@@ -43,3 +43,22 @@ export async function comeBack(t: TestApp, i: number): Promise<void> {
   t.p.resume();
   await t.settle();
 }
+
+/** A pay order of the demo car (due 25) paying `pay` after points, as the fee screen makes it. */
+export function makeOrder(t: { demo: ReturnType<typeof demoState> }, pay: string): { id: string; carSn: string } {
+  const points = String(25 - Number(pay));
+  const a = (park as Record<string, Handler>).createParkingPayOrder(
+    {
+      token: "t1",
+      musername: "demo",
+      storeno: "1001",
+      plateNum: "浙A12345",
+      couponList: "",
+      couponAmount: "0",
+      vipUseCent: points,
+      payAmount: pay,
+    },
+    t.demo,
+  ) as { id: string; carSn: string };
+  return { id: a.id, carSn: a.carSn };
+}
