@@ -1,10 +1,31 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { loadConfigFiles } from "./config/load.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
 };
+
+const src = (p: string) => resolve(import.meta.dirname, "src", p);
+
+/** The browser entry. */
+const ENTRY = src("main.ts");
+/** The first screen: the launch screen with its tab bar and the home tab. */
+const FIRST_SCREEN = [src("shell/shell.tsx"), src("home/baritem/home.tsx")];
+/** What the home tab's start imports at once: the shortcut launcher (small, so it joins the first screen's chunk). */
+const FIRST_SCREEN_START = [src("services/shortcut.ts")];
+/** What the home tab imports for its first position fix: fetched with the start, run when imported. */
+const FIRST_SCREEN_LAZY = [src("services/geo.ts")];
+/** What the first screen's taps load first (the shared dispatcher): fetched, not run, once it is idle. */
+const AFTER_START = [src("services/advertise.ts")];
+/** The storefront: its modules come in one chunk, what it shares with other screens in a second. */
+const STOREFRONT = src("cshop/shop_dian.tsx");
+const STOREFRONT_OWN = src("cshop/");
+/** The virtualised list and its library: only the screens with long lists load it. */
+const VIRTUAL = [src("ui/virtuallist.tsx"), "/node_modules/@tanstack/"];
+/** The chunks the storefront's module imports, fetched beside it. */
+const STOREFRONT_CHUNKS = /(^|\/)(shared|virtuallist)-/;
 
 /** Emits the merged deployment configuration as config.json beside the client. */
 function configJson(): Plugin {
@@ -16,20 +37,143 @@ function configJson(): Plugin {
   };
 }
 
+type Info = { importedIds: readonly string[] } | null;
+
+/** Every module reachable from the roots by static imports. */
+function reach(info: (id: string) => Info, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  while (todo.length) {
+    const id = todo.pop() as string;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * Chunks for a start without serial round trips: the first screen's code (what the launch screen
+ * and the home tab import beyond the entry) in one chunk "start", the storefront's shared modules
+ * in one chunk beside its own. Everything else is split as the bundler chooses.
+ */
+function chunkGroups() {
+  let sets: { entry: Set<string>; start: Set<string>; shop: Set<string> } | null = null;
+  return (id: string, ctx: { getModuleInfo(id: string): Info }): string | null => {
+    if (!sets) {
+      const info = (m: string) => ctx.getModuleInfo(m);
+      const entry = reach(info, [ENTRY]);
+      const start = new Set(
+        [...reach(info, [...FIRST_SCREEN, ...FIRST_SCREEN_START])].filter((m) => !entry.has(m)),
+      );
+      const shop = new Set([...reach(info, [STOREFRONT])].filter((m) => !entry.has(m) && !start.has(m)));
+      sets = { entry, start, shop };
+    }
+    // the entry's own modules, the bundler's runtime and the first screen's style sheets: one file each
+    if (sets.entry.has(id) || id.includes("rolldown/runtime") || (sets.start.has(id) && id.endsWith(".css")))
+      return "index";
+    if (sets.start.has(id)) return "start";
+    if (VIRTUAL.some((v) => id.includes(v))) return "virtuallist";
+    if (sets.shop.has(id) && !id.startsWith(STOREFRONT_OWN)) return "shared";
+    return null;
+  };
+}
+
+interface OutChunk {
+  type: "chunk";
+  fileName: string;
+  imports: string[];
+  moduleIds: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The document asks at once for everything the first screen needs: config.json (preload), the
+ * first screen's chunks and what the home tab imports at its start (module preload, fetched in
+ * parallel and run only when imported), and their style sheets. What its taps load first is
+ * fetched once the start is done.
+ */
+function startPreload(): Plugin {
+  return {
+    name: "velmora-start-preload",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c): c is OutChunk & typeof c => c.type === "chunk");
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const holding = (ids: string[]) => chunks.filter((c) => ids.some((id) => c.moduleIds.includes(id)));
+        const entry = chunks.find((c) => c.isEntry);
+        const loaded = new Set<string>();
+        const walk = (c: OutChunk | undefined, out: string[]) => {
+          if (!c || loaded.has(c.fileName)) return;
+          loaded.add(c.fileName);
+          out.push(c.fileName);
+          for (const f of c.imports) walk(byFile.get(f), out);
+        };
+        walk(entry, []);
+        const first: string[] = [];
+        for (const c of holding(FIRST_SCREEN)) walk(c, first);
+        for (const c of holding([...FIRST_SCREEN_START, ...FIRST_SCREEN_LAZY])) walk(c, first);
+        const later: string[] = [];
+        for (const c of holding(AFTER_START)) walk(c, later);
+        const css = new Set<string>();
+        for (const f of first) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
+        const tags = [
+          { tag: "link", attrs: { rel: "preload", href: "./config.json", as: "fetch", crossorigin: "" } },
+          ...[...css].map((f) => ({
+            tag: "link",
+            attrs: { rel: "stylesheet", crossorigin: "", href: `./${f}` },
+          })),
+          ...first.map((f) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: "", href: `./${f}` },
+          })),
+          {
+            tag: "script",
+            children:
+              `addEventListener("load",()=>setTimeout(()=>{for(const f of ${JSON.stringify(later)}){` +
+              `const l=document.createElement("link");l.rel="modulepreload";l.href="./"+f;document.head.append(l)}},2000))`,
+          },
+        ];
+        return { html, tags: tags.map((t) => ({ ...t, injectTo: "head" as const })) };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [configJson()],
+  plugins: [configJson(), startPreload()],
   build: {
     outDir: "dist",
     emptyOutDir: true,
     target: "es2022",
     chunkSizeWarningLimit: 800,
     // a lazily loaded screen brings its own style sheets; its scripts load through its own imports,
-    // so the entry does not carry a list of every chunk of every screen
+    // so the entry does not carry a list of every chunk of every screen. A module that waits for
+    // its style sheets is fetched beside them, not after them; the storefront's shared chunk and the
+    // virtualised list come with it too, so that its code arrives in one round trip.
     modulePreload: {
-      resolveDependencies: (_file, deps, { hostType }) =>
-        hostType === "js" ? deps.filter((d) => d.endsWith(".css")) : deps,
+      // every browser the client runs in knows module preload
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) => {
+        if (hostType !== "js") return deps;
+        const kept = deps.filter(
+          (d) => d.endsWith(".css") || (/shop_dian-/.test(file) && STOREFRONT_CHUNKS.test(d)),
+        );
+        return kept.length ? [...kept, file] : kept;
+      },
+    },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: chunkGroups(), debugName: "velmora", includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },

@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
 import { loadConfigFiles } from "../config/load.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -64,10 +65,68 @@ function readBody(req) {
   });
 }
 
-function send(res, status, body, type = "application/json; charset=utf-8", extra = {}) {
-  res.writeHead(status, { "Content-Type": type, "Cache-Control": "no-store", ...extra });
-  res.end(body);
+/** Types sent compressed: text of every kind. */
+const TEXT = /^(text\/|application\/(json|javascript)|image\/svg)/;
+/** Bodies smaller than this go as they are: compressing them saves nothing worth a frame. */
+const MIN_COMPRESS = 512;
+
+/** The encoding a request accepts: brotli before gzip; null for neither. */
+function encodingFor(req) {
+  const accept = String(req?.headers["accept-encoding"] ?? "");
+  if (/\bbr\b/.test(accept)) return "br";
+  if (/\bgzip\b/.test(accept)) return "gzip";
+  return null;
 }
+
+function compress(body, enc, level) {
+  if (enc === "br")
+    return brotliCompressSync(body, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: level === "max" ? 11 : 4,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+  return gzipSync(body, { level: level === "max" ? 9 : 6 });
+}
+
+/** Compressed files by path, encoding and modification time: each is compressed once. */
+const packed = new Map();
+
+/**
+ * Sends a body, compressed when it is text, big enough and the request accepts it. `cache` is
+ * the Cache-Control value (answers are never stored); `pack` a key under which the compressed
+ * form of a file is kept.
+ */
+function send(
+  res,
+  status,
+  body,
+  type = "application/json; charset=utf-8",
+  extra = {},
+  cache = "no-store",
+  pack = null,
+) {
+  const headers = { "Content-Type": type, "Cache-Control": cache, ...extra };
+  let out = typeof body === "string" ? Buffer.from(body) : body;
+  const enc = TEXT.test(type) && out.length >= MIN_COMPRESS ? encodingFor(res.req) : null;
+  if (TEXT.test(type)) headers.Vary = "Accept-Encoding";
+  if (enc) {
+    const key = pack && `${pack}:${enc}`;
+    let z = key ? packed.get(key) : undefined;
+    if (!z) {
+      z = compress(out, enc, pack ? "max" : "fast");
+      if (key) packed.set(key, z);
+    }
+    out = z;
+    headers["Content-Encoding"] = enc;
+  }
+  headers["Content-Length"] = out.length;
+  res.writeHead(status, headers);
+  res.end(res.req?.method === "HEAD" ? undefined : out);
+}
+
+/** Hashed build output ("assets/name-HASH.js"): its content never changes under its name. */
+const HASHED = /^\/assets\/.+-[\w-]{8,}\.[a-z0-9]+$/;
 
 /** Bad answers, in turn, for robustness checks (setting `chaos`): every request gets one. */
 const CHAOS = [
@@ -145,7 +204,7 @@ export async function startServer(opts = {}) {
     return send(res, 200, JSON.stringify(answer ?? { ...DEFAULT_ANSWER }));
   }
 
-  function file(res, pathname) {
+  function file(req, res, pathname) {
     let rel;
     try {
       rel = decodeURIComponent(pathname);
@@ -157,8 +216,15 @@ export async function startServer(opts = {}) {
     if (full !== dist && !full.startsWith(dist + sep)) return send(res, 403, "forbidden", "text/plain");
     if (!existsSync(full) || !statSync(full).isFile()) return send(res, 404, "not found", "text/plain");
     const type = TYPES[extname(full).toLowerCase()] ?? "application/octet-stream";
-    res.writeHead(200, { "Content-Type": type, "Cache-Control": "no-cache" });
-    res.end(readFileSync(full));
+    const st = statSync(full);
+    // hashed assets are kept for a year; the rest (index.html) is checked every time by its tag
+    const cache = HASHED.test(rel) ? "public, max-age=31536000, immutable" : "no-cache";
+    const etag = `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
+    if (req.headers["if-none-match"] === etag) {
+      res.writeHead(304, { ETag: etag, "Cache-Control": cache });
+      return res.end();
+    }
+    send(res, 200, readFileSync(full), type, { ETag: etag }, cache, `${full}:${st.mtimeMs}`);
   }
 
   const extra = [];
@@ -167,10 +233,11 @@ export async function startServer(opts = {}) {
       const url = new URL(req.url ?? "/", "http://localhost");
       for (const route of extra) if (await route(req, res, url, demo)) return;
       if (url.pathname.startsWith("/v1/")) return await api(req, res, url);
-      if (url.pathname === "/config.json") return send(res, 200, JSON.stringify(loadConfigFiles()));
+      if (url.pathname === "/config.json")
+        return send(res, 200, JSON.stringify(loadConfigFiles()), undefined, {}, "no-cache");
       if (req.method !== "GET" && req.method !== "HEAD")
         return send(res, 405, "method not allowed", "text/plain");
-      return file(res, url.pathname);
+      return file(req, res, url.pathname);
     } catch (e) {
       log(`demo: request failed: ${e?.message ?? e}`);
       if (!res.headersSent) send(res, 500, JSON.stringify({ code: "500", msg: "demo failed" }));
@@ -181,6 +248,9 @@ export async function startServer(opts = {}) {
     const mod = await import(pathToFileURL(join(here, "handlers", f)).href);
     if (typeof mod.route === "function") extra.push(mod.route);
   }
+  // connections stay open between requests (a phone's page asks for many files and answers)
+  server.keepAliveTimeout = 65000;
+  server.headersTimeout = 66000;
   await new Promise((ok, fail) => {
     server.once("error", fail);
     server.listen(opts.port ?? 0, host, ok);

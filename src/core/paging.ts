@@ -39,6 +39,28 @@ export interface PagedOptions<T> {
   load(page: number): Promise<PageResult<T> | null>;
 }
 
+const NO_ROWS: never[] = [];
+
+/**
+ * Adds a page at the end of the rows in time of the page's size: the list's own array grows in
+ * place and the signal's readers are told. An array someone else put in the signal (a screen
+ * emptying the list) is copied once and becomes the list's own. Returns the array now shown.
+ */
+export function appendRows<T>(rows: Signal<T[]>, own: T[] | null, page: readonly T[]): T[] {
+  const cur = rows.peek();
+  if (cur !== own) {
+    const next = cur.concat(page);
+    rows.value = next;
+    return next;
+  }
+  for (const r of page) cur.push(r);
+  // the same array again: a change to a stand-in and back marks every reader (views draw once,
+  // on their next frame, with the grown rows; computed values read them when next asked)
+  rows.value = NO_ROWS;
+  rows.value = cur;
+  return cur;
+}
+
 export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList<T> {
   const size = opts.size ?? 10;
   const first = opts.gen === 1 ? 0 : 1;
@@ -49,6 +71,8 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
   const failed = signal(false);
   let next = first;
   let received = 0;
+  /** The array the list grows in place; null until the first page. */
+  let own: T[] | null = null;
   let ticket = 0;
 
   async function fetchPage(page: number, replace: boolean): Promise<void> {
@@ -63,7 +87,10 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
     }
     failed.value = false;
     const got = Array.isArray(r.rows) ? r.rows : [];
-    rows.value = replace ? got : [...rows.value, ...got];
+    if (replace) {
+      own = [...got];
+      rows.value = own;
+    } else own = appendRows(rows, own, got);
     received = replace ? got.length : received + got.length;
     if (replace) empty.value = got.length === 0;
     if (opts.gen === 1) {

@@ -48,6 +48,14 @@ export interface Route extends RouteFlags {
 
 export type Registry = Record<string, Route>;
 
+/**
+ * Starts loading a screen's module before it is opened (while the look-up that leads to it is
+ * on its way), so that its code and the answer arrive together. Never throws.
+ */
+export function preloadScreen(registry: Registry, path: string): void {
+  if (Object.hasOwn(registry, path)) registry[path].load().catch(() => {});
+}
+
 /** An area's route table: a loader, or a loader with flags, per page path. */
 export type RouteTable = Record<string, ScreenLoader | (RouteFlags & { load: ScreenLoader })>;
 

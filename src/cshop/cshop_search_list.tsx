@@ -7,8 +7,8 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
-import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
+import { VirtualList } from "../ui/virtuallist";
 import "./search.css";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
@@ -86,8 +86,9 @@ export default defineScreen({
             onInput={(e) => actions.setBox((e.currentTarget as HTMLInputElement).value)}
           />
         </form>
-        <ListView
+        <VirtualList
           source={state.goods}
+          estimate={96}
           pullDown={false}
           empty={<span />}
           row={(r, i) => (

@@ -1,5 +1,5 @@
 import { flyToCart } from "../ui/flycart";
-import { ListView } from "../ui/listview";
+import { VirtualList } from "../ui/virtuallist";
 import type { Goods, GoodsBrowser } from "./shop_goods";
 
 type Props = { state: GoodsBrowser["state"]; actions: GoodsBrowser["actions"] };
@@ -96,8 +96,10 @@ function GoodsArea({ state: b, actions, onAdd, cartIcon }: Props & Adding) {
       {b.pictureShown.value && b.picture.value && <img class="sd-virtual-pic" src={b.picture.value} alt="" />}
       <div class="sd-list-title">{b.title.value}</div>
       {list && (
-        <ListView
+        <VirtualList
           key={b.resets.value}
+          estimate={96}
+          rowKey={(g) => g.psId}
           class="sd-goods-list"
           source={list}
           threshold={900}

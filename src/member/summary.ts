@@ -19,13 +19,19 @@ export const SIGNED_OUT = {
   counter: "-",
 } as const;
 
+/** A name text of the answer; the texts "undefined" and "null" (a missing value written out) count as none. */
+const named = (v: unknown): string => {
+  const t = str(v);
+  return t === "undefined" || t === "null" ? "" : t;
+};
+
 /** Reads a successful summary answer; `base` is the backend's base URL for the avatar path. */
 export function readSummary(answer: unknown, base: string): SummaryView {
   const a = rec(answer);
   const img = str(a.userImgUrl);
   const hk = a.hkCount;
   return {
-    nickname: str(a.name) || str(a.mobile) || SIGNED_OUT.nickname,
+    nickname: named(a.name) || named(a.mobile) || SIGNED_OUT.nickname,
     level: str(a.vipGrade) || SIGNED_OUT.level,
     avatar: img ? base + img : null,
     blackCards: hk === undefined || hk === null || hk === "" || isNone(hk) ? "0" : str(hk) || "0",

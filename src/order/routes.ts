@@ -1,7 +1,10 @@
-import type { RouteTable } from "../core/screen";
+import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as orders } from "./routes-orders";
 
-export const routes: RouteTable = {
+const checkout: RouteTable = {
   "pages/order_confirm": { load: () => import("./order_confirm"), member: true },
   "pages/fgoodsListDetail": { load: () => import("./fgoodsListDetail"), member: true },
   "pages/order_coupon": { load: () => import("./order_coupon"), member: true },
 };
+
+export const routes: RouteTable = mergeRoutes(checkout, orders);

@@ -9,6 +9,7 @@ import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { tabPath, toIndex } from "../services/nav";
 import { onForeground, type ShareLater, shareServicesLater } from "../services/payment";
+import { type PayWay, PayWays } from "../ui/payways";
 import { BUSY, type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
 import "./pay.css";
 
@@ -206,22 +207,11 @@ function cashier(kind: CashierKind) {
             </div>
             <div class="pay-caption">请使用</div>
             <div class="pay-block">
-              {WAYS.filter((w) => kind !== "coupon" || w.value !== "3").map((w) => (
-                <label class={`pay-way ${w.value === "3" ? "pay-hidden" : ""}`} key={w.value}>
-                  <span class={`pay-way-pic ${w.cls}`}>{w.pic}</span>
-                  <span class="pay-way-text">
-                    <span class="pay-way-name">{w.name}</span>
-                    <span class="pay-way-note">方便快捷，领取红包优惠。</span>
-                  </span>
-                  <input
-                    type="radio"
-                    name="radio1"
-                    value={w.value}
-                    checked={state.way.value === w.value}
-                    onChange={() => actions.tick(w.value)}
-                  />
-                </label>
-              ))}
+              <PayWays
+                ways={WAYS.filter((w) => kind !== "coupon" || w.value !== "3")}
+                value={state.way.value}
+                onPick={actions.tick}
+              />
             </div>
             <button type="button" class="pay-button" disabled={!ready} onClick={() => void actions.pay()}>
               {state.label.value}
@@ -233,10 +223,10 @@ function cashier(kind: CashierKind) {
   });
 }
 
-const WAYS = [
+const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
   { value: "2", name: "微信支付", pic: "微", cls: "wx" },
-  { value: "3", name: "光大支付", pic: "光", cls: "ceb" },
+  { value: "3", name: "光大支付", pic: "光", cls: "ceb", hidden: true },
 ];
 
 export const goodsCashier = cashier("goods");

@@ -1,5 +1,7 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
+
+import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
@@ -326,4 +328,5 @@ export interface Platform {
   placeSearch: PlaceSearch;
   hourPicker: HourPicker;
   payments: Payments;
+  documents: DocumentDownloads;
 }

@@ -8,11 +8,11 @@ import { LAUNCH_PATH } from "../core/app";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { parseJSON, rec } from "../core/read";
-import { memberRoute, normalizePath, resolveScreen, tabPaths } from "../core/screen";
+import { memberRoute, normalizePath, preloadScreen, resolveScreen, tabPaths } from "../core/screen";
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { toIndex } from "./nav";
-import { couponScreen, fieldText, lookUp, nearList, type Target } from "./targets";
+import { couponScreen, fieldText, lookUp, nearList, STOREFRONT, type Target } from "./targets";
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
 export type TargetHandler<C> = (c: C, t: Target) => unknown;
@@ -45,6 +45,7 @@ export async function storeTarget(
   id: string,
   opts: CallOptions,
 ): Promise<{ id: string; msgType: string } | null> {
+  preloadScreen(ctx.app.registry, STOREFRONT); // most stores open in the storefront
   const a = await lookUp(ctx, "getDeliveryCenterInfo", { id }, opts);
   return a && { id: fieldText(a.id), msgType: fieldText(a.msgType) };
 }

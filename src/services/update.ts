@@ -4,7 +4,7 @@
 import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, rec, str } from "../core/read";
-import { backendOriginOf } from "../core/safeurl";
+import { backendOriginOf, safeDownloadUrl } from "../core/safeurl";
 
 export const UPDATE_PATH = "/uploadb/m/update.json";
 /** "null" while the check runs, "true" when an update was offered, "false" when none is. */
@@ -112,24 +112,8 @@ export function updateUrl(ctx: Pick<Ctx, "settings">): string {
 
 /** A package address we may download: the backend's own origin, or https on the backend host. */
 export function safePackageUrl(ctx: Pick<Ctx, "settings">, url: string): string | null {
-  if (!url.trim()) return null;
-  const origin = backendOriginOf(ctx);
-  let u: URL;
-  try {
-    u = new URL(url.trim(), `${origin || "http://backend.invalid"}/`);
-  } catch {
-    return null;
-  }
-  if (u.origin === origin) return u.href;
-  if (u.protocol !== "https:") return null;
-  let host = "";
-  try {
-    host = new URL(origin).hostname;
-  } catch {
-    host = "";
-  }
   const extra = Array.isArray(ctx.settings.updateHosts) ? ctx.settings.updateHosts.map(str) : [];
-  return u.hostname === host || extra.includes(u.hostname) ? u.href : null;
+  return safeDownloadUrl(ctx, url, extra);
 }
 
 /** An app-store page the iOS update button may open: it starts with an allowed address. */

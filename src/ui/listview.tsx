@@ -12,7 +12,7 @@ export interface ListSource<T> {
   more(): Promise<void>;
 }
 
-export function ListView<T>(props: {
+export interface ListProps<T> {
   source: ListSource<T>;
   row: (item: T, index: number) => ComponentChildren;
   /** Shown when the first page has no rows. */
@@ -30,9 +30,17 @@ export function ListView<T>(props: {
   head?: ComponentChildren;
   /** Shown under the rows (a "more" control for a list too short to scroll). */
   footer?: ComponentChildren;
-}) {
+}
+
+export function ListView<T>(
+  props: ListProps<T> & {
+    /** Draws the rows instead of one after another (the virtualised list); gets the scrolling box. */
+    body?: (rows: T[], scroller: () => HTMLElement | null) => ComponentChildren;
+  },
+) {
   const { source } = props;
   const startY = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const onScroll = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60)) void source.more();
@@ -50,13 +58,15 @@ export function ListView<T>(props: {
   const rows = source.rows.value;
   return (
     <div
+      ref={box}
       class={`list-view ${props.class ?? ""}`}
+      data-rows={rows.length}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
       {props.head}
-      {rows.map((r, i) => props.row(r, i))}
+      {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value &&
         !source.loading.value &&
         rows.length === 0 &&

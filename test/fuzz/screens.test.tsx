@@ -96,6 +96,9 @@ const PARAMS = {
   salesPlatform: "5",
   keywords: "米",
   acs: "cshop",
+  ordersn: "o1",
+  hkId: "h1",
+  hkOrderId: "h1",
 };
 const SIGNED_IN = { musername: "demo", username: "demo", muserid: "m1", token: "tk", fmobile: "13800138000" };
 const LIST_KEYS = [
@@ -134,10 +137,20 @@ async function tryScreen(
       return a === NEVER ? new Promise<Reply>(() => {}) : a;
     });
   const problems: string[] = [];
-  const s = await t.start(path, PARAMS).catch((e) => {
-    problems.push(`start: ${e}`);
-    return null;
-  });
+  // a screen may go back by itself once it has started (after a refused or bad answer)
+  const win = t.app.windows.create(path, { params: PARAMS });
+  const s = await t
+    .until(() => win.started || win.closed, "start")
+    .then(
+      () => {
+        if (!win.started) problems.push("start: the screen closed before it started");
+        return t.screen(win.id);
+      },
+      (e) => {
+        problems.push(`start: ${e}`);
+        return null;
+      },
+    );
   const run = async (what: string, step: () => Promise<unknown>) => {
     try {
       await step();

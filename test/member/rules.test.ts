@@ -26,6 +26,11 @@ describe("member summary", () => {
   it.each([
     ["name shown", { name: "小维", mobile: "138" }, { nickname: "小维" }],
     ["mobile when the name is empty", { name: "", mobile: "13800138000" }, { nickname: "13800138000" }],
+    [
+      "a name written out as undefined or null counts as none",
+      { name: "undefined", mobile: "null" },
+      { nickname: "匿名" },
+    ],
     ["no black cards given", {}, { blackCards: "0" }],
     ["black cards 0", { hkCount: 0 }, { blackCards: "0" }],
     ["black cards empty", { hkCount: "" }, { blackCards: "0" }],

@@ -253,7 +253,13 @@ const cases: Case[] = [
     toast: "附近暂无线上颜选汇门店",
   },
   // 15, 17, unknown
-  { name: "15 food card", args: ["15", "hk1"], opens: ["pages/hk/hk_detail", { hkId: "hk1" }] },
+  {
+    name: "15 food card",
+    args: ["15", "hk1"],
+    // the offer screen that opens finds its offer
+    replies: { getBlackCardActivity: { code: "0", hkActivity: { hkAcJarr: [] } } },
+    opens: ["pages/hk/hk_detail", { hkId: "hk1" }],
+  },
   {
     name: "17 mini-program only",
     args: ["17", "x"],

@@ -114,6 +114,8 @@ const rows: Row[] = [
   {
     name: "15 food card",
     args: ["15", "hk1"],
+    // the offer screen that opens finds its offer
+    replies: { getBlackCardActivity: { code: "0", hkActivity: { hkAcJarr: [] } } },
     want: {
       shared: [["pages/hk/hk_detail", { hkId: "hk1" }], []],
       pages: [["pages/hk/hk_detail", { hkId: "hk1" }], []],

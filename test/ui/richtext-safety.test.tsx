@@ -2,7 +2,7 @@
 import { h, render } from "preact";
 import { describe, expect, it } from "vitest";
 import type { ScreenDef } from "../../src/core/screen";
-import { cleanStyle, sanitize } from "../../src/ui/richtext";
+import { cleanStyle, sanitize } from "../../src/ui/sanitize";
 import { boot } from "../harness";
 
 describe("rich text cannot cover the client nor fetch through its styles", () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { sanitize } from "../../src/ui/richtext";
+import { sanitize } from "../../src/ui/sanitize";
 
 describe("rich text", () => {
   it.each([

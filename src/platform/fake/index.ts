@@ -21,6 +21,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
 import { type FakePayments, fakePayments } from "./payment";
@@ -213,6 +214,7 @@ export type FakePlatform = Platform & {
   placeSearch: FakePlaceSearch;
   hourPicker: FakeHourPicker;
   payments: FakePayments;
+  documents: FakeDocuments;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -480,6 +482,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     placeSearch: fakePlaceSearch(),
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),
+    documents: fakeDocuments(),
     pickers: {
       async date(o) {
         rec("pickers.date", o);

@@ -327,5 +327,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then
     payments: lazyPayments(),
+    documents: {
+      download: async (u, o) => (await import("./download")).webDocuments.download(u, o),
+      open: (path) => void import("./download").then((m) => m.webDocuments.open(path)),
+    },
   };
 }

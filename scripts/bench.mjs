@@ -1,0 +1,541 @@
+// The start-up and list benchmark: the built client against the demo backend in Chromium at a
+// phone's size, CPU throttled 4x, 150 ms latency, cache off. Side by side in one run it measures
+// the client, a bare page that sends the same backend requests in the same waves, and an empty
+// page (the floor), then prints every figure, their medians and the ratios.
+//   npm run bench            (builds first)
+//   node scripts/bench.mjs   (against the dist/ there is)
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append measures only those.
+import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { startServer } from "../demo-backend/server.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS || 7);
+const LATENCY = 150;
+const CPU = 4;
+const VIEWPORT = { width: 375, height: 667 };
+const HOME = "pages/baritem/home";
+
+if (!existsSync("dist/index.html")) {
+  console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
+  process.exit(1);
+}
+
+// ---- the pages served beside the client ----
+
+/** Runs the given waves of backend requests, each wave at once, a wave after the one before it. */
+const BARE = `<!doctype html><html><head><meta charset="UTF-8"><title>bare</title></head><body><script>
+async function runWaves(waves) {
+  const t0 = performance.now();
+  for (const wave of waves)
+    await Promise.all(wave.map((r) => fetch(r.url, { method: r.method, body: r.body ?? undefined,
+      headers: r.type ? { "Content-Type": r.type } : {} }).then((x) => x.text())));
+  return performance.now() - t0;
+}
+window.benchRun = runWaves;
+if (window.benchWaves) runWaves(window.benchWaves).then(() => { window.benchDone = performance.now(); });
+</script></body></html>`;
+const EMPTY = `<!doctype html><html><head><meta charset="UTF-8"><title>empty</title></head><body>
+<script>requestAnimationFrame(() => { window.benchDone = performance.now(); });</script></body></html>`;
+
+/** Marks the first frame at which each part of the client shows, and the largest paint. */
+const MARKS = `(() => {
+  const marks = (window.benchMarks = {});
+  const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+  const pic = (el) => vis(el) && el.complete && el.naturalWidth > 0;
+  const home = () => document.querySelector('section.win[data-win="${HOME}"]');
+  const probes = {
+    tabbar: () => vis(document.querySelector(".tabbar")),
+    home: () => vis(home()),
+    banner: () => vis(home()) && pic(home().querySelector(".home-banner img")),
+    stores: () => vis(home()) && vis(home().querySelector(".home-store:not(.placeholder)")),
+    general: () => vis(home()) && pic(home().querySelector(".home-general-pic")),
+  };
+  const tick = () => {
+    const t = performance.now();
+    for (const [k, f] of Object.entries(probes)) if (!(k in marks) && f()) marks[k] = t;
+    const g = window.benchGoal;
+    if (g && !g.at && g.test()) g.at = t;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.benchLcp = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries())
+      window.benchLcp.push({ t: e.startTime, what: e.element ? e.element.className || e.element.tagName : e.url });
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+})();`;
+
+// ---- helpers ----
+
+const median = (xs) => {
+  const s = xs.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const ms = (x) => (Number.isFinite(x) ? `${Math.round(x)} ms` : "-");
+const sleep = (t) => new Promise((ok) => setTimeout(ok, t));
+
+async function waitFor(page, fn, arg, timeout = 30000) {
+  await page.waitForFunction(fn, arg, { timeout, polling: 20 });
+}
+
+/**
+ * Groups backend requests into waves: a request joins the current wave unless it went out after
+ * one of the wave's answers had come back (it may then have waited for that answer).
+ */
+function waves(reqs) {
+  const out = [];
+  let cur = [];
+  let firstEnd = Number.POSITIVE_INFINITY;
+  for (const r of [...reqs].sort((a, b) => a.start - b.start)) {
+    if (cur.length && r.start >= firstEnd) {
+      out.push(cur);
+      cur = [];
+      firstEnd = Number.POSITIVE_INFINITY;
+    }
+    cur.push(r);
+    firstEnd = Math.min(firstEnd, r.end);
+  }
+  if (cur.length) out.push(cur);
+  return out.map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
+}
+
+/** Prints each request's start and end (BENCH_TRACE=1). */
+function trace(title, reqs, t0) {
+  console.log(`-- ${title}`);
+  for (const r of [...reqs].sort((a, b) => a.start - b.start))
+    console.log(
+      `${String(Math.round(r.start - t0)).padStart(6)} ${String(Math.round(r.end - t0)).padStart(6)}  ${r.op ?? r.path}`,
+    );
+}
+
+class Bench {
+  async start() {
+    this.dir = mkdtempSync(join(tmpdir(), "velmora-bench-"));
+    cpSync("dist", this.dir, { recursive: true });
+    writeFileSync(join(this.dir, "bench-bare.html"), BARE);
+    writeFileSync(join(this.dir, "bench-empty.html"), EMPTY);
+    this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
+    this.tokens = new Map(Object.entries(await this.routes()));
+    this.browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--enable-precise-memory-info",
+      ],
+    });
+  }
+
+  async routes() {
+    const r = await fetch(`${this.server.url}config.json`);
+    const byOp = (await r.json()).routes ?? {};
+    return Object.fromEntries(Object.entries(byOp).map(([op, token]) => [token, op]));
+  }
+
+  async stop() {
+    await this.browser?.close();
+    await this.server?.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+
+  /** A fresh page in a context of its own (nothing cached), signed in as the demo member. */
+  async page({ latency = LATENCY, cpu = CPU, network = true } = {}) {
+    const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
+    const m = this.server.demo.state.members[0];
+    await context.addInitScript(
+      ([id, name]) => {
+        if (location.pathname.endsWith("/") || location.pathname.endsWith("index.html")) {
+          localStorage.setItem("vm:muserid", id);
+          localStorage.setItem("vm:musername", name);
+        }
+      },
+      [m.muserid, m.username],
+    );
+    await context.addInitScript(MARKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    // (the heap figure goes without: the network panel's records would count as the page's heap)
+    if (network) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+      await cdp.send("Network.emulateNetworkConditions", {
+        offline: false,
+        latency,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpu });
+    await cdp.send("Performance.enable");
+    const reqs = [];
+    const errors = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
+    page.on("requestfinished", async (req) => {
+      const u = new URL(req.url());
+      const timing = req.timing();
+      const sizes = await req.sizes().catch(() => null);
+      reqs.push({
+        url: u.pathname + u.search,
+        path: u.pathname,
+        method: req.method(),
+        body: req.postData(),
+        type: req.headers()["content-type"],
+        op: u.pathname.startsWith("/v1/") ? (this.tokens.get(u.pathname.slice(3)) ?? u.pathname) : null,
+        start: timing.startTime,
+        end: timing.startTime + timing.responseEnd,
+        bytes: sizes ? sizes.responseBodySize : 0,
+        headers: sizes ? sizes.responseHeadersSize : 0,
+      });
+    });
+    return { context, page, cdp, reqs, errors };
+  }
+
+  /** The page's time origin in epoch ms, to place request timings on the page's clock. */
+  async origin(page) {
+    return page.evaluate(() => performance.timeOrigin);
+  }
+
+  /** One cold start of the client; with `store`, a tap on a store card after the home has settled. */
+  async client({ store = true } = {}) {
+    const p = await this.page();
+    const { page, reqs } = p;
+    await page.goto(this.server.url, { waitUntil: "commit" });
+    await waitFor(page, () => {
+      const m = window.benchMarks ?? {};
+      return "banner" in m && "stores" in m && "general" in m;
+    });
+    await sleep(1500); // the later calls of the start (messages, reports) go out and come back
+    const t0 = await this.origin(page);
+    const marks = await page.evaluate(() => window.benchMarks);
+    const lcp = await page.evaluate(() => window.benchLcp.at(-1) ?? null);
+    const homeAt = Math.max(marks.banner, marks.stores);
+    const onPage = (r) => ({ ...r, start: r.start - t0, end: r.end - t0 });
+    const start = reqs.map(onPage);
+    const api = start.filter((r) => r.op && r.start < homeAt);
+    const js = start.filter((r) => r.path.endsWith(".js") && r.start < homeAt);
+    const out = {
+      ...marks,
+      homeContent: homeAt,
+      lcp: lcp?.t,
+      lcpWhat: lcp?.what,
+      homeWaves: waves(api),
+      jsFiles: js.length,
+      jsBytes: js.reduce((n, r) => n + r.bytes, 0),
+      firstCall: Math.min(...api.map((r) => r.start)),
+    };
+    if (process.env.BENCH_TRACE) trace("start", reqs, t0);
+    if (store) Object.assign(out, await this.tapStore(p, t0));
+    await p.context.close();
+    return { ...out, errors: p.errors };
+  }
+
+  /** Taps the first convenience or hypermarket card and waits for the storefront's goods. */
+  async tapStore(p, t0) {
+    const { page, reqs } = p;
+    const before = reqs.length;
+    const tapped = await page.evaluate((home) => {
+      const cards = [...document.querySelectorAll(`section.win[data-win="${home}"] .home-store`)];
+      const card = cards.find((c) => c.querySelector(".home-store-tag.cshop, .home-store-tag.lshop"));
+      if (!card) return null;
+      window.benchGoal = {
+        test: () => {
+          const wins = [...document.querySelectorAll("section.win")].filter((w) =>
+            w.querySelector(".shop-dian"),
+          );
+          const w = wins.at(-1);
+          return !!w && w.checkVisibility() && !!w.querySelector(".sd-goods-list .sd-goods");
+        },
+      };
+      const t = performance.now();
+      card.click();
+      return t;
+    }, HOME);
+    if (tapped === null) return { storeOpen: Number.NaN, storeWaves: [] };
+    await waitFor(page, () => window.benchGoal?.at);
+    const at = await page.evaluate(() => window.benchGoal.at);
+    await sleep(300);
+    const api = reqs
+      .slice(before)
+      .map((r) => ({ ...r, start: r.start - t0, end: r.end - t0 }))
+      .filter((r) => r.op && r.start >= tapped && r.start < at);
+    if (process.env.BENCH_TRACE) trace("storefront", reqs.slice(before), t0 + tapped);
+    return { storeOpen: at - tapped, storeWaves: waves(api) };
+  }
+
+  /** The bare page: the home's waves from the document's start, then the storefront's waves. */
+  async bare(homeWaves, storeWaves) {
+    const p = await this.page();
+    await p.page.addInitScript((w) => {
+      window.benchWaves = w;
+    }, homeWaves);
+    await p.page.goto(`${this.server.url}bench-bare.html`, { waitUntil: "commit" });
+    await waitFor(p.page, () => window.benchDone);
+    const home = await p.page.evaluate(() => window.benchDone);
+    const store = await p.page.evaluate((w) => window.benchRun(w), storeWaves);
+    await p.context.close();
+    return { home, store };
+  }
+
+  async empty() {
+    const p = await this.page();
+    await p.page.goto(`${this.server.url}bench-empty.html`, { waitUntil: "commit" });
+    await waitFor(p.page, () => window.benchDone);
+    const t = await p.page.evaluate(() => window.benchDone);
+    await p.context.close();
+    return t;
+  }
+
+  /** Heap after the first storefront open and close, and after 30 (no throttling). */
+  async heap(visits = 30) {
+    const p = await this.page({ latency: 0, cpu: 1, network: false });
+    const { page, cdp } = p;
+    await page.goto(this.server.url);
+    await waitFor(page, () => "stores" in (window.benchMarks ?? {}));
+    await sleep(1200);
+    /**
+     * The page's heap after garbage collection, from a heap snapshot: every object but the
+     * engine's compiled code (which grows as hot functions are optimised) and the records the
+     * driving tools keep of the network.
+     */
+    const used = async () => {
+      // the browser's buffer of resource timings is the browser's, not the client's
+      await page.evaluate(() => performance.clearResourceTimings());
+      for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+      const raw = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      const chunks = [];
+      const take = (e) => chunks.push(e.chunk);
+      cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+      await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+      cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+      const snap = JSON.parse(chunks.join(""));
+      const { node_fields: fields, node_types: types } = snap.snapshot.meta;
+      const [TYPE, NAME, SIZE] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
+      let objects = 0;
+      for (let i = 0; i < snap.nodes.length; i += fields.length) {
+        if (types[0][snap.nodes[i + TYPE]] === "code") continue;
+        if (snap.strings[snap.nodes[i + NAME]].startsWith("blink::NetworkResourcesData")) continue;
+        objects += snap.nodes[i + SIZE];
+      }
+      return { raw, objects };
+    };
+    const visit = async () => {
+      await page.evaluate((home) => {
+        window.benchGoal = undefined;
+        const cards = [...document.querySelectorAll(`section.win[data-win="${home}"] .home-store`)];
+        const card = cards.find((c) => c.querySelector(".home-store-tag.cshop, .home-store-tag.lshop"));
+        window.benchGoal = { test: () => !!document.querySelector(".shop-dian .sd-goods-list .sd-goods") };
+        card.click();
+      }, HOME);
+      await waitFor(page, () => window.benchGoal?.at);
+      await sleep(200);
+      await page.evaluate(() => history.back());
+      await waitFor(page, () => !document.querySelector(".shop-dian"));
+      await sleep(200);
+    };
+    await visit();
+    const first = await used();
+    for (let i = 1; i < visits; i++) await visit();
+    const last = await used();
+    await p.context.close();
+    return { first, last, visits, errors: p.errors };
+  }
+
+  /**
+   * Main-thread time of appending a goods page at 100 and at 1000 rows (CPU throttled, no
+   * latency), and the nodes of the 1000-row list. The demo store gets 1100 goods for it.
+   */
+  async append() {
+    const demo = this.server.demo;
+    const st = demo.state;
+    const store = st.stores.find(
+      (s) => s.msgType === "cshop" && st.goods.categories[s.salesPlatform]?.length,
+    );
+    const cat = st.goods.categories[store.salesPlatform][0].childList[0].id;
+    const products = Array.from({ length: 1100 }, (_, i) => ({
+      ...st.goods.products[0],
+      pId: `bench-p${i}`,
+      // one name, so one picture: the figure is the list's work, not the pictures' decoding
+      name: "测试商品",
+      categoryId: cat,
+    }));
+    st.goods.products.push(...products);
+    st.goods.storeGoods.push(
+      ...products.map((p, i) => ({
+        psId: `bench-s${i}`,
+        dcId: store.id,
+        pId: p.pId,
+        price: "9.9",
+        saleCount: "1",
+      })),
+    );
+    const p = await this.page({ latency: 0, cpu: 1 });
+    const { page, cdp } = p;
+    const params = encodeURIComponent(JSON.stringify({ dcid: store.id }));
+    await page.goto(`${this.server.url}?page=pages/shop_dian&params=${params}`);
+    const count = () =>
+      page.evaluate(() => {
+        const el = document.querySelector(".sd-goods-list");
+        if (!el) return 0;
+        return el.dataset.rows ? Number(el.dataset.rows) : el.querySelectorAll(".sd-goods").length;
+      });
+    await waitFor(page, () => document.querySelector(".sd-goods-list .sd-goods"));
+    const task = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value * 1000;
+    const more = async () => {
+      const n = await count();
+      const t = await task();
+      await page.evaluate(() => {
+        const el = document.querySelector(".sd-goods-list");
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event("scroll"));
+      });
+      await waitFor(
+        page,
+        (k) => {
+          const el = document.querySelector(".sd-goods-list");
+          const now = el.dataset.rows ? Number(el.dataset.rows) : el.querySelectorAll(".sd-goods").length;
+          return now > k;
+        },
+        n,
+      );
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      await sleep(60);
+      return (await task()) - t;
+    };
+    const measure = async (from, times) => {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      while ((await count()) < from) await more();
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU });
+      const xs = [];
+      for (let i = 0; i < times; i++) xs.push(await more());
+      return xs;
+    };
+    const at100 = await measure(100, 5);
+    const at1000 = await measure(1000, 5);
+    if (process.env.BENCH_PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+      await more();
+      const { profile } = await cdp.send("Profiler.stop");
+      const self = new Map();
+      const dt = profile.timeDeltas;
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const f = byId.get(id).callFrame;
+        const k = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}`;
+        self.set(k, (self.get(k) ?? 0) + (dt[i] ?? 0) / 1000);
+      });
+      console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25));
+    }
+    const nodes = await page.evaluate(() => ({
+      list: document.querySelector(".sd-goods-list").querySelectorAll("*").length + 1,
+      page: document.getElementsByTagName("*").length,
+    }));
+    await p.context.close();
+    return { at100, at1000, nodes, rows: 1050, errors: p.errors };
+  }
+}
+
+// ---- the run ----
+
+const b = new Bench();
+await b.start();
+try {
+  if (process.env.BENCH_ONLY) {
+    const only = process.env.BENCH_ONLY.split(",");
+    if (only.includes("heap")) console.log(await b.heap());
+    if (only.includes("append")) console.log(await b.append());
+    process.exit(0);
+  }
+  // one unmeasured start warms the server and records the waves the bare page replays
+  const rec = await b.client();
+  const { homeWaves, storeWaves } = rec;
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const c = await b.client();
+    const bare = await b.bare(homeWaves, storeWaves);
+    const empty = await b.empty();
+    runs.push({ c, bare, empty });
+    process.stdout.write(
+      `run ${i + 1}: home content ${ms(c.homeContent)}, bare ${ms(bare.home)}, storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}, empty ${ms(empty)}\n`,
+    );
+  }
+  const heap = await b.heap();
+  const app = await b.append();
+
+  const col = (f) => runs.map(f);
+  const rowsOut = [
+    ["empty page (floor)", col((r) => r.empty)],
+    ["tab bar visible", col((r) => r.c.tabbar)],
+    ["home tab visible", col((r) => r.c.home)],
+    ["first backend call sent", col((r) => r.c.firstCall)],
+    ["first banner picture", col((r) => r.c.banner)],
+    ["nearby stores", col((r) => r.c.stores)],
+    ["home content (banners and stores)", col((r) => r.c.homeContent)],
+    ["department-store picture", col((r) => r.c.general)],
+    ["LCP", col((r) => r.c.lcp)],
+    ["bare page: home requests all answered", col((r) => r.bare.home)],
+    ["store card tap -> storefront goods", col((r) => r.c.storeOpen)],
+    ["bare page: the storefront's requests", col((r) => r.bare.store)],
+  ];
+  console.log(
+    `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU}x, ${LATENCY} ms latency, cache off, ${RUNS} cold starts`,
+  );
+  const w = Math.max(...rowsOut.map(([k]) => k.length));
+  for (const [k, xs] of rowsOut)
+    console.log(
+      `${k.padEnd(w)}  median ${ms(median(xs)).padStart(8)}   (${xs.map((x) => Math.round(x)).join(" ")})`,
+    );
+  const last = runs.at(-1).c;
+  console.log(`LCP element: ${last.lcpWhat}`);
+  console.log(`JavaScript at start: ${last.jsFiles} files, ${(last.jsBytes / 1024).toFixed(1)} KiB as sent`);
+  const show = (ws) => ws.map((x, i) => `  wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n");
+  console.log(`home waves (${homeWaves.length}):\n${show(homeWaves)}`);
+  console.log(`storefront waves (${storeWaves.length}):\n${show(storeWaves)}`);
+  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
+  console.log(
+    `heap (objects): ${kib(heap.first.objects)} after 1 storefront, ${kib(heap.last.objects)} after ${heap.visits}` +
+      ` (with compiled code: ${kib(heap.first.raw)}, ${kib(heap.last.raw)})`,
+  );
+  console.log(
+    `append a page: at 100 rows ${ms(median(app.at100))} (${app.at100.map(Math.round).join(" ")}), at 1000 rows ${ms(median(app.at1000))} (${app.at1000.map(Math.round).join(" ")})`,
+  );
+  console.log(`DOM at ${app.rows} rows: ${app.nodes.list} nodes in the list, ${app.nodes.page} in the page`);
+
+  const ratio = (x, y) => x / y;
+  const goals = [
+    [
+      "home content / bare page all answered",
+      ratio(median(col((r) => r.c.homeContent)), median(col((r) => r.bare.home))),
+      1.3,
+    ],
+    [
+      "storefront open / bare page's same calls",
+      ratio(median(col((r) => r.c.storeOpen)), median(col((r) => r.bare.store))),
+      1.3,
+    ],
+    [`heap after ${heap.visits} storefronts / after 1`, ratio(heap.last.objects, heap.first.objects), 1.1],
+    ["append at 1000 rows / at 100 rows", ratio(median(app.at1000), median(app.at100)), 1.2],
+  ];
+  console.log("\nratios (goal)");
+  for (const [k, v, goal] of goals)
+    console.log(
+      `${k.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}`,
+    );
+  console.log(
+    `${"DOM of the 1000-row list".padEnd(44)} ${String(app.nodes.list).padStart(5)}  (< 3000) ${app.nodes.list < 3000 ? "holds" : "misses"}`,
+  );
+  const errs = [...runs.flatMap((r) => r.c.errors), ...heap.errors, ...app.errors];
+  if (errs.length) console.log(`\nconsole errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
+} finally {
+  await b.stop();
+}

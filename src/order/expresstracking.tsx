@@ -1,0 +1,58 @@
+// The tracking records of one order, in the backend's order.
+import { signal } from "@preact/signals";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import "./orders.css";
+
+interface Track {
+  createTime: string;
+  information: string;
+  operater: string;
+}
+
+export default defineScreen({
+  title: "快递详情-维莫拉",
+  setup(ctx) {
+    const records = signal<Track[]>([]);
+    async function load(): Promise<void> {
+      const a = await ctx.api.quiet("getExpressTracking", { ordersn: ctx.win.param("ordersn") }, "GET");
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast(str(a.msg));
+      if (!Array.isArray(a.tlist)) return;
+      records.value = list(a.tlist).map((t) => ({
+        createTime: str(t.createTime),
+        information: str(t.information),
+        operater: str(t.operater),
+      }));
+    }
+    return {
+      state: { records },
+      actions: {},
+      start() {
+        void load();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, ctx }) {
+    return (
+      <div class="page ord">
+        <Header ctx={ctx} title="快递详情" backText="返回" />
+        <div class="content">
+          <ul class="et-list">
+            {state.records.value.map((t, i) => (
+              <li key={i} class={i === 0 ? "et-item et-first" : "et-item"}>
+                <div class="et-time">{t.createTime}</div>
+                <div>{`状态：${t.information}`}</div>
+                <div class="et-who">{`操作员：【${t.operater}】`}</div>
+              </li>
+            ))}
+          </ul>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,69 @@
+// The goods of an order as the payment summary lists them.
+import { signal } from "@preact/signals";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { list, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { picAt } from "../ui/pics";
+import { GoodsLine } from "./order_view";
+import "./orders.css";
+
+interface Item {
+  picture: string;
+  name: string;
+  price: string;
+  quantity: string;
+}
+
+export default defineScreen({
+  title: "维莫拉",
+  setup(ctx) {
+    const items = signal<Item[] | null>(null);
+    async function load(): Promise<void> {
+      const a = await ctx.api.quiet("getOrderPaySummary", { ordersn: ctx.win.param("ordersn") });
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast(str(a.msg));
+      items.value = list(a.orderItemList).map((i) => ({
+        picture: picAt(ctx.settings.base, i.imagePath),
+        name: str(i.name),
+        price: str(i.price),
+        quantity: str(i.quantity),
+      }));
+    }
+    return {
+      state: { items },
+      actions: {},
+      start() {
+        void load();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, ctx }) {
+    const items = state.items.value;
+    return (
+      <div class="page ord">
+        <Header ctx={ctx} title="订单详情" backText="返回" />
+        <div class="content">
+          {items && items.length > 0 && (
+            <div class="od-box od-goods">
+              {items.map((l, i) => (
+                <GoodsLine key={i} picture={l.picture} name={l.name}>
+                  <span class="od-price">{`￥${l.price}`}</span>
+                  <span>{l.quantity}</span>
+                </GoodsLine>
+              ))}
+            </div>
+          )}
+          {items && items.length === 0 && (
+            <div class="ord-empty">
+              <span class="ord-empty-icon">🛒</span>
+              <div>啥都没有耶，快去购物吧！</div>
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  },
+});

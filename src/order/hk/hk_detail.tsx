@@ -1,0 +1,110 @@
+// A black-card offer: its banner, description and shops; a signed-in member buys one card.
+import { signal } from "@preact/signals";
+import { ok } from "../../core/envelope";
+import { Header } from "../../core/header";
+import { defineScreen } from "../../core/screen";
+import { requireMember } from "../../services/session";
+import { pic } from "../../ui/pics";
+import { RichText } from "../../ui/richtext";
+import { type Offer, PAY_PATH, readOffer } from "./blackcard";
+import { BANNER, BUY_PIC, TITLE_PICS } from "./hk_pics";
+import "./hk.css";
+
+const NO_OFFER = "暂无活动信息";
+
+export default defineScreen({
+  title: "维莫拉-黑卡-详情",
+  setup(ctx) {
+    // a window already open keeps the offer it started with
+    const hkId = ctx.win.param("hkId");
+    const offer = signal<Offer | null>(null);
+    const busy = signal(false);
+
+    async function load(): Promise<void> {
+      if (!hkId) return ctx.ui.toast(NO_OFFER);
+      const a = await ctx.api.call(
+        "getBlackCardActivity",
+        { hkId },
+        { waiting: "加载中，请稍后...", refusal: "msg" },
+      );
+      if (!a || !ok(a)) return;
+      const o = readOffer(a);
+      if (!o) return ctx.ui.toast(NO_OFFER);
+      offer.value = o;
+    }
+
+    const actions = {
+      async buy(): Promise<void> {
+        if (!hkId) return ctx.ui.toast(NO_OFFER);
+        const m = requireMember(ctx);
+        if (!m || busy.value) return;
+        busy.value = true;
+        const a = await ctx.api.accept(
+          "createBlackCardOrder",
+          { memberId: m.id, hkActivityId: hkId, quantity: 1 },
+          { waiting: "正在处理，请稍后...", refusal: "msg" },
+        );
+        busy.value = false;
+        if (!a) return;
+        ctx.ui.toast("订单创建成功");
+        ctx.windows.open(PAY_PATH, {
+          params: { orderSn: a.orderSn, amount: a.amount },
+          opener: ctx.win.id,
+          show: "self",
+          ifOpen: "recreate",
+        });
+      },
+    };
+    return {
+      state: { offer, busy },
+      actions,
+      start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        void load();
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const o = state.offer.value;
+    return (
+      <div class="page hk">
+        <Header ctx={ctx} title="吃货黑卡" />
+        <div class="content">
+          <img class="hk-banner" src={o?.titleImg || BANNER} alt="" />
+          {TITLE_PICS.map((p, i) => (
+            <img key={i} class="hk-title-pic" src={p} alt="" />
+          ))}
+          <div class="hk-box hk-desc">
+            <RichText html={o?.subTitle ?? ""} />
+          </div>
+          <div class="hk-shops">
+            {(o?.shops ?? []).map((s, i) => (
+              <div class="hk-shop" key={i}>
+                <img src={pic(s.img)} alt="" />
+                <div class="hk-shop-name">{s.cname}</div>
+                <div class="hk-shop-num">
+                  *<em>{s.num}</em>张
+                </div>
+                <div class="hk-shop-memo">{s.memo}</div>
+              </div>
+            ))}
+          </div>
+          <div class="hk-end">— 我是有底线的 —</div>
+        </div>
+        {o && (
+          <div class="hk-buy-bar">
+            <button
+              type="button"
+              class="hk-buy"
+              disabled={state.busy.value}
+              onClick={() => void actions.buy()}
+            >
+              <img src={BUY_PIC} alt="立即购买" />
+            </button>
+          </div>
+        )}
+      </div>
+    );
+  },
+});

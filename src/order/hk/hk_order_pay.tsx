@@ -1,0 +1,140 @@
+// Paying a black-card order: Alipay through the backend's payment page, or WeChat through the
+// chain's mini-program. Every return to the foreground asks whether the payment went through.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../../core/envelope";
+import { Header } from "../../core/header";
+import { rec, str } from "../../core/read";
+import { defineScreen } from "../../core/screen";
+import {
+  miniProgramPath,
+  onForeground,
+  openPaymentPage,
+  payChannels,
+  paySettings,
+  type ShareLater,
+  shareServicesLater,
+} from "../../services/payment";
+import { type PayWay, PayWays } from "../../ui/payways";
+import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
+import "./hk.css";
+
+const WAYS: PayWay[] = [
+  { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
+  { value: "2", name: "微信支付", pic: "微", cls: "wx" },
+];
+
+export default defineScreen({
+  title: "维莫拉-黑卡-订单支付",
+  setup(ctx) {
+    const orderSn = signal("");
+    const amount = signal("0.00");
+    const way = signal("1");
+    const paying = signal(false);
+    let asking = false;
+    let share: ShareLater = { weixin: () => null };
+
+    const release = () => (paying.value = false);
+
+    async function wechat(): Promise<void> {
+      if (!(await payChannels(ctx))) return;
+      const wx = share.weixin();
+      if (!wx) return ctx.ui.toast("未配置微信分享模块!");
+      const path = miniProgramPath(HK_MINI_PAGE, orderSn.value, amount.value);
+      try {
+        await wx.launchMiniProgram({ id: paySettings(ctx).miniProgram, path, type: 0 });
+      } catch (e) {
+        console.warn("mini-program not launched", e);
+      }
+    }
+
+    const actions = {
+      tick: (w: string) => (way.value = w),
+      /** "支付": stays inactive from the tap until a paid check says the order is not paid. */
+      async pay(): Promise<void> {
+        if (paying.value) return;
+        paying.value = true;
+        if (way.value === "2") return wechat();
+        const a = await ctx.api.call(
+          "requestBlackCardPayment",
+          { orderSn: orderSn.value, payType: "1" },
+          { waiting: "正在支付，请稍后...", refusal: "msg" },
+        );
+        if (!a || !ok(a)) return;
+        if (!openPaymentPage(ctx, str(rec(rec(a).linkString).qrCode))) ctx.ui.toast("支付失败!");
+      },
+      /** Back in the foreground: did the payment go through? */
+      async confirmReturn(): Promise<void> {
+        if (asking) return;
+        asking = true;
+        const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]);
+        asking = false;
+        if (i !== 1) return ctx.win.close();
+        const a = await ctx.api.call(
+          "checkBlackCardOrderPaid",
+          { orderSn: orderSn.value },
+          { waiting: "支付信息查询中，请稍后..." },
+        );
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          release();
+          return;
+        }
+        ctx.windows.open(SUCCESS_PATH, {
+          params: { orderSn: orderSn.value },
+          opener: ctx.win.id,
+          show: "self",
+          ifOpen: "recreate",
+        });
+      },
+    };
+    return {
+      state: { orderSn, amount, way, paying },
+      actions,
+      start() {
+        share = shareServicesLater(ctx, 500);
+        orderSn.value = ctx.win.param("orderSn");
+        amount.value = ctx.win.param("amount");
+        onForeground(ctx, () => void actions.confirmReturn());
+        ctx.win.on("paySuccessBack", () => ctx.win.close());
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page hk hk-pay">
+        <Header ctx={ctx} title="提交成功" backText="返回" />
+        <div class="content">
+          <div class="hk-done">
+            <span class="hk-done-icon">✓</span>订单已提交成功！请付款
+          </div>
+          <div class="hk-caption">订单信息</div>
+          <div class="hk-box">
+            <div class="hk-row">
+              <span>订单编号：</span>
+              <span>{state.orderSn.value}</span>
+            </div>
+            <div class="hk-row">
+              <span>订单金额：</span>
+              <span class="hk-price">{`￥${state.amount.value}`}</span>
+            </div>
+          </div>
+          <div class="hk-caption">请使用</div>
+          <div class="hk-box">
+            <PayWays ways={WAYS} value={state.way.value} onPick={actions.tick} name="hkway" />
+          </div>
+          <button
+            type="button"
+            class="hk-pay-button"
+            disabled={state.paying.value}
+            onClick={() => void actions.pay()}
+          >
+            {state.paying.value ? "正在支付" : "支付"}
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

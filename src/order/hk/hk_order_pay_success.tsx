@@ -1,0 +1,45 @@
+// The black card is paid. Going back by any way sends the pay screen back too.
+import { Header } from "../../core/header";
+import { defineScreen } from "../../core/screen";
+import "./hk.css";
+
+export default defineScreen({
+  title: "维莫拉-黑卡-订单支付成功",
+  setup(ctx) {
+    const actions = {
+      back(): void {
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "paySuccessBack");
+        ctx.win.close();
+      },
+    };
+    return {
+      state: { orderSn: ctx.win.param("orderSn") },
+      actions,
+      back: () => {
+        actions.back();
+        return true;
+      },
+      start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page hk hk-pay">
+        <Header ctx={ctx} title="付款成功" backText="返回" onBack={actions.back} />
+        <div class="content">
+          <div class="hk-success">
+            <span class="hk-success-icon">✓</span>
+            <div>感谢您！本订单付款成功</div>
+          </div>
+          <button type="button" class="hk-box hk-row hk-sn" onClick={actions.back}>
+            <span>订单号：</span>
+            <span>{state.orderSn}</span>
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

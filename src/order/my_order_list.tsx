@@ -1,0 +1,289 @@
+// The member's shop orders in four tabs, page by page: the detail of an order, cancel and
+// delete with their confirms, and the electronic invoice of a completed order.
+import { type Signal, signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { msg } from "../core/envelope";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { openInvoiceDocument } from "../services/document";
+import { tabPath } from "../services/nav";
+import { goToLogin, requireMember } from "../services/session";
+import { ListView } from "../ui/listview";
+import { pic } from "../ui/pics";
+import { ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
+import "./orders.css";
+
+export const DETAIL_PATH = "pages/orderdetails";
+const INVOICE_PATH = "pages/order_invoice_detail";
+const BUSY_QUIT = "系统繁忙，请退出重试";
+/** The panes show no end line and no empty text of their own. */
+const NEVER = signal(false);
+
+/** One tab's pane: its cards, the last page loaded into it and whether it was loaded since its reset. */
+export interface Pane {
+  rows: Signal<OrderRow[]>;
+  loading: Signal<boolean>;
+  page: Signal<number>;
+  pageCount: Signal<number>;
+  opened: boolean;
+  /** The latest request for this tab; an older one's answer is dropped. */
+  ticket: number;
+}
+
+function listModel(ctx: Ctx, userName: string) {
+  const panes: Pane[] = ORDER_TABS.map(() => ({
+    rows: signal<OrderRow[]>([]),
+    loading: signal(false),
+    page: signal(0),
+    pageCount: signal(0),
+    opened: false,
+    ticket: 0,
+  }));
+  const current = signal(startTab(ctx.win.param("type")));
+
+  async function load(tab: number, pageNumber: number): Promise<void> {
+    const asked = panes[tab];
+    const mine = ++asked.ticket;
+    asked.loading.value = true;
+    const a = await ctx.api.call(
+      "listMyOrders",
+      { userName, pageNumber, orderType: tab },
+      { waiting: WAIT_LOAD, timeout: null, failToast: null },
+    );
+    if (mine !== asked.ticket) return;
+    asked.loading.value = false;
+    if (!a) {
+      void ctx.ui.alert("系统异常，请返回重试！");
+      return;
+    }
+    // the echoed type routes the cards to the tab that asked, whatever tab is current now
+    const got = readListPage(a, tab);
+    const pane = panes[got.tab];
+    if (Number.isFinite(got.pageNumber)) pane.page.value = got.pageNumber;
+    pane.pageCount.value = got.pageCount;
+    pane.rows.value = got.pageNumber === 1 ? got.rows : [...pane.rows.value, ...got.rows];
+  }
+
+  const reload = (tab = current.value) => load(tab, 1);
+
+  /** After a cancel, a delete or `refresh`: every other tab loads anew on its next tap. */
+  function resetOthers(): void {
+    panes.forEach((p, i) => {
+      if (i === current.value) return;
+      p.page.value = 0;
+      p.opened = false;
+    });
+  }
+
+  return { panes, current, load, reload, resetOthers };
+}
+
+export default defineScreen({
+  title: "全部订单-维莫拉",
+  setup(ctx) {
+    const userName = ctx.store.text("musername");
+    const m = listModel(ctx, userName);
+    const { panes, current } = m;
+
+    const actions = {
+      tab(i: number): void {
+        current.value = i;
+        if (!panes[i].opened) {
+          panes[i].opened = true;
+          void m.reload(i);
+        }
+      },
+      reload: () => m.reload(),
+      /** Pull-up: the next page of the current tab, while there is one. */
+      more(): Promise<void> {
+        const p = panes[current.value];
+        if (p.loading.value || p.page.value >= p.pageCount.value) return Promise.resolve();
+        return m.load(current.value, p.page.value + 1);
+      },
+      open(r: OrderRow): void {
+        if (!r.items.length) return;
+        ctx.windows.open(DETAIL_PATH, {
+          params: { ordersn: r.orderSn },
+          opener: ctx.win.id,
+          show: "self",
+          ifOpen: "recreate",
+        });
+      },
+      async cancel(orderSn: string): Promise<void> {
+        const i = await ctx.ui.confirm("订单一旦取消，无法恢复，是否确认取消订单？", "确定取消订单?", [
+          "是",
+          "否",
+        ]);
+        if (i !== 0) return;
+        await after(ctx.api.call("cancelOrder", { orderSn, refundType: 2 }, OPTS));
+      },
+      async remove(orderId: string): Promise<void> {
+        const i = await ctx.ui.confirm(
+          "删除后在订单列表将看不到该订单，确认要进行删除操作？",
+          "确认删除订单?",
+          ["是", "否"],
+        );
+        if (i !== 0) return;
+        await after(ctx.api.call("removeOrder", { orderId }, OPTS));
+      },
+      invoice(orderId: string): void {
+        if (!orderId) {
+          ctx.ui.toast("未获取到发票信息");
+          return;
+        }
+        if (!requireMember(ctx)) return;
+        ctx.windows.open(INVOICE_PATH, {
+          params: { orderId },
+          opener: ctx.win.id,
+          show: "zoom-fade-out",
+          delay: 50,
+          waiting: "",
+          ifOpen: "show",
+        });
+      },
+      document: (r: OrderRow) => openInvoiceDocument(ctx, r.invoicePdfUrl, r.orderId),
+      back(): void {
+        ctx.fire(tabPath(ctx, 3), "refresh");
+        ctx.win.close();
+      },
+    };
+
+    const OPTS = { waiting: WAIT_ACTION, timeout: 60000, failToast: BUSY_QUIT } as const;
+    /** Cancel and delete: their message, then the list anew, refused or not. */
+    async function after(call: Promise<Record<string, unknown> | null>): Promise<void> {
+      const a = await call;
+      if (!a) return;
+      const text = msg(a);
+      if (text) ctx.ui.toast(text);
+      m.resetOthers();
+      await m.reload();
+    }
+
+    return {
+      state: { panes, current },
+      actions,
+      back: () => {
+        actions.back();
+        return true;
+      },
+      start() {
+        if (!userName) {
+          goToLogin(ctx);
+          return;
+        }
+        ctx.win.on("refresh", () => {
+          m.resetOthers();
+          void m.reload();
+        });
+        const first = panes[current.value];
+        first.opened = true;
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        // the list's first pull-up runs by itself: page 1 of the starting tab
+        ctx.timers.setTimeout(() => {
+          if (first.page.value === 0 && !first.loading.value) void m.load(current.value, 1);
+        }, 500);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const cur = state.current.value;
+    return (
+      <div class="page ord">
+        <Header ctx={ctx} title="全部订单" onBack={actions.back} />
+        <div class="ord-tabs">
+          {ORDER_TABS.map((t, i) => (
+            <button
+              type="button"
+              key={t}
+              class={`ord-tab${i === cur ? " on" : ""}`}
+              onClick={() => actions.tab(i)}
+            >
+              {t}
+            </button>
+          ))}
+        </div>
+        {state.panes.map((p, i) => {
+          const source = {
+            rows: p.rows,
+            loading: p.loading,
+            ended: NEVER,
+            empty: NEVER,
+            refresh: actions.reload,
+            more: actions.more,
+          };
+          return (
+            <div key={ORDER_TABS[i]} class={`ord-pane${i === cur ? "" : " ord-hidden"}`}>
+              <ListView
+                source={source}
+                class="content"
+                loadingText=" "
+                row={(r: OrderRow, n) => <OrderCard key={`${r.orderSn}-${n}`} r={r} actions={actions} />}
+                footer={<div class="ord-end">— 我是有底线的 —</div>}
+              />
+            </div>
+          );
+        })}
+      </div>
+    );
+  },
+});
+
+type CardActions = {
+  open(r: OrderRow): void;
+  cancel(sn: string): Promise<void>;
+  remove(id: string): Promise<void>;
+  invoice(id: string): void;
+  document(r: OrderRow): Promise<void>;
+};
+
+function OrderCard({ r, actions }: { r: OrderRow; actions: CardActions }) {
+  const one = r.items.length === 1 ? r.items[0] : null;
+  return (
+    <div class="ord-card">
+      <div class="ord-head">
+        <span class="ord-store">
+          <span class="ord-store-icon">店</span>
+          {r.sname}
+        </span>
+        <span class="ord-status">{r.status}</span>
+      </div>
+      {r.items.length > 0 && (
+        <button type="button" class="ord-goods" onClick={() => actions.open(r)}>
+          {one ? (
+            <>
+              <img src={pic(one.picture)} alt="" />
+              <span class="ord-goods-name">{one.productName}</span>
+              <span class="ord-goods-price">{`${one.price} x${one.quantity}`}</span>
+            </>
+          ) : (
+            r.items.slice(0, 4).map((it, i) => <img key={i} src={pic(it.picture)} alt="" />)
+          )}
+        </button>
+      )}
+      <div class="ord-sum">{`共${r.totalProductQuantity}件商品\u00a0 合计：${r.totalAmount}`}</div>
+      <div class="ord-actions">
+        {r.canDelete && (
+          <button type="button" onClick={() => void actions.remove(r.orderId)}>
+            删除订单
+          </button>
+        )}
+        {r.invoice.map((a) => (
+          <button
+            type="button"
+            key={a}
+            onClick={() => (a === "发票预览" ? void actions.document(r) : actions.invoice(r.orderId))}
+          >
+            {a}
+          </button>
+        ))}
+        {r.canCancel && (
+          <button type="button" onClick={() => void actions.cancel(r.orderSn)}>
+            取消订单
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

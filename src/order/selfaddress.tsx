@@ -1,0 +1,53 @@
+// The pickup store of an order: its address and business hours; the contact number is the
+// client's own setting.
+import { signal } from "@preact/signals";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { InfoLine } from "./order_view";
+import "./orders.css";
+
+export default defineScreen({
+  title: "自提地址-维莫拉",
+  setup(ctx) {
+    const info = signal({ address: "", jdate: "" });
+    const shown = signal(false);
+    async function load(): Promise<void> {
+      const a = await ctx.api.quiet("getPickupInfo", { ordersn: ctx.win.param("ordersn") }, "GET");
+      if (!a || !ok(a)) return;
+      info.value = { address: str(a.address), jdate: str(a.jdate) };
+      shown.value = true;
+    }
+    return {
+      state: {
+        info,
+        shown,
+        store: ctx.win.param("deliveryCenter"),
+        phone: str(rec(ctx.settings.orders).pickupPhone),
+      },
+      actions: {},
+      start() {
+        void load();
+      },
+    };
+  },
+  View({ state, ctx }) {
+    const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
+    return (
+      <div class="page ord">
+        <Header ctx={ctx} title="自提地址" backText="返回" />
+        <div class="content">
+          {state.shown.value && (
+            <div class="od-box">
+              {row("自提门店：", state.store)}
+              {row("门店地址：", state.info.value.address)}
+              {row("营业时间：", state.info.value.jdate)}
+              {row("联系电话：", state.phone)}
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  },
+});
