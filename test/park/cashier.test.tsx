@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route } from "../../demo-backend/handlers/pay.mjs";
-import { type BootOptions, FAIL } from "../harness";
+import { type BootOptions, FAIL, type Reply } from "../harness";
 import { comeBack, makeOrder, parkBoot, renderScreen } from "./helpers";
 
 const PAY = "pages/park_new_pay";
@@ -66,7 +66,11 @@ describe("the parking cashier", () => {
     h.actions.choose("wxpay_app");
     await h.actions.tap();
     expect(t.p.calls.filter((c) => c.name === "share.launchMiniProgram").map((c) => c.args[0])).toEqual([
-      { id: "gh_8f2a6c4e1d90", path: `pages/appParkPay/appParkPay?linkString=${order.carSn}&amount=3`, type: 0 },
+      {
+        id: "gh_8f2a6c4e1d90",
+        path: `pages/appParkPay/appParkPay?linkString=${order.carSn}&amount=3`,
+        type: 0,
+      },
     ]);
     expect([...t.p.dialogs.state.waiting.values()]).toContain("等待支付结果中，请稍后...");
   });
@@ -89,7 +93,9 @@ describe("the parking cashier", () => {
     const { t, h } = await cashier("3", { device: { osName: "iOS" } });
     t.p.payments.launchFails = true;
     await h.actions.tap();
-    expect(t.p.payments.launched[0]).toMatch(/^alipays:\/\/platformapi\/startapp\?appId=20000067&url=https%3A%2F%2Fpay/);
+    expect(t.p.payments.launched[0]).toMatch(
+      /^alipays:\/\/platformapi\/startapp\?appId=20000067&url=https%3A%2F%2Fpay/,
+    );
     expect(t.lastToast()).toBe("跳转支付宝失败");
     expect(h.state.button.value).toMatchObject({ text: "立即支付", disabled: false });
   });
@@ -100,7 +106,10 @@ describe("the parking cashier", () => {
     await h.actions.tap();
     expect(t.p.payments.forms).toHaveLength(1);
     const f = t.p.payments.forms[0];
-    expect([f.windowId, f.url]).toEqual([PAY, "https://netpay.velmora.example/netpayment/BaseHttp.dll?MB_EUserPay"]);
+    expect([f.windowId, f.url]).toEqual([
+      PAY,
+      "https://netpay.velmora.example/netpayment/BaseHttp.dll?MB_EUserPay",
+    ]);
     expect(Object.keys(f.fields)).toEqual(["jsonRequestData", "charset"]);
     expect(JSON.parse(f.fields.jsonRequestData).reqData).toMatchObject({ orderNo: order.carSn, amount: "3" });
     expect(f.fields.charset).toBe("UTF-8");
@@ -151,7 +160,7 @@ describe("the parking cashier", () => {
     expect(again.t.params(RESULT)).toMatchObject({ statuss: 0 });
   });
 
-  it.each([
+  it.each<[Reply, string, string]>([
     [{ code: "1", msg: "订单已失效" }, "订单已失效", "不可用"],
     [FAIL, "系统繁忙，请稍后重试", "支付"],
   ])("stays inert when the order cannot be loaded", async (reply, toast, text) => {

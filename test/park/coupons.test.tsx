@@ -20,7 +20,16 @@ async function chooser(t: TestApp, params = { parkNo: "1001" }) {
 function many(t: Awaited<ReturnType<typeof parkBoot>>, n: number) {
   const mine = t.demo.state.park.coupons.demo as Record<string, unknown>[];
   for (let i = 0; i < n; i++)
-    mine.push({ mcid: `x${i}`, cname: `券${i}`, amount: "1.5", storeNo: "1001", useStoreName: "湖滨店", time: "2027-12-31", cr: "", usable: true });
+    mine.push({
+      mcid: `x${i}`,
+      cname: `券${i}`,
+      amount: "1.5",
+      storeNo: "1001",
+      useStoreName: "湖滨店",
+      time: "2027-12-31",
+      cr: "",
+      usable: true,
+    });
 }
 
 describe("the parking coupon chooser", () => {
@@ -28,13 +37,20 @@ describe("the parking coupon chooser", () => {
     const t = await parkBoot({ store: { mcidAll1: "old" } });
     const { h, back } = await chooser(t);
     expect(t.store("mcidAll1")).toBeNull();
-    expect(t.backend.last("listStoreParkingCoupons")).toEqual({ username: "demo", usetype: "", page: "0", storeno: "1001" });
+    expect(t.backend.last("listStoreParkingCoupons")).toEqual({
+      username: "demo",
+      usetype: "",
+      page: "0",
+      storeno: "1001",
+    });
     expect(h.state.tabs.map((x: { count: { value: string } }) => x.count.value)).toEqual(["6", "2"]);
     const rows = h.state.tabs[0].source.rows.value;
     h.actions.tick(rows[2].mcid); // 4.5
     h.actions.tick(rows[1].mcid); // 5
     const el = await renderScreen(t, SELECT);
-    expect(el.querySelector(".pk-select-bar span")?.textContent).toBe("已选:\u00a02\u00a0张\u00a0优惠券总金额:\u00a09\u00a0元");
+    expect(el.querySelector(".pk-select-bar span")?.textContent).toBe(
+      "已选:\u00a02\u00a0张\u00a0优惠券总金额:\u00a09\u00a0元",
+    );
     expect(t.store("mcidAll1")).toBe(`${rows[1].mcid},${rows[2].mcid}`);
     h.actions.confirm();
     await t.settle();

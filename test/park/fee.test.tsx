@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { FAIL } from "../harness";
+import { FAIL, type Reply } from "../harness";
 import { parkBoot, renderScreen } from "./helpers";
 
 const FEE = "pages/park_new_plantinfo";
@@ -18,7 +18,12 @@ const choice = (coupons: { mcid: string; mcname: string; amount: string }[], sum
 async function fee(points?: string) {
   const t = await parkBoot({ store: { firm: "keytop", serviceIp: "10.20.1.11:8080" } });
   if (points !== undefined)
-    t.backend.on("getMemberCardPoints", { code: "0", vipCent: points, vipNumber: "8800000012345678", vipTypeId: "102" });
+    t.backend.on("getMemberCardPoints", {
+      code: "0",
+      vipCent: points,
+      vipNumber: "8800000012345678",
+      vipTypeId: "102",
+    });
   const h = await t.start(FEE, { plantno: "浙A12345" });
   return { t, h };
 }
@@ -81,12 +86,16 @@ describe("the parking fee", () => {
     await h.actions.confirm();
     await t.settle();
     const order = t.demo.state.park.orders[0];
-    expect(t.backend.last("settleFreeParkingOrder")).toEqual({ token: "t1", deviceId: "dev1", carSn: order.carSn });
+    expect(t.backend.last("settleFreeParkingOrder")).toEqual({
+      token: "t1",
+      deviceId: "dev1",
+      carSn: order.carSn,
+    });
     expect(t.params("pages/park_new_paysuccess")).toEqual({ statuss: 1, mcarid: order.id });
     expect(t.demo.state.park.cars[0].paidFee).toBe("30");
   });
 
-  it.each([
+  it.each<[Reply, string, string]>([
     [{ code: "1", result: false }, "停车系统异常，暂时无法享受优惠！", "停车系统异常，请稍后重试"],
     [FAIL, "系统繁忙，请稍后重试", "系统繁忙，请稍后重试"],
   ])("a failed free settlement keeps the button disabled and says why", async (reply, toast, text) => {
@@ -146,7 +155,7 @@ describe("the parking fee", () => {
     expect(rich.h.state.deduction.value).toMatchObject({ C: "25", U: "0", A: "0" });
   });
 
-  it.each([
+  it.each<[Reply, string]>([
     [{ code: "1" }, "获取会员信息失败"],
     [FAIL, "获取会员积分信息失败"],
   ])("keeps 0 points and empty card keys when the points cannot be had", async (reply, toast) => {
@@ -168,6 +177,10 @@ describe("the parking fee", () => {
     expect((await renderScreen(t, FEE)).textContent).toContain("无可用停车券");
     t.backend.on("createParkingPayOrder", { result: false, code: "1", msg: "x" });
     await h.actions.confirm();
-    expect(t.backend.last("createParkingPayOrder")).toMatchObject({ couponName: "", couponAmount: "0", couponList: "" });
+    expect(t.backend.last("createParkingPayOrder")).toMatchObject({
+      couponName: "",
+      couponAmount: "0",
+      couponList: "",
+    });
   });
 });

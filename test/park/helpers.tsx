@@ -19,7 +19,8 @@ type Handler = (f: unknown, d: unknown, info?: unknown) => unknown;
 export function demoState(): { state: Record<string, any>; log: () => void } {
   const state: Record<string, unknown> = {};
   for (const f of readdirSync("demo-backend/seed"))
-    if (f.endsWith(".json")) state[f.slice(0, -5)] = JSON.parse(readFileSync(`demo-backend/seed/${f}`, "utf8"));
+    if (f.endsWith(".json"))
+      state[f.slice(0, -5)] = JSON.parse(readFileSync(`demo-backend/seed/${f}`, "utf8"));
   return { state, log: () => {} };
 }
 
@@ -45,7 +46,10 @@ export async function comeBack(t: TestApp, i: number): Promise<void> {
 }
 
 /** A pay order of the demo car (due 25) paying `pay` after points, as the fee screen makes it. */
-export function makeOrder(t: { demo: ReturnType<typeof demoState> }, pay: string): { id: string; carSn: string } {
+export function makeOrder(
+  t: { demo: ReturnType<typeof demoState> },
+  pay: string,
+): { id: string; carSn: string } {
   const points = String(25 - Number(pay));
   const a = (park as Record<string, Handler>).createParkingPayOrder(
     {

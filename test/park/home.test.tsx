@@ -35,7 +35,11 @@ describe("the parking home", () => {
     expect(t.visible()).toContain(HOME);
     expect(t.backend.last("queryPlateParkingStatus")).toMatchObject({ vplNumber: "浙A12345", mrId: "" });
     expect(h.state.ticked.value).toBe(PLATE_1);
-    expect(h.state.card.value).toMatchObject({ kind: "status", lotName: "湖滨店", status: { state: "success" } });
+    expect(h.state.card.value).toMatchObject({
+      kind: "status",
+      lotName: "湖滨店",
+      status: { state: "success" },
+    });
     expect(h.state.lots.value[h.state.lotIndex.value].id).toBe(LOT_1);
     expect([t.store("parkIndexSelectMrId"), t.store("firm"), t.store("serviceIp")]).toEqual([
       LOT_1,
@@ -168,7 +172,11 @@ describe("the parking home", () => {
 describe("the parking help", () => {
   it("loads the help article 500 ms after it shows, titled by its short title", async () => {
     const t = await parkBoot();
-    t.backend.on("getArticle", (f) => (f.id === t.demo.state.park.helpArticle.id ? { code: "0", ...t.demo.state.park.helpArticle } : { code: "1", msg: "文章不存在" }));
+    t.backend.on("getArticle", (f) =>
+      f.id === t.demo.state.park.helpArticle.id
+        ? { code: "0", ...t.demo.state.park.helpArticle }
+        : { code: "1", msg: "文章不存在" },
+    );
     const h = await t.start("pages/park_new_helpdoc");
     expect(t.visible()).toContain("pages/park_new_helpdoc");
     expect(t.backend.calls("getArticle")).toEqual([]);

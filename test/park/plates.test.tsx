@@ -13,7 +13,10 @@ describe("the plate list", () => {
     t.backend.on("getCustomerServiceInfo", { code: "0", kfmobile: "400-820-0000" });
     const h = await t.start(LIST);
     const el = await renderScreen(t, LIST);
-    expect([...el.querySelectorAll(".pk-plate-no")].map((e) => e.textContent)).toEqual(["浙A·12345", "浙A·D5678"]);
+    expect([...el.querySelectorAll(".pk-plate-no")].map((e) => e.textContent)).toEqual([
+      "浙A·12345",
+      "浙A·D5678",
+    ]);
     expect(el.querySelectorAll(".pk-corner.btn")).toHaveLength(1);
     expect(el.textContent).toContain("无感停车：开");
     expect(el.textContent).toContain("电话客服");
@@ -29,7 +32,11 @@ describe("the plate list", () => {
     t.p.dialogs.state.confirmAnswers.push(1, 0);
     await h.actions.unbind(PLATE_1);
     expect(t.backend.calls("unbindPlate")).toEqual([]);
-    expect(t.p.dialogs.state.confirms[0]).toEqual({ text: "确认要解除绑定？", title: "操作确认", buttons: ["是", "否"] });
+    expect(t.p.dialogs.state.confirms[0]).toEqual({
+      text: "确认要解除绑定？",
+      title: "操作确认",
+      buttons: ["是", "否"],
+    });
     await h.actions.unbind(PLATE_1);
     expect(h.state.plates.value.map((p: { id: string }) => p.id)).toEqual([PLATE_2]);
     t.backend.on("unbindPlate", { code: "1", msg: "车牌正在停车中" });
@@ -67,7 +74,11 @@ describe("binding a plate", () => {
     h.actions.province("浙");
     h.actions.toggleHome();
     await h.actions.addParkNum();
-    expect(t.backend.last("bindPlate")).toEqual({ memberId: MEMBER_ID, vplNumber: "浙A12345学", isHome: "false" });
+    expect(t.backend.last("bindPlate")).toEqual({
+      memberId: MEMBER_ID,
+      vplNumber: "浙A12345学",
+      isHome: "false",
+    });
     await t.settle();
     expect(t.ids()).not.toContain(ADD);
     expect(list.state.plates.value.map((p: { plantNo: string }) => p.plantNo)).toContain("浙A12345学");

@@ -69,7 +69,9 @@ describe("lots and the parking status", () => {
     ["", "ip2", 0],
     ["f2", "ip2", 1],
     ["f9", "ip9", 0],
-  ])("selects by firm %j and address %j: lot %i", (firm, ip, i) => expect(rememberedLot(lots, firm, ip)).toBe(i));
+  ])("selects by firm %j and address %j: lot %i", (firm, ip, i) =>
+    expect(rememberedLot(lots, firm, ip)).toBe(i),
+  );
 
   it("reads the three states and the lot that answered", () => {
     expect(readStatus({ status: "success", mrId: "2", firm: "f", serviceIp: "ip" })).toMatchObject({
@@ -106,11 +108,39 @@ describe("the deduction", () => {
       { C: "25", U: "0", A: "0", shown: false, toast: "无需使用积分，收回您的恩惠吧！" },
     ],
     ["no points", "25", "15", "0", true, { C: "15", U: "0", A: "10", shown: false, toast: "暂无可用积分！" }],
-    ["points not loaded", "25", "15", "abc", true, { C: "15", U: "0", A: "10", shown: false, toast: "暂无可用积分！" }],
-    ["decimals kept when covered", "18.5", "15", "5.5", true, { C: "15", U: "3.5", A: "0", shown: true, toast: "" }],
-    ["rest equal to points", "25.5", "15", "10.5", true, { C: "15", U: "10", A: "0.5", shown: true, toast: "" }],
+    [
+      "points not loaded",
+      "25",
+      "15",
+      "abc",
+      true,
+      { C: "15", U: "0", A: "10", shown: false, toast: "暂无可用积分！" },
+    ],
+    [
+      "decimals kept when covered",
+      "18.5",
+      "15",
+      "5.5",
+      true,
+      { C: "15", U: "3.5", A: "0", shown: true, toast: "" },
+    ],
+    [
+      "rest equal to points",
+      "25.5",
+      "15",
+      "10.5",
+      true,
+      { C: "15", U: "10", A: "0.5", shown: true, toast: "" },
+    ],
     ["exact decimals", "10.3", "5", "0", false, { C: "5", U: "0", A: "5.3", shown: false, toast: "" }],
-    ["nothing due", "0", "0", "9", true, { C: "0", U: "0", A: "0", shown: false, toast: "无需使用积分，收回您的恩惠吧！" }],
+    [
+      "nothing due",
+      "0",
+      "0",
+      "9",
+      true,
+      { C: "0", U: "0", A: "0", shown: false, toast: "无需使用积分，收回您的恩惠吧！" },
+    ],
   ])("%s", (_n, due, sum, points, ticked, want) => expect(deduct(due, sum, points, ticked)).toEqual(want));
 
   it("builds the pay order of the example with both coupons and 7 points", () => {
@@ -142,9 +172,28 @@ describe("the deduction", () => {
       isReplace: 0,
     });
     expect(Object.keys(f)).toEqual([
-      "token", "deviceId", "musername", "storeno", "plateNum", "inTime", "parkingSpace", "expense",
-      "vipNum", "vipType", "vipUseTime", "vipUseCent", "billNums", "billUseTime", "couponId",
-      "couponName", "couponAmount", "payAmount", "isReplace", "couponList", "firm", "serviceIp",
+      "token",
+      "deviceId",
+      "musername",
+      "storeno",
+      "plateNum",
+      "inTime",
+      "parkingSpace",
+      "expense",
+      "vipNum",
+      "vipType",
+      "vipUseTime",
+      "vipUseCent",
+      "billNums",
+      "billUseTime",
+      "couponId",
+      "couponName",
+      "couponAmount",
+      "payAmount",
+      "isReplace",
+      "couponList",
+      "firm",
+      "serviceIp",
     ]);
     expect(f).toMatchObject({
       expense: "30",
