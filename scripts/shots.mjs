@@ -4,6 +4,9 @@
 //                                                   the tabs, sign-in, and the storefront's sheets
 //   node scripts/shots.mjs DIR NAME ...             only these of them (pages_login, home, shop-cart, ...)
 //   node scripts/shots.mjs DIR NAME=ADDRESS ...     these start addresses, signed out ("?page=..." or "")
+//   node scripts/shots.mjs DIR NAME+=ADDRESS ...    the same with a signed-in demo member
+//   npm run shots                                   builds, then the home tab, the storefront with
+//                                                   its mini-cart, the activities tab and sign-in in shots/
 //   node scripts/shots.mjs --compare BEFORE AFTER   the pixels that differ, per picture
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -23,6 +26,7 @@ const launch = () =>
   });
 
 const STORE = "8f15a3ad70953ec8575c7587a56344d0";
+const CSHOP = "b68fba5a35b7a187d3837bd35a361009"; // 维莫拉便利店·南山路店
 const DEPT = "475f3ebef3194c761a4831d0b8993a4c";
 const page = (path, params) =>
   `?page=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ""}`;
@@ -73,6 +77,19 @@ function defaultCases() {
       query: page("pages/shop_dian", { dcid: STORE, proType: 1, salesPlatform: 5 }),
       member: true,
       act: (p) => p.locator(".sd-cart-icon").click(),
+    },
+    "shop-cshop": {
+      query: page("pages/shop_dian", { dcid: CSHOP, proType: 1, salesPlatform: 5 }),
+      member: true,
+    },
+    "shop-cshop-cart": {
+      query: page("pages/shop_dian", { dcid: CSHOP, proType: 1, salesPlatform: 5 }),
+      member: true,
+      act: (p) => p.locator(".sd-cart-icon").click(),
+    },
+    "shop-search": {
+      query: page("pages/cshop_search_list", { dcid: CSHOP, proType: 1, keywords: "牛奶" }),
+      member: true,
     },
     "dcenter-detail": { query: page("pages/lshop_dcenter_detail", { dcid: DEPT }), member: true },
   };
@@ -192,7 +209,9 @@ else if (args.length > 1) {
   const picked = args.slice(1).map((a) => {
     const eq = a.indexOf("=");
     if (eq < 0 && !all[a]) throw new Error(`no case ${a}`);
-    return eq < 0 ? [a, all[a]] : [a.slice(0, eq), { query: a.slice(eq + 1) }];
+    if (eq < 0) return [a, all[a]];
+    const member = a[eq - 1] === "+";
+    return [a.slice(0, member ? eq - 1 : eq), { query: a.slice(eq + 1), member }];
   });
   await shoot(args[0], Object.fromEntries(picked));
 } else await shoot(args[0] ?? "/tmp/shots", defaultCases());

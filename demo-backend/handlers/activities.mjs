@@ -1,5 +1,6 @@
 // Activities, games, goods search and the store channels' landing data.
 import { extraOf } from "./member.mjs";
+import { goods, pic, productOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const seed = (demo) => demo.state.activities;
@@ -210,10 +211,23 @@ const handlers = {
   listMoreLshopActivities: firstGen("lshop", 3),
 
   searchStoreGoods(f, demo) {
-    const rows = seed(demo).goods.filter((g) => g.dcid === f.dcId && has(g.name, f.keywords));
-    const pg = page2(rows, f.pageNumber, f.pageSize);
-    return ok({
-      glist: pg.rows.map((g) => ({
+    // the store's own goods, as its storefront lists them, then the activity goods of the store
+    const shelf = goods(demo)
+      .storeGoods.filter((sg) => sg.dcId === f.dcId)
+      .map((sg) => ({ sg, p: productOf(demo, sg.pId) }))
+      .filter(({ p }) => p && has(p.name, f.keywords))
+      .map(({ sg, p }) => ({
+        psId: sg.psId,
+        activityTips: p.activityTips,
+        imagePath: pic(p.name),
+        pName: p.name,
+        shortTitle: p.des,
+        saleCount: sg.saleCount,
+        price: sg.price,
+      }));
+    const promoted = seed(demo)
+      .goods.filter((g) => g.dcid === f.dcId && has(g.name, f.keywords))
+      .map((g) => ({
         psId: g.psid,
         activityTips: g.activityTips,
         imagePath: g.imagePath,
@@ -221,7 +235,10 @@ const handlers = {
         shortTitle: g.shortTitle,
         saleCount: g.saleCount,
         price: g.price,
-      })),
+      }));
+    const pg = page2([...shelf, ...promoted], f.pageNumber, f.pageSize);
+    return ok({
+      glist: pg.rows,
       dcName: storeOf(demo, f.dcId)?.name ?? "",
       pageCount: pg.maxpage,
     });

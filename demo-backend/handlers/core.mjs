@@ -1,4 +1,6 @@
 // Shell operations: sign-out, card check, hit counters.
+import { drawPicture } from "../pictures.mjs";
+
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 export default {
@@ -10,17 +12,13 @@ export default {
   countArticleHit: () => ok(),
 };
 
-/** Demo pictures: /demo-img/<label>.svg?w=&h= gives a plain picture with the label. */
+/** Demo pictures: /demo-img/<label>.svg?w=&h= gives a drawn picture for the label. */
 export async function route(_req, res, url) {
   if (!url.pathname.startsWith("/demo-img/")) return false;
   const label = decodeURIComponent(url.pathname.slice(10).replace(/\.svg$/, "")).slice(0, 40);
   const w = Math.min(1500, Number(url.searchParams.get("w")) || 300);
   const h = Math.min(1500, Number(url.searchParams.get("h")) || 300);
-  let hue = 0;
-  for (const ch of label) hue = (hue * 31 + ch.codePointAt(0)) % 360;
-  const esc = label.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="hsl(${hue},55%,62%)"/><text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-size="${Math.round(Math.min(w, h) / 7)}" fill="#fff" font-family="sans-serif">${esc}</text></svg>`;
   res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
-  res.end(svg);
+  res.end(drawPicture(label, w, h, url.searchParams.get("kind") ?? ""));
   return true;
 }

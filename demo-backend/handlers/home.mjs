@@ -48,6 +48,9 @@ function advertsBySign(demo, sign) {
   return [];
 }
 
+/** The store formats that the home tab's nearby-store cards name. */
+const CARD_FORMATS = ["大卖场", "便利店", "百货"];
+
 export default {
   // a demo token is valid unless it says it has expired
   verifyLoginToken: (f) =>
@@ -62,16 +65,22 @@ export default {
   listNearbyStores: (f, demo) => {
     const n = near(demo, f);
     const of = (pred) => n.filter(pred).map(entry);
-    const cards = n.slice(0, 8).map(({ s, d }) => ({
-      id: s.id,
-      name: s.name,
-      label: s.label,
-      logoCloud: s.logoPathCloud,
-      addr: s.addr,
-      dis: d.toFixed(1),
-      tip: s.tip,
-      ...(s.msgType === "other" ? {} : { aMsgType: "4", aLaunchObjectId: s.id }),
-    }));
+    // the "附近好店" cards are stores of the three formats, each opening its store; a counter
+    // or a service point has no card there (the card would show neither name nor format)
+    const cards = n
+      .filter(({ s }) => CARD_FORMATS.includes(s.label))
+      .slice(0, 8)
+      .map(({ s, d }) => ({
+        id: s.id,
+        name: s.name,
+        label: s.label,
+        logoCloud: s.logoPathCloud,
+        addr: s.addr,
+        dis: d.toFixed(1),
+        tip: s.tip,
+        aMsgType: "4",
+        aLaunchObjectId: s.id,
+      }));
     return ok({
       nearDcList: of((x) => x.s.msgType === "cshop"),
       nearLshopList: of((x) => x.s.msgType === "lshop"),

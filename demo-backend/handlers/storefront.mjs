@@ -294,7 +294,10 @@ export default {
   },
   // ---- store switching ----
   listNearStoresOfPlatform(f, demo) {
-    const list = stores(demo).filter((s) => s.salesPlatform && s.salesPlatform === f.salesPlatform);
+    // a storefront without a channel asks with an empty one: the stores of every channel
+    const list = stores(demo).filter(
+      (s) => s.salesPlatform && (!f.salesPlatform || s.salesPlatform === f.salesPlatform),
+    );
     return ok({
       nearDcList: withDistance(list, f).map(({ s }) => ({
         id: s.id,

@@ -41,6 +41,8 @@ export default defineScreen({
     const qrOpen = signal(false);
     const qrText = signal("");
     const genderSheet = signal(false);
+    ctx.win.layer(qrOpen);
+    ctx.win.layer(genderSheet);
     const uploading = signal(false);
 
     async function refreshDataMember(): Promise<void> {

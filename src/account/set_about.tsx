@@ -1,25 +1,43 @@
 // The about article.
 import { signal } from "@preact/signals";
+import { CircleAlert } from "lucide-preact";
+import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { Empty } from "../ui/empty";
 import { RichText } from "../ui/richtext";
 import { SHORT, showSelf } from "./common";
 import "./account.css";
+
+/** In place of the article when the screen has no article id or the article could not be fetched. */
+export const ABOUT_FAILED = "内容加载失败，请返回重试";
 
 export default defineScreen({
   title: "关于-维莫拉",
   setup(ctx) {
     const title = signal("");
     const content = signal<string | null>(null);
+    const failed = signal(false);
     async function refreshArticleContentDiv(): Promise<void> {
-      const a = await ctx.api.accept("getArticle", { id: ctx.win.param("aid") }, SHORT);
-      if (!a) return;
+      const aid = ctx.win.param("aid");
+      // without an id there is nothing to ask for: the screen says so rather than loading for ever
+      if (!aid) {
+        failed.value = true;
+        return;
+      }
+      const a = await ctx.api.call("getArticle", { id: aid }, { ...SHORT, refusal: "msg" });
+      if (!a) {
+        failed.value = true;
+        return;
+      }
+      // a refusal shows its message and leaves the loading text
+      if (!ok(a)) return;
       title.value = str(a.title);
       content.value = str(a.content);
     }
     return {
-      state: { title, content },
+      state: { title, content, failed },
       actions: { refreshArticleContentDiv },
       start() {
         void refreshArticleContentDiv();
@@ -28,12 +46,18 @@ export default defineScreen({
     };
   },
   View({ state, ctx }) {
+    const body =
+      state.content.value !== null ? (
+        <RichText html={state.content.value} />
+      ) : state.failed.value ? (
+        <Empty icon={CircleAlert} text={ABOUT_FAILED} />
+      ) : (
+        <p>加载中...</p>
+      );
     return (
       <div class="page acc">
         <Header ctx={ctx} title={state.title.value} />
-        <div class="content acc-text">
-          {state.content.value === null ? <p>加载中...</p> : <RichText html={state.content.value} />}
-        </div>
+        <div class="content acc-text">{body}</div>
       </div>
     );
   },

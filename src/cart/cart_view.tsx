@@ -1,26 +1,20 @@
 // The cart's drawing, shared by the cart tab and the store cart: store blocks with their lines,
 // the totals bar and the empty state.
+import { ShoppingCart } from "lucide-preact";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
-import { NO_DATA_PIC, picAt } from "../ui/pics";
+import { Empty } from "../ui/empty";
+import { picAt } from "../ui/pics";
 import { Stepper } from "../ui/stepper";
 import { SwipeRow } from "../ui/swiperow";
+import { Tick as UiTick } from "../ui/tick";
 import type { CartModel } from "./cart_model";
 import { storeName } from "./cart_rules";
 import "./cart.css";
 
-function Tick(props: { on: boolean; off?: boolean; label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      class={`ct-tick ${props.on ? "on" : ""} ${props.off ? "off" : ""}`}
-      role="checkbox"
-      aria-checked={props.on}
-      aria-label={props.label}
-      onClick={props.onTap}
-    />
-  );
-}
+const Tick = (props: { on: boolean; off?: boolean; label: string; onTap: () => void }) => (
+  <UiTick {...props} class="ct-tick" />
+);
 
 export function CartView(props: { ctx: Ctx; state: CartModel["state"]; actions: CartModel["actions"] }) {
   const { state: s, actions: a } = props;
@@ -30,8 +24,7 @@ export function CartView(props: { ctx: Ctx; state: CartModel["state"]; actions: 
     return (
       <div class="content ct-content">
         <div class="ct-empty">
-          <img src={NO_DATA_PIC} alt="" />
-          <div>暂无数据</div>
+          <Empty icon={ShoppingCart} />
           <button type="button" class="ct-go" onClick={a.goShopping}>
             去逛逛
           </button>

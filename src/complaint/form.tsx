@@ -101,6 +101,13 @@ export function complaintForm(kind: FormKind) {
       const pictures = signal<FormPicture[]>([]);
       const picker = signal<PickerKind | null>(null);
       const dialOpen = signal(false);
+      ctx.win.layer(
+        computed(() => picker.value !== null),
+        () => {
+          picker.value = null;
+        },
+      );
+      ctx.win.layer(dialOpen);
       const busy = signal(false);
       const reading = computed(() => pictures.value.some((p) => !p.data));
       const reads = new Set<Promise<void>>();

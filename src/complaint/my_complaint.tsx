@@ -3,8 +3,8 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { requireMember } from "../services/session";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
-import { NoData } from "../ui/pics";
 import { type ComplaintRow, PAGE_SIZE, readComplaintPage, statusRed } from "./progress";
 import { Row, showReady } from "./views";
 import "./complaint.css";
@@ -58,7 +58,7 @@ export default defineScreen({
         <ListView
           source={s.rows}
           class="content"
-          empty={<NoData />}
+          empty={<Empty />}
           endText="没有更多数据了"
           row={(r: ComplaintRow) => {
             const tone = statusRed(r.complaintStatus) ? "cp-red" : "cp-grey";

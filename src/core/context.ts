@@ -1,6 +1,6 @@
 // What a screen receives: its own window, the server client bound to it, the store, dialogs,
 // timers and the platform services. Shared functions take this context as their first argument.
-import { type Signal, signal } from "@preact/signals";
+import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import type { App } from "./app";
 import type { Config, Settings } from "./config";
@@ -25,6 +25,11 @@ export interface WinApi {
   on<E extends EventName>(event: E, fn: (detail: EventDetail<E>) => void | Promise<void>): void;
   /** Offers a function that other windows may run by name. */
   expose<N extends FunctionName>(name: N, fn: Fn<N>): void;
+  /**
+   * A pop-over or sheet of this window, shown while `open` holds: the phone's back closes the
+   * one opened last (with `close`, or by turning `open` false) before the screen's own back.
+   */
+  layer(open: ReadonlySignal<boolean>, close?: () => void): void;
 }
 
 export interface StoreApi {
@@ -58,6 +63,7 @@ export interface UiApi {
     title?: string,
     placeholder?: string,
     buttons?: string[],
+    keypad?: "tel" | "decimal",
   ): Promise<{ index: number; value: string }>;
   actionSheet(title: string, cancel: string, buttons: string[]): Promise<number>;
 }
@@ -169,7 +175,7 @@ export function makeUi(p: Platform, scope?: Scope): UiApi {
     closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
     alert: (t, title, b) => d.alert(t, title, b),
     confirm: (t, title, b) => d.confirm(t, title, b),
-    prompt: (t, title, ph, b) => d.prompt(t, title, ph, b),
+    prompt: (t, title, ph, b, k) => d.prompt(t, title, ph, b, k),
     actionSheet: (title, cancel, buttons) =>
       d.actionSheet(
         title,
@@ -203,6 +209,9 @@ export function makeCtx(app: App, win: Win): Ctx {
     },
     expose(name, fn) {
       win.functions.set(name, fn);
+    },
+    layer(open, close) {
+      win.scope.add(win.layers.add(open, close));
     },
   };
   return {

@@ -3,10 +3,10 @@ import type { ComponentChildren } from "preact";
 import { NavBar } from "../ui/bar";
 import type { Ctx } from "./context";
 
-/** This window's back: the screen may handle it, else the window closes. */
+/** This window's back: its topmost pop-over closes, or the screen may handle it, else the window closes. */
 export function goBack(ctx: Ctx): void {
   const w = ctx.windows.get(ctx.win.id);
-  if (w?.model?.back?.()) return;
+  if (w?.layers.closeTop() || w?.model?.back?.()) return;
   ctx.win.close();
 }
 

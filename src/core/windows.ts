@@ -1,6 +1,7 @@
 // The window stack: layers in one document, each with an id, parameters, an opener and listeners.
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
+import { Layers } from "./layers";
 import { Scope } from "./scope";
 import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
@@ -58,6 +59,8 @@ export class Win {
   /** Events fired before the screen registered its listeners. */
   readonly queued: { event: string; detail: Dict }[] = [];
   readonly scope: Scope;
+  /** Its pop-overs and sheets, which back closes first. */
+  readonly layers = new Layers();
   constructor(
     readonly id: string,
     readonly path: string,
@@ -328,7 +331,7 @@ export class WindowStack {
     const top = this.top();
     if (!top) return;
     try {
-      if (top.model?.back?.()) {
+      if (top.layers.closeTop() || top.model?.back?.()) {
         // the screen kept itself open: the browser's history needs its entry again, or the
         // next back would leave the client with this window still showing
         if (this.get(top.id) && !this.resident.has(top.id) && !top.parent)

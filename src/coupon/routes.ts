@@ -1,6 +1,7 @@
-import type { RouteTable } from "../core/screen";
+import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as wallet } from "./routes-wallet";
 
-export const routes: RouteTable = {
+const centre: RouteTable = {
   "pages/coupon": () => import("./coupon"),
   "pages/coupon_sub": () => import("./coupon_sub"),
   "pages/coupon_back": () => import("./coupon_back"),
@@ -13,3 +14,5 @@ export const routes: RouteTable = {
   "pages/exchange": () => import("./exchange"),
   "pages/exchangecoupon": () => import("./exchangecoupon"),
 };
+
+export const routes: RouteTable = mergeRoutes(centre, wallet);

@@ -1,17 +1,21 @@
 // The goods of one store that match a keyword, ten a page.
 
 import { signal } from "@preact/signals";
+import { Search, SearchX } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
+import { Empty } from "../ui/empty";
 import { picAt } from "../ui/pics";
 import { VirtualList } from "../ui/virtuallist";
 import "./search.css";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
+/** Shown in place of the rows when the keyword matches no goods of the store. */
+export const NO_MATCH = "没有找到相关商品";
 
 export default defineScreen({
   title: "商品搜索-维莫拉",
@@ -79,6 +83,7 @@ export default defineScreen({
             actions.search();
           }}
         >
+          <Search class="cs-search-icon" size={16} aria-hidden="true" />
           <input
             type="search"
             placeholder="请输入商品名"
@@ -90,7 +95,7 @@ export default defineScreen({
           source={state.goods}
           estimate={96}
           pullDown={false}
-          empty={<span />}
+          empty={<Empty icon={SearchX} text={NO_MATCH} />}
           row={(r, i) => (
             <button
               type="button"

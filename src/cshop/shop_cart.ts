@@ -275,6 +275,8 @@ export function miniCart(ctx: Ctx, dcid: string) {
       allTicked.value = false;
       total.value = "0";
       count.value = "0";
+      // nothing is left to show in the panel
+      panel.value = false;
     } else {
       const t = msg(a) || str(a.deletemsg);
       if (t) ctx.ui.toast(t);

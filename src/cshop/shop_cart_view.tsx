@@ -1,5 +1,8 @@
+import { ShoppingCart } from "lucide-preact";
 import type { Ref } from "preact";
+import { Empty } from "../ui/empty";
 import { Stepper } from "../ui/stepper";
+import { Tick } from "../ui/tick";
 import { MAX_QUANTITY, type MiniCart } from "./shop_cart";
 
 type Props = { state: MiniCart["state"]; actions: MiniCart["actions"] };
@@ -12,22 +15,23 @@ export function CartPanel({ state: c, actions }: Props) {
       <div class="sd-mask" onClick={actions.closePanel} onTouchMove={(e) => e.preventDefault()} />
       <div class="sd-panel" onClick={(e) => e.stopPropagation()}>
         <div class="sd-panel-head">
-          <label class="sd-check">
-            <input type="checkbox" checked={c.allTicked.value} onChange={actions.toggleAll} />
+          <span class="sd-check">
+            <Tick on={c.allTicked.value} label="全选" onTap={actions.toggleAll} />
             全选
-          </label>
+          </span>
           <button type="button" class="sd-clear" onClick={() => void actions.tapClear()}>
             清空
           </button>
         </div>
+        {c.lines.value.length === 0 && <Empty icon={ShoppingCart} text="购物车是空的" />}
         <ul class="sd-lines">
           {c.lines.value.map((l) => (
             <li key={l.cid} class="sd-line">
-              <input
-                type="checkbox"
+              <Tick
                 class="sd-line-tick"
-                checked={l.ticked}
-                onChange={() => actions.toggleTick(l.cid)}
+                on={l.ticked}
+                label={l.name}
+                onTap={() => actions.toggleTick(l.cid)}
               />
               <img class="sd-line-img" src={l.picture} alt="" />
               <div class="sd-line-body">
@@ -60,12 +64,7 @@ export function CartBar({ state: c, actions, iconRef }: Props & { iconRef: Ref<H
         onClick={actions.togglePanel}
         aria-label="购物车"
       >
-        <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zm10 0a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM5.2 4l.9 2H21l-3.6 7.2a2 2 0 0 1-1.8 1.1H8.1L7 16.3V17h12v2H7a2 2 0 0 1-1.8-2.9l1.3-2.4L2.9 4H1V2h3.3z"
-            fill="currentColor"
-          />
-        </svg>
+        <ShoppingCart size={26} strokeWidth={1.8} aria-hidden="true" />
         <span class="sd-count">{c.count.value}</span>
       </button>
       <div class="sd-total">

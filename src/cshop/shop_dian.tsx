@@ -56,6 +56,11 @@ function setupStorefront(ctx: Ctx) {
     sw: storeSwitch(ctx, cur),
   });
   const { actions } = m;
+  // the phone's back closes the one of these opened last, then leaves the storefront
+  ctx.win.layer(m.state.cart.panel, actions.closePanel);
+  ctx.win.layer(m.state.coupons.popover);
+  ctx.win.layer(m.state.sw.channelOpen);
+  ctx.win.layer(m.state.sw.deptOpen);
   const shareServices = new Map<string, ShareService>();
   let started = false;
 
@@ -97,13 +102,6 @@ function setupStorefront(ctx: Ctx) {
     state: { cur, ...m.state },
     actions,
     start,
-    back(): boolean | undefined {
-      if (m.state.cart.panel.value) {
-        actions.closePanel();
-        return true;
-      }
-      return undefined;
-    },
   };
 }
 
@@ -117,7 +115,7 @@ export default defineScreen({
     const swipe = useRef<{ x: number; y: number } | null>(null);
     return (
       <div
-        class="page shop-dian"
+        class={`page shop-dian${state.sw.rooms.value.length ? " has-live" : ""}`}
         data-store={state.cur.dcid}
         onTouchStart={(e) => {
           const t = e.touches[0];

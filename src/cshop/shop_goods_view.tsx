@@ -1,3 +1,5 @@
+import { Plus } from "lucide-preact";
+import { Empty } from "../ui/empty";
 import { flyToCart } from "../ui/flycart";
 import { VirtualList } from "../ui/virtuallist";
 import type { Goods, GoodsBrowser } from "./shop_goods";
@@ -68,7 +70,7 @@ function GoodsRow(props: { g: Goods; onOpen: (g: Goods) => void } & Adding) {
           props.onAdd(g);
         }}
       >
-        +
+        <Plus size={18} strokeWidth={2.6} aria-hidden="true" />
       </button>
       {g.noStock && <span class="sd-sold-out">售完补货中</span>}
     </div>
@@ -127,8 +129,7 @@ export function GoodsBody(props: Props & Adding & { withCoupons: boolean }) {
     <div class={`sd-body ${props.withCoupons ? "with-coupons" : ""}`}>
       {props.state.noData.value ? (
         <div class="sd-empty">
-          <span class="sd-empty-pic" aria-hidden="true" />
-          <p>暂无数据</p>
+          <Empty />
         </div>
       ) : (
         <>

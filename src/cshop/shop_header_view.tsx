@@ -1,3 +1,4 @@
+import { ChevronLeft, Search, Share2, Star } from "lucide-preact";
 import { BADGES, type StoreHeader } from "./shop_header";
 
 const HEAD_SHADE = "linear-gradient(rgba(0, 0, 0, 0.3), rgba(0, 0, 0, 0.3))";
@@ -21,8 +22,9 @@ export function StoreHeaderView(props: {
     >
       <div class="sd-topbar">
         <button type="button" class="sd-back" aria-label="返回" onClick={props.onBack}>
-          ‹
+          <ChevronLeft size={26} aria-hidden="true" />
         </button>
+        <Search class="sd-search-icon" size={16} aria-hidden="true" />
         <input
           class="sd-search"
           type="search"
@@ -44,10 +46,15 @@ export function StoreHeaderView(props: {
           disabled={h.favouriteBusy.value}
           onClick={() => void actions.tapFavourite()}
         >
-          {h.favourite.value === "已收藏" ? "★" : "☆"}
+          <Star
+            size={22}
+            strokeWidth={1.8}
+            fill={h.favourite.value === "已收藏" ? "currentColor" : "none"}
+            aria-hidden="true"
+          />
         </button>
         <button type="button" class="sd-share" aria-label="分享" onClick={() => void actions.tapShare()}>
-          ⇪
+          <Share2 size={21} strokeWidth={1.8} aria-hidden="true" />
         </button>
       </div>
       <div class="sd-store">

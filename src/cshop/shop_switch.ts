@@ -31,10 +31,15 @@ export interface LiveRoom {
   liveStatusDesc: string;
 }
 
-/** The storefront's window is created again with the parameters it was created with; it shows itself. */
-export function restartWindow(ctx: Ctx): void {
+/**
+ * The storefront's window is created again with the parameters it was created with; it shows
+ * itself. `chosen`, a store chosen in a switch list that the opening channel does not remember,
+ * takes the place of the opening store, so the storefront shows it rather than the first again.
+ */
+export function restartWindow(ctx: Ctx, chosen?: { dcid: string; proType: string }): void {
   const { id, path, params, opener } = ctx.win;
-  ctx.windows.open(path, { id, params: { ...params }, opener, show: "self", ifOpen: "recreate" });
+  const next = chosen ? { ...params, dcid: chosen.dcid, proType: chosen.proType } : { ...params };
+  ctx.windows.open(path, { id, params: next, opener, show: "self", ifOpen: "recreate" });
 }
 
 /** The distance of a department store as shown: "0.00" when absent, then "km". */
@@ -113,7 +118,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
     if (row.id === cur.dcid) return;
     // remembered for the channel the storefront was opened with (none for any other opening)
     rememberStore(ctx.store, ctx.win.params.salesPlatform, row.id, row.proType, row.salesPlatform);
-    restartWindow(ctx);
+    const remembered = channelOf(ctx.win.params.salesPlatform) !== null;
+    restartWindow(ctx, remembered ? undefined : { dcid: row.id, proType: row.proType });
   }
 
   function tapDeptStore(s: DeptStore): void {
@@ -122,7 +128,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       return;
     }
     rememberStore(ctx.store, "3", s.id, "0", "3");
-    restartWindow(ctx);
+    const remembered = channelOf(ctx.win.params.salesPlatform)?.salesPlatform === "3";
+    restartWindow(ctx, remembered ? undefined : { dcid: s.id, proType: "0" });
   }
 
   /** `reloadShopdianPage` {dcId, proType, salesPlatform}. */

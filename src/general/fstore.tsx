@@ -9,7 +9,8 @@ import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { openStoreDetail } from "../services/openers";
-import { DEFAULT_LOGO, NoData, PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { Empty } from "../ui/empty";
+import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { END_LINE } from "./parts";
 import {
   type FilterChoice,
@@ -182,7 +183,7 @@ export default defineScreen({
                 <span class="fs-arrow">›</span>
               </button>
             ))}
-            {rows.empty.value && rows.rows.value.length === 0 && <NoData />}
+            {rows.empty.value && rows.rows.value.length === 0 && <Empty />}
             {rows.loading.value && <div class="list-loading">正在加载...</div>}
             <div class="list-end">{END_LINE}</div>
           </div>

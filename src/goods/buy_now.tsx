@@ -195,15 +195,11 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
       closeMarkers: () => (markerSheet.value = false),
     },
     start(): void {
+      ctx.win.layer(markerSheet);
       if (v.general) ctx.win.expose("shareMessage", shareMessage as never);
       void load();
       ctx.ui.closeWaiting();
       ctx.win.show("pop-in");
-    },
-    back(): boolean | undefined {
-      if (!markerSheet.value) return undefined;
-      markerSheet.value = false;
-      return true;
     },
   };
 }

@@ -29,13 +29,14 @@ function setupGoods(ctx: Parameters<typeof productDetail>[0]) {
   hooks.store = blocks.loadStore;
   hooks.record = (psId) => void blocks.loadPsActivity(psId);
   const screen = compose({ detail, sheet, blocks, fav });
-  /** The sheets in the order they close on back, topmost first. */
-  const sheets = [
+  // the phone's back closes the sheet opened last before it leaves the screen
+  for (const open of [
     sheet.state.open,
     blocks.state.couponSheet,
     blocks.state.promoSheet,
     detail.state.markerSheet,
-  ];
+  ])
+    ctx.win.layer(open);
   return {
     ...screen,
     start(): void {
@@ -43,12 +44,6 @@ function setupGoods(ctx: Parameters<typeof productDetail>[0]) {
       ctx.ui.closeWaiting();
       detail.start();
       ctx.win.show("pop-in");
-    },
-    back(): boolean | undefined {
-      const open = sheets.find((s) => s.value);
-      if (!open) return undefined;
-      open.value = false;
-      return true;
     },
   };
 }

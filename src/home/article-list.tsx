@@ -5,8 +5,9 @@ import type { Ctx } from "../core/context";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { openHidden } from "../services/nav";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
-import { NoData, pic } from "../ui/pics";
+import { pic } from "../ui/pics";
 
 export const SEGMENTS = [
   { label: "百货", sign: "general" },
@@ -91,7 +92,7 @@ export function ArticleListView(props: { state: ArticleListState; actions: Artic
         current={state.sign.value}
         choose={actions.chooseSegment}
       />
-      {state.emptyBlock.value && <NoData />}
+      {state.emptyBlock.value && <Empty />}
       <ListView
         class={state.emptyBlock.value ? "act-hidden" : ""}
         source={state.rows}

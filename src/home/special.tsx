@@ -7,8 +7,9 @@ import { pagedList } from "../core/paging";
 import { type Dict, isRec, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
-import { NoData, pic } from "../ui/pics";
+import { pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
 import { toastMsg } from "./home_state";
 import "./activities.css";
@@ -169,7 +170,7 @@ export default defineScreen({
           row={(r) => (drawn ? card(r) : null)}
           class={template === 2 ? "grid2" : ""}
         />
-        {rows.length === 0 && !state.goods.loading.value && <NoData />}
+        {rows.length === 0 && !state.goods.loading.value && <Empty />}
       </div>
     );
   },

@@ -6,8 +6,9 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
+import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
-import { NoData, pic } from "../ui/pics";
+import { pic } from "../ui/pics";
 import { END_LINE } from "./article-list";
 import "./activities.css";
 
@@ -73,7 +74,7 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title={state.title.value} />
-        {state.emptyBlock.value && <NoData />}
+        {state.emptyBlock.value && <Empty />}
         {state.listed.value && (
           <ListView
             source={source}

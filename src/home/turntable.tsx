@@ -43,6 +43,8 @@ export default defineScreen({
     const prize = signal<string | null>(null);
     const rulesOpen = signal(false);
     const recordsOpen = signal(false);
+    ctx.win.layer(rulesOpen);
+    ctx.win.layer(recordsOpen);
     const records = signal<{ text: string; date: string }[]>([]);
     let tid = "";
 

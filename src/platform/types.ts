@@ -1,6 +1,6 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
-
+import type { AreaScanner, AreaScanOptions } from "./areascanner";
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
@@ -67,6 +67,8 @@ export interface Dialogs {
     title?: string,
     placeholder?: string,
     buttons?: string[],
+    /** The keypad of the input: the phone's dial pad ("tel") or digits with a point ("decimal"). */
+    keypad?: "tel" | "decimal",
   ): Promise<{ index: number; value: string }>;
   /** Resolves with the 1-based index of the chosen button, 0 for cancel (the native convention). */
   actionSheet(title: string, cancel: string, buttons: ActionSheetButton[]): Promise<number>;
@@ -213,6 +215,8 @@ export interface Scanner {
   scan(opts?: { title?: string; formats?: string[] }): Promise<ScanResult | null>;
   /** Reads a code from a picture; null when it holds none. */
   decode(picture: { base64: string; type: string }): Promise<ScanResult | null>;
+  /** A scanner running inside `el` of a screen (see areascanner.ts). */
+  area(el: HTMLElement | null, opts: AreaScanOptions): Promise<AreaScanner>;
 }
 
 export interface PickedPicture {

@@ -45,3 +45,18 @@ export const couponRange = table(
 );
 
 export const invoiceStatus = table({ 0: "未开票", 1: "已开票", 2: "已寄出", 3: "已作废" }, "未知");
+
+/**
+ * The bytes a QR code holds for a text, one UTF-16 code unit at a time: 1 to 0x7F one byte,
+ * above 0x7FF three bytes, the rest (0 included) two bytes; a surrogate pair gives two groups.
+ */
+export function utf16to8(text: string): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const u = text.charCodeAt(i);
+    if (u >= 0x0001 && u <= 0x007f) out.push(u);
+    else if (u > 0x07ff) out.push(0xe0 | ((u >> 12) & 0x0f), 0x80 | ((u >> 6) & 0x3f), 0x80 | (u & 0x3f));
+    else out.push(0xc0 | ((u >> 6) & 0x1f), 0x80 | (u & 0x3f));
+  }
+  return Uint8Array.from(out);
+}

@@ -182,14 +182,18 @@ export function openCouponDetail(ctx: Ctx, cid: string): void {
 }
 
 /** Opens the member card, or says that the member holds none. */
-export async function getVipCard(ctx: Ctx, username: string): Promise<void> {
+export async function getVipCard(
+  ctx: Ctx,
+  username: string,
+  open: () => void = () => openHidden(ctx, "pages/imember"),
+): Promise<void> {
   const a = await ctx.api.quiet("checkVipCard", { username });
   if (!a) return;
   if (resultText(a) === "false") {
     ctx.ui.toast("您尚未办理维莫拉会员卡！");
     return;
   }
-  openHidden(ctx, "pages/imember");
+  open();
 }
 
 /** The share sheet: hands the WeChat service and the scene to the screen's own shareMessage. */

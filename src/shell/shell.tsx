@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import { defineScreen, tabPaths } from "../core/screen";
 import { ensureDeviceIdentity } from "../services/nav";
 import { statisticsVersion } from "../services/reports";
+import type { TabIcon } from "./tab_icons";
 
 export const TAB_BAR_HEIGHT = 55;
 export const TAB_STYLE = {
@@ -22,6 +23,14 @@ const TAB_ITEMS = [
   { label: "我的", hidden: false },
 ] as const;
 
+/** A tab's icon, or an empty place of its size until the icons have loaded. */
+const TabIconOf = ({ Icon, on }: { Icon?: TabIcon; on: boolean }) =>
+  Icon ? (
+    <Icon class="tab-icon" size={24} strokeWidth={on ? 2.2 : 1.8} aria-hidden="true" />
+  ) : (
+    <span class="tab-icon" />
+  );
+
 export default defineScreen({
   title: "维莫拉百货",
   header: false,
@@ -29,6 +38,7 @@ export default defineScreen({
     const { windows, app } = ctx;
     const TABS = tabPaths(app.registry).map((path, i) => ({ path, ...TAB_ITEMS[i] }));
     const active = signal(0);
+    const icons = signal<readonly TabIcon[] | null>(null);
     const mask = signal(false);
     let tapCloses = false;
     let current: string | null = null;
@@ -87,9 +97,14 @@ export default defineScreen({
     };
 
     return {
-      state: { active, mask, tabs: TABS },
+      state: { active, mask, tabs: TABS, icons },
       actions,
       start() {
+        import("./tab_icons")
+          .then((m) => {
+            icons.value = m.TAB_ICONS;
+          })
+          .catch(() => {}); // the tabs keep their labels
         ctx.store.set("shop_dian_switch_sign", "false");
         ctx.store.set("indexAdvert", "0");
         ctx.store.set("indexPopUp", "");
@@ -119,7 +134,7 @@ export default defineScreen({
               style={t.hidden ? { display: "none" } : undefined}
               onClick={() => actions.tapBaritem(t.path)}
             >
-              <span class={`tab-icon tab-icon-${i}`} />
+              <TabIconOf Icon={state.icons.value?.[i]} on={state.active.value === i} />
               <span class="tab-label">{t.label}</span>
             </a>
           ))}

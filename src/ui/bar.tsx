@@ -1,4 +1,5 @@
 // The navigation bar of a screen and the offline banner right after it.
+import { ChevronLeft, Info } from "lucide-preact";
 import type { ComponentChildren } from "preact";
 
 export function NavBar(props: {
@@ -19,7 +20,7 @@ export function NavBar(props: {
             aria-label={props.backText ?? "返回"}
             onClick={props.onBack}
           >
-            {props.backText ?? "‹"}
+            {props.backText ?? <ChevronLeft size={26} strokeWidth={2} aria-hidden="true" />}
           </button>
         )}
         <h1 class="nav-title">{props.title}</h1>
@@ -27,7 +28,8 @@ export function NavBar(props: {
       </header>
       {props.offline && (
         <div id="networkCon" class="network-con">
-          <span class="info-icon">ⓘ</span>网络异常，请检查网络设置
+          <Info class="info-icon" size={14} aria-hidden="true" />
+          网络异常，请检查网络设置
         </div>
       )}
     </>

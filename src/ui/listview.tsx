@@ -2,6 +2,7 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { Empty } from "./empty";
 
 export interface ListSource<T> {
   rows: Signal<T[]>;
@@ -67,10 +68,7 @@ export function ListView<T>(
     >
       {props.head}
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
-      {source.empty.value &&
-        !source.loading.value &&
-        rows.length === 0 &&
-        (props.empty ?? <div class="list-empty">暂无数据</div>)}
+      {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
       {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
       {props.footer}

@@ -13,8 +13,6 @@ export const DEFAULT_LOGO = svg("V", "#e4393c");
 export const APP_ICON = svg("维莫拉", "#e4393c");
 /** The chain's logo picture. */
 export const CHAIN_LOGO = svg("VELMORA", "#c0282b");
-/** The no-data picture over "暂无数据". */
-export const NO_DATA_PIC = svg("∅", "#e6e6e6");
 
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 
@@ -29,7 +27,10 @@ export function picAt(base: string, path: unknown, fallback = PLACEHOLDER_PIC): 
   return p ? `${base}${p}` : fallback;
 }
 
-/** The empty block: the no-data picture over "暂无数据". */
+/** The no-data picture over "暂无数据". */
+export const NO_DATA_PIC = svg("∅", "#e6e6e6");
+
+/** The empty block: the no-data picture over "暂无数据" (`ui/empty.tsx` draws it with an icon). */
 export function NoData() {
   return (
     <div class="no-data">

@@ -1,6 +1,7 @@
 // The product screen: load, badge, specification sheet, cart and buy now, time sale, favourite,
 // store coupons and share.
 import { describe, expect, it } from "vitest";
+import { goBack } from "../../src/core/header";
 import { boot, FAIL, type Reply, type TestApp } from "../harness";
 
 const ID = "pages/goods_content";
@@ -222,9 +223,11 @@ describe("the specification sheet", () => {
     expect(t.params("pages/order_confirm")).toEqual({ cartitemids: "CI", deliveryid: "D" });
     expect(s.state.sheet.open.value).toBe(true);
     // back closes the sheet first, then the screen
-    expect(t.app.windows.get(ID)?.model?.back?.()).toBe(true);
+    goBack(s.ctx);
     expect(s.state.sheet.open.value).toBe(false);
-    expect(t.app.windows.get(ID)?.model?.back?.()).toBeUndefined();
+    expect(t.app.windows.get(ID)).not.toBeNull();
+    goBack(s.ctx);
+    expect(t.app.windows.get(ID)).toBeNull();
   });
 
   it("signed out, 确定 opens sign-in and sends nothing", async () => {

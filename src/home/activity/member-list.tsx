@@ -9,8 +9,9 @@ import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { openHidden, openWindowM } from "../../services/nav";
 import { LOGIN_PATH } from "../../services/session";
+import { Empty } from "../../ui/empty";
 import { ListView } from "../../ui/listview";
-import { NoData, pic } from "../../ui/pics";
+import { pic } from "../../ui/pics";
 import { END_LINE, Segments } from "../article-list";
 import { toastMsg } from "../home_state";
 import "../activities.css";
@@ -144,7 +145,7 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
               </button>
             )}
           />
-          {state.emptyBlock.value && <NoData />}
+          {state.emptyBlock.value && <Empty />}
           {state.footLine.value && <div class="list-end">{END_LINE}</div>}
         </div>
       );

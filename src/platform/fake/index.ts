@@ -21,6 +21,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
+import { fakeAreaScanners } from "./areascanner";
 import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
@@ -172,7 +173,7 @@ export interface FakeDialogState {
   waitingLog: string[];
   alerts: { text: string; title?: string }[];
   confirms: { text: string; title?: string; buttons?: string[] }[];
-  prompts: { text: string; title?: string }[];
+  prompts: { text: string; title?: string; keypad?: string }[];
   sheets: { title: string; buttons: string[] }[];
   /** Answers given to the next confirm / prompt / action sheet, in order. */
   confirmAnswers: number[];
@@ -213,6 +214,8 @@ export type FakePlatform = Platform & {
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
   hourPicker: FakeHourPicker;
+  /** In-area scanners opened so far, newest last. */
+  areaScanners: ReturnType<typeof fakeAreaScanners>["opened"];
   payments: FakePayments;
   documents: FakeDocuments;
   emitMotion(a: Acceleration): void;
@@ -307,6 +310,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     return v;
   };
 
+  const areaScanners = fakeAreaScanners();
   const p: FakePlatform = {
     kind: "fake",
     clock,
@@ -351,8 +355,8 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         state.confirms.push({ text, title, buttons });
         return state.confirmAnswers.length ? (state.confirmAnswers.shift() as number) : 0;
       },
-      async prompt(text, title) {
-        state.prompts.push({ text, title });
+      async prompt(text, title, _placeholder, _buttons, keypad) {
+        state.prompts.push({ text, title, ...(keypad ? { keypad } : {}) });
         return state.promptAnswers.shift() ?? { index: -1, value: "" };
       },
       async actionSheet(title: string, _cancel: string, buttons: ActionSheetButton[]) {
@@ -444,7 +448,9 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
         rec("scanner.decode", pic.type);
         return next(answers.scan, () => null);
       },
+      area: areaScanners.area,
     },
+    areaScanners: areaScanners.opened,
     pictures: {
       async pick(source) {
         rec("pictures.pick", source);

@@ -88,7 +88,7 @@ export function webDialogs(): Dialogs {
         }),
       );
     },
-    prompt(text, title, placeholder = "", titles = ["确定", "取消"]) {
+    prompt(text, title, placeholder = "", titles = ["确定", "取消"], keypad) {
       return new Promise((resolve) =>
         modal((box, done) => {
           if (title) box.appendChild(el("div", "dlg-title", title));
@@ -96,6 +96,10 @@ export function webDialogs(): Dialogs {
           const input = document.createElement("input");
           input.className = "dlg-input";
           input.placeholder = placeholder;
+          if (keypad) {
+            input.type = keypad === "tel" ? "tel" : "text";
+            input.inputMode = keypad;
+          }
           box.appendChild(input);
           buttons(box, titles, done, (index) => resolve({ index, value: input.value }));
         }),

@@ -304,6 +304,7 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     scanner: {
       scan: async (o) => (await import("./inputs")).webScanner(dialogs).scan(o),
       decode: async (p) => (await import("./inputs")).webScanner(dialogs).decode(p),
+      area: async (el, o) => (await import("./areascanner")).webAreaScanner(el, o),
     },
     pictures: { pick: async (s) => (await import("./inputs")).webPictures().pick(s) },
     motion: webMotion(),

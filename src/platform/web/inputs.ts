@@ -2,7 +2,7 @@
 // has no such service the stand-in says so and lets the tester answer.
 import type { Dialogs, PickedPicture, Pickers, Pictures, Scanner } from "../types";
 
-export function webScanner(dialogs: Dialogs): Scanner {
+export function webScanner(dialogs: Dialogs): Omit<Scanner, "area"> {
   return {
     async scan(opts) {
       // The camera where the browser reads codes; typing the code is always offered.

@@ -1,0 +1,281 @@
+// Coupon wallet and write-off operations: the members' held coupons and parking coupons by state,
+// a held coupon's detail and its transfer to a friend, the offline coupons' renewed till codes and
+// stores, and the merchants' side (look-up and write-off, recent records, records by date,
+// statistics, managed stores and code-coupon records). The write-off operations check the session
+// token and the member's write-off role (the member centre's `isAllotCoupon`).
+import { randomInt } from "node:crypto";
+import { extraOf, memberById, memberOf } from "./member.mjs";
+
+const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
+const no = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
+const PAGE = 5;
+const STATES = [
+  { key: "unused", list: "nlist", count: "ncount", next: "ncurpage", max: "nmaxpage", flag: "nflag" },
+  { key: "used", list: "ulist", count: "ucount", next: "ucurpage", max: "umaxpage", flag: "uflag" },
+  { key: "expired", list: "olist", count: "ocount", next: "ocurpage", max: "omaxpage", flag: "oflag" },
+];
+const two = (n) => String(n).padStart(2, "0");
+const dayOf = (daysAgo, now = new Date()) => {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (Number(daysAgo) || 0));
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
+const nowText = () => {
+  const d = new Date();
+  return `${dayOf(0, d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
+
+const seed = (demo) => {
+  demo.state.wallet ??= {};
+  return demo.state.wallet;
+};
+/** The member's coupons of one book ("held" or "parking") by state, created on first use. */
+function book(demo, name, username) {
+  const s = seed(demo);
+  s[name] ??= {};
+  s[name][username] ??= { unused: [], used: [], expired: [] };
+  const b = s[name][username];
+  for (const st of STATES) b[st.key] ??= [];
+  return b;
+}
+const pick = (c, fields) => Object.fromEntries(fields.filter((f) => f in c).map((f) => [f, c[f]]));
+const WALLET_FIELDS = ["cid", "ctype", "mcid", "amount", "cname", "trdesc", "time", "malltype", "urname"];
+const PARK_FIELDS = ["cid", "ctype", "mcid", "isgiven", "amount", "cr", "cname", "ct", "time"];
+const DETAIL_FIELDS = [
+  "mctype",
+  "amount",
+  "content",
+  "address",
+  "mobile",
+  "isgiven",
+  "cname",
+  "ctype",
+  "validity",
+  "mcsn",
+];
+
+/**
+ * The three states in one answer: the counts, and the page of each state asked for (the state of
+ * `usetype` alone when one is given, else the first page of every state).
+ */
+function heldAnswer(demo, name, f, fields) {
+  const username = String(f.username ?? "");
+  if (!memberOf(demo, username)) return no("请先登录");
+  const b = book(demo, name, username);
+  const only = Number.parseInt(f.usetype, 10);
+  const page = Math.max(0, Number.parseInt(f.page, 10) || 0);
+  const a = ok({ utype: Number.isFinite(only) ? only : 1 });
+  STATES.forEach((st, i) => {
+    const rows = b[st.key];
+    a[st.count] = rows.length;
+    const maxpage = Math.ceil(rows.length / PAGE);
+    a[st.max] = maxpage;
+    const p = Number.isFinite(only) ? (only === i + 1 ? page : -1) : 0;
+    const got = p < 0 ? [] : rows.slice(p * PAGE, (p + 1) * PAGE).map((c) => pick(c, fields));
+    a[st.list] = got;
+    a[st.next] = p < 0 ? 0 : p + 1;
+    a[st.flag] = p < 0 ? true : p + 1 >= maxpage;
+  });
+  return a;
+}
+
+/** The unused coupon with this code, wherever a member holds it. */
+function heldByCode(demo, mcsn) {
+  for (const name of ["held", "parking"])
+    for (const [username, b] of Object.entries(seed(demo)[name] ?? {})) {
+      const i = (b.unused ?? []).findIndex((c) => mcsn && c.mcsn === mcsn);
+      if (i >= 0) return { username, b, i };
+    }
+  return null;
+}
+
+// ---- the write-off side ----
+
+const wo = (demo) => {
+  const s = seed(demo);
+  s.writeOff ??= {};
+  s.writeOff.coupons ??= [];
+  s.writeOff.records ??= [];
+  return s.writeOff;
+};
+
+/** The session and role check of every write-off operation: null when allowed, else the refusal. */
+function staffCheck(demo, f, m) {
+  if (String(f.token ?? "").startsWith("expired")) return no("登录已失效，请重新登录", "40030");
+  if (!m) return no("请先登录", "40030");
+  const role = extraOf(demo, m.username).isAllotCoupon;
+  if (!role || role === "0" || role === "false") return no("您没有核销权限", "40031");
+  return null;
+}
+const byName = (demo, f) => memberOf(demo, String(f.username ?? ""));
+const older = (a) => ({ ...a, flag: { code: a.code, msg: a.msg } });
+
+function recordOut(r) {
+  return {
+    caId: r.caId,
+    mcouponSn: r.mcouponSn,
+    createDate: r.createDate ?? `${dayOf(r.daysAgo)} ${r.time ?? "00:00:00"}.0`,
+    couponType: r.couponType,
+  };
+}
+
+function writeOffView(c) {
+  const { written, amount: _a, ownerName: _o, detail: _d, ...view } = c;
+  return { ...view, flag: written ? "2" : "1" };
+}
+
+export default {
+  listMyCoupons: (f, demo) => heldAnswer(demo, "held", f, WALLET_FIELDS),
+  listMyCouponsOld: (f, demo) => heldAnswer(demo, "held", f, [...WALLET_FIELDS, "cr", "ct"]),
+  listMyParkingCoupons: (f, demo) => heldAnswer(demo, "parking", f, PARK_FIELDS),
+
+  getMyCouponDetail(f, demo) {
+    for (const name of ["held", "parking"])
+      for (const b of Object.values(seed(demo)[name] ?? {}))
+        for (const st of STATES) {
+          const c = (b[st.key] ?? []).find((x) => f.mcid && x.mcid === f.mcid);
+          if (c) return ok(pick(c, DETAIL_FIELDS));
+        }
+    return no("未找到该优惠券");
+  },
+
+  transferMyCoupon(f, demo) {
+    const m = byName(demo, f);
+    if (!m) return no("请先登录");
+    const found = heldByCode(demo, String(f.mscn ?? ""));
+    if (!found || found.username !== m.username) return no("该券不可转赠");
+    const c = found.b.unused[found.i];
+    if (String(c.isgiven) !== "1") return no("该券不可转赠");
+    const to = String(f.barcode ?? "").trim();
+    if (to === m.mobile) return no("不能转赠给自己");
+    const friend =
+      (seed(demo).friends ?? []).includes(to) || (demo.state.members ?? []).some((x) => x.mobile === to);
+    if (!friend) return no("该手机号尚未注册维莫拉会员");
+    found.b.unused.splice(found.i, 1);
+    return ok({ msg: "转赠成功" });
+  },
+
+  getOfflineCoupon(f, demo) {
+    if (!byName(demo, f)) return no("请先登录");
+    const c = seed(demo).offline?.[f.couponId];
+    if (!c) return no("未找到该优惠券");
+    const { dmcArr: _d, bldArr: _b, ...terms } = c;
+    // a fresh till code at every fetch
+    return ok({
+      offlinecoupon: { ...terms, couponFakeId: `9${String(randomInt(0, 1e11)).padStart(11, "0")}` },
+    });
+  },
+
+  listOfflineCouponStores(f, demo) {
+    const c = Object.values(seed(demo).offline ?? {}).find(
+      (x) => f.couponCode && x.couponCode === f.couponCode,
+    );
+    if (!c) return no("未找到该优惠券");
+    return ok({ dmcArr: c.dmcArr ?? [], bldArr: c.bldArr ?? [] });
+  },
+
+  listRecentWriteOffs(f, demo) {
+    const m = byName(demo, f);
+    const bad = staffCheck(demo, f, m);
+    if (bad) return older(bad);
+    const rows = wo(demo)
+      .records.filter((r) => r.staff === m.username)
+      .map(recordOut);
+    rows.sort((a, b) => (a.createDate < b.createDate ? 1 : -1));
+    return older(ok({ caList: rows.slice(0, 5) }));
+  },
+
+  queryCouponForWriteOff(f, demo) {
+    const sn = String(f.mcouponSn ?? "");
+    const c = wo(demo).coupons.find((x) => x.mcouponSn === sn);
+    if (!c) return no("券号不存在，请核对后重新输入", "40026");
+    return ok({ memberCoupon: writeOffView(c) });
+  },
+
+  writeOffCoupon(f, demo) {
+    const m = byName(demo, f);
+    const bad = staffCheck(demo, f, m);
+    if (bad) return bad;
+    const c = wo(demo).coupons.find((x) => x.mcouponSn === String(f.mcouponSn ?? ""));
+    if (!c) return no("券号不存在");
+    if (c.written) return no("该券已核销");
+    let amount = c.amount ?? "0";
+    if (c.isNeedAmount === "true") {
+      const v = String(f.allotAmount ?? "").trim();
+      if (!/^\d+(\.\d{1,2})?$/.test(v) || Number(v) <= 0) return no("请输入正确的核销金额");
+      const left = Math.round(Number(c.couponBalance || 0) * 100) - Math.round(Number(v) * 100);
+      if (left < 0) return no("核销金额不能大于券余额");
+      c.couponBalance = (left / 100).toFixed(2);
+      if (left === 0) c.written = true;
+      amount = v;
+    } else {
+      if (String(f.mcAllotNo ?? "") !== String(c.mcAllotNo ?? "")) return no("核销序号不符");
+      c.written = true;
+    }
+    if (c.written) c.isUser = "已使用";
+    const rec = {
+      caId: `ca${Date.now()}${randomInt(0, 1000)}`,
+      mcouponSn: c.mcouponSn,
+      createDate: `${nowText()}.0`,
+      couponType: typeof c.couponType === "number" ? c.couponType : 1,
+      amount,
+      ownerName: c.ownerName ?? "",
+      detail: c.detail ?? "",
+      staff: m.username,
+    };
+    wo(demo).records.push(rec);
+    // the member's own wallet: the coupon moves to the used ones
+    const held = c.written ? heldByCode(demo, c.mcouponSn) : null;
+    if (held) held.b.used.unshift(...held.b.unused.splice(held.i, 1));
+    return ok({ msg: "核销成功" });
+  },
+
+  listWriteOffRecordsByDate(f, demo) {
+    const m = byName(demo, f);
+    const bad = staffCheck(demo, f, m);
+    if (bad) return older(bad);
+    const s = String(f.sDate ?? "");
+    const e = String(f.eDate ?? "");
+    const rows = wo(demo)
+      .records.filter((r) => r.staff === m.username)
+      .map(recordOut)
+      .filter((r) => r.createDate.slice(0, 10) >= s && r.createDate.slice(0, 10) <= e);
+    return older(ok({ caList: rows }));
+  },
+
+  getWriteOffRecord(f, demo) {
+    if (String(f.token ?? "").startsWith("expired")) return no("登录已失效，请重新登录", "40030");
+    const r = wo(demo).records.find((x) => f.couponId && x.caId === f.couponId);
+    if (!r) return no("未找到该核销记录");
+    const { staff: _s, daysAgo: _d, time: _t, ...rest } = r;
+    return ok({ cAllot: { ...rest, createDate: recordOut(r).createDate } });
+  },
+
+  getMerchantWriteOffStats(f, demo) {
+    const m = byName(demo, f);
+    const bad = staffCheck(demo, f, m);
+    if (bad) return older(bad);
+    const st = wo(demo).stats ?? { allCount: [0, 0, 0], coCount: [] };
+    return older(ok({ allCount: st.allCount, coCount: st.coCount, now: nowText() }));
+  },
+
+  listManagedStores(f, demo) {
+    const m = memberById(demo, String(f.memberId ?? ""));
+    const bad = staffCheck(demo, f, m);
+    if (bad) return bad;
+    return ok({ managerList: wo(demo).managed ?? [] });
+  },
+
+  listCodeCouponWriteOffs(f, demo) {
+    const m = memberById(demo, String(f.memberId ?? ""));
+    const bad = staffCheck(demo, f, m);
+    if (bad) return bad;
+    const all = (wo(demo).codeRecords ?? []).map((r) => ({
+      billId: r.billId,
+      createDate: `${dayOf(r.daysAgo)} ${r.time ?? "00:00:00"}`,
+      submitType: r.submitType,
+    }));
+    const pageNumber = Math.max(1, Number.parseInt(f.pageNumber, 10) || 1);
+    const records = all.slice((pageNumber - 1) * 10, pageNumber * 10);
+    return ok({ records, totalCount: all.length, pageNumber });
+  },
+};

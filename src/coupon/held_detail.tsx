@@ -1,0 +1,140 @@
+// One coupon the member holds: its lines by kind, its own code as barcode and QR code, and the
+// transfer to a friend by mobile number or by scanning the friend's code.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { utf16to8 } from "../services/codes";
+import { clicked } from "../services/nav";
+import { reopenFresh } from "../services/openers";
+import { PullRefresh } from "../ui/pullrefresh";
+import { RichText } from "../ui/richtext";
+import { CouponCodes } from "./wallet_codes";
+import { canGive, heldLines, isFriendMobile, type Line } from "./wallet_rules";
+import "./wallet.css";
+
+const SCANNER = "pages/barcode_scan";
+export const GIVEN = "该券已转赠";
+
+/** Hidden until the first answer; then the buttons, the tip, or the text of a done transfer. */
+type Give = "none" | "buttons" | "tip" | "given";
+
+export default defineScreen({
+  title: "优惠券详情",
+  setup(ctx) {
+    const cid = ctx.win.param("cid");
+    const mcid = ctx.win.param("mcid");
+    const lines = signal<Line[]>([]);
+    const content = signal("");
+    const give = signal<Give>("none");
+    /** The code a transfer sends; "0" until an answer gave one. */
+    let mcsn = "0";
+    const code = signal<string | null>(null);
+
+    async function load(): Promise<void> {
+      const a = await ctx.api.quiet("getMyCouponDetail", { cid, mcid });
+      if (!a) return;
+      if (!ok(a)) {
+        ctx.ui.toast(msg(a));
+        return;
+      }
+      lines.value = heldLines(a);
+      if (give.value !== "given") give.value = canGive(a) ? "buttons" : "tip";
+      mcsn = str(a.mcsn);
+      code.value = mcsn;
+      content.value = str(a.content);
+    }
+
+    async function transfer(barcode: string): Promise<void> {
+      const a = await ctx.api.quiet(
+        "transferMyCoupon",
+        { username: ctx.store.text("musername"), barcode, mscn: mcsn },
+        "GET",
+      );
+      if (!a) return;
+      ctx.ui.toast(msg(a));
+      if (ok(a)) give.value = "given";
+    }
+
+    const actions = {
+      reload: () => void load(),
+      async byMobile(): Promise<void> {
+        const r = await ctx.ui.prompt("请输入好友手机号：", "转增", "手机号", ["取消", "确定"], "tel");
+        if (r.index !== 1) {
+          ctx.ui.toast("已取消转赠");
+          return;
+        }
+        if (!isFriendMobile(r.value)) {
+          ctx.ui.toast("请输入正确的手机号码");
+          return;
+        }
+        await transfer(r.value);
+      },
+      byScan(): void {
+        if (ctx.windows.get(SCANNER)) reopenFresh(ctx, SCANNER);
+        else clicked(ctx, SCANNER, "pop-in", true);
+      },
+      transfer,
+    };
+
+    return {
+      state: { lines, content, give, code },
+      actions,
+      start() {
+        ctx.win.expose("scaned", (_t: unknown, r: unknown) => void transfer(str(r)));
+        void load();
+        ctx.timers.setTimeout(() => {
+          ctx.ui.closeWaiting();
+          ctx.win.show("pop-in");
+        }, 300);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const code = state.code.value;
+    return (
+      <div class="page wl-detail">
+        <Header ctx={ctx} title="优惠券详情" backText="返回" />
+        <PullRefresh class="content" refreshing={false} onRefresh={actions.reload}>
+          <div class="wl-head">
+            {state.lines.value.map((l, i) => (
+              <div key={i} class="wl-line">
+                {l && (
+                  <>
+                    <span class="wl-label">{l[0]}</span>
+                    <span>{l[1]}</span>
+                  </>
+                )}
+              </div>
+            ))}
+          </div>
+          <GiveArea give={state.give.value} onMobile={actions.byMobile} onScan={actions.byScan} />
+          <CouponCodes code={code} bytes={code === null ? undefined : utf16to8(code)} />
+          {state.content.value && (
+            <div class="wl-usage">
+              <div class="wl-usage-title">使用说明</div>
+              <RichText html={state.content.value} />
+            </div>
+          )}
+        </PullRefresh>
+      </div>
+    );
+  },
+});
+
+function GiveArea(props: { give: Give; onMobile: () => void; onScan: () => void }) {
+  if (props.give === "none") return null;
+  if (props.give === "tip") return <div class="wl-give-tip">向商户出示二维码核销</div>;
+  if (props.give === "given") return <div class="wl-give-tip">{GIVEN}</div>;
+  return (
+    <div class="wl-give">
+      <button type="button" class="wl-give-btn" onClick={props.onMobile}>
+        手机号转赠
+      </button>
+      <button type="button" class="wl-give-btn" onClick={props.onScan}>
+        二维码转赠
+      </button>
+    </div>
+  );
+}

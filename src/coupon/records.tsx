@@ -1,0 +1,143 @@
+// The write-offs of the signed-in member between two dates, and the detail of one write-off.
+import { signal } from "@preact/signals";
+import { flagOk, msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { list, rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { couponType } from "../services/codes";
+import { olderMsg, type RecordRow, RecordTable, recordRow } from "./records_table";
+import { dayText } from "./wallet_rules";
+import { loginName, session } from "./writeoff";
+import "./writeoff.css";
+
+export type DetailRows = [string, string][];
+
+/** The detail dialog's rows of a `cAllot` record. */
+export function detailRows(v: unknown): DetailRows {
+  const c = rec(v);
+  return [
+    ["核销单号", str(c.mcouponSn)],
+    ["核销日期", str(c.createDate).slice(0, 19)],
+    ["核销类型", couponType(c.couponType)],
+    ["核销金额", `${str(c.amount)}元`],
+    ["核销用户", str(c.ownerName)],
+    ["券说明", str(c.detail)],
+  ];
+}
+
+const EMPTY_DETAIL: DetailRows = detailRows({}).map(([label]) => [label, ""]);
+
+export default defineScreen({
+  title: "核销记录",
+  setup(ctx) {
+    const today = dayText(new Date(ctx.platform.clock.now()));
+    const sDate = signal(today);
+    const eDate = signal(today);
+    const rows = signal<RecordRow[]>([]);
+    const detailOpen = signal(false);
+    const detail = signal<DetailRows>(EMPTY_DETAIL);
+
+    const actions = {
+      async pick(which: "s" | "e"): Promise<void> {
+        const target = which === "s" ? sDate : eDate;
+        const d = await ctx.platform.pickers.date({
+          value: target.value,
+          min: "2017-01-01",
+          max: "2050-12-31",
+        });
+        if (d) target.value = d;
+      },
+      async query(): Promise<void> {
+        const username = loginName(ctx);
+        if (!username) return;
+        const a = await ctx.api.quiet("listWriteOffRecordsByDate", {
+          username,
+          sDate: sDate.value,
+          eDate: eDate.value,
+          ...session(ctx),
+        });
+        if (!a) return;
+        if (!flagOk(a)) {
+          ctx.ui.toast(olderMsg(a));
+          return;
+        }
+        rows.value = list(a.caList).map(recordRow);
+      },
+      async openDetail(r: RecordRow): Promise<void> {
+        detailOpen.value = true;
+        const a = await ctx.api.quiet("getWriteOffRecord", { couponId: r.id, ...session(ctx) }, "GET");
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(msg(a));
+          return;
+        }
+        detail.value = detailRows(a.cAllot);
+      },
+      closeDetail: () => void (detailOpen.value = false),
+    };
+    return {
+      state: { sDate, eDate, rows, detailOpen, detail },
+      actions,
+      start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+      back() {
+        if (!detailOpen.value) return false;
+        detailOpen.value = false;
+        return true;
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page wo">
+        <Header ctx={ctx} title="核销记录" backText="返回" />
+        <div class="content">
+          <div class="wo-dates">
+            <div class="wo-date-line">
+              <span>起</span>
+              <button type="button" class="wo-date" onClick={() => void actions.pick("s")}>
+                {state.sDate.value} ▾
+              </button>
+              <span class="wo-date-caption">选择日期</span>
+            </div>
+            <div class="wo-date-line">
+              <span>止</span>
+              <button type="button" class="wo-date" onClick={() => void actions.pick("e")}>
+                {state.eDate.value} ▾
+              </button>
+              <button type="button" class="wo-query" onClick={() => void actions.query()}>
+                查询
+              </button>
+            </div>
+          </div>
+          <div class="wo-title">最近核销记录</div>
+          <RecordTable
+            heads={["券名称", "核销时间", "核销类型", "详情"]}
+            rows={state.rows.value}
+            onDetail={(r) => void actions.openDetail(r)}
+          />
+        </div>
+        {state.detailOpen.value && (
+          <div class="wo-mask">
+            <div class="wo-dialog">
+              <div class="wo-dialog-title">核销记录详情</div>
+              {state.detail.value.map(([label, value]) => (
+                <div key={label} class="wo-row">
+                  <span class="wo-row-label">{label}</span>
+                  <span class="wo-row-value">{value}</span>
+                </div>
+              ))}
+              <div class="wo-dialog-btns">
+                <button type="button" onClick={actions.closeDetail}>
+                  关闭
+                </button>
+              </div>
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  },
+});

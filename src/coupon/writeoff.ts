@@ -1,0 +1,74 @@
+// What the write-off screens share: the session fields every write-off call carries, the login-name
+// gate, the coupon lookup of the scan and input screens, and the way to the confirmation.
+import type { Ctx } from "../core/context";
+import { codeOf, msg } from "../core/envelope";
+import { WAIT_LOAD } from "../core/server";
+import { closeThenOpen } from "../services/openers";
+import { goToLogin } from "../services/session";
+import { CODE_REFUSED } from "./wallet_rules";
+
+declare module "../core/contracts" {
+  interface StoredKeys {
+    /** The store or counter the code-coupon write-off is for ("" for none). */
+    codeCouponManagerDcId: true;
+  }
+}
+
+export const WO = {
+  home: "pages/cancel_verify",
+  scan: "pages/cancel_scan",
+  input: "pages/cancel_input",
+  confirm: "pages/cancel_confirm",
+  success: "pages/cancel_success",
+  record: "pages/cancel_record",
+  count: "pages/cancel_count",
+  codeHome: "pages/code_coupon_cancel_index",
+  codeScan: "pages/code_coupon_cancel_scan",
+  codeInput: "pages/code_coupon_cancel_input",
+  codeConfirm: "pages/code_coupon_cancel_confirm",
+  codeSuccess: "pages/code_coupon_cancel_success",
+} as const;
+
+/** The session's token and device: the backend checks the member and the write-off right by them. */
+export function session(ctx: Ctx): { token: string; deviceId: string } {
+  return { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
+}
+
+/** The stored login name, or "" after bringing up sign-in. */
+export function loginName(ctx: Ctx): string {
+  const name = ctx.store.text("musername");
+  if (!name) goToLogin(ctx);
+  return name;
+}
+
+/** The stored member id, or "" after bringing up sign-in (the code-coupon screens). */
+export function memberId(ctx: Ctx): string {
+  const id = ctx.store.text("muserid");
+  if (!id) goToLogin(ctx);
+  return id;
+}
+
+/** Closes the window that opened this one when it is one of `paths`. */
+export function closeOpenerIf(ctx: Ctx, ...paths: string[]): void {
+  const opener = ctx.win.opener;
+  const w = opener ? ctx.windows.get(opener) : null;
+  if (w && (paths as string[]).includes(w.path)) ctx.windows.close(w.id);
+}
+
+/**
+ * Looks a number up from the scan or input screen: "40026" keeps the member here with the backend's
+ * message; any other answer leads to the confirmation, whose own lookup reports it.
+ */
+export async function lookUp(ctx: Ctx, sn: string, waiting: string = WAIT_LOAD): Promise<void> {
+  const a = await ctx.api.call(
+    "queryCouponForWriteOff",
+    { mcouponSn: sn, ...session(ctx) },
+    { method: "GET", waiting, timeout: null },
+  );
+  if (!a) return;
+  if (codeOf(a) === CODE_REFUSED) {
+    ctx.ui.toast(msg(a));
+    return;
+  }
+  closeThenOpen(ctx, WO.confirm, { tinp: sn });
+}

@@ -1,0 +1,64 @@
+// The merchant's write-off home: the latest write-offs and the four entries (scan, type, records,
+// statistics).
+import { signal } from "@preact/signals";
+import { flagOk } from "../core/envelope";
+import { Header } from "../core/header";
+import { list } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { reopenFresh } from "../services/openers";
+import { olderMsg, type RecordRow, RecordTable, recordRow } from "./records_table";
+import { loginName, session, WO } from "./writeoff";
+import "./writeoff.css";
+
+const ENTRIES = [
+  ["扫码核销", WO.scan, "scan"],
+  ["输入核销", WO.input, "input"],
+  ["核销记录", WO.record, "record"],
+  ["商家统计", WO.count, "count"],
+] as const;
+
+export default defineScreen({
+  title: "商家核销",
+  setup(ctx) {
+    const rows = signal<RecordRow[]>([]);
+    const actions = {
+      open: (path: string) => reopenFresh(ctx, path, {}, 300),
+    };
+    return {
+      state: { rows },
+      actions,
+      async start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        const username = loginName(ctx);
+        if (!username) return;
+        const a = await ctx.api.quiet("listRecentWriteOffs", { username, ...session(ctx) }, "GET");
+        if (!a) return;
+        if (!flagOk(a)) {
+          ctx.ui.toast(olderMsg(a));
+          return;
+        }
+        rows.value = list(a.caList).map(recordRow);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    return (
+      <div class="page wo">
+        <Header ctx={ctx} title="商家核销" backText="返回" />
+        <div class="content">
+          <div class="wo-entries">
+            {ENTRIES.map(([caption, path, icon]) => (
+              <button key={path} type="button" class="wo-entry" onClick={() => actions.open(path)}>
+                <span class={`wo-icon ${icon}`} />
+                <span>{caption}</span>
+              </button>
+            ))}
+          </div>
+          <div class="wo-title">核销记录</div>
+          <RecordTable heads={["券名称", "核销时间", "核销类型"]} rows={state.rows.value} />
+        </div>
+      </div>
+    );
+  },
+});

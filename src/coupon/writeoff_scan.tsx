@@ -1,0 +1,107 @@
+// Scanning a member's coupon for write-off: a camera scanner in the screen's area (QR codes, EAN-13
+// and EAN-8) that stops after each code read. The code-coupon screen reads the same way but only
+// answers what it would support.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import type { AreaScanner } from "../platform/areascanner";
+import type { ScanResult } from "../platform/types";
+import { closeAndOpenPage, openHidden } from "../services/nav";
+import { codeScanReply, scannedText } from "./wallet_rules";
+import { closeOpenerIf, loginName, lookUp, WO } from "./writeoff";
+import "./writeoff.css";
+
+/** The cancel button's two letters, an ideographic and an ordinary space between them. */
+const CANCEL = "取\u3000 消";
+
+function scanScreen(variant: "coupon" | "code") {
+  return defineScreen({
+    title: "扫码核销",
+    setup(ctx: Ctx) {
+      const loading = signal(true);
+      const torch = signal(false);
+      let scanner: AreaScanner | null = null;
+
+      async function onRead(r: ScanResult): Promise<void> {
+        const text = scannedText(r.text);
+        if (ctx.platform.network.current() === "none") {
+          ctx.ui.toast("网络连接失败");
+          return;
+        }
+        if (variant === "code") {
+          ctx.ui.toast(codeScanReply(text));
+          return;
+        }
+        if (!loginName(ctx)) return;
+        await lookUp(ctx, text);
+      }
+
+      async function open(): Promise<void> {
+        const el = ctx.windows.get(ctx.win.id)?.el?.querySelector<HTMLElement>(".wo-scan-area") ?? null;
+        const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
+        if (ctx.timers.closed) return s.close();
+        scanner = s;
+        ctx.timers.add(() => s.close());
+        s.onReady(() => void (loading.value = false));
+        s.onRead((r) => void onRead(r));
+        s.start();
+      }
+
+      const actions = {
+        back: () => ctx.win.close(),
+        async toggleTorch(): Promise<void> {
+          if (scanner) torch.value = await scanner.torch(!torch.value);
+        },
+        switchToInput(): void {
+          if (variant === "code") closeAndOpenPage(ctx, WO.codeInput, WO.codeInput);
+          else {
+            closeOpenerIf(ctx, WO.input);
+            openHidden(ctx, WO.input);
+          }
+        },
+        onRead,
+      };
+      return {
+        state: { loading, torch },
+        actions,
+        async start() {
+          closeOpenerIf(ctx, variant === "code" ? WO.codeSuccess : WO.success);
+          ctx.ui.closeWaiting();
+          ctx.win.show("pop-in");
+          // shown again after the app comes back: read the next code
+          ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
+          await open();
+        },
+      };
+    },
+    View({ state, actions, ctx }) {
+      return (
+        <div class="page wo-scan">
+          <Header ctx={ctx} title="扫码核销" backText="返回" onBack={actions.back} />
+          <div class="wo-scan-area">
+            {state.loading.value && <div class="wo-scan-loading">...载入中...</div>}
+            <button
+              type="button"
+              class={`wo-torch${state.torch.value ? " on" : ""}`}
+              onClick={() => void actions.toggleTorch()}
+            >
+              手电筒
+            </button>
+          </div>
+          <footer class="wo-scan-foot">
+            <button type="button" class="wo-foot-btn" onClick={actions.back}>
+              {CANCEL}
+            </button>
+            <button type="button" class="wo-foot-btn" onClick={actions.switchToInput}>
+              切换输入核销
+            </button>
+          </footer>
+        </div>
+      );
+    },
+  });
+}
+
+export default scanScreen("coupon");
+export const codeCouponScan = scanScreen("code");
