@@ -6,7 +6,7 @@ import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { openHidden } from "../services/nav";
 import { requireMember, sessionInvalid } from "../services/session";
 import { CASHIER, COUPON_SELECT, RESULT } from "./contracts";
@@ -106,7 +106,7 @@ export default defineScreen({
       ctx.store.set("vipNumber", "");
       ctx.store.set("vipTypeId", "");
       const m = requireMember(ctx);
-      if (!m || !m.name) return;
+      if (!m?.name) return;
       void loadPoints(m.name);
       void loadFee(m.name);
     }
