@@ -110,7 +110,7 @@ export function readLots(a: unknown): Lot[] {
 export function rememberedLot(lots: Lot[], firm: string, serviceIp: string): number {
   if (!firm) return 0;
   const i = lots.findIndex((l) => l.serviceIp === serviceIp);
-  return i < 0 ? 0 : i;
+  return Math.max(0, i);
 }
 
 export type ParkState = "success" | "fail" | "error";
