@@ -13,7 +13,6 @@ import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 import { routes as order } from "./order/routes";
 import { routes as park } from "./park/routes";
-import { routes as parkWallet } from "./park/routes-wallet";
 import { routes as pay } from "./pay/routes";
 import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
@@ -34,6 +33,5 @@ export const screens: Registry = withNamedPaths(
     pay,
     coupon,
     park,
-    parkWallet,
   ),
 );

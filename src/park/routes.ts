@@ -1,6 +1,7 @@
-import type { RouteTable } from "../core/screen";
+import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as wallet } from "./routes-wallet";
 
-export const routes: RouteTable = {
+const road: RouteTable = {
   "pages/park_new_index": () => import("./park_new_index"),
   "pages/park_new_helpdoc": () => import("./park_new_helpdoc"),
   "pages/park_new_plantno": () => import("./park_new_plantno"),
@@ -11,3 +12,5 @@ export const routes: RouteTable = {
   "pages/park_new_coupon_store": () => import("./park_new_coupon_store"),
   "pages/park_new_pay": () => import("./park_new_pay"),
 };
+
+export const routes: RouteTable = mergeRoutes(road, wallet);
