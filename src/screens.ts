@@ -12,7 +12,7 @@ import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as member } from "./member/routes";
 import { routes as order } from "./order/routes";
-import { routes as parkWallet } from "./park/routes-wallet";
+import { routes as park } from "./park/routes";
 import { routes as pay } from "./pay/routes";
 import { routes as score } from "./score/routes";
 import { routes as shell } from "./shell/routes";
@@ -32,6 +32,6 @@ export const screens: Registry = withNamedPaths(
     complaint,
     pay,
     coupon,
-    parkWallet,
+    park,
   ),
 );

@@ -89,6 +89,8 @@ export default {
     if (a) return ok(a);
     const about = demo.state.account?.aboutArticle;
     if (about && about.id === f.id) return ok({ title: about.title, content: about.content });
+    const help = demo.state.park?.helpArticle;
+    if (help && help.id === f.id) return ok(help);
     const kb = demo.state.complaint?.articles?.find((x) => x.id === f.id);
     if (kb) return ok({ id: kb.id, title: kb.title, content: kb.content });
     return no("1", "文章不存在");

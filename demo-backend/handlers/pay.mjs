@@ -53,6 +53,14 @@ const KINDS = {
   coupon: { find: couponOrderBy, name: "券订单" },
 };
 
+/**
+ * Adds a kind of order that the notify address can pay: `find(demo, sn)` looks the order up,
+ * `onPaid(demo, order)` runs once it is paid (the parking orders settle the car's fee).
+ */
+export function addPayKind(kind, entry) {
+  KINDS[kind] = entry;
+}
+
 /** The order of a payment request, or the refusal. */
 function payable(demo, kind, f) {
   const o = KINDS[kind].find(demo, text(f.orderSn));
@@ -64,7 +72,7 @@ function payable(demo, kind, f) {
 }
 
 /** A notify address of this demo for one pending payment. */
-function notifyUrl(demo, info, kind, sn) {
+export function notifyUrl(demo, info, kind, sn) {
   const n = randomBytes(12).toString("hex");
   runtime(demo).pending[n] = { kind, sn };
   const host = text(info?.headers?.host) || "127.0.0.1";
@@ -220,9 +228,11 @@ export async function route(req, res, url, demo) {
   if (url.pathname !== NOTIFY) return false;
   const n = url.searchParams.get("n") ?? "";
   const pending = req.method === "POST" ? runtime(demo).pending[n] : undefined;
-  const o = pending && KINDS[pending.kind].find(demo, pending.sn);
+  const kind = pending && KINDS[pending.kind];
+  const o = kind && kind.find(demo, pending.sn);
   if (o) {
     markPaid(o);
+    kind.onPaid?.(demo, o);
     delete runtime(demo).pending[n];
     demo.log(`demo: ${pending.sn} paid`);
   }

@@ -86,7 +86,8 @@ export const countersOf = (v: unknown): MallCounter[] =>
  * answer has them; the icons are replaced whole.
  */
 export function applyHome(view: StoreHomeView, a: Dict): StoreHomeView {
-  const sname = str(a.sname);
+  // a missing name written out as "undefined" or "null" keeps the name shown
+  const sname = ["undefined", "null"].includes(str(a.sname)) ? "" : str(a.sname);
   const img = str(a.titleImgCloud);
   return {
     ...view,

@@ -5,10 +5,8 @@ import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { rec, str } from "../core/read";
 import {
-  alipayStartLink,
-  isPaymentPage,
+  handToAlipay,
   miniProgramPath,
-  openPaymentPage,
   payChannels,
   paySettings,
   type ShareLater,
@@ -87,24 +85,12 @@ export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promi
   if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
   if (p.way === "1") {
     const page = str(rec(rec(a).linkString).qrCode).trim();
-    if (v.appOnIos && ctx.platform.device.system().osName === "iOS") {
-      const started =
-        isPaymentPage(ctx, page) &&
-        (await ctx.platform.payments.launchApp(alipayStartLink(page)).then(
-          () => true,
-          () => false,
-        ));
-      if (!started) {
-        ctx.ui.closeWaiting(wait);
-        ctx.ui.toast("跳转支付宝失败");
-        p.onLaunchFailed?.();
-      }
-      return;
-    }
-    if (!openPaymentPage(ctx, page)) {
-      ctx.ui.closeWaiting(wait);
-      ctx.ui.toast("支付失败!");
-    }
+    const handed = await handToAlipay(ctx, page, v.appOnIos);
+    if (handed === "started") return;
+    ctx.ui.closeWaiting(wait);
+    if (handed === "refused") return ctx.ui.toast("支付失败!");
+    ctx.ui.toast("跳转支付宝失败");
+    p.onLaunchFailed?.();
     return;
   }
   const wx = p.share.weixin();

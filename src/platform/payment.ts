@@ -1,5 +1,6 @@
 // The phone's payment channels and the launch of other apps: paying an order string on a channel,
-// a payment page loaded in a window that is never shown, and another app started by its link.
+// a payment page loaded in a window that is never shown, another app started by its link, and a
+// bank's card page reached by a form posted in a window.
 
 /** One of the phone's payment channels ("wxpay", "alipay"). */
 export interface PaymentChannel {
@@ -33,4 +34,9 @@ export interface Payments {
   openPage(url: string): PaymentPage;
   /** Starts another app by its action link; rejects when it cannot be started. */
   launchApp(link: string): Promise<void>;
+  /**
+   * Posts a form (standard form encoding, fields in order) to an address in the window
+   * `windowId`: the page that answers replaces what the window showed.
+   */
+  postForm(windowId: string, url: string, fields: Record<string, string>): void;
 }

@@ -33,15 +33,20 @@ export function paySettings(ctx: Pick<Ctx, "settings">): { miniProgram: string; 
   return { miniProgram: str(s.miniProgram), hosts };
 }
 
-/** True when a payment page address may be loaded: https: on a configured payment host. */
-export function isPaymentPage(ctx: Pick<Ctx, "settings">, url: unknown): url is string {
+/** True when an address is https: on one of `hosts` (lower-case host names), without a login. */
+export function isHttpsOn(url: unknown, hosts: readonly string[]): boolean {
   if (typeof url !== "string") return false;
   try {
     const u = new URL(url.trim());
-    return u.protocol === "https:" && !u.username && paySettings(ctx).hosts.includes(u.hostname);
+    return u.protocol === "https:" && !u.username && !u.password && hosts.includes(u.hostname);
   } catch {
     return false;
   }
+}
+
+/** True when a payment page address may be loaded: https: on a configured payment host. */
+export function isPaymentPage(ctx: Pick<Ctx, "settings">, url: unknown): url is string {
+  return typeof url === "string" && isHttpsOn(url, paySettings(ctx).hosts);
 }
 
 /**
@@ -61,6 +66,26 @@ export function openPaymentPage(ctx: Ctx, url: unknown): boolean {
 /** The payment app's start link that opens a web address inside it (the address as one value). */
 export function alipayStartLink(url: string): string {
   return `alipays://platformapi/startapp?appId=20000067&url=${encodeURIComponent(url)}`;
+}
+
+/**
+ * Hands a payment address to the payment app: on iOS, when `appOnIos`, by starting the app with
+ * its start link; elsewhere in a payment page window. "refused" when the address is no allowed
+ * payment page, "failed" when the app could not be started.
+ */
+export async function handToAlipay(
+  ctx: Ctx,
+  page: string,
+  appOnIos: boolean,
+): Promise<"started" | "refused" | "failed"> {
+  if (appOnIos && ctx.platform.device.system().osName === "iOS") {
+    if (!isPaymentPage(ctx, page)) return "failed";
+    return ctx.platform.payments.launchApp(alipayStartLink(page.trim())).then(
+      () => "started",
+      () => "failed",
+    );
+  }
+  return openPaymentPage(ctx, page) ? "started" : "refused";
 }
 
 /** A mini-program path with the order number and the amount, each encoded as one value. */

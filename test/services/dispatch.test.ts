@@ -16,9 +16,12 @@ import { boot as bootApp, type Reply } from "../harness";
 
 // One target kind through every variant of the dispatcher: which window opens, under which id
 // and with which parameters, and which texts each variant shows. The storefront and the store
-// introduction stay blank: only the hand-over is looked at.
+// introduction and the parking home stay blank: only the hand-over is looked at.
 const blank = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, PLACEHOLDER]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail", "pages/park_new_index"].map((p) => [
+    p,
+    { ...screens[p], ...PLACEHOLDER },
+  ]),
 );
 const boot = () => bootApp({ registry: { ...screens, ...blank } });
 

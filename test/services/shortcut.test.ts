@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { PLACEHOLDER } from "../../src/core/pending";
+import { screens } from "../../src/screens";
 import { sl_openShop } from "../../src/services/openers";
 import { shortcutLauncher } from "../../src/services/shortcut";
-import { boot } from "../harness";
+import { type BootOptions, boot as bootApp } from "../harness";
 
 // the storefront opener is the navigation area's; here only that the launcher hands it the store
 vi.mock("../../src/services/openers", async (orig) => ({
@@ -9,6 +11,13 @@ vi.mock("../../src/services/openers", async (orig) => ({
   sl_openShop: vi.fn(),
 }));
 const openShop = vi.mocked(sl_openShop);
+
+// the parking home stays blank: only that the launcher opens or shows it is looked at
+const boot = (o: BootOptions) =>
+  bootApp({
+    ...o,
+    registry: { ...screens, "pages/park_new_index": { ...screens["pages/park_new_index"], ...PLACEHOLDER } },
+  });
 
 const member = { muserid: "m1", musername: "demo" };
 const stores = (id: string, msgType: string) =>

@@ -14,6 +14,8 @@ export interface FakePayments extends Payments {
   launched: string[];
   /** Whether starting another app fails. */
   launchFails: boolean;
+  /** Forms posted, oldest first. */
+  forms: { windowId: string; url: string; fields: Record<string, string> }[];
 }
 
 export function fakePayments(): FakePayments {
@@ -27,6 +29,7 @@ export function fakePayments(): FakePayments {
     pages: [],
     launched: [],
     launchFails: false,
+    forms: [],
     async channels() {
       if (p.channelList instanceof Error) throw p.channelList;
       return [...p.channelList];
@@ -49,6 +52,9 @@ export function fakePayments(): FakePayments {
     async launchApp(link) {
       p.launched.push(link);
       if (p.launchFails) throw new Error("app not started");
+    },
+    postForm(windowId, url, fields) {
+      p.forms.push({ windowId, url, fields: { ...fields } });
     },
   };
   return p;

@@ -105,6 +105,71 @@ async function notify(address: string): Promise<void> {
   }
 }
 
+/** The notify address a bank form's JSON fields name (`notify_url` at any depth), when on `origin`. */
+export function formNotifyAddress(fields: Record<string, string>, origin: string): string | null {
+  const find = (v: unknown, depth: number): string | null => {
+    if (!v || typeof v !== "object" || depth > 4) return null;
+    for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+      if (k === "notify_url" && typeof x === "string") {
+        try {
+          const u = new URL(x);
+          return u.origin === origin ? u.href : null;
+        } catch {
+          return null;
+        }
+      }
+      const inner = find(x, depth + 1);
+      if (inner) return inner;
+    }
+    return null;
+  };
+  for (const text of Object.values(fields)) {
+    try {
+      const n = find(JSON.parse(text), 0);
+      if (n) return n;
+    } catch {
+      /* a field that is no JSON names no address */
+    }
+  }
+  return null;
+}
+
+/**
+ * The bank's card page in the window: this machine has no bank, so the window shows what the
+ * form would post and lets the tester choose the outcome; a paid one tells the notify address.
+ */
+function bankPage(windowId: string, url: string, fields: Record<string, string>): void {
+  const host = [...document.querySelectorAll<HTMLElement>("[data-win]")].find(
+    (e) => e.dataset.win === windowId,
+  );
+  if (!host) return;
+  const page = node("div", "pay-form-page");
+  page.setAttribute("role", "document");
+  const box = node("div", "pay-sheet pay-form-box");
+  box.append(
+    node("div", "pay-sheet-title", "银行卡支付页面（演示）"),
+    node("div", "pay-sheet-text", "这台设备连不到银行：表单会提交到下面的地址，请选择这次支付的结果。"),
+    node("div", "pay-sheet-detail", `POST ${url}`),
+    ...Object.entries(fields).map(([k, v]) => node("div", "pay-sheet-detail", `${k}=${v}`)),
+  );
+  const said = node("div", "pay-sheet-text");
+  const end = (text: string) => {
+    for (const b of box.querySelectorAll("button")) b.remove();
+    said.textContent = text;
+  };
+  box.append(
+    said,
+    button("支付成功", "ok", () => {
+      end("银行已受理这次支付，请返回。");
+      const n = formNotifyAddress(fields, window.location.origin);
+      if (n) void fetch(n, { method: "POST", credentials: "omit" }).catch(() => {});
+    }),
+    button("取消支付", "cancel", () => end("已取消支付，请返回。")),
+  );
+  page.appendChild(box);
+  host.appendChild(page);
+}
+
 /** Back in the app a moment after the sheet closed, as a phone returns from another app. */
 function comeBack(): void {
   window.setTimeout(returnToApp, 150);
@@ -140,6 +205,9 @@ export function webPayments(): Payments {
           s.close();
         },
       };
+    },
+    postForm(windowId, url, fields) {
+      bankPage(windowId, url, fields);
     },
     async launchApp(link) {
       if (!/^[a-z][a-z0-9+.-]*:/i.test(link)) throw new Error("not an app link");

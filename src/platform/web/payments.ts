@@ -22,5 +22,8 @@ export function lazyPayments(): Payments {
       };
     },
     launchApp: async (link) => (await load()).launchApp(link),
+    postForm(windowId, url, fields) {
+      void load().then((p) => p.postForm(windowId, url, fields));
+    },
   };
 }

@@ -1,0 +1,410 @@
+// Parking: the car parks and their banners, the car parks near a position, the member's bound
+// plates and contactless payment, the parked cars and their fees, the member's parking coupons,
+// and the parking pay orders: created with coupons and card points, settled when nothing is left
+// to pay, else paid through the payment page, the mini-program or the bank's card page (the
+// notify address of handlers/pay.mjs marks them paid). Also serves the contactless agreement page.
+import { randomBytes } from "node:crypto";
+import { extraOf, memberById, memberOf } from "./member.mjs";
+import { addPayKind, notifyUrl } from "./pay.mjs";
+
+const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
+const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
+const text = (v) => String(v ?? "").trim();
+const AGREEMENT = "/shop/cmb_parking!agreement.jspx";
+const PAGE_SIZE = 5;
+const PLATE = /^[\u4e00-\u9fa5][A-Z][A-Z0-9]{4}[A-Z0-9挂学警港澳]{1,2}$/u;
+
+const park = (demo) => {
+  demo.state.park ??= {};
+  const p = demo.state.park;
+  p.lots ??= [];
+  p.plates ??= {};
+  p.cars ??= [];
+  p.coupons ??= {};
+  p.orders ??= [];
+  return p;
+};
+
+// ---- money: decimal texts in cents ----
+const cents = (v) => {
+  const m = /^(-?)(\d+)(?:\.(\d{1,2}))?$/.exec(text(v));
+  if (!m) return Number.NaN;
+  const c = Number(m[2]) * 100 + Number((m[3] ?? "").padEnd(2, "0"));
+  return m[1] ? -c : c;
+};
+const yuan = (c) => {
+  const a = Math.abs(c);
+  const frac =
+    a % 100
+      ? `.${String(a % 100)
+          .padStart(2, "0")
+          .replace(/0$/, "")}`
+      : "";
+  return `${c < 0 ? "-" : ""}${Math.floor(a / 100)}${frac}`;
+};
+
+// ---- lots, cars and fees ----
+const lotById = (demo, id) => park(demo).lots.find((l) => l.id === id);
+const carOf = (demo, plate) => park(demo).cars.find((c) => c.plantNo === text(plate).toUpperCase());
+const pad = (n) => String(n).padStart(2, "0");
+function inTime(hours) {
+  const d = new Date(Date.now() - hours * 3600000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
+}
+/** The car's stay now: the fee, what was paid and what is still due (in cents). */
+function stayOf(car) {
+  const total = cents(car.totalFee);
+  const paid = cents(car.paidFee);
+  return { total, paid, due: Math.max(0, total - paid) };
+}
+
+function distanceKm(lat1, lng1, lat2, lng2) {
+  const r = (d) => (d * Math.PI) / 180;
+  const a =
+    Math.sin(r(lat2 - lat1) / 2) ** 2 +
+    Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin(r(lng2 - lng1) / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(a));
+}
+
+// ---- plates ----
+const platesOf = (demo, memberId) => {
+  const all = park(demo).plates;
+  all[memberId] ??= [];
+  return all[memberId];
+};
+const plateById = (demo, mpId) => {
+  for (const list of Object.values(park(demo).plates)) {
+    const p = list.find((x) => x.id === mpId);
+    if (p) return p;
+  }
+  return undefined;
+};
+
+// ---- coupons ----
+const couponsOf = (demo, username) => park(demo).coupons[username] ?? [];
+const usableAt = (c, storeno) => c.usable && !c.used && c.storeNo === storeno;
+
+// ---- pay orders ----
+const orderById = (demo, id) => park(demo).orders.find((o) => o.id === text(id));
+const orderBySn = (demo, sn) => park(demo).orders.find((o) => o.carSn === text(sn));
+
+/** A paid or settled order: the car's fee is paid, the coupons and points are used. */
+function settle(demo, o) {
+  if (o.settled) return;
+  o.settled = true;
+  o.paid = true;
+  const car = carOf(demo, o.plateNum);
+  if (car) car.paidFee = car.totalFee;
+  for (const c of couponsOf(demo, o.username)) if (o.couponIds.includes(c.mcid)) c.used = true;
+  const extra = extraOf(demo, o.username);
+  if (o.points > 0 && typeof extra.points === "number") {
+    extra.points = Math.max(0, Math.round(extra.points * 100 - o.points) / 100);
+    if (extra.card) extra.card.vipValidCent = String(extra.points);
+  }
+  demo.log?.(`demo: parking order ${o.carSn} settled`);
+}
+
+addPayKind("park", {
+  find: orderBySn,
+  name: "停车订单",
+  onPaid: settle,
+});
+
+function pageOf(list, page) {
+  const p = Math.max(0, Number.parseInt(text(page) || "0", 10) || 0);
+  const rows = list.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE);
+  return { rows, next: String(p + 1) };
+}
+
+const couponRow = (c) => ({
+  mcid: c.mcid,
+  cname: c.cname,
+  amount: c.amount,
+  useStoreName: c.useStoreName,
+  time: c.time,
+  cr: c.cr,
+});
+
+export default {
+  listParkingLots(_f, demo) {
+    const p = park(demo);
+    return {
+      parkList: p.lots.map((l) => ({
+        id: l.id,
+        storeNo: l.storeNo,
+        firm: l.firm,
+        serviceIp: l.serviceIp,
+        parkName: l.parkName,
+      })),
+      aList: p.banners ?? [],
+    };
+  },
+
+  listNearbyParkingLots(f, demo) {
+    const lat = Number(f.lat);
+    const lng = Number(f.lng);
+    const here = Number.isFinite(lat) && Number.isFinite(lng) && (lat || lng);
+    const list = park(demo)
+      .lots.map((l) => {
+        const parked = park(demo).cars.filter((c) => c.lotId === l.id).length;
+        const dis = here ? distanceKm(lat, lng, l.latitude, l.longitude) : 0;
+        return {
+          name: `维莫拉${l.parkName}停车场`,
+          dis: here ? dis.toFixed(2) : "--",
+          d: dis,
+          cwkxsl: String(Number(l.cwzs) - 37 - parked),
+          cwzs: l.cwzs,
+          openTime: l.openTime,
+        };
+      })
+      .sort((a, b) => a.d - b.d)
+      .map(({ d, ...rest }) => rest);
+    return { result: true, list };
+  },
+
+  listMemberPlates(f, demo) {
+    if (!memberById(demo, text(f.memberId))) return fail("会员信息不存在");
+    const list = platesOf(demo, text(f.memberId));
+    const home = list.find((p) => p.ishome === "true");
+    return ok({ mpList: list, ...(home ? { homeMp: home } : {}) });
+  },
+
+  bindPlate(f, demo) {
+    const memberId = text(f.memberId);
+    if (!memberById(demo, memberId)) return fail("会员信息不存在");
+    const plate = text(f.vplNumber).toUpperCase();
+    if (!PLATE.test(plate)) return fail("车牌号格式不正确");
+    const list = platesOf(demo, memberId);
+    if (list.some((p) => p.plantNo === plate)) return fail("该车牌已绑定");
+    if (list.length >= 5) return fail("最多绑定5个车牌");
+    const home = f.isHome === "true" || list.length === 0;
+    if (home) for (const p of list) p.ishome = "false";
+    list.push({
+      id: randomBytes(16).toString("hex"),
+      plantNo: plate,
+      isInsteadPayment: "false",
+      ishome: home ? "true" : "false",
+    });
+    return ok();
+  },
+
+  setDefaultPlate(f, demo) {
+    const list = platesOf(demo, text(f.memberId));
+    const p = list.find((x) => x.id === text(f.mpId));
+    if (!p) return fail("车牌不存在");
+    for (const x of list) x.ishome = x === p ? "true" : "false";
+    return ok();
+  },
+
+  unbindPlate(f, demo) {
+    for (const list of Object.values(park(demo).plates)) {
+      const i = list.findIndex((x) => x.id === text(f.mpId));
+      if (i >= 0) {
+        list.splice(i, 1);
+        return ok();
+      }
+    }
+    return fail("车牌不存在");
+  },
+
+  setPlateContactlessPayment(f, demo) {
+    const p = plateById(demo, text(f.mpId));
+    if (!p) return fail("车牌不存在");
+    if (f.isInsteadPayment !== "true" && f.isInsteadPayment !== "false") return fail("参数错误");
+    p.isInsteadPayment = f.isInsteadPayment;
+    return ok();
+  },
+
+  queryPlateParkingStatus(f, demo) {
+    const car = carOf(demo, f.vplNumber);
+    const asked = text(f.mrId) ? lotById(demo, text(f.mrId)) : undefined;
+    const lot = asked ?? (car ? lotById(demo, car.lotId) : undefined);
+    const named = lot ? { mrId: lot.id, firm: lot.firm, serviceIp: lot.serviceIp } : { mrId: null };
+    if (!car || !lot || car.lotId !== lot.id) return { status: "fail", ...named };
+    const s = stayOf(car);
+    return {
+      status: "success",
+      ...named,
+      inTime: inTime(car.hours),
+      timeLengthHour: String(car.hours),
+      parkingSpaceNo: car.parkingSpaceNo,
+      totalFee: yuan(s.total),
+      paidFee: yuan(s.paid),
+      shouldPay: yuan(s.due),
+      vplNumber: car.plantNo,
+    };
+  },
+
+  getMemberCardPoints(f, demo) {
+    const m = memberOf(demo, text(f.username));
+    if (!m) return fail("会员信息不存在");
+    const extra = extraOf(demo, m.username);
+    return ok({
+      vipCent: String(extra.points ?? 0),
+      vipNumber: m.vipCard ?? "",
+      vipTypeId: extra.card?.vipCardTypeId ?? "",
+    });
+  },
+
+  queryParkingFee(f, demo) {
+    const car = carOf(demo, f.inputJson);
+    const lot = car && lotById(demo, car.lotId);
+    if (!car || !lot) return { status: false, msg: "未查询到车辆信息" };
+    const s = stayOf(car);
+    return {
+      status: true,
+      parkingNo: lot.storeNo,
+      passtime: inTime(car.hours),
+      Timelength: String(car.hours),
+      parkingSpaceNo: car.parkingSpaceNo,
+      CalcFee: yuan(s.total),
+      PayFee: yuan(s.paid),
+      RePayFee: yuan(s.due),
+    };
+  },
+
+  countUsableParkingCoupons(f, demo) {
+    const storeno = text(f.storeno);
+    const n = couponsOf(demo, text(f.username)).filter((c) => usableAt(c, storeno)).length;
+    return ok({ ncount: n, parkNo: storeno });
+  },
+
+  listStoreParkingCoupons(f, demo) {
+    const storeno = text(f.storeno);
+    const mine = couponsOf(demo, text(f.username)).filter((c) => c.storeNo === storeno && !c.used);
+    const usable = mine.filter((c) => c.usable);
+    const unusable = mine.filter((c) => !c.usable);
+    const type = text(f.usetype);
+    const n = type === "" || type === "1" ? pageOf(usable, f.page) : { rows: [], next: "0" };
+    const u = type === "" || type === "2" ? pageOf(unusable, f.page) : { rows: [], next: "0" };
+    return ok({
+      ncount: usable.length,
+      ucount: unusable.length,
+      nlist: n.rows.map(couponRow),
+      ulist: u.rows.map(couponRow),
+      ncurpage: n.next,
+      ucurpage: u.next,
+      utype: type,
+    });
+  },
+
+  createParkingPayOrder(f, demo) {
+    const m = memberOf(demo, text(f.musername));
+    if (!m || !text(f.token)) return fail("登录已失效，请重新登录", "40030", { result: false });
+    const car = carOf(demo, f.plateNum);
+    if (!car) return fail("未查询到车辆信息", "1", { result: false });
+    const s = stayOf(car);
+    if (s.due <= 0) return fail("停车费已缴纳", "1", { result: false });
+    let chosen = [];
+    try {
+      chosen = text(f.couponList) ? JSON.parse(text(f.couponList)) : [];
+    } catch {
+      return fail("停车券信息有误", "1", { result: false });
+    }
+    if (!Array.isArray(chosen) || chosen.length > 10)
+      return fail("单次最多可用10张券", "1", { result: false });
+    const mine = couponsOf(demo, m.username);
+    const ids = chosen.map((c) => text(c?.mcid));
+    if (ids.some((id) => !mine.some((c) => c.mcid === id && usableAt(c, text(f.storeno)))))
+      return fail("停车券不可用", "1", { result: false });
+    const couponSum = chosen.reduce((t, c) => t + Math.trunc(cents(c.amount) / 100) * 100, 0);
+    const coupon = cents(f.couponAmount);
+    const points = cents(f.vipUseCent);
+    const pay = cents(f.payAmount);
+    const held = Math.round((extraOf(demo, m.username).points ?? 0) * 100);
+    if (![coupon, points, pay].every(Number.isFinite) || coupon < 0 || points < 0 || pay < 0)
+      return fail("缴费金额有误", "1", { result: false });
+    if (coupon > Math.min(couponSum, s.due) || points > held || coupon + points + pay !== s.due)
+      return fail("缴费金额与停车费用不符", "1", { result: false });
+    const o = {
+      id: randomBytes(16).toString("hex"),
+      carSn: `P${Date.now()}${randomBytes(2).toString("hex")}`,
+      username: m.username,
+      plateNum: car.plantNo,
+      expense: yuan(s.total),
+      due: yuan(s.due),
+      disAmount: yuan(coupon + points),
+      payAmount: yuan(pay),
+      couponIds: ids,
+      points,
+      paid: false,
+    };
+    park(demo).orders.push(o);
+    return ok({ result: true, id: o.id, carSn: o.carSn });
+  },
+
+  settleFreeParkingOrder(f, demo) {
+    const o = orderBySn(demo, f.carSn);
+    if (!o) return fail("缴费订单不存在", "1", { result: false });
+    if (cents(o.payAmount) !== 0) return fail("订单仍需支付", "1", { result: false });
+    settle(demo, o);
+    return ok({ result: true });
+  },
+
+  getParkingPayOrder(f, demo) {
+    const o = orderById(demo, f.mcarid);
+    if (!o) return fail("缴费订单不存在");
+    return ok({
+      carsn: o.carSn,
+      expense: o.due,
+      disAmount: o.disAmount,
+      payAmount: o.payAmount,
+      cmb_h5: true,
+      status: o.paid ? "1" : "0",
+    });
+  },
+
+  settleDiscountedParkingOrder(f, demo) {
+    const o = orderBySn(demo, f.carsn);
+    if (!o || cents(o.payAmount) > 0) return { result: false };
+    settle(demo, o);
+    return { result: true };
+  },
+
+  requestParkingPayment(f, demo, info) {
+    const o = orderById(demo, f.memberCarId);
+    if (!o) return fail("缴费订单不存在");
+    if (o.paid) return fail("订单已支付");
+    if (f.payType === "wxpay_app") return ok({ linkString: {} });
+    if (f.payType !== "alipay_app") return fail("请选择支付方式");
+    const q = new URLSearchParams({
+      out_trade_no: o.carSn,
+      total_amount: o.payAmount,
+      notify_url: notifyUrl(demo, info, "park", o.carSn),
+    });
+    return ok({ linkString: { qrCode: `${demo.state.pay?.payPage}?${q}` } });
+  },
+
+  getBankH5PayRequest(f, demo, info) {
+    const o = orderById(demo, f.memberCarId);
+    if (!o) return fail("缴费订单不存在");
+    if (o.paid) return fail("订单已支付");
+    return ok({
+      requestUrl: park(demo).bankPage,
+      requestParam: {
+        version: "1.0",
+        charset: "UTF-8",
+        signType: "SHA-256",
+        reqData: {
+          orderNo: o.carSn,
+          amount: o.payAmount,
+          notify_url: notifyUrl(demo, info, "park", o.carSn),
+        },
+      },
+    });
+  },
+
+  checkParkingOrderPaid(f, demo) {
+    const o = orderBySn(demo, f.ordersn);
+    if (!o) return fail("缴费订单不存在");
+    return o.paid ? ok() : fail("订单尚未支付，请稍后再试");
+  },
+};
+
+/** The contactless-payment agreement page. */
+export async function route(_req, res, url, demo) {
+  if (decodeURIComponent(url.pathname) !== AGREEMENT) return false;
+  res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(park(demo).agreement ?? "");
+  return true;
+}

@@ -1,0 +1,50 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openClient, signInDemo } from "./harness";
+
+afterAll(closeBrowser);
+
+const win = (id: string) => `section[data-win="${id}"]`;
+
+describe("park", () => {
+  it("pays the demo car's fee from the parking home through the stand-in sheet", async () => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
+      await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/park_new_index")}`);
+      const home = c.page.locator(win("pages/park_new_index"));
+      await expect.poll(() => home.locator(".pk-row.pk-due span").last().textContent()).toBe("25 元");
+      expect(await home.locator(".pk-badge-plate").textContent()).toBe("浙A·12345");
+      await home.locator("button", { hasText: "在线缴费" }).click();
+
+      // the fee: 30 for the stay, 5 paid, 25 due; no coupon and no points ticked
+      const fee = c.page.locator(win("pages/park_new_plantinfo"));
+      await expect.poll(() => fee.locator(".pk-pay-line").textContent()).toBe("实际应缴 ￥25");
+      expect(await fee.textContent()).toContain("6张可用");
+      await fee.locator("button", { hasText: "确认缴费" }).click();
+
+      // the cashier: Alipay is selected, its payment page opens in the stand-in sheet
+      const cashier = c.page.locator(win("pages/park_new_pay"));
+      await expect.poll(() => cashier.locator(".pk-add").textContent()).toBe("立即支付");
+      expect(await cashier.textContent()).toContain("应缴金额：￥25");
+      await cashier.locator(".pk-add").click();
+      const sheet = c.page.locator(".pay-sheet");
+      await sheet.waitFor();
+      expect(await sheet.textContent()).toContain("https://pay.velmora.example/gateway.do");
+      await sheet.locator("button", { hasText: "支付成功" }).click();
+
+      // back in the app: the cashier asks, and the backend says the order is paid
+      const dialog = c.page.locator(".dlg-box", { hasText: "若支付成功，请点击已支付" });
+      await dialog.waitFor();
+      await dialog.locator("button", { hasText: "已支付" }).click();
+      await c.page.locator(win("park_new_paysuccess")).waitFor({ state: "attached" });
+      const park = c.demo.state.park as { orders: { paid: boolean }[]; cars: { paidFee: string }[] };
+      expect(park.orders.map((o) => o.paid)).toEqual([true]);
+      expect(park.cars[0].paidFee).toBe("30");
+      expect(await c.page.locator(win("pages/park_new_plantinfo")).count()).toBe(0);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

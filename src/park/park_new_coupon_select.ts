@@ -1,0 +1,1 @@
+export { couponSelect as default } from "./coupons";

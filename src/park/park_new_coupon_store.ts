@@ -1,0 +1,1 @@
+export { couponStore as default } from "./coupons";

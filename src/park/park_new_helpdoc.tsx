@@ -1,0 +1,46 @@
+// The parking help: one backend article with the parking rules and questions.
+import { signal } from "@preact/signals";
+import { Header } from "../core/header";
+import { rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { WAIT_LOAD } from "../core/server";
+import { RichText } from "../ui/richtext";
+import { parkSettings } from "./settings";
+import "./park.css";
+
+export default defineScreen({
+  title: "维莫拉-帮助说明",
+  setup(ctx) {
+    const title = signal("停车说明");
+    const content = signal("");
+    async function load(): Promise<void> {
+      const a = await ctx.api.call(
+        "getArticle",
+        { id: parkSettings(ctx).helpArticle },
+        { timeout: 30000, waiting: WAIT_LOAD, failToast: null, refusal: "msg" },
+      );
+      if (!a || str(rec(a).code) !== "0") return;
+      const short = str(rec(a).shortTitle);
+      if (short) title.value = short;
+      content.value = str(rec(a).content);
+    }
+    return {
+      state: { title, content },
+      actions: { load },
+      start() {
+        ctx.win.show("pop-in");
+        ctx.timers.setTimeout(() => void load(), 500);
+      },
+    };
+  },
+  View({ state, ctx }) {
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title={state.title.value} backText="返回" />
+        <div class="content pk-help">
+          <RichText html={state.content.value} />
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,287 @@
+// The fee of the member's parked car: the stay, parking coupons and card points against the amount
+// due, then the pay order: settled at once when nothing is left to pay, else handed to the cashier.
+import { signal } from "@preact/signals";
+import type { EventDetail } from "../core/contracts";
+import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { Header } from "../core/header";
+import { rec, str } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { openHidden } from "../services/nav";
+import { requireMember, sessionInvalid } from "../services/session";
+import { CASHIER, COUPON_SELECT, RESULT } from "./contracts";
+import {
+  type CouponChoice,
+  type Deduction,
+  deduct,
+  NO_CHOICE,
+  payOrderFields,
+  plateBox,
+  readChoice,
+  readStay,
+  type Stay,
+} from "./rules";
+import "./park.css";
+
+/** The coupon row: before the count, without usable coupons, with some, after a choice. */
+export type CouponRow =
+  | { kind: "none" }
+  | { kind: "noUsable" }
+  | { kind: "usable"; count: string; parkNo: string }
+  | { kind: "chosen"; count: number; sum: string; parkNo: string };
+
+const PAYING = "正在进行缴费";
+const BUSY = "系统繁忙，请稍后重试";
+
+export default defineScreen({
+  title: "停车信息",
+  setup(ctx) {
+    const plantno = ctx.win.param("plantno");
+    const stay = signal<Stay | null>(null);
+    const points = signal("0");
+    const couponRow = signal<CouponRow>({ kind: "none" });
+    const ticked = signal(false);
+    const deduction = signal<Deduction>(deduct("0", "0", "0", false));
+    const button = signal({ text: "确认缴费", disabled: false });
+    let choice: CouponChoice = NO_CHOICE;
+
+    /** The deduction over what has arrived; its toast shown when `say`. */
+    function useChange(say = true): Deduction {
+      const d = deduct(stay.value?.RePayFee ?? "0", choice.mcamount, points.value, ticked.value);
+      deduction.value = d;
+      if (say && d.toast) ctx.ui.toast(d.toast);
+      return d;
+    }
+
+    async function loadPoints(username: string): Promise<void> {
+      const a = await ctx.api.call(
+        "getMemberCardPoints",
+        { username },
+        { timeout: null, failToast: "获取会员积分信息失败" },
+      );
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast("获取会员信息失败");
+      const r = rec(a);
+      points.value = str(r.vipCent) || "0";
+      ctx.store.set("vipNumber", str(r.vipNumber));
+      ctx.store.set("vipTypeId", str(r.vipTypeId));
+    }
+
+    async function loadCount(username: string, storeno: string): Promise<void> {
+      const a = await ctx.api.quiet("countUsableParkingCoupons", { username, storeno });
+      if (!a) return;
+      const n = Number(str(rec(a).ncount));
+      if (!(n > 0)) {
+        couponRow.value = { kind: "noUsable" };
+        return;
+      }
+      choice = NO_CHOICE;
+      ticked.value = false;
+      couponRow.value = { kind: "usable", count: str(rec(a).ncount), parkNo: str(rec(a).parkNo) };
+      useChange(false);
+    }
+
+    async function loadFee(username: string): Promise<void> {
+      const a = await ctx.api.call(
+        "queryParkingFee",
+        {
+          inputJson: plantno,
+          firm: ctx.store.text("firm"),
+          lat: ctx.store.text("lat"),
+          lng: ctx.store.text("lng"),
+          serviceIp: ctx.store.text("serviceIp"),
+        },
+        { timeout: null, waiting: WAIT_LOAD, failToast: null },
+      );
+      const s = readStay(a);
+      if (!s) return ctx.ui.toast("系统异常，请稍候再试！");
+      stay.value = s;
+      useChange(false);
+      void loadCount(username, s.parkingNo);
+    }
+
+    /** getParkPlantNoDetail: the points, the fee and then the coupon count. */
+    function load(): void {
+      points.value = "0";
+      ctx.store.set("vipNumber", "");
+      ctx.store.set("vipTypeId", "");
+      const m = requireMember(ctx);
+      if (!m?.name) return;
+      void loadPoints(m.name);
+      void loadFee(m.name);
+    }
+
+    function signInAgain(a: unknown): void {
+      sessionInvalid(ctx, "full", msg(a));
+    }
+
+    async function settle(carSn: string, id: string): Promise<void> {
+      const a = await ctx.api.call(
+        "settleFreeParkingOrder",
+        { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID"), carSn },
+        { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
+      );
+      if (!a) {
+        button.value = { text: BUSY, disabled: true };
+        return;
+      }
+      const r = rec(a);
+      if (r.result === true || r.result === "true") {
+        openHidden(ctx, RESULT, { statuss: 1, mcarid: id });
+        return;
+      }
+      if (codeOf(a) === SESSION_INVALID) return signInAgain(a);
+      ctx.ui.toast("停车系统异常，暂时无法享受优惠！");
+      button.value = { text: "停车系统异常，请稍后重试", disabled: true };
+    }
+
+    const actions = {
+      load,
+      useChange,
+      tick() {
+        ticked.value = !ticked.value;
+        useChange();
+      },
+      openCoupons() {
+        const row = couponRow.value;
+        if (row.kind !== "usable" && row.kind !== "chosen") return;
+        openHidden(ctx, COUPON_SELECT, { parkNo: row.parkNo });
+      },
+      /** The chooser's hand-back. */
+      chosen(d: EventDetail<"backCouponPage">) {
+        const row = couponRow.value;
+        if (row.kind !== "usable" && row.kind !== "chosen") return;
+        choice = readChoice(d);
+        couponRow.value = { kind: "chosen", count: choice.count, sum: choice.mcamount, parkNo: row.parkNo };
+        useChange();
+      },
+      async confirm(): Promise<void> {
+        // a pay order is made only for a fee the parking system has given
+        if (button.value.disabled || !stay.value) return;
+        button.value = { text: PAYING, disabled: true };
+        const d = useChange(false);
+        const a = await ctx.api.call(
+          "createParkingPayOrder",
+          payOrderFields({
+            token: ctx.store.text("token"),
+            deviceId: ctx.store.text("deviceUUID"),
+            musername: ctx.store.text("musername"),
+            plantno,
+            stay: stay.value,
+            vipNum: ctx.store.text("vipNumber"),
+            vipType: ctx.store.text("vipTypeId"),
+            choice,
+            deduction: d,
+            firm: ctx.store.text("firm"),
+            serviceIp: ctx.store.text("serviceIp"),
+            isReplace: 0,
+          }),
+          { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
+        );
+        if (!a) {
+          button.value = { text: BUSY, disabled: true };
+          return;
+        }
+        const r = rec(a);
+        if (r.result !== true && r.result !== "true") {
+          if (codeOf(a) === SESSION_INVALID) return signInAgain(a);
+          ctx.ui.toast(msg(a) || "系统异常，请稍候再试！");
+          button.value = { text: "确认缴费", disabled: false };
+          return;
+        }
+        const id = str(r.id);
+        if (d.A === "0") return settle(str(r.carSn), id);
+        openHidden(ctx, CASHIER, { mcarid: id });
+      },
+      back() {
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "back_park_index");
+        ctx.win.close();
+      },
+    };
+
+    return {
+      state: { plantno, stay, points, couponRow, ticked, deduction, button },
+      actions,
+      back: () => {
+        actions.back();
+        return true;
+      },
+      start() {
+        ctx.win.on("backCouponPage", (d) => actions.chosen(d));
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        load();
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    const st = s.stay.value;
+    const d = s.deduction.value;
+    const row = s.couponRow.value;
+    const line = (k: string, v: string | undefined, unit = "") => (
+      <div class="pk-row" key={k}>
+        <span>{k}</span>
+        <span>{v === undefined ? "未知" : `${v}${unit}`}</span>
+      </div>
+    );
+    const coupon =
+      row.kind === "none" ? (
+        "无"
+      ) : row.kind === "noUsable" ? (
+        "无可用停车券"
+      ) : row.kind === "usable" ? (
+        <>
+          {row.count}张可用<span class="pk-arrow">›</span>
+        </>
+      ) : (
+        <>
+          用{row.count}张{"\u00a0"}总金额￥{row.sum}
+          <span class="pk-arrow">›</span>
+        </>
+      );
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title="停车信息" backText="返回" onBack={a.back} />
+        <div class="content pk-scroll">
+          <div class="pk-box">{s.plantno ? plateBox(s.plantno) : "P"}</div>
+          <div class="pk-card">
+            <div class="pk-rows">
+              {line("进场时间", st?.passtime)}
+              {line("停车时长", st?.Timelength, " 小时")}
+              {line("车位编号", st?.parkingSpaceNo)}
+              {line("停车费用", st?.CalcFee, " 元")}
+              {line("已付费用", st?.PayFee, " 元")}
+            </div>
+          </div>
+          <div class="pk-card">
+            <button type="button" class="pk-row pk-tap" onClick={a.openCoupons}>
+              <span>停车券</span>
+              <span>{coupon}</span>
+            </button>
+            <div class="pk-row">
+              <span>
+                账户积分 {s.points.value}
+                {d.shown && <span class="pk-minus"> 扣减 {d.U}</span>}
+              </span>
+              <label class="pk-check inline">
+                是否抵扣
+                <input type="checkbox" checked={s.ticked.value} onChange={a.tick} />
+              </label>
+            </div>
+          </div>
+          <div class="pk-pay-line">
+            实际应缴 <span class="pk-due">{st ? `￥${d.A}` : ""}</span>
+          </div>
+          <button
+            type="button"
+            class="pk-add"
+            disabled={s.button.value.disabled || !st}
+            onClick={() => void a.confirm()}
+          >
+            {s.button.value.text}
+          </button>
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,121 @@
+// The member's bound plates: the default mark and contactless state of each, setting the default,
+// unbinding, and the way to bind another.
+import { signal } from "@preact/signals";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { clicked } from "../services/nav";
+import { requireMember } from "../services/session";
+import { PLATE_ADD } from "./contracts";
+import { type Plate, plateText, readPlates } from "./rules";
+import { ServiceBar, serviceBar } from "./service_bar";
+import "./park.css";
+
+export default defineScreen({
+  title: "车辆管理-维莫拉",
+  setup(ctx) {
+    const plates = signal<Plate[]>([]);
+    const bar = serviceBar(ctx);
+
+    async function loadData(): Promise<void> {
+      if (!requireMember(ctx)) return;
+      plates.value = [];
+      const a = await ctx.api.call(
+        "listMemberPlates",
+        { memberId: ctx.store.text("muserid") },
+        { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
+      );
+      if (a && ok(a)) plates.value = readPlates(a).plates;
+    }
+
+    /** A plate operation; "操作成功！" and a reload when accepted. */
+    async function change(
+      op: "setDefaultPlate" | "unbindPlate",
+      fields: Record<string, string>,
+    ): Promise<void> {
+      const a = await ctx.api.accept(op, fields, { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" });
+      if (!a) return;
+      ctx.ui.toast("操作成功！");
+      await loadData();
+    }
+
+    const actions = {
+      loadData,
+      async setDefault(mpId: string): Promise<void> {
+        const m = requireMember(ctx);
+        if (!m) return;
+        if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
+        await change("setDefaultPlate", { mpId, memberId: m.id });
+      },
+      async unbind(mpId: string): Promise<void> {
+        if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
+        const i = await ctx.ui.confirm("确认要解除绑定？", "操作确认", ["是", "否"]);
+        if (i !== 0) return;
+        await change("unbindPlate", { mpId });
+      },
+      add() {
+        if (requireMember(ctx)) clicked(ctx, PLATE_ADD, false, true);
+      },
+      back() {
+        if (ctx.win.opener) ctx.fire(ctx.win.opener, "back_park_index");
+        ctx.win.close();
+      },
+    };
+
+    return {
+      state: { plates, bar },
+      actions,
+      back: () => {
+        actions.back();
+        return true;
+      },
+      start() {
+        if (!requireMember(ctx)) return;
+        bar.start();
+        ctx.win.on("back_park_plantno", () => loadData());
+        ctx.ui.closeWaiting();
+        void loadData();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    const list = s.plates.value;
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title="车辆管理" backText="返回" onBack={a.back} />
+        <div class="content pk-scroll">
+          {list.length > 0 && <div class="pk-heading">我的车辆</div>}
+          {list.map((p) => (
+            <div class={`pk-plate-card ${p.home ? "home" : ""}`} key={p.id}>
+              <div class="pk-plate-top">
+                <b class="pk-plate-no">{plateText(p.plantNo)}</b>
+                <button
+                  type="button"
+                  class="pk-del"
+                  aria-label="解除绑定"
+                  onClick={() => void a.unbind(p.id)}
+                >
+                  ✕
+                </button>
+              </div>
+              <div class="pk-plate-line">无感停车：{p.instead ? "开" : "关"}</div>
+              {p.home ? (
+                <span class="pk-corner">默认车牌</span>
+              ) : (
+                <button type="button" class="pk-corner btn" onClick={() => void a.setDefault(p.id)}>
+                  设为默认
+                </button>
+              )}
+            </div>
+          ))}
+          <button type="button" class="pk-add" onClick={a.add}>
+            添 加 车 牌
+          </button>
+        </div>
+        <ServiceBar bar={s.bar} />
+      </div>
+    );
+  },
+});

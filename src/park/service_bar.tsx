@@ -1,0 +1,52 @@
+// The customer-service bar of the plate screens: the hotline (shown only when the backend names
+// one), the online chat and the feedback form.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { rec, str } from "../core/read";
+
+export const CHAT = "pages/member_service_online";
+export const FEEDBACK = "pages/service_feedback";
+
+export function serviceBar(ctx: Ctx) {
+  const hotline = signal("");
+  const open = (path: string) => ctx.windows.open(path, { opener: ctx.win.id, show: "self", waiting: "" });
+  return {
+    state: { hotline },
+    actions: {
+      async phone(): Promise<void> {
+        const n = hotline.value;
+        if (!n) return;
+        const i = await ctx.ui.confirm(`是否拨打 ${n} ？`, "提示", ["拨打", "取消"]);
+        if (i === 0) ctx.platform.device.dial(n);
+      },
+      chat: () => open(CHAT),
+      feedback: () => open(FEEDBACK),
+    },
+    /** Asks for the hotline; a failure leaves the phone entry hidden. */
+    start() {
+      void ctx.api.quiet("getCustomerServiceInfo", {}).then((a) => {
+        hotline.value = str(rec(a).kfmobile);
+      });
+    },
+  };
+}
+
+export type ServiceBarModel = ReturnType<typeof serviceBar>;
+
+export function ServiceBar({ bar }: { bar: ServiceBarModel }) {
+  return (
+    <div class="pk-service">
+      {bar.state.hotline.value && (
+        <button type="button" onClick={() => void bar.actions.phone()}>
+          <span class="pk-service-icon">☎</span>电话客服
+        </button>
+      )}
+      <button type="button" onClick={bar.actions.chat}>
+        <span class="pk-service-icon">✆</span>在线客服
+      </button>
+      <button type="button" onClick={bar.actions.feedback}>
+        <span class="pk-service-icon">✎</span>意见反馈
+      </button>
+    </div>
+  );
+}
