@@ -1,7 +1,7 @@
 // The home tab's models composed, and its start: header with location, search and messages;
 // banners, icons, strip adverts, the department-store module, today's coupons and nearby stores;
 // pop-up adverts and the update dialog.
-import { computed, signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
@@ -83,13 +83,6 @@ export function setupHome(ctx: Ctx) {
   }
 
   function start(): void {
-    // the phone's back closes the topmost pop-over; the update dialog stays until one of its buttons
-    ctx.win.layer(popup.state.visible, popup.actions.closePopup);
-    ctx.win.layer(home.state.complaint);
-    ctx.win.layer(
-      computed(() => update.state.value !== null),
-      () => {},
-    );
     // the update check runs before the home tab's own start
     initUpdate(ctx, update.dialog);
     const now = String(ctx.platform.clock.now());

@@ -205,17 +205,6 @@ describe("the home tab's dispatcher", () => {
     expect(t.p.calls.some((c) => c.name === "share.launchMiniProgram")).toBe(false);
   });
 
-  it("type 18: the phone's back closes the chooser and the home tab stays", async () => {
-    const { t, home } = await ready();
-    t.p.store.setItem("musername", "demo");
-    await home.actions.openAdvertiseDetailIndex("18", "c");
-    expect(home.state.complaint.value).toBe(true);
-    t.p.back();
-    await t.settle();
-    expect(home.state.complaint.value).toBe(false);
-    expect(t.visible()).toContain("pages/baritem/home");
-  });
-
   it("type 18: sign-in without a member; for a member the chooser toggles and opens a form", async () => {
     const { t, home } = await ready();
     await home.actions.openAdvertiseDetailIndex("18", "c");

@@ -53,18 +53,6 @@ describe("pop-up adverts", () => {
     expect(home.state.popup.visible.value).toBe(false);
   });
 
-  it("the phone's back closes the pop-up and its mask, and the home tab stays", async () => {
-    const { t, home, mask } = await withAdverts([ad("1")]);
-    t.p.store.setItem("versionUpdateSign", "false");
-    await t.advance(1000);
-    expect(home.state.popup.visible.value).toBe(true);
-    t.p.back();
-    await t.settle();
-    expect(home.state.popup.visible.value).toBe(false);
-    expect(mask).toEqual(["openMask", "closeMask"]);
-    expect(t.visible()).toContain("pages/baritem/home");
-  });
-
   it("an offered update, or a third window while waiting, keeps the pop-up away", async () => {
     update.sign = "true";
     const first = await withAdverts([ad("1")]);

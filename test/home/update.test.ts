@@ -31,11 +31,6 @@ describe("the update check in the home tab's dialog", () => {
     expect(t.screen("velmora")!.state.mask.value).toBe(true);
     home.actions.tapBackdrop();
     expect(home.state.update.value).not.toBeNull();
-    // only a button removes the dialog: the phone's back leaves it and its mask up
-    t.p.back();
-    await t.settle();
-    expect(home.state.update.value).not.toBeNull();
-    expect(t.screen("velmora")!.state.mask.value).toBe(true);
     home.actions.updateSkip();
     await t.settle();
     expect(home.state.update.value).toBeNull();
