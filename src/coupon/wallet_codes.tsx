@@ -1,6 +1,6 @@
 // A coupon's code at the till: a Code 128 barcode (narrowest bar 2 px, bars 60 px, the code under
 // them) over a 200 × 200 QR code, under the heading "本券编码".
-import { Code128 } from "../ui/code128";
+import { Code128 } from "../ui/barcode";
 import { PLACEHOLDER_PIC } from "../ui/pics";
 import { QrCode } from "../ui/qrcode";
 

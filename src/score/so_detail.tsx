@@ -6,7 +6,7 @@ import { Header } from "../core/header";
 import { num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { accepted, memberFields, memberGate } from "../services/storebound";
-import { Code128 } from "../ui/code128";
+import { Code128 } from "../ui/barcode";
 import { pic } from "../ui/pics";
 import { QrCode } from "../ui/qrcode";
 import { storeCall } from "./common";

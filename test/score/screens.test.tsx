@@ -406,12 +406,6 @@ describe("the exchange item detail", () => {
 });
 
 describe("gift coupons", () => {
-  // jsdom has no canvas: the barcode's text is measured by a stand-in
-  HTMLCanvasElement.prototype.getContext = (() => ({
-    font: "",
-    measureText: (t: string) => ({ width: t.length * 8 }),
-  })) as unknown as typeof HTMLCanvasElement.prototype.getContext;
-
   it("counts on every answer; a tab switch starts its kind at page 1", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("listMyGiftCoupons", (f) => ({
