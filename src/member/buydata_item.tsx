@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { type ReceiptLine, readReceipt, type Totals, ZERO_TOTALS } from "./records";
 import "./member.css";
+import { RecordsTable } from "./records_table";
 
 export const NO_LINES = "无法获取消费明细！";
 
@@ -52,35 +53,12 @@ export default defineScreen({
             <span>票号/消费时间</span>
             <span>{ctx.win.param("ptitle")}</span>
           </div>
-          <table class="m-table">
-            <thead>
-              <tr>
-                <th>商品名称</th>
-                <th>金额（元）</th>
-                <th>积分（分）</th>
-              </tr>
-            </thead>
-            <tbody>
-              {state.failed.value ? (
-                <tr>
-                  <td colSpan={3}>{NO_LINES}</td>
-                </tr>
-              ) : (
-                state.rows.value.map((r, i) => (
-                  <tr key={i}>
-                    <td class="left">{r.productName}</td>
-                    <td>{r.amount}</td>
-                    <td>{r.score}</td>
-                  </tr>
-                ))
-              )}
-              <tr class="total">
-                <td>合计</td>
-                <td>{t.amountSum}</td>
-                <td>{t.scoreSum}</td>
-              </tr>
-            </tbody>
-          </table>
+          <RecordsTable
+            first="商品名称"
+            rows={state.rows.value.map((r) => ({ left: r.productName, amount: r.amount, score: r.score }))}
+            failed={state.failed.value ? NO_LINES : null}
+            totals={t}
+          />
         </div>
       </div>
     );

@@ -6,6 +6,7 @@ import { defineScreen } from "../core/screen";
 import { inRange, monthText, pickerRange } from "./months";
 import { type Receipt, readPurchases, type Totals, ZERO_TOTALS } from "./records";
 import "./member.css";
+import { RecordsTable } from "./records_table";
 
 export const NO_RECORDS = "无法获取交易记录！";
 
@@ -83,35 +84,17 @@ export default defineScreen({
               {state.month.value}
             </button>
           </div>
-          <table class="m-table">
-            <thead>
-              <tr>
-                <th>票号/消费时间</th>
-                <th>金额（元）</th>
-                <th>积分（分）</th>
-              </tr>
-            </thead>
-            <tbody>
-              {state.failed.value ? (
-                <tr>
-                  <td colSpan={3}>{NO_RECORDS}</td>
-                </tr>
-              ) : (
-                state.rows.value.map((r, i) => (
-                  <tr key={i} onClick={() => actions.openReceipt(r)}>
-                    <td class="left">{r.heading}</td>
-                    <td>{r.amount}</td>
-                    <td>{r.score}</td>
-                  </tr>
-                ))
-              )}
-              <tr class="total">
-                <td>合计</td>
-                <td>{t.amountSum}</td>
-                <td>{t.scoreSum}</td>
-              </tr>
-            </tbody>
-          </table>
+          <RecordsTable
+            first="票号/消费时间"
+            rows={state.rows.value.map((r) => ({
+              left: r.heading,
+              amount: r.amount,
+              score: r.score,
+              onTap: () => actions.openReceipt(r),
+            }))}
+            failed={state.failed.value ? NO_RECORDS : null}
+            totals={t}
+          />
         </div>
       </div>
     );
