@@ -26,7 +26,10 @@ export class Layers {
     const layer: Layer = { open, close, since: 0 };
     this.list.push(layer);
     const stop = effect(() => {
-      if (open.value) layer.since = ++this.tick;
+      if (open.value) {
+        this.tick += 1;
+        layer.since = this.tick;
+      }
     });
     return () => {
       stop();

@@ -1,6 +1,7 @@
 // The two generations of list paging, with the latest request winning.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "./context";
+import { latest } from "./latest";
 import { at, list, num } from "./read";
 
 export interface PageResult<T> {
@@ -73,13 +74,14 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
   let received = 0;
   /** The array the list grows in place; null until the first page. */
   let own: T[] | null = null;
-  let ticket = 0;
+  // a later request takes over: an older page's answer is dropped
+  const pages = latest();
 
   async function fetchPage(page: number, replace: boolean): Promise<void> {
-    const mine = ++ticket;
+    const isLatest = pages.ticket();
     loading.value = true;
     const r = await opts.load(page);
-    if (mine !== ticket) return; // a later request has taken over
+    if (!isLatest()) return;
     loading.value = false;
     if (!r) {
       failed.value = true;

@@ -2,6 +2,7 @@
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
+import type { NeedsParams, ParamsOf } from "./params";
 import { Scope } from "./scope";
 import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
@@ -44,6 +45,22 @@ export interface OpenOptions extends CreateOptions {
    */
   waiting?: string | false;
   ifOpen?: IfOpen;
+}
+
+/** The options of opening `P`: its parameters as the screen-parameter map says. */
+export type OpenOptionsOf<P extends string> = Omit<OpenOptions, "params"> &
+  (NeedsParams<P> extends true ? { params: ParamsOf<P> } : { params?: ParamsOf<P> });
+
+/** The arguments after the path: options required when the screen needs parameters. */
+export type OpenArgs<P extends string> =
+  NeedsParams<P> extends true ? [opts: OpenOptionsOf<P>] : [opts?: OpenOptionsOf<P>];
+
+/** What other windows may know of an open window. */
+export interface WinInfo {
+  readonly id: string;
+  readonly path: string;
+  readonly opener: string | null;
+  readonly visible: boolean;
 }
 
 export class Win {
@@ -114,6 +131,28 @@ export class WindowStack {
     return [...this.wins.values()].filter((w) => !w.closed);
   }
 
+  /**
+   * The ids of the open windows of a page path (or that match a test), oldest first: how a screen
+   * finds other windows without reaching into them.
+   */
+  find(match: string | ((w: WinInfo) => boolean)): string[] {
+    const test = typeof match === "string" ? (w: WinInfo) => w.path === match : match;
+    return this.all()
+      .filter((w) => test(w))
+      .map((w) => w.id);
+  }
+
+  /** Fires an event at every open window of a page path; how many heard it. */
+  fireAll<E extends EventName>(
+    path: string,
+    event: E,
+    detail: EventDetail<E> = {} as EventDetail<E>,
+  ): number {
+    let n = 0;
+    for (const id of this.find(path)) if (this.fire(id, event, detail)) n++;
+    return n;
+  }
+
   /** The window shown last that is still visible. */
   top(): Win | null {
     for (let i = this.order.length - 1; i >= 0; i--) {
@@ -149,7 +188,8 @@ export class WindowStack {
    * show it once loaded, after `delay`, behind its own waiting dialog; an open one is shown, kept,
    * recreated or sent an event as `ifOpen` says.
    */
-  open(path: string, opts: OpenOptions = {}): Win {
+  open<P extends string>(path: P, ...args: OpenArgs<P>): Win {
+    const opts = (args[0] ?? {}) as OpenOptions;
     const id = opts.id ?? normalizePath(path).path;
     const anim = opts.show === undefined ? "slide-in-right" : opts.show;
     const existing = this.get(id);

@@ -83,3 +83,132 @@ export function centsText(cents: number): string {
   const frac = rest === 0 ? "" : `.${String(rest).padStart(2, "0").replace(/0$/, "")}`;
   return `${neg && a !== 0 ? "-" : ""}${yuan}${frac}`;
 }
+
+// ---- exact decimal operations (the only place the client does decimal arithmetic) ----
+
+/** A decimal of any value: the text or number read exactly, anything else as 0. */
+export function dec(v: unknown): Dec {
+  return parseDecimal(v) ?? { n: 0n, scale: 0 };
+}
+
+/** The same value with `scale` digits after the point (scale not below the value's own). */
+function scaledTo(d: Dec, scale: number): bigint {
+  return d.n * TEN ** BigInt(scale - d.scale);
+}
+
+/** a + b, exactly. */
+export function add(a: Dec, b: Dec): Dec {
+  const scale = Math.max(a.scale, b.scale);
+  return { n: scaledTo(a, scale) + scaledTo(b, scale), scale };
+}
+
+/** a - b, exactly. */
+export function sub(a: Dec, b: Dec): Dec {
+  const scale = Math.max(a.scale, b.scale);
+  return { n: scaledTo(a, scale) - scaledTo(b, scale), scale };
+}
+
+/** a × b, exactly. */
+export function mul(a: Dec, b: Dec): Dec {
+  return { n: a.n * b.n, scale: a.scale + b.scale };
+}
+
+/** The sum of decimals (values that are no number count 0). */
+export function sum(values: unknown[]): Dec {
+  return values.reduce<Dec>((acc, v) => add(acc, dec(v)), { n: 0n, scale: 0 });
+}
+
+/** -1, 0 or 1 as a is below, equal to or above b. */
+export function cmp(a: Dec, b: Dec): -1 | 0 | 1 {
+  const d = sub(a, b).n;
+  return d < 0n ? -1 : d > 0n ? 1 : 0;
+}
+
+/** The larger of two decimals. */
+export function max(a: Dec, b: Dec): Dec {
+  return cmp(a, b) >= 0 ? a : b;
+}
+
+/** The whole part, towards zero. */
+export function whole(d: Dec): Dec {
+  return { n: d.n / TEN ** BigInt(d.scale), scale: 0 };
+}
+
+/** The whole part towards minus infinity. */
+export function floorWhole(d: Dec): Dec {
+  const div = TEN ** BigInt(d.scale);
+  const q = d.n / div;
+  return { n: d.n % div !== 0n && d.n < 0n ? q - 1n : q, scale: 0 };
+}
+
+/** a ÷ b rounded half up to `digits` places; null when b is 0. */
+export function div(a: Dec, b: Dec, digits = 2): Dec | null {
+  if (b.n === 0n) return null;
+  // a/b = (a.n / 10^a.s) / (b.n / 10^b.s); scaled to 10^digits with one guard digit
+  let top = a.n * TEN ** BigInt(b.scale + digits + 1);
+  let bottom = b.n * TEN ** BigInt(a.scale);
+  if (bottom < 0n) {
+    top = -top;
+    bottom = -bottom;
+  }
+  let q = top / bottom;
+  if (top % bottom !== 0n && top < 0n) q -= 1n; // floor
+  // q has one guard digit: halves go up
+  const r = q >= 0n ? (q + 5n) / TEN : -((-q + 4n) / TEN);
+  return { n: r, scale: digits };
+}
+
+/** Rounded half up (towards plus infinity) to `digits` places. */
+export function round(d: Dec, digits = 2): Dec {
+  if (d.scale <= digits) return { n: scaledTo(d, digits), scale: digits };
+  const unit = TEN ** BigInt(d.scale - digits);
+  const twice = d.n * 2n + unit;
+  const q = twice / (2n * unit);
+  return { n: twice % (2n * unit) < 0n ? q - 1n : q, scale: digits };
+}
+
+/** Cents of a decimal, rounded half up. */
+export function cents(d: Dec): number {
+  return Number(round(d, 2).n);
+}
+
+/** A decimal of cents. */
+export function fromCents(c: number): Dec {
+  return { n: BigInt(Math.trunc(c)), scale: 2 };
+}
+
+/** Exactly `digits` places, rounded half up: 3 -> "3.00", 1.005 -> "1.01". */
+export function fixed(v: Dec | unknown, digits = 2): string {
+  const d = isDec(v) ? v : dec(v);
+  const r = round(d, digits);
+  const neg = r.n < 0n;
+  const s = (neg ? -r.n : r.n).toString().padStart(digits + 1, "0");
+  const int = s.slice(0, s.length - digits);
+  const frac = digits ? `.${s.slice(s.length - digits)}` : "";
+  return `${neg ? "-" : ""}${int}${frac}`;
+}
+
+/** Two decimals of any value: "19.9" -> "19.90". */
+export function fixed2(v: unknown): string {
+  return fixed(v, 2);
+}
+
+/** The shortest form of any value: "20.20" -> "20.2". */
+export function shortest(v: Dec | unknown): string {
+  return decimalText(isDec(v) ? v : dec(v));
+}
+
+/** A number with `digits` places for showing a measure (distance, share): never for money sums. */
+export function figure(v: number, digits: number): string {
+  return Number.isFinite(v) ? fixed(v, digits) : "";
+}
+
+/** Whether a value is a decimal record. */
+export function isDec(v: unknown): v is Dec {
+  return typeof v === "object" && v !== null && typeof (v as Dec).n === "bigint";
+}
+
+/** A decimal as a number (for a figure drawn, never for arithmetic). */
+export function toNumber(d: Dec): number {
+  return Number(decimalText(d));
+}

@@ -1,0 +1,139 @@
+// The house rules that the type check and the layer check cannot see, checked on every file of
+// src/ (and the route tables of config/routes/). `node scripts/check-conventions.mjs [ROOT]` prints
+// each violation as `file:line rule: text` and fails when there is one.
+//
+//   api       the server client is called only by the backend modules (`api.ts`, `api/`) and core
+//   routes    the backend modules and the route tables name the same operations
+//   money     decimal arithmetic only in services/money.ts
+//   windows   another window is reached only through the stack's operations, never its internals
+//   params    a screen reads its parameters by name through `paramsOf`, not `win.param()`
+//   paging    lists page through `pagedList` (core/paging.ts), no page counter of their own
+//   latest    "the latest answer wins" through core/latest.ts, no request counter of their own
+//   compose   a screen of several models joins them with `compose()`, never by spreading actions
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+
+const root = resolve(process.argv[2] ?? ".");
+const src = join(root, "src");
+const problems = [];
+
+const isBackendModule = (rel) => /(^|\/)api\.ts$/.test(rel) || /(^|\/)api\/[^/]+\.ts$/.test(rel);
+const inCore = (rel) => rel.startsWith("core/");
+const inLowLayer = (rel) => rel.startsWith("platform/") || rel.startsWith("ui/");
+
+/** rule name -> [test(rel) whether the rule applies to a file, patterns] */
+const RULES = [
+  {
+    name: "api",
+    applies: (rel) => !isBackendModule(rel) && !inCore(rel),
+    patterns: [/\bctx\.api\b/, /\.api\s*\.\s*(call|accept|quiet|callUrl|raw|urlOf)\s*\(/],
+    text: "calls the server client outside a backend module",
+  },
+  {
+    name: "money",
+    applies: (rel) => rel !== "services/money.ts" && !inLowLayer(rel),
+    patterns: [
+      /\.toFixed\s*\(/,
+      /\bBigInt\s*\(/,
+      /\b\d+n\b/,
+      /\bMath\.(round|floor|ceil|trunc)\s*\([^;]*[*/]\s*100\b(?!\s*[}`]?\s*%)/,
+      /\bparseFloat\s*\(/,
+    ],
+    text: "does decimal arithmetic outside services/money.ts",
+  },
+  {
+    name: "windows",
+    applies: (rel) => !inCore(rel),
+    patterns: [
+      /\bwindows\s*\.\s*all\s*\(/,
+      /\.(listeners|functions|queued)\s*\.\s*(get|set|has|delete|add|push)\s*\(/,
+      /\bwindows\s*\.\s*get\s*\([^)]*\)\s*\??\.\s*(scope|model|def|el|params|listeners|functions|opener)\b/,
+      /\b(?!ctx\b)\w+\.scope\s*\.\s*(add|setTimeout|setInterval|clearTimeout)\s*\(/,
+    ],
+    text: "reaches into another window instead of the stack's operations",
+  },
+  {
+    name: "params",
+    applies: (rel) => !inCore(rel),
+    patterns: [/\bwin\s*\.\s*param\s*\(/],
+    text: "reads a parameter as a bare string instead of through paramsOf",
+  },
+  {
+    name: "paging",
+    applies: (rel) => rel !== "core/paging.ts",
+    patterns: [
+      /\b\w*[pP]age(No|Num|Index)?(\.value)?\s*(\+\+|\+=\s*1\b)/,
+      /\b\w*[pP]age(No|Num|Number|Index)?(\.value)?\s*\+\s*1\b/,
+      /\[\s*\.\.\.\s*[\w.[\]]*[rR]ows(\.value)?\s*,\s*\.\.\./,
+    ],
+    text: "pages a list by hand instead of through pagedList",
+  },
+  {
+    name: "latest",
+    applies: (rel) => rel !== "core/latest.ts",
+    patterns: [
+      /=\s*\+\+\s*[\w.]+/,
+      /\b(mine|ticket|seq|token)\s*!==\s*(ticket|seq|latest|current|counter)\b/,
+    ],
+    text: "counts requests by hand instead of through core/latest.ts",
+  },
+  {
+    name: "compose",
+    applies: (rel) => rel !== "core/compose.ts",
+    patterns: [/\.\.\.\s*[\w.]+\.actions\b/],
+    text: "spreads a model's actions by hand instead of compose()",
+  },
+];
+
+function walk(dir, out = []) {
+  if (!existsSync(dir)) return out;
+  for (const f of readdirSync(dir)) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(f) && !f.endsWith(".d.ts")) out.push(p);
+  }
+  return out;
+}
+
+/** The text without comments, same lines (a rule quoted in a comment is no violation). */
+function code(text) {
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, (m) => m.replace(/[^\n]/g, " "))
+    .replace(/(^|[^:"'`\\])\/\/.*$/gm, (m, pre) => pre + " ".repeat(m.length - pre.length));
+}
+
+const OPERATION = /\boperation\s*(?:<[\s\S]*?>)?\s*\(\s*["']([A-Za-z0-9_]+)["']/g;
+const named = new Set();
+
+for (const file of walk(src)) {
+  const rel = relative(src, file).split("\\").join("/");
+  const text = code(readFileSync(file, "utf8"));
+  const lines = text.split("\n");
+  for (const rule of RULES) {
+    if (!rule.applies(rel)) continue;
+    lines.forEach((line, i) => {
+      if (rule.patterns.some((p) => p.test(line)))
+        problems.push(`src/${rel}:${i + 1} ${rule.name}: ${rule.text}: ${line.trim()}`);
+    });
+  }
+  if (isBackendModule(rel)) for (const m of text.matchAll(OPERATION)) named.add(m[1]);
+}
+
+// routes: every operation of the backend modules has a route, and every route an operation
+const routesDir = join(root, "config", "routes");
+const routed = new Map();
+if (existsSync(routesDir))
+  for (const f of readdirSync(routesDir).filter((f) => f.endsWith(".json")))
+    for (const op of Object.keys(JSON.parse(readFileSync(join(routesDir, f), "utf8")))) routed.set(op, f);
+for (const op of named)
+  if (!routed.has(op))
+    problems.push(`config/routes routes: operation ${op} has no route in the route tables`);
+for (const [op, f] of routed)
+  if (!named.has(op)) problems.push(`config/routes/${f} routes: route ${op} is named by no backend module`);
+
+if (problems.length) {
+  console.error(problems.join("\n"));
+  console.error(`\n${problems.length} convention violation(s); docs/architecture.md says how each is done`);
+  process.exit(1);
+}
+console.log("conventions: ok");

@@ -1,0 +1,54 @@
+// Typed backend functions: one record per operation, with its fields, its reading of the answer and
+// its call options (time-out, waiting dialog, failure text, refusal policy) in one place. Screens and
+// models call these, never the server client directly; each area keeps its operations in its own
+// `api.ts` (or `api/` folder), operations several areas call sit in `services/api.ts`.
+import type { Answer } from "./envelope";
+import type { CallOptions, Fields, Server } from "./server";
+
+/** What a backend function needs of a screen's context: the server client bound to its window. */
+export interface HasApi {
+  readonly api: Server;
+}
+
+export interface Operation<F extends Fields, R> {
+  /** The operation's name in the route table. */
+  readonly op: string;
+  /** The long form with the operation's own options (a caller's options go over them). */
+  call(ctx: HasApi, fields: F, opts?: CallOptions): Promise<Answer | null>;
+  /** The answer only when accepted (`code` "0"); a refusal's message or the failure text shows. */
+  accept(ctx: HasApi, fields: F, opts?: CallOptions): Promise<Answer | null>;
+  /** The short form: no time-out, no dialog, silent on failure. */
+  quiet(ctx: HasApi, fields: F, method?: "GET" | "POST"): Promise<Answer | null>;
+  /** The typed reading of an answer; never throws, whatever came back. */
+  read(a: unknown): R;
+}
+
+export interface OperationSpec<R> {
+  /** Options of every long-form call of this operation. */
+  opts?: CallOptions;
+  /** Reads the answer into the screen's record. */
+  read?: (a: unknown) => R;
+}
+
+/** Every operation defined, by name (the route-table check reads it). */
+export const operations = new Set<string>();
+
+/**
+ * Defines the backend function of one operation. `F` lists its fields; the reader and the options
+ * are the operation's own, so a screen writes neither.
+ */
+export function operation<F extends Fields = Fields, R = Answer | null>(
+  op: string,
+  spec: OperationSpec<R> = {},
+): Operation<F, R> {
+  operations.add(op);
+  const base = spec.opts ?? {};
+  const read = spec.read ?? ((a: unknown) => a as R);
+  return {
+    op,
+    call: (ctx, fields, opts) => ctx.api.call(op, fields, { ...base, ...opts }),
+    accept: (ctx, fields, opts) => ctx.api.accept(op, fields, { ...base, ...opts }),
+    quiet: (ctx, fields, method) => ctx.api.quiet(op, fields, method),
+    read: (a) => read(a),
+  };
+}

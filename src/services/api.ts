@@ -1,0 +1,32 @@
+// The backend functions that several areas call. An operation one area alone calls lives in that
+// area's `api.ts`.
+import { operation } from "../core/api";
+
+/** The goods of an order (cashier, payment result, order goods list). */
+export const getOrderPaySummary = operation<{ ordersn: string }>("getOrderPaySummary");
+
+/** The customer-service hotline and categories. */
+export const getCustomerServiceInfo = operation<Record<string, never>>("getCustomerServiceInfo");
+
+/** The member's level, points and picture (member fields of the session). */
+export const getMemberLevel = operation<{ token: string; username: string; mobile: string }>(
+  "getMemberLevel",
+  {
+    opts: { timeout: 60000 },
+  },
+);
+
+/** Adverts of one sign (a slot of a home). */
+export const listAdvertsBySign = operation<{ sign: string; platform?: string | number }>("listAdvertsBySign");
+
+/** The member-card record of a member. */
+export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo");
+
+/** Claims the registration gift. */
+export const claimRegisterGift = operation<{ username: string }>("claimRegisterGift");
+
+/** The member's VAT-invoice profile. */
+export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile");
+
+/** One article: title, body, pictures. */
+export const getArticle = operation<{ id: string }>("getArticle");
