@@ -18,6 +18,8 @@ export interface WinApi {
   readonly opener: string | null;
   /** A parameter as text ("" when absent). */
   param(name: string): string;
+  /** The element this window draws in (null before it is mounted). */
+  element(): HTMLElement | null;
   show(anim?: ShowAnimation, delay?: number): void;
   hide(): void;
   close(): void;
@@ -194,6 +196,7 @@ export function makeCtx(app: App, win: Win): Ctx {
     params: win.params,
     opener: win.opener,
     param: (name) => str(win.params[name]),
+    element: () => win.el,
     show: (anim = "pop-in", delay = 0) => windows.show(win.id, anim, delay),
     hide: () => windows.hide(win.id),
     close: () => windows.close(win.id),
