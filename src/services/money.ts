@@ -188,9 +188,56 @@ export function fixed(v: Dec | unknown, digits = 2): string {
   return `${neg ? "-" : ""}${int}${frac}`;
 }
 
-/** Two decimals of any value: "19.9" -> "19.90". */
+/**
+ * An amount with exactly two decimals, halves rounded away from zero; "0.00" for no number:
+ * "19.9" -> "19.90", "-0.005" -> "-0.01".
+ */
 export function fixed2(v: unknown): string {
-  return fixed(v, 2);
+  if (typeof v === "number" && Number.isFinite(v) && /e/i.test(String(v))) return v.toFixed(2);
+  const d = parseDecimal(v);
+  if (!d) return "0.00";
+  const neg = d.n < 0n;
+  const r = round({ n: neg ? -d.n : d.n, scale: d.scale }, 2);
+  return fixed(neg && r.n !== 0n ? { n: -r.n, scale: 2 } : r, 2);
+}
+
+/**
+ * a ÷ b exactly in its shortest form, cut (not rounded) after `maxDigits` fraction digits when it
+ * does not end; null when b is 0.
+ */
+export function quotient(a: Dec, b: Dec, maxDigits = 10): string | null {
+  if (b.n === 0n) return null;
+  let top = a.n * TEN ** BigInt(b.scale);
+  let bottom = b.n * TEN ** BigInt(a.scale);
+  if (bottom < 0n) {
+    top = -top;
+    bottom = -bottom;
+  }
+  const neg = top < 0n;
+  if (neg) top = -top;
+  const int = top / bottom;
+  let rest = top % bottom;
+  let frac = "";
+  while (rest !== 0n && frac.length < maxDigits) {
+    rest *= TEN;
+    frac += String(rest / bottom);
+    rest %= bottom;
+  }
+  frac = frac.replace(/0+$/, "");
+  const text = frac ? `${int}.${frac}` : String(int);
+  return neg && text !== "0" ? `-${text}` : text;
+}
+
+/** Whether a is a whole multiple of b; never when b is 0. */
+export function isMultipleOf(a: Dec, b: Dec): boolean {
+  if (b.n === 0n) return false;
+  const scale = Math.max(a.scale, b.scale);
+  return scaledTo(a, scale) % scaledTo(b, scale) === 0n;
+}
+
+/** A whole number of a decimal (towards zero) as a JavaScript number. */
+export function wholeNumber(d: Dec): number {
+  return Number(whole(d).n);
 }
 
 /** The shortest form of any value: "20.20" -> "20.2". */
