@@ -151,6 +151,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     emptyOutDir: true,
+    // dist/.vite/manifest.json: which chunks each screen loads (npm run size reads it)
+    manifest: true,
     target: "es2022",
     chunkSizeWarningLimit: 800,
     // a lazily loaded screen brings its own style sheets; its scripts load through its own imports,

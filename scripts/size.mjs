@@ -1,7 +1,7 @@
 // Prints the gzip size of the JavaScript that the start screen loads (the entry and what it
 // imports statically, plus the first screen's chunk "start": the launch screen and the home tab),
 // from dist/. Modules the document preloads for later imports are listed apart.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -45,4 +45,43 @@ if (process.argv.includes("--list")) {
 }
 const kib = (total / 1024).toFixed(1);
 console.log(`start-up JavaScript: ${seen.size} files, ${kib} KiB gzip (budget 40 KiB)`);
-if (total > 40 * 1024) console.log("size: over the 40 KiB budget");
+let over = total > 40 * 1024;
+if (over) console.log("size: the start-up is over the 40 KiB budget");
+
+// Each screen's own JavaScript: its chunk and the chunks that only it loads (by static imports,
+// beyond what the start-up loaded), gzip; budget 25 KiB a screen.
+const SCREEN_BUDGET = 25 * 1024;
+const manifestFile = join(dist, ".vite", "manifest.json");
+if (existsSync(manifestFile)) {
+  const chunks = JSON.parse(readFileSync(manifestFile, "utf8"));
+  const byKey = new Map(Object.entries(chunks));
+  const screens = [...byKey].filter(([, c]) => c.isDynamicEntry && c.file.endsWith(".js"));
+  const closure = (key) => {
+    const out = new Set();
+    const todo = [key];
+    while (todo.length) {
+      const k = todo.pop();
+      const c = byKey.get(k);
+      if (!c || out.has(c.file) || seen.has(c.file)) continue;
+      out.add(c.file);
+      todo.push(...(c.imports ?? []));
+    }
+    return out;
+  };
+  const reached = new Map(screens.map(([k]) => [k, closure(k)]));
+  const users = new Map();
+  for (const files of reached.values()) for (const f of files) users.set(f, (users.get(f) ?? 0) + 1);
+  const sizes = screens
+    .map(([k, c]) => {
+      const own = [...reached.get(k)].filter((f) => f === c.file || users.get(f) === 1);
+      return { src: c.src ?? k, bytes: own.reduce((n, f) => n + gz(f), 0) };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
+  const big = sizes.filter((s) => s.bytes > SCREEN_BUDGET);
+  const shown = process.argv.includes("--screens") ? sizes : sizes.slice(0, 5);
+  console.log(`screens: ${sizes.length} lazily loaded modules; the largest own JavaScript (budget 25 KiB each):`);
+  for (const s of shown) console.log(`  ${(s.bytes / 1024).toFixed(1).padStart(5)} KiB  ${s.src}`);
+  for (const s of big) console.log(`size: ${s.src} is over the 25 KiB budget`);
+  over ||= big.length > 0;
+}
+if (over) process.exit(1);
