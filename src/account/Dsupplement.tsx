@@ -2,10 +2,10 @@
 import { signal } from "@preact/signals";
 import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
-import { isRec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { FAIL_TOAST } from "../core/server";
 import { goToLogin, sessionInvalid } from "../services/session";
+import { getVipCardByMobile, supplementVipCardInfo } from "./api";
 import { refused, refusedText, say, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import { BIRTH_MIN_YEAR, birthdayInRange, isEmail, isIdNumber, maskIdNumber } from "./supplement";
@@ -43,38 +43,37 @@ export default defineScreen({
         goToLogin(ctx);
         return;
       }
-      const a = await ctx.api.call(
-        "getVipCardByMobile",
-        { mobile: ctx.store.text("fmobile"), token: ctx.store.text("token") },
-        { waiting: WAIT_LOAD },
-      );
+      const a = await getVipCardByMobile.call(ctx, {
+        mobile: ctx.store.text("fmobile"),
+        token: ctx.store.text("token"),
+      });
       if (!a) return block(FAIL_TOAST);
       if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
       if (!ok(a)) {
         refused(ctx, msg(a));
         return block(refusedText(msg(a)));
       }
-      if (!isRec(a.vipCard)) {
+      const { card: c, sfzModifiable } = getVipCardByMobile.read(a);
+      if (!c) {
         ctx.ui.toast(MISSING);
         return block(MISSING);
       }
-      const c = a.vipCard;
-      cardId.value = str(c.cardId);
-      name.value = str(c.vipName);
+      cardId.value = c.cardId;
+      name.value = c.vipName;
       nameLocked.value = !!name.value;
-      sex.value = str(c.sex) === "1" ? "1" : "0";
-      mobile.value = str(c.mobile);
-      birthday.value = str(c.birthday);
-      const id = str(c.sfzbh);
-      if (id && str(a.isSfzbhCanModify) !== "true") {
+      sex.value = c.sex === "1" ? "1" : "0";
+      mobile.value = c.mobile;
+      birthday.value = c.birthday;
+      const id = c.sfzbh;
+      if (id && !sfzModifiable) {
         sfzFull.value = id;
         sfz.value = maskIdNumber(id);
       } else {
         sfzFull.value = "";
         sfz.value = id;
       }
-      email.value = str(c.email);
-      address.value = str(c.address);
+      email.value = c.email;
+      address.value = c.address;
       btnText.value = "提交";
       btnDisabled.value = false;
       tip.value = TIP;
@@ -128,21 +127,17 @@ export default defineScreen({
         if (!isIdNumber(id)) return ctx.ui.toast("身份证号格式错误!");
         if (email.value && !isEmail(email.value)) return ctx.ui.toast("邮箱格式错误!");
         btnDisabled.value = true;
-        const a = await ctx.api.call(
-          "supplementVipCardInfo",
-          {
-            cardId: cardId.value,
-            birthday: birthday.value,
-            address: address.value,
-            vipName: name.value,
-            mobile: mobile.value,
-            email: email.value,
-            sex: sex.value,
-            sfzbh: id,
-            token,
-          },
-          { waiting: WAIT_ACTION },
-        );
+        const a = await supplementVipCardInfo.call(ctx, {
+          cardId: cardId.value,
+          birthday: birthday.value,
+          address: address.value,
+          vipName: name.value,
+          mobile: mobile.value,
+          email: email.value,
+          sex: sex.value,
+          sfzbh: id,
+          token,
+        });
         if (!a) return block(FAIL_TOAST);
         if (ok(a)) {
           say(ctx, msg(a));

@@ -2,12 +2,13 @@
 import { signal } from "@preact/signals";
 import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import type { PickedPicture } from "../platform/types";
 import { openHidden, openWindowM } from "../services/nav";
 import { goToLogin } from "../services/session";
 import { QrCode } from "../ui/qrcode";
+import { getMemberProfile, setGender, uploadAvatar } from "./api";
 import { closeToMyTab, hostBase, hostUrl, refused, showSelf } from "./common";
 import "./account.css";
 
@@ -46,21 +47,21 @@ export default defineScreen({
     const uploading = signal(false);
 
     async function refreshDataMember(): Promise<void> {
-      const a = await ctx.api.quiet("getMemberProfile", { username }, "GET");
+      const a = await getMemberProfile.quiet(ctx, { username }, "GET");
       if (!a) return;
-      if (!flagOk(a)) {
-        refused(ctx, flagMsg(a));
+      const m = getMemberProfile.read(a);
+      if (!m.accepted) {
+        refused(ctx, m.message);
         return;
       }
-      if (a.isCancelAccountShow === "true") cancelShown.value = true;
-      const m = rec(a.member);
-      avatar.value = hostUrl(ctx, str(m.memberPhotoPath)) || DEFAULT_AVATAR;
-      account.value = str(m.username);
-      gender.value = str(m.gender);
-      nickname.value = str(m.nickName);
-      mobile.value = str(m.mobile);
-      rank.value = str(m.memberRank);
-      ctx.store.set("username", str(m.username));
+      if (m.cancelShown) cancelShown.value = true;
+      avatar.value = hostUrl(ctx, m.photoPath) || DEFAULT_AVATAR;
+      account.value = m.username;
+      gender.value = m.gender;
+      nickname.value = m.nickName;
+      mobile.value = m.mobile;
+      rank.value = m.memberRank;
+      ctx.store.set("username", m.username);
     }
 
     async function uploadBase64(pic: PickedPicture): Promise<void> {
@@ -71,11 +72,7 @@ export default defineScreen({
       const before = avatar.value;
       avatar.value = `data:${pic.type};base64,${pic.base64}`;
       uploading.value = true;
-      const a = await ctx.api.call(
-        "uploadAvatar",
-        { userImgStr: pic.base64, username },
-        { timeout: null, failToast: "网络异常，请稍后再试！" },
-      );
+      const a = await uploadAvatar.call(ctx, { userImgStr: pic.base64, username });
       uploading.value = false;
       if (a && (ok(a) || flagOk(a))) return;
       // the backend did not take the picture: the row shows the old one again
@@ -107,7 +104,7 @@ export default defineScreen({
       openGenderSheet: () => (genderSheet.value = true),
       closeGenderSheet: () => (genderSheet.value = false),
       async chooseGender(value: "male" | "female"): Promise<void> {
-        const a = await ctx.api.quiet("setGender", {
+        const a = await setGender.quiet(ctx, {
           gender: value,
           username: ctx.store.text("musername"),
         });

@@ -4,15 +4,16 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { type Answer, codeOf, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden, toIndex } from "../services/nav";
+import { bindOpenId, checkBindMobile, registerWithOpenId, uploadOauthProfile } from "./api";
 import {
   MY_TAB,
   mobileTyped,
   refused,
   refusedText,
-  SHORT,
   say,
   showSelf,
   signUpForm,
@@ -22,19 +23,21 @@ import {
 } from "./common";
 import { MainButton, SignUpRows } from "./fields";
 import "./account.css";
+import type {} from "./params";
 
 export const REGISTER_WAIT_SECONDS = 8;
 export const MANUAL_TEXT = "点击手动登录 (自动登录失效)";
 
+/** The external account's data, read once: they stay for the screen's life. */
 function extras(ctx: Ctx) {
-  const p = (k: string) => ctx.win.param(k);
+  const p = paramsOf(ctx.win, "pages/bind");
   return {
-    type: p("type"),
-    openid: p("openid"),
-    unionid: p("unionid"),
-    nickname: p("nickname"),
-    headimg: p("headimg"),
-    sex: p("sex"),
+    type: p.type,
+    openid: p.openid,
+    unionid: p.unionid,
+    nickname: p.nickname,
+    headimg: p.headimg,
+    sex: p.sex,
   };
 }
 
@@ -62,7 +65,7 @@ export default defineScreen({
       mobile: () => mobile.value,
       async precheck() {
         if (!mobileTyped(ctx, mobile.value)) return false;
-        const a = await ctx.api.quiet("checkBindMobile", { mobile: mobile.value, type: ext.type });
+        const a = await checkBindMobile.quiet(ctx, { mobile: mobile.value, type: ext.type });
         if (!a) return false;
         if (ok(a)) {
           setMode("bind");
@@ -78,7 +81,7 @@ export default defineScreen({
     });
 
     function uploadUserInfo(a: Answer): void {
-      void ctx.api.quiet("uploadOauthProfile", {
+      void uploadOauthProfile.quiet(ctx, {
         mobile: str(a.mobile),
         headimg: ext.headimg,
         sex: ext.sex,
@@ -109,17 +112,13 @@ export default defineScreen({
 
     async function bind(): Promise<void> {
       mainDisabled.value = true;
-      const a = await ctx.api.accept(
-        "bindOpenId",
-        {
-          mobile: mobile.value,
-          openid: ext.openid,
-          type: ext.type,
-          deviceId: ctx.store.text("deviceUUID"),
-          vCode: code.value,
-        },
-        SHORT,
-      );
+      const a = await bindOpenId.accept(ctx, {
+        mobile: mobile.value,
+        openid: ext.openid,
+        type: ext.type,
+        deviceId: ctx.store.text("deviceUUID"),
+        vCode: code.value,
+      });
       mainDisabled.value = false;
       if (!a) return;
       say(ctx, msg(a));
@@ -133,7 +132,7 @@ export default defineScreen({
       mainDisabled.value = true;
       manual.value = false;
       timedown();
-      const a = await ctx.api.quiet("registerWithOpenId", {
+      const a = await registerWithOpenId.quiet(ctx, {
         mobile: mobile.value,
         password: password.value,
         realname: realname.value,

@@ -6,8 +6,9 @@ import type { EventName } from "../core/contracts";
 import { type Answer, codeOf, msg } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
-import { type CallOptions, FAIL_TOAST } from "../core/server";
+import { FAIL_TOAST } from "../core/server";
 import { REBUILT_KEYS } from "../services/targets";
+import { checkMobileFree, type SmsPurpose, sendSmsCode } from "./api";
 
 export const CART_TAB = "pages/baritem/scart";
 export const MY_TAB = "pages/baritem/mindex";
@@ -65,9 +66,6 @@ export function signUpForm() {
 
 export type SignUpFields = ReturnType<typeof signUpForm>["fields"];
 export type SignUpSetters = ReturnType<typeof signUpForm>["setters"];
-
-/** The short form of a call for `accept`: no time-out, no waiting dialog, failures silent. */
-export const SHORT: CallOptions = { timeout: null, failToast: null };
 
 /** A refusal's own message, or the failure text when the answer gives none. */
 export function refusedText(text: string): string {
@@ -159,7 +157,7 @@ export interface SmsOptions {
   /** Button text after a countdown ended (the idle text by default). */
   again?: string;
   /** The purpose sent as `type`. */
-  type: "regist" | "findPassword" | "changePhone" | "bindOpenId";
+  type: SmsPurpose;
   /** The mobile the code goes to. */
   mobile(): string;
   /** Runs the screen's pre-checks; false when one failed (it showed its own message). */
@@ -215,7 +213,7 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
       return;
     }
     startCountdown();
-    const a = await ctx.api.quiet("sendSmsCode", { mobile: opts.mobile(), type: opts.type });
+    const a = await sendSmsCode.quiet(ctx, { mobile: opts.mobile(), type: opts.type });
     if (a) say(ctx, msg(a));
   }
 
@@ -224,7 +222,7 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
 
 /** `checkMobileFree` as a pre-check: "0" passes, a refusal shows its `msg`, a failure stays silent. */
 export async function mobileFree(ctx: Ctx, mobile: string): Promise<boolean> {
-  return !!(await ctx.api.accept("checkMobileFree", { mobile }, SHORT));
+  return !!(await checkMobileFree.accept(ctx, { mobile }));
 }
 
 export { codeOf };

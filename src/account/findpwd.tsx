@@ -4,6 +4,7 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
+import { checkPasswordReset } from "./api";
 import { PROMPT_TITLE, refusedText, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
@@ -28,7 +29,7 @@ export default defineScreen({
       actions,
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.quiet("checkPasswordReset", {}, "GET");
+        const a = await checkPasswordReset.quiet(ctx, {}, "GET");
         if (a && !ok(a)) void ctx.ui.alert(refusedText(msg(a)));
       },
     };

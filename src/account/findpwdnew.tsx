@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { sessionInvalid } from "../services/session";
+import { changePassword } from "./api";
 import { PROMPT_TITLE, refused, showSelf } from "./common";
 import { MainButton, NewPasswordRows, PasswordRow } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
@@ -30,7 +31,7 @@ export default defineScreen({
           return;
         }
         submitting.value = true;
-        const a = await ctx.api.quiet("changePassword", {
+        const a = await changePassword.quiet(ctx, {
           mobile: ctx.store.text("fmobile"),
           password: pwd.value,
           oldPassword: current.value,

@@ -17,10 +17,10 @@ export default defineScreen({
       },
       /** Back leaves only the tab shell: the recovery or account screens beneath close. */
       back(): void {
-        for (const w of ctx.windows.all()) {
-          if (w.id === ctx.win.id || ctx.windows.resident.has(w.id)) continue;
-          if (w.parent && ctx.windows.resident.has(w.parent)) continue;
-          ctx.windows.close(w.id);
+        const resident = (id: string | null | undefined) => !!id && ctx.windows.resident.has(id);
+        for (const id of ctx.windows.find((w) => w.id !== ctx.win.id && !resident(w.id))) {
+          // a tab's own child windows (its lists below the header) stay with it
+          if (!resident(ctx.windows.get(id)?.parent)) ctx.windows.close(id);
         }
         openLogin();
         ctx.win.close();

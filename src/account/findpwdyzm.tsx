@@ -2,14 +2,15 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION } from "../core/server";
 import { openHidden } from "../services/nav";
+import { findBoundMobile, resetPasswordBySms } from "./api";
 import { isMobile, maskMobile, showSelf, smsButton } from "./common";
 import { CodeRow, MainButton, NewPasswordRows } from "./fields";
 import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recovery";
 import "./account.css";
+import type {} from "./params";
 
 export default defineScreen({
   title: "输入验证码-找回密码-维莫拉",
@@ -48,11 +49,11 @@ export default defineScreen({
         const bad = newPasswordProblem(pwd.value, confirm.value);
         if (bad) return ctx.ui.toast(bad);
         submitting.value = true;
-        const a = await ctx.api.accept(
-          "resetPasswordBySms",
-          { mobile: bound.value, password: pwd.value, vCode: code.value },
-          { waiting: WAIT_ACTION },
-        );
+        const a = await resetPasswordBySms.accept(ctx, {
+          mobile: bound.value,
+          password: pwd.value,
+          vCode: code.value,
+        });
         submitting.value = false;
         if (!a) return;
         signOutAfterReset(ctx);
@@ -65,10 +66,11 @@ export default defineScreen({
       actions,
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.quiet("findBoundMobile", { velmoraName: ctx.win.param("velmoraName") });
+        const { velmoraName } = paramsOf(ctx.win, "pages/findpwdyzm");
+        const a = await findBoundMobile.quiet(ctx, { velmoraName });
         if (!a) return;
         if (ok(a)) {
-          bound.value = str(a.mobile);
+          bound.value = findBoundMobile.read(a);
           shown.value = maskMobile(bound.value);
           return;
         }

@@ -3,6 +3,7 @@ import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden, toIndex } from "../services/nav";
+import { login } from "./api";
 import { refreshTabs, showSelf, writeSession } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
@@ -25,16 +26,12 @@ export default defineScreen({
         if (!name.value) return ctx.ui.toast("输入手机号码或者会员卡号");
         if (!pwd.value) return ctx.ui.toast("请输入密码");
         busy.value = true;
-        const a = await ctx.api.accept(
-          "login",
-          {
-            velmoraName: name.value,
-            pwd: pwd.value,
-            deviceId: ctx.store.text("deviceUUID"),
-            token: ctx.store.text("token"),
-          },
-          { waiting: "正在登陆，请稍后..." },
-        );
+        const a = await login.accept(ctx, {
+          velmoraName: name.value,
+          pwd: pwd.value,
+          deviceId: ctx.store.text("deviceUUID"),
+          token: ctx.store.text("token"),
+        });
         busy.value = false;
         if (!a) return;
         writeSession(ctx, a);

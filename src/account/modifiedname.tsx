@@ -2,9 +2,12 @@
 import { signal } from "@preact/signals";
 import { flagOk } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { setNickname } from "./api";
 import { showSelf } from "./common";
 import "./account.css";
+import type {} from "./params";
 
 export const NICKNAME_MAX = 10;
 /** The window id the account screen is opened under. */
@@ -19,7 +22,7 @@ export function isNickname(v: string): boolean {
 export default defineScreen({
   title: "修改昵称-维莫拉",
   setup(ctx) {
-    const nickname = signal(ctx.win.param("nickname").slice(0, NICKNAME_MAX));
+    const nickname = signal(paramsOf(ctx.win, "pages/modifiedname").nickname.slice(0, NICKNAME_MAX));
     const saving = signal(false);
 
     function back(): void {
@@ -37,7 +40,7 @@ export default defineScreen({
           return;
         }
         saving.value = true;
-        const a = await ctx.api.quiet("setNickname", {
+        const a = await setNickname.quiet(ctx, {
           nickName: nickname.value,
           username: ctx.store.text("username"),
         });

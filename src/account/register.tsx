@@ -2,8 +2,8 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION } from "../core/server";
 import { openHidden } from "../services/nav";
+import { registerMember } from "./api";
 import {
   hostUrl,
   mobileFree,
@@ -47,17 +47,13 @@ export default defineScreen({
         const bad = form.problem(true);
         if (bad) return ctx.ui.toast(bad);
         submitting.value = true;
-        const a = await ctx.api.accept(
-          "registerMember",
-          {
-            mobile: mobile.value,
-            password: password.value,
-            realname: realname.value,
-            deviceId: ctx.store.text("deviceUUID"),
-            vCode: code.value,
-          },
-          { waiting: WAIT_ACTION },
-        );
+        const a = await registerMember.accept(ctx, {
+          mobile: mobile.value,
+          password: password.value,
+          realname: realname.value,
+          deviceId: ctx.store.text("deviceUUID"),
+          vCode: code.value,
+        });
         if (!a) {
           submitting.value = false;
           return;

@@ -2,6 +2,7 @@
 import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { claimRegisterGift } from "../services/api";
 import { say, showSelf } from "./common";
 import "./account.css";
 
@@ -10,7 +11,7 @@ export default defineScreen({
   setup(ctx) {
     const actions = {
       async claim(): Promise<void> {
-        const a = await ctx.api.quiet("claimRegisterGift", { username: ctx.store.text("musername") });
+        const a = await claimRegisterGift.quiet(ctx, { username: ctx.store.text("musername") });
         if (a) say(ctx, msg(a));
       },
       share: () => {},

@@ -1,10 +1,9 @@
 // Registration success: leads home, and offers the registration gift advert when there is one.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { at, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { clicked, toIndex } from "../services/nav";
+import { getRegistrationAdvert } from "./api";
 import { hostUrl, refused, showSelf } from "./common";
 import "./account.css";
 
@@ -26,14 +25,14 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.quiet("getRegistrationAdvert", { sign: "regcoupon" });
+        const a = await getRegistrationAdvert.quiet(ctx, { sign: "regcoupon" });
         if (!a) return;
-        if (!ok(a)) {
-          refused(ctx, str(a.Message));
+        const r = getRegistrationAdvert.read(a);
+        if (!r.accepted) {
+          refused(ctx, r.message);
           return;
         }
-        const path = str(at(a, "registAdvertise.imagePath"));
-        if (path) advert.value = hostUrl(ctx, path);
+        if (r.imagePath) advert.value = hostUrl(ctx, r.imagePath);
       },
     };
   },

@@ -1,11 +1,11 @@
 // Settings: the account entry, the client's version, the privacy policy and the about article.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { hits } from "../services/reports";
-import { closeToMyTab, SHORT, showSelf } from "./common";
+import { getAboutArticleId } from "./api";
+import { closeToMyTab, showSelf } from "./common";
 import "./account.css";
 
 export const CREDIT_LINE = "技术支持：维莫拉信息技术部";
@@ -34,10 +34,10 @@ export default defineScreen({
       async about(): Promise<void> {
         if (loadingAbout.value) return;
         loadingAbout.value = true;
-        const a = await ctx.api.accept("getAboutArticleId", {}, SHORT);
+        const a = await getAboutArticleId.accept(ctx, {});
         loadingAbout.value = false;
         if (!a) return;
-        aid.value = str(a.aid);
+        aid.value = getAboutArticleId.read(a);
         actions.openSetAboutDetail();
       },
     };

@@ -3,12 +3,16 @@ import { signal } from "@preact/signals";
 import { CircleAlert } from "lucide-preact";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getArticle } from "../services/api";
 import { Empty } from "../ui/empty";
 import { RichText } from "../ui/richtext";
-import { SHORT, showSelf } from "./common";
+import { SHORT } from "./api";
+import { showSelf } from "./common";
 import "./account.css";
+import type {} from "./params";
 
 /** In place of the article when the screen has no article id or the article could not be fetched. */
 export const ABOUT_FAILED = "内容加载失败，请返回重试";
@@ -20,13 +24,13 @@ export default defineScreen({
     const content = signal<string | null>(null);
     const failed = signal(false);
     async function refreshArticleContentDiv(): Promise<void> {
-      const aid = ctx.win.param("aid");
+      const { aid } = paramsOf(ctx.win, "pages/set_about");
       // without an id there is nothing to ask for: the screen says so rather than loading for ever
       if (!aid) {
         failed.value = true;
         return;
       }
-      const a = await ctx.api.call("getArticle", { id: aid }, { ...SHORT, refusal: "msg" });
+      const a = await getArticle.call(ctx, { id: aid }, { ...SHORT, refusal: "msg" });
       if (!a) {
         failed.value = true;
         return;

@@ -1,9 +1,10 @@
 // Moves the signed-in member to a new mobile, proven by the password and an SMS code.
 import { signal } from "@preact/signals";
-import { flagMsg, flagOk, msg, ok } from "../core/envelope";
+import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { at, str } from "../core/read";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { changeMobile, getMemberProfile, verifyPassword } from "./api";
 import {
   closeToMyTab,
   mobileFree,
@@ -11,7 +12,6 @@ import {
   mobileTyped,
   refused,
   refusedText,
-  SHORT,
   say,
   showSelf,
   smsButton,
@@ -36,7 +36,7 @@ export default defineScreen({
       mobile: () => newMobile.value,
       async precheck() {
         if (!password.value) return toastFalse(ctx, "请输入密码");
-        const a = await ctx.api.quiet("verifyPassword", { mobile: current.value, password: password.value });
+        const a = await verifyPassword.quiet(ctx, { mobile: current.value, password: password.value });
         if (!a) return false;
         if (!ok(a)) return toastFalse(ctx, refusedText(msg(a)));
         if (!mobileTyped(ctx, newMobile.value)) return false;
@@ -56,16 +56,12 @@ export default defineScreen({
         if (bad) return ctx.ui.toast(bad);
         if (!code.value) return ctx.ui.toast("请输入验证码");
         busy.value = true;
-        const a = await ctx.api.accept(
-          "changeMobile",
-          {
-            mobile: current.value,
-            newMobile: newMobile.value,
-            vCode: code.value,
-            password: password.value,
-          },
-          SHORT,
-        );
+        const a = await changeMobile.accept(ctx, {
+          mobile: current.value,
+          newMobile: newMobile.value,
+          vCode: code.value,
+          password: password.value,
+        });
         busy.value = false;
         if (!a) return;
         say(ctx, msg(a));
@@ -84,11 +80,12 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.quiet("getMemberProfile", { username }, "GET");
+        const a = await getMemberProfile.quiet(ctx, { username }, "GET");
         current.value = "";
         if (!a) return;
-        if (flagOk(a)) current.value = str(at(a, "member.mobile"));
-        else refused(ctx, flagMsg(a));
+        const profile = getMemberProfile.read(a);
+        if (profile.accepted) current.value = profile.mobile;
+        else refused(ctx, profile.message);
       },
     };
   },

@@ -1,11 +1,14 @@
 // One complaint as filed, with its acceptance state; the progress card opens the timeline.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { picAt } from "../ui/pics";
-import { acceptedText, type ComplaintDetail, readDetail } from "./progress";
+import { getComplaintDetail } from "./api";
+import { acceptedText, type ComplaintDetail } from "./progress";
 import { HomeFooter, Row, showReady } from "./views";
 import "./complaint.css";
+import type {} from "./params";
 
 export const PROGRESS_PATH = "pages/complaint/complaint_progress";
 
@@ -14,7 +17,7 @@ export default defineScreen({
   setup(ctx) {
     const detail = signal<ComplaintDetail | null>(null);
     const unfolded = signal(false);
-    const id = ctx.win.param("complaintId");
+    const id = paramsOf(ctx.win, "pages/complaint/complaint_detail").complaintId;
     const actions = {
       progress: () =>
         ctx.windows.open(PROGRESS_PATH, {
@@ -34,13 +37,9 @@ export default defineScreen({
       actions,
       async start() {
         showReady(ctx);
-        const a = await ctx.api.call(
-          "getComplaintDetail",
-          { complaintId: id },
-          { method: "GET", timeout: null, refusal: "msg" },
-        );
+        const a = await getComplaintDetail.call(ctx, { complaintId: id });
         ctx.ui.closeWaiting();
-        const d = readDetail(a);
+        const d = getComplaintDetail.read(a);
         if (d) detail.value = d;
       },
     };

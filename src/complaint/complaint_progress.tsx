@@ -1,10 +1,13 @@
 // The handling steps of one complaint: three stages along a line, the newest on top.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { readTimeline, type Timeline } from "./progress";
+import { getComplaintProgress } from "./api";
+import type { Timeline } from "./progress";
 import { showReady } from "./views";
 import "./complaint.css";
+import type {} from "./params";
 
 export default defineScreen({
   title: "投诉进展",
@@ -15,13 +18,10 @@ export default defineScreen({
       actions: {},
       async start() {
         showReady(ctx);
-        const a = await ctx.api.call(
-          "getComplaintProgress",
-          { complaintId: ctx.win.param("complaintId") },
-          { method: "GET", timeout: null, refusal: "msg" },
-        );
+        const { complaintId } = paramsOf(ctx.win, "pages/complaint/complaint_progress");
+        const a = await getComplaintProgress.call(ctx, { complaintId });
         ctx.ui.closeWaiting();
-        const t = readTimeline(a);
+        const t = getComplaintProgress.read(a);
         if (t) slots.value = t;
       },
     };

@@ -1,14 +1,16 @@
 // The complaint went in: the contact we will call, and where to follow the complaint.
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { HomeFooter, ResultCard, showReady } from "./views";
 import "./complaint.css";
+import type {} from "./params";
 
 export default defineScreen({
   title: "投诉提交结果",
   setup(ctx) {
     return {
-      state: { contact: ctx.win.param("contact") },
+      state: { contact: paramsOf(ctx.win, "pages/complaint/complaint_success").contact },
       actions: {},
       start: () => showReady(ctx),
     };

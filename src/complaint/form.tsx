@@ -1,12 +1,12 @@
 // The four complaint forms: the ways to reach the chain, the store (and floor or format) pickers,
 // contact, reason and pictures; "提交" hands the pending complaint to the confirmation.
 import { computed, signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
-import { type Answer, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { GalleryPicture } from "../platform/gallery";
 import { RichText } from "../ui/richtext";
+import { getComplaintChannelInfo, listComplaintStores, listMallTypes, listStoreFloors } from "./api";
 import {
   answerEntries,
   type Choice,
@@ -25,8 +25,6 @@ import {
   type PickerEntry,
   pictureProblem,
   picturesOf,
-  readChannel,
-  readEntries,
   reasonCounter,
   SERVICE_HOURS,
   STAFF_LINES,
@@ -41,16 +39,6 @@ type PickerKind = "format" | "store" | "floor";
 
 const NONE: Choice = { id: "", name: "" };
 const hint = (text: string): PickerEntry[] => [{ value: "", text, children: [] }];
-
-/** Asks for the latest of one kind of list: an answer to an older request is dropped. */
-function latest(ctx: Ctx, op: string) {
-  let ticket = 0;
-  return async (fields: Record<string, string>): Promise<Answer | null> => {
-    const mine = ++ticket;
-    const a = await ctx.api.quiet(op, fields, "GET");
-    return mine === ticket ? a : null;
-  };
-}
 
 /** A text field that takes typed text as its choice when it loses focus after an edit. */
 function typedField() {
@@ -112,12 +100,15 @@ export function complaintForm(kind: FormKind) {
       const reading = computed(() => pictures.value.some((p) => !p.data));
       const reads = new Set<Promise<void>>();
       let seq = 0;
-      const askStores = latest(ctx, "listComplaintStores");
-      const askFloors = latest(ctx, "listStoreFloors");
+      // of several store or floor lists asked for, only the latest answer counts
+      const storeAnswers = latest();
+      const floorAnswers = latest();
 
       async function loadStores(mallType: string): Promise<void> {
-        const entries = answerEntries(await askStores({ mallType }), "storeList", 3);
-        if (entries) stores.value = entries;
+        await storeAnswers.run(listComplaintStores.quiet(ctx, { mallType }, "GET"), (a) => {
+          const entries = answerEntries(a, "storeList", 3);
+          if (entries) stores.value = entries;
+        });
       }
 
       function update(key: number, change: Partial<FormPicture> | null): void {
@@ -172,7 +163,7 @@ export function complaintForm(kind: FormKind) {
           if (!spec.floor) return;
           floor.clear();
           if (!c.store.id) return;
-          void askFloors({ storeId: c.store.id }).then((a) => {
+          void floorAnswers.run(listStoreFloors.quiet(ctx, { storeId: c.store.id }, "GET"), (a) => {
             const entries = answerEntries(a, "floorList");
             if (entries) floors.value = entries;
           });
@@ -289,14 +280,10 @@ export function complaintForm(kind: FormKind) {
           ctx.timers.add(() => {
             for (const p of pictures.value) ctx.platform.gallery.release(p.path);
           });
-          void ctx.api
-            .quiet(
-              "getComplaintChannelInfo",
-              { complaintType: spec.complaintType, businessType: settings[spec.channelKey] },
-              "GET",
-            )
+          void getComplaintChannelInfo
+            .quiet(ctx, { complaintType: spec.complaintType, businessType: settings[spec.channelKey] }, "GET")
             .then((a) => {
-              const c = readChannel(a);
+              const c = getComplaintChannelInfo.read(a);
               if (!c) return;
               if (spec.format && c.phone) {
                 phoneLine.value = spec.phonePrefix + c.phone;
@@ -307,8 +294,9 @@ export function complaintForm(kind: FormKind) {
             });
           if (spec.format) void loadStores(settings[spec.format.key]);
           else
-            void ctx.api.quiet("listMallTypes", {}, "GET").then((a) => {
-              if (ok(a)) formats.value = readEntries((a as Answer).malltypeList);
+            void listMallTypes.quiet(ctx, {}, "GET").then((a) => {
+              const entries = listMallTypes.read(a);
+              if (entries) formats.value = entries;
             });
         },
       };

@@ -4,18 +4,14 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec } from "../core/read";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import {
-  oneAtATime,
-  type Question,
-  type QuestionGroup,
-  readCategoryList,
-  readCategoryTree,
-  readQuestions,
-} from "./service";
+import { getServiceCategoryArticles, getServiceCategoryTree, searchServiceArticles } from "./api";
+import { oneAtATime, type Question, type QuestionGroup } from "./service";
 import { ContactLine, showReady } from "./views";
 import "./complaint.css";
+import type {} from "./params";
 
 declare module "../core/contracts" {
   interface StoredKeys {
@@ -26,6 +22,8 @@ declare module "../core/contracts" {
 
 export const SOLUTION_PATH = "pages/service_solution";
 export const CHAT_PATH = "pages/member_service_online";
+const TREE_PATH = "pages/service_questioncategory";
+const LIST_PATH = "pages/service_categoryquestion";
 
 /** Opens the online chat from a knowledge-base screen. */
 export function openChat(ctx: Ctx): void {
@@ -47,41 +45,44 @@ export function QuestionRow(props: { q: Question; onOpen: (id: string) => void; 
 }
 
 export function knowledgeList(kind: "tree" | "list") {
-  const op = kind === "tree" ? "getServiceCategoryTree" : "getServiceCategoryArticles";
   return defineScreen({
     title: "常见问题",
     setup(ctx) {
-      const acid = ctx.win.param("acid");
+      const { acid } = paramsOf(ctx.win, kind === "tree" ? TREE_PATH : LIST_PATH);
       const name = signal("");
       const groups = signal<QuestionGroup[]>([]);
       const opened = signal<number[]>([]);
       const text = signal("");
       /** The flat list of found questions; null: the screen's own tree or list shows. */
       const found = signal<Question[] | null>(null);
-      let cleared = 0;
-      let restored = -1;
+      /** Each emptying of the box asks for the screen's own list again; the latest one counts. */
+      const clearings = latest();
+      /** The emptying whose own list is back (while it is the latest, that list shows). */
+      let restored: (() => boolean) | null = null;
 
       async function load(): Promise<void> {
-        const a = await ctx.api.quiet(op, { acid });
-        if (!a) return;
         if (kind === "tree") {
-          const t = readCategoryTree(a);
+          const a = await getServiceCategoryTree.quiet(ctx, { acid });
+          if (!a) return;
+          const t = getServiceCategoryTree.read(a);
           name.value = t.name;
           groups.value = t.groups;
         } else {
-          const l = readCategoryList(a);
+          const a = await getServiceCategoryArticles.quiet(ctx, { acid });
+          if (!a) return;
+          const l = getServiceCategoryArticles.read(a);
           name.value = l.name;
           groups.value = [l];
         }
       }
 
       const search = oneAtATime(
-        (keyWords: string) => ctx.api.quiet("searchServiceArticles", { acid, keyWords }),
+        (keyWords: string) => searchServiceArticles.quiet(ctx, { acid, keyWords }),
         (a: Answer | null, keyWords: string) => {
           if (!a || keyWords !== text.value) return;
           // an emptied box shows the screen's own list once it is back
-          if (keyWords === "" && restored === cleared) return;
-          found.value = readQuestions(rec(a).articleList);
+          if (keyWords === "" && restored?.()) return;
+          found.value = searchServiceArticles.read(a);
         },
       );
 
@@ -94,10 +95,10 @@ export function knowledgeList(kind: "tree" | "list") {
         input(v: string): void {
           text.value = v;
           if (v === "") {
-            const mine = ++cleared;
+            const isLatest = clearings.ticket();
             void load().then(() => {
-              if (text.value !== "" || mine !== cleared) return;
-              restored = mine;
+              if (text.value !== "" || !isLatest()) return;
+              restored = isLatest;
               found.value = null;
             });
           }

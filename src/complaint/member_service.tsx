@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import type { ShareService } from "../platform/types";
+import { getCustomerServiceInfo } from "../services/api";
 import { complaintSettings } from "./complaint";
 import {
   HUB_SUBCATEGORIES,
@@ -62,7 +63,7 @@ export default defineScreen({
           );
         }, 200);
         showReady(ctx);
-        void ctx.api.quiet("getCustomerServiceInfo", {}).then((a) => {
+        void getCustomerServiceInfo.quiet(ctx, {}).then((a) => {
           if (!a) return;
           const info = readServiceInfo(a);
           hotline = info.hotline;

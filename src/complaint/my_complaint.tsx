@@ -5,6 +5,7 @@ import { defineScreen } from "../core/screen";
 import { requireMember } from "../services/session";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
+import { listMyComplaints } from "./api";
 import { type ComplaintRow, PAGE_SIZE, readComplaintPage, statusRed } from "./progress";
 import { Row, showReady } from "./views";
 import "./complaint.css";
@@ -20,11 +21,7 @@ export default defineScreen({
       async load(pageNum) {
         const m = requireMember(ctx);
         if (!m) return null;
-        const a = await ctx.api.call(
-          "listMyComplaints",
-          { username: m.name, pageNum, pageSize: PAGE_SIZE },
-          { method: "GET", timeout: null, refusal: "msg" },
-        );
+        const a = await listMyComplaints.call(ctx, { username: m.name, pageNum, pageSize: PAGE_SIZE });
         ctx.ui.closeWaiting();
         const page = readComplaintPage(a, pageNum);
         // the end shows only when a page comes back empty

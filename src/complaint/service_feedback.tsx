@@ -3,6 +3,7 @@ import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { submitFeedback } from "./api";
 import { complaintSettings } from "./complaint";
 import { feedbackProblem } from "./service";
 import { showReady } from "./views";
@@ -27,7 +28,7 @@ export default defineScreen({
         const problem = feedbackProblem(v);
         if (problem) return ctx.ui.toast(problem);
         busy.value = true;
-        const a = await ctx.api.quiet("submitFeedback", { ...v, username: ctx.store.text("musername") });
+        const a = await submitFeedback.quiet(ctx, { ...v, username: ctx.store.text("musername") });
         busy.value = false;
         if (!a) return;
         if (!ok(a)) return ctx.ui.toast(msg(a));

@@ -1,9 +1,12 @@
 // One question with its answer, and up to three other questions beside it.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getArticle } from "../services/api";
 import { RichText } from "../ui/richtext";
+import { listSiblingArticles } from "./api";
 import { openChat, QuestionRow } from "./kb";
 import { otherQuestions, type Question } from "./service";
 import { ContactLine, showReady } from "./views";
@@ -15,20 +18,21 @@ export default defineScreen({
     const title = signal("");
     const content = signal("");
     const others = signal<Question[]>([]);
-    let ticket = 0;
+    // a question opened later takes over: the answers for an earlier one are dropped
+    const answers = latest();
 
     async function show(aid: string): Promise<void> {
-      const mine = ++ticket;
-      const [article, siblings] = await Promise.all([
-        ctx.api.quiet("getArticle", { id: aid }),
-        ctx.api.quiet("listSiblingArticles", { aid }),
+      const asked = Promise.all([
+        getArticle.quiet(ctx, { id: aid }),
+        listSiblingArticles.quiet(ctx, { aid }),
       ]);
-      if (mine !== ticket) return;
-      if (article) {
-        title.value = str(rec(article).title);
-        content.value = str(rec(article).content);
-      }
-      if (siblings) others.value = otherQuestions(siblings, aid);
+      await answers.run(asked, ([article, siblings]) => {
+        if (article) {
+          title.value = str(rec(article).title);
+          content.value = str(rec(article).content);
+        }
+        if (siblings) others.value = otherQuestions(siblings, aid);
+      });
     }
 
     const actions = {

@@ -3,13 +3,11 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { requireMember } from "../services/session";
+import { submitComplaint as send } from "./api";
 import { complaintSettings, type PendingComplaint, submitFields, submitProblem } from "./complaint";
 
 export const SUCCESS_PATH = "pages/complaint/complaint_success";
 export const FAILURE_PATH = "pages/complaint/complaint_failure";
-
-/** All pictures travel in this one request: it may take long, but not forever. */
-export const SUBMIT_TIMEOUT = 180000;
 
 /**
  * Checks and sends the complaint; the result screen opens as a new window (sliding in from the
@@ -24,10 +22,7 @@ export async function submitComplaint(
   if (problem) return ctx.ui.toast(problem);
   const m = requireMember(ctx);
   if (!m) return;
-  const a = await ctx.api.call("submitComplaint", submitFields(p, m.name), {
-    waiting: "提交中...",
-    timeout: SUBMIT_TIMEOUT,
-  });
+  const a = await send.call(ctx, submitFields(p, m.name));
   if (!a) return;
   const show = from === "confirm" ? "slide-in-right" : "self";
   const opts = { opener: ctx.win.id, show, ifOpen: "recreate" } as const;

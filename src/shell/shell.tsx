@@ -63,7 +63,7 @@ export default defineScreen({
     const actions = {
       /** A tap on a tab item (by the user or by tabSwith). */
       tapBaritem(path: string): void {
-        for (const w of windows.all()) if (!w.id || !windows.resident.has(w.id)) windows.close(w.id);
+        for (const id of windows.find((w) => !w.id || !windows.resident.has(w.id))) windows.close(id);
         const i = TABS.findIndex((t) => t.path === path);
         if (i >= 0) active.value = i;
         if (path === current) return;

@@ -181,6 +181,19 @@ describe("recovery result", () => {
     expect(t.app.windows.get("pages/login")!.params).toEqual({});
   });
 
+  it("back keeps a tab's own child window and closes the children of the screens beneath", async () => {
+    const { t } = await withTabs();
+    t.app.windows.create("pages/tab_list", { id: "tab_list", parent: HOME });
+    await t.start("pages/findpwd");
+    t.app.windows.create("pages/step_list", { id: "step_list", parent: "pages/findpwd" });
+    await t.start("pages/findpwdresult");
+    t.p.back();
+    await t.settle();
+    expect(t.ids()).toContain("tab_list");
+    expect(t.ids()).not.toContain("step_list");
+    expect(t.ids()).not.toContain("pages/findpwd");
+  });
+
   it("请重新登录 opens the sign-in screen and closes the result", async () => {
     const t = await boot();
     const s = await t.start("pages/findpwdresult");

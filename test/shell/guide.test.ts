@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { downloadLaunchAdvert, launchAdvertFilename } from "../../src/services/launch_advert";
 import { openContentByPsId, openDeliveryCenterPageIndex } from "../../src/services/openers";
 import { openAdvertiseDetailGuide } from "../../src/shell/guide";
-import { downloadLaunchAdvert, launchAdvertFilename } from "../../src/shell/launchadvert";
 import { boot } from "../harness";
 
 vi.mock("../../src/services/openers", async (orig) => ({

@@ -1,11 +1,10 @@
 // Account cancellation, step 2: the reason, the last confirmation and the cancellation itself.
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
-import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import { openWindowM } from "../../services/nav";
 import { goToLogin, SIGN_OUT_KEYS } from "../../services/session";
+import { type CancelReason, cancelAccount, getCancelReasons } from "../api";
 import { fireOpener, showSelf } from "../common";
 import "../account.css";
 
@@ -17,7 +16,7 @@ export default defineScreen({
   // the cancellation screens send no page-view report
   report: false,
   setup(ctx) {
-    const reasons = signal<{ id: string; lable: string }[]>([]);
+    const reasons = signal<CancelReason[]>([]);
     const other = signal("");
     const busy = signal(false);
 
@@ -29,11 +28,13 @@ export default defineScreen({
       const i = await ctx.ui.confirm(`注销原因：${shown}`, "注销账户确认", ["取消", "确认"]);
       if (i !== 1) return;
       busy.value = true;
-      const a = await ctx.api.accept(
-        "cancelAccount",
-        { memberId: muserid, token, deviceId: ctx.store.text("deviceUUID"), reasonId, reason },
-        { waiting: WAIT_ACTION },
-      );
+      const a = await cancelAccount.accept(ctx, {
+        memberId: muserid,
+        token,
+        deviceId: ctx.store.text("deviceUUID"),
+        reasonId,
+        reason,
+      });
       if (!a) {
         busy.value = false;
         return;
@@ -44,7 +45,7 @@ export default defineScreen({
 
     const actions = {
       setOther: (v: string) => (other.value = v),
-      pickReason: (r: { id: string; lable: string }) => cancelWith(r.id, "", r.lable),
+      pickReason: (r: CancelReason) => cancelWith(r.id, "", r.lable),
       confirmOther: () => cancelWith("", other.value, `其他(${other.value})`),
     };
 
@@ -58,9 +59,9 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await ctx.api.accept("getCancelReasons", {}, { waiting: WAIT_LOAD });
+        const a = await getCancelReasons.accept(ctx, {});
         if (!a) return;
-        reasons.value = list(a.reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) }));
+        reasons.value = getCancelReasons.read(a);
       },
     };
   },

@@ -1,18 +1,12 @@
 // Account cancellation, step 1: the terms and the eligibility check.
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
-import { list, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
-import { WAIT_LOAD } from "../../core/server";
 import { openWindowM } from "../../services/nav";
 import { requireMember } from "../../services/session";
+import { checkCancelable, getCancelTerms } from "../api";
 import { showSelf } from "../common";
 import "../account.css";
-
-/** Lines "1.memo", "2.memo", ... of a terms list. */
-export function numbered(items: unknown): string[] {
-  return list(items).map((it, i) => `${i + 1}.${str(it.memo)}`);
-}
 
 export default defineScreen({
   title: "确认注销",
@@ -25,10 +19,11 @@ export default defineScreen({
 
     const actions = {
       async loadTerms(): Promise<void> {
-        const a = await ctx.api.accept("getCancelTerms", {}, { waiting: WAIT_LOAD });
+        const a = await getCancelTerms.accept(ctx, {});
         if (!a) return;
-        rights.value = numbered(a.qy);
-        conditions.value = numbered(a.tj);
+        const terms = getCancelTerms.read(a);
+        rights.value = terms.rights;
+        conditions.value = terms.conditions;
         enabled.value = true;
       },
       async confirm(): Promise<void> {
@@ -36,19 +31,17 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         enabled.value = false;
-        const a = await ctx.api.accept("checkCancelable", { memberId: m.id }, { waiting: WAIT_LOAD });
+        const a = await checkCancelable.accept(ctx, { memberId: m.id });
         if (!a) {
           enabled.value = true;
           return;
         }
-        if (a.isCanCancel === true || a.isCanCancel === "true") {
+        const { cancelable, kfPhone, reasons } = checkCancelable.read(a);
+        if (cancelable) {
           openWindowM(ctx, "pages/account/cancel", "pages/account/cancel");
           return;
         }
-        openWindowM(ctx, "pages/account/cancel_failed", "pages/account/cancel_failed", {
-          kfPhone: a.kfPhone === undefined || a.kfPhone === null ? undefined : str(a.kfPhone),
-          reasons: Array.isArray(a.reasons) ? JSON.stringify(a.reasons) : null,
-        });
+        openWindowM(ctx, "pages/account/cancel_failed", "pages/account/cancel_failed", { kfPhone, reasons });
       },
     };
 

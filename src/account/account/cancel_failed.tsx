@@ -1,9 +1,11 @@
 // Account cancellation refused: why, and whom to ask.
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { list, parseJSON, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { fireOpener, showSelf } from "../common";
 import "../account.css";
+import type {} from "../params";
 
 /** The reasons passed as JSON text; absent, "null" or bad text gives none. */
 export function parseReasons(v: unknown): { title: string; message: string }[] {
@@ -16,8 +18,9 @@ export default defineScreen({
   // the cancellation screens send no page-view report
   report: false,
   setup(ctx) {
-    const reasons = parseReasons(ctx.win.params.reasons);
-    const phone = ctx.win.param("kfPhone");
+    const p = paramsOf(ctx.win, "pages/account/cancel_failed");
+    const reasons = parseReasons(p.reasons);
+    const phone = p.kfPhone;
     const contact = `如果有疑问，请联系客服${phone && phone !== "null" ? `【${phone}】` : ""}`;
     return {
       state: { reasons, contact },

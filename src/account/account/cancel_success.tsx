@@ -1,15 +1,17 @@
 // Account cancelled: going back quits the client.
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { showSelf } from "../common";
 import "../account.css";
+import type {} from "../params";
 
 export default defineScreen({
   title: "注销成功",
   // the cancellation screens send no page-view report
   report: false,
   setup(ctx) {
-    const memo = ctx.win.param("successMemo");
+    const memo = paramsOf(ctx.win, "pages/account/cancel_success").successMemo;
     const quit = () => ctx.platform.runtime.quit();
     return {
       state: { memo: memo && memo !== "null" ? memo : "" },

@@ -1,4 +1,5 @@
-// The launch-advert picture that the first-generation home downloads for the first-run guide.
+// The launch-advert picture that the first-generation home downloads for the first-run guide
+// (which shows the stored `advert`).
 import type { Ctx } from "../core/context";
 import { isSafeWebUrl } from "../core/safeurl";
 

@@ -1,0 +1,274 @@
+// The backend functions of the account screens: sign-in, registration, password recovery, binding,
+// the profile and its supplement, settings and the cancellation.
+import { operation } from "../core/api";
+import { flagMsg, flagOk, ok } from "../core/envelope";
+import { at, isRec, list, rec, str } from "../core/read";
+import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+
+/** The short form of a call for `accept`: no time-out, no waiting dialog, failures silent. */
+export const SHORT: CallOptions = { timeout: null, failToast: null };
+
+/** The purposes an SMS code is sent for. */
+export type SmsPurpose = "regist" | "findPassword" | "changePhone" | "bindOpenId";
+
+// ---- sign-in and registration
+
+export const login = operation<{ velmoraName: string; pwd: string; deviceId: string; token: string }>(
+  "login",
+  { opts: { waiting: "正在登陆，请稍后..." } },
+);
+
+/** Whether a mobile is still free for a new member: "0" passes. */
+export const checkMobileFree = operation<{ mobile: string }>("checkMobileFree", { opts: SHORT });
+
+export const sendSmsCode = operation<{ mobile: string; type: SmsPurpose }>("sendSmsCode");
+
+export const registerMember = operation<{
+  mobile: string;
+  password: string;
+  realname: string;
+  deviceId: string;
+  vCode: string;
+}>("registerMember", { opts: { waiting: WAIT_ACTION } });
+
+export interface RegistrationAdvert {
+  accepted: boolean;
+  /** The refusal's text (this answer spells it `Message`). */
+  message: string;
+  /** The advert picture's path on the backend host ("" for none). */
+  imagePath: string;
+}
+
+export const getRegistrationAdvert = operation<{ sign: string }, RegistrationAdvert>(
+  "getRegistrationAdvert",
+  {
+    read: (a) => ({
+      accepted: ok(a),
+      message: str(rec(a).Message),
+      imagePath: str(at(a, "registAdvertise.imagePath")),
+    }),
+  },
+);
+
+// ---- password recovery and change
+
+export const checkPasswordReset = operation<Record<string, never>>("checkPasswordReset");
+
+/** The mobile bound to a named account. */
+export const findBoundMobile = operation<{ velmoraName: string }, string>("findBoundMobile", {
+  read: (a) => str(rec(a).mobile),
+});
+
+export const resetPasswordBySms = operation<{ mobile: string; password: string; vCode: string }>(
+  "resetPasswordBySms",
+  { opts: { waiting: WAIT_ACTION } },
+);
+
+export const changePassword = operation<{
+  mobile: string;
+  password: string;
+  oldPassword: string;
+  token: string;
+  deviceId: string;
+}>("changePassword");
+
+// ---- binding an external account
+
+export const checkBindMobile = operation<{ mobile: string; type: string }>("checkBindMobile");
+
+export const bindOpenId = operation<{
+  mobile: string;
+  openid: string;
+  type: string;
+  deviceId: string;
+  vCode: string;
+}>("bindOpenId", { opts: SHORT });
+
+export const registerWithOpenId = operation<{
+  mobile: string;
+  password: string;
+  realname: string;
+  deviceId: string;
+  openid: string;
+  type: string;
+  vCode: string;
+}>("registerWithOpenId");
+
+export const uploadOauthProfile = operation<{
+  mobile: string;
+  headimg: string;
+  sex: string;
+  nickname: string;
+  unionid: string;
+  type: string;
+}>("uploadOauthProfile");
+
+// ---- the profile
+
+export interface MemberProfile {
+  /** The answer's `flag` said yes. */
+  accepted: boolean;
+  message: string;
+  /** The cancellation entry may show. */
+  cancelShown: boolean;
+  photoPath: string;
+  username: string;
+  gender: string;
+  nickName: string;
+  mobile: string;
+  memberRank: string;
+}
+
+export const getMemberProfile = operation<{ username: string }, MemberProfile>("getMemberProfile", {
+  read: (a) => {
+    const m = rec(rec(a).member);
+    return {
+      accepted: flagOk(a),
+      message: flagMsg(a),
+      cancelShown: rec(a).isCancelAccountShow === "true",
+      photoPath: str(m.memberPhotoPath),
+      username: str(m.username),
+      gender: str(m.gender),
+      nickName: str(m.nickName),
+      mobile: str(m.mobile),
+      memberRank: str(m.memberRank),
+    };
+  },
+});
+
+export const verifyPassword = operation<{ mobile: string; password: string }>("verifyPassword");
+
+export const changeMobile = operation<{ mobile: string; newMobile: string; vCode: string; password: string }>(
+  "changeMobile",
+  { opts: SHORT },
+);
+
+export const uploadAvatar = operation<{ userImgStr: string; username: string }>("uploadAvatar", {
+  opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
+});
+
+export const setGender = operation<{ gender: "male" | "female"; username: string }>("setGender");
+
+export const setNickname = operation<{ nickName: string; username: string }>("setNickname");
+
+// ---- the profile supplement
+
+export interface VipCard {
+  cardId: string;
+  vipName: string;
+  sex: string;
+  mobile: string;
+  birthday: string;
+  sfzbh: string;
+  email: string;
+  address: string;
+}
+
+export interface VipCardAnswer {
+  /** The member card; null when the answer holds none. */
+  card: VipCard | null;
+  /** The identity number may still be changed. */
+  sfzModifiable: boolean;
+}
+
+export const getVipCardByMobile = operation<{ mobile: string; token: string }, VipCardAnswer>(
+  "getVipCardByMobile",
+  {
+    opts: { waiting: WAIT_LOAD },
+    read: (answer) => {
+      const a = rec(answer);
+      const c = a.vipCard;
+      return {
+        card: isRec(c)
+          ? {
+              cardId: str(c.cardId),
+              vipName: str(c.vipName),
+              sex: str(c.sex),
+              mobile: str(c.mobile),
+              birthday: str(c.birthday),
+              sfzbh: str(c.sfzbh),
+              email: str(c.email),
+              address: str(c.address),
+            }
+          : null,
+        sfzModifiable: str(a.isSfzbhCanModify) === "true",
+      };
+    },
+  },
+);
+
+export const supplementVipCardInfo = operation<{
+  cardId: string;
+  birthday: string;
+  address: string;
+  vipName: string;
+  mobile: string;
+  email: string;
+  sex: string;
+  sfzbh: string;
+  token: string;
+}>("supplementVipCardInfo", { opts: { waiting: WAIT_ACTION } });
+
+// ---- settings
+
+/** The about article's id. */
+export const getAboutArticleId = operation<Record<string, never>, string>("getAboutArticleId", {
+  opts: SHORT,
+  read: (a) => str(rec(a).aid),
+});
+
+// ---- the cancellation
+
+/** Lines "1.memo", "2.memo", ... of a terms list. */
+export function numbered(items: unknown): string[] {
+  return list(items).map((it, i) => `${i + 1}.${str(it.memo)}`);
+}
+
+export const getCancelTerms = operation<Record<string, never>, { rights: string[]; conditions: string[] }>(
+  "getCancelTerms",
+  {
+    opts: { waiting: WAIT_LOAD },
+    read: (answer) => {
+      const a = rec(answer);
+      return { rights: numbered(a.qy), conditions: numbered(a.tj) };
+    },
+  },
+);
+
+export interface Cancelable {
+  cancelable: boolean;
+  /** The service phone as text, absent when the answer has none. */
+  kfPhone: string | undefined;
+  /** The reasons list as JSON text, null when the answer has none. */
+  reasons: string | null;
+}
+
+export const checkCancelable = operation<{ memberId: string }, Cancelable>("checkCancelable", {
+  opts: { waiting: WAIT_LOAD },
+  read: (answer) => {
+    const a = rec(answer);
+    return {
+      cancelable: a.isCanCancel === true || a.isCanCancel === "true",
+      kfPhone: a.kfPhone === undefined || a.kfPhone === null ? undefined : str(a.kfPhone),
+      reasons: Array.isArray(a.reasons) ? JSON.stringify(a.reasons) : null,
+    };
+  },
+});
+
+export interface CancelReason {
+  id: string;
+  lable: string;
+}
+
+export const getCancelReasons = operation<Record<string, never>, CancelReason[]>("getCancelReasons", {
+  opts: { waiting: WAIT_LOAD },
+  read: (a) => list(rec(a).reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) })),
+});
+
+export const cancelAccount = operation<{
+  memberId: string;
+  token: string;
+  deviceId: string;
+  reasonId: string;
+  reason: string;
+}>("cancelAccount", { opts: { waiting: WAIT_ACTION } });
