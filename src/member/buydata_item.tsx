@@ -2,9 +2,12 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { type ReceiptLine, readReceipt, type Totals, ZERO_TOTALS } from "./records";
+import { listVipCardPurchaseItems } from "./api";
+import { type ReceiptLine, type Totals, ZERO_TOTALS } from "./records";
 import "./member.css";
+import "./params";
 import { RecordsTable } from "./records_table";
 
 export const NO_LINES = "无法获取消费明细！";
@@ -12,18 +15,19 @@ export const NO_LINES = "无法获取消费明细！";
 export default defineScreen({
   title: "维莫拉",
   setup(ctx) {
+    const p = paramsOf(ctx.win, "pages/buydata_item");
     const rows = signal<ReceiptLine[]>([]);
     const failed = signal(false);
     const totals = signal<Totals>(ZERO_TOTALS);
     const actions = {
       async load(): Promise<void> {
-        const a = await ctx.api.quiet("listVipCardPurchaseItems", {
-          vipCardId: ctx.win.param("pvipCardid"),
-          selectDate: ctx.win.param("pselectDate"),
-          billId: ctx.win.param("pbillId"),
+        const a = await listVipCardPurchaseItems.quiet(ctx, {
+          vipCardId: p.pvipCardid,
+          selectDate: p.pselectDate,
+          billId: p.pbillId,
         });
         if (!a) return;
-        const r = readReceipt(a);
+        const r = listVipCardPurchaseItems.read(a);
         if (!r) {
           failed.value = true;
           totals.value = ZERO_TOTALS;
@@ -35,7 +39,7 @@ export default defineScreen({
       },
     };
     return {
-      state: { rows, failed, totals },
+      state: { rows, failed, totals, title: p.ptitle },
       actions,
       start() {
         void actions.load();
@@ -51,7 +55,7 @@ export default defineScreen({
         <div class="content">
           <div class="m-head">
             <span>票号/消费时间</span>
-            <span>{ctx.win.param("ptitle")}</span>
+            <span>{state.title}</span>
           </div>
           <RecordsTable
             first="商品名称"

@@ -2,9 +2,11 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
+import { listVipCardPurchases } from "./api";
 import { inRange, monthText, pickerRange } from "./months";
-import { type Receipt, readPurchases, type Totals, ZERO_TOTALS } from "./records";
+import { type Receipt, type Totals, ZERO_TOTALS } from "./records";
 import "./member.css";
 import { RecordsTable } from "./records_table";
 
@@ -17,21 +19,21 @@ export default defineScreen({
     const rows = signal<Receipt[]>([]);
     const failed = signal(false);
     const totals = signal<Totals>(ZERO_TOTALS);
-    let ticket = 0;
+    const gate = latest();
     const now = () => new Date(ctx.platform.clock.now());
     const actions = {
       async load(): Promise<void> {
         const card = ctx.store.text("vipCardId");
-        const mine = ++ticket;
+        const isLatest = gate.ticket();
         if (!card) {
           failed.value = true;
           rows.value = [];
           void ctx.ui.alert("无法获取会员信息！");
           return;
         }
-        const a = await ctx.api.quiet("listVipCardPurchases", { vipCardId: card, selectDate: month.value });
-        if (mine !== ticket || !a) return;
-        const r = readPurchases(a);
+        const a = await listVipCardPurchases.quiet(ctx, { vipCardId: card, selectDate: month.value });
+        if (!isLatest() || !a) return;
+        const r = listVipCardPurchases.read(a);
         failed.value = !r;
         rows.value = r?.rows ?? [];
         totals.value = r?.totals ?? ZERO_TOTALS;

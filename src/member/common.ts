@@ -23,6 +23,8 @@ declare module "../core/contracts" {
   interface WindowFunctions {
     /** The message centre's category list: load the categories again. */
     refreshMessagelistData(username?: string): void;
+    /** The screen above a list sub-window: the phone's back as its own; true when handled. */
+    subListBack(): boolean;
   }
 }
 
@@ -40,10 +42,16 @@ export function signInFromTab(ctx: Ctx): void {
 /** Whether the phone has any connection. */
 export const online = (ctx: Ctx): boolean => ctx.platform.network.current() !== "none";
 
+/** The screen above a list sub-window: its back, offered to the list window below it. */
+export function listParentBack(ctx: Ctx, back: () => boolean): () => boolean {
+  ctx.win.expose("subListBack", back);
+  return back;
+}
+
 /** The back of a list sub-window: the screen above it handles it as its own back. */
 export function parentBack(ctx: Ctx, fallback: () => boolean): boolean {
-  const parent = ctx.win.opener ? ctx.windows.get(ctx.win.opener) : undefined;
-  if (parent?.model?.back?.()) return true;
+  const parent = ctx.win.opener;
+  if (parent && ctx.run(parent, "subListBack")) return true;
   return fallback();
 }
 

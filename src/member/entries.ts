@@ -2,6 +2,7 @@
 import type { Ctx } from "../core/context";
 import { msg as msgOf, ok } from "../core/envelope";
 import { closeWaitingm, openWindowM, showWaiting } from "../services/nav";
+import { verifyLoginToken } from "./api";
 import { online, signInFromTab, username } from "./common";
 
 export type Gate = "counter" | "grid" | "order" | "settings" | "avatar" | "staffShort" | "staffLong";
@@ -57,14 +58,10 @@ export const STAFF = {
 } as const;
 
 export const NO_CONNECTION = "网络异常,请检查网络设置~";
-export const STAFF_FAIL = "系统繁忙，请退出重试";
-
 /** The session token check: the answer, or null when it could not be had. */
 function verifyToken(ctx: Ctx, long: boolean) {
   const fields = { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
-  return long
-    ? ctx.api.call("verifyLoginToken", fields, { timeout: 60000, failToast: STAFF_FAIL })
-    : ctx.api.quiet("verifyLoginToken", fields);
+  return long ? verifyLoginToken.call(ctx, fields) : verifyLoginToken.quiet(ctx, fields);
 }
 
 const open = (ctx: Ctx, entry: Entry) => openWindowM(ctx, entry.id, entry.path, entry.params ?? {});

@@ -2,19 +2,19 @@
 // shown as a QR code for 60 seconds; offline, the last known card number as a QR code.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { errOk } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { queryVipCardInfo } from "../services/api";
 import { goToLogin } from "../services/session";
 import { QrCode, qrSvg } from "../ui/qrcode";
-import { funcData, utf16to8 } from "./cardsign";
+import { CARD_WAIT, tillCodeOf, vipInformation } from "./api";
+import { utf16to8 } from "./cardsign";
 import { online, username } from "./common";
 import { CARD_PICTURES } from "./pics";
 import { cardPicture, readCard, TILL_CODE_SECONDS, tick, VALIDITY_BEFORE, type VipCard } from "./vipcard";
 import "./member.css";
 
-const WAIT = "会员信息加载中，请稍后...";
 export const NO_CARD = "您尚未办理维莫拉会员卡或已失效";
 
 const ENTRIES = [
@@ -66,11 +66,7 @@ export default defineScreen({
           goToLogin(ctx);
           return;
         }
-        const a = await ctx.api.call(
-          "queryVipCardInfo",
-          { username: name },
-          { timeout: null, waiting: WAIT },
-        );
+        const a = await queryVipCardInfo.call(ctx, { username: name }, { timeout: null, waiting: CARD_WAIT });
         if (!a) return;
         const r = readCard(a);
         if (!r.card) {
@@ -89,35 +85,20 @@ export default defineScreen({
         await actions.getVipInformation();
       },
       async getVipInformation(): Promise<void> {
-        let body: string;
+        let pending: Promise<Answer | null>;
         try {
-          body = funcData(
-            { cardCode: ctx.store.text("CurrentVipCard") },
-            ctx.platform.clock.now(),
-            cardSalt(),
-          );
+          pending = vipInformation(ctx, ctx.store.text("CurrentVipCard"));
         } catch {
           ctx.ui.toast("获取会员二维码异常！");
           return;
         }
-        const url = `${str(ctx.settings.vipCardInterface)}/Interface_Token.ashx?func=VipInformation`;
-        const a = await ctx.api.callUrl(
-          url,
-          {},
-          {
-            body,
-            headers: { "Content-Type": "application/json; charset=utf-8" },
-            timeout: null,
-            waiting: WAIT,
-            failToast: "会员服务器异常！",
-          },
-        );
+        const a = await pending;
         if (!a) return;
-        if (!errOk(a)) {
+        const till = tillCodeOf(a);
+        if (till === null) {
           ctx.ui.toast("会员信息返回错误！");
           return;
         }
-        const till = str(rec(a.result).trackContent);
         const bytes = utf16to8(till);
         qr.value = null;
         if (!till || !qrSvg(bytes)) {
@@ -142,8 +123,6 @@ export default defineScreen({
         ctx.windows.open(path, { id: path, show: "self", opener: ctx.win.id });
       },
     };
-
-    const cardSalt = () => str(ctx.settings.vipCardSalt);
 
     return {
       state: { card, number, picture, none, qr, validity, validityShown },

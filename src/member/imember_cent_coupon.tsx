@@ -4,9 +4,11 @@ import { showSelf } from "../core/context";
 import { resultText } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { queryVipCardInfo } from "../services/api";
+import { listCardCoupons } from "./api";
 import { username } from "./common";
 import { CARD_PICTURES } from "./pics";
-import { type CardCoupon, readCardCoupons } from "./records";
+import type { CardCoupon } from "./records";
 import { cardPicture, readCard } from "./vipcard";
 import "./member.css";
 
@@ -23,7 +25,7 @@ export default defineScreen({
 
     const actions = {
       async loadCard(): Promise<void> {
-        const a = await ctx.api.quiet("queryVipCardInfo", { username: username(ctx) });
+        const a = await queryVipCardInfo.quiet(ctx, { username: username(ctx) });
         if (!a || resultText(a) === "false") return;
         const c = readCard(a).card;
         if (!c) return;
@@ -32,9 +34,9 @@ export default defineScreen({
         picture.value = CARD_PICTURES[cardPicture(c.typeId)];
       },
       async loadCoupons(): Promise<void> {
-        const a = await ctx.api.quiet("listCardCoupons", { vipId: ctx.store.text("vipCardId") });
+        const a = await listCardCoupons.quiet(ctx, { vipId: ctx.store.text("vipCardId") });
         if (!a) return;
-        const rows = readCardCoupons(a);
+        const rows = listCardCoupons.read(a);
         coupons.value = rows;
         if (!rows) ctx.ui.toast(NO_COUPONS);
       },

@@ -4,40 +4,22 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION } from "../core/server";
 import { openWindowM } from "../services/nav";
 import { openStoreDetail } from "../services/openers";
 import { DEFAULT_LOGO, NoData, pic } from "../ui/pics";
 import { SlideRow } from "../ui/sliderow";
+import {
+  type FollowedActivity as Activity,
+  type FollowedCounter as Counter,
+  listCollections,
+  removeCollectionById,
+} from "./api";
 import { username } from "./common";
 import "./member.css";
 import "./vip/vip.css";
 
 const ITEM_DETAIL = "pages/score/sc_detail";
-
-interface Counter {
-  shopId: string;
-  logoPath: string;
-  shopName: string;
-  shopCategory: string;
-  floorNo: string;
-  storeNo: string;
-  collectionId: string;
-}
-interface Activity {
-  id: string;
-  imagePath: string;
-  dateRange: string;
-  score: string;
-  name: string;
-  title: string;
-  /** a followed item of a store's points exchange */
-  exchangeItem: boolean;
-}
-
-const loose = (v: unknown) => str(v).trim();
 
 export default defineScreen({
   title: "关注",
@@ -53,31 +35,16 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await ctx.api.quiet("listCollections", { username: username(ctx) });
+        const a = await listCollections.quiet(ctx, { username: username(ctx) });
         if (!a) return;
         if (!ok(a)) {
           const m = msg(a);
           if (m) ctx.ui.toast(m);
           return;
         }
-        counters.value = list(a.collectShopArray).map((c) => ({
-          shopId: str(c.shopId),
-          logoPath: str(c.logoPath),
-          shopName: str(c.shopName),
-          shopCategory: str(c.shopCategory),
-          floorNo: str(c.floorNo),
-          storeNo: str(c.storeNo),
-          collectionId: str(c.collectionId),
-        }));
-        activities.value = list(a.collectActivityArray).map((c) => ({
-          id: str(c.id),
-          imagePath: str(c.imagePath),
-          dateRange: str(c.dateRange),
-          score: str(c.score),
-          name: str(c.name),
-          title: str(c.title),
-          exchangeItem: loose(c.objectType) === "0" && loose(c.collectType) === "1",
-        }));
+        const r = listCollections.read(a);
+        counters.value = r.counters;
+        activities.value = r.activities;
         noCounters.value = counters.value.length === 0;
         noActivities.value = activities.value.length === 0;
       },
@@ -97,11 +64,7 @@ export default defineScreen({
           opened.value = "";
           return;
         }
-        const a = await ctx.api.accept(
-          "removeCollectionById",
-          { collectionId: c.collectionId },
-          { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
-        );
+        const a = await removeCollectionById.accept(ctx, { collectionId: c.collectionId });
         // the row leaves only once the backend removed the follow
         if (a) counters.value = counters.value.filter((x) => x.collectionId !== c.collectionId);
       },

@@ -2,23 +2,26 @@
 // that opened it to count its unread messages again.
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openSubList } from "../core/sublist";
-import { MESSAGE_SUB } from "./common";
+import { listParentBack, MESSAGE_SUB } from "./common";
 import "./member.css";
+import "./params";
 
 export default defineScreen({
   title: "消息中心-维莫拉",
   setup(ctx) {
+    const p = paramsOf(ctx.win, "pages/message");
     return {
       state: {},
       actions: {},
-      back() {
-        const opener = ctx.win.param("webviewid") || ctx.win.opener;
+      back: listParentBack(ctx, () => {
+        const opener = p.webviewid || ctx.win.opener;
         if (opener) ctx.fire(opener, "messageEvent", {});
         ctx.win.close();
         return true;
-      },
+      }),
       start() {
         openSubList(ctx, MESSAGE_SUB);
         showSelf(ctx);

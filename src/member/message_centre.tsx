@@ -4,6 +4,8 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
 import { rec } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
@@ -11,26 +13,29 @@ import { message_hits } from "../services/reports";
 import { ListView } from "../ui/listview";
 import { RichText } from "../ui/richtext";
 import { SlideRow } from "../ui/sliderow";
-import { MESSAGE_SUB, parentBack, username, wholeList } from "./common";
-import { type Category, type CategoryKey, categoryByKey, type MessageRow, readMessages } from "./messages";
+import { deleteMessage, listMessages, type MessageDetail, messageDetail } from "./api";
+import { listParentBack, MESSAGE_SUB, parentBack, username, wholeList } from "./common";
+import { type Category, type CategoryKey, categoryByKey, type MessageRow } from "./messages";
 import "./member.css";
+import "./params";
 
 /** A category's list screen: the header over the list sub-window. */
 export function categoryShell(cat: Category) {
   return defineScreen({
     title: cat.listTitle,
     setup(ctx) {
+      const p = paramsOf(ctx.win, cat.list);
       return {
         state: {},
         actions: { scrollTop: () => scrollSubToTop(ctx, cat.sub) },
-        back() {
+        back: listParentBack(ctx, () => {
           // the category counts are fetched again when the member leaves a category
           ctx.run(MESSAGE_SUB, "refreshMessagelistData");
           ctx.win.close();
           return true;
-        },
+        }),
         start() {
-          openSubList(ctx, cat.sub, { username: ctx.win.param("username"), mtid: ctx.win.param("mtid") });
+          openSubList(ctx, cat.sub, { username: p.username, mtid: p.mtid });
           showSelf(ctx);
         },
       };
@@ -51,22 +56,23 @@ export function categoryList(cat: Category) {
     title: cat.listTitle,
     header: false,
     setup(ctx) {
+      const p = paramsOf(ctx.win, cat.sub);
       const rows = signal<MessageRow[]>([]);
       const opened = signal("");
       let mtid = "";
-      let ticket = 0;
+      const gate = latest();
       const sub = subListWindow(ctx);
       const actions = {
         async load(name: string): Promise<void> {
-          const mine = ++ticket;
-          const a = await ctx.api.quiet("listMessages", { username: name, mtid });
-          if (mine !== ticket || !a) return;
-          if (!ok(a)) {
-            if (cat.alertRefusal) void ctx.ui.alert(msg(a));
-            else ctx.ui.toast(msg(a));
-            return;
-          }
-          rows.value = readMessages(a);
+          await gate.run(listMessages.quiet(ctx, { username: name, mtid }), (a) => {
+            if (!a) return;
+            if (!ok(a)) {
+              if (cat.alertRefusal) void ctx.ui.alert(msg(a));
+              else ctx.ui.toast(msg(a));
+              return;
+            }
+            rows.value = listMessages.read(a);
+          });
         },
         async pullDown(): Promise<void> {
           await ctx.timers.sleep(1000);
@@ -86,7 +92,7 @@ export function categoryList(cat: Category) {
             opened.value = "";
             return;
           }
-          const a = await ctx.api.quiet("deleteMessage", { mid, username: ctx.win.param("username") });
+          const a = await deleteMessage.quiet(ctx, { mid, username: p.username });
           if (!a) return;
           const text = msg(a);
           if (text) ctx.ui.toast(text);
@@ -99,9 +105,9 @@ export function categoryList(cat: Category) {
         actions,
         back: () => parentBack(ctx, sub.back),
         start() {
-          mtid = ctx.win.param("mtid");
+          mtid = p.mtid;
           ctx.win.on(cat.backEvent as "genermessagepage", (d) => actions.read(String(rec(d).msgid ?? "")));
-          void actions.load(ctx.win.param("username"));
+          void actions.load(p.username);
           showSelf(ctx);
         },
       };
@@ -209,17 +215,19 @@ export function categoryDetail(cat: Category) {
   return defineScreen({
     title: cat.detailTitle,
     setup(ctx) {
-      const detail = signal<{ title: unknown; content: unknown; createDate: unknown } | null>(null);
-      const mid = () => ctx.win.param("mid");
+      const p = paramsOf(ctx.win, cat.detail);
+      const detail = signal<MessageDetail | null>(null);
+      const mid = () => p.mid;
+      const op = messageDetail[cat.detailOp];
       const actions = {
         async load(): Promise<void> {
-          const a = await ctx.api.quiet(cat.detailOp, { mid: mid() });
+          const a = await op.quiet(ctx, { mid: mid() });
           if (!a) return;
           if (!ok(a)) {
             void ctx.ui.alert(msg(a));
             return;
           }
-          detail.value = { title: a.title, content: a.content, createDate: a.createDate };
+          detail.value = op.read(a);
         },
       };
       return {

@@ -3,15 +3,16 @@ import { computed, signal } from "@preact/signals";
 import { Velmora } from "../core/config";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
+import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
-import { WAIT_LOAD } from "../core/server";
 import { subListWindow } from "../core/sublist";
 import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
+import { listMessageCategories } from "./api";
 import { parentBack, username, wholeList } from "./common";
-import { type CategoryRow, categoryOf, readCategories } from "./messages";
+import { type CategoryRow, categoryOf } from "./messages";
 import "./member.css";
 
 export default defineScreen({
@@ -21,18 +22,13 @@ export default defineScreen({
     /** The categories; null until the first list arrived ("加载中..."). */
     const rows = signal<CategoryRow[] | null>(null);
     const list = computed(() => rows.value ?? []);
-    let ticket = 0;
+    const gate = latest();
     const sub = subListWindow(ctx);
     const actions = {
       async refreshMessagelistData(name?: string): Promise<void> {
-        const mine = ++ticket;
-        const a = await ctx.api.call(
-          "listMessageCategories",
-          { username: name || username(ctx) },
-          { waiting: WAIT_LOAD, refusal: "msg" },
-        );
-        if (mine !== ticket || !a || !ok(a)) return;
-        rows.value = readCategories(a);
+        await gate.run(listMessageCategories.call(ctx, { username: name || username(ctx) }), (a) => {
+          if (a && ok(a)) rows.value = listMessageCategories.read(a);
+        });
       },
       async pullDown(): Promise<void> {
         await ctx.timers.sleep(1000);

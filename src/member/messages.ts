@@ -16,9 +16,9 @@ export interface Category {
   key: CategoryKey;
   /** The configuration field holding this category's id. */
   idField: keyof CategoryIds;
-  list: string;
-  sub: string;
-  detail: string;
+  list: `pages/message_${CategoryKey}`;
+  sub: `pages/message_${CategoryKey}_sub`;
+  detail: `pages/message_${CategoryKey}_detail`;
   listHeader: string;
   detailHeader: string;
   /** Page titles of the list screens and of the detail screen. */

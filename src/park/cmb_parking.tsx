@@ -2,10 +2,12 @@
 // agreement, or off; it moves only after the backend agreed.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST } from "../core/server";
 import { Switch } from "../ui/switch";
 import { WebFrame } from "../ui/webframe";
+import { setPlateContactlessPayment } from "./api/plates";
+import "./params";
 import { plateText, switchStartsOn } from "./rules";
 import "./park.css";
 
@@ -14,8 +16,9 @@ export const AGREEMENT_PATH = "/shop/cmb_parking!agreement.jspx";
 export default defineScreen({
   title: "",
   setup(ctx) {
-    const mpId = ctx.win.param("mpId");
-    const plate = ctx.win.param("vplNumber");
+    const p = paramsOf(ctx.win, "pages/cmb_parking");
+    const mpId = p.mpId;
+    const plate = p.vplNumber;
     const on = signal(false);
     const dialog = signal(false);
     /** The agreement's confirm button: armed at the first opening, off while a request runs. */
@@ -23,16 +26,7 @@ export default defineScreen({
     const confirming = signal(false);
 
     const set = (flag: "true" | "false") =>
-      ctx.api.accept(
-        "setPlateContactlessPayment",
-        { mpId, isInsteadPayment: flag },
-        {
-          timeout: null,
-          waiting: "",
-          failToast: FAIL_TOAST,
-          refusal: "msg",
-        },
-      );
+      setPlateContactlessPayment.accept(ctx, { mpId, isInsteadPayment: flag });
 
     const actions = {
       /** A tap on the switch's area. */
@@ -76,7 +70,7 @@ export default defineScreen({
           actions.back();
           return;
         }
-        on.value = switchStartsOn(ctx.win.param("isInsteadPayment"));
+        on.value = switchStartsOn(p.isInsteadPayment);
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
       },

@@ -4,6 +4,7 @@ import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
+import { getArticle } from "../services/api";
 import { RichText } from "../ui/richtext";
 import { parkSettings } from "./settings";
 import "./park.css";
@@ -14,8 +15,8 @@ export default defineScreen({
     const title = signal("停车说明");
     const content = signal("");
     async function load(): Promise<void> {
-      const a = await ctx.api.call(
-        "getArticle",
+      const a = await getArticle.call(
+        ctx,
         { id: parkSettings(ctx).helpArticle },
         { timeout: 30000, waiting: WAIT_LOAD, failToast: null, refusal: "msg" },
       );

@@ -5,15 +5,17 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { list, rec, str } from "../core/read";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
 import { velmora_advertise } from "../services/advertise";
 import { clicked, openHidden } from "../services/nav";
 import { closeThenOpen } from "../services/openers";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";
+import { listNearbyParkingLots, listParkingLots, queryPlateParkingStatus } from "./api/home";
+import { listMemberPlates } from "./api/plates";
 import { CONTACTLESS, COUPON_STORE, FEE, HELP, OTHER_CAR, PLATES, RECORDS } from "./contracts";
 import {
   feeAction,
@@ -23,9 +25,6 @@ import {
   type Plate,
   pickPlate,
   plateText,
-  readLots,
-  readPlates,
-  readStatus,
   rememberedLot,
 } from "./rules";
 import "./park.css";
@@ -64,9 +63,9 @@ export default defineScreen({
     async function loadLots(): Promise<void> {
       lots.value = [NO_LOT];
       lotIndex.value = 0;
-      const a = await ctx.api.call("listParkingLots", {}, { failToast: "停车场信息加载失败！" });
+      const a = await listParkingLots.call(ctx, {});
       if (!a) return;
-      const got = readLots(a);
+      const { lots: got, banners: shown } = listParkingLots.read(a);
       if (got.length) {
         const i = rememberedLot(got, ctx.store.text("firm"), ctx.store.text("serviceIp"));
         if (!ctx.store.text("firm")) ctx.store.set("firm", got[0].firm);
@@ -74,18 +73,17 @@ export default defineScreen({
         lotIndex.value = i;
         ctx.store.set("serviceIp", got[i].serviceIp);
       }
-      banners.value = list(rec(a).aList);
+      banners.value = shown;
     }
 
     async function loadNearby(): Promise<void> {
       nearby.value = [];
-      const a = await ctx.api.call(
-        "listNearbyParkingLots",
-        { lat: ctx.store.text("lat"), lng: ctx.store.text("lng"), city: ctx.store.text("city") },
-        { failToast: null },
-      );
-      const r = rec(a);
-      if (r.result === true || r.result === "true") nearby.value = list(r.list);
+      const a = await listNearbyParkingLots.call(ctx, {
+        lat: ctx.store.text("lat"),
+        lng: ctx.store.text("lng"),
+        city: ctx.store.text("city"),
+      });
+      nearby.value = listNearbyParkingLots.read(a);
     }
 
     /** Queries the shown plate's status at lot `mrId`; `wait` is the caller's open dialog. */
@@ -98,14 +96,15 @@ export default defineScreen({
         return;
       }
       const handle = wait ?? ctx.ui.waiting(WAIT_LOAD);
-      const a = await ctx.api.call(
-        "queryPlateParkingStatus",
-        { vplNumber: plate.plantNo, mrId, lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
-        { timeout: 60000, failToast: FAIL_TOAST },
-      );
+      const a = await queryPlateParkingStatus.call(ctx, {
+        vplNumber: plate.plantNo,
+        mrId,
+        lat: ctx.store.text("lat"),
+        lng: ctx.store.text("lng"),
+      });
       ctx.ui.closeWaiting(handle);
       if (!a) return;
-      const status = readStatus(a);
+      const status = queryPlateParkingStatus.read(a);
       let lotName = "当前";
       if (status.lot) {
         storeLot(status.lot);
@@ -123,17 +122,17 @@ export default defineScreen({
       if (!requireMember(ctx)) return;
       plates.value = [];
       const wait = ctx.ui.waiting(WAIT_LOAD);
-      const a = await ctx.api.call(
-        "listMemberPlates",
+      const a = await listMemberPlates.call(
+        ctx,
         { memberId: ctx.store.text("muserid") },
-        { timeout: 60000, failToast: "已绑定车牌查询失败，请稍后重试！", refusal: "msg" },
+        { failToast: "已绑定车牌查询失败，请稍后重试！" },
       );
       if (!a || !ok(a)) {
         if (a) card.value = { kind: "noPlate" };
         ctx.ui.closeWaiting(wait);
         return;
       }
-      const { plates: got, homeId } = readPlates(a);
+      const { plates: got, homeId } = listMemberPlates.read(a);
       if (!got.length) {
         card.value = { kind: "noPlate" };
         ctx.ui.closeWaiting(wait);

@@ -4,9 +4,9 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { WAIT_LOAD } from "../core/server";
 import {
   handToAlipay,
   isHttpsOn,
@@ -17,8 +17,16 @@ import {
   type ShareLater,
   shareServicesLater,
 } from "../services/payment";
+import {
+  checkParkingOrderPaid,
+  getBankH5PayRequest,
+  getParkingPayOrder,
+  requestParkingPayment,
+  settleDiscountedParkingOrder,
+} from "./api/cashier";
 import { PARK_HOME, RESULT } from "./contracts";
-import { aboveZero, bankFields, type PayOrder, readPayOrder } from "./rules";
+import "./params";
+import { aboveZero, bankFields, type PayOrder } from "./rules";
 import { parkSettings } from "./settings";
 import "./park.css";
 
@@ -39,7 +47,7 @@ type Button = { text: string; does: "nothing" | "pay" | "settle"; disabled: bool
 export default defineScreen({
   title: "停车缴费",
   setup(ctx) {
-    const mcarid = ctx.win.param("mcarid");
+    const mcarid = paramsOf(ctx.win, "pages/park_new_pay").mcarid;
     const order = signal<PayOrder>({ carsn: "", expense: "0", disAmount: "0", payAmount: "", bank: false });
     const channel = signal<Channel>("alipay_app");
     const button = signal<Button>({ text: "支付", does: "nothing", disabled: false });
@@ -52,18 +60,14 @@ export default defineScreen({
     async function load(): Promise<void> {
       const wait = ctx.ui.waiting(WAIT_LOAD);
       await ctx.timers.sleep(500);
-      const a = await ctx.api.call(
-        "getParkingPayOrder",
-        { mcarid },
-        { timeout: 60000, failToast: FAIL_TOAST },
-      );
+      const a = await getParkingPayOrder.call(ctx, { mcarid });
       ctx.ui.closeWaiting(wait);
       if (!a) return;
       if (!ok(a)) {
         button.value = { text: "不可用", does: "nothing", disabled: false };
         return ctx.ui.toast(msg(a));
       }
-      order.value = readPayOrder(a);
+      order.value = getParkingPayOrder.read(a);
       button.value = aboveZero(order.value.payAmount)
         ? { text: "立即支付", does: "pay", disabled: false }
         : { text: "享受优惠", does: "settle", disabled: false };
@@ -84,15 +88,11 @@ export default defineScreen({
     async function alipayOrWechat(kind: "alipay_app" | "wxpay_app"): Promise<void> {
       if (kind === "wxpay_app" && !(await payChannels(ctx))) return;
       const wait = ctx.ui.waiting(WAIT_PAY);
-      const a = await ctx.api.call(
-        "requestParkingPayment",
-        { memberCarId: mcarid, payType: kind },
-        { timeout: null, failToast: "系统繁忙", refusal: "msg" },
-      );
+      const a = await requestParkingPayment.call(ctx, { memberCarId: mcarid, payType: kind });
       if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
       const { carsn, payAmount } = order.value;
       if (kind === "alipay_app") {
-        const handed = await handToAlipay(ctx, str(rec(rec(a).linkString).qrCode).trim(), true);
+        const handed = await handToAlipay(ctx, requestParkingPayment.read(a), true);
         if (handed === "started") return;
         ctx.ui.closeWaiting(wait);
         if (handed === "refused") return ctx.ui.toast("支付失败!");
@@ -120,14 +120,10 @@ export default defineScreen({
 
     /** cmbH5Pay: the bank's card page, posted in this window (only to an allowed https host). */
     async function bank(): Promise<void> {
-      const a = await ctx.api.call(
-        "getBankH5PayRequest",
-        { memberCarId: mcarid },
-        { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
-      );
+      const a = await getBankH5PayRequest.call(ctx, { memberCarId: mcarid });
       const again = () => (button.value = { ...button.value, disabled: false });
       if (!a || !ok(a)) return void again();
-      const url = str(rec(a).requestUrl).trim();
+      const url = getBankH5PayRequest.read(a);
       if (!isHttpsOn(url, parkSettings(ctx).bankHosts)) {
         console.warn("bank page refused", url.slice(0, 80));
         ctx.ui.toast("支付失败!");
@@ -146,10 +142,9 @@ export default defineScreen({
         if (b.disabled || b.does === "nothing") return;
         if (b.does === "settle") {
           button.value = { ...b, disabled: true };
-          const a = await ctx.api.quiet("settleDiscountedParkingOrder", { carsn: order.value.carsn });
+          const a = await settleDiscountedParkingOrder.quiet(ctx, { carsn: order.value.carsn });
           if (!a) return;
-          const r = rec(a).result;
-          return result(r === true || r === "true" ? "1" : 0);
+          return result(settleDiscountedParkingOrder.read(a) ? "1" : 0);
         }
         blocked();
         const c = channel.value;
@@ -161,11 +156,7 @@ export default defineScreen({
         if (bankPage.value) return;
         const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
         if (i !== 1) return ctx.ui.closeWaiting();
-        const a = await ctx.api.call(
-          "checkParkingOrderPaid",
-          { ordersn: order.value.carsn },
-          { timeout: null, failToast: "系统繁忙" },
-        );
+        const a = await checkParkingOrderPaid.call(ctx, { ordersn: order.value.carsn });
         ctx.ui.closeWaiting();
         if (!a) return;
         if (!ok(a)) return ctx.ui.toast(msg(a));
@@ -173,8 +164,8 @@ export default defineScreen({
         result("1");
       },
       back() {
-        const home = ctx.windows.get(PARK_HOME) ?? ctx.windows.get(shortId(PARK_HOME));
-        if (home) ctx.fire(home.id, "back_park_index");
+        // the parking home, under its path or its short id
+        if (!ctx.fire(PARK_HOME, "back_park_index")) ctx.fire(shortId(PARK_HOME), "back_park_index");
         const opener = ctx.win.opener;
         if (opener) ctx.windows.close(opener);
         ctx.win.close();

@@ -4,12 +4,20 @@ import { signal } from "@preact/signals";
 import type { EventDetail } from "../core/contracts";
 import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { openHidden } from "../services/nav";
 import { requireMember, sessionInvalid } from "../services/session";
+import {
+  BUSY,
+  countUsableParkingCoupons,
+  createParkingPayOrder,
+  getMemberCardPoints,
+  queryParkingFee,
+  settleFreeParkingOrder,
+} from "./api/fee";
 import { CASHIER, COUPON_SELECT, RESULT } from "./contracts";
+import "./params";
 import {
   type CouponChoice,
   type Deduction,
@@ -18,7 +26,6 @@ import {
   payOrderFields,
   plateBox,
   readChoice,
-  readStay,
   type Stay,
 } from "./rules";
 import "./park.css";
@@ -31,12 +38,11 @@ export type CouponRow =
   | { kind: "chosen"; count: number; sum: string; parkNo: string };
 
 const PAYING = "正在进行缴费";
-const BUSY = "系统繁忙，请稍后重试";
 
 export default defineScreen({
   title: "停车信息",
   setup(ctx) {
-    const plantno = ctx.win.param("plantno");
+    const plantno = paramsOf(ctx.win, "pages/park_new_plantinfo").plantno;
     const stay = signal<Stay | null>(null);
     const points = signal("0");
     const couponRow = signal<CouponRow>({ kind: "none" });
@@ -54,46 +60,38 @@ export default defineScreen({
     }
 
     async function loadPoints(username: string): Promise<void> {
-      const a = await ctx.api.call(
-        "getMemberCardPoints",
-        { username },
-        { timeout: null, failToast: "获取会员积分信息失败" },
-      );
+      const a = await getMemberCardPoints.call(ctx, { username });
       if (!a) return;
       if (!ok(a)) return ctx.ui.toast("获取会员信息失败");
-      const r = rec(a);
-      points.value = str(r.vipCent) || "0";
-      ctx.store.set("vipNumber", str(r.vipNumber));
-      ctx.store.set("vipTypeId", str(r.vipTypeId));
+      const r = getMemberCardPoints.read(a);
+      points.value = r.points;
+      ctx.store.set("vipNumber", r.vipNumber);
+      ctx.store.set("vipTypeId", r.vipTypeId);
     }
 
     async function loadCount(username: string, storeno: string): Promise<void> {
-      const a = await ctx.api.quiet("countUsableParkingCoupons", { username, storeno });
+      const a = await countUsableParkingCoupons.quiet(ctx, { username, storeno });
       if (!a) return;
-      const n = Number(str(rec(a).ncount));
-      if (!(n > 0)) {
+      const c = countUsableParkingCoupons.read(a);
+      if (!(c.count > 0)) {
         couponRow.value = { kind: "noUsable" };
         return;
       }
       choice = NO_CHOICE;
       ticked.value = false;
-      couponRow.value = { kind: "usable", count: str(rec(a).ncount), parkNo: str(rec(a).parkNo) };
+      couponRow.value = { kind: "usable", count: c.countText, parkNo: c.parkNo };
       useChange(false);
     }
 
     async function loadFee(username: string): Promise<void> {
-      const a = await ctx.api.call(
-        "queryParkingFee",
-        {
-          inputJson: plantno,
-          firm: ctx.store.text("firm"),
-          lat: ctx.store.text("lat"),
-          lng: ctx.store.text("lng"),
-          serviceIp: ctx.store.text("serviceIp"),
-        },
-        { timeout: null, waiting: WAIT_LOAD, failToast: null },
-      );
-      const s = readStay(a);
+      const a = await queryParkingFee.call(ctx, {
+        inputJson: plantno,
+        firm: ctx.store.text("firm"),
+        lat: ctx.store.text("lat"),
+        lng: ctx.store.text("lng"),
+        serviceIp: ctx.store.text("serviceIp"),
+      });
+      const s = queryParkingFee.read(a);
       if (!s) return ctx.ui.toast("系统异常，请稍候再试！");
       stay.value = s;
       useChange(false);
@@ -116,17 +114,16 @@ export default defineScreen({
     }
 
     async function settle(carSn: string, id: string): Promise<void> {
-      const a = await ctx.api.call(
-        "settleFreeParkingOrder",
-        { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID"), carSn },
-        { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
-      );
+      const a = await settleFreeParkingOrder.call(ctx, {
+        token: ctx.store.text("token"),
+        deviceId: ctx.store.text("deviceUUID"),
+        carSn,
+      });
       if (!a) {
         button.value = { text: BUSY, disabled: true };
         return;
       }
-      const r = rec(a);
-      if (r.result === true || r.result === "true") {
+      if (settleFreeParkingOrder.read(a)) {
         openHidden(ctx, RESULT, { statuss: 1, mcarid: id });
         return;
       }
@@ -160,8 +157,8 @@ export default defineScreen({
         if (button.value.disabled || !stay.value) return;
         button.value = { text: PAYING, disabled: true };
         const d = useChange(false);
-        const a = await ctx.api.call(
-          "createParkingPayOrder",
+        const a = await createParkingPayOrder.call(
+          ctx,
           payOrderFields({
             token: ctx.store.text("token"),
             deviceId: ctx.store.text("deviceUUID"),
@@ -176,21 +173,20 @@ export default defineScreen({
             serviceIp: ctx.store.text("serviceIp"),
             isReplace: 0,
           }),
-          { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
         );
         if (!a) {
           button.value = { text: BUSY, disabled: true };
           return;
         }
-        const r = rec(a);
-        if (r.result !== true && r.result !== "true") {
+        const r = createParkingPayOrder.read(a);
+        if (!r.made) {
           if (codeOf(a) === SESSION_INVALID) return signInAgain(a);
           ctx.ui.toast(msg(a) || "系统异常，请稍候再试！");
           button.value = { text: "确认缴费", disabled: false };
           return;
         }
-        const id = str(r.id);
-        if (d.A === "0") return settle(str(r.carSn), id);
+        const id = r.id;
+        if (d.A === "0") return settle(r.carSn, id);
         openHidden(ctx, CASHIER, { mcarid: id });
       },
       back() {

@@ -1,14 +1,15 @@
 // The member's bound plates: the default mark and contactless state of each, setting the default,
 // unbinding, and the way to bind another.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { type Answer, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { clicked } from "../services/nav";
 import { requireMember } from "../services/session";
+import { listMemberPlates, setDefaultPlate, unbindPlate } from "./api/plates";
 import { PLATE_ADD } from "./contracts";
-import { type Plate, plateText, readPlates } from "./rules";
+import { type Plate, plateText } from "./rules";
 import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
 
@@ -21,20 +22,17 @@ export default defineScreen({
     async function loadData(): Promise<void> {
       if (!requireMember(ctx)) return;
       plates.value = [];
-      const a = await ctx.api.call(
-        "listMemberPlates",
+      const a = await listMemberPlates.call(
+        ctx,
         { memberId: ctx.store.text("muserid") },
-        { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
+        { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
       );
-      if (a && ok(a)) plates.value = readPlates(a).plates;
+      if (a && ok(a)) plates.value = listMemberPlates.read(a).plates;
     }
 
-    /** A plate operation; "操作成功！" and a reload when accepted. */
-    async function change(
-      op: "setDefaultPlate" | "unbindPlate",
-      fields: Record<string, string>,
-    ): Promise<void> {
-      const a = await ctx.api.accept(op, fields, { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" });
+    /** A plate operation's accepted answer: "操作成功！" and a reload. */
+    async function change(request: Promise<Answer | null>): Promise<void> {
+      const a = await request;
       if (!a) return;
       ctx.ui.toast("操作成功！");
       await loadData();
@@ -46,13 +44,13 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
-        await change("setDefaultPlate", { mpId, memberId: m.id });
+        await change(setDefaultPlate.accept(ctx, { mpId, memberId: m.id }));
       },
       async unbind(mpId: string): Promise<void> {
         if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
         const i = await ctx.ui.confirm("确认要解除绑定？", "操作确认", ["是", "否"]);
         if (i !== 0) return;
-        await change("unbindPlate", { mpId });
+        await change(unbindPlate.accept(ctx, { mpId }));
       },
       add() {
         if (requireMember(ctx)) clicked(ctx, PLATE_ADD, false, true);

@@ -4,9 +4,9 @@ import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION } from "../core/server";
 import { requireMember } from "../services/session";
 import { ImeInput } from "../ui/imeinput";
+import { bindPlate } from "./api/plates";
 import { cleanPlate, DEFAULT_PROVINCE, PROVINCES, plateOk, platePreview } from "./rules";
 import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
@@ -40,15 +40,11 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         busy.value = true;
-        const a = await ctx.api.call(
-          "bindPlate",
-          {
-            memberId: m.id,
-            vplNumber: `${province.value}${part}`.toUpperCase(),
-            isHome: home.value ? "true" : "false",
-          },
-          { timeout: null, waiting: WAIT_ACTION, failToast: "系统繁忙" },
-        );
+        const a = await bindPlate.call(ctx, {
+          memberId: m.id,
+          vplNumber: `${province.value}${part}`.toUpperCase(),
+          isHome: home.value ? "true" : "false",
+        });
         busy.value = false;
         if (!a) return;
         if (!ok(a)) return ctx.ui.toast(msg(a));

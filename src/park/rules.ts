@@ -3,7 +3,7 @@
 // the parking pay order.
 import { isRec, list, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
-import { type Dec, decimalText, parseDecimal } from "../services/money";
+import { add, cmp, type Dec, dec, decimalText, parseDecimal, sub, whole } from "../services/money";
 
 // ---- plates ----
 
@@ -153,36 +153,7 @@ export function feeAction(totalFee: string, shouldPay: string): "open" | "paid" 
 
 // ---- exact decimals ----
 
-const ZERO: Dec = { n: 0n, scale: 0 };
-
-function scaled(d: Dec, scale: number): bigint {
-  return d.n * 10n ** BigInt(scale - d.scale);
-}
-
-function add(a: Dec, b: Dec): Dec {
-  const scale = Math.max(a.scale, b.scale);
-  return { n: scaled(a, scale) + scaled(b, scale), scale };
-}
-
-function neg(a: Dec): Dec {
-  return { n: -a.n, scale: a.scale };
-}
-
-function sub(a: Dec, b: Dec): Dec {
-  return add(a, neg(b));
-}
-
-function cmp(a: Dec, b: Dec): number {
-  const scale = Math.max(a.scale, b.scale);
-  const x = scaled(a, scale);
-  const y = scaled(b, scale);
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-/** The digits before the decimal point. */
-function intPart(a: Dec): Dec {
-  return { n: a.n / 10n ** BigInt(a.scale), scale: 0 };
-}
+const ZERO: Dec = dec(0);
 
 /** Whether a decimal text is a number above zero (a text that is none is not). */
 export function aboveZero(v: unknown): boolean {
@@ -192,7 +163,7 @@ export function aboveZero(v: unknown): boolean {
 
 /** The sum of the integer parts of amounts (4.5 + 5 gives 9), in its shortest form. */
 export function intSum(amounts: unknown[]): string {
-  return decimalText(amounts.reduce<Dec>((s, v) => add(s, intPart(parseDecimal(v) ?? ZERO)), ZERO));
+  return decimalText(amounts.reduce<Dec>((s, v) => add(s, whole(dec(v))), ZERO));
 }
 
 // ---- the fee and its deduction ----
@@ -240,8 +211,8 @@ export interface Deduction {
  * integer part; one point pays one yuan.
  */
 export function deduct(due: unknown, couponSum: unknown, points: unknown, ticked: boolean): Deduction {
-  const D = parseDecimal(due) ?? ZERO;
-  const S = parseDecimal(couponSum) ?? ZERO;
+  const D = dec(due);
+  const S = dec(couponSum);
   const C = cmp(S, D) <= 0 ? S : D;
   const P = parseDecimal(points);
   const rest = sub(D, C);
@@ -258,7 +229,7 @@ export function deduct(due: unknown, couponSum: unknown, points: unknown, ticked
     if (cmp(D, C) > 0) return out(rest, ZERO, true);
     return out(ZERO, ZERO, false, "无需使用积分，收回您的恩惠吧！");
   }
-  const U = intPart(P);
+  const U = whole(P);
   return out(U, sub(rest, U), true);
 }
 

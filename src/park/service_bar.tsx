@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
+import { getCustomerServiceInfo } from "../services/api";
 
 export const CHAT = "pages/member_service_online";
 export const FEEDBACK = "pages/service_feedback";
@@ -24,7 +25,7 @@ export function serviceBar(ctx: Ctx) {
     },
     /** Asks for the hotline; a failure leaves the phone entry hidden. */
     start() {
-      void ctx.api.quiet("getCustomerServiceInfo", {}).then((a) => {
+      void getCustomerServiceInfo.quiet(ctx, {}).then((a) => {
         hotline.value = str(rec(a).kfmobile);
       });
     },

@@ -1,55 +1,53 @@
 // A store's own points exchange: the member's balance, the way to their gift coupons, the
 // store's exchange categories and its items by score band.
 import { signal } from "@preact/signals";
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { list, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getMemberLevel } from "../services/api";
 import { accepted, memberFields, memberGate, storeIdOf } from "../services/storebound";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { CATEGORY_LIST, GIFT_LIST, openScore, storeCall } from "./common";
+import { type ScoreCategory as Category, listScoreCategoriesAndLevels } from "./api";
+import { CATEGORY_LIST, GIFT_LIST, openScore } from "./common";
+import "./params";
 import { StoreItemsView, storeItems } from "./store_items";
 import "./score.css";
-
-interface Category {
-  value: string;
-  icon: string;
-  imagePath: string;
-}
 
 export default defineScreen({
   title: "积分兑换",
   setup(ctx) {
-    const dcid = storeIdOf(ctx.win.param("addedAttribute0"), ctx.win.url, ctx.store.text("gdcid"));
+    const p = paramsOf(ctx.win, "pages/score/s_index");
+    const dcid = storeIdOf(p.addedAttribute0, ctx.win.url, ctx.store.text("gdcid"));
     const model = storeItems(ctx, { dcid, waitAlways: false });
     const avatar = signal("");
     const balance = signal("");
     const categories = signal<Category[]>([]);
 
-    const actions = {
-      ...model.actions,
+    const home = {
       async loadScore(): Promise<void> {
-        const a = await ctx.api.call("getMemberLevel", memberFields(ctx), { timeout: 60000 });
+        const a = await getMemberLevel.call(ctx, memberFields(ctx));
         if (!accepted(ctx, a)) return;
         const img = str(a.headerImg);
         if (img) avatar.value = img;
         balance.value = str(a.score);
       },
       async loadScCgAndLevel(): Promise<void> {
-        const a = await storeCall(ctx, "listScoreCategoriesAndLevels", {});
+        const a = await listScoreCategoriesAndLevels.call(ctx, {});
         if (!a) return;
-        categories.value = list(a.scCaJarr)
-          .filter((c) => Object.keys(c).length > 0)
-          .map((c) => ({ value: str(c.value), icon: str(c.icon), imagePath: str(c.imagePath) }));
-        model.actions.showBands(a.levelJarr);
+        const r = listScoreCategoriesAndLevels.read(a);
+        categories.value = r.categories;
+        model.actions.showBands(r.levels);
       },
       loadData(): void {
         if (!dcid) {
           ctx.ui.toast("未知门店，请返回重试");
           return;
         }
-        void actions.loadScore();
-        void actions.loadScCgAndLevel();
+        void home.loadScore();
+        void home.loadScCgAndLevel();
       },
       openCategory(c: Category): void {
         if (!c.value) {
@@ -60,9 +58,14 @@ export default defineScreen({
       },
       gifts: () => openScore(ctx, GIFT_LIST),
     };
+    const { state, actions } = compose({
+      items: model,
+      home: { state: { dcid, avatar, balance, categories }, actions: home },
+    });
 
     return {
-      state: { ...model.state, model, dcid, avatar, balance, categories },
+      // the view draws the item grid from the items model itself
+      state: { ...state.items, ...state.home, model },
       actions,
       start() {
         // the first page loads whatever the member checks find

@@ -1,8 +1,10 @@
 // The result of an exchange: the points left and the way to the gift coupons it made.
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { GIFT_LIST, openScore } from "./common";
+import "./params";
 import "./score.css";
 
 export default defineScreen({
@@ -10,7 +12,7 @@ export default defineScreen({
   setup(ctx) {
     const actions = { gifts: () => openScore(ctx, GIFT_LIST) };
     return {
-      state: { leftScore: ctx.win.param("leftScore") || "0" },
+      state: { leftScore: paramsOf(ctx.win, "pages/score/s_pay_success").leftScore || "0" },
       actions,
       start: () => showSelf(ctx),
     };

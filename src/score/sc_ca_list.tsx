@@ -1,7 +1,10 @@
 // One exchange category of a store: its banner over the band bar and the category's items.
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import "./params";
 import { StoreItemsView, storeItems } from "./store_items";
 import "./score.css";
 
@@ -13,10 +16,10 @@ const PLAIN_BANNER = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
 export default defineScreen({
   title: "积分兑换",
   setup(ctx) {
-    const dcid = ctx.win.param("dcId");
-    const model = storeItems(ctx, { dcid, caId: ctx.win.param("caId"), waitAlways: true });
-    const actions = {
-      ...model.actions,
+    const p = paramsOf(ctx.win, "pages/score/sc_ca_list");
+    const dcid = p.dcId;
+    const model = storeItems(ctx, { dcid, caId: p.caId, waitAlways: true });
+    const category = {
       loadData(): void {
         if (!dcid) {
           ctx.ui.toast("未知门店，请返回重试");
@@ -25,8 +28,13 @@ export default defineScreen({
         void model.actions.loadLevel();
       },
     };
+    const { state, actions } = compose({
+      items: model,
+      category: { state: { banner: p.imagePath || PLAIN_BANNER }, actions: category },
+    });
     return {
-      state: { ...model.state, model, banner: ctx.win.param("imagePath") || PLAIN_BANNER },
+      // the view draws the item grid from the items model itself
+      state: { ...state.items, ...state.category, model },
       actions,
       start() {
         void model.actions.more();

@@ -3,28 +3,27 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { num, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_ACTION } from "../core/server";
 import { goToLogin } from "../services/session";
 import { accepted, hasMemberData, memberFields, memberGate } from "../services/storebound";
 import { pic } from "../ui/pics";
 import { Stepper } from "../ui/stepper";
-import { exchangeScoreCoupon, openScore, PAY_SUCCESS, storeCall } from "./common";
-import { payCheck, quantityOf, storeNames, validity } from "./rules";
+import {
+  addCollection,
+  checkPointsBalance,
+  exchangeScoreCoupon,
+  getScoreItemDetail,
+  type ScoreItem as Item,
+  removeCollection,
+} from "./api";
+import { openScore, PAY_SUCCESS } from "./common";
+import "./params";
+import { payCheck, quantityOf } from "./rules";
 import { UseRules } from "./views";
 import "./score.css";
-
-interface Item {
-  picture: string;
-  cname: string;
-  title: string;
-  score: string;
-  validity: string;
-  memo: string;
-  stores: string[];
-  stock: string;
-}
 
 const EMPTY: Item = {
   picture: "",
@@ -40,7 +39,7 @@ const EMPTY: Item = {
 export default defineScreen({
   title: "兑换详情",
   setup(ctx) {
-    const scId = ctx.win.param("scId");
+    const scId = paramsOf(ctx.win, "pages/score/sc_detail").scId;
     const item = signal<Item>(EMPTY);
     const loaded = signal(false);
     const canBuy = signal(false);
@@ -63,22 +62,14 @@ export default defineScreen({
           ctx.ui.toast("未获取到参数信息");
           return;
         }
-        const a = await storeCall(ctx, "getScoreItemDetail", { ...memberFields(ctx), cId: scId });
+        const a = await getScoreItemDetail.call(ctx, { ...memberFields(ctx), cId: scId });
         if (!accepted(ctx, a)) return;
-        const stock = num(a.stock, 0);
-        item.value = {
-          picture: str(a.imagePath),
-          cname: str(a.cname),
-          title: str(a.title),
-          score: str(a.score) || "0",
-          validity: validity(a.startDate, a.endDate),
-          memo: str(a.memo),
-          stores: storeNames(a.stores),
-          stock: str(a.stock) || "0",
-        };
+        const r = getScoreItemDetail.read(a);
+        const stock = r.stock;
+        item.value = r.item;
         canBuy.value = stock > 0;
         limit.value = stock > 0 ? stock : 1;
-        followed.value = a.collectSign === "true";
+        followed.value = r.followed;
         loaded.value = true;
       },
       setQuantity: (t: string) => (quantity.value = t),
@@ -87,7 +78,7 @@ export default defineScreen({
         const n = checkedQuantity();
         if (n === null) return;
         busy.value = true;
-        const a = await storeCall(ctx, "checkPointsBalance", memberFields(ctx));
+        const a = await checkPointsBalance.call(ctx, memberFields(ctx));
         busy.value = false;
         if (!accepted(ctx, a)) return;
         const c = payCheck(a.score, item.value.score, n);
@@ -99,7 +90,7 @@ export default defineScreen({
         const n = checkedQuantity();
         if (n === null) return;
         busy.value = true;
-        const a = await exchangeScoreCoupon(
+        const a = await exchangeScoreCoupon.call(
           ctx,
           { memberId: ctx.store.text("muserid"), couponId: scId, quantity: n },
           { waiting: WAIT_ACTION },
@@ -117,11 +108,12 @@ export default defineScreen({
         if (busy.value) return;
         const was = followed.value;
         busy.value = true;
-        const a = await ctx.api.accept(
-          was ? "removeCollection" : "addCollection",
-          { username, objectId: scId, objectType: 0, collectType: 1 },
-          { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
-        );
+        const a = await (was ? removeCollection : addCollection).accept(ctx, {
+          username,
+          objectId: scId,
+          objectType: 0,
+          collectType: 1,
+        });
         busy.value = false;
         if (a) followed.value = !was;
       },

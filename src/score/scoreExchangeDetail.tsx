@@ -4,12 +4,13 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
 import { pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
-import { exchangeScoreCoupon } from "./common";
+import { exchangeScoreCoupon, getScoreCoupon } from "./api";
+import "./params";
 import { exchangeConfirmText } from "./rules";
 import "./score.css";
 
@@ -18,8 +19,7 @@ const NO_PARAMS = "获取参数为空，请返回刷新重试！";
 export default defineScreen({
   title: "积分商品详情",
   setup(ctx) {
-    const type = ctx.win.param("type");
-    const objectId = ctx.win.param("objectId");
+    const { type, objectId } = paramsOf(ctx.win, "pages/scoreExchangeDetail");
     const coupon = signal({ id: "", picture: "", cname: "----", score: "--", memo: "" });
     const quantity = signal(1);
     const busy = signal(false);
@@ -36,18 +36,12 @@ export default defineScreen({
           return;
         }
         if (type !== "coupon") return;
-        const a = await ctx.api.quiet("getScoreCoupon", { couponId: objectId });
+        const a = await getScoreCoupon.quiet(ctx, { couponId: objectId });
         if (!a) return;
         if (!ok(a)) return toastMsg(a);
-        const c = rec(a.coupon);
-        coupon.value = {
-          id: str(c.id),
-          picture: str(c.imagePathCloud),
-          cname: str(c.cname),
-          score: str(c.score),
-          memo: str(c.memo),
-        };
-        ctx.store.set("score", str(c.score));
+        const c = getScoreCoupon.read(a);
+        coupon.value = c;
+        ctx.store.set("score", c.score);
       },
       minus: () => (quantity.value = Math.max(1, quantity.value - 1)),
       plus: () => (quantity.value += 1),
@@ -71,7 +65,7 @@ export default defineScreen({
         ]);
         if (i !== 1) return;
         busy.value = true;
-        const a = await exchangeScoreCoupon(ctx, { memberId, couponId, quantity: n });
+        const a = await exchangeScoreCoupon.call(ctx, { memberId, couponId, quantity: n });
         busy.value = false;
         if (!a) return;
         toastMsg(a);

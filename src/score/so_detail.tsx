@@ -3,34 +3,21 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { num, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { accepted, memberFields, memberGate } from "../services/storebound";
 import { Code128 } from "../ui/barcode";
 import { pic } from "../ui/pics";
 import { QrCode } from "../ui/qrcode";
-import { storeCall } from "./common";
-import { showsCodes, storeNames, validity } from "./rules";
+import { type Gift, getMemberGiftCoupon } from "./api";
+import "./params";
 import { UseRules } from "./views";
 import "./score.css";
-
-interface Gift {
-  picture: string;
-  cname: string;
-  title: string;
-  /** the points, "" when not above 0 */
-  score: string;
-  sn: string;
-  validity: string;
-  memo: string;
-  stores: string[];
-  codes: boolean;
-}
 
 export default defineScreen({
   title: "优惠券详情",
   setup(ctx) {
-    const mcId = ctx.win.param("mcId");
+    const mcId = paramsOf(ctx.win, "pages/score/so_detail").mcId;
     const gift = signal<Gift>({
       picture: "",
       cname: "",
@@ -48,19 +35,9 @@ export default defineScreen({
           ctx.ui.toast("未获取到参数信息");
           return;
         }
-        const a = await storeCall(ctx, "getMemberGiftCoupon", { ...memberFields(ctx), mcId });
+        const a = await getMemberGiftCoupon.call(ctx, { ...memberFields(ctx), mcId });
         if (!accepted(ctx, a)) return;
-        gift.value = {
-          picture: str(a.imagePath),
-          cname: str(a.cname),
-          title: str(a.title),
-          score: num(a.score, 0) > 0 ? str(a.score) : "",
-          sn: str(a.mcouponSn),
-          validity: validity(a.startDate, a.endDate),
-          memo: str(a.memo),
-          stores: storeNames(a.stores),
-          codes: showsCodes(a.canUse, a.writeOffType),
-        };
+        gift.value = getMemberGiftCoupon.read(a);
       },
     };
     return {

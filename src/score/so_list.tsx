@@ -4,10 +4,10 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { WAIT_LOAD } from "../core/server";
 import { memberGate } from "../services/storebound";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
+import { listMyGiftCoupons } from "./api";
 import { END_LINE, GIFT_DETAIL, openScore } from "./common";
 import { GIFT_TABS, type GiftKind, type GiftRow, giftCounts, readGiftRows } from "./rules";
 import "./score.css";
@@ -21,11 +21,11 @@ export default defineScreen({
       gen: 2,
       async load(p) {
         const k = kind.value;
-        const a = await ctx.api.accept(
-          "listMyGiftCoupons",
-          { memberId: ctx.store.text("muserid"), type: k, pageNum: p },
-          { timeout: 60000, waiting: WAIT_LOAD, refusal: "msg" },
-        );
+        const a = await listMyGiftCoupons.accept(ctx, {
+          memberId: ctx.store.text("muserid"),
+          type: k,
+          pageNum: p,
+        });
         if (!a) return null;
         counts.value = giftCounts(a);
         return { rows: readGiftRows(a.resultJarr, k), pages: Number(a.pageCount) || undefined };

@@ -7,7 +7,8 @@ import { pagedList } from "../core/paging";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { ListView } from "../ui/listview";
 import { NoData } from "../ui/pics";
-import { END_LINE, ITEM_DETAIL, openScore, searchScoreItems, storeCall } from "./common";
+import { itemSearch, listScoreLevels, searchScoreItems } from "./api";
+import { END_LINE, ITEM_DETAIL, openScore } from "./common";
 import { type Band, readBands, readStoreItems, type StoreItem } from "./rules";
 import { BandBar, ItemCell } from "./views";
 
@@ -30,9 +31,16 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
     async load(p) {
       const waiting = waitNext || opts.waitAlways ? WAIT_LOAD : false;
       waitNext = false;
-      const a = await searchScoreItems(
+      const a = await searchScoreItems.accept(
         ctx,
-        { dcid: opts.dcid, min, max, s: "0", p, ...(opts.caId !== undefined ? { caId: opts.caId } : {}) },
+        itemSearch({
+          dcid: opts.dcid,
+          min,
+          max,
+          s: "0",
+          p,
+          ...(opts.caId !== undefined ? { caId: opts.caId } : {}),
+        }),
         { waiting, failToast: FAIL_TOAST },
       );
       if (!a) return null;
@@ -48,8 +56,8 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
     },
     /** The category list's bands (`listScoreLevels`); the code is not looked at. */
     async loadLevel(): Promise<void> {
-      const a = await storeCall(ctx, "listScoreLevels", {});
-      if (a) actions.showBands(a.levelJarr);
+      const a = await listScoreLevels.call(ctx, {});
+      if (a) actions.showBands(listScoreLevels.read(a));
     },
     setLevel(i: number): Promise<void> {
       const b = bands.value[i];

@@ -3,11 +3,13 @@
 import { signal } from "@preact/signals";
 import { msg as msgOf, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
+import { latestBy } from "../../core/latest";
 import { rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { closeWaitingm, ensureDeviceIdentity, showWaiting } from "../../services/nav";
 import { appuser } from "../../services/reports";
 import { refreshVipMsg } from "../../services/session";
+import { countCoupons, countUnreadMessages, getMemberSummary } from "../api";
 import { signInFromTab, username } from "../common";
 import { AVATAR, COUNTERS, type Entry, GRID, ORDERS, openEntry, SETTINGS, STAFF } from "../entries";
 import { hasUnread } from "../messages";
@@ -27,9 +29,7 @@ export default defineScreen({
     const badge = signal(false);
     const staff = signal({ allot: false, oms: false, lease: false });
     // the latest request of each kind wins
-    let summaryTicket = 0;
-    let countTicket = 0;
-    let couponTicket = 0;
+    const latest = latestBy<"summary" | "count" | "coupons">();
 
     function signedOut(): void {
       nickname.value = SIGNED_OUT.nickname;
@@ -44,20 +44,16 @@ export default defineScreen({
       async refreshMemberData(): Promise<void> {
         const name = username(ctx);
         if (!name) {
-          summaryTicket++;
+          latest("summary").drop();
           signedOut();
           signInFromTab(ctx);
           return;
         }
-        const mine = ++summaryTicket;
-        const pending = ctx.api.call(
-          "getMemberSummary",
-          { username: name },
-          { timeout: 60000, failToast: null, refusal: "msg" },
-        );
+        const isLatest = latest("summary").ticket();
+        const pending = getMemberSummary.call(ctx, { username: name });
         void actions.messageCount();
         const a = await pending;
-        if (mine !== summaryTicket) return;
+        if (!isLatest()) return;
         if (!a) {
           badge.value = false;
           return;
@@ -72,20 +68,19 @@ export default defineScreen({
         staff.value = s.staff;
       },
       async messageCount(): Promise<void> {
-        const mine = ++countTicket;
-        const a = await ctx.api.quiet("countUnreadMessages", { username: username(ctx) });
-        if (mine !== countTicket || !a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msgOf(a));
-          return;
-        }
-        badge.value = hasUnread(rec(a).messages);
+        await latest("count").run(countUnreadMessages.quiet(ctx, { username: username(ctx) }), (a) => {
+          if (!a) return;
+          if (!ok(a)) {
+            ctx.ui.toast(msgOf(a));
+            return;
+          }
+          badge.value = hasUnread(rec(a).messages);
+        });
       },
       async indexCouponCount(name: string): Promise<void> {
-        const mine = ++couponTicket;
-        const a = await ctx.api.call("countCoupons", { username: name }, { timeout: null, failToast: null });
-        if (mine !== couponTicket) return;
-        coupons.value = a && ok(a) ? str(a.couponCount) || "0" : "0";
+        await latest("coupons").run(countCoupons.call(ctx, { username: name }), (a) => {
+          coupons.value = a && ok(a) ? str(a.couponCount) || "0" : "0";
+        });
       },
       open: (entry: Entry) => openEntry(ctx, entry),
       messages(): void {

@@ -2,12 +2,14 @@
 // mini-programs, the numbers of a service manager or butler, or a line of text.
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
-import { WAIT_LOAD } from "../../core/server";
 import { weChatInstalled } from "../../services/dispatch";
 import { openWindowM } from "../../services/nav";
 import { RichText } from "../../ui/richtext";
+import { getBenefitArticle } from "../api";
+import "../params";
 import { dialable, type FootAction, footOf, phoneParts } from "./benefits";
 import "./vip.css";
 
@@ -16,9 +18,10 @@ const PARKING = "pages/park_new_index";
 export default defineScreen({
   title: "私人管家",
   setup(ctx) {
-    const id = ctx.win.param("addedAttribute0");
-    const kind = ctx.win.param("addedAttribute1");
-    const target = ctx.win.param("addedAttribute2");
+    const p = paramsOf(ctx.win, "pages/vip/vip_buttons");
+    const id = p.addedAttribute0;
+    const kind = p.addedAttribute1;
+    const target = p.addedAttribute2;
     const title = signal("私人管家");
     const shortTitle = signal("私人管家说明");
     const content = signal("");
@@ -27,18 +30,13 @@ export default defineScreen({
 
     const actions = {
       async loadData(): Promise<void> {
-        const a = await ctx.api.accept(
-          "getBenefitArticle",
-          { id },
-          { timeout: 60000, waiting: WAIT_LOAD, refusal: "msg" },
-        );
+        const a = await getBenefitArticle.accept(ctx, { id });
         if (!a) return;
-        const art = a.article;
-        if (!art || typeof art !== "object") return;
-        const r = rec(art);
-        content.value = str(r.content);
-        title.value = str(r.title);
-        shortTitle.value = str(r.shortTitle);
+        const art = getBenefitArticle.read(a);
+        if (!art) return;
+        content.value = art.content;
+        title.value = art.title;
+        shortTitle.value = art.shortTitle;
       },
       callPhone(number: string): void {
         const n = dialable(number);

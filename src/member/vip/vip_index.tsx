@@ -2,14 +2,18 @@
 // picture per benefit type, and under the chosen type its benefits, each a launch target.
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
-import { list, str } from "../../core/read";
+import { paramsOf } from "../../core/params";
+import { str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
 import { velmora_advertise } from "../../services/advertise";
+import { getMemberLevel } from "../../services/api";
 import { accepted, memberFields, memberGate, storeIdOf } from "../../services/storebound";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, pic } from "../../ui/pics";
-import { type Benefit, type BenefitType, readBenefitTypes } from "./benefits";
+import { listVipBenefits } from "../api";
+import "../params";
+import type { Benefit, BenefitType } from "./benefits";
 import "./vip.css";
 
 export default defineScreen({
@@ -20,12 +24,12 @@ export default defineScreen({
     const level = signal("");
     const types = signal<BenefitType[]>([]);
     const active = signal(0);
-    const dcid = storeIdOf(ctx.win.param("addedAttribute0"), ctx.win.url, ctx.store.text("gdcid"));
+    const p = paramsOf(ctx.win, "pages/vip/vip_index");
+    const dcid = storeIdOf(p.addedAttribute0, ctx.win.url, ctx.store.text("gdcid"));
 
     const actions = {
       async loadScore(): Promise<void> {
-        const a = await ctx.api.call("getMemberLevel", memberFields(ctx), {
-          timeout: 60000,
+        const a = await getMemberLevel.call(ctx, memberFields(ctx), {
           failToast: "系统繁忙，积分信息加载失败",
         });
         if (!accepted(ctx, a)) return;
@@ -39,9 +43,9 @@ export default defineScreen({
           ctx.ui.toast("未获取到门店信息");
           return;
         }
-        const a = await ctx.api.accept("listVipBenefits", { dcId: dcid }, { timeout: 60000, refusal: "msg" });
+        const a = await listVipBenefits.accept(ctx, { dcId: dcid });
         if (!a) return;
-        types.value = readBenefitTypes(list(a.vctList));
+        types.value = listVipBenefits.read(a);
         active.value = 0;
       },
       /** Both loads under one waiting dialog, closed when the second ends. */

@@ -4,31 +4,23 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
-import { list, str } from "../../core/read";
+import { latest } from "../../core/latest";
 import { defineScreen } from "../../core/screen";
 import { openAdvertiseDetailIndex } from "../../services/advertise";
 import { Carousel } from "../../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../../ui/pics";
 import { PullRefresh } from "../../ui/pullrefresh";
+import {
+  type MallBanner as Banner,
+  listScoreMallBanners,
+  listScoreMallSections,
+  listScoreMallStores,
+  type MallStore,
+  type MallSection as Section,
+} from "../api";
 import { couponDetail, END_LINE, MALL_LIST } from "../common";
-import { type MallCoupon, readMallCoupons } from "../rules";
 import { CouponTile } from "../views";
 import "../score.css";
-
-interface Banner {
-  imagePath: string;
-  msgType: string;
-  launchObjectId: string;
-}
-interface MallStore {
-  dcid: string;
-  dcname: string;
-  imageurl: string;
-}
-interface Section extends MallStore {
-  nameImg: string;
-  coupons: MallCoupon[];
-}
 
 export default defineScreen({
   title: "积分商城",
@@ -37,50 +29,37 @@ export default defineScreen({
     const stores = signal<MallStore[]>([]);
     const sections = signal<Section[]>([]);
     const pulling = signal(false);
-    let pull = 0;
+    const pulls = latest();
 
     const actions = {
       async loadBanners(): Promise<void> {
-        const a = await ctx.api.quiet("listScoreMallBanners", {}, "GET");
+        const a = await listScoreMallBanners.quiet(ctx, {}, "GET");
         if (!a) return;
         if (!ok(a)) {
           const m = msg(a);
           if (m) ctx.ui.toast(m);
           return;
         }
-        const rows = list(a.list).map((b) => ({
-          imagePath: str(b.imagePath),
-          msgType: str(b.msgType),
-          launchObjectId: str(b.launchObjectId),
-        }));
+        const rows = listScoreMallBanners.read(a);
         if (rows.length) banners.value = rows;
       },
       /** Stores and sections together; the pull ends when the stores answer or either fails. */
       async pullDown(): Promise<void> {
-        const mine = ++pull;
+        // only the latest pull ends the pull-down mark
+        const isLatest = pulls.ticket();
         pulling.value = true;
         const end = () => {
-          if (mine === pull) pulling.value = false;
+          if (isLatest()) pulling.value = false;
         };
-        const storesLoad = ctx.api.quiet("listScoreMallStores", {}, "GET").then((a) => {
+        const storesLoad = listScoreMallStores.quiet(ctx, {}, "GET").then((a) => {
           end();
           if (!a) return;
-          const rows = list(a.dclist).map((s) => ({
-            dcid: str(s.dcid),
-            dcname: str(s.dcname),
-            imageurl: str(s.imageurl),
-          }));
+          const rows = listScoreMallStores.read(a);
           if (rows.length) stores.value = rows;
         });
-        const sectionsLoad = ctx.api.quiet("listScoreMallSections", {}, "GET").then((a) => {
+        const sectionsLoad = listScoreMallSections.quiet(ctx, {}, "GET").then((a) => {
           if (!a) return end();
-          const rows = list(a.scorelist).map((s) => ({
-            dcid: str(s.dcid),
-            dcname: str(s.dcname),
-            imageurl: "",
-            nameImg: str(s.nameImg),
-            coupons: readMallCoupons(s.couponList),
-          }));
+          const rows = listScoreMallSections.read(a);
           if (rows.length) sections.value = rows;
         });
         await Promise.all([storesLoad, sectionsLoad]);

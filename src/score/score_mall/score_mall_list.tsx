@@ -3,10 +3,13 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { ListView } from "../../ui/listview";
 import { NoData } from "../../ui/pics";
-import { couponDetail, MALL_FAIL, searchScoreItems } from "../common";
+import { itemSearch, listScoreIntervals, searchScoreItems } from "../api";
+import { couponDetail, MALL_FAIL } from "../common";
+import "../params";
 import {
   type Band,
   type MallCoupon,
@@ -14,7 +17,6 @@ import {
   mallOrderStart,
   mallOrderTap,
   mallPages,
-  readBands,
   readMallCoupons,
 } from "../rules";
 import { BandBar, CouponTile } from "../views";
@@ -25,30 +27,33 @@ const END = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
 export default defineScreen({
   title: "积分商城",
   setup(ctx) {
-    const dcid = ctx.win.param("dcid");
+    const p = paramsOf(ctx.win, "pages/score_mall/score_mall_list");
+    const dcid = p.dcid;
     const bands = signal<Band[]>([]);
     const order = signal<MallOrder>({ selected: -1, arrow: "0", s: "" });
     let min = "";
     let max = "";
     const items = pagedList<MallCoupon>(ctx, {
       gen: 2,
-      async load(p) {
-        const a = await searchScoreItems(
+      async load(page) {
+        const a = await searchScoreItems.accept(
           ctx,
-          { dcid, min, max, s: order.value.s, p },
-          { failToast: MALL_FAIL },
+          itemSearch({ dcid, min, max, s: order.value.s, p: page }),
+          {
+            failToast: MALL_FAIL,
+          },
         );
         if (!a) return null;
         const rows = readMallCoupons(a.couponList);
-        return { rows, pages: mallPages(p, rows.length, a.pageCount) };
+        return { rows, pages: mallPages(page, rows.length, a.pageCount) };
       },
     });
 
     const actions = {
       async loadBands(): Promise<void> {
-        const a = await ctx.api.call("listScoreIntervals", {}, { timeout: 60000, failToast: MALL_FAIL });
+        const a = await listScoreIntervals.call(ctx, {});
         if (!a) return;
-        bands.value = readBands(a.scoreInterval);
+        bands.value = listScoreIntervals.read(a);
         order.value = mallOrderStart(bands.value);
       },
       /** Empties the list at once and loads page 1 with the current filter. */
@@ -69,7 +74,7 @@ export default defineScreen({
     };
 
     return {
-      state: { bands, order, items, title: ctx.win.param("dcname") },
+      state: { bands, order, items, title: p.dcname },
       actions,
       start() {
         void actions.loadBands();

@@ -1,0 +1,221 @@
+// The member centre's backend functions: the "my" tab's summary and counters, the card and its
+// account, in-store purchases, follows, the message centre, the bean and points balances, the VIP
+// benefits, and the signed call of the card interface.
+import { operation } from "../core/api";
+import type { Ctx } from "../core/context";
+import { type Answer, errOk } from "../core/envelope";
+import { list, rec, str } from "../core/read";
+import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { funcData } from "./cardsign";
+import { type CategoryRow, type MessageRow, readCategories, readMessages } from "./messages";
+import { type BeanRow, readBeanRows, readCardCoupons, readPurchases, readReceipt } from "./records";
+import { type BenefitType, readBenefitTypes } from "./vip/benefits";
+
+// ---- the "my" tab ----
+
+/** The "my" tab's member summary (read by `readSummary`, which needs the backend's base). */
+export const getMemberSummary = operation<{ username: string }>("getMemberSummary", {
+  opts: { timeout: 60000, failToast: null, refusal: "msg" },
+});
+
+/** The unread-message count behind the tab's mark. */
+export const countUnreadMessages = operation<{ username: string }>("countUnreadMessages");
+
+/** The member's coupon count; a failure shows nothing. */
+export const countCoupons = operation<{ username: string }>("countCoupons", {
+  opts: { timeout: null, failToast: null },
+});
+
+/** The failure text of the session-token check before a staff tool. */
+export const STAFF_FAIL = "系统繁忙，请退出重试";
+
+/** The session-token check of the tab's gated entries (the staff tools wait for it). */
+export const verifyLoginToken = operation<{ token: string; deviceId: string }>("verifyLoginToken", {
+  opts: { timeout: 60000, failToast: STAFF_FAIL },
+});
+
+// ---- the card ----
+
+/** The coupons held on a member card: the rows, or null for "none". */
+export const listCardCoupons = operation<{ vipId: string }, ReturnType<typeof readCardCoupons>>(
+  "listCardCoupons",
+  { read: readCardCoupons },
+);
+
+export const CARD_WAIT = "会员信息加载中，请稍后...";
+
+/**
+ * The card interface's till code of a card (`VipInformation`): the signed envelope posted as JSON
+ * to the configured card interface. Throws, before anything is sent, when the record cannot be
+ * signed.
+ */
+export function vipInformation(
+  ctx: Pick<Ctx, "api" | "settings" | "platform">,
+  cardCode: string,
+): Promise<Answer | null> {
+  const body = funcData({ cardCode }, ctx.platform.clock.now(), str(ctx.settings.vipCardSalt));
+  const url = `${str(ctx.settings.vipCardInterface)}/Interface_Token.ashx?func=VipInformation`;
+  return ctx.api.callUrl(
+    url,
+    {},
+    {
+      body,
+      headers: { "Content-Type": "application/json; charset=utf-8" },
+      timeout: null,
+      waiting: CARD_WAIT,
+      failToast: "会员服务器异常！",
+    },
+  );
+}
+
+/** The till code of a card-interface answer: null when refused, else its text ("" for none). */
+export function tillCodeOf(a: unknown): string | null {
+  if (!errOk(a)) return null;
+  return str(rec(rec(a).result).trackContent);
+}
+
+// ---- in-store purchases ----
+
+/** One month of the card's receipts with the month's totals, or null when the answer has none. */
+export const listVipCardPurchases = operation<
+  { vipCardId: string; selectDate: string },
+  ReturnType<typeof readPurchases>
+>("listVipCardPurchases", { read: readPurchases });
+
+/** The goods of one receipt with its totals, or null. */
+export const listVipCardPurchaseItems = operation<
+  { vipCardId: string; selectDate: string; billId: string },
+  ReturnType<typeof readReceipt>
+>("listVipCardPurchaseItems", { read: readReceipt });
+
+// ---- follows ----
+
+export interface FollowedCounter {
+  shopId: string;
+  logoPath: string;
+  shopName: string;
+  shopCategory: string;
+  floorNo: string;
+  storeNo: string;
+  collectionId: string;
+}
+
+export interface FollowedActivity {
+  id: string;
+  imagePath: string;
+  dateRange: string;
+  score: string;
+  name: string;
+  title: string;
+  /** a followed item of a store's points exchange */
+  exchangeItem: boolean;
+}
+
+const loose = (v: unknown) => str(v).trim();
+
+/** What the member follows: brand counters and activities. */
+export const listCollections = operation<
+  { username: string },
+  { counters: FollowedCounter[]; activities: FollowedActivity[] }
+>("listCollections", {
+  read: (a) => ({
+    counters: list(rec(a).collectShopArray).map((c) => ({
+      shopId: str(c.shopId),
+      logoPath: str(c.logoPath),
+      shopName: str(c.shopName),
+      shopCategory: str(c.shopCategory),
+      floorNo: str(c.floorNo),
+      storeNo: str(c.storeNo),
+      collectionId: str(c.collectionId),
+    })),
+    activities: list(rec(a).collectActivityArray).map((c) => ({
+      id: str(c.id),
+      imagePath: str(c.imagePath),
+      dateRange: str(c.dateRange),
+      score: str(c.score),
+      name: str(c.name),
+      title: str(c.title),
+      exchangeItem: loose(c.objectType) === "0" && loose(c.collectType) === "1",
+    })),
+  }),
+});
+
+/** Removes one follow. */
+export const removeCollectionById = operation<{ collectionId: string }>("removeCollectionById", {
+  opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
+});
+
+// ---- the message centre ----
+
+/** The message categories with their unread counts. */
+export const listMessageCategories = operation<{ username: string }, CategoryRow[]>("listMessageCategories", {
+  opts: { waiting: WAIT_LOAD, refusal: "msg" },
+  read: readCategories,
+});
+
+/** The messages of one category. */
+export const listMessages = operation<{ username: string; mtid: string }, MessageRow[]>("listMessages", {
+  read: readMessages,
+});
+
+/** Deletes one message. */
+export const deleteMessage = operation<{ mid: string; username: string }>("deleteMessage");
+
+/** A message's detail as its screen shows it (each part rich text). */
+export interface MessageDetail {
+  title: unknown;
+  content: unknown;
+  createDate: unknown;
+}
+
+const readDetail = (a: unknown): MessageDetail => {
+  const r = rec(a);
+  return { title: r.title, content: r.content, createDate: r.createDate };
+};
+
+/** One message of the personal, delivery and system categories. */
+export const getMessage = operation<{ mid: string }, MessageDetail>("getMessage", { read: readDetail });
+
+/** One message of the promotions category. */
+export const getActivityMessage = operation<{ mid: string }, MessageDetail>("getActivityMessage", {
+  read: readDetail,
+});
+
+/** The detail operation of each category, by the name its category table gives. */
+export const messageDetail = { getMessage, getActivityMessage } as const;
+
+// ---- the bean and points balances ----
+
+/** The bean balance and ledger. */
+export const getBeanLedger = operation<{ username: string }, { balance: string; rows: BeanRow[] }>(
+  "getBeanLedger",
+  { read: (a) => ({ balance: str(rec(a).weibei), rows: readBeanRows(rec(a).mx) }) },
+);
+
+/** The points balance ("0" when the answer has none). */
+export const getMemberScore = operation<{ memberId: string }, string>("getMemberScore", {
+  opts: { timeout: null, waiting: "", failToast: "用户积分查询失败", refusal: "msg" },
+  read: (a) => str(rec(a).score) || "0",
+});
+
+// ---- the VIP benefits ----
+
+/** The benefit types of one store, each with its benefits. */
+export const listVipBenefits = operation<{ dcId: string }, BenefitType[]>("listVipBenefits", {
+  opts: { timeout: 60000, refusal: "msg" },
+  read: (a) => readBenefitTypes(rec(a).vctList),
+});
+
+/** One benefit's article, or null when the answer holds none. */
+export const getBenefitArticle = operation<
+  { id: string },
+  { content: string; title: string; shortTitle: string } | null
+>("getBenefitArticle", {
+  opts: { timeout: 60000, waiting: WAIT_LOAD, refusal: "msg" },
+  read: (a) => {
+    const art = rec(a).article;
+    if (!art || typeof art !== "object") return null;
+    const r = rec(art);
+    return { content: str(r.content), title: str(r.title), shortTitle: str(r.shortTitle) };
+  },
+});

@@ -1,0 +1,41 @@
+// The parking cashier's backend functions: the pay order, its settlement when discounts cover it,
+// the payment request of a channel, the bank's card page and the check that it was paid.
+import { operation } from "../../core/api";
+import { rec, str } from "../../core/read";
+import { FAIL_TOAST } from "../../core/server";
+import { type PayOrder, readPayOrder } from "../rules";
+import { resultTrue } from "./fee";
+
+/** One parking pay order as the cashier shows it. */
+export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getParkingPayOrder", {
+  opts: { timeout: 60000, failToast: FAIL_TOAST },
+  read: readPayOrder,
+});
+
+/** Settles a pay order whose discounts cover it: whether it went through. */
+export const settleDiscountedParkingOrder = operation<{ carsn: string }, boolean>(
+  "settleDiscountedParkingOrder",
+  {
+    read: resultTrue,
+  },
+);
+
+/** The payment request of Alipay or the mini-program; the Alipay address of the answer. */
+export const requestParkingPayment = operation<
+  { memberCarId: string; payType: "alipay_app" | "wxpay_app" },
+  string
+>("requestParkingPayment", {
+  opts: { timeout: null, failToast: "系统繁忙", refusal: "msg" },
+  read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
+});
+
+/** The bank's card page: its address (the form's fields come from `bankFields` of the rules). */
+export const getBankH5PayRequest = operation<{ memberCarId: string }, string>("getBankH5PayRequest", {
+  opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
+  read: (a) => str(rec(a).requestUrl).trim(),
+});
+
+/** Whether the backend has the pay order as paid. */
+export const checkParkingOrderPaid = operation<{ ordersn: string }>("checkParkingOrderPaid", {
+  opts: { timeout: null, failToast: "系统繁忙" },
+});

@@ -1,0 +1,21 @@
+// The parameters of the parking screens (the coupon wallet and the coupon chooser declare theirs
+// beside them).
+export {};
+
+/** A screen that reads no parameters. */
+type NoParams = Record<never, never>;
+
+declare module "../core/params" {
+  interface ScreenParams {
+    "pages/park_new_index": NoParams;
+    "pages/park_new_helpdoc": NoParams;
+    "pages/park_new_plantno": NoParams;
+    "pages/park_new_plantno_add": NoParams;
+    /** the bound plate (without it the screen says so and goes back), its flag as listed, its number */
+    "pages/cmb_parking": { mpId?: string; isInsteadPayment?: string; vplNumber?: string };
+    /** the parked plate */
+    "pages/park_new_plantinfo": { plantno: string };
+    /** the parking pay order */
+    "pages/park_new_pay": { mcarid: string };
+  }
+}
