@@ -1,7 +1,8 @@
 // Imports only point down: screens.ts -> areas (shell/ among them) -> services -> core -> ui ->
 // platform. An area never imports another area; platform imports nothing of ours; no module imports
 // a registered screen module (screens meet through the window stack); and no import circle, not even
-// inside one folder.
+// inside one folder and not even through type imports or module augmentation (`declare module`):
+// a type circle vanishes from the build, but it still ties the modules into one knot.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
@@ -9,7 +10,7 @@ const src = resolve("src");
 const rank = { platform: 0, ui: 1, core: 2, services: 3 };
 const AREA = 4;
 const problems = [];
-/** file -> files it imports at run time (type-only imports vanish in the build) */
+/** file -> (file it imports -> "run" for a run-time import, "type" for a type import or augmentation) */
 const graph = new Map();
 /** files that a route table loads as a screen */
 const screenModules = new Set();
@@ -17,7 +18,7 @@ const screenModules = new Set();
 const allImports = new Map();
 
 function walk(dir) {
-  for (const f of readdirSync(dir)) {
+  for (const f of readdirSync(dir).sort()) {
     const p = join(dir, f);
     if (statSync(p).isDirectory()) walk(p);
     else if (/\.(ts|tsx)$/.test(f)) check(p);
@@ -41,26 +42,26 @@ function resolveFile(from, spec) {
 }
 
 const IMPORT =
-  /(?:^|\n)\s*(import|export)(\s+type)?[^"';]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|(?:^|\n)\s*import\s+["']([^"']+)["']/g;
+  /(?:^|\n)\s*(import|export)(\s+type)?[^"';]*?from\s+["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)|(?:^|\n)\s*import\s+["']([^"']+)["']|(?:^|\n)\s*declare\s+module\s+["']([^"']+)["']/g;
 
 function check(file) {
   const text = readFileSync(file, "utf8");
   const from = layerOf(file);
-  const edges = new Set();
+  const edges = new Map();
   const every = new Set();
   const isRoutes = /(^|\/)routes[^/]*\.ts$/.test(file) || file === join(src, "screens.ts");
   for (const m of text.matchAll(IMPORT)) {
-    const spec = m[3] ?? m[4] ?? m[5];
+    const spec = m[3] ?? m[4] ?? m[5] ?? m[6];
     if (!spec.startsWith(".")) continue;
     const dynamic = m[4] !== undefined;
-    const typeOnly = !!m[2];
+    const typeOnly = !!m[2] || m[6] !== undefined;
     const target = resolveFile(file, spec);
     if (!target.startsWith(src)) {
       problems.push(`${relative(".", file)} imports ${spec} from outside src/`);
       continue;
     }
     if (/\.(ts|tsx)$/.test(target)) {
-      if (!typeOnly && !dynamic) edges.add(target);
+      if (!dynamic && edges.get(target) !== "run") edges.set(target, typeOnly ? "type" : "run");
       if (dynamic && isRoutes) screenModules.add(target);
       else every.add(target);
     }
@@ -84,19 +85,27 @@ for (const [file, targets] of allImports) {
   }
 }
 
-// Circles: a depth-first walk over run-time imports; each circle is reported once.
+// Circles: a depth-first walk over static imports, type imports included; each circle is reported
+// once, marked when it runs through a type import only.
 const state = new Map();
 const seen = new Set();
 function visit(f, path) {
   state.set(f, 1);
   path.push(f);
-  for (const t of graph.get(f) ?? []) {
+  for (const t of (graph.get(f) ?? new Map()).keys()) {
     if (state.get(t) === 1) {
-      const circle = path.slice(path.indexOf(t)).map((p) => relative(src, p));
-      const key = [...circle].sort().join(" ");
+      const files = [...path.slice(path.indexOf(t)), t];
+      const key = files
+        .slice(0, -1)
+        .map((p) => relative(src, p))
+        .sort()
+        .join(" ");
       if (!seen.has(key)) {
         seen.add(key);
-        problems.push(`import circle: ${[...circle, relative(src, t)].join(" -> ")}`);
+        const typeOnly = files.slice(0, -1).some((a, i) => graph.get(a)?.get(files[i + 1]) === "type");
+        problems.push(
+          `import circle${typeOnly ? " (through a type import)" : ""}: ${files.map((p) => relative(src, p)).join(" -> ")}`,
+        );
       }
     } else if (!state.has(t)) visit(t, path);
   }
@@ -110,5 +119,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `layers: ok (platform < ui < core < services < areas and shell < screens.ts; ${graph.size} modules, no circle)`,
+  `layers: ok (platform < ui < core < services < areas and shell < screens.ts; ${graph.size} modules, no circle, not even of types)`,
 );

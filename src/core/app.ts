@@ -9,6 +9,13 @@ import type { Registry, ScreenDef } from "./screen";
 import { perScreenStartup, type StartupHooks } from "./startup";
 import { type Win, WindowStack } from "./windows";
 
+declare module "./context" {
+  interface CtxMachinery {
+    readonly app: App;
+    readonly windows: WindowStack;
+  }
+}
+
 /** The page path of the launch screen; its window id is the app's id. */
 export const LAUNCH_PATH = "index_n";
 

@@ -2,13 +2,12 @@
 // timers and the platform services. Shared functions take this context as their first argument.
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
-import type { App } from "./app";
 import type { Config, Settings } from "./config";
 import type { EventDetail, EventName, Fn, FunctionName, StoredKey } from "./contracts";
+import type { Layers } from "./layers";
 import { parseJSON, str } from "./read";
 import type { Scope } from "./scope";
 import { Server } from "./server";
-import type { Win, WindowStack } from "./windows";
 
 export interface WinApi {
   readonly id: string;
@@ -77,12 +76,18 @@ export interface Layout {
   offline: Signal<boolean>;
 }
 
-export interface Ctx {
-  readonly app: App;
+/**
+ * The client and its window stack as a context carries them: `app` (the `App`) and `windows` (its
+ * `WindowStack`). `core/app.ts`, which builds every context, merges them in, so that this module,
+ * which the window stack and the screens build on, imports neither.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: merged into by core/app.ts
+export interface CtxMachinery {}
+
+export interface Ctx extends CtxMachinery {
   readonly platform: Platform;
   readonly config: Config;
   readonly settings: Settings;
-  readonly windows: WindowStack;
   readonly win: WinApi;
   readonly store: StoreApi;
   readonly ui: UiApi;
@@ -187,7 +192,21 @@ export function makeUi(p: Platform, scope?: Scope): UiApi {
   };
 }
 
-export function makeCtx(app: App, win: Win): Ctx {
+/** What a context reaches of its own window (a `Win` of `core/windows.ts`). */
+export interface OwnWindow {
+  readonly id: string;
+  readonly path: string;
+  readonly url: string;
+  readonly params: Dict;
+  readonly opener: string | null;
+  readonly el: HTMLElement | null;
+  readonly listeners: Map<string, Set<(detail: Dict) => void>>;
+  readonly functions: Map<string, (...args: any[]) => unknown>;
+  readonly scope: Scope;
+  readonly layers: Layers;
+}
+
+export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
   const { platform, config, windows } = app;
   const winApi: WinApi = {
     id: win.id,

@@ -50,7 +50,6 @@ export interface WindowFunctions {
 export type EventName = keyof WindowEvents;
 export type FunctionName = keyof WindowFunctions;
 export type EventDetail<E extends EventName> = WindowEvents[E];
-// biome-ignore lint/suspicious/noExplicitAny: a function map's entries
 export type Fn<N extends FunctionName> = WindowFunctions[N] extends (...args: any[]) => any
   ? WindowFunctions[N]
   : never;

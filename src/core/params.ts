@@ -36,8 +36,8 @@ export type NeedsParams<P extends string> = P extends PagePath
 export type ParamTexts<P extends PagePath> = { readonly [K in keyof ScreenParams[P]]-?: string };
 
 /**
- * Reads the parameters of a screen's own window by name, each as text ("" when absent or not a
- * text or number). `raw` gives the untouched record for the few parameters that carry a list.
+ * Reads the parameters of a screen's own window by name, each as text ("" when absent, or a list or
+ * a record). The few parameters that carry a list or a record are read from `win.params`.
  */
 export function paramsOf<P extends PagePath>(win: { readonly params: Dict }, _path: P): ParamTexts<P> {
   return new Proxy({} as ParamTexts<P>, {

@@ -1,7 +1,10 @@
-// The page paths the client names that have no screen yet, with what it knows of them besides
-// their screens (and the flags of built ones). A named path without a screen in an area's route
-// table opens the placeholder, which shows the path and the parameters; a path whose screen is
-// built may leave this list.
+// The page paths the client names that have no screen yet, and the flags the client gives to
+// paths whether their screens are built or not. A path still to come opens the placeholder, which
+// shows the path and the parameters; once an area's route table registers its screen, the path
+// leaves this list (test/core/pending.test.ts fails on one left behind).
+//
+// The static lot pages other than `pages/park_info_xlh` are named by configuration
+// (`pages/park_info_` followed by a store's short code), so no path of theirs stands here.
 import { type Registry, type Route, type RouteFlags, withPlaceholders } from "./screen";
 
 const placeholder = () => import("./placeholder");
@@ -12,44 +15,21 @@ const MEMBER = ["pages/park_new_index", "pages/imember", "pages/scoreIndex"];
 /** The tab windows, in tab order. */
 const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/scart", "pages/baritem/mindex"];
 
-const NAMES = [
+/** The named paths whose screens are still to come. */
+export const STILL_TO_COME: readonly string[] = [
   "pages/activity",
   "pages/addinvoice",
   "pages/allorder",
   "pages/allorder_sub",
-  "pages/baritem/activity",
-  "pages/baritem/home",
   "pages/baritem/home_n",
-  "pages/baritem/mindex",
   "pages/baritem/mindex_n",
-  "pages/baritem/scart",
-  "pages/cancel_confirm",
-  "pages/cancel_count",
-  "pages/cancel_input",
-  "pages/cancel_record",
-  "pages/cancel_scan",
-  "pages/cancel_success",
-  "pages/cancel_verify",
-  "pages/cmb_parking",
   "pages/code_coupon/code_coupon_detail",
   "pages/code_coupon/code_coupon_list",
   "pages/code_coupon/code_coupon_order_list",
   "pages/code_coupon/code_coupon_order_pay_success",
   "pages/code_coupon/code_coupon_order_payment",
-  "pages/code_coupon_cancel_confirm",
-  "pages/code_coupon_cancel_index",
-  "pages/code_coupon_cancel_input",
-  "pages/code_coupon_cancel_scan",
-  "pages/code_coupon_cancel_success",
   "pages/content",
   "pages/content_old",
-  "pages/coupon",
-  "pages/coupon_back",
-  "pages/coupon_detail",
-  "pages/coupon_detail_sale",
-  "pages/coupon_order_list",
-  "pages/coupon_sub",
-  "pages/coupon_weibei",
   "pages/cshop_category",
   "pages/cshop_category_new",
   "pages/cshop_dcenter",
@@ -67,14 +47,8 @@ const NAMES = [
   "pages/dzfp/dzfp_parking_kp",
   "pages/dzfp/dzfp_parking_kp_detail",
   "pages/dzfp/dzfp_parking_list",
-  "pages/exchange",
-  "pages/exchangecenter",
-  "pages/exchangecoupon",
-  "pages/expresstracking",
   "pages/fdeliverycenter",
   "pages/fdeliverycenterthread",
-  "pages/fgoodsListDetail",
-  "pages/forderGoodsList",
   "pages/fpayment_car",
   "pages/fpaymentsuccess_car",
   "pages/fstore_old",
@@ -88,12 +62,6 @@ const NAMES = [
   "pages/getcar",
   "pages/guaguale",
   "pages/handy_service",
-  "pages/hk/hk_cancel",
-  "pages/hk/hk_detail",
-  "pages/hk/hk_mine",
-  "pages/hk/hk_order_pay",
-  "pages/hk/hk_order_pay_success",
-  "pages/imember",
   "pages/index_general",
   "pages/indoormap",
   "pages/introduce_cate",
@@ -127,13 +95,7 @@ const NAMES = [
   "pages/lshop_dm_list",
   "pages/lshop_dm_list_sub",
   "pages/lshop_old",
-  "pages/mcoupon",
-  "pages/mcoupon_back",
-  "pages/mcoupon_detail",
-  "pages/mcoupon_detail_new",
-  "pages/mcoupon_park",
   "pages/member",
-  "pages/member_concern",
   "pages/member_footprint",
   "pages/member_footprint_sub",
   "pages/member_keep",
@@ -142,7 +104,6 @@ const NAMES = [
   "pages/member_share",
   "pages/mindex",
   "pages/mintegral",
-  "pages/my_order_list",
   "pages/nearby_shop",
   "pages/nearby_shop_sub",
   "pages/new_file",
@@ -172,40 +133,25 @@ const NAMES = [
   "pages/oms/refundRecord",
   "pages/oms/refundsRecord",
   "pages/oms/uInfo",
-  "pages/order_confirm",
-  "pages/order_coupon",
   "pages/order_delivery_center",
   "pages/order_delivery_pay",
-  "pages/order_detail",
   "pages/order_invoice2",
   "pages/order_invoice_detail",
-  "pages/orderdetails",
   "pages/park",
   "pages/park_brief_desc",
-  "pages/park_info_",
   "pages/park_info_xlh",
-  "pages/park_new_coupon",
-  "pages/park_new_coupon_select",
-  "pages/park_new_coupon_store",
-  "pages/park_new_helpdoc",
-  "pages/park_new_index",
   "pages/park_new_index_old",
   "pages/park_new_info",
   "pages/park_new_member_car",
   "pages/park_new_member_car_sub",
-  "pages/park_new_pay",
   "pages/park_new_paysuccess",
-  "pages/park_new_plantinfo",
   "pages/park_new_plantinfo_rep",
-  "pages/park_new_plantno",
-  "pages/park_new_plantno_add",
   "pages/park_new_plantno_add_rep",
   "pages/park_new_plantno_old",
   "pages/park_new_scan",
   "pages/payments",
   "pages/paymentsuccess",
   "pages/rated",
-  "pages/regist_coupon",
   "pages/returnapply",
   "pages/returnorder",
   "pages/returnorder_sub",
@@ -214,13 +160,6 @@ const NAMES = [
   "pages/scanresultno",
   "pages/scanresultno_1",
   "pages/scart",
-  "pages/score/s_index",
-  "pages/score/s_pay_success",
-  "pages/score/sc_ca_list",
-  "pages/score/sc_detail",
-  "pages/score/so_detail",
-  "pages/score/so_list",
-  "pages/scoreExchangeDetail",
   "pages/scoreExchangeList",
   "pages/scoreExchangeRecord",
   "pages/scoreIndex",
@@ -229,9 +168,6 @@ const NAMES = [
   "pages/score_exchange_record_new",
   "pages/score_gift",
   "pages/score_good",
-  "pages/score_mall/score_mall_index",
-  "pages/score_mall/score_mall_list",
-  "pages/selfaddress",
   "pages/sendOrder",
   "pages/smap",
   "pages/smap_other",
@@ -239,13 +175,11 @@ const NAMES = [
   "pages/store_activity",
   "pages/store_activity_back",
   "pages/updateinvoice",
-  "pages/vip/vip_buttons",
-  "pages/vip/vip_index",
 ];
 
-/** The named page paths and their flags. */
+/** The named page paths (those still to come and those with flags) and their flags. */
 export const NAMED: Record<string, RouteFlags> = Object.fromEntries(
-  NAMES.map((p) => {
+  [...new Set([...TABS, ...MEMBER, ...STILL_TO_COME])].sort().map((p) => {
     const flags: RouteFlags = {};
     if (MEMBER.includes(p)) flags.member = true;
     if (TABS.includes(p)) flags.tab = TABS.indexOf(p);

@@ -1,7 +1,13 @@
 // A camera scanner that runs inside an area of a screen: it reads QR codes and EAN-13 and EAN-8
 // barcodes, stops after each code read until it is started again, and switches the torch. It keeps
 // no picture of a code it read: the codes are bearer values.
-import type { ScanResult } from "./types";
+
+/** A code read by a scanner. */
+export interface ScanResult {
+  text: string;
+  /** "qr", "ean13", "code128", ... */
+  format: string;
+}
 
 export type AreaScanFormat = "qr" | "ean13" | "ean8";
 

@@ -1,6 +1,6 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
-import type { AreaScanner, AreaScanOptions } from "./areascanner";
+import type { AreaScanner, AreaScanOptions, ScanResult } from "./areascanner";
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
@@ -8,6 +8,8 @@ import type { ImagePreview } from "./imagepreview";
 import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { WeWorkChat } from "./wework";
+
+export type { ScanResult } from "./areascanner";
 
 export type Dict = Record<string, unknown>;
 
@@ -202,12 +204,6 @@ export interface Position {
 export interface Geo {
   /** The phone's position; rejects when it cannot be had. */
   locate(opts?: { timeoutMs?: number; geocode?: boolean }): Promise<Position>;
-}
-
-export interface ScanResult {
-  text: string;
-  /** "qr", "ean13", "code128", ... */
-  format: string;
 }
 
 export interface Scanner {

@@ -3,6 +3,7 @@ import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { Empty } from "./empty";
+import { EndLine } from "./endline";
 
 export interface ListSource<T> {
   rows: Signal<T[]>;
@@ -31,6 +32,8 @@ export interface ListProps<T> {
   head?: ComponentChildren;
   /** Shown under the rows (a "more" control for a list too short to scroll). */
   footer?: ComponentChildren;
+  /** Told the list's scroll position (px from the top) at every scroll, for a back-to-top button. */
+  onScroll?: (top: number) => void;
 }
 
 export function ListView<T>(
@@ -44,6 +47,7 @@ export function ListView<T>(
   const box = useRef<HTMLDivElement>(null);
   const onScroll = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
+    props.onScroll?.(el.scrollTop);
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60)) void source.more();
   };
   const onTouchStart = (e: TouchEvent) => {
@@ -70,7 +74,7 @@ export function ListView<T>(
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
-      {source.ended.value && rows.length > 0 && props.endText && <div class="list-end">{props.endText}</div>}
+      {source.ended.value && rows.length > 0 && props.endText && <EndLine text={props.endText} />}
       {props.footer}
     </div>
   );

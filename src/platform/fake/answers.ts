@@ -1,0 +1,29 @@
+// What the fake phone's services answer next: queued by the test, taken in order.
+import type { PickedPicture, Position, ScanResult } from "../types";
+
+/** Records a call of the phone by name. */
+export type Recorder = (name: string, ...args: unknown[]) => void;
+
+/** Next answers of the phone's services, in order; an Error rejects. */
+export interface FakeAnswers {
+  position: (Position | Error)[];
+  scan: (ScanResult | null)[];
+  picture: (PickedPicture | null)[];
+  date: (string | null)[];
+  /** Status for a download by address (default 200). */
+  download: (url: string) => number;
+  /** Whether the map's picker component loads (default true). */
+  mapLoads: boolean;
+}
+
+export function fakeAnswers(): FakeAnswers {
+  return { position: [], scan: [], picture: [], date: [], download: () => 200, mapLoads: true };
+}
+
+/** The next queued answer (an Error is thrown), or the fallback when none is queued. */
+export function next<T>(q: (T | Error)[], fallback: () => T): T {
+  if (!q.length) return fallback();
+  const v = q.shift() as T | Error;
+  if (v instanceof Error) throw v;
+  return v;
+}

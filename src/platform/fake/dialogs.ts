@@ -1,0 +1,67 @@
+// Dialogs in tests: toasts, waiting dialogs, alerts, confirms, prompts and action sheets are recorded;
+// the answers to confirms, prompts and sheets are queued by the test.
+import type { ActionSheetButton, Dialogs } from "../types";
+
+export interface FakeDialogState {
+  toasts: string[];
+  waiting: Map<number, string>;
+  waitingLog: string[];
+  alerts: { text: string; title?: string }[];
+  confirms: { text: string; title?: string; buttons?: string[] }[];
+  prompts: { text: string; title?: string; keypad?: string }[];
+  sheets: { title: string; buttons: string[] }[];
+  /** Answers given to the next confirm / prompt / action sheet, in order. */
+  confirmAnswers: number[];
+  promptAnswers: { index: number; value: string }[];
+  sheetAnswers: number[];
+}
+
+/** The fake dialogs and what they recorded. */
+export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
+  let waitSeq = 1;
+  const state: FakeDialogState = {
+    toasts: [],
+    waiting: new Map(),
+    waitingLog: [],
+    alerts: [],
+    confirms: [],
+    prompts: [],
+    sheets: [],
+    confirmAnswers: [],
+    promptAnswers: [],
+    sheetAnswers: [],
+  };
+  return {
+    state,
+    toast(text) {
+      state.toasts.push(String(text));
+    },
+    showWaiting(text) {
+      const h = waitSeq++;
+      state.waiting.set(h, text);
+      state.waitingLog.push(text);
+      return h;
+    },
+    closeWaiting(h) {
+      state.waiting.delete(h);
+    },
+    closeAllWaiting() {
+      state.waiting.clear();
+    },
+    async alert(text, title) {
+      state.alerts.push({ text, title });
+    },
+    async confirm(text, title, buttons) {
+      state.confirms.push({ text, title, buttons });
+      return state.confirmAnswers.length ? (state.confirmAnswers.shift() as number) : 0;
+    },
+    async prompt(text, title, _placeholder, _buttons, keypad) {
+      state.prompts.push({ text, title, ...(keypad ? { keypad } : {}) });
+      return state.promptAnswers.shift() ?? { index: -1, value: "" };
+    },
+    async actionSheet(title: string, _cancel: string, buttons: ActionSheetButton[]) {
+      state.sheets.push({ title, buttons: buttons.map((b) => b.title) });
+      return state.sheetAnswers.length ? (state.sheetAnswers.shift() as number) : 0;
+    },
+  };
+}

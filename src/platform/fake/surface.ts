@@ -1,0 +1,20 @@
+// Where windows draw in tests: nothing is drawn, every step is recorded, and the test presses back.
+import type { Dict, ShowAnimation, Surface } from "../types";
+
+export function fakeSurface(rec: (name: string, ...a: unknown[]) => void, backL: Set<() => void>): Surface {
+  return {
+    mount: (id: string, parent: string | null, style?: Dict) => {
+      rec("surface.mount", id, parent, style);
+      return null;
+    },
+    show: (id: string, anim: ShowAnimation) => rec("surface.show", id, anim),
+    hide: (id: string) => rec("surface.hide", id),
+    raise: (id: string) => rec("surface.raise", id),
+    remove: (id: string) => rec("surface.remove", id),
+    onBack(fn) {
+      backL.add(fn);
+      return () => backL.delete(fn);
+    },
+    pushed: (id: string) => rec("surface.pushed", id),
+  };
+}

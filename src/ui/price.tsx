@@ -1,0 +1,16 @@
+// An amount of money: the sign, then the value exactly as given (the backend's text, or a figure of
+// services/money.ts). The sign is "￥" unless the caller passes the one its road quotes (some quote
+// "¥", some "-￥"); an empty value shows nothing, not even the sign.
+import { cls } from "./cls";
+import "./price.css";
+
+export function Price(props: { value: string | number | null | undefined; sign?: string; class?: string }) {
+  const { value } = props;
+  if (value === null || value === undefined || value === "") return null;
+  return (
+    <span class={cls("ui-price", props.class)}>
+      <span class="ui-price-sign">{props.sign ?? "￥"}</span>
+      <span class="ui-price-value">{String(value)}</span>
+    </span>
+  );
+}
