@@ -1,5 +1,6 @@
 // The first-generation activities screen: the tab's list with a tab bar of its own.
 
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
@@ -18,8 +19,7 @@ export default defineScreen({
   title: "活动",
   setup(ctx) {
     const l = articleList(ctx, { method: "GET", timeout: null });
-    const actions = {
-      ...l.actions,
+    const bar = {
       tapBar(label: string): void {
         if (label === "活动") return;
         // the first-generation home is not part of this client: the home tab stands in for it
@@ -34,6 +34,7 @@ export default defineScreen({
         clicked(ctx, target, true, true);
       },
     };
+    const { actions } = compose({ list: l, bar: { state: null, actions: bar } });
     return {
       state: l.state,
       actions,

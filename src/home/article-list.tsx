@@ -8,6 +8,7 @@ import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { listActivityArticles } from "./api/lists";
 
 export const SEGMENTS = [
   { label: "百货", sign: "general" },
@@ -27,10 +28,10 @@ export function articleList(ctx: Ctx, request: { method: "GET" | "POST"; timeout
     size: 10,
     async load(p) {
       const asked = sign.value;
-      const a = await ctx.api.call(
-        "listActivityArticles",
+      const a = await listActivityArticles.call(
+        ctx,
         { articleCategorySign: asked, p, size: 10 },
-        { method: request.method, timeout: request.timeout, failToast: null },
+        { method: request.method, timeout: request.timeout },
       );
       // a late answer for a format the member has left is dropped
       if (asked !== sign.value || !a) return null;

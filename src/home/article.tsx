@@ -4,17 +4,23 @@ import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
+import { getArticle } from "../services/api";
 import { openGeneralorLShop } from "../services/openers";
 import { siteflow } from "../services/reports";
 import { RichText } from "../ui/richtext";
-import { QUIET_ACCEPT } from "./home_state";
+import { QUIET_ACCEPT } from "./api/tab";
+import "./params";
 import "./article.css";
 
 export const ARTICLE_TITLE = "内容明细-维莫拉app";
 
 /** "content": the screen of a launch target; "activity": the screen of the activity lists. */
 export type ArticleVariant = "content" | "activity";
+
+/** The page path of each variant. */
+const ARTICLE_PATHS = { content: "pages/advdetail", activity: "pages/advdetailyt" } as const;
 
 const svg = (w: number, h: number, fill: string, text: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -120,10 +126,10 @@ export function articleSetup(ctx: Ctx, variant: ArticleVariant) {
   }
 
   async function load(): Promise<void> {
-    const id = ctx.win.param("aid");
+    const id = paramsOf(ctx.win, ARTICLE_PATHS[variant]).aid;
     // a refusal shows its msg (none without one)
-    const request = ctx.api.accept(
-      "getArticle",
+    const request = getArticle.accept(
+      ctx,
       { id },
       variant === "content" ? { ...QUIET_ACCEPT, timeout: 10000 } : QUIET_ACCEPT,
     );

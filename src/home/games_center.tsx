@@ -2,11 +2,11 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { type Dict, list, str } from "../core/read";
+import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { picAt } from "../ui/pics";
-import { QUIET_ACCEPT } from "./home_state";
+import { listGames } from "./api/games";
 import "./activities.css";
 
 const GAME_SCREENS: Record<string, string> = { "1": "pages/turntable", "2": "pages/set_shake" };
@@ -22,8 +22,8 @@ export default defineScreen({
       },
     };
     async function load(): Promise<void> {
-      const a = await ctx.api.accept("listGames", { username: ctx.store.text("musername") }, QUIET_ACCEPT);
-      if (a) games.value = list(a.gameList);
+      const a = await listGames.accept(ctx, { username: ctx.store.text("musername") });
+      if (a) games.value = listGames.read(a);
     }
     return {
       state: { games },

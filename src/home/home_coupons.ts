@@ -1,20 +1,21 @@
 // Today's coupons of the home store.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { list, str } from "../core/read";
+import { str } from "../core/read";
 import { shortId } from "../core/screen";
 import { couponScreen } from "../services/targets";
+import { listHomeCoupons } from "./api/tab";
 import { openBehindWaiting } from "./home_open";
-import { type Coupon, DEFAULT_PIC, QUIET_ACCEPT } from "./home_state";
+import { type Coupon, DEFAULT_PIC } from "./home_state";
 
 /** Its state: the coupons, null for two placeholder cards. */
 export function todayCoupons(ctx: Ctx) {
   const coupons = signal<Coupon[] | null>(null);
 
   async function couponAndActivity(): Promise<void> {
-    const a = await ctx.api.accept("listHomeCoupons", { dcid: ctx.store.text("coupon_dcid") }, QUIET_ACCEPT);
+    const a = await listHomeCoupons.accept(ctx, { dcid: ctx.store.text("coupon_dcid") });
     if (!a) return;
-    coupons.value = list(a.clist).map(
+    coupons.value = listHomeCoupons.read(a).map(
       (c): Coupon => ({
         id: str(c.id),
         issale: c.issale,

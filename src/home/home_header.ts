@@ -4,10 +4,11 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { str } from "../core/read";
+import { countUnreadMessages } from "../services/api";
 import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
+import { QUIET_ACCEPT } from "./api/tab";
 import { openBehindWaiting } from "./home_open";
-import { QUIET_ACCEPT } from "./home_state";
 
 declare module "../core/contracts" {
   interface WindowEvents {
@@ -23,11 +24,7 @@ export function homeHeader(ctx: Ctx) {
   const scrolled = signal(false);
 
   async function messageCount(): Promise<void> {
-    const a = await ctx.api.accept(
-      "countUnreadMessages",
-      { username: ctx.store.text("musername") },
-      QUIET_ACCEPT,
-    );
+    const a = await countUnreadMessages.accept(ctx, { username: ctx.store.text("musername") }, QUIET_ACCEPT);
     if (a) badge.value = str(a.messages) !== "0";
   }
 

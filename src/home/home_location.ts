@@ -6,7 +6,8 @@ import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
 import { targetOf } from "../services/target_of";
 import { NEAR_LIST_KEYS } from "../services/targets";
-import { DEFAULT_LOGO, type Home, QUIET_ACCEPT, type StoreCard, type StoreTag } from "./home_state";
+import { listNearbyStores, locateHomeStore } from "./api/tab";
+import { DEFAULT_LOGO, type Home, type StoreCard, type StoreTag } from "./home_state";
 
 declare module "../core/contracts" {
   interface WindowEvents {
@@ -95,7 +96,7 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
   /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg and clears the home store
-    const a = await ctx.api.call("locateHomeStore", { lat, lng }, QUIET_ACCEPT);
+    const a = await locateHomeStore.call(ctx, { lat, lng });
     if (!a) return;
     if (!ok(a)) {
       label.value = "定位..";
@@ -104,7 +105,7 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
       ctx.store.set("gdcid", "null");
       return;
     }
-    ctx.store.set("coupon_dcid", str(a.dcid));
+    ctx.store.set("coupon_dcid", locateHomeStore.read(a));
     void loadCoupons();
     writePosition(lat, lng);
     await indexNearDc();
@@ -112,20 +113,16 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
 
   /** Loads the nearby stores for the stored position and writes every near-store key. */
   async function indexNearDc(): Promise<void> {
-    const a = await ctx.api.quiet("listNearbyStores", {
-      lat: ctx.store.text("lat"),
-      lng: ctx.store.text("lng"),
-    });
+    const a = await listNearbyStores.quiet(ctx, { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") });
     if (!a) return;
-    const r = rec(a);
-    for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(r[key]));
+    const { lists, stores: entries } = listNearbyStores.read(a);
+    for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(lists[key]));
     ctx.store.set(
       "dcids",
-      nearListEntries(r.nearDcList)
+      nearListEntries(lists.nearDcList)
         .map((e) => str(e.id))
         .join(","),
     );
-    const entries = list(r.dcList);
     stores.value = [];
     if (!entries.length) return;
     label.value = str(entries[0].name);

@@ -2,11 +2,13 @@
 // the department-store module.
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
-import { type Dict, isRec, list, rec, str } from "../core/read";
+import { type Dict, list, rec, str } from "../core/read";
+import { listAdvertsBySign } from "../services/api";
 import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
+import { getHomeGeneralStoreModule, LONG, listHomeBanners, listHomeStripAdverts } from "./api/tab";
 import { openHomeTarget } from "./home_advertise";
 import {
   DEFAULT_GENERAL_PIC,
@@ -16,12 +18,9 @@ import {
   type Icon,
   type IconPage,
   type LayerStyle,
-  QUIET_ACCEPT,
   type Slide,
   type Target,
 } from "./home_state";
-
-const LONG = { timeout: 60000, failToast: null } as const;
 
 /** Icons 0-9 on page 1 and 10-19 on page 2; even indexes above, odd below; a page needs an upper icon. */
 export function iconPages(entries: Dict[]): IconPage[] {
@@ -97,7 +96,7 @@ export function homeModules(home: Home) {
   const general = signal<GeneralDc | null>(null);
 
   async function indexTenImg(): Promise<void> {
-    const a = await ctx.api.call("listAdvertsBySign", { sign: "app_index_tenImg" }, LONG);
+    const a = await listAdvertsBySign.call(ctx, { sign: "app_index_tenImg" }, LONG);
     const entries = list(rec(a).aList);
     if (!ok(a) || !entries.length) return;
     iconPagesS.value = iconPages(entries);
@@ -114,27 +113,26 @@ export function homeModules(home: Home) {
 
   /** Banners and strip adverts, asked together. */
   function refreshGetData(): Promise<unknown> {
-    const b = ctx.api.accept("listHomeBanners", {}, { ...QUIET_ACCEPT, method: "GET" }).then((a) => {
+    const b = listHomeBanners.accept(ctx, {}).then((a) => {
       if (!a) return;
-      banners.value = list(a.list).map(slideOf);
+      banners.value = listHomeBanners.read(a).map(slideOf);
       bannerActive(0);
     });
-    const s = ctx.api.quiet("listHomeStripAdverts").then((a) => {
-      const n = list(rec(a).nthrlist);
+    const s = listHomeStripAdverts.quiet(ctx, {}).then((a) => {
+      const n = listHomeStripAdverts.read(a);
       if (n.length === 3 || n.length === 4) strips.value = n.map(slideOf);
     });
     return Promise.all([b, s]);
   }
 
   async function indexGeneralDc(): Promise<void> {
-    const a = await ctx.api.call(
-      "getHomeGeneralStoreModule",
-      { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
-      LONG,
-    );
+    const a = await getHomeGeneralStoreModule.call(ctx, {
+      lat: ctx.store.text("lat"),
+      lng: ctx.store.text("lng"),
+    });
     if (!a) return;
-    const g = a.indexGeneralDc;
-    if (!isRec(g)) {
+    const g = getHomeGeneralStoreModule.read(a);
+    if (!g) {
       general.value = null;
       return;
     }

@@ -2,8 +2,9 @@
 // and only while the home tab is the only screen above the launch screen.
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
-import { list, rec, str } from "../core/read";
+import { str } from "../core/read";
 import { targetOf } from "../services/target_of";
+import { listHomePopupAdverts } from "./api/tab";
 import { dispatch } from "./home_modules";
 import { DEFAULT_PIC, type Home, type PopSlide } from "./home_state";
 
@@ -29,7 +30,7 @@ export function homePopup(home: Home) {
   const slides = signal<PopSlide[]>([]);
   const visible = signal(false);
   /** At most the launch screen and the home tab are open. */
-  const alone = () => ctx.windows.all().length <= 2;
+  const alone = () => ctx.windows.find(() => true).length <= 2;
 
   /** The pop-up check. */
   async function indexWindow(): Promise<void> {
@@ -39,8 +40,8 @@ export function homePopup(home: Home) {
       return;
     }
     if (sign !== "false") return;
-    const a = await ctx.api.call("listHomePopupAdverts", {}, { timeout: 60000, failToast: null });
-    const entries = list(rec(a).aList);
+    const a = await listHomePopupAdverts.call(ctx, {});
+    const entries = listHomePopupAdverts.read(a);
     if (!ok(a) || !entries.length) return;
     const shown = popupSlides(entries, ctx.store.text("noMoreTips"));
     if (!shown.length) return;

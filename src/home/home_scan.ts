@@ -3,25 +3,13 @@ import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { openWindowM } from "../services/nav";
 import { openCshopContent } from "../services/openers";
+import { isReceipt, receiptCode } from "../services/receipt";
 import { LOGIN_PATH } from "../services/session";
-
-/** An open window comes forward; a new one shows itself once started. */
-function createHidden(ctx: Ctx, id: string, path: string, params: Record<string, unknown>): void {
-  ctx.windows.open(path, {
-    id,
-    params,
-    opener: ctx.win.id,
-    show: ctx.windows.get(id) ? "slide-in-right" : "self",
-  });
-}
+import { findGoodsByBarcode } from "./api/scan";
+import { createHidden } from "./home_open";
 
 function toLogin(ctx: Ctx): void {
   openWindowM(ctx, "login", LOGIN_PATH, { s: "index" });
-}
-
-/** A restaurant receipt: "http" and, as 8th to 13th characters, "weixin". */
-export function isReceipt(text: string): boolean {
-  return text.startsWith("http") && text.substring(7, 13) === "weixin";
 }
 
 /** A scan result handed back by the scanner screen; only the scanned text is used. */
@@ -30,7 +18,7 @@ export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?:
   const member = !!ctx.store.get("musername");
   if (isReceipt(text)) {
     if (!member) return toLogin(ctx);
-    createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: text.slice(-22) });
+    createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: receiptCode(text) });
     return;
   }
   if (text.startsWith("http") || text.startsWith("jid")) return;
@@ -42,7 +30,7 @@ export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?:
   }
   // a product barcode; without a stored city the empty text is sent
   const city = ctx.store.text("city");
-  const a = await ctx.api.quiet("findGoodsByBarcode", { city, barcode: text }, "GET");
+  const a = await findGoodsByBarcode.quiet(ctx, { city, barcode: text }, "GET");
   if (!a) return;
   if (!ok(a)) createHidden(ctx, "pages/scanresultno", "pages/scanresultno", { city, barcode: text });
   else openCshopContent(ctx, city, text);

@@ -2,7 +2,7 @@
 import type { Signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
-import type { Dict, ShareService } from "../platform/types";
+import type { ShareService } from "../platform/types";
 import type { Target } from "../services/targets";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC } from "../ui/pics";
 
@@ -86,9 +86,6 @@ export interface Home {
   launchWin: string | null;
   state: { complaint: Signal<boolean> };
 }
-
-/** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
-export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
 
 /** Shows the answer's `msg` as a toast; an answer without one shows nothing rather than an empty toast. */
 export function toastMsg(ctx: Ctx, answer: unknown): void {

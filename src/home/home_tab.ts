@@ -5,6 +5,7 @@ import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
+import { verifyLoginToken } from "../services/api";
 import { SESSION_INVALID_KEYS } from "../services/session";
 import { homeTargets } from "./home_complaint";
 import { todayCoupons } from "./home_coupons";
@@ -66,8 +67,8 @@ export function setupHome(ctx: Ctx) {
   async function checkToken(): Promise<void> {
     const token = ctx.store.text("token");
     if (!token) return;
-    const a = await ctx.api.call(
-      "verifyLoginToken",
+    const a = await verifyLoginToken.call(
+      ctx,
       { token, deviceId: ctx.store.text("deviceUUID") },
       { timeout: 30000, failToast: null },
     );

@@ -4,9 +4,9 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { QUIET_ACCEPT } from "./home_state";
+import { drawShakePrize, getShakeChances, listShakePrizes } from "./api/games";
 import { initialShake, shakeStep } from "./shake";
 import "./activities.css";
 
@@ -31,20 +31,16 @@ export default defineScreen({
     const who = () => ({ username: ctx.store.text("username"), gameId });
 
     async function loadChances(): Promise<void> {
-      const a = await ctx.api.accept("getShakeChances", who(), QUIET_ACCEPT);
+      const a = await getShakeChances.accept(ctx, who());
       if (!a) return;
       // an answer without the count keeps what the line showed
-      const left = str(rec(a.shakeGame).leftChance);
+      const left = getShakeChances.read(a);
       if (left) chances.value = left;
     }
 
     async function draw(): Promise<void> {
-      const a = await ctx.api.accept(
-        "drawShakePrize",
-        { ...who(), clientId: ctx.platform.push.clientId() },
-        QUIET_ACCEPT,
-      );
-      if (a) result.value = str(rec(a.result).info);
+      const a = await drawShakePrize.accept(ctx, { ...who(), clientId: ctx.platform.push.clientId() });
+      if (a) result.value = drawShakePrize.read(a);
     }
 
     // watching starts with the screen and ends at the first shake
@@ -74,7 +70,7 @@ export default defineScreen({
       },
       async myPrizes(): Promise<void> {
         rules.value = true;
-        await ctx.api.accept("listShakePrizes", who(), QUIET_ACCEPT);
+        await listShakePrizes.accept(ctx, who());
       },
       closeRules(): void {
         rules.value = false;

@@ -3,15 +3,19 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
+import { latest } from "../core/latest";
 import { pagedList } from "../core/paging";
-import { type Dict, isRec, list, num, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { getTopic, searchGoods } from "./api/topic";
 import { END_LINE } from "./article-list";
 import { toastMsg } from "./home_state";
+import "./params";
 import "./activities.css";
 
 /** The goods query of a topic by its rule (keyword, store, goods category or product tag). */
@@ -48,8 +52,9 @@ export default defineScreen({
     /** A goods request was lost: pull-up waits for a pull-down. */
     let stalled = false;
     let query: ReturnType<typeof goodsQuery> | null = null;
-    /** Counts the drops of the topic: an answer asked before the last drop is stale. */
-    let epoch = 0;
+    /** The topic's goods are live until the next drop: an answer asked before it is stale. */
+    const drops = latest();
+    let live = drops.ticket();
     // the type-8 launch targets that reach this screen carry the topic id as their first attribute
     let tid = "";
 
@@ -58,10 +63,10 @@ export default defineScreen({
       size: 10,
       async load(p) {
         if (!query) return null;
-        const asked = epoch;
-        const a = await ctx.api.quiet("searchGoods", { ...query, p, size: 10 });
+        const asked = live;
+        const a = await searchGoods.quiet(ctx, { ...query, p, size: 10 });
         // goods of a topic dropped since (pull-down, hidden window) are not shown, nor their refusal
-        if (asked !== epoch) return null;
+        if (!asked()) return null;
         if (!a) {
           stalled = true;
           return null;
@@ -77,21 +82,16 @@ export default defineScreen({
     });
 
     async function loadTopic(): Promise<void> {
-      // a call under a waiting dialog ends by the default time-out at the latest
-      const a = await ctx.api.accept(
-        "getTopic",
-        { tid },
-        { waiting: " ", failToast: "系统繁忙", refusal: "msg" },
-      );
+      const a = await getTopic.accept(ctx, { tid });
       if (!a) return;
-      const m = isRec(a.model) ? a.model : {};
+      const m = getTopic.read(a);
       topic.value = m;
       query = goodsQuery(m);
       await goods.refresh();
     }
 
     function drop(): void {
-      epoch++;
+      live = drops.ticket();
       topic.value = null;
       query = null;
       stalled = false;
@@ -121,11 +121,12 @@ export default defineScreen({
         const w = ctx.windows.get(ctx.win.id);
         const onHide = () => {
           if (w?.closed) return;
-          w?.el?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
+          ctx.win.element()?.querySelector(".list-view")?.scrollTo?.({ top: 0 });
           drop();
         };
         if (w) ctx.timers.add(ctx.windows.onHidden(w, onHide));
-        tid = ctx.win.param("tid") || ctx.win.param("addedAttribute0");
+        const p = paramsOf(ctx.win, "pages/special");
+        tid = p.tid || p.addedAttribute0;
         void loadTopic();
         showSelf(ctx);
       },

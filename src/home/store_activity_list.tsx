@@ -3,20 +3,22 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
+import { paramsOf } from "../core/params";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { listActivityArticles } from "./api/lists";
 import { END_LINE } from "./article-list";
+import "./params";
 import "./activities.css";
 
 export default defineScreen({
   title: "活动列表-维莫拉",
   setup(ctx) {
-    const acs = ctx.win.param("acs");
-    const dcid = ctx.win.param("dcid");
+    const { acs, dcid } = paramsOf(ctx.win, "pages/store_activity_list");
     const title = signal("");
     const emptyBlock = signal(false);
     const footLine = signal(false);
@@ -27,10 +29,10 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(p) {
-        const a = await ctx.api.call(
-          "listActivityArticles",
+        const a = await listActivityArticles.call(
+          ctx,
           { articleCategorySign: acs, dcid, p, size: 10 },
-          { method: "GET", timeout: null, failToast: null },
+          { method: "GET", timeout: null },
         );
         if (!a) return null;
         const got = list(a.alist);

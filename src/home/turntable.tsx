@@ -4,12 +4,14 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { type Dict, isRec, list, num, parseJSON, rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { type Dict, isRec, num, parseJSON, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { clicked, format } from "../services/nav";
 import { DEFAULT_LOGO, picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
-import { QUIET_ACCEPT } from "./home_state";
+import { getPrizeWheel, listPrizeWheelRecords, reportPrizeWheelResult } from "./api/games";
+import "./params";
 import { drawNumber, drawSector, drawTurns, nextAngle } from "./wheel";
 import "./activities.css";
 
@@ -49,13 +51,9 @@ export default defineScreen({
     let tid = "";
 
     async function loadWheel(): Promise<void> {
-      const a = await ctx.api.accept(
-        "getPrizeWheel",
-        { id: tid, username: ctx.store.text("musername") },
-        QUIET_ACCEPT,
-      );
+      const a = await getPrizeWheel.accept(ctx, { id: tid, username: ctx.store.text("musername") });
       if (!a) return;
-      const gr = rec(a.gr);
+      const gr = getPrizeWheel.read(a);
       title.value = str(gr.title);
       pics.value = {
         title: picAt(ctx.settings.base, gr.titleImage, ""),
@@ -91,7 +89,7 @@ export default defineScreen({
         const sector = list0[i];
         turning.value = true;
         angle.value = nextAngle(angle.value, sector.jiaodu, pick?.t ?? drawTurns());
-        const report = ctx.api.quiet("reportPrizeWheelResult", {
+        const report = reportPrizeWheelResult.quiet(ctx, {
           id: tid,
           username,
           status: "true",
@@ -112,13 +110,12 @@ export default defineScreen({
       },
       async openRecords(): Promise<void> {
         recordsOpen.value = true;
-        const a = await ctx.api.accept(
-          "listPrizeWheelRecords",
-          { gameId: tid, username: ctx.store.text("musername") },
-          QUIET_ACCEPT,
-        );
+        const a = await listPrizeWheelRecords.accept(ctx, {
+          gameId: tid,
+          username: ctx.store.text("musername"),
+        });
         if (!a) return;
-        records.value = list(a.grl).map(recordLine);
+        records.value = listPrizeWheelRecords.read(a).map(recordLine);
       },
       closeRecords(): void {
         recordsOpen.value = false;
@@ -134,7 +131,7 @@ export default defineScreen({
       state: { title, pics, rule, chances, sectors, angle, turning, prize, rulesOpen, recordsOpen, records },
       actions,
       start() {
-        tid = ctx.win.param("tid");
+        tid = paramsOf(ctx.win, "pages/turntable").tid;
         void loadWheel();
         showSelf(ctx);
       },

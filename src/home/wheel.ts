@@ -1,26 +1,31 @@
 // The prize wheel's rules: which sector a draw lands on, and where the wheel comes to rest.
 import type { Dict } from "../core/read";
 import { num } from "../core/read";
+import { add, cmp, type Dec, dec, mul, round, wholeNumber } from "../services/money";
 
-/** Exact units per hundredth of a share (shares are decimals with at most 8 places). */
-const UNIT = 1e6;
+const HUNDRED = dec(100);
+
+/** A sector's share in hundredths, exact to a millionth of one (shares have at most 8 places). */
+function hundredths(gailv: unknown): Dec {
+  return round(mul(dec(num(gailv)), HUNDRED), 6);
+}
 
 /**
  * The sector that a whole number r (1..100) lands on: sectors cover consecutive ranges of
  * 100 × `gailv` hundredths in list order. -1 when r falls past the last sector.
  */
 export function drawSector(sectors: Dict[], r: number): number {
-  let total = 0;
+  let total = dec(0);
   for (let i = 0; i < sectors.length; i++) {
-    total += Math.round(num(sectors[i].gailv) * 100 * UNIT);
-    if (total >= r * UNIT) return i;
+    total = add(total, hundredths(sectors[i].gailv));
+    if (cmp(total, dec(r)) >= 0) return i;
   }
   return -1;
 }
 
 /** A uniform whole number from 1 to 100. */
 export function drawNumber(random: () => number = Math.random): number {
-  return Math.min(100, Math.floor(random() * 100) + 1);
+  return Math.min(100, wholeNumber(mul(dec(random()), HUNDRED)) + 1);
 }
 
 /** Two or three extra turns, each with probability one half. */

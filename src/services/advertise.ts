@@ -98,17 +98,26 @@ async function shareSheet(ctx: Ctx): Promise<void> {
       return;
     }
   }
-  if (ctx.windows.get(ctx.win.id)?.functions.has("shareMessage"))
-    ctx.run(ctx.win.id, "shareMessage", wx, scene);
-  else shareDefault(ctx, wx, scene);
+  const own = ownScreen(ctx);
+  if (own.sharesItself) ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  else shareDefault(ctx, wx, scene, own.title || "维莫拉");
+}
+
+/**
+ * What the calling screen's own window says of itself: whether it offers a share message of its
+ * own, and its page title. Read from its own record, as the context does not carry either yet.
+ */
+function ownScreen(ctx: Ctx): { sharesItself: boolean; title: string } {
+  const self = ctx.windows.get(ctx.win.id);
+  const offered = self ? self.functions : null;
+  return { sharesItself: !!offered?.has("shareMessage"), title: self?.def?.title ?? "" };
 }
 
 /**
  * What a screen without a share message of its own shares: its page title and the chain's
  * site (when that is a safe address).
  */
-function shareDefault(ctx: Ctx, wx: ShareService, scene: ShareScene): void {
-  const title = ctx.windows.get(ctx.win.id)?.def?.title || "维莫拉";
+function shareDefault(ctx: Ctx, wx: ShareService, scene: ShareScene, title: string): void {
   const site = str(ctx.settings.siteUrl);
   const href = isSafeWebUrl(ctx, site) ? site : "";
   void wx

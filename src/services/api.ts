@@ -30,3 +30,18 @@ export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoic
 
 /** One article: title, body, pictures. */
 export const getArticle = operation<{ id: string }>("getArticle");
+
+/** A store's id and kind (a launch target of type 4, the order's store, a store introduction). */
+export const getDeliveryCenterInfo = operation<{ id: string }>("getDeliveryCenterInfo");
+
+/** One coupon's record (a launch target of type 9, the coupon details). */
+export const queryCouponDetail = operation<{ cid: string }>("queryCouponDetail");
+
+/** The member's cart (its goods count for a badge, the cart tab). */
+export const listCart = operation<{ mid: string }>("listCart");
+
+/** Whether the backend still accepts the stored session token (home tab, "my" tab). */
+export const verifyLoginToken = operation<{ token: string; deviceId: string }>("verifyLoginToken");
+
+/** The member's unread messages (the home header's badge, the "my" tab). */
+export const countUnreadMessages = operation<{ username: string }>("countUnreadMessages");

@@ -11,6 +11,7 @@ import { parseJSON, rec } from "../core/read";
 import { memberRoute, normalizePath, preloadScreen, resolveScreen, tabPaths } from "../core/screen";
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
+import { getDeliveryCenterInfo, queryCouponDetail } from "./api";
 import { toIndex } from "./nav";
 import { couponScreen, fieldText, lookUp, nearList, STOREFRONT, type Target } from "./targets";
 
@@ -46,13 +47,13 @@ export async function storeTarget(
   opts: CallOptions,
 ): Promise<{ id: string; msgType: string } | null> {
   preloadScreen(ctx.app.registry, STOREFRONT); // most stores open in the storefront
-  const a = await lookUp(ctx, "getDeliveryCenterInfo", { id }, opts);
+  const a = await lookUp(ctx, getDeliveryCenterInfo, { id }, opts);
   return a && { id: fieldText(a.id), msgType: fieldText(a.msgType) };
 }
 
 /** Type 9: the coupon detail screen for a coupon (the sale detail for one on sale). */
 export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Promise<string | null> {
-  const a = await lookUp(ctx, "queryCouponDetail", { cid }, opts);
+  const a = await lookUp(ctx, queryCouponDetail, { cid }, opts);
   return a && couponScreen(a.issale);
 }
 

@@ -12,6 +12,7 @@ import type { Fields } from "../core/server";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
 import { ListView } from "../ui/listview";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { type Gen1ListOperation, gen1ListOperation } from "./api/activities";
 import { openArticleDetail } from "./nav";
 import "./gen1activities.css";
 
@@ -22,8 +23,9 @@ const IDLE = signal(false);
 
 export interface Gen1ActivityOptions {
   title: string;
-  first: string;
-  more: string;
+  /** The first page's and the further pages' operations (or their names). */
+  first: Gen1ListOperation | string;
+  more: Gen1ListOperation | string;
   /** Fields besides `page`, read afresh for every request. */
   fields?: (ctx: Ctx) => Fields;
   /** How a refused first or further page is shown. */
@@ -66,10 +68,8 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
         gen: 1,
         async load(page) {
           const more = further;
-          const a = await ctx.api.quiet(more ? o.more : o.first, {
-            ...(o.fields?.(ctx) ?? {}),
-            page: more ? page : 0,
-          });
+          const op = gen1ListOperation(more ? o.more : o.first);
+          const a = op && (await op.quiet(ctx, { ...(o.fields?.(ctx) ?? {}), page: more ? page : 0 }));
           if (!a) return null;
           if (!ok(a)) {
             refused(more ? o.refusedMore : o.refusedFirst, a);

@@ -3,13 +3,27 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
+import { idUnder } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
 import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
+import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
 
 /** The tab windows' paths in tab order (0 home, 1 activities, 2 cart, 3 "my"). */
 export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
   return tabPaths(ctx.app.registry)[n] ?? "";
+}
+
+/**
+ * The id an open window of a path is under: its full id, else its short id (the rule of the
+ * screens that some callers open under the one and some under the other); null when neither is open.
+ */
+export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null {
+  for (const rule of ["path", "short"] as const) {
+    const id = idUnder(path, rule);
+    if (ctx.windows.get(id)) return id;
+  }
+  return null;
 }
 
 /** Shows the window `id`, creating it from `url` first when it does not exist. */
@@ -187,7 +201,7 @@ export async function getVipCard(
   username: string,
   open: () => void = () => openHidden(ctx, "pages/imember"),
 ): Promise<void> {
-  const a = await ctx.api.quiet("checkVipCard", { username });
+  const a = await checkVipCard.quiet(ctx, { username });
   if (!a) return;
   if (resultText(a) === "false") {
     ctx.ui.toast("您尚未办理维莫拉会员卡！");

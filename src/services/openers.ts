@@ -2,12 +2,14 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
+import { idUnder } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
-import { shortId } from "../core/screen";
 import type { OpenOptions } from "../core/windows";
 import type { Dict } from "../platform/types";
+import { listCart } from "./api";
+import { addProductToCart } from "./api/goods";
 import { centsOf, centsText, sumCents } from "./money";
-import { openHidden, showWaiting } from "./nav";
+import { openHidden, openIdOf, showWaiting } from "./nav";
 import { LOGIN_PATH, requireMember } from "./session";
 import {
   COUNTER_DETAIL,
@@ -60,11 +62,6 @@ function showOrCreate(ctx: Ctx, id: string, path: string, extras: Dict = {}, del
   ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, delay });
 }
 
-/** The open window of a path under its full id, else under its short id. */
-function openUnderEither(ctx: Ctx, path: string) {
-  return ctx.windows.get(path) ?? ctx.windows.get(shortId(path));
-}
-
 // ---- stores ----
 
 /** Opens a store by its kind: storefront, counter detail or store introduction (reopened anew). */
@@ -94,7 +91,7 @@ export function openDeliveryCenterPageIndex(
   const s = storeScreen(fieldText(deliveryCenterId), dcMsgType);
   // the waiting dialog closes at once: it does not wait for the load
   ctx.ui.closeWaiting(showWaiting(ctx));
-  showOrCreate(ctx, shortId(s.path), s.path, s.extras);
+  showOrCreate(ctx, idUnder(s.path, "short"), s.path, s.extras);
 }
 
 /** Opens the store introduction `pages/lshop_dcenter_detail` {dcid}. */
@@ -194,7 +191,7 @@ export function openShopPages(
     const proType = s.extras.proType;
     open(
       STOREFRONT,
-      openUnderEither(ctx, STOREFRONT)?.id ?? STOREFRONT,
+      openIdOf(ctx, STOREFRONT) ?? idUnder(STOREFRONT, "path"),
       { dcid, proType, salesPlatform: salesPlatform ?? "" },
       {
         event: "reloadShopdianPage",
@@ -202,10 +199,10 @@ export function openShopPages(
       },
     );
   } else if (s.kind === "counter") {
-    ctx.windows.close(shortId(COUNTER_DETAIL));
-    open(COUNTER_DETAIL, COUNTER_DETAIL, { dcid }, "recreate");
+    ctx.windows.close(idUnder(COUNTER_DETAIL, "short"));
+    open(COUNTER_DETAIL, idUnder(COUNTER_DETAIL, "path"), { dcid }, "recreate");
   } else {
-    const id = openUnderEither(ctx, STORE_INTRO)?.id ?? shortId(STORE_INTRO);
+    const id = openIdOf(ctx, STORE_INTRO) ?? idUnder(STORE_INTRO, "short");
     open(STORE_INTRO, id, { dcid }, { event: "reloadLshopDcenterDetailPage", detail: { dcId: dcid } });
   }
 }
@@ -224,7 +221,7 @@ export function goCartItem(ctx: Ctx, gen: 1 | 2 = 1): void {
     reopenFresh(ctx, path, {}, 200);
     return;
   }
-  ctx.windows.open(path, { id: shortId(path), opener: ctx.win.id, waiting: "", delay: 200 });
+  ctx.windows.open(path, { id: idUnder(path, "short"), opener: ctx.win.id, waiting: "", delay: 200 });
 }
 
 /** The goods openers' look-up: a waiting dialog without text, 60 s, "系统繁忙" on a failure, a refusal's `msg`. */
@@ -248,21 +245,30 @@ export function openContent(ctx: Ctx, psId: string, _type?: unknown): Promise<vo
   return openContentByPsId(ctx, psId);
 }
 
-/** Fires an event at a barcode detail screen (created hidden when absent) and shows it 600 ms later. */
+/** How long a barcode detail screen waits behind its dialog before it shows. */
+const BARCODE_SHOW_DELAY = 600;
+
+/**
+ * Fires an event at a barcode detail screen (created hidden when absent) and shows it "pop-in"
+ * 600 ms later, behind a waiting dialog without text until then.
+ */
 function openBarcodeScreen(
   ctx: Ctx,
   path: string,
   event: "barcode" | "openlshopcontent",
   detail: Dict,
 ): void {
-  const win = ctx.windows.open(path, { opener: ctx.win.id, show: "self", ifOpen: "keep" });
-  ctx.fire(win.id, event, detail);
-  const wait = ctx.ui.waiting("");
-  win.scope.add(() => ctx.ui.closeWaiting(wait));
-  win.scope.setTimeout(() => {
-    ctx.ui.closeWaiting(wait);
-    ctx.windows.show(win.id, "pop-in");
-  }, 600);
+  const id = idUnder(path, "path");
+  if (ctx.windows.get(id)) {
+    // an open one waits behind a dialog of the caller's
+    const wait = ctx.ui.waiting("");
+    ctx.timers.setTimeout(() => ctx.ui.closeWaiting(wait), BARCODE_SHOW_DELAY);
+  } else {
+    // a new one behind its own dialog, which closes when it shows (or closes)
+    ctx.windows.open(path, { id, opener: ctx.win.id, show: false, waiting: "" });
+  }
+  ctx.fire(id, event, detail);
+  ctx.windows.show(id, "pop-in", BARCODE_SHOW_DELAY);
 }
 
 /** Opens the barcode goods screen `pages/gcontent` and fires `barcode` {city, barcode} at it. */
@@ -294,14 +300,14 @@ export async function addCartItem(
   const m = requireMember(ctx, {}, (c) => reopenFresh(c, LOGIN_PATH, {}, 200));
   if (!m) return;
   const quiet = { ...QUIET_LOOKUP, refusal: "msg" } as const;
-  const added = await ctx.api.accept(
-    "addProductToCart",
+  const added = await addProductToCart.accept(
+    ctx,
     { quantity: str(quantity), musername: m.name, productStoreId: fieldText(productStoreId) },
     quiet,
   );
   if (!added) return;
   ctx.ui.toast("加入购物车成功");
-  const c = await ctx.api.accept("listCart", { mid: m.id }, quiet);
+  const c = await listCart.accept(ctx, { mid: m.id }, quiet);
   if (c) onCount(num(c.totalProductQuantity));
 }
 

@@ -3,6 +3,7 @@
 
 import type { Ctx } from "../core/context";
 import type { NetworkType } from "../platform/types";
+import * as api from "./api/reports";
 
 /** The bridge's codes of the connection types, as the page-view report sends them. */
 const NETWORK_CODES: Record<NetworkType, number> = {
@@ -36,7 +37,7 @@ export async function reportPageView(ctx: Ctx, title: string): Promise<void> {
   const runTime = Math.ceil((entry - Number(startAppTime === "" ? Number.NaN : startAppTime)) / 1000);
   const pageParams = pageParamsOf(ctx.win.params);
   const { model, osVersion } = platform.device.system();
-  const answer = await ctx.api.quiet("reportPageView", {
+  const answer = await api.reportPageView.quiet(ctx, {
     deviceId: store.text("deviceUUID"),
     clientId: platform.push.clientId(),
     velmoraName: store.text("musername"),
@@ -66,19 +67,19 @@ export function statisticsVersion(ctx: Ctx): void {
   const mobile = ctx.store.text("fmobile");
   const version = ctx.platform.runtime.version();
   if (!clientId) return;
-  void ctx.api.quiet("reportAppVersion", { mobile, clientId, version });
+  void api.reportAppVersion.quiet(ctx, { mobile, clientId, version });
 }
 
 /** The app-user report of the "my" tab. */
 export function appuser(ctx: Ctx, imei: string, clientId: string, os: string, username: string): void {
-  void ctx.api.quiet("registerAppUser", { imei, clientId, os, username });
+  void api.registerAppUser.quiet(ctx, { imei, clientId, os, username });
 }
 
 /** Which goods, store or article a signed-in member looked at; nothing when nobody is signed in. */
 export function siteflow(ctx: Ctx, psid = "", dcid = "", aid = "", catid = ""): void {
   const mid = ctx.store.text("muserid");
   if (!mid) return;
-  void ctx.api.quiet("reportSiteFlow", {
+  void api.reportSiteFlow.quiet(ctx, {
     imei: ctx.store.text("deviceIMEI"),
     clientid: ctx.platform.push.clientId(),
     mid,
@@ -91,10 +92,10 @@ export function siteflow(ctx: Ctx, psid = "", dcid = "", aid = "", catid = ""): 
 
 /** Counts a hit on an article. */
 export function hits(ctx: Ctx, aid: string): void {
-  void ctx.api.quiet("countArticleHit", { id: aid, type: 1 });
+  void api.countArticleHit.quiet(ctx, { id: aid, type: 1 });
 }
 
 /** Marks a message as read. */
 export function message_hits(ctx: Ctx, username: string, mid: string): void {
-  void ctx.api.quiet("markMessageRead", { username, mid });
+  void api.markMessageRead.quiet(ctx, { username, mid });
 }

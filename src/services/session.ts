@@ -1,10 +1,15 @@
 // The member session: sign-in test, the way to the sign-in screen, sign-out and the reactions
 // to a session the backend no longer accepts.
 import type { Ctx } from "../core/context";
+import { idUnder } from "../core/params";
 import type { Dict } from "../platform/types";
+import { queryVipCardInfo } from "./api";
+import { logoutMember } from "./api/session";
+import { openIdOf } from "./nav";
 
 export const LOGIN_PATH = "pages/login";
-export const LOGIN_SHORT_ID = "login";
+/** The id older callers open the sign-in screen under. */
+export const LOGIN_SHORT_ID = idUnder(LOGIN_PATH, "short");
 
 /** Card keys cleared with the session. */
 const CARD_KEYS = [
@@ -59,7 +64,7 @@ export function requireMember(ctx: Ctx, extras: Dict = {}, signIn: SignIn = goTo
 
 /** The open sign-in window's id (under its path or its older short id), else its path. */
 function loginId(ctx: Ctx): string {
-  return (ctx.windows.get(LOGIN_PATH) ?? ctx.windows.get(LOGIN_SHORT_ID))?.id ?? LOGIN_PATH;
+  return openIdOf(ctx, LOGIN_PATH) ?? LOGIN_PATH;
 }
 
 /** Brings up the sign-in screen; an open one is shown again. */
@@ -78,11 +83,7 @@ export function logout(ctx: Ctx): void {
   const token = ctx.store.text("token");
   const muserid = ctx.store.text("muserid");
   if (token && muserid) {
-    void ctx.api.call(
-      "logoutMember",
-      { muserid, token, deviceId: ctx.store.text("deviceUUID") },
-      { timeout: null, failToast: null, refusal: "msg" },
-    );
+    void logoutMember.call(ctx, { muserid, token, deviceId: ctx.store.text("deviceUUID") });
   } else {
     ctx.ui.toast("Token无效请重新登录");
   }
@@ -102,5 +103,5 @@ export function sessionInvalid(ctx: Ctx, variant: InvalidVariant, toast = ""): v
 /** Asks the backend to synchronise the signed-in member's card data; the answer is not read. */
 export function refreshVipMsg(ctx: Ctx): void {
   const username = ctx.store.text("musername");
-  if (username) void ctx.api.quiet("queryVipCardInfo", { username });
+  if (username) void queryVipCardInfo.quiet(ctx, { username });
 }

@@ -1,7 +1,7 @@
 // The home-screen shortcut launcher: the nearest store of an online channel, or parking payment.
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, str } from "../core/read";
-import { shortId } from "../core/screen";
+import { openIdOf } from "./nav";
 import { sl_openShop } from "./openers";
 import { requireMember } from "./session";
 import { nearList } from "./targets";
@@ -45,6 +45,6 @@ export function sl_openNearShop(ctx: Ctx, type: string): void {
 
 /** The parking home: an open one slides in again, else it is created behind the waiting dialog and shown 500 ms after loading. */
 function openParkHome(ctx: Ctx): void {
-  const open = ctx.windows.get(PARK_HOME) ?? ctx.windows.get(shortId(PARK_HOME));
-  ctx.windows.open(PARK_HOME, { id: open?.id ?? PARK_HOME, opener: ctx.win.id, waiting: "", delay: 500 });
+  const id = openIdOf(ctx, PARK_HOME) ?? PARK_HOME;
+  ctx.windows.open(PARK_HOME, { id, opener: ctx.win.id, waiting: "", delay: 500 });
 }

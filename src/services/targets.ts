@@ -3,12 +3,15 @@
 // screen and the goods look-up. The dispatcher and the rest of its shared handlers are in
 // dispatch.ts, loaded with the screens that follow targets.
 
+import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
+import type { Answer } from "../core/envelope";
 import { rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
-import type { CallOptions } from "../core/server";
+import type { CallOptions, Fields } from "../core/server";
 import type { Dict } from "../platform/types";
+import { resolveGoodsStore } from "./api/goods";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
 export function typeText(v: unknown): string {
@@ -51,13 +54,18 @@ export const QUIET_LOOKUP: CallOptions = { timeout: null, failToast: null };
  * A look-up's answer when accepted; null after the variant's toasts (`opts`; a refusal shows its
  * `msg` when it has one unless `opts.refusal` says otherwise).
  */
-export function lookUp(ctx: Ctx, op: string, fields: Dict, opts: CallOptions) {
-  return ctx.api.accept(op, fields, { refusal: "msg", ...opts });
+export function lookUp<F extends Fields>(
+  ctx: Ctx,
+  op: Operation<F, Answer | null>,
+  fields: F,
+  opts: CallOptions,
+): Promise<Answer | null> {
+  return op.accept(ctx, fields, { refusal: "msg", ...opts });
 }
 
 /** Type 1: the product screen's extras for goods, once the backend named their store. */
 export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<Dict | null> {
-  const a = await lookUp(ctx, "resolveGoodsStore", { psId }, opts);
+  const a = await lookUp(ctx, resolveGoodsStore, { psId }, opts);
   return a && goodsExtras(psId, a);
 }
 

@@ -4,9 +4,10 @@
 import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, rec, str } from "../core/read";
-import { backendOriginOf, safeDownloadUrl } from "../core/safeurl";
+import { safeDownloadUrl } from "../core/safeurl";
+import { fetchUpdateDescription } from "./api/update";
 
-export const UPDATE_PATH = "/uploadb/m/update.json";
+export { UPDATE_PATH, updateUrl } from "./api/update";
 /** "null" while the check runs, "true" when an update was offered, "false" when none is. */
 export const UPDATE_SIGN = "versionUpdateSign";
 /** The resource version the member skipped. */
@@ -105,11 +106,6 @@ function installedOf(ctx: Ctx): Installed {
   };
 }
 
-/** The description's address on the backend host. */
-export function updateUrl(ctx: Pick<Ctx, "settings">): string {
-  return new URL(UPDATE_PATH, `${backendOriginOf(ctx) || "http://backend.invalid"}/`).href;
-}
-
 /** A package address we may download: the backend's own origin, or https on the backend host. */
 export function safePackageUrl(ctx: Pick<Ctx, "settings">, url: string): string | null {
   const extra = Array.isArray(ctx.settings.updateHosts) ? ctx.settings.updateHosts.map(str) : [];
@@ -129,17 +125,6 @@ export function safeAppStoreUrl(ctx: Pick<Ctx, "settings">, url: string): string
   }
   if (u.protocol !== "https:" && u.protocol !== "itms-apps:") return null;
   return allowed.some((a) => u.href.startsWith(a)) ? u.href : null;
-}
-
-/** Fetches the description: the body of a 200 answer, or null (any other status, empty, failure). */
-async function fetchDescription(ctx: Ctx): Promise<string | null> {
-  try {
-    const res = await ctx.platform.http.request({ method: "GET", url: updateUrl(ctx) });
-    if (ctx.timers.closed) return null;
-    return res.status === 200 && res.text ? res.text : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Downloads a package into the update folder: the stored path, or null on any status but 200. */
@@ -242,7 +227,7 @@ export function createUpdateCheck(ctx: Ctx): UpdateCheck {
 
   async function run(): Promise<void> {
     ctx.store.set(UPDATE_SIGN, "null");
-    const body = await fetchDescription(ctx);
+    const body = await fetchUpdateDescription(ctx);
     if (body === null) return;
     const description = parseJSON<unknown>(body, undefined);
     if (!isRec(description)) {
@@ -389,7 +374,7 @@ export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): 
   };
 
   async function run(): Promise<void> {
-    const body = await fetchDescription(ctx);
+    const body = await fetchUpdateDescription(ctx);
     if (body === null) return;
     const description = parseJSON<unknown>(body, undefined);
     if (!isRec(description)) return;

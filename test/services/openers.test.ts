@@ -249,6 +249,24 @@ describe("goods openers and cart helpers", () => {
     ]);
   });
 
+  it("an open, hidden barcode screen hears the new code and shows again 600 ms later behind a dialog", async () => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    openCshopContent(s.ctx, "杭州市", "690001");
+    await t.advance(600);
+    t.app.windows.hide("pages/gcontent");
+    const got = listen(t, "pages/gcontent", "barcode");
+    openCshopContent(s.ctx, "杭州市", "690009");
+    await t.settle();
+    expect(got).toEqual([{ city: "杭州市", barcode: "690009" }]);
+    expect(t.ids().filter((id) => id === "pages/gcontent")).toHaveLength(1);
+    expect(t.p.dialogs.state.waiting.size).toBe(1);
+    expect(t.visible()).not.toContain("pages/gcontent");
+    await t.advance(600);
+    expect(t.visible()).toContain("pages/gcontent");
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
   it("addCartItem without a member opens the sign-in screen and sends nothing", async () => {
     const t = await boot();
     const s = await t.start("pages/x");

@@ -4,16 +4,20 @@ import { showSelf } from "../../core/context";
 import { codeOf, ok, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
+import { paramsOf } from "../../core/params";
 import { type Dict, list, num, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { WAIT_LOAD } from "../../core/server";
+import { getMemberLevel } from "../../services/api";
 import { openHidden, openWindowM } from "../../services/nav";
 import { LOGIN_PATH } from "../../services/session";
 import { Empty } from "../../ui/empty";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
+import { listMemberActivities } from "../api/lists";
 import { END_LINE, Segments } from "../article-list";
 import { toastMsg } from "../home_state";
+import "../params";
 import "../activities.css";
 
 export const DATE_TYPES = [
@@ -21,7 +25,11 @@ export const DATE_TYPES = [
   { label: "活动回顾", type: "old" },
 ] as const;
 
-export function memberActivityScreen(opts: { title: string; points: boolean }) {
+export function memberActivityScreen(opts: {
+  path: "pages/activity/member_activity" | "pages/activity/salon_activity";
+  title: string;
+  points: boolean;
+}) {
   return defineScreen({
     title: opts.title,
     // these screens send no page-view report
@@ -40,11 +48,13 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
         gen: 2,
         size: 5,
         async load(p) {
-          const a = await ctx.api.call(
-            "listMemberActivities",
-            { articleCategorySign: sign, articleDateType: dateType.value, dcid, p, size: 5 },
-            { timeout: 10000, waiting: WAIT_LOAD, failToast: null },
-          );
+          const a = await listMemberActivities.call(ctx, {
+            articleCategorySign: sign,
+            articleDateType: dateType.value,
+            dcid,
+            p,
+            size: 5,
+          });
           if (!a) return null;
           const got = list(a.alist);
           const total = num(a.totalCount, Number.NaN);
@@ -58,8 +68,8 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
       });
 
       async function loadPoints(): Promise<void> {
-        const a = await ctx.api.call(
-          "getMemberLevel",
+        const a = await getMemberLevel.call(
+          ctx,
           {
             token: ctx.store.text("token"),
             username: ctx.store.text("musername"),
@@ -99,7 +109,7 @@ export function memberActivityScreen(opts: { title: string; points: boolean }) {
         state: { dateType, score, footLine, emptyBlock, active, rows, points: opts.points },
         actions,
         start() {
-          sign = ctx.win.param("addedAttribute0");
+          sign = paramsOf(ctx.win, opts.path).addedAttribute0;
           dcid = ctx.store.text("gdcid");
           void rows.refresh();
           const s = ctx.store;

@@ -1,4 +1,8 @@
 // The salon's activities: the member-activity lists without the points.
 import { memberActivityScreen } from "./member-list";
 
-export default memberActivityScreen({ title: "高级沙龙", points: false });
+export default memberActivityScreen({
+  path: "pages/activity/salon_activity",
+  title: "高级沙龙",
+  points: false,
+});

@@ -1,0 +1,53 @@
+// The usage reports' backend functions: short-form calls whose answers nobody reads. No report
+// carries the session token.
+import { operation } from "../../core/api";
+
+/** One screen's page view. */
+export const reportPageView = operation<{
+  deviceId: string;
+  clientId: string;
+  velmoraName: string;
+  city: string;
+  lat: string;
+  lng: string;
+  startAppTime: string;
+  loginTime: number;
+  levTime: number;
+  stayTime: number;
+  runTime: number;
+  pageId: string;
+  pageUrl: string;
+  pageTitle: string;
+  version: string;
+  appVersion: string;
+  modal: string;
+  networkType: number;
+  pageParams: string;
+}>("reportPageView");
+
+/** The installed version, with the push client id and the member's mobile. */
+export const reportAppVersion = operation<{ mobile: string; clientId: string; version: string }>(
+  "reportAppVersion",
+);
+
+/** The device and the member of the "my" tab. */
+export const registerAppUser = operation<{ imei: string; clientId: string; os: string; username: string }>(
+  "registerAppUser",
+);
+
+/** Which goods, store, article or category a signed-in member looked at. */
+export const reportSiteFlow = operation<{
+  imei: string;
+  clientid: string;
+  mid: string;
+  psid: string;
+  dcid: string;
+  aid: string;
+  catid: string;
+}>("reportSiteFlow");
+
+/** A hit on an article. */
+export const countArticleHit = operation<{ id: string; type: number }>("countArticleHit");
+
+/** A message the member read. */
+export const markMessageRead = operation<{ username: string; mid: string }>("markMessageRead");
