@@ -19,6 +19,10 @@ export interface WinApi {
   param(name: string): string;
   /** The element this window draws in (null before it is mounted). */
   element(): HTMLElement | null;
+  /** Whether this window offers a function of that name to other windows. */
+  exposes(name: FunctionName): boolean;
+  /** The page title of this window's screen ("" before its module has loaded). */
+  title(): string;
   show(anim?: ShowAnimation, delay?: number): void;
   hide(): void;
   close(): void;
@@ -200,6 +204,7 @@ export interface OwnWindow {
   readonly params: Dict;
   readonly opener: string | null;
   readonly el: HTMLElement | null;
+  readonly def: { readonly title: string } | null;
   readonly listeners: Map<string, Set<(detail: Dict) => void>>;
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
@@ -216,6 +221,8 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     opener: win.opener,
     param: (name) => str(win.params[name]),
     element: () => win.el,
+    exposes: (name) => win.functions.has(name),
+    title: () => win.def?.title ?? "",
     show: (anim = "pop-in", delay = 0) => windows.show(win.id, anim, delay),
     hide: () => windows.hide(win.id),
     close: () => windows.close(win.id),

@@ -98,19 +98,8 @@ async function shareSheet(ctx: Ctx): Promise<void> {
       return;
     }
   }
-  const own = ownScreen(ctx);
-  if (own.sharesItself) ctx.run(ctx.win.id, "shareMessage", wx, scene);
-  else shareDefault(ctx, wx, scene, own.title || "维莫拉");
-}
-
-/**
- * What the calling screen's own window says of itself: whether it offers a share message of its
- * own, and its page title. Read from its own record, as the context does not carry either yet.
- */
-function ownScreen(ctx: Ctx): { sharesItself: boolean; title: string } {
-  const self = ctx.windows.get(ctx.win.id);
-  const offered = self ? self.functions : null;
-  return { sharesItself: !!offered?.has("shareMessage"), title: self?.def?.title ?? "" };
+  if (ctx.win.exposes("shareMessage")) ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  else shareDefault(ctx, wx, scene, ctx.win.title() || "维莫拉");
 }
 
 /**
