@@ -5,15 +5,14 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { msg, ok } from "../core/envelope";
-import { str } from "../core/read";
+import { latest } from "../core/latest";
 import { toIndex } from "../services/nav";
 import { openContentByPsId } from "../services/openers";
+import { changeCartItemQuantity, computeCartSelection, deleteCartItem, listCart } from "./api";
 import {
   type CartItem,
   checkout,
-  fixed2,
   isQuantityText,
-  readCart,
   type StoreGroup,
   selection,
   tickItem,
@@ -21,8 +20,6 @@ import {
 } from "./cart_rules";
 
 export const ORDER_CONFIRM = "pages/order_confirm";
-/** The cart's failure text. */
-export const BUSY = "系统忙";
 
 export interface CartOptions {
   /** The store cart: only this store's group is kept. */
@@ -48,7 +45,7 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
   /** The totals request blocks the window: nothing else is done until it answers. */
   const blocked = signal(false);
   // a totals answer counts only while no newer list or totals request has started
-  let totalsSeq = 0;
+  const totals = latest();
   let totalsInFlight = 0;
 
   const setTotals = (amount: string, count: string, discount: string) => {
@@ -59,7 +56,7 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
   const zeroTotals = () => setTotals("0.00", "0", "0.00");
 
   function reset(): void {
-    totalsSeq++;
+    totals.drop();
     groups.value = [];
     isEmptyCartItem.value = true;
     isSendOrderDiv.value = false;
@@ -70,7 +67,7 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
 
   /** The groups this screen shows from a cart answer. */
   function shownGroups(a: Answer): StoreGroup[] {
-    const all = readCart(a);
+    const all = listCart.read(a);
     if (!opts.store) return all;
     const dcid = opts.store();
     return all.filter((g) => g.deliveryCenterId === dcid);
@@ -78,14 +75,10 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
 
   /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   async function list(waiting: boolean): Promise<void> {
-    const a = await ctx.api.call(
-      "listCart",
-      { mid: ctx.store.text("muserid") },
-      { waiting: waiting ? "" : false, failToast: BUSY, refusal: "msg" },
-    );
+    const a = await listCart.call(ctx, { mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
     if (!a || !ok(a)) return;
     const next = shownGroups(a);
-    totalsSeq++;
+    totals.drop();
     typed.value = {};
     openRow.value = "";
     groups.value = next;
@@ -107,7 +100,7 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
 
   /** The backend's totals of the ticked lines (`changeTotalNum`). */
   async function changeTotalNum(): Promise<void> {
-    const seq = ++totalsSeq;
+    const isLatest = totals.ticket();
     const sel = selection(groups.value);
     if (!sel) {
       zeroTotals();
@@ -115,15 +108,13 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
     }
     totalsInFlight++;
     blocked.value = true;
-    const a = await ctx.api.call("computeCartSelection", sel, {
-      waiting: "",
-      failToast: BUSY,
-      refusal: "msg",
-    });
+    const a = await computeCartSelection.call(ctx, sel);
     blocked.value = --totalsInFlight > 0;
-    if (seq !== totalsSeq) return;
-    if (a && ok(a)) setTotals(fixed2(a.totalAmount), str(a.totalQuantity), fixed2(a.discountAmount));
-    else zeroTotals();
+    if (!isLatest()) return;
+    if (a && ok(a)) {
+      const t = computeCartSelection.read(a);
+      setTotals(t.amount, t.count, t.discount);
+    } else zeroTotals();
   }
 
   const at = (gi: number, ii: number): [StoreGroup, CartItem] | null => {
@@ -146,15 +137,11 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
 
   /** Sends a quantity change; the answer, or null after the failure toast. */
   function sendQuantity(g: StoreGroup, i: CartItem, quantity: string, changeType: string) {
-    return ctx.api.call(
-      "changeCartItemQuantity",
-      { cid: i.cid, quantity, changeType, mid: g.mid },
-      { waiting: "", failToast: BUSY },
-    );
+    return changeCartItemQuantity.call(ctx, { cid: i.cid, quantity, changeType, mid: g.mid });
   }
 
   /** The answer's quantity, or the row's own when the answer names none. */
-  const newQuantity = (a: Answer, i: CartItem) => str(a.newQuantity) || i.quantity;
+  const newQuantity = (a: Answer, i: CartItem) => changeCartItemQuantity.read(a) || i.quantity;
 
   /** A "-" or "+" step: the backend answers the quantity it keeps. */
   async function step(gi: number, ii: number, changeType: "Minus" | "Plus"): Promise<void> {
@@ -232,14 +219,15 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
         openRow.value = "";
         return;
       }
-      const a = await ctx.api.call(
-        "deleteCartItem",
-        { pid: i.pid, cid: i.cid, memberid: g.mid, deliveryCenterId: g.deliveryCenterId },
-        { waiting: "", failToast: BUSY },
-      );
+      const a = await deleteCartItem.call(ctx, {
+        pid: i.pid,
+        cid: i.cid,
+        memberid: g.mid,
+        deliveryCenterId: g.deliveryCenterId,
+      });
       if (!a) return;
       openRow.value = "";
-      const t = str(a.deletemsg);
+      const t = deleteCartItem.read(a);
       if (t) ctx.ui.toast(t);
       await ctx.timers.sleep(800);
       await reflashPostDataDelete();

@@ -143,15 +143,3 @@ export function checkout(groups: StoreGroup[], muserid: string, totalQuantity: u
 export function isQuantityText(text: string): boolean {
   return /^[1-9]\d*$/.test(text);
 }
-
-/** An amount from an answer with exactly two decimals, halves rounded away from zero; "0.00" for no number. */
-export function fixed2(v: unknown): string {
-  if (typeof v === "number" && Number.isFinite(v) && /e/i.test(String(v))) return v.toFixed(2);
-  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(typeof v === "number" ? String(v) : str(v).trim());
-  if (!m || (m[2] === "" && (m[3] ?? "") === "")) return "0.00";
-  const frac = (m[3] ?? "").padEnd(3, "0");
-  let cents = BigInt(`${m[2] || "0"}${frac.slice(0, 2)}`);
-  if (frac[2] >= "5") cents += 1n;
-  const sign = m[1] === "-" && cents !== 0n ? "-" : "";
-  return `${sign}${cents / 100n}.${String(cents % 100n).padStart(2, "0")}`;
-}

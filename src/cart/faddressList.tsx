@@ -1,10 +1,14 @@
 // The receiver chooser of the order confirmation: going back hands the ticked receiver over,
 // once the backend confirmed that the order's store delivers there.
 
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { checkAddressInDeliveryRange } from "./api";
 import "./contracts";
+import "./params";
 import { ReceiverListView, receiverList } from "./receiver_list";
 import { chosenDetail, rangeQuestion } from "./receiver_rules";
 
@@ -23,9 +27,9 @@ export default defineScreen({
       }
       if (choosing) return;
       choosing = true;
-      const a = await ctx.api.quiet("checkAddressInDeliveryRange", {
+      const a = await checkAddressInDeliveryRange.quiet(ctx, {
         rId: r.id,
-        dcId: ctx.win.param("deliveryid"),
+        dcId: paramsOf(ctx.win, "pages/faddressList").deliveryid,
       });
       choosing = false;
       if (!a) return;
@@ -38,9 +42,10 @@ export default defineScreen({
       if (i === 1) ctx.win.close();
     }
 
+    const { actions } = compose({ list, chooser: { state: {}, actions: { choose } } });
     return {
       state: list.state,
-      actions: { ...list.actions, choose },
+      actions,
       start() {
         ctx.win.on("backAddressInfoAdd", () => list.actions.load());
         showSelf(ctx);

@@ -1,4 +1,5 @@
 // The member's receivers, kept without choosing one.
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { defineScreen } from "../core/screen";
 import { ADD_FORM, ReceiverListView, receiverList } from "./receiver_list";
@@ -7,9 +8,13 @@ export default defineScreen({
   title: "收货地址-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: false });
+    const { actions } = compose({
+      list,
+      manage: { state: {}, actions: { reflashPostData: list.actions.load } },
+    });
     return {
       state: list.state,
-      actions: { ...list.actions, reflashPostData: list.actions.load },
+      actions,
       start() {
         ctx.win.on("backAddressInfoAdd", () => {
           // the add form closes itself after a save; one still open is closed here

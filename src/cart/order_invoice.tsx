@@ -6,6 +6,7 @@ import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getVatInvoiceProfile } from "../services/api";
 import "./contracts";
 import {
   backStep,
@@ -52,7 +53,7 @@ export default defineScreen({
 
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const a = await ctx.api.quiet("getVatInvoiceProfile", { muserid: ctx.store.text("muserid") });
+      const a = await getVatInvoiceProfile.quiet(ctx, { muserid: ctx.store.text("muserid") });
       if (!a) {
         vat.value = "failed";
         return;

@@ -4,17 +4,19 @@ import { signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { num, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { num } from "../core/read";
 import { defineScreen, type ScreenDef } from "../core/screen";
 import type { DragMapPicker } from "../platform/types";
 import { MapPicker } from "../ui/mappicker";
+import { addReceiverAddress, getReceiverAddress, updateReceiverAddress } from "./api";
 import "./contracts";
+import "./params";
 import {
   type AddressState,
   EMPTY_ADDRESS,
   type FormKind,
   formProblem,
-  isTrue,
   pickFailed,
   pickSucceeded,
   saveQuestion,
@@ -43,6 +45,8 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
     elReady = r;
   });
   ctx.timers.add(() => map?.destroy());
+  /** The edit form's receiver. */
+  const receiverid = () => paramsOf(ctx.win, "pages/faddressupdate").receiverid;
 
   /** The map, created once per window centred on a point; null when it cannot load. */
   async function ensureMap(lng: number, lat: number): Promise<DragMapPicker | null> {
@@ -116,22 +120,22 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
   };
 
   async function loadReceiver(): Promise<void> {
-    const a = await ctx.api.quiet("getReceiverAddress", { receiverId: ctx.win.param("receiverid") });
+    const a = await getReceiverAddress.quiet(ctx, { receiverId: receiverid() });
     if (!a) return;
     if (!ok(a)) {
       ctx.ui.toast(msg(a));
       return;
     }
-    name.value = str(a.membername);
-    phone.value = str(a.memberphone);
-    isDefault.value = isTrue(a.isdefault);
-    const lng = str(a.lng);
-    const lat = str(a.lat);
-    address.value = { ...address.value, box: str(a.detailaddress), saved: { address: "", lng, lat } };
+    const r = getReceiverAddress.read(a);
+    name.value = r.name;
+    phone.value = r.phone;
+    isDefault.value = r.isDefault;
+    const { lng, lat } = r;
+    address.value = { ...address.value, box: r.detailaddress, saved: { address: "", lng, lat } };
     if (lng && lat) {
       address.value = { ...address.value, replace: false };
       await position(num(lng), num(lat));
-    } else await geocoderAddress(str(a.detailaddress));
+    } else await geocoderAddress(r.detailaddress);
   }
 
   async function save(): Promise<void> {
@@ -144,23 +148,22 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
     }
     const q = saveQuestion(kind, saved.address);
     if ((await ctx.ui.confirm(q.message, q.title, ["确定", "取消"])) !== 0) return;
-    const fields = {
-      memberusername: name.value,
-      memberphone: phone.value,
-      detailaddress: saved.address,
-      ...(kind === "add"
-        ? { isdefault: "false", memberid: ctx.store.text("muserid") }
-        : { isdefault: isDefault.value ? "true" : "false", receiverId: ctx.win.param("receiverid") }),
-      lng: saved.lng,
-      lat: saved.lat,
-    };
+    const who = { memberusername: name.value, memberphone: phone.value, detailaddress: saved.address };
+    const where = { lng: saved.lng, lat: saved.lat };
     saving.value = true;
-    const a = await ctx.api.call(kind === "add" ? "addReceiverAddress" : "updateReceiverAddress", fields, {
-      timeout: 30000,
-      waiting: "",
-      failToast: "系统繁忙，请刷新重试",
-      refusal: "msg",
-    });
+    const a = await (kind === "add"
+      ? addReceiverAddress.call(ctx, {
+          ...who,
+          isdefault: "false",
+          memberid: ctx.store.text("muserid"),
+          ...where,
+        })
+      : updateReceiverAddress.call(ctx, {
+          ...who,
+          isdefault: isDefault.value ? "true" : "false",
+          receiverId: receiverid(),
+          ...where,
+        }));
     saving.value = false;
     if (!a || !ok(a)) return;
     if (kind === "add" && msg(a)) ctx.ui.toast(msg(a));

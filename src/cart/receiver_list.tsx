@@ -5,7 +5,9 @@ import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { SwipeRow } from "../ui/swiperow";
-import { type ReceiverRow, readReceivers, tickedReceiver } from "./receiver_rules";
+import { deleteReceiverAddress, listReceiverAddresses } from "./api";
+import "./params";
+import { type ReceiverRow, tickedReceiver } from "./receiver_rules";
 import "./cart.css";
 import "./receiver.css";
 
@@ -20,20 +22,19 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
   const openRow = signal("");
 
   async function load(): Promise<void> {
-    const a = await ctx.api.quiet("listReceiverAddresses", { memberid: ctx.store.text("muserid") });
+    const a = await listReceiverAddresses.quiet(ctx, { memberid: ctx.store.text("muserid") });
     if (!a) return;
     if (!ok(a)) {
       ctx.ui.toast(msg(a));
       return;
     }
-    rows.value = readReceivers(a);
+    rows.value = listReceiverAddresses.read(a);
     loaded.value = true;
     openRow.value = "";
     if (opts.choosing) ticked.value = tickedReceiver(rows.value, ctx.store.text("rid"));
   }
 
-  const openForm = (path: string, params: Record<string, string> = {}) =>
-    ctx.windows.open(path, { params, show: "self", ifOpen: "recreate", opener: ctx.win.id });
+  const form = { show: "self", ifOpen: "recreate", opener: ctx.win.id } as const;
 
   const actions = {
     load,
@@ -51,16 +52,16 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
       const choice = await ctx.ui.confirm("确认删除该条记录？", "地址操作", ["确认", "取消"]);
       openRow.value = "";
       if (choice !== 0) return;
-      const a = await ctx.api.quiet("deleteReceiverAddress", { receiverid: id });
+      const a = await deleteReceiverAddress.quiet(ctx, { receiverid: id });
       if (!a) return;
       const t = msg(a);
       if (t) ctx.ui.toast(t);
       if (ok(a)) rows.value = rows.value.filter((r) => r.id !== id);
       await load();
     },
-    addAddress: () => openForm(ADD_FORM),
+    addAddress: () => ctx.windows.open(ADD_FORM, { ...form, params: {} }),
     /** A row's "编辑" (`gotoupdate`). */
-    gotoupdate: (id: string) => openForm(EDIT_FORM, { receiverid: id }),
+    gotoupdate: (id: string) => ctx.windows.open(EDIT_FORM, { ...form, params: { receiverid: id } }),
   };
 
   return { state: { rows, loaded, ticked, openRow }, actions };

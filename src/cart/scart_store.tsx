@@ -1,8 +1,10 @@
 // The store cart: the member's cart lines of one store, opened from a product's cart icon.
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { cartModel, resetOnHide } from "./cart_model";
 import { CartView } from "./cart_view";
+import "./params";
 
 export default defineScreen({
   title: "店铺购物车",
@@ -13,7 +15,7 @@ export default defineScreen({
       state: cart.state,
       actions: cart.actions,
       start() {
-        dcid = ctx.win.param("dcid");
+        dcid = paramsOf(ctx.win, "pages/scart_store").dcid;
         resetOnHide(ctx, () => {
           cart.actions.reset();
           dcid = "";

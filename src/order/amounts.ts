@@ -4,7 +4,14 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
+import { latestBy } from "../core/latest";
 import { str } from "../core/read";
+import {
+  computeDeliveryFee,
+  getCheckoutGoodsAfterCoupon,
+  getFreightRules,
+  queryPackingFee,
+} from "./api/checkout";
 import {
   amountsOf,
   type CouponDetail,
@@ -13,17 +20,12 @@ import {
   type GoodsAmounts,
   type GoodsAnswer,
   type ModeCode,
-  readFreight,
-  readGoods,
   STACKED,
   type Voucher,
 } from "./checkout";
 import type { CheckoutState } from "./confirm_state";
 import { integerPart, payableOf, shortest, stackedAmount, voucherRule } from "./payable";
 import "./contracts";
-
-export const WAIT_FEE = "处理中,请稍后...";
-const BUSY = "系统繁忙";
 
 export function amountsModel(ctx: Ctx, co: CheckoutState) {
   /** The base amount P: every recomputation starts from it. */
@@ -55,8 +57,7 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
   /** The delivery rules text of the goods answers (rich text). */
   const rule = signal("");
   // a fee answer counts only while no newer request of its kind was sent
-  let feeSeq = 0;
-  let packSeq = 0;
+  const latest = latestBy<"fee" | "packing">();
 
   /** The payable amount from P (read when a request was sent) and the latest other values. */
   const recompute = (p: string) => {
@@ -98,43 +99,42 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
     const mode = co.mode.value;
     if (!mode) return;
     const p = base.value;
-    const seq = ++feeSeq;
-    const a = await ctx.api.call(
-      "computeDeliveryFee",
-      {
-        deliveryCenterId: co.storeId,
-        orderAmount: shortest(amount),
-        totalWeight: shortest(weightText),
-        dtid: mode.dtid,
-        distance: co.distance.value,
-      },
-      { waiting: WAIT_FEE, failToast: BUSY, refusal: "msg" },
-    );
-    if (!a || !ok(a) || seq !== feeSeq) return;
-    deliveryFee.value = str(a.deliveryfee);
-    feeText.value = str(a.deliveryfee);
-    recompute(p);
+    const request = computeDeliveryFee.call(ctx, {
+      deliveryCenterId: co.storeId,
+      orderAmount: shortest(amount),
+      totalWeight: shortest(weightText),
+      dtid: mode.dtid,
+      distance: co.distance.value,
+    });
+    await latest("fee").run(request, (a) => {
+      if (!a || !ok(a)) return;
+      const fee = computeDeliveryFee.read(a);
+      deliveryFee.value = fee;
+      feeText.value = fee;
+      recompute(p);
+    });
   }
 
   /** The packing fee of a mode (`getPackingFee`). */
   async function getPackingFee(code: ModeCode): Promise<void> {
     const p = base.value;
-    const seq = ++packSeq;
-    const a = await ctx.api.call(
-      "queryPackingFee",
-      { deliveryCenterId: co.storeId, deliveryType: code === "k" ? 1 : 2 },
-      { waiting: WAIT_FEE, failToast: BUSY, refusal: "msg" },
-    );
-    if (!a || !ok(a) || seq !== packSeq) return;
-    packingFee.value = str(a.packingFee);
-    packingBagId.value = str(a.packingBagId);
-    packingText.value = str(a.packingFee);
-    recompute(p);
+    const request = queryPackingFee.call(ctx, {
+      deliveryCenterId: co.storeId,
+      deliveryType: code === "k" ? 1 : 2,
+    });
+    await latest("packing").run(request, (a) => {
+      if (!a || !ok(a)) return;
+      const r = queryPackingFee.read(a);
+      packingFee.value = r.packingFee;
+      packingBagId.value = r.packingBagId;
+      packingText.value = r.packingFee;
+      recompute(p);
+    });
   }
 
   /** Self-pickup has no delivery fee; the packing fee's own answer adds that fee. */
   function pickupRule(): void {
-    feeSeq++;
+    latest("fee").drop();
     feeText.value = "0";
     deliveryFee.value = "0";
     payable.value = payableOf({
@@ -147,7 +147,7 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
 
   /** A receiver out of the store's range: no delivery fee of an earlier receiver stays. */
   function clearFee(): void {
-    feeSeq++;
+    latest("fee").drop();
     feeText.value = "0";
     deliveryFee.value = "0";
     recompute(base.value);
@@ -181,7 +181,7 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
         : str(d.mcmz);
     couponAmount.value = amount;
     couponText.value = `${str(d.mcname)}(-${shortest(amount)})`;
-    const a = await ctx.api.quiet("getCheckoutGoodsAfterCoupon", {
+    const a = await getCheckoutGoodsAfterCoupon.quiet(ctx, {
       cartitemids: co.cartitemids,
       muserid: ctx.store.text("muserid"),
       dcId: co.storeId,
@@ -192,7 +192,7 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
       ctx.ui.toast(msg(a));
       return;
     }
-    if (!readGoods(a)) return;
+    if (!getCheckoutGoodsAfterCoupon.read(a)) return;
     const g = amountsOf(a);
     setAmounts(g);
     // ticked vouchers stay ticked: their sum stays out of the payable amount and in the discount
@@ -207,12 +207,8 @@ export function amountsModel(ctx: Ctx, co: CheckoutState) {
 
   /** The freight rules' popover (`getFreightRule`), loaded once after the goods answer. */
   async function getFreightRule(): Promise<void> {
-    const a = await ctx.api.call(
-      "getFreightRules",
-      { deliveryCenterId: co.storeId },
-      { waiting: WAIT_FEE, failToast: BUSY, refusal: "msg" },
-    );
-    if (a && ok(a)) freight.value = readFreight(a);
+    const a = await getFreightRules.call(ctx, { deliveryCenterId: co.storeId });
+    if (a && ok(a)) freight.value = getFreightRules.read(a);
   }
 
   return {

@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
+import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
 import { openHidden } from "../services/nav";
 
@@ -38,7 +39,10 @@ export function billModel(ctx: Ctx, cartitemids: string) {
   return {
     state: { invoice, invoiceText },
     actions: {
-      openInvoice: () => openHidden(ctx, INVOICE_SCREEN, { cartitemsids: cartitemids }),
+      openInvoice: () =>
+        openHidden(ctx, INVOICE_SCREEN, { cartitemsids: cartitemids } satisfies ParamsOf<
+          typeof INVOICE_SCREEN
+        >),
       /** The invoice screen's submit: every field taken (an absent one empty) and kept in the draft. */
       backInvoicePage(d: EventDetail<"backInvoicePage">): void {
         const next = empty();

@@ -2,17 +2,20 @@
 // mode, the delivering and pickup stores, the submit button and the open popover.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { paramsOf } from "../core/params";
 import type { Mode } from "./checkout";
+import "./params";
 
 export const CHOOSE = "请选择";
 
 export type PopoverName = "" | "vouchers" | "eCoupons" | "freight" | "stores";
 
 export function checkoutState(ctx: Ctx) {
+  const p = paramsOf(ctx.win, "pages/order_confirm");
   return {
     /** The order's store (`deliveryid`) and cart items (`cartitemids`), as the opener gave them. */
-    storeId: ctx.win.param("deliveryid"),
-    cartitemids: ctx.win.param("cartitemids"),
+    storeId: p.deliveryid,
+    cartitemids: p.cartitemids,
     storeName: signal(""),
     /** The offered modes and the selected one (null until the delivery types are loaded). */
     modes: signal<Mode[]>([]),

@@ -4,12 +4,20 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { type Answer, msg, ok } from "../core/envelope";
-import { rec, str } from "../core/read";
+import { latest } from "../core/latest";
+import type { ParamsOf } from "../core/params";
+import { str } from "../core/read";
 import { openHidden } from "../services/nav";
+import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "../services/pickup";
 import type { AmountsModel } from "./amounts";
-import { type Mode, type Region, readModes, readRegions } from "./checkout";
+import {
+  findNearestDeliveryCenter,
+  getDefaultReceiver,
+  listRegionDeliveryCenters,
+  listStoreDeliveryTypes,
+} from "./api/checkout";
+import type { Mode, Region } from "./checkout";
 import { CHOOSE, type CheckoutState, disableSubmit } from "./confirm_state";
-import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "./pickup";
 
 export const RECEIVERS = "pages/faddressList";
 
@@ -29,7 +37,7 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   const region = signal(0);
   const search = signal("");
   // the nearest-store answer counts only for the latest receiver asked about
-  let nearSeq = 0;
+  const nearest = latest();
 
   const rid = () => ctx.store.text("rid");
 
@@ -60,7 +68,7 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
       disableSubmit(co, msg(a));
       return;
     }
-    const modes = readModes(a);
+    const modes = listStoreDeliveryTypes.read(a);
     co.modes.value = modes;
     if (!modes.length) {
       ctx.ui.toast("未获取到门店配送方式信息");
@@ -80,21 +88,18 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
 
   /** The nearest store of a receiver (`nearDc`): the order's store delivers, or it is out of range. */
   async function nearDc(receiverId: string): Promise<void> {
-    const seq = ++nearSeq;
-    const a = await ctx.api.quiet("findNearestDeliveryCenter", {
-      addrId: receiverId,
-      deliveryid: co.storeId,
-    });
-    if (!a || seq !== nearSeq) return;
+    const isLatest = nearest.ticket();
+    const a = await findNearestDeliveryCenter.quiet(ctx, { addrId: receiverId, deliveryid: co.storeId });
+    if (!a || !isLatest()) return;
     if (!ok(a)) {
       ctx.ui.toast(msg(a));
       return;
     }
-    const dc = rec(a.neardc);
-    if (co.storeId && str(dc.dcid) === co.storeId) {
-      co.distance.value = str(dc.dis);
-      co.kdcid.value = str(dc.dcid);
-      near.value = { name: str(dc.name), dis: str(dc.dis) };
+    const dc = findNearestDeliveryCenter.read(a);
+    if (co.storeId && dc.dcid === co.storeId) {
+      co.distance.value = dc.dis;
+      co.kdcid.value = dc.dcid;
+      near.value = { name: dc.name, dis: dc.dis };
       await amounts.actions.calu(receiverId, amounts.state.base.value, amounts.state.weight.value);
       return;
     }
@@ -108,15 +113,15 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   /** The default receiver answer (`refreshAddress`). */
   function takeReceiver(a: Answer | null): void {
     if (!a) return;
-    const id = str(a.receiverid);
+    const r = getDefaultReceiver.read(a);
     // an accepted answer without a receiver id names no receiver
-    if (!ok(a) || !id) {
+    if (!ok(a) || !r.id) {
       receiver.value = null;
       return;
     }
-    receiver.value = { name: str(a.memberName), phone: str(a.memberPhone), address: str(a.memberAddress) };
-    ctx.store.set("rid", id);
-    void nearDc(id);
+    receiver.value = { name: r.name, phone: r.phone, address: r.address };
+    ctx.store.set("rid", r.id);
+    void nearDc(r.id);
   }
 
   /** The receiver chooser's hand-back. */
@@ -143,7 +148,7 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
 
   /** The store panel's list (`refreshRegionDeliveryCenterData`), for a search text. */
   async function loadRegions(name = ""): Promise<void> {
-    const a = await ctx.api.quiet("listRegionDeliveryCenters", {
+    const a = await listRegionDeliveryCenters.quiet(ctx, {
       city: ctx.store.text("city"),
       pointX: ctx.store.text("lng"),
       pointY: ctx.store.text("lat"),
@@ -154,7 +159,7 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
       ctx.ui.toast(msg(a));
       return;
     }
-    const r = readRegions(a);
+    const r = listRegionDeliveryCenters.read(a);
     if (r.length) {
       regions.value = r;
       region.value = 0;
@@ -171,7 +176,8 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
       backAddressInfoButton,
       pickTime,
       loadRegions,
-      openReceivers: () => openHidden(ctx, RECEIVERS, { deliveryid: co.storeId }),
+      openReceivers: () =>
+        openHidden(ctx, RECEIVERS, { deliveryid: co.storeId } satisfies ParamsOf<typeof RECEIVERS>),
       /** The pickup-store row opens the panel only for an order without a store. */
       tapPickupStore: () => {
         if (co.mode.value?.code === "z" && co.storeId === "") co.popover.value = "stores";

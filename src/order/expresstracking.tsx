@@ -2,30 +2,24 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { list, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getExpressTracking, type Track } from "./api/orders";
 import "./orders.css";
-
-interface Track {
-  createTime: string;
-  information: string;
-  operater: string;
-}
+import "./params";
 
 export default defineScreen({
   title: "快递详情-维莫拉",
   setup(ctx) {
     const records = signal<Track[]>([]);
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("getExpressTracking", { ordersn: ctx.win.param("ordersn") }, "GET");
+      const { ordersn } = paramsOf(ctx.win, "pages/expresstracking");
+      const a = await getExpressTracking.quiet(ctx, { ordersn }, "GET");
       if (!a) return;
       if (!ok(a)) return ctx.ui.toast(str(a.msg));
-      if (!Array.isArray(a.tlist)) return;
-      records.value = list(a.tlist).map((t) => ({
-        createTime: str(t.createTime),
-        information: str(t.information),
-        operater: str(t.operater),
-      }));
+      const rows = getExpressTracking.read(a);
+      if (rows) records.value = rows;
     }
     return {
       state: { records },

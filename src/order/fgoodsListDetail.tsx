@@ -4,29 +4,24 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { list, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { picAt } from "../ui/pics";
+import { type CheckoutLine, listCartItemsByIds } from "./api/checkout";
 import "./order.css";
-
-interface Row {
-  psid: string;
-  name: string;
-  image: string;
-  price: string;
-  quantity: string;
-}
+import "./params";
 
 export default defineScreen({
   title: "购物明细-维莫拉",
   setup(ctx) {
     /** null until an accepted answer: a refused or failed request leaves the screen empty. */
-    const rows = signal<Row[] | null>(null);
+    const rows = signal<CheckoutLine[] | null>(null);
 
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("listCartItemsByIds", {
-        cartitemids: ctx.win.param("cartitemsids"),
+      const a = await listCartItemsByIds.quiet(ctx, {
+        // the confirmation's `cartitemids`, under the name this screen is opened with
+        cartitemids: paramsOf(ctx.win, "pages/fgoodsListDetail").cartitemsids,
         muserid: ctx.store.text("muserid"),
       });
       if (!a) return;
@@ -34,13 +29,7 @@ export default defineScreen({
         ctx.ui.toast(msg(a));
         return;
       }
-      rows.value = list(a.cartitemlist).map((r) => ({
-        psid: str(r.psid),
-        name: str(r.productname),
-        image: str(r.productImagePath),
-        price: str(r.price),
-        quantity: str(r.quantity),
-      }));
+      rows.value = listCartItemsByIds.read(a);
     }
 
     return {

@@ -2,11 +2,14 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getOrderPaySummary } from "../services/api";
 import { picAt } from "../ui/pics";
 import { GoodsLine } from "./order_view";
 import "./orders.css";
+import "./params";
 
 interface Item {
   picture: string;
@@ -20,7 +23,8 @@ export default defineScreen({
   setup(ctx) {
     const items = signal<Item[] | null>(null);
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("getOrderPaySummary", { ordersn: ctx.win.param("ordersn") });
+      const { ordersn } = paramsOf(ctx.win, "pages/forderGoodsList");
+      const a = await getOrderPaySummary.quiet(ctx, { ordersn });
       if (!a) return;
       if (!ok(a)) return ctx.ui.toast(str(a.msg));
       items.value = list(a.orderItemList).map((i) => ({

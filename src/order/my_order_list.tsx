@@ -1,82 +1,75 @@
 // The member's shop orders in four tabs, page by page: the detail of an order, cancel and
 // delete with their confirms, and the electronic invoice of a completed order.
-import { type Signal, signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg } from "../core/envelope";
+import { type Answer, msg } from "../core/envelope";
 import { Header } from "../core/header";
+import { latestBy } from "../core/latest";
+import { type PagedList, pagedList } from "../core/paging";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { openInvoiceDocument } from "../services/document";
 import { tabPath } from "../services/nav";
 import { goToLogin, requireMember } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { cancelOrder, listMyOrders, removeOrder } from "./api/orders";
 import { ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
 import "./orders.css";
+import "./params";
 
 export const DETAIL_PATH = "pages/orderdetails";
 const INVOICE_PATH = "pages/order_invoice_detail";
-const BUSY_QUIT = "系统繁忙，请退出重试";
 /** The panes show no end line and no empty text of their own. */
 const NEVER = signal(false);
 
-/** One tab's pane: its cards, the last page loaded into it and whether it was loaded since its reset. */
-export interface Pane {
-  rows: Signal<OrderRow[]>;
-  loading: Signal<boolean>;
-  page: Signal<number>;
-  pageCount: Signal<number>;
+/** One tab's pane: its pages of cards, and whether it was loaded since its last reset. */
+export interface Pane extends PagedList<OrderRow> {
+  /** The last page loaded into the pane (0 for none). */
+  readonly page: { readonly value: number };
   opened: boolean;
-  /** The latest request for this tab; an older one's answer is dropped. */
-  ticket: number;
 }
 
 function listModel(ctx: Ctx, userName: string) {
-  const panes: Pane[] = ORDER_TABS.map(() => ({
-    rows: signal<OrderRow[]>([]),
-    loading: signal(false),
-    page: signal(0),
-    pageCount: signal(0),
-    opened: false,
-    ticket: 0,
-  }));
-  const current = signal(startTab(ctx.win.param("type")));
+  // a failed page alerts only while it is the latest request of its tab
+  const asked = latestBy<number>();
+  const panes: Pane[] = ORDER_TABS.map((_, tab) => {
+    // the answer goes to the tab that asked, whatever tab is current now
+    const list = pagedList<OrderRow>(ctx, {
+      gen: 2,
+      async load(pageNumber) {
+        const isLatest = asked(tab).ticket();
+        const a = await listMyOrders.call(ctx, { userName, pageNumber, orderType: tab });
+        if (!a) {
+          if (isLatest()) void ctx.ui.alert("系统异常，请返回重试！");
+          return null;
+        }
+        // the answer's code is not examined: a refusal has no cards
+        const got = readListPage(a, tab);
+        return { rows: got.rows, pages: got.pageCount };
+      },
+    });
+    return Object.assign(list, {
+      opened: false,
+      page: {
+        get value() {
+          return list.nextPage() - 1;
+        },
+      },
+    });
+  });
+  const current = signal(startTab(paramsOf(ctx.win, "pages/my_order_list").type));
 
-  async function load(tab: number, pageNumber: number): Promise<void> {
-    const asked = panes[tab];
-    const mine = ++asked.ticket;
-    asked.loading.value = true;
-    const a = await ctx.api.call(
-      "listMyOrders",
-      { userName, pageNumber, orderType: tab },
-      { waiting: WAIT_LOAD, timeout: null, failToast: null },
-    );
-    if (mine !== asked.ticket) return;
-    asked.loading.value = false;
-    if (!a) {
-      void ctx.ui.alert("系统异常，请返回重试！");
-      return;
-    }
-    // the echoed type routes the cards to the tab that asked, whatever tab is current now
-    const got = readListPage(a, tab);
-    const pane = panes[got.tab];
-    if (Number.isFinite(got.pageNumber)) pane.page.value = got.pageNumber;
-    pane.pageCount.value = got.pageCount;
-    pane.rows.value = got.pageNumber === 1 ? got.rows : [...pane.rows.value, ...got.rows];
-  }
-
-  const reload = (tab = current.value) => load(tab, 1);
+  const reload = (tab = current.value) => panes[tab].refresh();
 
   /** After a cancel, a delete or `refresh`: every other tab loads anew on its next tap. */
   function resetOthers(): void {
     panes.forEach((p, i) => {
-      if (i === current.value) return;
-      p.page.value = 0;
-      p.opened = false;
+      if (i !== current.value) p.opened = false;
     });
   }
 
-  return { panes, current, load, reload, resetOthers };
+  return { panes, current, reload, resetOthers };
 }
 
 export default defineScreen({
@@ -95,11 +88,10 @@ export default defineScreen({
         }
       },
       reload: () => m.reload(),
-      /** Pull-up: the next page of the current tab, while there is one. */
+      /** Pull-up: the next page of the current tab, once its first page is in and while there is one. */
       more(): Promise<void> {
         const p = panes[current.value];
-        if (p.loading.value || p.page.value >= p.pageCount.value) return Promise.resolve();
-        return m.load(current.value, p.page.value + 1);
+        return p.page.value === 0 ? Promise.resolve() : p.more();
       },
       open(r: OrderRow): void {
         if (!r.items.length) return;
@@ -116,7 +108,7 @@ export default defineScreen({
           "否",
         ]);
         if (i !== 0) return;
-        await after(ctx.api.call("cancelOrder", { orderSn, refundType: 2 }, OPTS));
+        await after(cancelOrder.call(ctx, { orderSn, refundType: 2 }));
       },
       async remove(orderId: string): Promise<void> {
         const i = await ctx.ui.confirm(
@@ -125,7 +117,7 @@ export default defineScreen({
           ["是", "否"],
         );
         if (i !== 0) return;
-        await after(ctx.api.call("removeOrder", { orderId }, OPTS));
+        await after(removeOrder.call(ctx, { orderId }));
       },
       invoice(orderId: string): void {
         if (!orderId) {
@@ -149,9 +141,8 @@ export default defineScreen({
       },
     };
 
-    const OPTS = { waiting: WAIT_ACTION, timeout: 60000, failToast: BUSY_QUIT } as const;
     /** Cancel and delete: their message, then the list anew, refused or not. */
-    async function after(call: Promise<Record<string, unknown> | null>): Promise<void> {
+    async function after(call: Promise<Answer | null>): Promise<void> {
       const a = await call;
       if (!a) return;
       const text = msg(a);
@@ -182,7 +173,7 @@ export default defineScreen({
         ctx.win.show("pop-in");
         // the list's first pull-up runs by itself: page 1 of the starting tab
         ctx.timers.setTimeout(() => {
-          if (first.page.value === 0 && !first.loading.value) void m.load(current.value, 1);
+          if (first.page.value === 0 && !first.loading.value) void m.reload();
         }, 500);
       },
     };

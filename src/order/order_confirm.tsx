@@ -1,9 +1,11 @@
 // The order confirmation: the cart items of one store become an order with a delivery mode,
 // fees, vouchers, an invoice choice and a payable amount, submitted to the backend.
 import { signal } from "@preact/signals";
+import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
@@ -11,8 +13,13 @@ import { requireMember } from "../services/session";
 import { picAt } from "../ui/pics";
 import { amountsModel } from "./amounts";
 import { AmountPopovers, FeeRows, PayBar, VoucherRows } from "./amounts_view";
+import {
+  getCheckoutGoods,
+  getDefaultReceiver,
+  getDeliveryCenterInfo,
+  listStoreDeliveryTypes,
+} from "./api/checkout";
 import { billModel } from "./bill";
-import { readGoods } from "./checkout";
 import { checkoutState, disableSubmit } from "./confirm_state";
 import { deliveryModel } from "./delivery";
 import { DeliveryView } from "./delivery_view";
@@ -47,16 +54,16 @@ export default defineScreen({
     };
 
     async function loadGoods(): Promise<void> {
-      const a = await ctx.api.call(
-        "getCheckoutGoods",
-        { cartitemids: co.cartitemids, muserid: ctx.store.text("muserid"), dcId: co.storeId },
-        { refusal: "msg" },
-      );
+      const a = await getCheckoutGoods.call(ctx, {
+        cartitemids: co.cartitemids,
+        muserid: ctx.store.text("muserid"),
+        dcId: co.storeId,
+      });
       if (!a) return fail();
       const rule = str(a.deliveryFeeRule);
       if (rule) amounts.state.rule.value = rule;
       if (!ok(a)) return fail();
-      const g = readGoods(a);
+      const g = getCheckoutGoods.read(a);
       if (!g) {
         ctx.ui.toast("未查询到商品信息,请返回重试");
         return fail();
@@ -65,7 +72,7 @@ export default defineScreen({
       pictures.value = g.pictures;
       count.value = g.totalQuantity;
       void amounts.actions.getFreightRule();
-      const t = await ctx.api.call("listStoreDeliveryTypes", { dcId: co.storeId }, { refusal: "msg" });
+      const t = await listStoreDeliveryTypes.call(ctx, { dcId: co.storeId });
       closeWait();
       delivery.actions.takeModes(t);
     }
@@ -77,13 +84,13 @@ export default defineScreen({
         delivery.state.receiver.value = null;
         return;
       }
-      delivery.actions.takeReceiver(await ctx.api.quiet("getDefaultReceiver", { memberid: m.id }));
+      delivery.actions.takeReceiver(await getDefaultReceiver.quiet(ctx, { memberid: m.id }));
     }
 
     /** The load sequence: the store first, then its goods, the receiver and the store panel together. */
     async function load(): Promise<void> {
       wait = ctx.ui.waiting("加载中，请稍后...");
-      const a = await ctx.api.call("getDeliveryCenterInfo", { id: co.storeId });
+      const a = await getDeliveryCenterInfo.call(ctx, { id: co.storeId });
       if (!a) return fail();
       if (!ok(a)) {
         ctx.ui.toast(`门店信息加载失败:${msg(a)}`);
@@ -94,24 +101,26 @@ export default defineScreen({
       await Promise.all([loadGoods(), refreshAddress(), delivery.actions.loadRegions()]);
     }
 
-    const actions = {
-      ...amounts.actions,
-      ...delivery.actions,
-      ...bill.actions,
-      load,
-      setMemo: (v: string) => {
-        memo.value = v;
+    const chooser = { cartitemsids: co.cartitemids };
+    const page = {
+      state: { memo, pictures, count, tip, couponRow },
+      actions: {
+        load,
+        setMemo: (v: string) => {
+          memo.value = v;
+        },
+        openGoods: () => openHidden(ctx, GOODS_LIST, chooser satisfies ParamsOf<typeof GOODS_LIST>),
+        openCoupons: () => openHidden(ctx, COUPONS, chooser satisfies ParamsOf<typeof COUPONS>),
+        openPopover: (name: typeof co.popover.value) => {
+          co.popover.value = name;
+        },
+        closePopover: () => {
+          co.popover.value = "";
+        },
+        sendOrder: () => sendOrder(ctx, { co, amounts, bill, memo: () => memo.value }),
       },
-      openGoods: () => openHidden(ctx, GOODS_LIST, { cartitemsids: co.cartitemids }),
-      openCoupons: () => openHidden(ctx, COUPONS, { cartitemsids: co.cartitemids }),
-      openPopover: (name: typeof co.popover.value) => {
-        co.popover.value = name;
-      },
-      closePopover: () => {
-        co.popover.value = "";
-      },
-      sendOrder: () => sendOrder(ctx, { co, amounts, bill, memo: () => memo.value }),
     };
+    const { actions } = compose({ amounts, delivery, bill, page });
 
     return {
       state: {

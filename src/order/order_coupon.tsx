@@ -4,10 +4,13 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { type CartCoupon, couponColour, couponDetail, readCoupons } from "./checkout";
+import { listCartCoupons } from "./api/checkout";
+import { type CartCoupon, couponColour, couponDetail } from "./checkout";
 import "./contracts";
 import "./order.css";
+import "./params";
 
 export default defineScreen({
   title: "使用优惠券-订单确认-维莫拉",
@@ -19,14 +22,12 @@ export default defineScreen({
     const counts = signal<[number, number]>([0, 0]);
 
     async function refreshCouponListData(): Promise<void> {
-      const a = await ctx.api.call(
-        "listCartCoupons",
-        { memberId: ctx.store.text("muserid"), cartItemIds: ctx.win.param("cartitemsids") },
-        { waiting: "", failToast: "系统繁忙，请退出重试", refusal: "msg" },
-      );
+      const a = await listCartCoupons.call(ctx, {
+        memberId: ctx.store.text("muserid"),
+        cartItemIds: paramsOf(ctx.win, "pages/order_coupon").cartitemsids,
+      });
       if (!a || !ok(a)) return;
-      const u = readCoupons(a.culist);
-      const n = readCoupons(a.nculist);
+      const { usable: u, unusable: n } = listCartCoupons.read(a);
       usable.value = u;
       unusable.value = n;
       counts.value = [u.length || counts.value[0], n.length];

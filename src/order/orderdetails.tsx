@@ -3,10 +3,13 @@
 import { signal } from "@preact/signals";
 import { flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getVatInvoiceProfile } from "../services/api";
 import { orderstatus } from "../services/codes";
 import { pic } from "../ui/pics";
+import { getOrderDetail, getPickupInfo, type PickupInfo } from "./api/orders";
 import { GoodsLine, InfoLine } from "./order_view";
 import {
   invoiceBlockOf,
@@ -17,16 +20,11 @@ import {
   readOrderDetail,
 } from "./orders";
 import "./orders.css";
+import "./params";
 
 export const TRACKING_PATH = "pages/expresstracking";
 const NBSP2 = "\u00a0\u00a0";
 const NBSP6 = "\u00a0".repeat(6);
-
-interface Pickup {
-  address: string;
-  jdate: string;
-  mobile: string;
-}
 
 const VAT_ROWS = [
   ["单位名称：", "name"],
@@ -40,26 +38,26 @@ const VAT_ROWS = [
 export default defineScreen({
   title: "订单详情-维莫拉",
   setup(ctx) {
-    const ordersn = ctx.win.param("ordersn");
+    const { ordersn } = paramsOf(ctx.win, "pages/orderdetails");
     const detail = signal<OrderDetail | null>(null);
-    const pickup = signal<Pickup>({ address: "", jdate: "", mobile: "" });
+    const pickup = signal<PickupInfo>({ address: "", jdate: "", mobile: "" });
     const vat = signal<Record<string, string>>({});
     const invoiceOpen = signal<"plain" | "vat" | null>(null);
 
     async function loadDetail(): Promise<void> {
-      const a = await ctx.api.quiet("getOrderDetail", { orderSN: ordersn }, "GET");
+      const a = await getOrderDetail.quiet(ctx, { orderSN: ordersn }, "GET");
       if (!a) return;
       if (!flagOk(a)) return ctx.ui.toast(msg(a));
       detail.value = readOrderDetail(a, ctx.settings.base);
     }
     async function loadPickup(): Promise<void> {
-      const a = await ctx.api.quiet("getPickupInfo", { ordersn }, "GET");
+      const a = await getPickupInfo.quiet(ctx, { ordersn }, "GET");
       if (!a) return;
       if (!ok(a)) return ctx.ui.toast(msg(a));
-      pickup.value = { address: str(a.address), jdate: str(a.jdate), mobile: str(a.mobile) };
+      pickup.value = getPickupInfo.read(a);
     }
     async function loadVat(): Promise<void> {
-      const a = await ctx.api.quiet("getVatInvoiceProfile", { muserid: ctx.store.text("muserid") });
+      const a = await getVatInvoiceProfile.quiet(ctx, { muserid: ctx.store.text("muserid") });
       if (!a || !ok(a)) return;
       const r = rec(a);
       vat.value = Object.fromEntries(VAT_ROWS.map(([, k]) => [k, str(r[k])]));

@@ -3,27 +3,32 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getPickupInfo } from "./api/orders";
 import { InfoLine } from "./order_view";
 import "./orders.css";
+import "./params";
 
 export default defineScreen({
   title: "自提地址-维莫拉",
   setup(ctx) {
+    const p = paramsOf(ctx.win, "pages/selfaddress");
     const info = signal({ address: "", jdate: "" });
     const shown = signal(false);
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("getPickupInfo", { ordersn: ctx.win.param("ordersn") }, "GET");
+      const a = await getPickupInfo.quiet(ctx, { ordersn: p.ordersn }, "GET");
       if (!a || !ok(a)) return;
-      info.value = { address: str(a.address), jdate: str(a.jdate) };
+      const { address, jdate } = getPickupInfo.read(a);
+      info.value = { address, jdate };
       shown.value = true;
     }
     return {
       state: {
         info,
         shown,
-        store: ctx.win.param("deliveryCenter"),
+        store: p.deliveryCenter,
         phone: str(rec(ctx.settings.orders).pickupPhone),
       },
       actions: {},

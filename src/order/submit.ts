@@ -6,6 +6,7 @@ import { str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { requireMember } from "../services/session";
 import type { AmountsModel } from "./amounts";
+import { submitOrder } from "./api/checkout";
 import { type BillModel, DRAFT } from "./bill";
 import { ONLINE_PAYMENT } from "./checkout";
 import { CHOOSE, type CheckoutState } from "./confirm_state";
@@ -98,15 +99,7 @@ export async function sendOrder(ctx: Ctx, p: SubmitParts): Promise<void> {
     return;
   }
   co.submitDisabled.value = true;
-  const a = await ctx.api.call(
-    "submitOrder",
-    orderFields(p, member.id, rid, ctx.store.text("fpinvoiceType")),
-    {
-      waiting: "正在处理,请稍后...",
-      failToast: "系统繁忙，请稍后再试",
-      refusal: "msg",
-    },
-  );
+  const a = await submitOrder.call(ctx, orderFields(p, member.id, rid, ctx.store.text("fpinvoiceType")));
   // a lost answer may still have made the order: the button stays disabled
   if (!a) return;
   if (!ok(a)) {
@@ -116,6 +109,7 @@ export async function sendOrder(ctx: Ctx, p: SubmitParts): Promise<void> {
   ctx.store.remove("rid", ...DRAFT, ...GEN1_KEYS);
   const note = str(a.voucherStatusMsg);
   if (voucherRefused(a) && note) ctx.ui.toast(note);
+  // the order number is `orderSn` in the answer and at the payment result, `ordersn` at the cashier
   const orderSn = str(a.orderSn);
   if (str(a.needPay) === "false" && typeof a.needPay === "string")
     openHidden(ctx, PAY_RESULT, { statuss: a.paymentStatus ?? "", orderSn, fromPage: "order_confirm" });

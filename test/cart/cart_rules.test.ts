@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
   checkout,
-  fixed2,
   isQuantityText,
   readCart,
   type StoreGroup,
@@ -10,6 +9,7 @@ import {
   tickItem,
   tickStore,
 } from "../../src/cart/cart_rules";
+import { fixed2 } from "../../src/services/money";
 
 const line = (cid: string, ismarketable: unknown = 1) => ({
   cid,

@@ -84,7 +84,7 @@ describe("order list", () => {
     expect(sns(0)).toEqual([]);
     expect((await renderScreen(t, LIST)).textContent).toContain("— 我是有底线的 —");
     reply = FAIL;
-    panes[0].pageCount.value = 5;
+    panes[0].ended.value = false; // a further page on offer
     await s.actions.more();
     expect(t.p.dialogs.state.alerts.at(-1)?.text).toBe("系统异常，请返回重试！");
     expect(panes[0].page.value).toBe(1);

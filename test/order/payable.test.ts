@@ -8,7 +8,7 @@ import {
   stackedAmount,
   voucherRule,
 } from "../../src/order/payable";
-import { PICKUP_HOURS, pickupRange, tooEarly } from "../../src/order/pickup";
+import { PICKUP_HOURS, pickupRange, tooEarly } from "../../src/services/pickup";
 
 const parts = { base: "0", deliveryFee: "0", coupon: "0", packingFee: "0", vouchers: "0" };
 

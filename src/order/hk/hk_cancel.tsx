@@ -3,13 +3,15 @@
 import { signal } from "@preact/signals";
 import { codeOf, msg, ok, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import { goToLogin, sessionInvalid } from "../../services/session";
 import { Barcode } from "../../ui/barcode";
 import { pic } from "../../ui/pics";
 import { QrCode } from "../../ui/qrcode";
-import { type CardOrder, readCardOrder } from "./blackcard";
+import { getBlackCardOrderDetail, refundBlackCard } from "../api/blackcard";
+import "../params";
+import type { CardOrder } from "./blackcard";
 import { STAMP } from "./hk_pics";
 import "./hk.css";
 
@@ -18,7 +20,7 @@ const INVALID = "用户身份信息已失效，请重新登录";
 export default defineScreen({
   title: "维莫拉-黑卡-核销",
   setup(ctx) {
-    const hkOrderId = ctx.win.param("hkOrderId");
+    const { hkOrderId } = paramsOf(ctx.win, "pages/hk/hk_cancel");
     const card = signal<CardOrder | null>(null);
     const refundable = signal(false);
     const session = () => ({
@@ -36,10 +38,7 @@ export default defineScreen({
     const invalid = () => sessionInvalid(ctx, "full", INVALID);
 
     async function load(): Promise<void> {
-      const a = await ctx.api.call("getBlackCardOrderDetail", session(), {
-        waiting: WAIT_LOAD,
-        failToast: null,
-      });
+      const a = await getBlackCardOrderDetail.call(ctx, session());
       if (!a) {
         ctx.ui.toast("系统繁忙，请稍后重试");
         return back();
@@ -49,7 +48,7 @@ export default defineScreen({
         ctx.ui.toast(msg(a));
         return back();
       }
-      const c = readCardOrder(a);
+      const c = getBlackCardOrderDetail.read(a);
       if (!c) {
         ctx.ui.toast("黑卡信息缺失");
         return back();
@@ -66,7 +65,7 @@ export default defineScreen({
           "否",
         ]);
         if (i !== 0) return ctx.ui.toast("用户取消操作");
-        const a = await ctx.api.call("refundBlackCard", session(), { waiting: WAIT_ACTION });
+        const a = await refundBlackCard.call(ctx, session());
         if (!a) return;
         if (codeOf(a) === SESSION_INVALID) return invalid();
         if (!ok(a)) return ctx.ui.toast(msg(a));

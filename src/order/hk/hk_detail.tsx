@@ -2,11 +2,14 @@
 import { signal } from "@preact/signals";
 import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { requireMember } from "../../services/session";
 import { pic } from "../../ui/pics";
 import { RichText } from "../../ui/richtext";
-import { type Offer, PAY_PATH, readOffer } from "./blackcard";
+import { createBlackCardOrder, getBlackCardActivity } from "../api/blackcard";
+import "../params";
+import { type Offer, PAY_PATH } from "./blackcard";
 import { BANNER, BUY_PIC, TITLE_PICS } from "./hk_pics";
 import "./hk.css";
 
@@ -16,19 +19,15 @@ export default defineScreen({
   title: "维莫拉-黑卡-详情",
   setup(ctx) {
     // a window already open keeps the offer it started with
-    const hkId = ctx.win.param("hkId");
+    const { hkId } = paramsOf(ctx.win, "pages/hk/hk_detail");
     const offer = signal<Offer | null>(null);
     const busy = signal(false);
 
     async function load(): Promise<void> {
       if (!hkId) return ctx.ui.toast(NO_OFFER);
-      const a = await ctx.api.call(
-        "getBlackCardActivity",
-        { hkId },
-        { waiting: "加载中，请稍后...", refusal: "msg" },
-      );
+      const a = await getBlackCardActivity.call(ctx, { hkId });
       if (!a || !ok(a)) return;
-      const o = readOffer(a);
+      const o = getBlackCardActivity.read(a);
       if (!o) return ctx.ui.toast(NO_OFFER);
       offer.value = o;
     }
@@ -39,16 +38,12 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m || busy.value) return;
         busy.value = true;
-        const a = await ctx.api.accept(
-          "createBlackCardOrder",
-          { memberId: m.id, hkActivityId: hkId, quantity: 1 },
-          { waiting: "正在处理，请稍后...", refusal: "msg" },
-        );
+        const a = await createBlackCardOrder.accept(ctx, { memberId: m.id, hkActivityId: hkId, quantity: 1 });
         busy.value = false;
         if (!a) return;
         ctx.ui.toast("订单创建成功");
         ctx.windows.open(PAY_PATH, {
-          params: { orderSn: a.orderSn, amount: a.amount },
+          params: createBlackCardOrder.read(a),
           opener: ctx.win.id,
           show: "self",
           ifOpen: "recreate",

@@ -2,51 +2,39 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { Header } from "../../core/header";
+import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
 import { requireMember } from "../../services/session";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
-import { CARD_PATH, type CardRow, HK_PAGE_SIZE, readCardPage } from "./blackcard";
+import { listMyBlackCards } from "../api/blackcard";
+import { CARD_PATH, type CardRow, HK_PAGE_SIZE } from "./blackcard";
 import "./hk.css";
 
-/** The cards list: an answer naming page 1 replaces the rows, any other is appended. */
+/** The list shows no empty text of its own. */
+const NEVER = signal(false);
+
+/** The cards list, ten a page: a short page ends it. */
 function cardList(ctx: Ctx, memberId: string) {
-  const rows = signal<CardRow[]>([]);
-  const loading = signal(false);
-  const ended = signal(false);
-  const empty = signal(false);
-  let next = 1;
-  let ticket = 0;
-
-  async function fetchPage(fields: Record<string, unknown>, asked: number): Promise<void> {
-    const mine = ++ticket;
-    loading.value = true;
-    const a = await ctx.api.call("listMyBlackCards", fields, {
-      method: "GET",
-      timeout: null,
-      failToast: null,
-    });
-    if (mine !== ticket) return;
-    loading.value = false;
-    if (!a) return;
-    const page = readCardPage(a);
-    const n = Number.isFinite(page.pageNum) ? page.pageNum : asked;
-    rows.value = n === 1 ? page.rows : [...rows.value, ...page.rows];
-    ended.value = page.rows.length < HK_PAGE_SIZE;
-    next = n + 1;
-  }
-
+  /** The reload asks for the backend's first page by the member alone. */
+  let bare = false;
+  const list = pagedList<CardRow>(ctx, {
+    gen: 2,
+    size: HK_PAGE_SIZE,
+    async load(pageNum) {
+      const fields = bare ? { memberId } : { pageNum, pageSize: HK_PAGE_SIZE, memberId };
+      bare = false;
+      const a = await listMyBlackCards.call(ctx, fields);
+      return a && { rows: listMyBlackCards.read(a).rows };
+    },
+  });
   return {
-    rows,
-    loading,
-    ended,
-    empty,
+    ...list,
+    empty: NEVER,
     /** Pull-down and `hkOrderListRefresh`: the backend's first page. */
-    refresh: () => fetchPage({ memberId }, 1),
-    /** Pull-up: the next page. */
-    more(): Promise<void> {
-      if (loading.value || ended.value) return Promise.resolve();
-      return fetchPage({ pageNum: next, pageSize: HK_PAGE_SIZE, memberId }, next);
+    refresh(): Promise<void> {
+      bare = true;
+      return list.refresh();
     },
   };
 }

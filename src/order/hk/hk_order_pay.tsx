@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
-import { rec, str } from "../../core/read";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import {
   miniProgramPath,
@@ -15,6 +15,8 @@ import {
   shareServicesLater,
 } from "../../services/payment";
 import { type PayWay, PayWays } from "../../ui/payways";
+import { checkBlackCardOrderPaid, requestBlackCardPayment } from "../api/blackcard";
+import "../params";
 import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
 import "./hk.css";
 
@@ -54,13 +56,9 @@ export default defineScreen({
         if (paying.value) return;
         paying.value = true;
         if (way.value === "2") return wechat();
-        const a = await ctx.api.call(
-          "requestBlackCardPayment",
-          { orderSn: orderSn.value, payType: "1" },
-          { waiting: "正在支付，请稍后...", refusal: "msg" },
-        );
+        const a = await requestBlackCardPayment.call(ctx, { orderSn: orderSn.value, payType: "1" });
         if (!a || !ok(a)) return;
-        if (!openPaymentPage(ctx, str(rec(rec(a).linkString).qrCode))) ctx.ui.toast("支付失败!");
+        if (!openPaymentPage(ctx, requestBlackCardPayment.read(a))) ctx.ui.toast("支付失败!");
       },
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
@@ -69,11 +67,7 @@ export default defineScreen({
         const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]);
         asking = false;
         if (i !== 1) return ctx.win.close();
-        const a = await ctx.api.call(
-          "checkBlackCardOrderPaid",
-          { orderSn: orderSn.value },
-          { waiting: "支付信息查询中，请稍后..." },
-        );
+        const a = await checkBlackCardOrderPaid.call(ctx, { orderSn: orderSn.value });
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
@@ -93,8 +87,9 @@ export default defineScreen({
       actions,
       start() {
         share = shareServicesLater(ctx, 500);
-        orderSn.value = ctx.win.param("orderSn");
-        amount.value = ctx.win.param("amount");
+        const p = paramsOf(ctx.win, "pages/hk/hk_order_pay");
+        orderSn.value = p.orderSn;
+        amount.value = p.amount;
         onForeground(ctx, () => void actions.confirmReturn());
         ctx.win.on("paySuccessBack", () => ctx.win.close());
         ctx.ui.closeWaiting();

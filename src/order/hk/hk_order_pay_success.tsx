@@ -1,6 +1,8 @@
 // The black card is paid. Going back by any way sends the pay screen back too.
 import { Header } from "../../core/header";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import "../params";
 import "./hk.css";
 
 export default defineScreen({
@@ -13,7 +15,7 @@ export default defineScreen({
       },
     };
     return {
-      state: { orderSn: ctx.win.param("orderSn") },
+      state: { orderSn: paramsOf(ctx.win, "pages/hk/hk_order_pay_success").orderSn },
       actions,
       back: () => {
         actions.back();

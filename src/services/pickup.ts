@@ -1,6 +1,7 @@
-// The pickup time of a self-pickup order: what the hour picker offers and which picks count.
+// The pickup time of a self-pickup order: what the hour picker offers (the custom hours and the
+// range) and which picks count (the too-early check).
 import type { HourEntry } from "../platform/hourpicker";
-import { format } from "../services/nav";
+import { format } from "./nav";
 
 const HOUR = 3600_000;
 

@@ -1,0 +1,105 @@
+// The backend functions of the cart and the checkout's choosers: the cart lines and their totals,
+// quantity changes and deletion, the member's receivers and the delivery-range check.
+import { operation } from "../core/api";
+import { at, str } from "../core/read";
+import { fixed2 } from "../services/money";
+import { readCart } from "./cart_rules";
+import { isTrue, readReceivers } from "./receiver_rules";
+
+/** The cart's failure text. */
+const BUSY = "系统忙";
+
+/** The member's cart by store; a refusal shows its message. Read: the store groups. */
+export const listCart = operation<{ mid: string }, ReturnType<typeof readCart>>("listCart", {
+  opts: { failToast: BUSY, refusal: "msg" },
+  read: readCart,
+});
+
+export interface CartTotals {
+  /** Two decimals each. */
+  amount: string;
+  count: string;
+  discount: string;
+}
+
+/** The backend's totals of the ticked lines of one store; the window waits for them. */
+export const computeCartSelection = operation<{ cartItemIds: string; dcId: string }, CartTotals>(
+  "computeCartSelection",
+  {
+    opts: { waiting: "", failToast: BUSY, refusal: "msg" },
+    read: (a) => ({
+      amount: fixed2(at(a, "totalAmount")),
+      count: str(at(a, "totalQuantity")),
+      discount: fixed2(at(a, "discountAmount")),
+    }),
+  },
+);
+
+/** A quantity change ("Minus", "Plus", "changeNum"). Read: the quantity the backend keeps ("" for none). */
+export const changeCartItemQuantity = operation<
+  { cid: string; quantity: string; changeType: string; mid: string },
+  string
+>("changeCartItemQuantity", {
+  opts: { waiting: "", failToast: BUSY },
+  read: (a) => str(at(a, "newQuantity")),
+});
+
+/** Deletes a cart line. Read: its message (`deletemsg`). */
+export const deleteCartItem = operation<
+  { pid: string; cid: string; memberid: string; deliveryCenterId: string },
+  string
+>("deleteCartItem", { opts: { waiting: "", failToast: BUSY }, read: (a) => str(at(a, "deletemsg")) });
+
+/** The member's receivers (short form). */
+export const listReceiverAddresses = operation<{ memberid: string }, ReturnType<typeof readReceivers>>(
+  "listReceiverAddresses",
+  { read: readReceivers },
+);
+
+/** Deletes a receiver (short form). */
+export const deleteReceiverAddress = operation<{ receiverid: string }>("deleteReceiverAddress");
+
+/** Whether the order's store delivers to a receiver (short form). */
+export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(
+  "checkAddressInDeliveryRange",
+);
+
+export interface StoredReceiver {
+  name: string;
+  phone: string;
+  isDefault: boolean;
+  detailaddress: string;
+  lng: string;
+  lat: string;
+}
+
+/** One receiver for the edit form (short form). */
+export const getReceiverAddress = operation<{ receiverId: string }, StoredReceiver>("getReceiverAddress", {
+  read: (a) => ({
+    name: str(at(a, "membername")),
+    phone: str(at(a, "memberphone")),
+    isDefault: isTrue(at(a, "isdefault")),
+    detailaddress: str(at(a, "detailaddress")),
+    lng: str(at(a, "lng")),
+    lat: str(at(a, "lat")),
+  }),
+});
+
+type ReceiverFields = {
+  memberusername: string;
+  memberphone: string;
+  detailaddress: string;
+  lng: string;
+  lat: string;
+};
+const SAVE = { timeout: 30000, waiting: "", failToast: "系统繁忙，请刷新重试", refusal: "msg" } as const;
+
+export const addReceiverAddress = operation<ReceiverFields & { isdefault: "false"; memberid: string }>(
+  "addReceiverAddress",
+  { opts: SAVE },
+);
+
+export const updateReceiverAddress = operation<ReceiverFields & { isdefault: string; receiverId: string }>(
+  "updateReceiverAddress",
+  { opts: SAVE },
+);

@@ -1,0 +1,48 @@
+// The backend functions of the black cards: the offer and its purchase, the payment and its check,
+// the member's cards, one card's order and its refund.
+import { operation } from "../../core/api";
+import { at, rec, str } from "../../core/read";
+import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
+import { readCardOrder, readCardPage, readOffer } from "../hk/blackcard";
+
+export const getBlackCardActivity = operation<{ hkId: string }, ReturnType<typeof readOffer>>(
+  "getBlackCardActivity",
+  { opts: { waiting: WAIT_LOAD, refusal: "msg" }, read: readOffer },
+);
+
+/** Buys one card. Read: the order number and the amount to pay, as texts. */
+export const createBlackCardOrder = operation<
+  { memberId: string; hkActivityId: string; quantity: 1 },
+  { orderSn: string; amount: string }
+>("createBlackCardOrder", {
+  opts: { waiting: "正在处理，请稍后...", refusal: "msg" },
+  read: (a) => ({ orderSn: str(at(a, "orderSn")), amount: str(at(a, "amount")) }),
+});
+
+/** The Alipay payment of a card order. Read: the payment page's address (`linkString.qrCode`). */
+export const requestBlackCardPayment = operation<{ orderSn: string; payType: "1" }, string>(
+  "requestBlackCardPayment",
+  {
+    opts: { waiting: "正在支付，请稍后...", refusal: "msg" },
+    read: (a) => str(rec(at(a, "linkString")).qrCode),
+  },
+);
+
+export const checkBlackCardOrderPaid = operation<{ orderSn: string }>("checkBlackCardOrderPaid", {
+  opts: { waiting: "支付信息查询中，请稍后..." },
+});
+
+/** A page of the member's cards (GET): the first page names only the member. */
+export const listMyBlackCards = operation<
+  { memberId: string; pageNum?: number; pageSize?: number },
+  ReturnType<typeof readCardPage>
+>("listMyBlackCards", { opts: { method: "GET", timeout: null, failToast: null }, read: readCardPage });
+
+type CardSession = { token: string; deviceId: string; memberId: string; hkOrderId: string };
+
+export const getBlackCardOrderDetail = operation<CardSession, ReturnType<typeof readCardOrder>>(
+  "getBlackCardOrderDetail",
+  { opts: { waiting: WAIT_LOAD, failToast: null }, read: readCardOrder },
+);
+
+export const refundBlackCard = operation<CardSession>("refundBlackCard", { opts: { waiting: WAIT_ACTION } });

@@ -1,0 +1,40 @@
+// The parameters of the order screens, spelt as each screen reads them. One order number travels
+// under three spellings, each kept where it is used:
+//
+//   submitOrder answers `orderSn` -> the cashier `pages/fpayment_order` reads `ordersn` -> the
+//   payment result `pages/fpaymentsuccess` reads `orderSn` (with `statuss` and `fromPage`; the
+//   confirmation opens it itself when nothing is to pay);
+//   the order list's row `orderSn` -> `pages/orderdetails` `ordersn` -> `pages/expresstracking`
+//   `ordersn`, while `getOrderDetail` takes it as `orderSN` and `cancelOrder` as `orderSn`;
+//   the black cards keep `orderSn` from `createBlackCardOrder` through `pages/hk/hk_order_pay` to
+//   `pages/hk/hk_order_pay_success`.
+//
+// The cart-item ids change spelling too: `pages/order_confirm` reads `cartitemids`, the choosers it
+// opens (`pages/fgoodsListDetail`, `pages/order_coupon`, `pages/order_invoice`) `cartitemsids`.
+// A launch target may open any of these screens without its parameters: each reads "" then.
+
+declare module "../core/params" {
+  interface ScreenParams {
+    /** The cart items of one store (`deliveryid`), joined by commas. */
+    "pages/order_confirm": { cartitemids: string; deliveryid: string };
+    "pages/fgoodsListDetail": { cartitemsids: string };
+    "pages/order_coupon": { cartitemsids: string };
+    /** The tab to start on: "0" to "3"; anything else is "0". */
+    "pages/my_order_list": { type?: string };
+    "pages/orderdetails": { ordersn: string };
+    "pages/expresstracking": { ordersn: string };
+    /** `deliveryCenter`: the pickup store's name. */
+    "pages/selfaddress": { ordersn: string; deliveryCenter: string };
+    "pages/forderGoodsList": { ordersn: string };
+    "pages/order_detail": Record<never, never>;
+    "pages/hk/hk_detail": { hkId: string };
+    /** The card order to pay and its amount, as the creation answered them. */
+    "pages/hk/hk_order_pay": { orderSn: string; amount: string };
+    "pages/hk/hk_order_pay_success": { orderSn: string };
+    "pages/hk/hk_mine": Record<never, never>;
+    /** The card's order id; without it the screen goes back. */
+    "pages/hk/hk_cancel": { hkOrderId?: string };
+  }
+}
+
+export {};
