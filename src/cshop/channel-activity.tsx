@@ -3,6 +3,12 @@
 import { str } from "../core/read";
 import { gen1ActivityList, gen1ActivityShell } from "../services/gen1activities";
 import { APP_ICON, CHAIN_LOGO } from "../ui/pics";
+import {
+  listCshopActivities,
+  listLshopActivities,
+  listMoreCshopActivities,
+  listMoreLshopActivities,
+} from "./api/search";
 
 export interface Format {
   shell: string;
@@ -28,8 +34,8 @@ export const FORMATS: Record<"cshop" | "lshop", Format> = {
     sub: "pages/cshop_activity_sub",
     headerTitle: "便利店活动",
     pageTitle: "便利店活动-维莫拉",
-    first: "listCshopActivities",
-    more: "listMoreCshopActivities",
+    first: listCshopActivities.op,
+    more: listMoreCshopActivities.op,
     refusedAlert: true,
     endsWithoutRows: "always",
     firstLogo: APP_ICON,
@@ -41,8 +47,8 @@ export const FORMATS: Record<"cshop" | "lshop", Format> = {
     sub: "pages/lshop_activity_sub",
     headerTitle: "大卖场活动",
     pageTitle: "大卖场活动-维莫拉",
-    first: "listLshopActivities",
-    more: "listMoreLshopActivities",
+    first: listLshopActivities.op,
+    more: listMoreLshopActivities.op,
     refusedAlert: false,
     endsWithoutRows: "flag",
     firstLogo: CHAIN_LOGO,

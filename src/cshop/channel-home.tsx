@@ -6,12 +6,13 @@ import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { velmora_advertise } from "../services/advertise";
+import { listAdvertsBySign } from "../services/api";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
 import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { listChannelActivityArticles, listIconAdverts, listRecommendedCoupons } from "./api/search";
 import "./search.css";
 
 export interface Channel {
@@ -77,7 +78,7 @@ function swipe(step: (dir: number) => void) {
     },
     onTouchEnd: (e: TouchEvent) => {
       const el = e.currentTarget as HTMLElement;
-      const x0 = Number.parseFloat(el.dataset.x0 ?? "");
+      const x0 = num(el.dataset.x0, Number.NaN);
       delete el.dataset.x0;
       const x1 = e.changedTouches[0]?.clientX;
       if (Number.isFinite(x0) && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
@@ -102,7 +103,7 @@ export function channelHome(ch: Channel) {
       const stores = signal<Dict[]>([]);
 
       async function loadSw(): Promise<void> {
-        const a = await ctx.api.quiet("listAdvertsBySign", { sign: "m_index_focus", platform: ch.platform });
+        const a = await listAdvertsBySign.quiet(ctx, { sign: "m_index_focus", platform: ch.platform });
         const l = a && ok(a) ? list(a.aList) : [];
         if (!l.length) return;
         slides.value = l;
@@ -111,7 +112,7 @@ export function channelHome(ch: Channel) {
         }, 3000);
       }
       async function loadCoupon(): Promise<void> {
-        const a = await ctx.api.quiet("listRecommendedCoupons", {
+        const a = await listRecommendedCoupons.quiet(ctx, {
           msgTypeName: ch.couponType,
           isRecommend: "true",
           pagerSize: 6,
@@ -120,7 +121,7 @@ export function channelHome(ch: Channel) {
         if (l.length) coupons.value = l;
       }
       async function loadArticle(): Promise<void> {
-        const a = await ctx.api.quiet("listChannelActivityArticles", { sign: ch.articleSign });
+        const a = await listChannelActivityArticles.quiet(ctx, { sign: ch.articleSign });
         const l = a && ok(a) ? list(a.records) : [];
         if (l.length) articles.value = l;
       }
@@ -128,11 +129,7 @@ export function channelHome(ch: Channel) {
         stores.value = getNearDcList(ctx, ch.near) ?? [];
       }
       async function loadIconBtn(): Promise<void> {
-        const a = await ctx.api.accept(
-          "listIconAdverts",
-          { sign: ch.iconSign },
-          { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！`, refusal: "msg" },
-        );
+        const a = await listIconAdverts.accept(ctx, { sign: ch.iconSign });
         if (!a) return;
         const l = list(a.aList);
         icons.value = l.length ? l : null;

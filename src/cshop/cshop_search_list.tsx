@@ -5,12 +5,15 @@ import { Search, SearchX } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
-import { type Dict, list, num, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { Empty } from "../ui/empty";
 import { picAt } from "../ui/pics";
 import { VirtualList } from "../ui/virtuallist";
+import { searchStoreGoods } from "./api/search";
+import type {} from "./params";
 import "./search.css";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
@@ -20,9 +23,8 @@ export const NO_MATCH = "没有找到相关商品";
 export default defineScreen({
   title: "商品搜索-维莫拉",
   setup(ctx) {
-    const dcid = ctx.win.param("dcid");
-    const proType = ctx.win.param("proType");
-    const box = signal(ctx.win.param("keywords"));
+    const { dcid, proType, keywords } = paramsOf(ctx.win, "pages/cshop_search_list");
+    const box = signal(keywords);
     const dcName = signal("");
     let keyword = box.value;
 
@@ -30,17 +32,18 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(n) {
-        const a = await ctx.api.accept(
-          "searchStoreGoods",
-          { dcId: dcid, pageNumber: n, pageSize: 10, keywords: keyword, proType },
-          { timeout: 60000, failToast: "系统繁忙，请退出重试", refusal: "msg" },
-        );
+        const a = await searchStoreGoods.accept(ctx, {
+          dcId: dcid,
+          pageNumber: n,
+          pageSize: 10,
+          keywords: keyword,
+          proType,
+        });
         if (!a) return null;
-        const rows = list(a.glist);
-        dcName.value = str(a.dcName);
+        const { rows, dcName: name, pageCount } = searchStoreGoods.read(a);
+        dcName.value = name;
         // a further page while n is below pageCount and this page was full
-        const count = num(a.pageCount, 0);
-        return { rows, pages: rows.length < 10 ? n : count };
+        return { rows, pages: rows.length < 10 ? n : pageCount };
       },
     });
 

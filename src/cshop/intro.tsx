@@ -5,10 +5,14 @@ import "./shop.css";
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
-import { num, str } from "../core/read";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
+import { str } from "../core/read";
 import { defineScreen, type ScreenDef } from "../core/screen";
 import { type LngLat, MapView } from "../ui/mapview";
 import { RichText } from "../ui/richtext";
+import { getDeliveryCenterContent, getDeliveryCenterInfo, introOf } from "./api/storefront";
+import type {} from "./params";
 
 declare module "../core/contracts" {
   interface WindowEvents {
@@ -19,18 +23,14 @@ declare module "../core/contracts" {
 
 export const MAP_ZOOM = 17;
 
-/** The map centre: `area_x` is the longitude, `area_y` the latitude; null without a position. */
-export function centreOf(a: Record<string, unknown>): LngLat | null {
-  const lng = num(a.area_x, Number.NaN);
-  const lat = num(a.area_y, Number.NaN);
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null;
-  if (Math.abs(lng) > 180 || Math.abs(lat) > 90) return null;
-  return { lng, lat };
-}
+export { centreOf } from "./api/storefront";
+
+const OPS = { getDeliveryCenterInfo, getDeliveryCenterContent };
 
 export function introScreen(opts: {
   title: string;
-  op: "getDeliveryCenterInfo" | "getDeliveryCenterContent";
+  path: "pages/lshop_dcenter_detail" | "pages/cshop_dcenter_detail";
+  op: keyof typeof OPS;
   map: boolean;
   reloadEvent?: "reloadLshopDcenterDetailPage";
 }): ScreenDef {
@@ -43,19 +43,21 @@ export function introScreen(opts: {
       const centre = signal<LngLat | null>(null);
       /** Rises with every loaded store, so the map is set up again. */
       const mapKey = signal(0);
-      let ticket = 0;
+      /** Only the answer for the store asked for last is shown. */
+      const loads = latest();
 
       async function load(id: string): Promise<void> {
-        const mine = ++ticket;
-        const a = await ctx.api.accept(opts.op, { id }, { timeout: null, failToast: null, refusal: "msg" });
-        if (!a || mine !== ticket) return;
-        title.value = str(a.title);
-        content.value = str(a.content);
-        loaded.value = true;
-        if (opts.map) {
-          centre.value = centreOf(a);
-          mapKey.value++;
-        }
+        await loads.run(OPS[opts.op].accept(ctx, { id }), (a) => {
+          if (!a) return;
+          const r = introOf(a);
+          title.value = r.title;
+          content.value = r.content;
+          loaded.value = true;
+          if (opts.map) {
+            centre.value = r.centre;
+            mapKey.value++;
+          }
+        });
       }
 
       return {
@@ -67,7 +69,7 @@ export function introScreen(opts: {
               const id = str(d.dcId);
               if (id) void load(id);
             });
-          void load(ctx.win.param("dcid"));
+          void load(paramsOf(ctx.win, opts.path).dcid);
           showSelf(ctx);
         },
       };

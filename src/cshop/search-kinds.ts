@@ -1,6 +1,7 @@
 // The result kinds of the search across nearby stores, and the store filter they share.
 import type { Ctx } from "../core/context";
-import { type Dict, list, str } from "../core/read";
+import { type PagedList, type PageResult, pagedList } from "../core/paging";
+import { type Dict, list, num } from "../core/read";
 import { getNearDcIds } from "../services/openers";
 
 export interface Kind {
@@ -39,20 +40,49 @@ export const freshKind = (): KindState => ({ rows: [], page: "0", ended: false, 
 
 const isTrue = (v: unknown) => v === true || v === "true";
 
-/** A kind after the first search's answer. */
-export function firstOf(k: Kind, answer: Dict): KindState {
-  const rows = list(answer[k.list]);
-  if (!rows.length) return { rows: [], page: "0", ended: true, none: true };
-  return { rows, page: str(answer[k.page]), ended: isTrue(answer[k.flag]), none: false };
+/** The page a kind's answer names, when it names one. */
+function pageOf(k: Kind, answer: Dict): number | undefined {
+  const p = num(answer[k.page], Number.NaN);
+  return Number.isFinite(p) ? p : undefined;
 }
 
-/** A kind after a next-page answer; the same state when the answer lacks its list. */
-export function moreOf(k: Kind, prev: KindState, answer: Dict): KindState {
-  if (!Array.isArray(answer[k.list])) return prev;
-  return {
-    rows: [...prev.rows, ...list(answer[k.list])],
-    page: str(answer[k.page]),
-    ended: isTrue(answer[k.flag]),
-    none: prev.none,
-  };
+/** A kind's first page, out of the first search's answer. */
+export function firstOf(k: Kind, answer: Dict): PageResult<Dict> {
+  const rows = list(answer[k.list]);
+  if (!rows.length) return { rows: [], curpage: 0, flag: true };
+  return { rows, curpage: pageOf(k, answer), flag: isTrue(answer[k.flag]) };
+}
+
+/** A kind's next page; an answer without the kind's list leaves the kind as it was. */
+export function moreOf(k: Kind, page: number, answer: Dict): PageResult<Dict> {
+  if (!Array.isArray(answer[k.list])) return { rows: [], curpage: page, flag: false };
+  return { rows: list(answer[k.list]), curpage: pageOf(k, answer), flag: isTrue(answer[k.flag]) };
+}
+
+/**
+ * One kind's results: the first page comes with the first search's answer, each further page
+ * from `more` (null on failure: the kind stays as it is and may be asked again).
+ */
+export function kindList(
+  k: Kind,
+  first: Dict,
+  more: (page: number) => Promise<Dict | null>,
+): PagedList<Dict> {
+  let seeded = false;
+  return pagedList<Dict>(null, {
+    gen: 1,
+    async load(page) {
+      if (!seeded) {
+        seeded = true;
+        return firstOf(k, first);
+      }
+      const a = await more(page);
+      return a ? moreOf(k, page, a) : null;
+    },
+  });
+}
+
+/** What the view shows of one kind's list. */
+export function kindState(l: PagedList<Dict>): KindState {
+  return { rows: l.rows.value, page: String(l.nextPage()), ended: l.ended.value, none: l.empty.value };
 }

@@ -5,11 +5,18 @@ import { ajaxTimeOut } from "../core/config";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { list, num, str } from "../core/read";
-import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
+import { FAIL_TOAST } from "../core/server";
 import { reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
+import {
+  addStoreCartItem,
+  changeCartItemQuantity,
+  deleteCartItem,
+  deleteCartItems,
+  listStoreCartItems,
+} from "./api/storefront";
 import type { Goods } from "./shop_goods";
-import { centsText, QUIET_ACCEPT, sumCents } from "./store";
+import { centsText, sumCents } from "./store";
 
 export const CART_TAB = "pages/baritem/scart";
 export const ORDER_CONFIRM = "pages/order_confirm";
@@ -63,7 +70,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
   }
 
   async function initCartItemData(deliveryCenterId: string, memberId: string): Promise<void> {
-    const a = await ctx.api.accept("listStoreCartItems", { deliveryCenterId, memberId }, QUIET_ACCEPT);
+    const a = await listStoreCartItems.accept(ctx, { deliveryCenterId, memberId });
     if (!a) return;
     lines.value = list(a.catrItems).map((r) => {
       const q = str(r.quantity);
@@ -99,14 +106,15 @@ export function miniCart(ctx: Ctx, dcid: string) {
   ): Promise<void> {
     guardOpen.value = false;
     const began = ctx.platform.clock.now();
-    let a: Awaited<ReturnType<typeof ctx.api.accept>>;
+    let a: Awaited<ReturnType<typeof addStoreCartItem.accept>>;
     try {
       // an add that is never answered ends at the default time-out, so the guard opens again
-      a = await ctx.api.accept(
-        "addStoreCartItem",
-        { quantity, musername, productStoreId: psid, deliverycenterid: deliveryid },
-        { ...QUIET_ACCEPT, timeout: ajaxTimeOut },
-      );
+      a = await addStoreCartItem.accept(ctx, {
+        quantity,
+        musername,
+        productStoreId: psid,
+        deliverycenterid: deliveryid,
+      });
     } finally {
       guardOpen.value = true;
     }
@@ -193,11 +201,12 @@ export function miniCart(ctx: Ctx, dcid: string) {
         changeTotalNum(cartItemId);
         return;
       }
-      const a = await ctx.api.call(
-        "deleteCartItem",
-        { pid: line.pid, memberid: mid, deliveryCenterId: dcid, cid: cartItemId },
-        { timeout: null, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
-      );
+      const a = await deleteCartItem.call(ctx, {
+        pid: line.pid,
+        memberid: mid,
+        deliveryCenterId: dcid,
+        cid: cartItemId,
+      });
       if (!a) {
         restore(cartItemId);
         changeTotalNum(cartItemId);
@@ -215,11 +224,12 @@ export function miniCart(ctx: Ctx, dcid: string) {
       refreshCartTab(ctx);
       return;
     }
-    const a = await ctx.api.call(
-      "changeCartItemQuantity",
-      { cid: cartItemId, quantity: text, changeType: "changeNum", mid },
-      { timeout: null, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
-    );
+    const a = await changeCartItemQuantity.call(ctx, {
+      cid: cartItemId,
+      quantity: text,
+      changeType: "changeNum",
+      mid,
+    });
     if (!a) restore(cartItemId);
     else {
       const nq = a.newQuantity;
@@ -261,7 +271,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
   }
 
   async function deleteTotalNum(): Promise<void> {
-    const a = await ctx.api.quiet("deleteCartItems", {
+    const a = await deleteCartItems.quiet(ctx, {
       pids: lines.value.map((l) => l.pid).join(","),
       memberid: ctx.store.text("muserid"),
       deliveryCenterId: dcid,

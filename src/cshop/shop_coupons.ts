@@ -3,19 +3,9 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg } from "../core/envelope";
-import { list, str } from "../core/read";
-import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
+import { listStoreCoupons, rushClaimCoupon, type StoreCoupon, submitCouponPick } from "./api/storefront";
 
-export interface StoreCoupon {
-  id: string;
-  amount: string;
-  cname: string;
-  useScope: string;
-  validityDate: string;
-  isCanPick: boolean;
-  isInQueue: boolean;
-  isPanic: boolean;
-}
+export type { StoreCoupon } from "./api/storefront";
 
 export type ClaimState = "pick" | "queued" | "picked";
 
@@ -43,23 +33,13 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
   const description = signal("");
 
   async function getDcCoupon(): Promise<void> {
-    const a = await ctx.api.call(
-      "listStoreCoupons",
-      { username: ctx.store.text("musername"), dcId: dcid, interfaceVersion: 2 },
-      { timeout: null, failToast: null },
-    );
-    const rows = list(a?.couponList);
-    if (!rows.length) return;
-    const coupons = rows.map((r) => ({
-      id: str(r.id),
-      amount: str(r.amount),
-      cname: str(r.cname),
-      useScope: str(r.useScope),
-      validityDate: str(r.validityDate),
-      isCanPick: truth(r.isCanPick),
-      isInQueue: truth(r.isInQueue),
-      isPanic: truth(r.isPanic),
-    }));
+    const a = await listStoreCoupons.call(ctx, {
+      username: ctx.store.text("musername"),
+      dcId: dcid,
+      interfaceVersion: 2,
+    });
+    const coupons = listStoreCoupons.read(a);
+    if (!coupons.length) return;
     all.value = coupons;
     strip.value = coupons.slice(0, 3);
     stripShown.value = true;
@@ -68,11 +48,7 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
   async function pickCoupon(couponId: string, isPanic: unknown): Promise<void> {
     const username = ctx.store.text("musername");
     if (truth(isPanic)) {
-      const a = await ctx.api.call(
-        "rushClaimCoupon",
-        { username, cid: couponId },
-        { timeout: 60000, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
-      );
+      const a = await rushClaimCoupon.call(ctx, { username, cid: couponId });
       if (!a) return;
       const t = msg(a);
       if (t) ctx.ui.toast(t);
@@ -80,11 +56,7 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
       return;
     }
     // under a waiting dialog without text, ended by the default time-out at the latest
-    const a = await ctx.api.call(
-      "submitCouponPick",
-      { username, cid: couponId },
-      { waiting: "", failToast: "系统繁忙，请稍后再试" },
-    );
+    const a = await submitCouponPick.call(ctx, { username, cid: couponId });
     const t = a ? msg(a) : "";
     if (t) ctx.ui.toast(t);
     void getDcCoupon();

@@ -7,9 +7,11 @@ import { compose } from "../core/compose";
 import { type Ctx, showSelf } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { goBack } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import type { ShareService } from "../platform/types";
 import { LOGIN_PATH, LOGIN_SHORT_ID } from "../services/session";
+import type {} from "./params";
 import { miniCart } from "./shop_cart";
 import { CartBar, CartPanel } from "./shop_cart_view";
 import { storeCoupons } from "./shop_coupons";
@@ -46,7 +48,7 @@ function gateToSignIn(ctx: Ctx): void {
 }
 
 function setupStorefront(ctx: Ctx) {
-  const cur = resolveStore(ctx.store, ctx.win.params);
+  const cur = resolveStore(ctx.store, paramsOf(ctx.win, "pages/shop_dian"));
   const coupons = storeCoupons(ctx, cur.dcid);
   const m = compose({
     header: storeHeader(ctx, cur, coupons),

@@ -3,10 +3,11 @@
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
+import { latest } from "../core/latest";
 import { type PagedList, pagedList } from "../core/paging";
 import { type Dict, list, str } from "../core/read";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { openContentByPsId } from "../services/openers";
+import { listStoreCategories, listStoreCategoryGoods, listStoreSubCategories } from "./api/storefront";
 import type { CurrentStore } from "./store";
 
 export interface SubCategory {
@@ -92,25 +93,21 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
   let lastCateName = "";
   let lastChosen = "";
   let switchTimer: number | null = null;
-  /** Counts page requests: only the answer to the latest one may touch the list and its title. */
-  let pageSeq = 0;
+  /** Only the answer to the latest page request may touch the list and its title. */
+  const pages = latest();
 
   async function loadPage(page: number) {
-    const mine = ++pageSeq;
-    const a = await ctx.api.accept(
-      "listStoreCategoryGoods",
-      {
-        goodsCategoryId: currentCat,
-        isVirtual: String(currentVirtual),
-        deliveryCenterId: cur.dcid,
-        page,
-        sortBy: sort.value,
-        proType: cur.proType,
-      },
-      { timeout: null, failToast: "系统繁忙", refusal: "msg" },
-    );
+    const isLatest = pages.ticket();
+    const a = await listStoreCategoryGoods.accept(ctx, {
+      goodsCategoryId: currentCat,
+      isVirtual: String(currentVirtual),
+      deliveryCenterId: cur.dcid,
+      page,
+      sortBy: sort.value,
+      proType: cur.proType,
+    });
     // an answer overtaken by a newer request (a switch, a sort) leaves the list to that one
-    if (mine !== pageSeq) return null;
+    if (!isLatest()) return null;
     // a failed or refused page keeps the page counter: the next pull-up asks for the same page again
     if (!a) return null;
     const cateName = str(a.cateName);
@@ -132,11 +129,7 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
   }
 
   async function loadCategories(): Promise<void> {
-    const a = await ctx.api.call(
-      "listStoreCategories",
-      { dcId: cur.dcid, salesPlatform: cur.salesPlatform },
-      { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
-    );
+    const a = await listStoreCategories.call(ctx, { dcId: cur.dcid, salesPlatform: cur.salesPlatform });
     if (!a) return;
     if (!ok(a)) {
       noData.value = true;
@@ -208,11 +201,11 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
       switchTo(g.isVirtual);
       return;
     }
-    const a = await ctx.api.accept(
-      "listStoreSubCategories",
-      { dcId: cur.dcid, parentGcId: g.id, salesPlatform: cur.salesPlatform },
-      { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
-    );
+    const a = await listStoreSubCategories.accept(ctx, {
+      dcId: cur.dcid,
+      parentGcId: g.id,
+      salesPlatform: cur.salesPlatform,
+    });
     if (!a) return;
     const fresh = list(a.gcList);
     groups.value = groups.value.map((x, i) =>

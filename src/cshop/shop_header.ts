@@ -7,15 +7,25 @@ import type { ShareScene, ShareService } from "../platform/types";
 import { openHidden, sharaction } from "../services/nav";
 import { openGeneralorLShop, reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
+import {
+  favouriteStore,
+  getDeliveryCenterContent,
+  getStoreFavouriteState,
+  unfavouriteStore,
+} from "./api/storefront";
 import type { StoreCoupons } from "./shop_coupons";
-import { type CurrentStore, QUIET_ACCEPT, storeHomeType } from "./store";
+import { type CurrentStore, storeHomeType } from "./store";
 
 export const SEARCH_PATH = "pages/cshop_search_list";
 
 export const BADGES: Record<string, string> = { 大卖场: "blue", 便利店: "green", 百货: "amber" };
 
 /** The header picture by channel: 3 and 5 the cloud picture or the path under the image base, 4 its own. */
-export function headerPicture(a: Record<string, unknown>, salesPlatform: string, imgBase: string): string {
+export function headerPicture(
+  a: { cloudHeadBgImg?: unknown; headBgImg?: unknown; cxdHeadBgImg?: unknown },
+  salesPlatform: string,
+  imgBase: string,
+): string {
   if (salesPlatform === "3" || salesPlatform === "5") {
     const cloud = str(a.cloudHeadBgImg);
     if (cloud) return cloud;
@@ -40,27 +50,26 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
   const searchText = signal("");
 
   async function loadHeader(): Promise<void> {
-    const pending = ctx.api.accept("getDeliveryCenterContent", { id: cur.dcid }, QUIET_ACCEPT);
+    const pending = getDeliveryCenterContent.accept(ctx, { id: cur.dcid });
     const muserid = ctx.store.text("muserid");
     if (muserid) {
-      void ctx.api
-        .accept("getStoreFavouriteState", { memberId: muserid, dcId: cur.dcid }, QUIET_ACCEPT)
-        .then((f) => {
-          const s = str(f?.scspan);
-          if (s === "已收藏" || s === "收藏") favourite.value = s;
-        });
+      void getStoreFavouriteState.accept(ctx, { memberId: muserid, dcId: cur.dcid }).then((f) => {
+        const s = getStoreFavouriteState.read(f);
+        if (s === "已收藏" || s === "收藏") favourite.value = s;
+      });
     }
     void coupons.actions.getDcCoupon();
-    const a = await pending;
-    if (!a) return;
-    badge.value = Object.hasOwn(BADGES, str(a.msgTypeName)) ? str(a.msgTypeName) : "";
-    if (str(a.metaDescription)) coupons.state.description.value = str(a.metaDescription);
+    const answer = await pending;
+    if (!answer) return;
+    const a = getDeliveryCenterContent.read(answer);
+    badge.value = Object.hasOwn(BADGES, a.msgTypeName) ? a.msgTypeName : "";
+    if (a.metaDescription) coupons.state.description.value = a.metaDescription;
     picture.value = headerPicture(a, cur.salesPlatform, str(ctx.settings.imgBase));
-    title.value = str(a.title);
-    address.value = str(a.address);
-    mobile.value = str(a.mobile);
-    if (str(a.logoPathCloud)) logo.value = str(a.logoPathCloud);
-    tip.value = str(a.tip);
+    title.value = a.title;
+    address.value = a.address;
+    mobile.value = a.mobile;
+    if (a.logoPathCloud) logo.value = a.logoPathCloud;
+    tip.value = a.tip;
   }
 
   async function tapFavourite(): Promise<void> {
@@ -73,11 +82,7 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
     const isFav = favourite.value === "已收藏";
     favouriteBusy.value = true;
     // the dialog belongs to this window: it closes with it when back is pressed before the answer
-    const a = await ctx.api.accept(
-      isFav ? "unfavouriteStore" : "favouriteStore",
-      { username, dcid: cur.dcid },
-      { timeout: 30000, waiting: "", failToast: "系统繁忙，请刷新重试", refusal: "msg" },
-    );
+    const a = await (isFav ? unfavouriteStore : favouriteStore).accept(ctx, { username, dcid: cur.dcid });
     favouriteBusy.value = false;
     if (!a) return;
     favourite.value = isFav ? "收藏" : "已收藏";

@@ -2,34 +2,21 @@
 // the remembered store per channel, the restart, and the channel's live rooms.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { list, rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { rec, str } from "../core/read";
+import {
+  type ChannelStore,
+  type DeptStore,
+  type LiveRoom,
+  listLiveRooms,
+  listNearDepartmentStoresByCity,
+  listNearStoresOfPlatform,
+} from "./api/storefront";
+import type {} from "./params";
 import { type CurrentStore, channelOf, liveTypeOf, rememberStore } from "./store";
 
-export const LIVE_ROOM_PATH = "/v1/wxmall/index/wxmall_live_room_list";
+export { type ChannelStore, type DeptStore, LIVE_ROOM_PATH, type LiveRoom } from "./api/storefront";
 export const LIVE_PAGE = "pages/live-player-plugin";
-
-export interface ChannelStore {
-  id: string;
-  salesPlatform: string;
-  proType: string;
-  name: string;
-  label: string;
-  addr: string;
-}
-
-export interface DeptStore {
-  id: string;
-  name: string;
-  address: string;
-  cityDistrict: string;
-  distance: string;
-}
-
-export interface LiveRoom {
-  roomid: string;
-  coverImg: string;
-  liveStatusDesc: string;
-}
 
 /**
  * The storefront's window is created again with the parameters it was created with; it shows
@@ -56,6 +43,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
   const deptCount = signal(0);
   const deptOpen = signal(false);
   const rooms = signal<LiveRoom[]>([]);
+  /** The sales channel the storefront was opened with (its remembered store is that channel's). */
+  const opening = () => paramsOf(ctx.win, "pages/shop_dian").salesPlatform;
 
   const where = () => ({
     city: ctx.store.text("city"),
@@ -64,42 +53,18 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
   });
 
   async function loadChannelStores(): Promise<void> {
-    const a = await ctx.api.call(
-      "listNearStoresOfPlatform",
-      { ...where(), salesPlatform: cur.salesPlatform },
-      { failToast: "附近的店信息获取失败" },
-    );
+    const a = await listNearStoresOfPlatform.call(ctx, { ...where(), salesPlatform: cur.salesPlatform });
     if (!a) return;
-    channelRows.value = list(a.nearDcList).map((r) => ({
-      id: str(r.id),
-      salesPlatform: str(r.salesPlatform),
-      proType: str(r.proType),
-      name: str(r.name),
-      label: str(r.label),
-      addr: str(r.addr),
-    }));
+    channelRows.value = listNearStoresOfPlatform.read(a);
   }
 
   async function loadDeptStores(): Promise<void> {
-    const a = await ctx.api.call("listNearDepartmentStoresByCity", where(), {
-      headers: { type: "2" },
-      failToast: "附近门店信息获取失败",
-    });
+    const a = await listNearDepartmentStoresByCity.call(ctx, where());
     if (!a) return;
-    const names = Array.isArray(a.cityJa) ? [...new Set(a.cityJa.map(str).filter((n) => n !== ""))] : [];
-    const jo = rec(a.cityStoreJo);
-    // city names are the backend's: kept in a record without inherited keys
-    const byCity: Record<string, DeptStore[]> = Object.create(null);
+    const { cities: names, byCity } = listNearDepartmentStoresByCity.read(a);
     let n = 0;
     let holder: string | null = null;
     for (const c of names) {
-      byCity[c] = list(Object.hasOwn(jo, c) ? jo[c] : []).map((r) => ({
-        id: str(r.id),
-        name: str(r.name),
-        address: str(r.address),
-        cityDistrict: str(r.cityDistrict),
-        distance: str(r.distance),
-      }));
       n += byCity[c].length;
       if (holder === null && byCity[c].some((s) => s.id === cur.dcid)) holder = c;
     }
@@ -117,8 +82,8 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
     channelOpen.value = false;
     if (row.id === cur.dcid) return;
     // remembered for the channel the storefront was opened with (none for any other opening)
-    rememberStore(ctx.store, ctx.win.params.salesPlatform, row.id, row.proType, row.salesPlatform);
-    const remembered = channelOf(ctx.win.params.salesPlatform) !== null;
+    rememberStore(ctx.store, opening(), row.id, row.proType, row.salesPlatform);
+    const remembered = channelOf(opening()) !== null;
     restartWindow(ctx, remembered ? undefined : { dcid: row.id, proType: row.proType });
   }
 
@@ -128,7 +93,7 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       return;
     }
     rememberStore(ctx.store, "3", s.id, "0", "3");
-    const remembered = channelOf(ctx.win.params.salesPlatform)?.salesPlatform === "3";
+    const remembered = channelOf(opening())?.salesPlatform === "3";
     restartWindow(ctx, remembered ? undefined : { dcid: s.id, proType: "0" });
   }
 
@@ -142,17 +107,7 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
   }
 
   async function loadLiveRooms(): Promise<void> {
-    const a = await ctx.api.callUrl(
-      `${str(ctx.settings.base)}${LIVE_ROOM_PATH}`,
-      {},
-      { timeout: 10000, failToast: null, headers: { type: String(liveTypeOf(cur.salesPlatform)) } },
-      "listLiveRooms",
-    );
-    rooms.value = list(a?.liveRoomList).map((r) => ({
-      roomid: str(r.roomid),
-      coverImg: str(r.coverImg),
-      liveStatusDesc: str(r.liveStatusDesc),
-    }));
+    rooms.value = await listLiveRooms(ctx, liveTypeOf(cur.salesPlatform));
   }
 
   async function tapLiveRoom(room: LiveRoom): Promise<void> {

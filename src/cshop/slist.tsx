@@ -3,27 +3,27 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { latest, latestBy } from "../core/latest";
+import type { PagedList } from "../core/paging";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { addToHistory } from "../services/history";
 import { openArticleDetail } from "../services/nav";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
 import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
+import { searchAll, searchMore } from "./api/search";
 import {
-  firstOf,
   freshKind,
   KINDS,
   type KindState,
-  moreOf,
+  kindList,
+  kindState,
   NO_RESULT,
   storeFilter,
   VISIBLE_SECTIONS,
 } from "./search-kinds";
 import "../services/gen1activities.css";
 import "./search.css";
-
-/** The short call that goes on only when accepted: a refusal shows its `msg` when it has one. */
-const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
 
 /** The search screen under its path and under the home tab's short id. */
 const SEARCH_IDS = ["pages/search", "search"];
@@ -35,39 +35,44 @@ export default defineScreen({
     const kinds = signal<KindState[]>(KINDS.map(freshKind));
     const section = signal<number>(VISIBLE_SECTIONS[0] ?? 3);
 
-    /** Counts the first searches: answers of an earlier search are stale. */
-    let search = 0;
-    /** The kinds whose next page is out ("下一页" answers one tap at a time). */
-    const pending = new Set<number>();
+    /** The first searches: the answer of an earlier one is stale. */
+    const searches = latest();
+    /** The kinds' lists of the search shown, one per kind (none before the first answer). */
+    let lists: PagedList<Dict>[] | null = null;
+    const show = () => {
+      if (lists) kinds.value = lists.map(kindState);
+    };
+
+    /** A further page of a kind: a first search started while it is out drops its answer. */
+    const pages = latestBy<1 | 2 | 3>();
+    const more = (type: 1 | 2 | 3) => async (page: number) => {
+      const isLatest = pages(type).ticket();
+      const a = await searchMore.accept(ctx, { kw: box.value, type, p: page, dcIds: storeFilter(ctx) });
+      return isLatest() ? a : null;
+    };
 
     async function firstSearch(k: string): Promise<void> {
-      const mine = ++search;
-      const a = await ctx.api.accept("searchAll", { kw: k, dcIds: storeFilter(ctx) }, QUIET_ACCEPT);
-      if (mine !== search || !a) return;
-      kinds.value = KINDS.map((kind) => firstOf(kind, a));
+      const isLatest = searches.ticket();
+      for (const kind of KINDS) pages(kind.type).drop();
+      const a = await searchAll.accept(ctx, { kw: k, dcIds: storeFilter(ctx) });
+      if (!isLatest() || !a) return;
+      const next = KINDS.map((kind) => kindList(kind, a, more(kind.type)));
+      await Promise.all(next.map((l) => l.refresh()));
+      if (!isLatest()) return;
+      lists = next;
+      show();
     }
 
     const actions = {
       setBox(v: string): void {
         box.value = v;
       },
+      /** "下一页" of a kind: one page at a time, none after the last. */
       async nextPage(type: 1 | 2 | 3): Promise<void> {
-        const i = KINDS.findIndex((k) => k.type === type);
-        const before = kinds.value[i];
-        if (!before || before.ended || pending.has(type)) return;
-        const mine = search;
-        pending.add(type);
-        const a = await ctx.api.accept(
-          "searchMore",
-          { kw: box.value, type, p: before.page, dcIds: storeFilter(ctx) },
-          QUIET_ACCEPT,
-        );
-        pending.delete(type);
-        // a page of the results a new search has replaced is not appended
-        if (mine !== search || !a) return;
-        const next = [...kinds.value];
-        next[i] = moreOf(KINDS[i], next[i], a);
-        kinds.value = next;
+        const l = lists?.[KINDS.findIndex((k) => k.type === type)];
+        if (!l) return;
+        await l.more();
+        show();
       },
       searchAgain(): Promise<void> {
         const t = box.value;

@@ -6,6 +6,7 @@ import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { closeAndOpenPage, openHidden } from "../services/nav";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { searchStores } from "./api/search";
 import { storeFilter } from "./search-kinds";
 import "./search.css";
 
@@ -33,11 +34,7 @@ export default defineScreen({
       async start() {
         keyword.value = ctx.store.text("skeyword");
         showSelf(ctx);
-        const a = await ctx.api.accept(
-          "searchStores",
-          { kw: keyword.value, dcIds: storeFilter(ctx) },
-          { method: "GET", timeout: null, failToast: null, refusal: "msg" },
-        );
+        const a = await searchStores.accept(ctx, { kw: keyword.value, dcIds: storeFilter(ctx) });
         if (a) stores.value = list(a.dcList);
       },
     };

@@ -145,6 +145,3 @@ export function resolveStore(store: StoreApi, params: Record<string, unknown>): 
 
 // money in whole cents is shared by every area
 export { centsOf, centsText, parseDecimal, sumCents } from "../services/money";
-
-/** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
-export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;

@@ -5,22 +5,21 @@ import { useEffect, useRef } from "preact/hooks";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
-import { list } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { WAIT_LOAD } from "../core/server";
 import { openStoreDetail } from "../services/openers";
 import { Empty } from "../ui/empty";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { getShoppeFilterOptions, listShoppes } from "./api";
+import type {} from "./params";
 import { END_LINE } from "./parts";
 import {
   type FilterChoice,
   type FilterOptions,
-  filterOptionsOf,
   finderMall,
   INITIAL_HEADINGS,
   pageEnds,
   type ShoppeEntry,
-  shoppeOf,
 } from "./shoppe";
 import "./general.css";
 
@@ -30,7 +29,8 @@ export default defineScreen({
   title: "店铺列表",
   setup(ctx) {
     const query = ctx.win.url.includes("?") ? ctx.win.url.slice(ctx.win.url.indexOf("?") + 1) : "";
-    const mall = finderMall(ctx.win.param("addedAttribute0"), query, ctx.store.get("gdcid"));
+    const p = paramsOf(ctx.win, "pages/fstore");
+    const mall = finderMall(p.addedAttribute0, query, ctx.store.get("gdcid"));
     const options = signal<FilterOptions | null>(null);
     const chosen = signal<Record<Panel, string>>({ sort: "", floor: "", category: "" });
     const headings = signal<Record<Panel, string>>({ ...INITIAL_HEADINGS });
@@ -45,23 +45,19 @@ export default defineScreen({
       gen: 2,
       async load(page) {
         const c = chosen.value;
-        const a = await ctx.api.accept(
-          "listShoppes",
-          {
-            dcId: mall,
-            sort: c.sort,
-            pageNum: page,
-            floorNo: c.floor,
-            businessCategoryId: c.category,
-            type: mode.value,
-            sw: search.value,
-          },
-          { waiting: WAIT_LOAD, refusal: "msg" },
-        );
+        const a = await listShoppes.accept(ctx, {
+          dcId: mall,
+          sort: c.sort,
+          pageNum: page,
+          floorNo: c.floor,
+          businessCategoryId: c.category,
+          type: mode.value,
+          sw: search.value,
+        });
         if (!a) return null;
-        const got = list(a.dclist).map(shoppeOf);
-        // the list ends on the last page or on a short one
-        return { rows: got, pages: pageEnds(page, a.pageCount, got.length) ? page : page + 1 };
+        const { rows, pageCount } = listShoppes.read(a);
+        // the list ends on the last page or on a short one; until then no last page is known
+        return { rows, pages: pageEnds(page, pageCount, rows.length) ? page : Number.POSITIVE_INFINITY };
       },
     });
 
@@ -100,19 +96,17 @@ export default defineScreen({
         return true;
       },
       start() {
-        void ctx.api
-          .accept("getShoppeFilterOptions", { dcId: mall }, { waiting: WAIT_LOAD, refusal: "msg" })
-          .then((a) => {
-            if (!a) return;
-            const o = filterOptionsOf(a);
-            options.value = o;
-            chosen.value = { sort: "", floor: "", category: "" };
-            headings.value = {
-              sort: o.sorts[0].heading,
-              floor: o.floors[0].heading,
-              category: o.categories[0].heading,
-            };
-          });
+        void getShoppeFilterOptions.accept(ctx, { dcId: mall }).then((a) => {
+          if (!a) return;
+          const o = getShoppeFilterOptions.read(a);
+          options.value = o;
+          chosen.value = { sort: "", floor: "", category: "" };
+          headings.value = {
+            sort: o.sorts[0].heading,
+            floor: o.floors[0].heading,
+            category: o.categories[0].heading,
+          };
+        });
         void rows.refresh();
         showSelf(ctx);
       },

@@ -10,6 +10,7 @@ import { subListWindow } from "../core/sublist";
 import { openDeliveryCenterPage } from "../services/openers";
 import { ListView } from "../ui/listview";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { listCouponApplicableStores } from "./api";
 import { type CouponStore, couponStoreOf, storeKindOf } from "./coupon_stores";
 import "./general.css";
 
@@ -29,7 +30,7 @@ export default defineScreen({
       gen: 1,
       async load() {
         const first = !further;
-        const a = await ctx.api.quiet("listCouponApplicableStores", {
+        const a = await listCouponApplicableStores.quiet(ctx, {
           cid: ctx.store.text("couponid"),
           page: first ? 0 : counter,
         });

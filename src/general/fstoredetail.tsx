@@ -3,12 +3,14 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { openArticleDetail } from "../services/nav";
 import { member, requireMember } from "../services/session";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
+import { addCollection, getShoppeDetail, removeCollection } from "./api";
+import type {} from "./params";
 import { followFields, type ShoppeDetail, shoppeDetailOf } from "./shoppe";
 import "./general.css";
 
@@ -19,7 +21,7 @@ const EMPTY: ShoppeDetail = shoppeDetailOf({});
 export default defineScreen({
   title: "店铺详情-维莫拉",
   setup(ctx) {
-    const id = ctx.win.param("dcid");
+    const id = paramsOf(ctx.win, "pages/fstoredetail").dcid;
     const detail = signal<ShoppeDetail>(EMPTY);
     const followed = signal(false);
     const busy = signal(false);
@@ -43,14 +45,11 @@ export default defineScreen({
         if (busy.value) return;
         const m = requireMember(ctx);
         if (!m) return;
-        const op = followed.value ? "removeCollection" : "addCollection";
+        const adding = !followed.value;
         busy.value = true;
-        const a = await ctx.api.accept(op, followFields(m.name, id), {
-          waiting: WAIT_ACTION,
-          refusal: "msg",
-        });
+        const a = await (adding ? addCollection : removeCollection).accept(ctx, followFields(m.name, id));
         busy.value = false;
-        if (a) followed.value = op === "addCollection";
+        if (a) followed.value = adding;
       },
       openActivity: (aid: string) => openArticleDetail(ctx, aid),
     };
@@ -65,18 +64,12 @@ export default defineScreen({
       },
       start() {
         showSelf(ctx);
-        void ctx.api
-          .accept(
-            "getShoppeDetail",
-            { shoppeId: id, muserid: member(ctx)?.id ?? "" },
-            { waiting: WAIT_LOAD, refusal: "msg" },
-          )
-          .then((a) => {
-            if (!a) return;
-            const d = shoppeDetailOf(a);
-            detail.value = d;
-            followed.value = d.followed;
-          });
+        void getShoppeDetail.accept(ctx, { shoppeId: id, muserid: member(ctx)?.id ?? "" }).then((a) => {
+          if (!a) return;
+          const d = getShoppeDetail.read(a);
+          detail.value = d;
+          followed.value = d.followed;
+        });
       },
     };
   },

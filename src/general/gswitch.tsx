@@ -2,11 +2,13 @@
 // choice becomes the current mall and the department-store screen that opened the switch reloads.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { type SwitchMall, type SwitchView, switchReceiver, switchViewOf } from "./mall";
+import { listMallsByArea } from "./api";
+import { type SwitchMall, type SwitchView, switchReceiver } from "./mall";
+import type {} from "./params";
 import "./general.css";
 
 const NBSP = "\u00a0";
@@ -21,7 +23,7 @@ export default defineScreen({
       showArea: (i: number) => (active.value = i),
       choose(m: SwitchMall): void {
         ctx.store.set("gdcid", m.dcid);
-        ctx.fire(switchReceiver(ctx.win.params.urltype), "gobackgeneral", {});
+        ctx.fire(switchReceiver(paramsOf(ctx.win, "pages/gswitch").urltype), "gobackgeneral", {});
         ctx.win.close();
       },
     };
@@ -30,19 +32,15 @@ export default defineScreen({
       state: { view, active },
       actions,
       start() {
-        void ctx.api
-          .accept(
-            "listMallsByArea",
-            {
-              dcid: ctx.store.text("gdcid"),
-              city: ctx.store.text("city"),
-              lat: ctx.store.text("lat"),
-              lng: ctx.store.text("lng"),
-            },
-            { timeout: null, refusal: "msg", failToast: null },
-          )
+        void listMallsByArea
+          .accept(ctx, {
+            dcid: ctx.store.text("gdcid"),
+            city: ctx.store.text("city"),
+            lat: ctx.store.text("lat"),
+            lng: ctx.store.text("lng"),
+          })
           .then((a) => {
-            const v = a && ok(a) ? switchViewOf(a) : null;
+            const v = a ? listMallsByArea.read(a) : null;
             if (!v) return;
             view.value = v;
             active.value = 0;

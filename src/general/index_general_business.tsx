@@ -4,7 +4,6 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openAdvertiseDetailIndex } from "../services/advertise";
 import { openHidden } from "../services/nav";
@@ -12,14 +11,16 @@ import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { PullRefresh } from "../ui/pullrefresh";
 import {
+  getHotNewActivities,
+  listArticleCategoriesWithArticles,
+  listGeneralDivisionBanners,
+  listGeneralDivisionStores,
+} from "./api";
+import {
   type ArticleCard,
   type ArticleCategory,
-  bannersOf,
-  cardsOf,
-  categoriesOf,
   type DivisionBanner,
   type DivisionStore,
-  divisionStoresOf,
   STORE_HOME,
 } from "./mall";
 import { ARTICLE, END_LINE, openActivityCode, openFresh, PicCard, Section } from "./parts";
@@ -46,22 +47,22 @@ export default defineScreen({
     };
 
     function refresh(): void {
-      void ctx.api.call("listGeneralDivisionStores", {}, { timeout: null, failToast: null }).then((a) => {
+      void listGeneralDivisionStores.call(ctx, {}).then((a) => {
         if (!a) return endPull(true);
-        const got = divisionStoresOf(a.dclist);
+        const got = listGeneralDivisionStores.read(a);
         if (got.length) stores.value = got;
         endPull(false);
       });
-      void ctx.api.quiet("getHotNewActivities", {}).then((a) => {
+      void getHotNewActivities.quiet(ctx, {}).then((a) => {
         if (!a) return;
-        hotName.value = str(a.activityName);
-        activityCode.value = str(a.activityCode);
-        const got = cardsOf(a.alist);
-        if (got.length) hotCards.value = got;
+        const hot = getHotNewActivities.read(a);
+        hotName.value = hot.name;
+        activityCode.value = hot.code;
+        if (hot.cards.length) hotCards.value = hot.cards;
       });
-      void ctx.api.quiet("listArticleCategoriesWithArticles", {}).then((a) => {
+      void listArticleCategoriesWithArticles.quiet(ctx, {}).then((a) => {
         if (!a) return;
-        const got = categoriesOf(a.aclist);
+        const got = listArticleCategoriesWithArticles.read(a);
         if (!got.length) return;
         categories.value = got;
         activeCategory.value = 0;
@@ -88,14 +89,12 @@ export default defineScreen({
       start() {
         ctx.win.on("gobackgeneral", () => openFresh(ctx, STORE_HOME, { dcid: ctx.store.text("gdcid") }));
         refresh();
-        void ctx.api
-          .call("listGeneralDivisionBanners", {}, { timeout: 10000, refusal: "msg", failToast: null })
-          .then((a) => {
-            if (!a) return endPull(true);
-            if (!ok(a)) return;
-            const got = bannersOf(a.list);
-            if (got.length) banners.value = got;
-          });
+        void listGeneralDivisionBanners.call(ctx, {}).then((a) => {
+          if (!a) return endPull(true);
+          if (!ok(a)) return;
+          const got = listGeneralDivisionBanners.read(a);
+          if (got.length) banners.value = got;
+        });
         showSelf(ctx);
       },
     };

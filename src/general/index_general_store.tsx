@@ -5,6 +5,8 @@ import { useEffect, useRef } from "preact/hooks";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { velmora_advertise } from "../services/advertise";
@@ -15,17 +17,21 @@ import { couponScreen } from "../services/targets";
 import { Carousel } from "../ui/carousel";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import {
+  getGeneralStoreHome,
+  listMallActivityArticles,
+  listMallCoupons,
+  listRecommendedShoppes,
+} from "./api";
+import {
   type ArticleCard,
   applyHome,
-  cardsOf,
-  countersOf,
-  couponsOf,
   homeDefaults,
   type MallButton,
   type MallCounter,
   type MallCoupon,
   type StoreHomeView,
 } from "./mall";
+import type {} from "./params";
 import { ARTICLE, DEFAULT_TITLE_PIC, openActivityCode, openFresh, PicCard, Section } from "./parts";
 import "./general.css";
 
@@ -37,52 +43,44 @@ export default defineScreen({
     const carousel = signal(false);
     /** Bumped when the window hides: the view scrolls back to the top. */
     const resets = signal(0);
-    let ticket = 0;
+    /** The loads of a mall: only the latest load's answers count; hiding the window drops them all. */
+    const loads = latest();
 
     const patch = (p: Partial<StoreHomeView>) => (view.value = { ...view.value, ...p });
 
     /** The four requests of one mall, in flight together; only the latest load's answers count. */
     function load(id: string): void {
-      const mine = ++ticket;
-      const current = () => mine === ticket;
+      const current = loads.ticket();
       // a new mall's sections start empty rather than showing the previous mall's entries
       patch({ couponList: [], activityList: [], shopList: [], activityCode: "" });
       carousel.value = false;
       const m = member(ctx);
-      void ctx.api
-        .accept(
-          "getGeneralStoreHome",
-          { dcid: id, muserid: m?.id ?? "", version: "v2" },
-          { timeout: null, refusal: "msg", failToast: "系统繁忙" },
-        )
-        .then((a) => {
-          if (!a || !current()) return;
-          // an answer without a store id leaves the current mall as it is
-          const dcid = str(a.dcid) || id;
-          if (str(a.dcid)) ctx.store.set("gdcid", dcid);
-          view.value = { ...applyHome(view.value, a), dcid };
-        });
-      void ctx.api.quiet("listMallCoupons", { dcId: id, username: m?.name ?? "", maxCount: 6 }).then((a) => {
+      void getGeneralStoreHome.accept(ctx, { dcid: id, muserid: m?.id ?? "", version: "v2" }).then((a) => {
+        if (!a || !current()) return;
+        // an answer without a store id leaves the current mall as it is
+        const dcid = str(a.dcid) || id;
+        if (str(a.dcid)) ctx.store.set("gdcid", dcid);
+        view.value = { ...applyHome(view.value, a), dcid };
+      });
+      void listMallCoupons.quiet(ctx, { dcId: id, username: m?.name ?? "", maxCount: 6 }).then((a) => {
         if (!a || !ok(a) || !current()) return;
-        const couponList = couponsOf(a.couponList);
+        const couponList = listMallCoupons.read(a);
         if (!couponList.length) return;
         patch({ couponList });
         ctx.timers.setTimeout(() => {
           if (current()) carousel.value = true;
         }, 200);
       });
-      void ctx.api.quiet("listMallActivityArticles", { dcid: id }).then((a) => {
+      void listMallActivityArticles.quiet(ctx, { dcid: id }).then((a) => {
         if (!a || !current()) return;
-        const activityList = cardsOf(a.alist);
-        patch({ activityCode: str(a.activityCode), ...(activityList.length ? { activityList } : {}) });
+        const { activityCode, cards: activityList } = listMallActivityArticles.read(a);
+        patch({ activityCode, ...(activityList.length ? { activityList } : {}) });
       });
-      void ctx.api
-        .accept("listRecommendedShoppes", { dcId: id }, { timeout: null, refusal: "msg", failToast: null })
-        .then((a) => {
-          if (!a || !current()) return;
-          const shopList = countersOf(a.shopList);
-          if (shopList.length) patch({ shopList });
-        });
+      void listRecommendedShoppes.accept(ctx, { dcId: id }).then((a) => {
+        if (!a || !current()) return;
+        const shopList = listRecommendedShoppes.read(a);
+        if (shopList.length) patch({ shopList });
+      });
     }
 
     const storeId = () => view.value.dcid;
@@ -119,14 +117,14 @@ export default defineScreen({
         if (win)
           ctx.timers.add(
             ctx.windows.onHidden(win, () => {
-              ticket++;
+              loads.drop();
               view.value = homeDefaults();
               carousel.value = false;
               resets.value++;
             }),
           );
         ctx.win.on("gobackgeneral", () => load(ctx.store.text("gdcid")));
-        load(ctx.win.param("dcid") || ctx.store.text("gdcid"));
+        load(paramsOf(ctx.win, "pages/index_general_store").dcid || ctx.store.text("gdcid"));
         showSelf(ctx);
       },
     };

@@ -3,12 +3,16 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import type { FoundPlace } from "../platform/placesearch";
 import { tabPath, toIndex } from "../services/nav";
 import { startMapPicking } from "../services/region";
+import { deliveringStore, positionOf, positionText } from "../services/stores_rules";
 import { MapPicker } from "../ui/mappicker";
-import { deliveringStore, positionOf, positionText } from "./delivery";
+import { listDeliveryStores, NETWORK_TOAST } from "./api";
+import type {} from "./params";
 import "./general.css";
 
 /** A place row: its name, address and position ("lng,lat"). */
@@ -19,7 +23,6 @@ export interface PlaceRow {
 }
 
 export const NOT_IN_RANGE = "该地址不在配送范围,请重新选择!";
-export const NETWORK_TOAST = "网络异常,请刷新重试!";
 /** The points gift screen's window id (its file name), the receiver outside the home tab. */
 export const POINTS_GIFT_ID = "score_gift";
 
@@ -34,12 +37,13 @@ export default defineScreen({
   header: false,
   setup(ctx) {
     const rows = signal<PlaceRow[]>([]);
-    let search = 0;
+    /** The place searches: only the one started last fills the list. */
+    const searches = latest();
 
     async function searchAt(keyword: string): Promise<void> {
-      const mine = ++search;
+      const isLatest = searches.ticket();
       const r = await ctx.platform.placeSearch.search(keyword, { pageSize: 10, page: 1 });
-      if (mine !== search) return;
+      if (!isLatest()) return;
       if (r.status === "error") ctx.ui.toast("定位失败");
       else if (r.status === "complete" && r.places.length) rows.value = r.places.map(rowOf);
     }
@@ -57,7 +61,7 @@ export default defineScreen({
       async choose(row: PlaceRow): Promise<void> {
         const place = positionOf(row.position);
         if (!place) return;
-        const a = await ctx.api.call("listDeliveryStores", {}, { timeout: 30000, failToast: NETWORK_TOAST });
+        const a = await listDeliveryStores.call(ctx, {});
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(NETWORK_TOAST);
@@ -75,7 +79,7 @@ export default defineScreen({
     /** `doit` at the receiver, which comes forward; the shell closes and takes the picker along. */
     function handBack(store: object, address: string): void {
       const detail = { store, address };
-      if (ctx.win.param("type") === "index") {
+      if (paramsOf(ctx.win, "pages/map").type === "index") {
         ctx.fire(tabPath(ctx, 0), "doit", detail);
         toIndex(ctx, 0);
       } else {

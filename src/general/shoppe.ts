@@ -153,6 +153,8 @@ export function shoppeDetailOf(a: Dict): ShoppeDetail {
 }
 
 /** The fields of a follow call: a brand counter is object type 2 with collect type 0. */
-export function followFields(username: string, counterId: string): Dict {
+export type FollowFields = { username: string; objectId: string; objectType: number; collectType: number };
+
+export function followFields(username: string, counterId: string): FollowFields {
   return { username, objectId: counterId, objectType: 2, collectType: 0 };
 }

@@ -2,9 +2,11 @@
 // single "立即购买" for the quantity shown. The department-store variant adds the reference
 // price, the marker sheet and a share icon.
 import { signal } from "@preact/signals";
+import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
@@ -14,15 +16,19 @@ import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic, picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
+import { buyNow } from "./api";
 import { buyNowLine, openOrderConfirm } from "./goods_cart";
 import { MarkerList, Sheet } from "./goods_detail";
 import { type Marker, markersOf } from "./goods_record";
 import { goodsShareMessage, goodsShareSettings } from "./goods_share";
 import { amountText, priceText, QUANTITY_TOAST, wholeQuantity } from "./goods_spec";
 import { BUY, buyNowWindow, clockOf, ENDED, two } from "./goods_time";
+import type {} from "./params";
 
 export interface BuyNowVariant {
-  op: "getBuyNowProduct" | "getGeneralBuyNowProduct";
+  /** The screen's page path (its parameters) and the operation of its record. */
+  path: "pages/buy_now_goods_content" | "pages/goods_content_general";
+  op: Operation<{ psId: string }, unknown>;
   /** The department-store variant: reference price, marker sheet, share, "￥" in the banner. */
   general: boolean;
   /** The fixed tag before the name. */
@@ -56,7 +62,7 @@ interface Shown {
 }
 
 export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
-  const psId = ctx.win.param("psId");
+  const psId = paramsOf(ctx.win, v.path).psId;
   const base = ctx.settings.base;
   const shown = signal<Shown | null>(null);
   const button = signal({ text: BUY, enabled: false });
@@ -91,11 +97,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
 
   async function load(): Promise<void> {
     if (!psId) return ctx.ui.toast(NO_GOODS);
-    const a = await ctx.api.call(
-      v.op,
-      { psId },
-      { timeout: 30000, waiting: "", failToast: "系统繁忙", refusal: "msgOrFail" },
-    );
+    const a = await v.op.call(ctx, { psId });
     if (!a || !ok(a)) return;
     if (!isRec(a.productStore)) return ctx.ui.toast(NO_GOODS);
     const r = a.productStore;
@@ -149,11 +151,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
     const q = wholeQuantity(quantity.value);
     if (q === null) return ctx.ui.toast(QUANTITY_TOAST);
     busy.value = true;
-    const a = await ctx.api.accept(
-      "buyNow",
-      { memberId: m.id, psId, quantity: String(q) },
-      { waiting: "", failToast: "系统繁忙" },
-    );
+    const a = await buyNow.accept(ctx, { memberId: m.id, psId, quantity: String(q) }, { waiting: "" });
     busy.value = false;
     if (!a) return;
     if (!buyNowLine(a)) return ctx.ui.toast("系统繁忙");

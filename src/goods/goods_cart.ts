@@ -10,7 +10,7 @@ export const STOREFRONT = "pages/shop_dian";
 
 /** Tells every open storefront (found by its page address) that the member's cart changed. */
 export function refreshStorefronts(ctx: Ctx): void {
-  for (const w of ctx.windows.all()) if (w.path === STOREFRONT) ctx.fire(w.id, "refreshShopDianScart", {});
+  ctx.windows.fireAll(STOREFRONT, "refreshShopDianScart", {});
 }
 
 /** Whether a `buyNow` answer names the cart item it made. */

@@ -1,9 +1,15 @@
 // Buy-now goods of a department store: reference price, marker sheet and share beside the buy.
 import "./goods.css";
 import { defineScreen } from "../core/screen";
+import { getGeneralBuyNowProduct } from "./api";
 import { type BuyNowVariant, BuyNowView, buyNowModel } from "./buy_now";
 
-const variant: BuyNowVariant = { op: "getGeneralBuyNowProduct", general: true, tag: "爆款" };
+const variant: BuyNowVariant = {
+  path: "pages/goods_content_general",
+  op: getGeneralBuyNowProduct,
+  general: true,
+  tag: "爆款",
+};
 
 export default defineScreen({
   title: "百货商品明细-维莫拉",

@@ -3,16 +3,19 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { str } from "../core/read";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
+import { FAIL_TOAST } from "../core/server";
 import { openWindowM } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { member, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
-import { type GoodsRecord, type Marker, readDetail } from "./goods_record";
+import { getProductStoreDetail, getStoreCartCount } from "./api";
+import type { GoodsRecord, Marker } from "./goods_record";
 import { clockOf, clockText } from "./goods_time";
+import type {} from "./params";
 
 export const STORE_CART = "pages/scart_store";
 export const STORE_CART_ID = "scart_store";
@@ -39,7 +42,7 @@ export interface DetailHooks {
 }
 
 export function productDetail(ctx: Ctx, hooks: DetailHooks) {
-  const startId = ctx.win.param("psId");
+  const startId = paramsOf(ctx.win, "pages/goods_content").psId;
   const psId = signal(startId);
   /** The record on screen; a failed load leaves the previous one showing. */
   const shown = signal<GoodsRecord | null>(null);
@@ -51,7 +54,8 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
   const favourite = signal(false);
   const markerSheet = signal(false);
   let countdown: number | null = null;
-  let badgeSeq = 0;
+  /** Only the latest count fills the badge. */
+  const badges = latest();
 
   function stopCountdown(): void {
     ctx.timers.clearInterval(countdown);
@@ -75,32 +79,24 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
 
   /** The cart badge: 0, then the store's count for a signed-in member. */
   async function loadDcCiCount(): Promise<void> {
-    const seq = ++badgeSeq;
+    const isLatest = badges.ticket();
     badge.value = "0";
     const m = member(ctx);
     const dcId = held.value?.storeId ?? shown.value?.storeId ?? "";
     if (!m) return;
-    const a = await ctx.api.call(
-      "getStoreCartCount",
-      { memberId: m.id, dcId },
-      { failToast: "购物车信息读取失败！" },
-    );
-    if (!a || seq !== badgeSeq) return;
+    const a = await getStoreCartCount.call(ctx, { memberId: m.id, dcId });
+    if (!a || !isLatest()) return;
     if (!ok(a)) return ctx.ui.toast(`购物车信息读取失败：${msg(a)}`);
-    badge.value = str(a.dcCiCount) || "0";
+    badge.value = getStoreCartCount.read(a);
   }
 
   async function loadGoodsData(id: string, isLoad: "true" | "false"): Promise<void> {
     psId.value = id;
     held.value = null;
     hooks.clear();
-    const a = await ctx.api.call(
-      "getProductStoreDetail",
-      { psId: id, memberId: ctx.store.text("muserid") },
-      { waiting: WAIT_LOAD, refusal: "msgOrFail" },
-    );
+    const a = await getProductStoreDetail.call(ctx, { psId: id, memberId: ctx.store.text("muserid") });
     if (!a || !ok(a)) return;
-    const r = readDetail(a);
+    const r = getProductStoreDetail.read(a);
     // the screen needs the record and its store: an answer without either counts as failed
     if (!r) return ctx.ui.toast(FAIL_TOAST);
     held.value = {

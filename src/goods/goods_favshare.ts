@@ -2,10 +2,10 @@
 // link for moments.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { WAIT_ACTION } from "../core/server";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
+import { addFavouriteProduct, removeFavouriteProduct } from "./api";
 import type { Detail } from "./goods_detail";
 import { goodsShareMessage, goodsShareSettings } from "./goods_share";
 
@@ -20,11 +20,10 @@ export function favouriteShare(ctx: Ctx, detail: Detail) {
     if (!m) return;
     const removing = d.favourite.value;
     busy.value = true;
-    const a = await ctx.api.accept(
-      removing ? "removeFavouriteProduct" : "addFavouriteProduct",
-      { username: m.name, psid: d.psId.value },
-      { waiting: WAIT_ACTION },
-    );
+    const a = await (removing ? removeFavouriteProduct : addFavouriteProduct).accept(ctx, {
+      username: m.name,
+      psid: d.psId.value,
+    });
     busy.value = false;
     if (!a) return;
     if (!removing) ctx.ui.toast("收藏成功");

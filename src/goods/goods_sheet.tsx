@@ -3,9 +3,10 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
-import { FAIL_TOAST, WAIT_ACTION } from "../core/server";
+import { FAIL_TOAST } from "../core/server";
 import { member, requireMember } from "../services/session";
 import { Stepper } from "../ui/stepper";
+import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
 import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
 import { type Detail, Sheet } from "./goods_detail";
 import type { GoodsRecord, SpecRow } from "./goods_record";
@@ -72,11 +73,7 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     if (!d.psId.value) return ctx.ui.toast("暂无商品信息！");
     looks.value = tapLooks(rows.value, looks.value, row, value);
     const sfvIds = switchIds(rows.value, looks.value, row);
-    const a = await ctx.api.accept(
-      "findProductStoreBySpecValues",
-      { psId: d.psId.value, sfvIds },
-      { waiting: "加载中，请稍后..." },
-    );
+    const a = await findProductStoreBySpecValues.accept(ctx, { psId: d.psId.value, sfvIds });
     const next = a ? str(a.psId) : "";
     if (next) return detail.actions.loadGoodsData(next, "false");
     if (a) ctx.ui.toast(FAIL_TOAST);
@@ -131,10 +128,10 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   }
 
   async function buyNow(memberId: string, q: number): Promise<void> {
-    const a = await ctx.api.accept(
-      "buyNow",
+    const a = await buyNowOp.accept(
+      ctx,
       { memberId, psId: d.psId.value, quantity: String(q) },
-      { waiting: "正在提交，请稍后...", failToast: "系统繁忙" },
+      { waiting: "正在提交，请稍后..." },
     );
     if (!a) return;
     if (!buyNowLine(a)) return ctx.ui.toast("系统繁忙");
@@ -143,16 +140,12 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   }
 
   async function addToCart(musername: string, q: number): Promise<void> {
-    const a = await ctx.api.accept(
-      "addStoreCartItem",
-      {
-        musername,
-        productStoreId: d.psId.value,
-        deliverycenterid: d.held.value?.storeId ?? "",
-        quantity: String(q),
-      },
-      { waiting: WAIT_ACTION },
-    );
+    const a = await addStoreCartItem.accept(ctx, {
+      musername,
+      productStoreId: d.psId.value,
+      deliverycenterid: d.held.value?.storeId ?? "",
+      quantity: String(q),
+    });
     if (!a) return;
     ctx.ui.toast("加入购物车成功");
     open.value = false;

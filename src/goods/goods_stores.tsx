@@ -3,17 +3,21 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
+import { latestBy } from "../core/latest";
 import { FAIL_TOAST } from "../core/server";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";
 import {
+  listProductPromotions,
+  listStoreCoupons,
+  listStoreRecommendedProducts,
+  submitCouponPick,
+} from "./api";
+import {
   COUPON_CHIPS,
-  couponsOf,
   MAX_RECOMMENDED,
   type Promotion,
-  promotionsOf,
   type Recommended,
-  recommendedOf,
   type StoreCoupon,
 } from "./goods_blocks";
 import { type Detail, Sheet } from "./goods_detail";
@@ -27,36 +31,32 @@ export function storeBlocks(ctx: Ctx, detail: Detail) {
   const claiming = signal(false);
   let storeId = "";
   // only the newest request of each block fills it
-  const seq = { recom: 0, coupons: 0, promos: 0 };
+  const block = latestBy<"recom" | "coupons" | "promos">();
 
   async function loadDcRecomeGoods(dcId: string): Promise<void> {
-    const n = ++seq.recom;
+    const isLatest = block("recom").ticket();
     recommended.value = [];
-    const a = await ctx.api.call(
-      "listStoreRecommendedProducts",
-      { dcIds: dcId, type: "recom", maxCount: MAX_RECOMMENDED },
-      { failToast: null },
-    );
-    if (n === seq.recom) recommended.value = recommendedOf(a).slice(0, MAX_RECOMMENDED);
+    const a = await listStoreRecommendedProducts.call(ctx, {
+      dcIds: dcId,
+      type: "recom",
+      maxCount: MAX_RECOMMENDED,
+    });
+    if (isLatest()) recommended.value = listStoreRecommendedProducts.read(a).slice(0, MAX_RECOMMENDED);
   }
 
   async function loadDcCoupons(dcId: string): Promise<void> {
-    const n = ++seq.coupons;
+    const isLatest = block("coupons").ticket();
     coupons.value = [];
-    const a = await ctx.api.call(
-      "listStoreCoupons",
-      { username: ctx.store.text("musername"), dcId },
-      { failToast: null },
-    );
-    if (n === seq.coupons) coupons.value = couponsOf(a);
+    const a = await listStoreCoupons.call(ctx, { username: ctx.store.text("musername"), dcId });
+    if (isLatest()) coupons.value = listStoreCoupons.read(a);
   }
 
   async function loadPsActivity(psId: string): Promise<void> {
-    const n = ++seq.promos;
+    const isLatest = block("promos").ticket();
     promotions.value = [];
     if (!psId) return;
-    const a = await ctx.api.call("listProductPromotions", { psId }, { failToast: "优惠信息加载失败" });
-    if (n === seq.promos) promotions.value = promotionsOf(a);
+    const a = await listProductPromotions.call(ctx, { psId });
+    if (isLatest()) promotions.value = listProductPromotions.read(a);
   }
 
   return {
@@ -71,11 +71,7 @@ export function storeBlocks(ctx: Ctx, detail: Detail) {
         const m = requireMember(ctx, { s: "goods_content" });
         if (!m) return;
         claiming.value = true;
-        const a = await ctx.api.call(
-          "submitCouponPick",
-          { username: m.name, cid: c.id },
-          { waiting: "", failToast: "系统繁忙，请稍后再试" },
-        );
+        const a = await submitCouponPick.call(ctx, { username: m.name, cid: c.id });
         claiming.value = false;
         // every answer shows its message, and the list follows the backend's view
         const text = a ? msg(a) || (ok(a) ? "" : FAIL_TOAST) : "";

@@ -56,6 +56,18 @@ describe("store introduction", () => {
     expect([c.state.title.value, c.state.map]).toEqual(["便利店", false]);
   });
 
+  it("shows the store asked for last when an earlier store's answer comes later", async () => {
+    const t = await boot();
+    t.backend.hold("getDeliveryCenterInfo");
+    const s = await t.start("pages/lshop_dcenter_detail", { dcid: "A" });
+    t.backend.on("getDeliveryCenterInfo", (f) => info(f.id));
+    t.app.windows.fire("pages/lshop_dcenter_detail", "reloadLshopDcenterDetailPage", { dcId: "B" });
+    await t.settle();
+    t.backend.answer("getDeliveryCenterInfo", info("A"));
+    await t.settle();
+    expect([s.state.title.value, s.state.centre.value]).toEqual(["另一店", { lng: 121.5, lat: 31.2 }]);
+  });
+
   it.each([
     [
       { area_x: "120.1", area_y: "30.2" },

@@ -92,6 +92,18 @@ describe("search results", () => {
     expect(acts.ended).toBe(true);
   });
 
+  it("a page that is out when a search starts is dropped, even when that search fails", async () => {
+    const { t, s } = await open();
+    t.backend.hold("searchMore");
+    const page = s.actions.nextPage(3);
+    t.backend.on("searchAll", FAIL);
+    await s.actions.searchAgain();
+    t.backend.answer("searchMore", { code: "0", alist: [{ id: "a2" }], acurpage: 3, aflag: true });
+    await page;
+    expect(s.state.kinds.value[2]).toMatchObject({ page: "2", ended: false });
+    expect(s.state.kinds.value[2].rows.map((r: { id: string }) => r.id)).toEqual(["a1"]);
+  });
+
   it("searching again updates the history and keyword; an empty box removes the keyword", async () => {
     const { t, s } = await open({ skeyword: "牛奶", shistory: "k1,k2,k3,k4,k5,k6,k7,k8,牛奶" });
     s.actions.setBox("牛奶");

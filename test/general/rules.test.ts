@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { storeKindOf } from "../../src/general/coupon_stores";
-import { candidatesOf, type LngLat, positionOf, radiusMetres } from "../../src/general/delivery";
 import { applyHome, homeDefaults, switchReceiver, switchViewOf } from "../../src/general/mall";
 import {
   filterOptionsOf,
@@ -10,6 +9,7 @@ import {
   queryValue,
   sortHeading,
 } from "../../src/general/shoppe";
+import { candidatesOf, type LngLat, positionOf, radiusMetres } from "../../src/services/stores_rules";
 import { toTarget } from "../../src/services/targets";
 
 describe("department-store home answer", () => {

@@ -133,6 +133,31 @@ describe("department-store home", () => {
     });
   });
 
+  it("an earlier mall's late answers are dropped, and hiding drops the answers in flight", async () => {
+    const t = await boot({ store: { gdcid: "g1" } });
+    mall(t, "g1");
+    t.backend.hold("getGeneralStoreHome").hold("listRecommendedShoppes");
+    const s = await t.start(HOME);
+    t.p.store.setItem("gdcid", "g9");
+    mall(t, "g9", { btns: [] });
+    t.backend.on("listRecommendedShoppes", { code: "0", shopList: [{ id: "k9", sname: "新店" }] });
+    t.app.windows.fire(HOME, "gobackgeneral", {});
+    await t.settle();
+    t.backend.answer("getGeneralStoreHome", { code: "0", dcid: "g1", sname: "商场g1" });
+    t.backend.answer("listRecommendedShoppes", { code: "0", shopList: [{ id: "k1", sname: "雅妆" }] });
+    await t.settle();
+    expect(s.state.view.value).toMatchObject({ dcid: "g9", dcName: "商场g9", shopList: [{ id: "k9" }] });
+    expect(t.store("gdcid")).toBe("g9");
+    t.backend.hold("getGeneralStoreHome");
+    t.app.windows.fire(HOME, "gobackgeneral", {});
+    await t.settle();
+    t.app.windows.hide(HOME);
+    t.backend.answer("getGeneralStoreHome", { code: "0", dcid: "g5", sname: "商场g5" });
+    await t.settle();
+    expect(s.state.view.value).toMatchObject({ dcid: "", dcName: "维莫拉欢迎您" });
+    expect(t.store("gdcid")).toBe("g9");
+  });
+
   it("a refused counter list toasts its msg; failed side lists show nothing", async () => {
     const t = await boot();
     mall(t, "g1");

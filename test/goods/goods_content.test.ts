@@ -111,6 +111,25 @@ describe("opening the product screen", () => {
   });
 });
 
+describe("answers that come late", () => {
+  it("the badge and the promotions show the answers to the requests sent last", async () => {
+    const { t, s } = await open(MEMBER, (t) => {
+      t.backend.hold("getStoreCartCount").hold("listProductPromotions");
+      t.backend.on("listStoreRecommendedProducts", { code: "0", psList: [{ psId: "P2", pname: "另一件" }] });
+    });
+    t.backend.on("getStoreCartCount", { code: "0", dcCiCount: "5" });
+    t.backend.on("listProductPromotions", { code: "0", activityList: [{ title: "满减", name: "P2" }] });
+    await s.actions.loadDcCiCount();
+    s.actions.tapRecommended(s.state.blocks.recommended.value[0]);
+    await t.settle();
+    t.backend.answer("getStoreCartCount", { code: "0", dcCiCount: "3" });
+    t.backend.answer("listProductPromotions", { code: "0", activityList: [{ title: "折扣", name: "P1" }] });
+    await t.settle();
+    expect(s.state.detail.badge.value).toBe("5");
+    expect(s.state.blocks.promotions.value).toEqual([{ title: "满减", name: "P2" }]);
+  });
+});
+
 describe("the specification sheet", () => {
   it("refuses an unavailable value on the spot", async () => {
     const { t, s } = await open();

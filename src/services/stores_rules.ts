@@ -1,5 +1,6 @@
-// The drag-map picker's store rule: the delivering stores within the delivery radius of a picked
-// place, nearest first, and the one handed back.
+// The delivering-store rules of the chain: the delivery radius of `listDeliveryStores`, the
+// backend's stand-in store "SYS0000", the stores within the radius of a place, nearest first, and
+// the one a store picker hands back.
 import { type Dict, list, num, str } from "../core/read";
 
 /** Longitude and latitude, in degrees. */

@@ -1,0 +1,35 @@
+// The screen parameters of the store channels, the storefront and the searches.
+//
+// One store travels under several names along one road, and each keeps the spelling of the place
+// it comes from: the store record's `id` is sent as `id`, `dcId`, `deliveryCenterId` or
+// `deliverycenterid` by operation, a storefront, an introduction or an in-store search takes it as
+// the parameter `dcid`, the `reloadShopdianPage` and `reloadLshopDcenterDetailPage` events carry it
+// as `dcId`, and the order confirmation's parameter is `deliveryid`.
+import type { Param } from "../core/params";
+
+/** Nothing read: a screen opened without parameters (a launch target may still attach some). */
+type None = Record<string, never>;
+
+declare module "../core/params" {
+  interface ScreenParams {
+    /** The storefront: the store, its pricing type and the opening sales channel (3, 4 or 5). */
+    "pages/shop_dian": { dcid: string; proType?: Param; salesPlatform?: Param; type?: Param };
+    /** The store introduction with its map; some openers pass `type`, which it does not read. */
+    "pages/lshop_dcenter_detail": { dcid: string; type?: Param };
+    /** The store introduction without a map. */
+    "pages/cshop_dcenter_detail": { dcid: string };
+    /** The goods of one store matching `keywords`; the storefront also passes `salesPlatform`, unread. */
+    "pages/cshop_search_list": { dcid: string; proType: Param; keywords: string; salesPlatform?: Param };
+    /** The search across nearby stores reads the stored keyword, not parameters. */
+    "pages/slist": None;
+    "pages/slist_new": None;
+    /** The channel homes read no parameters. */
+    "pages/cshop": None;
+    "pages/lshop": None;
+    /** The activity shells: the activity-list opener passes the store, which they do not read. */
+    "pages/cshop_activity": { dcid?: string };
+    "pages/lshop_activity": { dcid?: string };
+    "pages/cshop_activity_sub": None;
+    "pages/lshop_activity_sub": None;
+  }
+}
