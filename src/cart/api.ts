@@ -1,7 +1,9 @@
 // The backend functions of the cart and the checkout's choosers: the cart lines and their totals,
 // quantity changes and deletion, the member's receivers and the delivery-range check.
-import { operation } from "../core/api";
+
+import { operation, variant } from "../core/api";
 import { at, str } from "../core/read";
+import * as shared from "../services/api";
 import { fixed2 } from "../services/money";
 import { readCart } from "./cart_rules";
 import { isTrue, readReceivers } from "./receiver_rules";
@@ -10,7 +12,7 @@ import { isTrue, readReceivers } from "./receiver_rules";
 const BUSY = "系统忙";
 
 /** The member's cart by store; a refusal shows its message. Read: the store groups. */
-export const listCart = operation<{ mid: string }, ReturnType<typeof readCart>>("listCart", {
+export const listCart = variant<{ mid: string }, ReturnType<typeof readCart>>(shared.listCart, {
   opts: { failToast: BUSY, refusal: "msg" },
   read: readCart,
 });
@@ -36,19 +38,19 @@ export const computeCartSelection = operation<{ cartItemIds: string; dcId: strin
 );
 
 /** A quantity change ("Minus", "Plus", "changeNum"). Read: the quantity the backend keeps ("" for none). */
-export const changeCartItemQuantity = operation<
+export const changeCartItemQuantity = variant<
   { cid: string; quantity: string; changeType: string; mid: string },
   string
->("changeCartItemQuantity", {
+>(shared.changeCartItemQuantity, {
   opts: { waiting: "", failToast: BUSY },
   read: (a) => str(at(a, "newQuantity")),
 });
 
 /** Deletes a cart line. Read: its message (`deletemsg`). */
-export const deleteCartItem = operation<
+export const deleteCartItem = variant<
   { pid: string; cid: string; memberid: string; deliveryCenterId: string },
   string
->("deleteCartItem", { opts: { waiting: "", failToast: BUSY }, read: (a) => str(at(a, "deletemsg")) });
+>(shared.deleteCartItem, { opts: { waiting: "", failToast: BUSY }, read: (a) => str(at(a, "deletemsg")) });
 
 /** The member's receivers (short form). */
 export const listReceiverAddresses = operation<{ memberid: string }, ReturnType<typeof readReceivers>>(

@@ -42,12 +42,24 @@ export function operation<F extends Fields = Fields, R = Answer | null>(
   spec: OperationSpec<R> = {},
 ): Operation<F, R> {
   operations.add(op);
-  const base = spec.opts ?? {};
+  return variant<F, R>({ op }, spec);
+}
+
+/**
+ * The same operation as another caller's road has it: its own options and reader over the one
+ * operation (defined once, in the module of the areas that share it).
+ */
+export function variant<F extends Fields = Fields, R = Answer | null>(
+  base: { readonly op: string },
+  spec: OperationSpec<R> = {},
+): Operation<F, R> {
+  const opts = spec.opts ?? {};
   const read = spec.read ?? ((a: unknown) => a as R);
+  const op = base.op;
   return {
     op,
-    call: (ctx, fields, opts) => ctx.api.call(op, fields, { ...base, ...opts }),
-    accept: (ctx, fields, opts) => ctx.api.accept(op, fields, { ...base, ...opts }),
+    call: (ctx, fields, o) => ctx.api.call(op, fields, { ...opts, ...o }),
+    accept: (ctx, fields, o) => ctx.api.accept(op, fields, { ...opts, ...o }),
     quiet: (ctx, fields, method) => ctx.api.quiet(op, fields, method),
     read: (a) => read(a),
   };

@@ -1,9 +1,11 @@
 // The department stores' backend functions: the store home and its sections, the mall switch,
 // the division page, the brand counters, the stores of a coupon and the delivering stores.
-import { operation } from "../core/api";
+
+import { operation, variant } from "../core/api";
 import { ok } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import * as shared from "../services/api";
 import {
   type ArticleCard,
   type ArticleCategory,
@@ -142,11 +144,11 @@ export const getShoppeDetail = operation<{ shoppeId: string; muserid: string }, 
   },
 );
 
-export const addCollection = operation<FollowFields>("addCollection", {
+export const addCollection = variant<FollowFields>(shared.addCollection, {
   opts: { waiting: WAIT_ACTION, refusal: "msg" },
 });
 
-export const removeCollection = operation<FollowFields>("removeCollection", {
+export const removeCollection = variant<FollowFields>(shared.removeCollection, {
   opts: { waiting: WAIT_ACTION, refusal: "msg" },
 });
 

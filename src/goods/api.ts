@@ -1,8 +1,10 @@
 // The product screens' backend functions: the goods record and its store blocks, the
 // specification switch, the cart and buy-now, the favourite, and the buy-now screens' record.
-import { operation } from "../core/api";
+
+import { operation, variant } from "../core/api";
 import { rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import * as shared from "../services/api";
 import {
   couponsOf,
   type Promotion,
@@ -33,8 +35,8 @@ export const listStoreRecommendedProducts = operation<
   Recommended[]
 >("listStoreRecommendedProducts", { opts: { failToast: null }, read: recommendedOf });
 
-export const listStoreCoupons = operation<{ username: string; dcId: string }, StoreCoupon[]>(
-  "listStoreCoupons",
+export const listStoreCoupons = variant<{ username: string; dcId: string }, StoreCoupon[]>(
+  shared.listStoreCoupons,
   {
     opts: { failToast: null },
     read: couponsOf,
@@ -47,7 +49,7 @@ export const listProductPromotions = operation<{ psId: string }, Promotion[]>("l
 });
 
 /** A claim under a waiting dialog without text. */
-export const submitCouponPick = operation<{ username: string; cid: string }>("submitCouponPick", {
+export const submitCouponPick = variant<{ username: string; cid: string }>(shared.submitCouponPick, {
   opts: { waiting: "", failToast: "系统繁忙，请稍后再试" },
 });
 
@@ -58,12 +60,12 @@ export const findProductStoreBySpecValues = operation<{ psId: string; sfvIds: st
   { opts: { waiting: "加载中，请稍后..." } },
 );
 
-export const addStoreCartItem = operation<{
+export const addStoreCartItem = variant<{
   musername: string;
   productStoreId: string;
   deliverycenterid: string;
   quantity: string;
-}>("addStoreCartItem", { opts: { waiting: WAIT_ACTION } });
+}>(shared.addStoreCartItem, { opts: { waiting: WAIT_ACTION } });
 
 /** Buys at once: the cart item it made (`cartItemId`) and its store (`deliveryCenterId`). */
 export const buyNow = operation<{ memberId: string; psId: string; quantity: string }>("buyNow", {

@@ -1,11 +1,13 @@
 // The member centre's backend functions: the "my" tab's summary and counters, the card and its
 // account, in-store purchases, follows, the message centre, the bean and points balances, the VIP
 // benefits, and the signed call of the card interface.
-import { operation } from "../core/api";
+
+import { operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
 import { type Answer, errOk } from "../core/envelope";
 import { list, rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import * as shared from "../services/api";
 import { funcData } from "./cardsign";
 import { type CategoryRow, type MessageRow, readCategories, readMessages } from "./messages";
 import { type BeanRow, readBeanRows, readCardCoupons, readPurchases, readReceipt } from "./records";
@@ -19,7 +21,7 @@ export const getMemberSummary = operation<{ username: string }>("getMemberSummar
 });
 
 /** The unread-message count behind the tab's mark. */
-export const countUnreadMessages = operation<{ username: string }>("countUnreadMessages");
+export const countUnreadMessages = variant<{ username: string }>(shared.countUnreadMessages);
 
 /** The member's coupon count; a failure shows nothing. */
 export const countCoupons = operation<{ username: string }>("countCoupons", {
@@ -30,7 +32,7 @@ export const countCoupons = operation<{ username: string }>("countCoupons", {
 export const STAFF_FAIL = "系统繁忙，请退出重试";
 
 /** The session-token check of the tab's gated entries (the staff tools wait for it). */
-export const verifyLoginToken = operation<{ token: string; deviceId: string }>("verifyLoginToken", {
+export const verifyLoginToken = variant<{ token: string; deviceId: string }>(shared.verifyLoginToken, {
   opts: { timeout: 60000, failToast: STAFF_FAIL },
 });
 

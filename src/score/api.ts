@@ -1,8 +1,10 @@
 // The points exchanges' backend functions: the points mall, a store's own points exchange, the
 // member's gift coupons and the follow mark of an item.
-import { operation } from "../core/api";
+
+import { operation, variant } from "../core/api";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import * as shared from "../services/api";
 import { MALL_FAIL } from "./common";
 import {
   type Band,
@@ -218,18 +220,18 @@ export const getScoreItemDetail = operation<
 export const checkPointsBalance = operation<MemberFields>("checkPointsBalance", { opts: STORE_CALL });
 
 /** Follows an item of a store's exchange. */
-export const addCollection = operation<{ username: string; objectId: string; objectType: 0; collectType: 1 }>(
-  "addCollection",
+export const addCollection = variant<{ username: string; objectId: string; objectType: 0; collectType: 1 }>(
+  shared.addCollection,
   { opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" } },
 );
 
 /** Unfollows an item of a store's exchange. */
-export const removeCollection = operation<{
+export const removeCollection = variant<{
   username: string;
   objectId: string;
   objectType: 0;
   collectType: 1;
-}>("removeCollection", { opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" } });
+}>(shared.removeCollection, { opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" } });
 
 // ---- the member's gift coupons ----
 

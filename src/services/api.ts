@@ -45,3 +45,27 @@ export const verifyLoginToken = operation<{ token: string; deviceId: string }>("
 
 /** The member's unread messages (the home header's badge, the "my" tab). */
 export const countUnreadMessages = operation<{ username: string }>("countUnreadMessages");
+
+// ---- store carts, coupons and follows (storefront, product, cart; department stores, points) ----
+// Each caller's road gives its own fields, options and reader in its area's `variant` of these.
+
+/** A cart line's new quantity. */
+export const changeCartItemQuantity = operation("changeCartItemQuantity");
+
+/** Deletes cart lines. */
+export const deleteCartItem = operation("deleteCartItem");
+
+/** Adds goods to a store's cart. */
+export const addStoreCartItem = operation("addStoreCartItem");
+
+/** A store's coupons for a member. */
+export const listStoreCoupons = operation<{ username: string; dcId: string }>("listStoreCoupons");
+
+/** A plain coupon claim. */
+export const submitCouponPick = operation<{ username: string; cid: string }>("submitCouponPick");
+
+/** Follows an object (a counter, a store, an exchange item). */
+export const addCollection = operation("addCollection");
+
+/** Unfollows an object. */
+export const removeCollection = operation("removeCollection");

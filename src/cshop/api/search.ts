@@ -54,7 +54,9 @@ export const listChannelActivityArticles = operation<{ sign: string }>("listChan
 
 // ---- channel activity lists (first generation: `page` from 0) ----
 
-export const listCshopActivities = operation<{ page: number }>("listCshopActivities");
-export const listMoreCshopActivities = operation<{ page: number }>("listMoreCshopActivities");
-export const listLshopActivities = operation<{ page: number }>("listLshopActivities");
-export const listMoreLshopActivities = operation<{ page: number }>("listMoreLshopActivities");
+export {
+  listCshopActivities,
+  listLshopActivities,
+  listMoreCshopActivities,
+  listMoreLshopActivities,
+} from "../../services/api/activities";

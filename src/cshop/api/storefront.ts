@@ -1,11 +1,13 @@
 // The storefront's backend functions: the store's record and favourite state, its categories and
 // goods, the mini-cart, the store coupons, the switch lists and the live rooms; and the store
 // introductions' record.
-import { operation } from "../../core/api";
+
+import { operation, variant } from "../../core/api";
 import { ajaxTimeOut } from "../../core/config";
 import type { Ctx } from "../../core/context";
 import { list, num, rec, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../../core/server";
+import * as shared from "../../services/api";
 import type { LngLat } from "../../ui/mapview";
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
@@ -67,7 +69,7 @@ export function introOf(v: unknown): StoreIntro {
 }
 
 /** The store record with its position (the introduction with the map). */
-export const getDeliveryCenterInfo = operation<{ id: string }, StoreIntro>("getDeliveryCenterInfo", {
+export const getDeliveryCenterInfo = variant<{ id: string }, StoreIntro>(shared.getDeliveryCenterInfo, {
   opts: QUIET_ACCEPT,
   read: introOf,
 });
@@ -125,28 +127,28 @@ export const listStoreCartItems = operation<{ deliveryCenterId: string; memberId
 );
 
 /** An add that is never answered ends at the default time-out. */
-export const addStoreCartItem = operation<{
+export const addStoreCartItem = variant<{
   quantity: string;
   musername: string;
   productStoreId: string;
   deliverycenterid: string;
-}>("addStoreCartItem", { opts: { ...QUIET_ACCEPT, timeout: ajaxTimeOut } });
+}>(shared.addStoreCartItem, { opts: { ...QUIET_ACCEPT, timeout: ajaxTimeOut } });
 
 const CART_CHANGE = { timeout: null, waiting: WAIT_ACTION, failToast: FAIL_TOAST } as const;
 
-export const changeCartItemQuantity = operation<{
+export const changeCartItemQuantity = variant<{
   cid: string;
   quantity: string;
   changeType: string;
   mid: string;
-}>("changeCartItemQuantity", { opts: CART_CHANGE });
+}>(shared.changeCartItemQuantity, { opts: CART_CHANGE });
 
-export const deleteCartItem = operation<{
+export const deleteCartItem = variant<{
   pid: string;
   memberid: string;
   deliveryCenterId: string;
   cid: string;
-}>("deleteCartItem", { opts: CART_CHANGE });
+}>(shared.deleteCartItem, { opts: CART_CHANGE });
 
 export const deleteCartItems = operation<{
   pids: string;
@@ -184,13 +186,13 @@ export function storeCouponsOf(v: unknown): StoreCoupon[] {
 }
 
 /** The store's coupons, whatever came back (none on a failure). */
-export const listStoreCoupons = operation<
+export const listStoreCoupons = variant<
   { username: string; dcId: string; interfaceVersion: number },
   StoreCoupon[]
->("listStoreCoupons", { opts: { timeout: null, failToast: null }, read: storeCouponsOf });
+>(shared.listStoreCoupons, { opts: { timeout: null, failToast: null }, read: storeCouponsOf });
 
 /** A plain claim: under a waiting dialog without text, ended by the default time-out at the latest. */
-export const submitCouponPick = operation<{ username: string; cid: string }>("submitCouponPick", {
+export const submitCouponPick = variant<{ username: string; cid: string }>(shared.submitCouponPick, {
   opts: { waiting: "", failToast: "系统繁忙，请稍后再试" },
 });
 

@@ -1,8 +1,10 @@
 // The backend functions of the checkout: the order's store, its goods and delivery types, the
 // receiver and the stores that deliver, the fees and freight rules, the choosers' lists and the
 // order itself.
-import { operation } from "../../core/api";
+
+import { operation, variant } from "../../core/api";
 import { at, list, rec, str } from "../../core/read";
+import * as shared from "../../services/api";
 import { type CartCoupon, readCoupons, readFreight, readGoods, readModes, readRegions } from "../checkout";
 
 /** The waiting text of the fee and freight-rule requests. */
@@ -12,7 +14,7 @@ const FEE = { waiting: WAIT_FEE, failToast: "系统繁忙", refusal: "msg" } as 
 type GoodsFields = { cartitemids: string; muserid: string; dcId: string };
 
 /** The order's store: its name (`title`) and kind (`msgType`). */
-export const getDeliveryCenterInfo = operation<{ id: string }>("getDeliveryCenterInfo");
+export const getDeliveryCenterInfo = variant<{ id: string }>(shared.getDeliveryCenterInfo);
 
 /** The goods of the checkout; a refusal shows its message. Read: the goods, or null. */
 export const getCheckoutGoods = operation<GoodsFields, ReturnType<typeof readGoods>>("getCheckoutGoods", {
