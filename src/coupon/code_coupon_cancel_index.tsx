@@ -4,27 +4,16 @@ import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
-import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
 import { ListView } from "../ui/listview";
-import { dateOverTime, pickedStoreName } from "./wallet_rules";
+import { type CodeRecord, listCodeCouponWriteOffs, listManagedStores, type ManagedStore } from "./api";
+import type {} from "./params";
+import { pickedStoreName } from "./wallet_rules";
 import { memberId, session, WO } from "./writeoff";
 import "./writeoff.css";
 
-export interface ManagedStore {
-  id: string;
-  name: string;
-}
 const NONE: ManagedStore = { id: "", name: "无" };
-
-interface CodeRecord {
-  sn: string;
-  date: string;
-  time: string;
-  state: string;
-  shaded: boolean;
-}
 
 export default defineScreen({
   title: "编码券核销",
@@ -37,18 +26,12 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(pageNumber) {
-        const a = await ctx.api.call(
-          "listCodeCouponWriteOffs",
-          { memberId: ctx.store.text("muserid"), pageNumber, ...session(ctx) },
-          { timeout: null, failToast: null },
-        );
-        if (!a) return null;
-        // rows alternate plain and shaded from the first row of each answer
-        const rows = list(a.records).map((r, i) => {
-          const [date, time] = dateOverTime(r.createDate);
-          return { sn: str(r.billId), date, time, state: str(r.submitType), shaded: i % 2 === 1 };
+        const a = await listCodeCouponWriteOffs.call(ctx, {
+          memberId: ctx.store.text("muserid"),
+          pageNumber,
+          ...session(ctx),
         });
-        return { rows };
+        return a ? { rows: listCodeCouponWriteOffs.read(a) } : null;
       },
     });
 
@@ -78,11 +61,11 @@ export default defineScreen({
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
         if (!memberId(ctx)) return;
-        const a = await ctx.api.call("listManagedStores", {
+        const a = await listManagedStores.call(ctx, {
           memberId: ctx.store.text("muserid"),
           ...session(ctx),
         });
-        const got = a && ok(a) ? list(a.managerList).map((s) => ({ id: str(s.id), name: str(s.name) })) : [];
+        const got = a && ok(a) ? listManagedStores.read(a) : [];
         if (got.length) {
           stores.value = got;
           header.value = got[0].name;

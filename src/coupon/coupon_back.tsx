@@ -4,16 +4,18 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { type Dict, list, str } from "../core/read";
+import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openCouponDetail } from "../services/nav";
 import { FilterBar, type MenuItem } from "../ui/dropmenu";
 import { ListView } from "../ui/listview";
+import { type FilterItem, getCouponFilters, listCoupons } from "./api";
 import { CouponRow } from "./entries";
+import type {} from "./params";
 import "./coupon.css";
 
-const items = (rows: Dict[], text: string, value: string): MenuItem[][] =>
-  rows.map((r) => [{ text: str(r[text]), value: str(r[value]) }]);
+/** One entry a row. */
+const items = (entries: FilterItem[]): MenuItem[][] => entries.map((e) => [e]);
 
 export default defineScreen({
   title: "优惠券",
@@ -30,14 +32,14 @@ export default defineScreen({
     let pulling = false;
 
     async function loadList(): Promise<void> {
-      const a = await ctx.api.quiet("listCoupons");
+      const a = await listCoupons.quiet(ctx, {});
       loading.value = false;
       if (!a) return;
       if (!ok(a)) {
         void ctx.ui.alert(msg(a));
         return;
       }
-      rows.value = list(a.clist);
+      rows.value = listCoupons.read(a).rows;
       empty.value = rows.value.length === 0;
       // the whole list came: nothing more to pull up
       ended.value = true;
@@ -45,14 +47,15 @@ export default defineScreen({
     }
 
     async function loadFilters(): Promise<void> {
-      const a = await ctx.api.quiet("getCouponFilters");
+      const a = await getCouponFilters.quiet(ctx, {});
       if (!a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
         return;
       }
-      malls.value = items(list(a.slist), "sname", "sid");
-      groups.value = items(list(a.glist), "lable", "mtid");
+      const f = getCouponFilters.read(a);
+      malls.value = items(f.malls);
+      groups.value = items(f.groups ?? []);
     }
 
     const actions = {

@@ -5,13 +5,22 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
+import {
+  convertCouponWithWeibei,
+  queryCouponDetail,
+  queryRushClaimResult,
+  rushClaimCoupon,
+  submitCouponPick,
+} from "./api";
 import { CouponPicture, DetailRows, SimilarBlock } from "./detail_parts";
+import type {} from "./params";
 import {
   type ClaimButton,
   CONVERTING,
@@ -20,10 +29,8 @@ import {
   HELD,
   LOADING_BUTTON,
   loadedButton,
-  readCoupon,
   SENDING,
   type Similar,
-  similarOf,
 } from "./rules";
 import "./coupon.css";
 
@@ -36,55 +43,55 @@ export default defineScreen({
     const coupon = signal<Coupon | null>(null);
     const similar = signal<Similar[]>([]);
     const button = signal<ClaimButton>(LOADING_BUTTON);
-    const convert = ctx.win.param("coupontype") === "convert";
-    const weibeinum = ctx.win.param("weibeinum");
+    const p = paramsOf(ctx.win, "pages/coupon_detail");
+    const convert = p.coupontype === "convert";
+    const weibeinum = p.weibeinum;
     const share = { title: "", thumb: "" };
     /** The poll of the queued rush claim: one at a time, stopped by the next one or a new coupon. */
-    let poll: { timer: number; done: boolean } | null = null;
+    const polls = latest();
+    let timer: number | null = null;
 
     function stopPoll(): void {
-      if (poll) ctx.timers.clearInterval(poll.timer);
-      poll = null;
+      polls.drop();
+      ctx.timers.clearInterval(timer);
+      timer = null;
     }
 
     function startPoll(username: string, cid: string): void {
       stopPoll();
-      const mine = { timer: 0, done: false };
-      const tick = async () => {
-        if (mine.done || poll !== mine) {
-          ctx.timers.clearInterval(mine.timer);
+      const current = polls.ticket();
+      let done = false;
+      const mine = ctx.timers.setInterval(() => void tick(), POLL_MS);
+      timer = mine;
+      async function tick(): Promise<void> {
+        if (done || !current()) {
+          ctx.timers.clearInterval(mine);
           return;
         }
-        const a = await ctx.api.quiet("queryRushClaimResult", { username, cid });
-        if (!a || poll !== mine) return;
+        const a = await queryRushClaimResult.quiet(ctx, { username, cid });
+        if (!a || !current()) return;
         if (ok(a)) {
-          mine.done = true;
+          done = true;
           button.value = { label: HELD, action: null };
           return;
         }
         button.value = { label: msg(a), action: null };
         ctx.ui.toast(msg(a));
-      };
-      mine.timer = ctx.timers.setInterval(() => void tick(), POLL_MS);
-      poll = mine;
+      }
     }
 
     const actions = {
       async refreshCouponDetailData(cid: string): Promise<void> {
-        const a = await ctx.api.call(
-          "queryCouponDetail",
-          { cid, username: ctx.store.text("musername") },
-          { waiting: WAIT_LOAD, refusal: "msg" },
-        );
+        const a = await queryCouponDetail.call(ctx, { cid, username: ctx.store.text("musername") });
         if (!a || !ok(a)) return;
         // a poll still running belongs to the coupon shown before
         stopPoll();
-        const c = readCoupon(a.coupon);
+        const { coupon: c, similarFree } = queryCouponDetail.read(a);
         coupon.value = c;
         button.value = loadedButton(c, convert);
         share.title = c.cname;
         if (c.img) share.thumb = c.img;
-        similar.value = similarOf(a.slist, c.cid, "free");
+        similar.value = similarFree;
       },
       /** The button's tap: a claim, a conversion, or nothing. */
       tap(): Promise<void> {
@@ -100,11 +107,8 @@ export default defineScreen({
         if (!m) return;
         button.value = { label: SENDING, action: null };
         const road = c.panic ? "rush" : "plain";
-        const a = await ctx.api.call(
-          road === "rush" ? "rushClaimCoupon" : "submitCouponPick",
-          { username: m.name, cid: c.cid },
-          { waiting: WAIT_ACTION },
-        );
+        const claim = road === "rush" ? rushClaimCoupon : submitCouponPick;
+        const a = await claim.call(ctx, { username: m.name, cid: c.cid });
         if (!a) return;
         const out = claimOutcome(road, a);
         button.value = { label: out.label, action: null };
@@ -117,7 +121,7 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         button.value = { label: CONVERTING, action: null };
-        const a = await ctx.api.quiet("convertCouponWithWeibei", {
+        const a = await convertCouponWithWeibei.quiet(ctx, {
           username: m.name,
           cid: c.cid,
           weibeinum,
@@ -144,7 +148,7 @@ export default defineScreen({
       actions,
       start() {
         ctx.win.expose("shareMessage", actions.shareMessage as never);
-        void actions.refreshCouponDetailData(ctx.win.param("cid"));
+        void actions.refreshCouponDetailData(p.cid);
         showSelf(ctx);
       },
     };

@@ -4,23 +4,16 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import { openHidden } from "../services/nav";
 import { requireMember } from "../services/session";
 import { Stepper } from "../ui/stepper";
+import { createCouponOrder, queryCouponDetail } from "./api";
 import { CouponPicture, DetailRows, SimilarBlock } from "./detail_parts";
-import {
-  type Coupon,
-  isQuantity,
-  LIMIT_TEXT,
-  MAX_QUANTITY,
-  reachesLimit,
-  readCoupon,
-  type Similar,
-  similarOf,
-} from "./rules";
+import type {} from "./params";
+import { type Coupon, isQuantity, LIMIT_TEXT, MAX_QUANTITY, reachesLimit, type Similar } from "./rules";
 import "./coupon.css";
 
 export const CASHIER = "pages/fpayment_order_coupon";
@@ -35,11 +28,11 @@ export default defineScreen({
 
     const actions = {
       async refreshCouponDetailData(cid: string): Promise<void> {
-        const a = await ctx.api.call("queryCouponDetail", { cid }, { waiting: WAIT_LOAD, refusal: "msg" });
+        const a = await queryCouponDetail.call(ctx, { cid });
         if (!a || !ok(a)) return;
-        const c = readCoupon(a.coupon);
-        coupon.value = c;
-        similar.value = similarOf(a.salelist, c.cid, "sale");
+        const d = queryCouponDetail.read(a);
+        coupon.value = d.coupon;
+        similar.value = d.similarSale;
       },
       /** A typed or stepped quantity: a positive whole number up to 5000, else the alert. */
       changeQuantityNum(text: string): void {
@@ -60,30 +53,27 @@ export default defineScreen({
           return;
         }
         busy.value = true;
-        const a = await ctx.api.call(
-          "createCouponOrder",
-          {
-            cid: c.cid,
-            musername: m.name,
-            num: quantity.value,
-            pcid: str(rec(ctx.settings.coupon).orderPayConfig),
-          },
-          { waiting: WAIT_ACTION, refusal: "msg" },
-        );
+        const a = await createCouponOrder.call(ctx, {
+          cid: c.cid,
+          musername: m.name,
+          num: quantity.value,
+          pcid: str(rec(ctx.settings.coupon).orderPayConfig),
+        });
         busy.value = false;
         if (!a || !ok(a)) return;
-        if (reachesLimit(a.amount)) {
+        const order = createCouponOrder.read(a);
+        if (order.overLimit) {
           ctx.ui.toast(LIMIT_TEXT);
           return;
         }
-        openHidden(ctx, CASHIER, { ordersn: str(a.corderSn), amount: str(a.amount) });
+        openHidden(ctx, CASHIER, { ordersn: order.ordersn, amount: order.amount });
       },
     };
     return {
       state: { coupon, similar, quantity, busy },
       actions,
       start() {
-        void actions.refreshCouponDetailData(ctx.win.param("cid"));
+        void actions.refreshCouponDetailData(paramsOf(ctx.win, "pages/coupon_detail_sale").cid);
         showSelf(ctx);
       },
     };

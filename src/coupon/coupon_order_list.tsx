@@ -5,14 +5,14 @@ import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
-import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION } from "../core/server";
 import { logout } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { SlideRow } from "../ui/sliderow";
-import { type CouponOrder, readOrder } from "./rules";
+import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api";
+import type {} from "./params";
+import type { CouponOrder } from "./rules";
 import "./coupon.css";
 
 export const END_LINE = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
@@ -27,20 +27,19 @@ export default defineScreen({
       gen: 2,
       size: PAGE_SIZE,
       async load(pageNumber) {
-        const a = await ctx.api.quiet(
-          "listCouponOrders",
+        const a = await listCouponOrders.quiet(
+          ctx,
           { memberId: ctx.store.text("muserid"), pageNumber, pageSize: PAGE_SIZE },
           "GET",
         );
-        if (!a) return null;
         // an order without its coupon counts for the page but is not shown
-        return { rows: list(a.records).map(readOrder) };
+        return a ? { rows: listCouponOrders.read(a) } : null;
       },
     });
 
     /** Sends a refund or a deletion; a success reloads the list from page 1. */
-    async function change(op: "refundCouponOrder" | "deleteCouponOrder", coId: string): Promise<void> {
-      const a = await ctx.api.call(op, { coId }, { timeout: null, waiting: WAIT_ACTION });
+    async function change(op: typeof refundCouponOrder, coId: string): Promise<void> {
+      const a = await op.call(ctx, { coId });
       if (!a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
@@ -67,14 +66,14 @@ export default defineScreen({
           ctx.ui.toast("用户取消操作");
           return;
         }
-        await change("refundCouponOrder", o.id);
+        await change(refundCouponOrder, o.id);
       },
       remove(o: CouponOrder): Promise<void> {
         if (!o.id) {
           ctx.ui.toast(NO_ID);
           return Promise.resolve();
         }
-        return change("deleteCouponOrder", o.id);
+        return change(deleteCouponOrder, o.id);
       },
       slide: (id: string) => {
         slid.value = id;

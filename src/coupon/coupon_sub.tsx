@@ -4,19 +4,19 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { pagedList } from "../core/paging";
-import { type Dict, list, num, str } from "../core/read";
+import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { FilterBar, inRows, type MenuItem } from "../ui/dropmenu";
 import { ListView } from "../ui/listview";
+import { getCouponFilters, listCoupons } from "./api";
 import { CouponRow, openCouponDetail2 } from "./entries";
+import type {} from "./params";
 import { NO_COUPONS } from "./rules";
 import "./coupon.css";
 
 const CATEGORY = "优惠券分类";
 const MALL = "商场";
-/** Both lists are asked for without a waiting dialog, and given up silently after 10 s. */
-const QUIET_10S = { timeout: 10000, failToast: null } as const;
 
 /** 1 the store near the member, 2 a coupon category, 3 a mall. */
 type ListType = 1 | 2 | 3;
@@ -44,25 +44,30 @@ export default defineScreen({
       gen: 1,
       async load(page) {
         const more = further;
-        const fields: Dict = { dcid: dcid.value, type: type.value, p: more ? page : 0 };
+        const fields: { dcid: string; type: number; p: number; group?: string } = {
+          dcid: dcid.value,
+          type: type.value,
+          p: more ? page : 0,
+        };
         // the very first request names no category
         if (!first) fields.group = group.value;
         first = false;
-        const a = await ctx.api.call("listCoupons", fields, QUIET_10S);
+        const a = await listCoupons.call(ctx, fields);
         if (!a) return null;
         if (!ok(a)) {
           if (more) ctx.ui.toast(msg(a));
           else void ctx.ui.alert(msg(a));
           return null;
         }
-        const rows = list(a.clist);
+        const got = listCoupons.read(a);
+        const rows = got.rows;
         if (!more) {
           noCoupons.value = rows.length === 0;
-          if (rows.length) kept = num(a.curpage, kept);
+          if (rows.length) kept = got.curpage ?? kept;
           return { rows, curpage: kept, flag: false };
         }
-        kept = num(a.curpage, kept);
-        return { rows, curpage: kept, flag: a.flag === true || a.flag === "true" };
+        kept = got.curpage ?? kept;
+        return { rows, curpage: kept, flag: got.flag };
       },
     });
 
@@ -75,24 +80,16 @@ export default defineScreen({
     }
 
     async function loadFilters(): Promise<void> {
-      const a = await ctx.api.call("getCouponFilters", { dcid: "", type: 2, group: "", p: 0 }, QUIET_10S);
+      const a = await getCouponFilters.call(ctx, { dcid: "", type: 2, group: "", p: 0 });
       if (!a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
         return;
       }
-      const s = list(a.slist);
-      if (s.length)
-        malls.value = [
-          [{ text: "全部", value: "" }],
-          ...inRows(s.map((m) => ({ text: str(m.sname), value: str(m.sid) }))),
-        ];
+      const f = getCouponFilters.read(a);
+      if (f.malls.length) malls.value = [[{ text: "全部", value: "" }], ...inRows(f.malls)];
       categories.value = [];
-      if (a.glist !== undefined && a.glist !== null)
-        categories.value = inRows([
-          { text: "全部分类", value: "" },
-          ...list(a.glist).map((g) => ({ text: str(g.lable), value: str(g.mtid) })),
-        ]);
+      if (f.groups) categories.value = inRows([{ text: "全部分类", value: "" }, ...f.groups]);
     }
 
     const sub = subListWindow(ctx);

@@ -3,10 +3,12 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { type Dict, list, str } from "../core/read";
+import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { closeThenOpen } from "../services/openers";
 import { pic } from "../ui/pics";
+import { listWeibeiCoupons } from "./api";
+import type {} from "./params";
 import { NO_COUPONS } from "./rules";
 import "./coupon.css";
 
@@ -19,13 +21,13 @@ export default defineScreen({
     const actions = {
       async firstData(): Promise<void> {
         area.value = "blank";
-        const a = await ctx.api.quiet("listWeibeiCoupons", { muserid: ctx.store.text("muserid") });
+        const a = await listWeibeiCoupons.quiet(ctx, { muserid: ctx.store.text("muserid") });
         if (!a) return;
         if (!ok(a)) {
           void ctx.ui.alert(msg(a));
           return;
         }
-        rows.value = list(a.clist);
+        rows.value = listWeibeiCoupons.read(a);
         area.value = rows.value.length ? "rows" : "none";
       },
       openCouponDetail2(r: Dict): void {

@@ -3,17 +3,16 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { closeThenOpen } from "../services/openers";
-import { PullRefresh } from "../ui/pullrefresh";
-import { memberGate } from "./exchange_parts";
+import { exchangeWeibeiForPoints, getWeibeiExchangeRate } from "./api";
+import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
+import type {} from "./params";
 import { beanRefusal, DEFAULT_RATE, pointsFor } from "./rules";
 import "./coupon.css";
 
 export default defineScreen({
-  title: "维贝兑换积分",
+  title: exchangeTitle("beans"),
   setup(ctx) {
     const x = signal(DEFAULT_RATE.x);
     const y = signal(DEFAULT_RATE.y);
@@ -25,19 +24,16 @@ export default defineScreen({
 
     const actions = {
       async initdata(): Promise<void> {
-        const a = await ctx.api.quiet(
-          "getWeibeiExchangeRate",
-          { username: ctx.store.text("musername") },
-          "GET",
-        );
+        const a = await getWeibeiExchangeRate.quiet(ctx, { username: ctx.store.text("musername") }, "GET");
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
           return;
         }
-        x.value = str(a.contentStart);
-        y.value = str(a.contentEnd);
-        balance.value = str(a.vmrBean);
+        const rate = getWeibeiExchangeRate.read(a);
+        x.value = rate.x;
+        y.value = rate.y;
+        balance.value = rate.balance;
       },
       async pullDown(): Promise<void> {
         if (refreshing.value) return;
@@ -61,14 +57,14 @@ export default defineScreen({
         const m = memberGate(ctx);
         if (!m) return;
         busy.value = true;
-        const a = await ctx.api.quiet("exchangeWeibeiForPoints", {
+        const a = await exchangeWeibeiForPoints.quiet(ctx, {
           convertNum: n,
           username: m.name,
           convertJifen: preview.value,
         });
         busy.value = false;
         if (!a) return;
-        if (ok(a)) balance.value = str(a.vmrBean);
+        if (ok(a)) balance.value = exchangeWeibeiForPoints.read(a);
         ctx.ui.toast(msg(a));
       },
       viewBeanRecord: () => closeThenOpen(ctx, "pages/mvmrBean"),
@@ -84,61 +80,24 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    const X = state.x.value;
-    const Y = state.y.value;
     return (
-      <div class="page">
-        <Header
-          ctx={ctx}
-          title="维贝兑换积分"
-          right={
-            <button type="button" class="cp-record" onClick={actions.viewBeanRecord}>
-              记录
-            </button>
-          }
-        />
-        <PullRefresh
-          class="content"
-          refreshing={state.refreshing.value}
-          onRefresh={() => void actions.pullDown()}
-        >
-          <div class="cp-ex-hero">维贝</div>
-          <div class="cp-ex">
-            <div class="cp-heading">维贝兑换</div>
-            <div class="cp-ex-line">
-              您目前共有维贝:<span class="cp-price">{state.balance.value}</span>
-            </div>
-            <label class="cp-ex-line">
-              兑换积分数量:
-              <input
-                class="cp-ex-input"
-                name="convertNum"
-                inputMode="numeric"
-                placeholder="请输入兑换的维贝数量"
-                value={state.input.value}
-                onInput={(e) => actions.setInput((e.currentTarget as HTMLInputElement).value)}
-              />
-            </label>
-            <div class="cp-ex-line">
-              您的维贝可兑换:<span class="cp-price">{state.preview.value}</span>积分
-            </div>
-            <div class="cp-ex-rules">
-              <p>
-                1.维贝与积分兑换比例为{X}:{Y}，即{X}维贝可兑换{Y}积分
-              </p>
-              <p>2.兑换不可撤销，请谨慎兑换</p>
-            </div>
-            <button
-              type="button"
-              class="cp-ex-go"
-              disabled={state.busy.value}
-              onClick={() => void actions.goConvert()}
-            >
-              立即兑换
-            </button>
+      <ExchangeForm
+        ctx={ctx}
+        kind="beans"
+        balance={state.balance.value}
+        input={state.input.value}
+        ratio={ratioRule("beans", state.x.value, state.y.value)}
+        disabled={state.busy.value}
+        onInput={actions.setInput}
+        onGo={() => void actions.goConvert()}
+        onRecord={actions.viewBeanRecord}
+        pull={{ refreshing: state.refreshing.value, onRefresh: () => void actions.pullDown() }}
+        preview={
+          <div class="cp-ex-line">
+            您的维贝可兑换:<span class="cp-price">{state.preview.value}</span>积分
           </div>
-        </PullRefresh>
-      </div>
+        }
+      />
     );
   },
 });

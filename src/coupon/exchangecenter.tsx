@@ -4,6 +4,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { memberGate } from "./exchange_parts";
+import type {} from "./params";
 import "./coupon.css";
 
 const NB = "\u00a0";

@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { utf16to8 } from "../services/codes";
@@ -10,8 +11,10 @@ import { clicked } from "../services/nav";
 import { reopenFresh } from "../services/openers";
 import { PullRefresh } from "../ui/pullrefresh";
 import { RichText } from "../ui/richtext";
+import { getMyCouponDetail, transferMyCoupon } from "./api";
+import type {} from "./params";
 import { CouponCodes } from "./wallet_codes";
-import { canGive, heldLines, isFriendMobile, type Line } from "./wallet_rules";
+import { isFriendMobile, type Line } from "./wallet_rules";
 import "./wallet.css";
 
 const SCANNER = "pages/barcode_scan";
@@ -23,8 +26,7 @@ type Give = "none" | "buttons" | "tip" | "given";
 export default defineScreen({
   title: "优惠券详情",
   setup(ctx) {
-    const cid = ctx.win.param("cid");
-    const mcid = ctx.win.param("mcid");
+    const { cid, mcid } = paramsOf(ctx.win, "pages/mcoupon_detail");
     const lines = signal<Line[]>([]);
     const content = signal("");
     const give = signal<Give>("none");
@@ -33,22 +35,23 @@ export default defineScreen({
     const code = signal<string | null>(null);
 
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("getMyCouponDetail", { cid, mcid });
+      const a = await getMyCouponDetail.quiet(ctx, { cid, mcid });
       if (!a) return;
       if (!ok(a)) {
         ctx.ui.toast(msg(a));
         return;
       }
-      lines.value = heldLines(a);
-      if (give.value !== "given") give.value = canGive(a) ? "buttons" : "tip";
-      mcsn = str(a.mcsn);
+      const d = getMyCouponDetail.read(a);
+      lines.value = d.lines;
+      if (give.value !== "given") give.value = d.givable ? "buttons" : "tip";
+      mcsn = d.mcsn;
       code.value = mcsn;
-      content.value = str(a.content);
+      content.value = d.content;
     }
 
     async function transfer(barcode: string): Promise<void> {
-      const a = await ctx.api.quiet(
-        "transferMyCoupon",
+      const a = await transferMyCoupon.quiet(
+        ctx,
         { username: ctx.store.text("musername"), barcode, mscn: mcsn },
         "GET",
       );

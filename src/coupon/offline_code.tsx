@@ -4,10 +4,12 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { getOfflineCoupon, listOfflineCouponStores } from "./api";
+import type {} from "./params";
 import { CouponCodes } from "./wallet_codes";
-import { CODE_SECONDS, offlineLines, storeNames } from "./wallet_rules";
+import { CODE_SECONDS, offlineLines } from "./wallet_rules";
 import "./wallet.css";
 
 const LABELS = offlineLines({}).map(([label]) => label);
@@ -15,7 +17,7 @@ const LABELS = offlineLines({}).map(([label]) => label);
 export default defineScreen({
   title: "优惠券详情",
   setup(ctx) {
-    const cid = ctx.win.param("cid");
+    const { cid } = paramsOf(ctx.win, "pages/mcoupon_detail_new");
     const terms = signal<[string, string | null][] | null>(null);
     const code = signal<string | null>(null);
     /** The countdown's button text: "" until it runs, then the seconds left. */
@@ -43,7 +45,7 @@ export default defineScreen({
     }
 
     async function fetchCoupon(): Promise<void> {
-      const a = await ctx.api.quiet("getOfflineCoupon", {
+      const a = await getOfflineCoupon.quiet(ctx, {
         username: ctx.store.text("musername"),
         couponId: cid,
       });
@@ -52,10 +54,10 @@ export default defineScreen({
         ctx.ui.toast(msg(a));
         return;
       }
-      const c = rec(a.offlinecoupon);
-      couponCode = str(c.couponCode);
-      terms.value = offlineLines(c);
-      code.value = str(c.couponFakeId);
+      const c = getOfflineCoupon.read(a);
+      couponCode = c.couponCode;
+      terms.value = c.terms;
+      code.value = c.code;
       stop();
       remaining = CODE_SECONDS;
       ticker = ctx.timers.setInterval(tick, 1000);
@@ -65,14 +67,14 @@ export default defineScreen({
       async showStores(): Promise<void> {
         storesOpen.value = true;
         if (storesLoaded) return;
-        const a = await ctx.api.quiet("listOfflineCouponStores", { couponCode });
+        const a = await listOfflineCouponStores.quiet(ctx, { couponCode });
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
           return;
         }
         storesLoaded = true;
-        stores.value = { dmc: storeNames(a.dmcArr), bld: storeNames(a.bldArr) };
+        stores.value = listOfflineCouponStores.read(a);
       },
       closeStores: () => void (storesOpen.value = false),
     };

@@ -2,28 +2,13 @@
 import { signal } from "@preact/signals";
 import { flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { list, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { couponType } from "../services/codes";
-import { olderMsg, type RecordRow, RecordTable, recordRow } from "./records_table";
-import { dayText } from "./wallet_rules";
+import { getWriteOffRecord, listWriteOffRecordsByDate } from "./api";
+import type {} from "./params";
+import { olderMsg, type RecordRow, RecordTable } from "./records_table";
+import { type DetailRows, dayText, detailRows } from "./wallet_rules";
 import { loginName, session } from "./writeoff";
 import "./writeoff.css";
-
-export type DetailRows = [string, string][];
-
-/** The detail dialog's rows of a `cAllot` record. */
-export function detailRows(v: unknown): DetailRows {
-  const c = rec(v);
-  return [
-    ["核销单号", str(c.mcouponSn)],
-    ["核销日期", str(c.createDate).slice(0, 19)],
-    ["核销类型", couponType(c.couponType)],
-    ["核销金额", `${str(c.amount)}元`],
-    ["核销用户", str(c.ownerName)],
-    ["券说明", str(c.detail)],
-  ];
-}
 
 const EMPTY_DETAIL: DetailRows = detailRows({}).map(([label]) => [label, ""]);
 
@@ -50,7 +35,7 @@ export default defineScreen({
       async query(): Promise<void> {
         const username = loginName(ctx);
         if (!username) return;
-        const a = await ctx.api.quiet("listWriteOffRecordsByDate", {
+        const a = await listWriteOffRecordsByDate.quiet(ctx, {
           username,
           sDate: sDate.value,
           eDate: eDate.value,
@@ -61,17 +46,17 @@ export default defineScreen({
           ctx.ui.toast(olderMsg(a));
           return;
         }
-        rows.value = list(a.caList).map(recordRow);
+        rows.value = listWriteOffRecordsByDate.read(a);
       },
       async openDetail(r: RecordRow): Promise<void> {
         detailOpen.value = true;
-        const a = await ctx.api.quiet("getWriteOffRecord", { couponId: r.id, ...session(ctx) }, "GET");
+        const a = await getWriteOffRecord.quiet(ctx, { couponId: r.id, ...session(ctx) }, "GET");
         if (!a) return;
         if (!ok(a)) {
           ctx.ui.toast(msg(a));
           return;
         }
-        detail.value = detailRows(a.cAllot);
+        detail.value = getWriteOffRecord.read(a);
       },
       closeDetail: () => void (detailOpen.value = false),
     };

@@ -3,11 +3,12 @@
 import { signal } from "@preact/signals";
 import { flagOk } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { PieChart } from "../ui/piechart";
+import { getMerchantWriteOffStats } from "./api";
+import type {} from "./params";
 import { olderMsg } from "./records_table";
-import { type ActivityBlock, activityBlock, type Slice, statSlices, totals } from "./wallet_rules";
+import type { ActivityBlock, Slice } from "./wallet_rules";
 import { loginName, session } from "./writeoff";
 import "./writeoff.css";
 
@@ -29,15 +30,13 @@ export default defineScreen({
         ctx.win.show("pop-in");
         const username = loginName(ctx);
         if (!username) return;
-        const a = await ctx.api.quiet("getMerchantWriteOffStats", { username, ...session(ctx) });
+        const a = await getMerchantWriteOffStats.quiet(ctx, { username, ...session(ctx) });
         if (!a) return;
         if (!flagOk(a)) {
           ctx.ui.toast(olderMsg(a));
           return;
         }
-        const t = totals(a.allCount);
-        const rows = Array.isArray(rec(a).coCount) ? (a.coCount as unknown[]) : [];
-        stats.value = { totals: t, slices: statSlices(t), blocks: rows.map((r) => activityBlock(r, a.now)) };
+        stats.value = getMerchantWriteOffStats.read(a);
       },
     };
   },

@@ -4,10 +4,13 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { num, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { claimRegisterGift } from "../services/api";
 import { openWindowM, toIndex } from "../services/nav";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { picAt } from "../ui/pics";
-import { giftState, spaced } from "./rules";
+import { listRegisterGiftCoupons } from "./api";
+import type {} from "./params";
+import { spaced } from "./rules";
 import "./coupon.css";
 
 export const GIFT_PAGE = "pages/regist_coupon";
@@ -33,14 +36,14 @@ export default defineScreen({
 
     const actions = {
       async load(username: string): Promise<void> {
-        const a = await ctx.api.quiet("listRegisterGiftCoupons", {
+        const a = await listRegisterGiftCoupons.quiet(ctx, {
           musername: username,
           couponSpecial: str(rec(ctx.settings.coupon).registerGiftGroup),
           isVerity: "true",
           isOpen: "false",
         });
         if (!a) return;
-        const g = giftState(a);
+        const g = listRegisterGiftCoupons.read(a);
         button.value = g.state;
         pictures.value = g.pictures;
       },
@@ -49,7 +52,7 @@ export default defineScreen({
         const m = signIn({ callBackUrl: `${GIFT_PAGE}.html` });
         if (!m) return;
         button.value = "claiming";
-        const a = await ctx.api.quiet("claimRegisterGift", { username: m.name });
+        const a = await claimRegisterGift.quiet(ctx, { username: m.name });
         if (!a) return;
         const got = rec(a).getCount;
         // an answer without a count says nothing of the claim: the list tells where it stands

@@ -2,7 +2,7 @@
 // purchase quantity and limit, coupon orders, and the bean and points exchange checks.
 import { codeOf, msg } from "../core/envelope";
 import { type Dict, list, num, rec, str } from "../core/read";
-import { parseDecimal } from "../services/money";
+import { cmp, dec, isMultipleOf, mul, parseDecimal, quotient } from "../services/money";
 
 const truth = (v: unknown) => v === true || v === "true";
 export const NO_COUPONS = "暂无优惠券";
@@ -159,8 +159,7 @@ export function reachesLimit(amount: unknown, times: unknown = "1", limit = ORDE
   const a = parseDecimal(amount);
   const q = parseDecimal(times);
   if (!a || !q) return false;
-  const scale = a.scale + q.scale;
-  return a.n * q.n >= BigInt(limit) * 10n ** BigInt(scale);
+  return cmp(mul(a, q), dec(limit)) >= 0;
 }
 
 // ---- coupon orders ----
@@ -219,38 +218,15 @@ export function pointsFor(n: unknown, x: unknown, y: unknown): string {
   const a = parseDecimal(n);
   const b = parseDecimal(x);
   const c = parseDecimal(y);
-  if (!a || !b || !c || b.n === 0n) return "0";
-  // (a.n / 10^as) * (c.n / 10^cs) / (b.n / 10^bs)
-  let top = a.n * c.n * 10n ** BigInt(b.scale);
-  let bottom = b.n * 10n ** BigInt(a.scale + c.scale);
-  if (bottom < 0n) {
-    top = -top;
-    bottom = -bottom;
-  }
-  const neg = top < 0n;
-  if (neg) top = -top;
-  const whole = top / bottom;
-  let rest = top % bottom;
-  let frac = "";
-  while (rest !== 0n && frac.length < MAX_DIGITS) {
-    rest *= 10n;
-    frac += String(rest / bottom);
-    rest %= bottom;
-  }
-  frac = frac.replace(/0+$/, "");
-  const text = frac ? `${whole}.${frac}` : String(whole);
-  return neg && text !== "0" ? `-${text}` : text;
+  if (!a || !b || !c) return "0";
+  return quotient(mul(a, c), b, MAX_DIGITS) ?? "0";
 }
 
 /** Whether n is a whole multiple of X (both exact decimals); never when X is 0 or unreadable. */
 export function isMultiple(n: unknown, x: unknown): boolean {
   const a = parseDecimal(n);
   const b = parseDecimal(x);
-  if (!a || !b || b.n === 0n) return false;
-  const scale = Math.max(a.scale, b.scale);
-  const an = a.n * 10n ** BigInt(scale - a.scale);
-  const bn = b.n * 10n ** BigInt(scale - b.scale);
-  return an % bn === 0n;
+  return !!a && !!b && isMultipleOf(a, b);
 }
 
 /** The first check a bean amount fails (its toast), or null when it may be exchanged. */

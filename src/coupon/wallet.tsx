@@ -1,15 +1,18 @@
 // The coupon wallet: the member's coupons in three tabs by state, each loaded page by page. An
 // unused coupon leads to the screen that shows it at the till, by its kind.
-import { type Signal, signal } from "@preact/signals";
+import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { HeldTabs, heldSource, type SharedPagedList, sharedPagedList } from "../services/held_coupon_list";
 import { HELD_TABS, heldLoad, heldPage, heldTabOf, opencptail } from "../services/held_coupons";
 import { getVipCard, openHidden, tabPath } from "../services/nav";
 import { reopenFresh } from "../services/openers";
 import { goToLogin } from "../services/session";
 import { ListView } from "../ui/listview";
+import { listMyCoupons } from "./api";
+import type {} from "./params";
 import { WALLET_EMPTY } from "./wallet_rules";
 import "../services/held_entry.css";
 import "./wallet.css";
@@ -17,42 +20,49 @@ import "./wallet.css";
 const OFFLINE_CODE = "pages/mcoupon_detail_new";
 const MEMBER_CARD = "pages/imember";
 
-interface Tab {
-  rows: Signal<Dict[]>;
-  /** Some entry has reached the tab through a load since the window opened. */
-  received: boolean;
-  next: number;
-  ended: Signal<boolean>;
-}
+const WORDS = HELD_TABS.map((t) => t.word);
 
 export default defineScreen({
   title: "优惠券",
   setup(ctx) {
     const active = signal(0);
     const refreshing = signal(false);
-    const tabs: Tab[] = HELD_TABS.map(() => ({
-      rows: signal([]),
-      received: false,
-      next: 0,
-      ended: signal(false),
-    }));
-    let pulling = false;
-
+    /** Some entry has reached the tab through a load since the window opened. */
+    const received = HELD_TABS.map(() => false);
     const username = () => ctx.store.text("musername");
 
+    const tabs: SharedPagedList<Dict>[] = HELD_TABS.map((t, n) =>
+      sharedPagedList<Dict>(ctx, {
+        gen: 1,
+        async load(page) {
+          await ctx.timers.sleep(1000);
+          const a = await listMyCoupons.call(
+            ctx,
+            { username: username(), usetype: t.usetype, page },
+            { waiting: "加载中..." },
+          );
+          if (!a || !ok(a)) return null;
+          const to = heldTabOf(a);
+          const got = to < 0 ? null : heldPage(a, to);
+          // no entries for the answer's list: the tab's list has ended
+          if (!got) return { rows: [], curpage: page, flag: true };
+          // an answer naming another list is no page of this one
+          if (to !== n) return null;
+          return { rows: got.rows, curpage: got.next, flag: false };
+        },
+      }),
+    );
+
+    /** A load of one state; the answer fills every tab whose list it carries with entries. */
     async function load(usetype: number, waiting: string | false): Promise<void> {
-      const a = await ctx.api.call(
-        "listMyCoupons",
-        { username: username(), usetype, page: 0 },
-        { waiting, refusal: "msg" },
-      );
+      const a = await listMyCoupons.call(ctx, { username: username(), usetype, page: 0 }, { waiting });
       if (!a || !ok(a)) return;
-      heldLoad(a).forEach((page, i) => {
-        if (!page) return;
-        tabs[i].received = true;
-        tabs[i].rows.value = page.rows;
-        tabs[i].next = page.next;
+      const fills = heldLoad(a).map((page, i) => {
+        if (!page) return null;
+        received[i] = true;
+        return tabs[i].fill({ rows: page.rows, curpage: page.next });
       });
+      await Promise.all(fills);
     }
 
     function openCard(): void {
@@ -63,7 +73,7 @@ export default defineScreen({
       setTab(i: number): void {
         if (i === active.value || !tabs[i]) return;
         active.value = i;
-        if (!tabs[i].received) void load(HELD_TABS[i].usetype, false);
+        if (!received[i]) void load(HELD_TABS[i].usetype, false);
       },
       async pullDown(): Promise<void> {
         refreshing.value = true;
@@ -73,27 +83,10 @@ export default defineScreen({
         for (const t of tabs) t.ended.value = false;
         await done;
       },
+      /** One pull-up at a time, whichever tab it is on. */
       async pullUp(): Promise<void> {
-        const n = active.value;
-        const tab = tabs[n];
-        if (pulling || tab.ended.value) return;
-        pulling = true;
-        await ctx.timers.sleep(1000);
-        const a = await ctx.api.call(
-          "listMyCoupons",
-          { username: username(), usetype: HELD_TABS[n].usetype, page: tab.next },
-          { waiting: "加载中...", refusal: "msg" },
-        );
-        pulling = false;
-        if (!a || !ok(a)) return;
-        const to = heldTabOf(a);
-        const page = to < 0 ? null : heldPage(a, to);
-        if (!page) {
-          tab.ended.value = true;
-          return;
-        }
-        tabs[to].rows.value = [...tabs[to].rows.value, ...page.rows];
-        tabs[to].next = page.next;
+        if (tabs.some((t) => t.loading.value)) return;
+        await tabs[active.value].more();
       },
       /** A tap on an entry: only unused coupons act, by their kind. */
       async openEntry(tab: number, row: Dict): Promise<void> {
@@ -128,35 +121,15 @@ export default defineScreen({
   },
   View({ state, actions, ctx }) {
     const n = state.active.value;
-    const tab = state.tabs[n];
-    const source = {
-      rows: tab.rows,
-      loading: signal(false),
-      ended: tab.ended,
-      empty: signal(true),
-      refresh: actions.pullDown,
-      more: actions.pullUp,
-    };
     return (
       <div class="page wl">
         <Header ctx={ctx} title="优惠券" backText="返回" />
-        <div class="wl-tabs">
-          {HELD_TABS.map((t, i) => (
-            <button
-              key={t.word}
-              type="button"
-              class={`wl-tab${i === n ? " on" : ""}`}
-              onClick={() => actions.setTab(i)}
-            >
-              {t.word}
-            </button>
-          ))}
-        </div>
+        <HeldTabs labels={WORDS} active={n} onTab={actions.setTab} />
         {state.refreshing.value && <div class="wl-pull spinner" />}
         <ListView
           key={n}
           class="wl-list"
-          source={source}
+          source={heldSource(state.tabs[n], actions.pullDown, actions.pullUp)}
           empty={<div class="list-empty">{WALLET_EMPTY}</div>}
           row={(r, i) => (
             <WalletEntry key={i} row={r} grey={n !== 0} onTap={() => void actions.openEntry(n, r)} />

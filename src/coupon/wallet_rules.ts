@@ -115,6 +115,21 @@ export function writeOffView(v: unknown): WriteOffView {
 /** A scanned text with every line feed removed. */
 export const scannedText = (t: string): string => t.replace(/\n/g, "");
 
+/** The rows of a write-off's detail dialog, of its `cAllot` record. */
+export type DetailRows = [string, string][];
+
+export function detailRows(v: unknown): DetailRows {
+  const c = rec(v);
+  return [
+    ["核销单号", str(c.mcouponSn)],
+    ["核销日期", str(c.createDate).slice(0, 19)],
+    ["核销类型", couponType(c.couponType)],
+    ["核销金额", `${str(c.amount)}元`],
+    ["核销用户", str(c.ownerName)],
+    ["券说明", str(c.detail)],
+  ];
+}
+
 /** A write-off time as two lines: the date (characters 1 to 10) over the time (12 to 19). */
 export function dateOverTime(v: unknown): [string, string] {
   const t = str(v);

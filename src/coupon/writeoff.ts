@@ -5,6 +5,7 @@ import { codeOf, msg } from "../core/envelope";
 import { WAIT_LOAD } from "../core/server";
 import { closeThenOpen } from "../services/openers";
 import { goToLogin } from "../services/session";
+import { queryCouponForWriteOff } from "./api";
 import { CODE_REFUSED } from "./wallet_rules";
 
 declare module "../core/contracts" {
@@ -51,8 +52,7 @@ export function memberId(ctx: Ctx): string {
 /** Closes the window that opened this one when it is one of `paths`. */
 export function closeOpenerIf(ctx: Ctx, ...paths: string[]): void {
   const opener = ctx.win.opener;
-  const w = opener ? ctx.windows.get(opener) : null;
-  if (w && (paths as string[]).includes(w.path)) ctx.windows.close(w.id);
+  if (opener && paths.some((p) => ctx.windows.find(p).includes(opener))) ctx.windows.close(opener);
 }
 
 /**
@@ -60,10 +60,10 @@ export function closeOpenerIf(ctx: Ctx, ...paths: string[]): void {
  * message; any other answer leads to the confirmation, whose own lookup reports it.
  */
 export async function lookUp(ctx: Ctx, sn: string, waiting: string = WAIT_LOAD): Promise<void> {
-  const a = await ctx.api.call(
-    "queryCouponForWriteOff",
+  const a = await queryCouponForWriteOff.call(
+    ctx,
     { mcouponSn: sn, ...session(ctx) },
-    { method: "GET", waiting, timeout: null },
+    { method: "GET", waiting },
   );
   if (!a) return;
   if (codeOf(a) === CODE_REFUSED) {

@@ -4,10 +4,13 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
-import { type WriteOffView, writeOffView } from "./wallet_rules";
+import { WAIT_LOAD } from "../core/server";
+import { queryCouponForWriteOff, writeOffCoupon } from "./api";
+import type {} from "./params";
+import type { WriteOffView } from "./wallet_rules";
 import { closeOpenerIf, loginName, session, WO } from "./writeoff";
 import "./writeoff.css";
 
@@ -19,33 +22,29 @@ function confirmScreen(variant: "coupon" | "code") {
   return defineScreen({
     title: "核销信息",
     setup(ctx: Ctx) {
-      let current = ctx.win.param("tinp");
+      let current = paramsOf(ctx.win, variant === "code" ? WO.codeConfirm : WO.confirm).tinp;
       const view = signal<WriteOffView | null>(null);
       const fixOpen = signal(false);
       const fixText = signal("");
 
       async function lookup(): Promise<void> {
-        const a = await ctx.api.call(
-          "queryCouponForWriteOff",
+        const a = await queryCouponForWriteOff.call(
+          ctx,
           { mcouponSn: current, ...session(ctx) },
-          { waiting: WAIT_LOAD, timeout: null, refusal: "msg" },
+          { waiting: WAIT_LOAD, refusal: "msg" },
         );
         if (!a || !ok(a)) return;
-        view.value = writeOffView(a.memberCoupon);
+        view.value = queryCouponForWriteOff.read(a);
       }
 
       async function writeOff(v: WriteOffView, allotAmount: string): Promise<void> {
-        const a = await ctx.api.call(
-          "writeOffCoupon",
-          {
-            mcouponSn: v.sn,
-            username: ctx.store.text("musername"),
-            allotAmount,
-            mcAllotNo: variant === "code" ? "" : v.serial,
-            ...session(ctx),
-          },
-          { waiting: WAIT_ACTION, timeout: null, refusal: "msg" },
-        );
+        const a = await writeOffCoupon.call(ctx, {
+          mcouponSn: v.sn,
+          username: ctx.store.text("musername"),
+          allotAmount,
+          mcAllotNo: variant === "code" ? "" : v.serial,
+          ...session(ctx),
+        });
         if (!a || !ok(a)) return;
         ctx.ui.toast("核销成功！");
         ctx.windows.open(WO.success, {

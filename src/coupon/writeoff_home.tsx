@@ -3,10 +3,11 @@
 import { signal } from "@preact/signals";
 import { flagOk } from "../core/envelope";
 import { Header } from "../core/header";
-import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
-import { olderMsg, type RecordRow, RecordTable, recordRow } from "./records_table";
+import { listRecentWriteOffs } from "./api";
+import type {} from "./params";
+import { olderMsg, type RecordRow, RecordTable } from "./records_table";
 import { loginName, session, WO } from "./writeoff";
 import "./writeoff.css";
 
@@ -32,13 +33,13 @@ export default defineScreen({
         ctx.win.show("pop-in");
         const username = loginName(ctx);
         if (!username) return;
-        const a = await ctx.api.quiet("listRecentWriteOffs", { username, ...session(ctx) }, "GET");
+        const a = await listRecentWriteOffs.quiet(ctx, { username, ...session(ctx) }, "GET");
         if (!a) return;
         if (!flagOk(a)) {
           ctx.ui.toast(olderMsg(a));
           return;
         }
-        rows.value = list(a.caList).map(recordRow);
+        rows.value = listRecentWriteOffs.read(a);
       },
     };
   },

@@ -5,6 +5,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { closeAndOpenPage, openHidden } from "../services/nav";
+import type {} from "./params";
 import { closeOpenerIf, loginName, lookUp, memberId, WO } from "./writeoff";
 import "./writeoff.css";
 

@@ -8,6 +8,7 @@ import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
 import type { ScanResult } from "../platform/types";
 import { closeAndOpenPage, openHidden } from "../services/nav";
+import type {} from "./params";
 import { codeScanReply, scannedText } from "./wallet_rules";
 import { closeOpenerIf, loginName, lookUp, WO } from "./writeoff";
 import "./writeoff.css";
@@ -38,7 +39,7 @@ function scanScreen(variant: "coupon" | "code") {
       }
 
       async function open(): Promise<void> {
-        const el = ctx.windows.get(ctx.win.id)?.el?.querySelector<HTMLElement>(".wo-scan-area") ?? null;
+        const el = ctx.win.element()?.querySelector<HTMLElement>(".wo-scan-area") ?? null;
         const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
         if (ctx.timers.closed) return s.close();
         scanner = s;

@@ -3,8 +3,10 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
+import type {} from "./params";
 import { plainTime } from "./wallet_rules";
 import { closeOpenerIf, WO } from "./writeoff";
 import "./writeoff.css";
@@ -30,7 +32,7 @@ function successScreen(variant: "coupon" | "code") {
         actions,
         start() {
           if (variant === "coupon") {
-            sn.value = ctx.win.param("mcouponSn");
+            sn.value = paramsOf(ctx.win, WO.success).mcouponSn;
             closeOpenerIf(ctx, WO.confirm);
             time.value = plainTime(new Date(ctx.platform.clock.now()));
           }

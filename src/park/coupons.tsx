@@ -6,11 +6,14 @@ import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { rec, str } from "../core/read";
+import { paramsOf } from "../core/params";
+import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
-import { type ListSource, ListView } from "../ui/listview";
-import { choiceOf, intSum, MAX_COUPONS, type ParkCoupon, readCoupons } from "./rules";
+import { type SharedPagedList, sharedPagedList } from "../services/held_coupon_list";
+import { ListView } from "../ui/listview";
+import { listStoreParkingCoupons } from "./api/coupons";
+import type {} from "./params_coupons";
+import { choiceOf, intSum, MAX_COUPONS, type ParkCoupon } from "./rules";
 import "./park.css";
 
 type Kind = "select" | "store";
@@ -19,52 +22,57 @@ interface Tab {
   /** "1" usable, "2" not usable. */
   usetype: "1" | "2";
   count: Signal<string>;
-  page: string;
-  busy: boolean;
-  source: ListSource<ParkCoupon>;
+  /** The pause between a pull-up and its request, which the list shows as loading. */
+  pausing: Signal<boolean>;
+  source: SharedPagedList<ParkCoupon>;
 }
 
 const NBSP = "\u00a0";
+
+/** Entries of a pull-up, and of the unusable list, show their `cr`. */
+const withCr = (cs: ParkCoupon[]) => cs.map((c) => ({ ...c, showCr: true }));
 
 function couponScreen(kind: Kind) {
   return defineScreen({
     title: kind === "select" ? "使用停车券" : "停车券",
     setup(ctx: Ctx) {
-      const storeno = ctx.win.param(kind === "select" ? "parkNo" : "storeNo");
+      const storeno =
+        kind === "select"
+          ? paramsOf(ctx.win, "pages/park_new_coupon_select").parkNo
+          : paramsOf(ctx.win, "pages/park_new_coupon_store").storeNo;
       const shown = signal(0);
       const ticks = signal<string[]>([]);
 
-      const ask = (usetype: "" | "1" | "2", page: string) => {
+      const ask = (usetype: "" | "1" | "2", page: string | number) => {
         const fields = { username: ctx.store.text("musername"), usetype, page, storeno };
         return kind === "select"
-          ? ctx.api.call("listStoreParkingCoupons", fields, {
-              timeout: 60000,
-              waiting: WAIT_LOAD,
-              failToast: FAIL_TOAST,
-            })
-          : ctx.api.quiet("listStoreParkingCoupons", fields);
+          ? listStoreParkingCoupons.call(ctx, fields)
+          : listStoreParkingCoupons.quiet(ctx, fields);
       };
 
-      const makeTab = (usetype: "1" | "2"): Tab => {
-        const rows = signal<ParkCoupon[]>([]);
-        const ended = signal(false);
-        const tab: Tab = {
-          usetype,
-          count: signal("0"),
-          page: "0",
-          busy: false,
-          source: {
-            rows,
-            loading: signal(false),
-            ended,
-            empty: signal(false),
-            refresh: () => pullDown(),
-            more: () => pullUp(tab),
+      const makeTab = (usetype: "1" | "2", i: 0 | 1): Tab => {
+        const pausing = signal(false);
+        const source = sharedPagedList<ParkCoupon>(ctx, {
+          gen: 1,
+          async load(page) {
+            pausing.value = true;
+            await ctx.timers.sleep(500);
+            pausing.value = false;
+            const a = await ask(usetype, page);
+            if (!a) return null;
+            if (!ok(a)) {
+              ctx.ui.toast(msg(a));
+              return null;
+            }
+            const got = listStoreParkingCoupons.read(a)[i];
+            // an empty page ends the list
+            if (!got.coupons.length) return { rows: [], curpage: page, flag: true };
+            return { rows: withCr(got.coupons), curpage: num(got.next), flag: false };
           },
-        };
-        return tab;
+        });
+        return { usetype, count: signal("0"), pausing, source };
       };
-      const tabs = [makeTab("1"), makeTab("2")] as const;
+      const tabs = [makeTab("1", 0), makeTab("2", 1)] as const;
       const [usable, unusable] = tabs;
 
       /** The ticked coupons, in screen order. */
@@ -87,23 +95,19 @@ function couponScreen(kind: Kind) {
         recount();
       }
 
+      /** Both tabs from one answer; a tab whose list is empty stays as it was. */
       async function load(): Promise<void> {
         const a = await ask("", "0");
         if (!a) return;
         if (!ok(a)) return ctx.ui.toast(msg(a));
-        const r = rec(a);
-        usable.count.value = str(r.ncount) || "0";
-        unusable.count.value = str(r.ucount) || "0";
-        const n = readCoupons(r.nlist, false);
-        if (n.length) {
-          usable.page = str(r.ncurpage);
-          usable.source.rows.value = n;
-        }
-        const u = readCoupons(r.ulist, true);
-        if (u.length) {
-          unusable.page = str(r.ucurpage);
-          unusable.source.rows.value = u;
-        }
+        const [n, u] = listStoreParkingCoupons.read(a);
+        usable.count.value = n.count;
+        unusable.count.value = u.count;
+        const fills = [
+          n.coupons.length ? usable.source.fill({ rows: n.coupons, curpage: num(n.next) }) : null,
+          u.coupons.length ? unusable.source.fill({ rows: withCr(u.coupons), curpage: num(u.next) }) : null,
+        ];
+        await Promise.all(fills);
         for (const t of tabs) t.source.empty.value = t.source.rows.value.length === 0;
         showChecked();
       }
@@ -115,22 +119,8 @@ function couponScreen(kind: Kind) {
       }
 
       async function pullUp(tab: Tab): Promise<void> {
-        if (tab.busy || tab.source.ended.value) return;
-        tab.busy = true;
-        tab.source.loading.value = true;
-        await ctx.timers.sleep(500);
-        tab.source.loading.value = false;
-        const a = await ask(tab.usetype, tab.page);
-        tab.busy = false;
-        if (a && !ok(a)) ctx.ui.toast(msg(a));
-        if (a && ok(a)) {
-          const r = rec(a);
-          const more = readCoupons(tab.usetype === "1" ? r.nlist : r.ulist, true);
-          if (more.length) {
-            tab.page = str(tab.usetype === "1" ? r.ncurpage : r.ucurpage);
-            tab.source.rows.value = [...tab.source.rows.value, ...more];
-          } else tab.source.ended.value = true;
-        }
+        if (tab.source.loading.value || tab.source.ended.value) return;
+        await tab.source.more();
         showChecked();
       }
 
@@ -171,6 +161,8 @@ function couponScreen(kind: Kind) {
       };
     },
     View({ state: s, actions: a, ctx }) {
+      const tab = s.tabs[s.shown.value];
+      const list = tab.source;
       const ticked = s.tabs[0].source.rows.value.filter((c) => s.ticks.value.includes(c.mcid));
       const titles = [kind === "select" ? "可用停车券" : "当前可用停车券", "不可使用停车券"];
       const entry = (c: ParkCoupon, i: number, tab: number) => (
@@ -213,7 +205,12 @@ function couponScreen(kind: Kind) {
           </div>
           <div class="content pk-list">
             <ListView
-              source={s.tabs[s.shown.value].source}
+              source={{
+                ...list,
+                loading: tab.pausing,
+                refresh: a.pullDown,
+                more: () => a.pullUp(s.shown.value as 0 | 1),
+              }}
               row={(c, i) => entry(c, i, s.shown.value)}
               empty={<div class="pk-empty">暂无停车券</div>}
               endText="没有更多了"

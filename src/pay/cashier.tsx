@@ -5,12 +5,15 @@
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getOrderPaySummary } from "../services/api";
 import { tabPath, toIndex } from "../services/nav";
 import { onForeground, type ShareLater, shareServicesLater } from "../services/payment";
 import { type PayWay, PayWays } from "../ui/payways";
-import { BUSY, type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
+import { type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
+import type {} from "./params";
 import "./pay.css";
 
 /** What the payment summary shows; amounts as received, "0.00" until it has answered. */
@@ -54,20 +57,27 @@ const TITLES: Record<CashierKind, string> = {
 
 const MY_ORDERS = "pages/my_order_list";
 
+const PATHS = {
+  goods: "pages/fpayment_order",
+  repay: "pages/fpayment",
+  coupon: "pages/fpayment_order_coupon",
+} as const;
+
 function cashier(kind: CashierKind) {
   const v = VARIANTS[kind];
   return defineScreen({
     title: TITLES[kind],
     setup(ctx) {
-      const orderSn = ctx.win.param("ordersn");
+      const orderSn = paramsOf(ctx.win, PATHS[kind]).ordersn;
+      /** The coupon order's amount, given by its opener. */
+      const amount = kind === "coupon" ? paramsOf(ctx.win, PATHS.coupon).amount : "";
       const summary = signal<Summary>(
-        kind === "coupon"
-          ? { ...EMPTY_SUMMARY, orderSn, totalAmount: ctx.win.param("amount") }
-          : EMPTY_SUMMARY,
+        kind === "coupon" ? { ...EMPTY_SUMMARY, orderSn, totalAmount: amount } : EMPTY_SUMMARY,
       );
-      const tempdou = signal(ctx.win.param("tempdou"));
+      // the goods cashier's hidden beans row
+      const tempdou = signal(kind === "goods" ? paramsOf(ctx.win, PATHS.goods).tempdou : "");
       /** The payable amount: the summary's `totalAmount` (the coupon order's `amount`), "" until known. */
-      const payable = signal(kind === "coupon" ? ctx.win.param("amount") : "");
+      const payable = signal(amount);
       const way = signal("1");
       const label = signal("支付");
       let share: ShareLater = { weixin: () => null };
@@ -89,7 +99,7 @@ function cashier(kind: CashierKind) {
         async confirmReturn(): Promise<void> {
           const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
           if (i !== 1) return ctx.ui.closeWaiting();
-          const a = await ctx.api.call(v.check, { ordersn: orderSn }, { timeout: 10000, failToast: BUSY });
+          const a = await v.check.call(ctx, { ordersn: orderSn });
           if (!a) return ctx.ui.closeWaiting();
           if (kind === "coupon") {
             ctx.ui.closeWaiting();
@@ -113,13 +123,14 @@ function cashier(kind: CashierKind) {
             toIndex(ctx, 2);
             return;
           }
-          if (kind === "repay" && ctx.win.param("fromPage") === MY_ORDERS) ctx.fire(MY_ORDERS, "refresh");
+          if (kind === "repay" && paramsOf(ctx.win, PATHS.repay).fromPage === MY_ORDERS)
+            ctx.fire(MY_ORDERS, "refresh");
           ctx.win.close();
         },
       };
 
       async function loadSummary(): Promise<void> {
-        const a = await ctx.api.quiet("getOrderPaySummary", { ordersn: orderSn });
+        const a = await getOrderPaySummary.quiet(ctx, { ordersn: orderSn });
         if (!a) return;
         if (!ok(a)) return ctx.ui.toast(msg(a));
         const s = readSummary(a, orderSn);

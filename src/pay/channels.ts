@@ -3,7 +3,6 @@
 // the phone's channels that the cashiers keep beside it.
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { rec, str } from "../core/read";
 import {
   handToAlipay,
   miniProgramPath,
@@ -12,28 +11,40 @@ import {
   type ShareLater,
   wxpayError,
 } from "../services/payment";
+import {
+  BUSY,
+  checkCouponOrderPaid,
+  checkOrderPaid,
+  getCouponOrderPaymentStatus,
+  getOrderPaymentStatus,
+  requestAlipayOrderString,
+  requestCouponAlipayOrderString,
+  requestCouponOrderPayment,
+  requestOrderPayment,
+} from "./api";
+import type {} from "./params";
 
 export type CashierKind = "goods" | "repay" | "coupon";
 
 /** What differs between the cashiers' payment starts. */
 export interface PayVariant {
   kind: CashierKind;
-  request: "requestOrderPayment" | "requestCouponOrderPayment";
-  check: "checkOrderPaid" | "checkCouponOrderPaid";
-  orderString: "requestAlipayOrderString" | "requestCouponAlipayOrderString";
-  status: "getOrderPaymentStatus" | "getCouponOrderPaymentStatus";
+  request: typeof requestOrderPayment;
+  check: typeof checkOrderPaid;
+  orderString: typeof requestAlipayOrderString;
+  status: typeof getOrderPaymentStatus;
   miniPage: string;
-  ceb: string;
-  result: string;
+  ceb: "pages/ceb/ceb_bind_card" | "pages/ceb/ceb_bind_card_co";
+  result: "pages/fpaymentsuccess" | "pages/fpaymentsuccess_coupon";
   /** On iOS the payment app is started by its link instead of a payment page window. */
   appOnIos: boolean;
 }
 
 const GOODS: Omit<PayVariant, "kind"> = {
-  request: "requestOrderPayment",
-  check: "checkOrderPaid",
-  orderString: "requestAlipayOrderString",
-  status: "getOrderPaymentStatus",
+  request: requestOrderPayment,
+  check: checkOrderPaid,
+  orderString: requestAlipayOrderString,
+  status: getOrderPaymentStatus,
   miniPage: "pages/appPay/appPay",
   ceb: "pages/ceb/ceb_bind_card",
   result: "pages/fpaymentsuccess",
@@ -45,10 +56,10 @@ export const VARIANTS: Record<CashierKind, PayVariant> = {
   repay: { kind: "repay", ...GOODS },
   coupon: {
     kind: "coupon",
-    request: "requestCouponOrderPayment",
-    check: "checkCouponOrderPaid",
-    orderString: "requestCouponAlipayOrderString",
-    status: "getCouponOrderPaymentStatus",
+    request: requestCouponOrderPayment,
+    check: checkCouponOrderPaid,
+    orderString: requestCouponAlipayOrderString,
+    status: getCouponOrderPaymentStatus,
     miniPage: "pages/appCouponPay/appCouponPay",
     ceb: "pages/ceb/ceb_bind_card_co",
     result: "pages/fpaymentsuccess_coupon",
@@ -59,7 +70,7 @@ export const VARIANTS: Record<CashierKind, PayVariant> = {
 export const WAIT_PAY = "等待支付结果中，请稍后...";
 export const WAIT_PAID = "支付成功，请稍后...";
 export const NO_ORDER = "未获取到订单信息，请返回重试！";
-export const BUSY = "系统繁忙";
+export { BUSY };
 
 export interface PayStart {
   orderSn: string;
@@ -77,14 +88,10 @@ export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promi
   if (p.way === "3") return cebPay(ctx, v, p.orderSn);
   if (p.way === "2" && !(await payChannels(ctx))) return;
   const wait = ctx.ui.waiting(WAIT_PAY);
-  const a = await ctx.api.call(
-    v.request,
-    { totalPrice: p.amount, orderSn: p.orderSn, payType: p.way },
-    { timeout: 60000, failToast: BUSY, refusal: "msg" },
-  );
+  const a = await v.request.call(ctx, { totalPrice: p.amount, orderSn: p.orderSn, payType: p.way });
   if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
   if (p.way === "1") {
-    const page = str(rec(rec(a).linkString).qrCode).trim();
+    const page = v.request.read(a);
     const handed = await handToAlipay(ctx, page, v.appOnIos);
     if (handed === "started") return;
     ctx.ui.closeWaiting(wait);
@@ -130,27 +137,23 @@ export async function startALIPAY(ctx: Ctx, v: PayVariant, orderSn: string, amou
   const channels = await payChannels(ctx);
   if (!channels) return;
   const channel = channels.find((c) => c.id === "alipay");
-  const a = await ctx.api.call(
-    v.orderString,
-    { totalPrice: amount, orderSn },
-    { waiting: "", failToast: BUSY, refusal: "msg" },
-  );
+  const a = await v.orderString.call(ctx, { totalPrice: amount, orderSn });
   if (!a || !ok(a) || !channel) return;
   try {
-    await ctx.platform.payments.pay(channel, str(rec(a).linkString));
+    await ctx.platform.payments.pay(channel, v.orderString.read(a));
   } catch (failure) {
     return wxpayError(ctx, failure);
   }
   ctx.ui.waiting(WAIT_PAID);
   await ctx.timers.sleep(5000);
-  const s = await ctx.api.quiet(v.status, { ordersn: orderSn });
+  const s = await v.status.quiet(ctx, { ordersn: orderSn });
   if (!s) return;
   if (!ok(s)) {
     ctx.ui.toast(msg(s));
     ctx.ui.closeWaiting();
     return;
   }
-  openResult(ctx, v, str(rec(s).paymentstatus), orderSn);
+  openResult(ctx, v, v.status.read(s), orderSn);
 }
 
 /** Opens the cashier's result screen, hidden until it has loaded. */

@@ -5,10 +5,14 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { getOrderPaySummary } from "../services/api";
 import { tabPath, toIndex } from "../services/nav";
 import { picAt } from "../ui/pics";
+import { getCouponOrderPayResult } from "./api";
+import type {} from "./params";
 import "./pay.css";
 
 /** The receipt tip of a summary: when and how the goods come ("" when `sendTime` is "0" or none). */
@@ -33,9 +37,14 @@ export function goodsOf(a: unknown, base: string): { pictures: string[]; count: 
  * What both results hold and do at start: the status read from `statuss`, the title and the text
  * set by it, the screen shown at once and again 500 ms later, when `load` asks for the order.
  */
-function resultModel(ctx: Ctx, texts: { before: string; paid: string; unpaid: string }) {
-  const orderSn = ctx.win.param("orderSn");
-  const paid = ctx.win.param("statuss") === "paid";
+function resultModel(
+  ctx: Ctx,
+  path: "pages/fpaymentsuccess" | "pages/fpaymentsuccess_coupon",
+  texts: { before: string; paid: string; unpaid: string },
+) {
+  const p = paramsOf(ctx.win, path);
+  const orderSn = p.orderSn;
+  const paid = p.statuss === "paid";
   const title = signal("付款成功");
   const text = signal(texts.before);
   return {
@@ -59,7 +68,7 @@ function resultModel(ctx: Ctx, texts: { before: string; paid: string; unpaid: st
 export const goodsResult = defineScreen({
   title: "付款成功商品打包中-维莫拉",
   setup(ctx) {
-    const { orderSn, paid, title, text, ...r } = resultModel(ctx, {
+    const { orderSn, paid, title, text, ...r } = resultModel(ctx, "pages/fpaymentsuccess", {
       before: "感谢您！本订单付款成功",
       paid: "恭喜您！本订单付款成功",
       unpaid: "暂未获取到订单支付信息，请稍后再试",
@@ -75,7 +84,7 @@ export const goodsResult = defineScreen({
     };
 
     async function load(): Promise<void> {
-      const a = await ctx.api.quiet("getOrderPaySummary", { ordersn: orderSn });
+      const a = await getOrderPaySummary.quiet(ctx, { ordersn: orderSn });
       if (!a) return;
       if (!ok(a)) return ctx.ui.toast(msg(a));
       const g = goodsOf(a, ctx.settings.base);
@@ -131,7 +140,7 @@ export const goodsResult = defineScreen({
 export const couponResult = defineScreen({
   title: "付款成功-维莫拉",
   setup(ctx) {
-    const { orderSn, paid, title, text, ...r } = resultModel(ctx, {
+    const { orderSn, paid, title, text, ...r } = resultModel(ctx, "pages/fpaymentsuccess_coupon", {
       before: "感谢您！本次付款成功",
       paid: "恭喜您！本次付款成功",
       unpaid: "很抱歉！本次付款失败",
@@ -139,12 +148,8 @@ export const couponResult = defineScreen({
     const amount = signal("");
 
     async function load(): Promise<void> {
-      const a = await ctx.api.call(
-        "getCouponOrderPayResult",
-        { ordersn: orderSn },
-        { timeout: 60000, failToast: null, refusal: "msg" },
-      );
-      if (a && ok(a)) amount.value = str(a.amount);
+      const a = await getCouponOrderPayResult.call(ctx, { ordersn: orderSn });
+      if (a && ok(a)) amount.value = getCouponOrderPayResult.read(a);
     }
 
     return {

@@ -120,6 +120,52 @@ describe("coupon wallet", () => {
   });
 });
 
+describe("first-generation coupon wallet", () => {
+  it("ends a tab by its flag, switches pull-ups by the load and the counts, and opens the catalogue detail", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("listMyCouponsOld", (f) => {
+      if (!f.usetype)
+        return {
+          code: "0",
+          ncount: 3,
+          ucount: 0,
+          ocount: 1,
+          nlist: [entry("a")],
+          ncurpage: 1,
+          olist: [entry("o")],
+        };
+      return { code: "0", utype: "1", nlist: [entry("b")], ncurpage: 2, nflag: "true" };
+    });
+    const s = await t.start("pages/mcoupon_back");
+    const sent = () => t.backend.calls("listMyCouponsOld").map((c) => c.fields);
+    expect(sent()).toEqual([{ username: "demo" }]);
+    expect(s.state.labels.value).toEqual(["未使用(3)", "已使用(0)", "已过期(1)"]);
+
+    // the load's empty used list switched pull-ups off; a tab without coupons keeps them off
+    await s.actions.pullUp();
+    s.actions.setTab(1);
+    await s.actions.pullUp();
+    expect(sent()).toHaveLength(1);
+
+    s.actions.setTab(0);
+    const up = s.actions.pullUp();
+    await t.advance(1500);
+    await up;
+    expect(sent()[1]).toEqual({ username: "demo", usetype: "1", page: "1" });
+    expect(s.state.tabs[0].rows.value.map((r: { mcid: string }) => r.mcid)).toEqual(["a", "b"]);
+    expect(s.state.tabs[0].ended.value).toBe(true);
+    await s.actions.pullUp();
+    expect(sent()).toHaveLength(2);
+    // tapping the tab lifts its end
+    s.actions.setTab(0);
+    expect(s.state.tabs[0].ended.value).toBe(false);
+
+    s.actions.open(2, s.state.tabs[2].rows.value[0]);
+    await t.settle();
+    expect(t.params("pages/coupon_detail")).toEqual({ cid: "c-o" });
+  });
+});
+
 describe("held coupon detail and transfer", () => {
   const detail = {
     code: "0",

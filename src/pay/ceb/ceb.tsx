@@ -6,34 +6,42 @@ import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { goBack, Header } from "../../core/header";
-import { str } from "../../core/read";
+import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import {
+  bindCebCardForCouponOrder,
+  bindCebCardForOrder,
+  confirmCebCouponOrderPayment,
+  confirmCebOrderPayment,
+  resendCebPaySms,
+} from "../api";
 import { NO_ORDER } from "../channels";
+import type {} from "../params";
 import "../pay.css";
 
 export type CebKind = "goods" | "coupon";
 
 interface CebVariant {
-  bind: string;
-  pay: string;
-  bindOp: "bindCebCardForOrder" | "bindCebCardForCouponOrder";
-  confirmOp: "confirmCebOrderPayment" | "confirmCebCouponOrderPayment";
-  result: string;
+  bind: "pages/ceb/ceb_bind_card" | "pages/ceb/ceb_bind_card_co";
+  pay: "pages/ceb/ceb_order_pay" | "pages/ceb/ceb_order_pay_co";
+  bindOp: typeof bindCebCardForOrder;
+  confirmOp: typeof confirmCebOrderPayment;
+  result: "pages/fpaymentsuccess" | "pages/fpaymentsuccess_coupon";
 }
 
 const CEB: Record<CebKind, CebVariant> = {
   goods: {
     bind: "pages/ceb/ceb_bind_card",
     pay: "pages/ceb/ceb_order_pay",
-    bindOp: "bindCebCardForOrder",
-    confirmOp: "confirmCebOrderPayment",
+    bindOp: bindCebCardForOrder,
+    confirmOp: confirmCebOrderPayment,
     result: "pages/fpaymentsuccess",
   },
   coupon: {
     bind: "pages/ceb/ceb_bind_card_co",
     pay: "pages/ceb/ceb_order_pay_co",
-    bindOp: "bindCebCardForCouponOrder",
-    confirmOp: "confirmCebCouponOrderPayment",
+    bindOp: bindCebCardForCouponOrder,
+    confirmOp: confirmCebCouponOrderPayment,
     result: "pages/fpaymentsuccess_coupon",
   },
 };
@@ -104,7 +112,7 @@ function bindScreen(kind: CebKind) {
     title: "快捷支付",
     report: false,
     setup(ctx) {
-      const orderSn = ctx.win.param("orderSn");
+      const orderSn = paramsOf(ctx.win, v.bind).orderSn;
       const form: FormSignals = {
         name: signal(""),
         idCardNo: signal(""),
@@ -149,9 +157,7 @@ function bindScreen(kind: CebKind) {
             ctx.ui.closeWaiting(wait);
             return;
           }
-          const a = await ctx.api.call(v.bindOp, bindFields(orderSn, f, kind === "coupon"), {
-            timeout: 60000,
-          });
+          const a = await v.bindOp.call(ctx, bindFields(orderSn, f, kind === "coupon"));
           if (!a) return ctx.ui.closeWaiting(wait);
           if (!ok(a)) {
             ctx.ui.toast(msg(a));
@@ -163,14 +169,7 @@ function bindScreen(kind: CebKind) {
           ctx.windows.close(v.pay);
           ctx.ui.closeWaiting(wait);
           ctx.windows.open(v.pay, {
-            params: {
-              orderSn,
-              createDate: str(a.createDate),
-              totalAmount: str(a.totalAmount),
-              cardNo: str(a.cardNo),
-              mobile: str(a.mobile),
-              cebOrderSeqNo: str(a.cebOrderSeqNo),
-            },
+            params: { orderSn, ...v.bindOp.read(a) },
             waiting: "加载中...",
             opener: ctx.win.id,
           });
@@ -280,15 +279,15 @@ function payScreen(kind: CebKind) {
     title: "订单支付",
     report: false,
     setup(ctx) {
-      const p = (k: string) => ctx.win.param(k);
+      const p = paramsOf(ctx.win, v.pay);
       const shown = {
-        orderSn: p("orderSn"),
-        createDate: p("createDate"),
-        totalAmount: p("totalAmount"),
-        cardNo: p("cardNo"),
-        mobile: p("mobile"),
+        orderSn: p.orderSn,
+        createDate: p.createDate,
+        totalAmount: p.totalAmount,
+        cardNo: p.cardNo,
+        mobile: p.mobile,
       };
-      let seq = p("cebOrderSeqNo");
+      let seq = p.cebOrderSeqNo;
       const code = signal("");
       const canConfirm = signal(false);
       const canResend = signal(false);
@@ -299,14 +298,10 @@ function payScreen(kind: CebKind) {
         setCode: (s: string) => (code.value = s),
         async resend(): Promise<void> {
           if (!canResend.value) return;
-          const a = await ctx.api.call(
-            "resendCebPaySms",
-            { cebOrderSeqNo: seq },
-            { waiting: "获取中，请稍后..." },
-          );
+          const a = await resendCebPaySms.call(ctx, { cebOrderSeqNo: seq });
           if (!a) return;
           if (!ok(a)) return ctx.ui.toast(msg(a));
-          if (kind === "coupon") seq = str(a.cebOrderSeqNo);
+          if (kind === "coupon") seq = resendCebPaySms.read(a);
           timer.start();
         },
         async confirm(): Promise<void> {
@@ -317,11 +312,7 @@ function payScreen(kind: CebKind) {
             canConfirm.value = true;
             return;
           }
-          const a = await ctx.api.call(
-            v.confirmOp,
-            { cebOrderSeqNo: seq, cardSecurityCode: code.value },
-            { timeout: 60000, waiting: "处理中，请稍后..." },
-          );
+          const a = await v.confirmOp.call(ctx, { cebOrderSeqNo: seq, cardSecurityCode: code.value });
           if (!a) return;
           if (!ok(a)) {
             ctx.ui.toast(msg(a));
