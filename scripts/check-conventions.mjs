@@ -3,7 +3,7 @@
 // each violation as `file:line rule: text` and fails when there is one.
 //
 //   api       the server client is called only by the backend modules (`api.ts`, `api/`) and core
-//   routes    the backend modules and the route tables name the same operations
+//   routes    the backend modules and the route tables name the same operations, each defined once
 //   money     decimal arithmetic only in services/money.ts
 //   windows   another window is reached only through the stack's operations, never its internals
 //   params    a screen reads its parameters by name through `paramsOf`, not `win.param()`
@@ -104,6 +104,8 @@ function code(text) {
 
 const OPERATION = /\boperation\s*(?:<[\s\S]*?>)?\s*\(\s*["']([A-Za-z0-9_]+)["']/g;
 const named = new Set();
+/** operation -> the backend modules that define it (one is right: the others use `variant`) */
+const definedIn = new Map();
 
 for (const file of walk(src)) {
   const rel = relative(src, file).split("\\").join("/");
@@ -116,7 +118,11 @@ for (const file of walk(src)) {
         problems.push(`src/${rel}:${i + 1} ${rule.name}: ${rule.text}: ${line.trim()}`);
     });
   }
-  if (isBackendModule(rel)) for (const m of text.matchAll(OPERATION)) named.add(m[1]);
+  if (isBackendModule(rel))
+    for (const m of text.matchAll(OPERATION)) {
+      named.add(m[1]);
+      definedIn.set(m[1], [...(definedIn.get(m[1]) ?? []), `src/${rel}`]);
+    }
 }
 
 // routes: every operation of the backend modules has a route, and every route an operation
@@ -125,6 +131,11 @@ const routed = new Map();
 if (existsSync(routesDir))
   for (const f of readdirSync(routesDir).filter((f) => f.endsWith(".json")))
     for (const op of Object.keys(JSON.parse(readFileSync(join(routesDir, f), "utf8")))) routed.set(op, f);
+for (const [op, files] of definedIn)
+  if (files.length > 1)
+    problems.push(
+      `${files[1]} routes: operation ${op} is defined again (first in ${files[0]}): use a variant`,
+    );
 for (const op of named)
   if (!routed.has(op))
     problems.push(`config/routes routes: operation ${op} has no route in the route tables`);

@@ -79,7 +79,9 @@ if (existsSync(manifestFile)) {
     .sort((a, b) => b.bytes - a.bytes);
   const big = sizes.filter((s) => s.bytes > SCREEN_BUDGET);
   const shown = process.argv.includes("--screens") ? sizes : sizes.slice(0, 5);
-  console.log(`screens: ${sizes.length} lazily loaded modules; the largest own JavaScript (budget 25 KiB each):`);
+  console.log(
+    `screens: ${sizes.length} lazily loaded modules; the largest own JavaScript (budget 25 KiB each):`,
+  );
   for (const s of shown) console.log(`  ${(s.bytes / 1024).toFixed(1).padStart(5)} KiB  ${s.src}`);
   for (const s of big) console.log(`size: ${s.src} is over the 25 KiB budget`);
   over ||= big.length > 0;

@@ -1,9 +1,10 @@
 // The coupon area's backend functions: the coupon centre, details and claims, purchase and coupon
 // orders, the registration gift, the bean and points exchanges, the member's wallet and the
 // write-off screens.
-import { operation } from "../core/api";
+import { operation, variant } from "../core/api";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import * as shared from "../services/api";
 import type { HeldListFields } from "../services/held_coupon_list";
 import { type RecordRow, recordRow } from "./records_table";
 import { giftState, reachesLimit, readCoupon, readOrder, similarOf } from "./rules";
@@ -67,14 +68,14 @@ export const getCouponFilters = operation<
 // ---- detail, claims, purchase ----
 
 /** One catalogue coupon with the similar ones of the free detail and of the sale screen. */
-export const queryCouponDetail = operation<
+export const queryCouponDetail = variant<
   { cid: string; username?: string },
   {
     coupon: ReturnType<typeof readCoupon>;
     similarFree: ReturnType<typeof similarOf>;
     similarSale: ReturnType<typeof similarOf>;
   }
->("queryCouponDetail", {
+>(shared.queryCouponDetail, {
   opts: { waiting: WAIT_LOAD, refusal: "msg" },
   read: (a) => {
     const r = rec(a);
@@ -88,12 +89,12 @@ export const queryCouponDetail = operation<
 });
 
 /** The ordinary claim, answered at once. */
-export const submitCouponPick = operation<{ username: string; cid: string }>("submitCouponPick", {
+export const submitCouponPick = variant<{ username: string; cid: string }>(shared.submitCouponPick, {
   opts: { waiting: WAIT_ACTION },
 });
 
 /** The rush claim, which the backend queues. */
-export const rushClaimCoupon = operation<{ username: string; cid: string }>("rushClaimCoupon", {
+export const rushClaimCoupon = variant<{ username: string; cid: string }>(shared.rushClaimCoupon, {
   opts: { waiting: WAIT_ACTION },
 });
 
@@ -167,7 +168,7 @@ export const exchangeWeibeiForPoints = operation<
 >("exchangeWeibeiForPoints", { read: (a) => str(rec(a).vmrBean) });
 
 /** The member's points. */
-export const getMemberScore = operation<{ memberId: string }, string>("getMemberScore", {
+export const getMemberScore = variant<{ memberId: string }, string>(shared.getMemberScore, {
   opts: { timeout: null, waiting: "", failToast: "用户积分查询失败", refusal: "msg" },
   read: (a) => str(rec(a).score),
 });

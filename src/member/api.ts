@@ -195,7 +195,7 @@ export const getBeanLedger = operation<{ username: string }, { balance: string; 
 );
 
 /** The points balance ("0" when the answer has none). */
-export const getMemberScore = operation<{ memberId: string }, string>("getMemberScore", {
+export const getMemberScore = variant<{ memberId: string }, string>(shared.getMemberScore, {
   opts: { timeout: null, waiting: "", failToast: "用户积分查询失败", refusal: "msg" },
   read: (a) => str(rec(a).score) || "0",
 });

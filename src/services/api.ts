@@ -69,3 +69,9 @@ export const addCollection = operation("addCollection");
 
 /** Unfollows an object. */
 export const removeCollection = operation("removeCollection");
+
+/** A rush claim of a coupon (the coupon detail, the storefront). */
+export const rushClaimCoupon = operation("rushClaimCoupon");
+
+/** The member's points balance (the points exchange, the points ledger). */
+export const getMemberScore = operation("getMemberScore");

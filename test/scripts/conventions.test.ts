@@ -69,6 +69,7 @@ describe("conventions check", () => {
     ["compose", "src/shop/bad.ts", "export const f = (a: any, b: any) => ({ ...a.actions, ...b.actions });"],
     ["routes", "src/shop/api/more.ts", 'export const g = operation("getUnrouted");'],
     ["routes", "config/routes/extra.json", JSON.stringify({ getNobody: "/t2" })],
+    ["routes", "src/other/api.ts", 'export const again = operation("getShop");'],
   ])("fails on a planted %s violation (%s)", (rule, path, text) => {
     const r = check(tree({ ...CLEAN, [path]: text }));
     expect(r.ok).toBe(false);

@@ -196,7 +196,7 @@ export const submitCouponPick = variant<{ username: string; cid: string }>(share
   opts: { waiting: "", failToast: "系统繁忙，请稍后再试" },
 });
 
-export const rushClaimCoupon = operation<{ username: string; cid: string }>("rushClaimCoupon", {
+export const rushClaimCoupon = variant<{ username: string; cid: string }>(shared.rushClaimCoupon, {
   opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: FAIL_TOAST },
 });
 
