@@ -176,6 +176,8 @@ export interface Surface {
   remove(windowId: string): void;
   /** Back requests from the phone (key, gesture, browser history). */
   onBack(fn: () => void): () => void;
+  /** A right swipe that started at the left edge of a window: the id of that window. */
+  onSwipeBack(fn: (windowId: string) => void): () => void;
   /** Notes the shown window so the browser's history can be used for back. */
   pushed(windowId: string): void;
 }
