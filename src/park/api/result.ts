@@ -1,6 +1,7 @@
 // The payment result's backend functions: the gift coupons held for the member after a parking
 // payment, claimed one by one or all at once (the session names the member who claims).
-import { operation } from "../../core/api";
+import { operation, variant } from "../../core/api";
+import * as shared from "../../services/api";
 import type { CallOptions } from "../../core/server";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
 import { type Gift, readGifts, readPicks } from "../rules";
@@ -24,7 +25,7 @@ export const listParkingGiftCoupons = operation<{ username: string }, Gift[]>("l
 type Session = { username: string; token: string; deviceId: string };
 
 /** Claims one coupon; the answer's code says how it went. */
-export const submitCouponPick = operation<Session & { cid: string }>("submitCouponPick", {
+export const submitCouponPick = variant<Session & { cid: string }>(shared.submitCouponPick, {
   opts: { timeout: 30000, waiting: WAIT_PICK, failToast: FAIL_TOAST },
 });
 
