@@ -56,7 +56,8 @@ export type ActionSheetButton = { title: string };
 
 export interface Dialogs {
   /** Shown vertically centred. */
-  toast(text: string): void;
+  /** A short message; it goes after `duration` ms (2000 unless given). */
+  toast(text: string, duration?: number): void;
   /** A blocking waiting dialog; returns a handle for closeWaiting. */
   showWaiting(text: string, opts?: { background?: string }): number;
   closeWaiting(handle: number): void;
