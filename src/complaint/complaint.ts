@@ -22,6 +22,8 @@ export interface ComplaintSettings {
   weWorkServiceUrl: string;
   /** The report mailbox of the feedback form. */
   feedbackMail: string;
+  /** The image host's no-data picture (a path under `imgBase`, or an address). */
+  noDataPicture: string;
 }
 
 const SETTING_KEYS: (keyof ComplaintSettings)[] = [
@@ -36,6 +38,7 @@ const SETTING_KEYS: (keyof ComplaintSettings)[] = [
   "weWorkCorpId",
   "weWorkServiceUrl",
   "feedbackMail",
+  "noDataPicture",
 ];
 
 /** Reads `settings.complaint`; a missing value is empty text. */

@@ -1,10 +1,12 @@
 // The customer-service hub: the knowledge base's categories and three channels, the hotline, the
 // hosted online chat and the corporate chat in WeChat.
+
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import type { ShareService } from "../platform/types";
 import { getCustomerServiceInfo } from "../services/api";
+import { CategoryMark } from "./category_icons";
 import { complaintSettings } from "./complaint";
 import {
   HUB_SUBCATEGORIES,
@@ -84,7 +86,7 @@ export default defineScreen({
             {cats?.map((c) => (
               <div class="cs-cat" key={c.id}>
                 <button type="button" class="cs-cat-left" onClick={() => a.category(c.id)}>
-                  <i data-icon={c.icon}>{c.name.slice(0, 1)}</i>
+                  <CategoryMark code={c.icon} name={c.name} />
                   {c.name}
                   <small>更多&gt;&gt;</small>
                 </button>

@@ -1,16 +1,26 @@
 // The member's complaints, page by page, newest first; an entry opens its detail.
+
+import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { requireMember } from "../services/session";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
+import { picAt } from "../ui/pics";
 import { listMyComplaints } from "./api";
+import { complaintSettings } from "./complaint";
 import { type ComplaintRow, PAGE_SIZE, readComplaintPage, statusRed } from "./progress";
 import { Row, showReady } from "./views";
 import "./complaint.css";
 
 export const DETAIL_PATH = "pages/complaint/complaint_detail";
+
+/** The image host's no-data picture, as the settings name it (a full address stays as it is). */
+function noDataPicture(ctx: Ctx): string {
+  const p = complaintSettings(ctx.settings).noDataPicture;
+  return /^https?:\/\//.test(p) ? p : picAt(ctx.settings.imgBase, p, "");
+}
 
 export default defineScreen({
   title: "我的投诉",
@@ -55,7 +65,7 @@ export default defineScreen({
         <ListView
           source={s.rows}
           class="content"
-          empty={<Empty />}
+          empty={<Empty picture={noDataPicture(ctx)} />}
           endText="没有更多数据了"
           row={(r: ComplaintRow) => {
             const tone = statusRed(r.complaintStatus) ? "cp-red" : "cp-grey";
