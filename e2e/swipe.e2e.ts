@@ -1,0 +1,64 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openClient, signInDemo } from "./harness";
+
+afterAll(closeBrowser);
+
+const LAKE = "8f15a3ad70953ec8575c7587a56344d0"; // 维莫拉百货·湖滨店
+
+/** A right swipe by touch events, from `x0` to `x0 + dx` at the screen's middle height. */
+async function swipe(c: Awaited<ReturnType<typeof openClient>>, selector: string, x0: number, dx: number) {
+  await c.page.evaluate(
+    ([sel, a, d]) => {
+      const el = document.querySelector(sel as string) as HTMLElement;
+      const at = (x: number) =>
+        new Touch({ identifier: 1, target: el, clientX: x, clientY: 300, pageX: x, pageY: 300 });
+      el.dispatchEvent(
+        new TouchEvent("touchstart", {
+          bubbles: true,
+          touches: [at(a as number)],
+          changedTouches: [at(a as number)],
+        }),
+      );
+      el.dispatchEvent(
+        new TouchEvent("touchmove", { bubbles: true, touches: [at((a as number) + (d as number) / 2)] }),
+      );
+      el.dispatchEvent(
+        new TouchEvent("touchend", {
+          bubbles: true,
+          touches: [],
+          changedTouches: [at((a as number) + (d as number))],
+        }),
+      );
+    },
+    [selector, x0, dx],
+  );
+}
+
+describe("swipe back", () => {
+  it("a right swipe from the left edge closes the product detail; one from the middle does not", async () => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      const params = encodeURIComponent(JSON.stringify({ dcid: LAKE, proType: 0, salesPlatform: 3 }));
+      await c.page.goto(`${c.url}?page=pages/shop_dian&params=${params}`);
+      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await shop.locator(".sd-top-name", { hasText: "彩妆" }).click();
+      await shop.locator(".sd-sub", { hasText: "口红" }).click();
+      await shop.locator(".sd-goods", { hasText: "丝绒口红01" }).click();
+      const goods = c.page.locator('section[data-win="pages/goods_content"]');
+      await goods.waitFor({ state: "visible" });
+      await expect.poll(() => goods.locator(".gc-name").textContent()).not.toBe("");
+      const sel = 'section[data-win="pages/goods_content"] .gc-name';
+      await swipe(c, sel, 150, 150);
+      await c.page.waitForTimeout(300);
+      expect(await goods.count()).toBe(1);
+      await swipe(c, sel, 4, 150);
+      await expect.poll(() => goods.count()).toBe(0);
+      expect(await shop.isVisible()).toBe(true);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
