@@ -59,13 +59,13 @@ export default defineScreen({
           </button>
           <div class="cp-card">
             <h3>确定投诉单</h3>
-            <Row label="服务单号" value={d?.complaintSn ?? ""} />
-            <Row label="投诉时间" value={d?.complaintTime ?? ""} />
-            <Row label="投诉渠道" value={d?.complaintTypeDesc ?? ""} />
-            <Row label="投诉业态" value={d?.malltypeName ?? ""} />
-            <Row label="投诉门店" value={d?.storeName ?? ""} />
+            <Row keep label="服务单号" value={d?.complaintSn ?? ""} />
+            <Row keep label="投诉时间" value={d?.complaintTime ?? ""} />
+            <Row keep label="投诉渠道" value={d?.complaintTypeDesc ?? ""} />
+            <Row keep label="投诉业态" value={d?.malltypeName ?? ""} />
+            <Row keep label="投诉门店" value={d?.storeName ?? ""} />
             <Row label="投诉楼层" value={d?.floorName ?? ""} />
-            <Row label="联系方式" value={d?.contact ?? ""} red />
+            <Row keep label="联系方式" value={d?.contact ?? ""} red />
             {s.unfolded.value && (
               <>
                 <div class="cp-block-title">投诉事件内容</div>

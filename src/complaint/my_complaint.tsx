@@ -28,14 +28,16 @@ export default defineScreen({
     const rows = pagedList<ComplaintRow>(ctx, {
       gen: 2,
       size: PAGE_SIZE,
+      // no complaints: "暂无数据", and a pull-up still asks and then ends with the end line
+      pullAfterEmptyFirst: true,
       async load(pageNum) {
         const m = requireMember(ctx);
         if (!m) return null;
         const a = await listMyComplaints.call(ctx, { username: m.name, pageNum, pageSize: PAGE_SIZE });
         ctx.ui.closeWaiting();
         const page = readComplaintPage(a, pageNum);
-        // the end shows only when a page comes back empty
-        return page && { rows: page.rows, pages: Number.POSITIVE_INFINITY };
+        // the page goes by the answer's `pageNum`; the end shows only when a page comes back empty
+        return page && { rows: page.rows, page: page.pageNum, pages: Number.POSITIVE_INFINITY };
       },
     });
     const actions = {
@@ -67,6 +69,7 @@ export default defineScreen({
           class="content"
           empty={<Empty picture={noDataPicture(ctx)} />}
           endText="没有更多数据了"
+          endUnderEmpty
           row={(r: ComplaintRow) => {
             const tone = statusRed(r.complaintStatus) ? "cp-red" : "cp-grey";
             return (

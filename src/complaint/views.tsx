@@ -83,8 +83,9 @@ export function HomeFooter(props: { ctx: Ctx }) {
   );
 }
 
-export function Row(props: { label: string; value: string; red?: boolean }) {
-  if (!props.value) return null;
+/** A labelled row; one without a value hides unless `keep` (then its label shows alone). */
+export function Row(props: { label: string; value: string; red?: boolean; keep?: boolean }) {
+  if (!props.value && !props.keep) return null;
   return (
     <div class="cp-row">
       <span>{props.label}</span>

@@ -12,6 +12,8 @@ export interface PageResult<T> {
   /** Second generation: the number of pages, or the number of rows. */
   pages?: number;
   total?: number;
+  /** Second generation: the page the answer says it is; the next pull-up asks for the one after. */
+  page?: number;
 }
 
 export interface PagedList<T> {
@@ -38,6 +40,11 @@ export interface PagedOptions<T> {
   size?: number;
   /** Asks for one page; null on failure. */
   load(page: number): Promise<PageResult<T> | null>;
+  /**
+   * Second generation: an empty first page leaves pull-up on (the list's end is then found by
+   * the empty page a pull-up brings back). Default false: an empty page ends the list.
+   */
+  pullAfterEmptyFirst?: boolean;
 }
 
 const NO_ROWS: never[] = [];
@@ -99,11 +106,12 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
       next = r.curpage ?? page + 1;
       ended.value = r.flag === true;
     } else {
-      next = page + 1;
-      if (r.pages !== undefined) ended.value = page >= r.pages;
+      const at = r.page !== undefined && Number.isFinite(r.page) ? r.page : page;
+      next = at + 1;
+      if (r.pages !== undefined) ended.value = at >= r.pages;
       else if (r.total !== undefined) ended.value = received >= r.total;
       else ended.value = got.length < size;
-      if (got.length === 0) ended.value = true;
+      if (got.length === 0) ended.value = !(replace && opts.pullAfterEmptyFirst);
     }
   }
 

@@ -19,6 +19,8 @@ export interface ListProps<T> {
   row: (item: T, index: number) => ComponentChildren;
   /** Shown when the first page has no rows. */
   empty?: ComponentChildren;
+  /** The end line shows under the empty block too, once a pull-up has found the end. */
+  endUnderEmpty?: boolean;
   /** The end line under the last page. */
   endText?: string;
   class?: string;
@@ -74,7 +76,9 @@ export function ListView<T>(
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
       {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
-      {source.ended.value && rows.length > 0 && props.endText && <EndLine text={props.endText} />}
+      {source.ended.value && (rows.length > 0 || props.endUnderEmpty) && props.endText && (
+        <EndLine text={props.endText} />
+      )}
       {props.footer}
     </div>
   );

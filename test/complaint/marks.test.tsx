@@ -32,7 +32,9 @@ describe("the no-data block with the backend's picture", () => {
     const img = host.querySelector("img.no-data-pic") as HTMLImageElement;
     expect(img.getAttribute("src")).toBe("/demo-img/nodata.svg");
     expect(host.textContent).toContain("暂无数据");
-    act(() => img.dispatchEvent(new Event("error")));
+    act(() => {
+      img.dispatchEvent(new Event("error"));
+    });
     expect(host.querySelector("img")).toBeNull();
     expect(host.querySelector("svg.no-data-icon")).not.toBeNull();
   });

@@ -49,6 +49,32 @@ describe("my complaints", () => {
     expect((await renderScreen(t, MINE)).textContent).toContain("暂无数据");
   });
 
+  it("without complaints a pull-up still asks, then the list ends with its end line", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("listMyComplaints", pages(0));
+    const s = await t.start(MINE);
+    expect(s.state.rows.ended.value).toBe(false);
+    await s.actions.more();
+    expect(t.backend.calls("listMyComplaints").map((c) => c.fields.pageNum)).toEqual(["1", "2"]);
+    expect(s.state.rows.ended.value).toBe(true);
+    expect((await renderScreen(t, MINE)).textContent).toContain("没有更多数据了");
+  });
+
+  it("the next page follows the answer's pageNum, and pageCount never ends the list", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("listMyComplaints", (f: Fields) => ({
+      code: "0",
+      data: [{ complaintId: `c${f.pageNum}` }],
+      pageNum: Number(f.pageNum) === 1 ? 3 : Number(f.pageNum),
+      pageSize: 10,
+      pageCount: 1,
+    }));
+    const s = await t.start(MINE);
+    expect(s.state.rows.ended.value).toBe(false);
+    await s.actions.more();
+    expect(t.backend.calls("listMyComplaints").map((c) => c.fields.pageNum)).toEqual(["1", "4"]);
+  });
+
   it.each<[Reply, string]>([
     [{ code: "1", msg: "会话已过期" }, "会话已过期"],
     [FAIL, "系统繁忙，请稍后重试"],
@@ -107,6 +133,20 @@ describe("the detail and the timeline", () => {
     await t.start(DETAIL, { complaintId: "nope" });
     expect(t.lastToast()).toBe("投诉不存在");
     expect((await renderScreen(t, DETAIL)).textContent).toContain("投诉已受理");
+  });
+
+  it.each([
+    ["a failed call", FAIL],
+    ["a detail with empty values", { code: "0", processProgress: 1, complaintSn: "", floorName: "" }],
+  ])("%s: every row's label shows but the floor's; 投诉已受理 is the status line", async (_what, reply) => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("getComplaintDetail", reply);
+    await t.start(DETAIL, { complaintId: "c1" });
+    const text = (await renderScreen(t, DETAIL)).textContent ?? "";
+    for (const label of ["服务单号", "投诉时间", "投诉渠道", "投诉业态", "投诉门店", "联系方式"])
+      expect(text).toContain(label);
+    expect(text).not.toContain("投诉楼层");
+    expect(text).toContain("投诉已受理");
   });
 
   it("stages 1, 2 (twice) and 4: the later stage 2 shows, stage 3 stays hidden, 4 never shows", async () => {
