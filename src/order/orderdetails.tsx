@@ -36,7 +36,7 @@ const VAT_ROWS = [
 ] as const;
 
 export default defineScreen({
-  title: "订单详情-维莫拉",
+  title: "订单详情",
   setup(ctx) {
     const { ordersn } = paramsOf(ctx.win, "pages/orderdetails");
     const detail = signal<OrderDetail | null>(null);
