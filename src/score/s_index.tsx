@@ -68,8 +68,8 @@ export default defineScreen({
       state: { ...state.items, ...state.home, model },
       actions,
       start() {
-        // the first page loads whatever the member checks find
-        void model.actions.more();
+        // the first page loads whatever the member checks find; an empty one shows "暂无数据"
+        void model.state.items.refresh();
         if (!memberGate(ctx)) return;
         actions.loadData();
         showSelf(ctx);

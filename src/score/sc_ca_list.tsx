@@ -37,7 +37,8 @@ export default defineScreen({
       state: { ...state.items, ...state.category, model },
       actions,
       start() {
-        void model.actions.more();
+        // the first page: an empty one shows "暂无数据"
+        void model.state.items.refresh();
         actions.loadData();
         showSelf(ctx);
       },

@@ -54,7 +54,8 @@ export default defineScreen({
       actions,
       start() {
         if (!memberGate(ctx, !!ctx.store.text("muserid"))) return;
-        void rows.more();
+        // the first page: an empty one shows "暂无数据"
+        void rows.refresh();
         showSelf(ctx);
       },
     };

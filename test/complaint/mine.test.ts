@@ -135,7 +135,7 @@ describe("the detail and the timeline", () => {
     expect((await renderScreen(t, DETAIL)).textContent).toContain("投诉已受理");
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ["a failed call", FAIL],
     ["a detail with empty values", { code: "0", processProgress: 1, complaintSn: "", floorName: "" }],
   ])("%s: every row's label shows but the floor's; 投诉已受理 is the status line", async (_what, reply) => {
