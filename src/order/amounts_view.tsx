@@ -100,7 +100,16 @@ export function AmountPopovers(props: { state: State; co: CheckoutState; actions
                 <span class="oc-ticket-name">{v.name}</span>
                 <span class="oc-ticket-balance">券余额{v.balance}元</span>
               </span>
-              <input type="checkbox" checked={on} data-id={v.id} onChange={() => a.tickVoucher(v.id)} />
+              <input
+                type="checkbox"
+                checked={on}
+                data-id={v.id}
+                onChange={(e) => {
+                  a.tickVoucher(v.id);
+                  // a voucher the rule refused stays unticked on screen too
+                  e.currentTarget.checked = s.ticked.value.includes(v.id);
+                }}
+              />
             </label>
           );
         })}

@@ -60,6 +60,22 @@ describe("vouchers and coupons", () => {
     ]);
   });
 
+  it("a voucher over the limit is unticked on screen as well as in the amounts", async () => {
+    const { t, s } = await openConfirm({
+      answers: { getCheckoutGoods: small, listStoreDeliveryTypes: { code: "0" } },
+    });
+    const el = await drawn(s);
+    document.body.appendChild(el);
+    s.actions.openPopover("vouchers");
+    await t.settle();
+    const box = (id: string) => el.querySelector(`input[data-id="${id}"]`) as HTMLInputElement;
+    box("v1").click();
+    box("v2").click();
+    expect(t.toasts()).toContain("优惠超过上限，该券不可用");
+    expect([box("v1").checked, box("v2").checked]).toEqual([true, false]);
+    expect(s.state.amounts.ticked.value).toEqual(["v1"]);
+  });
+
   it("a fee recomputation keeps the ticked vouchers out of the payable amount", async () => {
     const { t, s } = await openConfirm({ answers: { getCheckoutGoods: small } });
     s.actions.tickVoucher("v1");
