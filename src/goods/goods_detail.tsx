@@ -18,7 +18,7 @@ import { clockOf, clockText } from "./goods_time";
 import type {} from "./params";
 
 export const STORE_CART = "pages/scart_store";
-export const STORE_CART_ID = "scart_store";
+export const STORE_CART_ID = "scartStore";
 
 /** What the screen holds of the record loaded last; emptied at the start of every load. */
 export interface Held {

@@ -84,6 +84,19 @@ describe("opening the product screen", () => {
     expect(t.params("pages/login")).toEqual({});
   });
 
+  it("the cart button opens the store's cart under scartStore; an open one is shown again unchanged", async () => {
+    const { t, s } = await open(MEMBER);
+    s.actions.openCart();
+    await t.settle();
+    expect(t.ids()).toContain("scartStore");
+    const first = t.params("scartStore");
+    expect(first.dcid).not.toBe("");
+    s.actions.openCart();
+    await t.settle();
+    expect(t.ids().filter((id) => id === "scartStore")).toHaveLength(1);
+    expect(t.params("scartStore")).toEqual(first);
+  });
+
   it.each([
     ["a refused count", { code: "1", msg: "未登录" }, "购物车信息读取失败：未登录"],
     ["a failed count", FAIL, "购物车信息读取失败！"],
