@@ -39,7 +39,7 @@ describe("the whole road", () => {
 
       // the store's cart, ticked and checked out
       await goods.locator(".gc-cart").click();
-      const cart = page.locator('section[data-win="scart_store"]');
+      const cart = page.locator('section[data-win="scartStore"]');
       await cart.waitFor({ state: "visible" });
       await cart.locator(".ct-store", { hasText: "湖滨店" }).locator(".ct-store-head .ct-tick").click();
       await expect.poll(() => cart.locator(".ct-checkout").textContent()).toBe("去结算(1)");
