@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { loadConfigFiles } from "./config/load.mjs";
 
@@ -79,6 +79,74 @@ function chunkGroups() {
   };
 }
 
+/** The route tables: their screen loaders move into one chunk of their own (`lazyScreens`). */
+const ROUTE_TABLE = /[\\/]src[\\/][^\\/]+[\\/]routes[^\\/]*\.ts$/;
+const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])(\.{1,2}\/[^"'`]+)\1\s*\)/g;
+const LAZY = "\0velmora-lazy-screens";
+const LOADERS = "\0velmora-screen-loaders";
+
+function routeTables(dir = src("")): string[] {
+  const out: string[] = [];
+  for (const f of readdirSync(dir)) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) out.push(...routeTables(p));
+    else if (ROUTE_TABLE.test(p)) out.push(p);
+  }
+  return out;
+}
+
+/** The screens a route table loads, as keys (the module's path under src/) and module paths. */
+function loadedBy(file: string, code: string): { key: string; spec: string; target: string }[] {
+  return [...code.matchAll(DYNAMIC_IMPORT)].map((m) => {
+    const target = resolve(dirname(file), m[2]);
+    return { key: relative(src(""), target), spec: m[0], target };
+  });
+}
+
+const isFirstScreen = (target: string) => FIRST_SCREEN.some((f) => f.replace(/\.tsx?$/, "") === target);
+
+/**
+ * The start carries the registry's page paths and flags but not its screens' chunk names: the
+ * route tables' loaders call one function that imports the table of loaders (a chunk of its own,
+ * fetched once the start is done, like the dispatcher) and then the screen. The first screen's
+ * modules keep their own loaders.
+ */
+function lazyScreens(): Plugin {
+  return {
+    name: "velmora-lazy-screens",
+    apply: "build",
+    resolveId(id) {
+      return id === LAZY || id === LOADERS ? id : null;
+    },
+    load(id) {
+      if (id === LAZY)
+        return `let table;export const screen=(k)=>(table??=import(${JSON.stringify(LOADERS)})).then((m)=>m.default[k]());`;
+      if (id !== LOADERS) return null;
+      const lines: string[] = [];
+      for (const file of routeTables()) {
+        const code = readFileSync(file, "utf8").replace(/typeof\s+import\(/g, "typeof(");
+        for (const l of loadedBy(file, code))
+          if (!isFirstScreen(l.target))
+            lines.push(`${JSON.stringify(l.key)}:()=>import(${JSON.stringify(l.target)})`);
+      }
+      return `export default {${lines.join(",")}};`;
+    },
+    transform(code, id) {
+      if (!ROUTE_TABLE.test(id)) return null;
+      let changed = false;
+      const out = code.replace(DYNAMIC_IMPORT, (spec, _q, rel) => {
+        const target = resolve(dirname(id), rel);
+        if (isFirstScreen(target)) return spec;
+        changed = true;
+        return `__velmoraScreen(${JSON.stringify(relative(src(""), target))})`;
+      });
+      return changed
+        ? { code: `import { screen as __velmoraScreen } from ${JSON.stringify(LAZY)};\n${out}`, map: null }
+        : null;
+    },
+  };
+}
+
 interface OutChunk {
   type: "chunk";
   fileName: string;
@@ -118,7 +186,7 @@ function startPreload(): Plugin {
         for (const c of holding(FIRST_SCREEN)) walk(c, first);
         for (const c of holding([...FIRST_SCREEN_START, ...FIRST_SCREEN_LAZY])) walk(c, first);
         const later: string[] = [];
-        for (const c of holding(AFTER_START)) walk(c, later);
+        for (const c of holding([...AFTER_START, LOADERS])) walk(c, later);
         const css = new Set<string>();
         for (const f of first) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
         const tags = [
@@ -147,7 +215,7 @@ function startPreload(): Plugin {
 export default defineConfig({
   base: "./",
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [configJson(), startPreload()],
+  plugins: [configJson(), lazyScreens(), startPreload()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

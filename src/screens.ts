@@ -7,6 +7,7 @@ import { withNamedPaths } from "./core/pending";
 import { mergeRoutes, type Registry } from "./core/screen";
 import { routes as coupon } from "./coupon/routes";
 import { routes as cshop } from "./cshop/routes";
+import { routes as dzfp } from "./dzfp/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
@@ -33,5 +34,6 @@ export const screens: Registry = withNamedPaths(
     pay,
     coupon,
     park,
+    dzfp,
   ),
 );

@@ -2,10 +2,13 @@
 // plates and contactless payment, the parked cars and their fees, the member's parking coupons,
 // and the parking pay orders: created with coupons and card points, settled when nothing is left
 // to pay, else paid through the payment page, the mini-program or the bank's card page (the
-// notify address of handlers/pay.mjs marks them paid). Also serves the contactless agreement page.
+// notify address of handlers/pay.mjs marks them paid); another car's fee paid by the member; the
+// gift coupons held after a payment; the member's parking records. Also serves the contactless
+// agreement page.
 import { randomBytes } from "node:crypto";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 import { addPayKind, notifyUrl } from "./pay.mjs";
+import { claimOf, rt } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -22,8 +25,25 @@ const park = (demo) => {
   p.cars ??= [];
   p.coupons ??= {};
   p.orders ??= [];
+  p.records ??= {};
+  p.gifts ??= [];
   return p;
 };
+
+/**
+ * The member a session-checked request speaks for, by login name or by id: the token must be live
+ * (a demo token is, unless it says it has expired), and a token the sign-in gave must be that
+ * member's own.
+ */
+function sessionMember(demo, f, by) {
+  const token = text(f.token);
+  if (!token || token.startsWith("expired")) return undefined;
+  const m = by.id !== undefined ? memberById(demo, text(by.id)) : memberOf(demo, text(by.name));
+  if (!m) return undefined;
+  const owner = demo.state.accountRun?.sessions?.[token];
+  return owner && owner !== m.muserid ? undefined : m;
+}
+const signInAgain = (extra = {}) => fail("登录已失效，请重新登录", "40030", extra);
 
 // ---- money: decimal texts in cents ----
 const cents = (v) => {
@@ -58,6 +78,20 @@ function stayOf(car) {
   return { total, paid, due: Math.max(0, total - paid) };
 }
 
+/** The fee answer's stay of a car in its lot. */
+function feeOf(car, lot) {
+  const s = stayOf(car);
+  return {
+    parkingNo: lot.storeNo,
+    passtime: inTime(car.hours),
+    Timelength: String(car.hours),
+    parkingSpaceNo: car.parkingSpaceNo,
+    CalcFee: yuan(s.total),
+    PayFee: yuan(s.paid),
+    RePayFee: yuan(s.due),
+  };
+}
+
 function distanceKm(lat1, lng1, lat2, lng2) {
   const r = (d) => (d * Math.PI) / 180;
   const a =
@@ -88,13 +122,43 @@ const usableAt = (c, storeno) => c.usable && !c.used && c.storeNo === storeno;
 const orderById = (demo, id) => park(demo).orders.find((o) => o.id === text(id));
 const orderBySn = (demo, sn) => park(demo).orders.find((o) => o.carSn === text(sn));
 
-/** A paid or settled order: the car's fee is paid, the coupons and points are used. */
+/** A new pay order of `m` for the stay of `car`, with its deductions and amount to pay in `rest`. */
+function addOrder(demo, m, car, rest) {
+  const s = stayOf(car);
+  const o = {
+    id: randomBytes(16).toString("hex"),
+    carSn: `P${Date.now()}${randomBytes(2).toString("hex")}`,
+    username: m.username,
+    plateNum: car.plantNo,
+    expense: yuan(s.total),
+    due: yuan(s.due),
+    paid: false,
+    ...rest,
+  };
+  park(demo).orders.push(o);
+  return o;
+}
+
+/** A paid or settled order: the car's fee is paid, the coupons and points are used, the stay recorded. */
 function settle(demo, o) {
   if (o.settled) return;
   o.settled = true;
   o.paid = true;
   const car = carOf(demo, o.plateNum);
-  if (car) car.paidFee = car.totalFee;
+  if (car) {
+    car.paidFee = car.totalFee;
+    recordsOf(demo, o.username).unshift({
+      id: randomBytes(16).toString("hex"),
+      plateNum: car.plantNo,
+      address: lotById(demo, car.lotId)?.parkName ?? "",
+      intime: inTime(car.hours),
+      outtime: "",
+      expense: o.expense,
+      discountAmount: o.disAmount,
+      carStatus: "已缴费",
+      tctime: String(car.hours),
+    });
+  }
   for (const c of couponsOf(demo, o.username)) if (o.couponIds.includes(c.mcid)) c.used = true;
   const extra = extraOf(demo, o.username);
   if (o.points > 0 && typeof extra.points === "number") {
@@ -109,6 +173,17 @@ addPayKind("park", {
   name: "停车订单",
   onPaid: settle,
 });
+
+// ---- records and gift coupons ----
+const recordsOf = (demo, username) => {
+  const all = park(demo).records;
+  all[username] ??= [];
+  return all[username];
+};
+/** Gift coupons are held for a member once one of the member's parking orders is paid. */
+const giftsFor = (demo, username) =>
+  park(demo).orders.some((o) => o.paid && o.username === username) ? park(demo).gifts : [];
+const RECORDS_PAGE = 5;
 
 function pageOf(list, page) {
   const p = Math.max(0, Number.parseInt(text(page) || "0", 10) || 0);
@@ -250,17 +325,7 @@ export default {
     const car = carOf(demo, f.inputJson);
     const lot = car && lotById(demo, car.lotId);
     if (!car || !lot) return { status: false, msg: "未查询到车辆信息" };
-    const s = stayOf(car);
-    return {
-      status: true,
-      parkingNo: lot.storeNo,
-      passtime: inTime(car.hours),
-      Timelength: String(car.hours),
-      parkingSpaceNo: car.parkingSpaceNo,
-      CalcFee: yuan(s.total),
-      PayFee: yuan(s.paid),
-      RePayFee: yuan(s.due),
-    };
+    return { status: true, ...feeOf(car, lot) };
   },
 
   countUsableParkingCoupons(f, demo) {
@@ -316,20 +381,12 @@ export default {
       return fail("缴费金额有误", "1", { result: false });
     if (coupon > Math.min(couponSum, s.due) || points > held || coupon + points + pay !== s.due)
       return fail("缴费金额与停车费用不符", "1", { result: false });
-    const o = {
-      id: randomBytes(16).toString("hex"),
-      carSn: `P${Date.now()}${randomBytes(2).toString("hex")}`,
-      username: m.username,
-      plateNum: car.plantNo,
-      expense: yuan(s.total),
-      due: yuan(s.due),
+    const o = addOrder(demo, m, car, {
       disAmount: yuan(coupon + points),
       payAmount: yuan(pay),
       couponIds: ids,
       points,
-      paid: false,
-    };
-    park(demo).orders.push(o);
+    });
     return ok({ result: true, id: o.id, carSn: o.carSn });
   },
 
@@ -398,6 +455,103 @@ export default {
     const o = orderBySn(demo, f.ordersn);
     if (!o) return fail("缴费订单不存在");
     return o.paid ? ok() : fail("订单尚未支付，请稍后再试");
+  },
+
+  // ---- paying for another car ----
+
+  queryOtherCarParking(f, demo) {
+    const lot = park(demo).lots.find((l) => l.firm === text(f.firm) && l.serviceIp === text(f.serviceIp));
+    if (!lot) return { sysstatus: false };
+    const car = carOf(demo, f.plantno);
+    if (!car) return { sysstatus: true, result: false, firm: lot.firm };
+    const s = stayOf(car);
+    return {
+      sysstatus: true,
+      result: true,
+      firm: lot.firm,
+      plantNoList: [{ status: car.lotId === lot.id, CalcFee: yuan(s.total), RePayFee: yuan(s.due) }],
+    };
+  },
+
+  queryOtherCarParkingFee(f, demo) {
+    const car = carOf(demo, f.inputJson);
+    const lot = car && lotById(demo, car.lotId);
+    if (!car || !lot || lot.serviceIp !== text(f.serviceIp)) return { STATUS: true, msg: "未查询到车辆信息" };
+    const m = memberOf(demo, text(f.vipNum));
+    return {
+      ...feeOf(car, lot),
+      vipNumber: m?.vipCard ?? "",
+      vipTypeId: m ? (extraOf(demo, m.username).card?.vipCardTypeId ?? "") : "",
+    };
+  },
+
+  /** Another car's order: no deductions, and the fee and the amount to pay are the car's amount due. */
+  createOtherCarPayOrder(f, demo) {
+    const m = sessionMember(demo, f, { name: f.musername });
+    if (!m) return signInAgain({ result: false });
+    if (text(f.isReplace) !== "1") return fail("参数错误", "1", { result: false });
+    const car = carOf(demo, f.plateNum);
+    if (!car) return fail("未查询到车辆信息", "1", { result: false });
+    const s = stayOf(car);
+    if (s.due <= 0) return fail("停车费已缴纳", "1", { result: false });
+    if (cents(f.expense) !== s.due || cents(f.payAmount) !== s.due)
+      return fail("缴费金额与停车费用不符", "1", { result: false });
+    const o = addOrder(demo, m, car, {
+      disAmount: "0",
+      payAmount: yuan(s.due),
+      couponIds: [],
+      points: 0,
+      isReplace: 1,
+    });
+    return ok({ result: true, id: o.id });
+  },
+
+  // ---- the gift coupons after a payment ----
+
+  listParkingGiftCoupons(f, demo) {
+    const m = memberOf(demo, text(f.username));
+    if (!m) return fail("会员信息不存在");
+    const open = giftsFor(demo, m.username).filter((g) => claimOf(demo, m.username, g.id) !== "held");
+    return ok({ couponList: open.map((g) => ({ id: g.id, imagePath: g.imagePath })) });
+  },
+
+  /** Claims every gift for the session's member: 40022 claimed now, 40023 claimed before. */
+  pickAllParkingGiftCoupons(f, demo) {
+    const m = sessionMember(demo, f, { name: f.username });
+    if (!m) return signInAgain();
+    const pickResult = giftsFor(demo, m.username).map((g) => {
+      if (claimOf(demo, m.username, g.id) === "held") return { id: g.id, code: "40023" };
+      rt(demo).claims[`${m.username}:${g.id}`] = true;
+      return { id: g.id, code: "40022" };
+    });
+    return ok({ pickResult });
+  },
+
+  // ---- the parking records ----
+
+  listParkingRecords(f, demo) {
+    const m = memberOf(demo, text(f.muname));
+    const all = m ? recordsOf(demo, m.username) : [];
+    if (!all.length) return ok();
+    const p = Math.max(0, Number.parseInt(text(f.p) || "0", 10) || 0);
+    const maxpage = Math.ceil(all.length / RECORDS_PAGE);
+    return ok({
+      mclist: all.slice(p * RECORDS_PAGE, (p + 1) * RECORDS_PAGE),
+      curpage: String(p + 1),
+      maxpage: String(maxpage),
+      flag: p + 1 >= maxpage,
+    });
+  },
+
+  /** Deletes a record of the session's member only. */
+  deleteParkingRecord(f, demo) {
+    const m = sessionMember(demo, f, { id: f.muserid });
+    if (!m) return signInAgain();
+    const mine = recordsOf(demo, m.username);
+    const i = mine.findIndex((r) => r.id === text(f.id));
+    if (i < 0) return fail("停车记录不存在");
+    mine.splice(i, 1);
+    return ok({ msg: "删除成功" });
   },
 };
 

@@ -7,6 +7,7 @@ import { CartView } from "./cart_view";
 import "./params";
 
 export default defineScreen({
+  swipeBack: false,
   title: "店铺购物车",
   setup(ctx) {
     let dcid = "";

@@ -56,7 +56,8 @@ export interface StoreApi {
 }
 
 export interface UiApi {
-  toast(text: string): void;
+  /** A short message; `duration` in ms where the road gives one (2000 otherwise). */
+  toast(text: string, duration?: number): void;
   /** Shows the blocking waiting dialog; returns its handle. */
   waiting(text?: string, opts?: { background?: string }): number;
   /** Closes one waiting dialog, or every one without a handle. */
@@ -177,7 +178,7 @@ export function makeStore(p: Platform): StoreApi {
 export function makeUi(p: Platform, scope?: Scope): UiApi {
   const d = p.dialogs;
   return {
-    toast: (t) => d.toast(t),
+    toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
     waiting: (t = "", o) => {
       const h = d.showWaiting(t, { background: "#000000", ...(o ?? {}) });
       scope?.add(() => d.closeWaiting(h));

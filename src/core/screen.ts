@@ -18,6 +18,11 @@ export interface ScreenDef<S = any, A = any> {
   title: string;
   /** Whether the screen has a header (and so an offline banner). Default true. */
   header?: boolean;
+  /**
+   * Whether a right swipe from the left edge closes the screen as the back key does (its own back
+   * runs first). Default true; resident windows never close by it.
+   */
+  swipeBack?: boolean;
   /** Whether the screen sends the page-view report at its start. Default true. */
   report?: boolean;
   setup(ctx: Ctx): ScreenModel<S, A>;

@@ -120,6 +120,7 @@ export class WindowStack {
     private hooks: StackHooks,
   ) {
     platform.surface.onBack(() => this.back());
+    platform.surface.onSwipeBack((id) => this.swipeBack(id));
   }
 
   get(id: string): Win | null {
@@ -367,6 +368,17 @@ export class WindowStack {
   }
 
   /** The phone's back: the top screen may handle it, else a transient window closes. */
+  /**
+   * A right swipe from the left edge of a window: the back key's road, when that window is the top
+   * one, transient and its screen keeps the gesture on.
+   */
+  swipeBack(id: string): void {
+    const top = this.top();
+    if (!top || top.id !== id || top.def?.swipeBack === false) return;
+    if (this.resident.has(top.id) || (top.parent && this.resident.has(top.parent))) return;
+    this.back();
+  }
+
   back(): void {
     const top = this.top();
     if (!top) return;

@@ -92,6 +92,7 @@ function follow(ctx: Ctx, t: [string, string, string, string, string]): void {
 
 export function channelHome(ch: Channel) {
   return defineScreen({
+    swipeBack: false,
     title: ch.pageTitle,
     setup(ctx) {
       const slides = signal<Dict[]>([]);

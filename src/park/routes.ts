@@ -11,6 +11,11 @@ const road: RouteTable = {
   "pages/park_new_coupon_select": () => import("./park_new_coupon_select"),
   "pages/park_new_coupon_store": () => import("./park_new_coupon_store"),
   "pages/park_new_pay": () => import("./park_new_pay"),
+  "pages/park_new_paysuccess": () => import("./park_new_paysuccess"),
+  "pages/park_new_plantno_add_rep": () => import("./park_new_plantno_add_rep"),
+  "pages/park_new_plantinfo_rep": () => import("./park_new_plantinfo_rep"),
+  "pages/park_new_member_car": () => import("./park_new_member_car"),
+  "pages/park_new_member_car_sub": () => import("./park_new_member_car_sub"),
 };
 
 export const routes: RouteTable = mergeRoutes(road, wallet);

@@ -374,3 +374,179 @@ export function bankFields(a: unknown): Record<string, string> {
     charset: "UTF-8",
   };
 }
+
+// ---- paying for another car ----
+
+/**
+ * The lot the other-car screen selects after the lot list: with a lot stored, the one of its
+ * service address (else the first); without, the lot of firm "0", else the first.
+ */
+export function otherCarLot(lots: Lot[], firm: string, serviceIp: string): number {
+  if (firm) return rememberedLot(lots, firm, serviceIp);
+  return Math.max(
+    0,
+    lots.findIndex((l) => l.firm === "0"),
+  );
+}
+
+const isTrue = (v: unknown): boolean => v === true || v === "true";
+
+/** One car the other-car look-up found: in the chosen lot or not, its fee and what is still due. */
+export interface FoundCar {
+  status: boolean;
+  CalcFee: string;
+  RePayFee: string;
+}
+
+export interface OtherCarLookup {
+  /** The lot's parking system answered. */
+  sysstatus: boolean;
+  /** The car was found. */
+  result: boolean;
+  /** The parking system the answer names ("" when none). */
+  firm: string;
+  cars: FoundCar[];
+}
+
+export function readOtherCar(a: unknown): OtherCarLookup {
+  const r = rec(a);
+  return {
+    sysstatus: isTrue(r.sysstatus),
+    result: isTrue(r.result),
+    firm: str(r.firm),
+    cars: list(r.plantNoList).map((c) => ({
+      status: isTrue(c.status),
+      CalcFee: str(c.CalcFee),
+      RePayFee: str(c.RePayFee),
+    })),
+  };
+}
+
+/** What the look-up does for a car found: open its fee, or say it is paid, owes nothing or is elsewhere. */
+export function foundCarAction(c: FoundCar): "open" | "paid" | "none" | "elsewhere" {
+  return c.status ? feeAction(c.CalcFee, c.RePayFee) : "elsewhere";
+}
+
+/** The other car's fee answer: the stay and the member card's number and level. */
+export interface OtherStay {
+  stay: Stay;
+  vipNumber: string;
+  vipTypeId: string;
+}
+
+/**
+ * The other car's stay, or null. Its flag `STATUS` has the opposite sense of the own car's
+ * `status`: unset (absent, false, 0 or empty) means the fee.
+ */
+export function readOtherStay(a: unknown): OtherStay | null {
+  const r = rec(a);
+  if (r.STATUS) return null;
+  const stay = readStay({ ...r, status: true });
+  if (!stay) return null;
+  return { stay, vipNumber: str(r.vipNumber), vipTypeId: str(r.vipTypeId) };
+}
+
+/** What the other car's pay order is built from. */
+export interface OtherPayOrderInput {
+  token: string;
+  deviceId: string;
+  musername: string;
+  plantno: string;
+  stay: Stay;
+  vipNum: string;
+  vipType: string;
+  firm: string;
+  serviceIp: string;
+}
+
+/**
+ * The fields of `createOtherCarPayOrder`, in the backend's order: no deductions, the amount due
+ * as the fee and as the amount to pay; the session closes them, as on the own car's order.
+ */
+export function otherPayOrderFields(o: OtherPayOrderInput): Dict {
+  return {
+    isReplace: 1,
+    musername: o.musername,
+    storeno: o.stay.parkingNo,
+    plateNum: o.plantno,
+    inTime: o.stay.passtime,
+    parkingSpace: o.stay.parkingSpaceNo,
+    expense: o.stay.RePayFee,
+    vipNum: o.vipNum,
+    vipType: o.vipType,
+    vipUseTime: "0",
+    vipUseCent: "0",
+    billNums: "",
+    billUseTime: "0",
+    couponId: "",
+    couponName: "",
+    couponAmount: "0",
+    payAmount: o.stay.RePayFee,
+    firm: o.firm,
+    serviceIp: o.serviceIp,
+    token: o.token,
+    deviceId: o.deviceId,
+  };
+}
+
+// ---- the payment result and its gift coupons ----
+
+/** Whether the result's `statuss` says paid: 1, as a number or as a text. */
+export function paidStatus(statuss: string): boolean {
+  return statuss === "1";
+}
+
+/** A gift coupon offered after a payment. */
+export interface Gift {
+  id: string;
+  imagePath: string;
+}
+
+export function readGifts(a: unknown): Gift[] {
+  return list(rec(a).couponList).map((c) => ({ id: str(c.id), imagePath: str(c.imagePath) }));
+}
+
+/** One coupon of the claim-all answer, with its pick code. */
+export function readPicks(a: unknown): { id: string; code: string }[] {
+  return list(rec(a).pickResult).map((p) => ({ id: str(p.id), code: str(p.code) }));
+}
+
+/**
+ * A pick code, the same for one claim and for each coupon of a claim-all: the label it leaves on
+ * a handled coupon and whether it counts as claimed; null leaves the coupon open.
+ */
+export function pickOutcome(code: string): { label: string; claimed: boolean } | null {
+  if (code === "40022") return { label: "已领取", claimed: true };
+  if (code === "40023" || code === "40046") return { label: "已领过", claimed: false };
+  if (code === "40024") return { label: "券已领完", claimed: false };
+  return null;
+}
+
+// ---- the parking records ----
+
+/** One past stay, every field a text as the backend gives it. */
+export interface ParkRecord {
+  id: string;
+  plateNum: string;
+  address: string;
+  intime: string;
+  outtime: string;
+  expense: string;
+  discountAmount: string;
+  carStatus: string;
+  tctime: string;
+}
+
+export function readRecord(r: Dict): ParkRecord {
+  return {
+    id: str(r.id),
+    plateNum: str(r.plateNum),
+    address: str(r.address),
+    intime: str(r.intime),
+    outtime: str(r.outtime),
+    expense: str(r.expense),
+    discountAmount: str(r.discountAmount),
+    carStatus: str(r.carStatus),
+    tctime: str(r.tctime),
+  };
+}

@@ -56,7 +56,8 @@ export type ActionSheetButton = { title: string };
 
 export interface Dialogs {
   /** Shown vertically centred. */
-  toast(text: string): void;
+  /** A short message; it goes after `duration` ms (2000 unless given). */
+  toast(text: string, duration?: number): void;
   /** A blocking waiting dialog; returns a handle for closeWaiting. */
   showWaiting(text: string, opts?: { background?: string }): number;
   closeWaiting(handle: number): void;
@@ -176,6 +177,8 @@ export interface Surface {
   remove(windowId: string): void;
   /** Back requests from the phone (key, gesture, browser history). */
   onBack(fn: () => void): () => void;
+  /** A right swipe that started at the left edge of a window: the id of that window. */
+  onSwipeBack(fn: (windowId: string) => void): () => void;
   /** Notes the shown window so the browser's history can be used for back. */
   pushed(windowId: string): void;
 }

@@ -12,6 +12,7 @@ import "../account.css";
 export const CANCEL_KEYS = [...SIGN_OUT_KEYS, "token", "fmobile"] as const;
 
 export default defineScreen({
+  swipeBack: false,
   title: "注销账号",
   // the cancellation screens send no page-view report
   report: false,

@@ -7,6 +7,7 @@ import "../account.css";
 import type {} from "../params";
 
 export default defineScreen({
+  swipeBack: false,
   title: "注销成功",
   // the cancellation screens send no page-view report
   report: false,

@@ -26,6 +26,7 @@ const WAYS: PayWay[] = [
 ];
 
 export default defineScreen({
+  swipeBack: false,
   title: "维莫拉-黑卡-订单支付",
   setup(ctx) {
     const orderSn = signal("");

@@ -6,6 +6,7 @@ import "../params";
 import "./hk.css";
 
 export default defineScreen({
+  swipeBack: false,
   title: "维莫拉-黑卡-订单支付成功",
   setup(ctx) {
     const actions = {

@@ -4,6 +4,8 @@ import type { ActionSheetButton, Dialogs } from "../types";
 
 export interface FakeDialogState {
   toasts: string[];
+  /** The duration each toast was asked for (null: the default). */
+  toastDurations: (number | null)[];
   waiting: Map<number, string>;
   waitingLog: string[];
   alerts: { text: string; title?: string }[];
@@ -21,6 +23,7 @@ export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
   let waitSeq = 1;
   const state: FakeDialogState = {
     toasts: [],
+    toastDurations: [],
     waiting: new Map(),
     waitingLog: [],
     alerts: [],
@@ -33,8 +36,9 @@ export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
   };
   return {
     state,
-    toast(text) {
+    toast(text, duration) {
       state.toasts.push(String(text));
+      state.toastDurations.push(duration ?? null);
     },
     showWaiting(text) {
       const h = waitSeq++;

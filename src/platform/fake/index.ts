@@ -78,6 +78,8 @@ export type FakePlatform = Platform & {
   setLaunch(kind: LauncherKind, args: string): void;
   shares: ShareMessage[];
   back(): void;
+  /** A right swipe from the left edge of this window. */
+  swipeBack(windowId: string): void;
   clipboardText: string;
   gallery: FakeGallery;
 };
@@ -97,6 +99,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
   const pauseL = new Set<() => void>();
   const resumeL = new Set<() => void>();
   const backL = new Set<() => void>();
+  const swipeL = new Set<(windowId: string) => void>();
   let launcher: LauncherKind = opts.launcher ?? "default";
   let args = opts.args ?? "";
   const device: DeviceInfo = {
@@ -214,7 +217,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
       isWeChatInstalled: () => opts.weChatInstalled !== false,
     },
     push: { clientId: () => opts.clientId ?? "fake-push-cid" },
-    surface: fakeSurface(rec, backL),
+    surface: fakeSurface(rec, backL, swipeL),
     answers,
     downloaded,
     geo: fakeGeo(answers, rec),
@@ -250,6 +253,9 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     },
     back() {
       for (const fn of [...backL]) fn();
+    },
+    swipeBack(windowId) {
+      for (const fn of [...swipeL]) fn(windowId);
     },
   };
   return p;

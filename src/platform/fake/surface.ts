@@ -1,7 +1,11 @@
 // Where windows draw in tests: nothing is drawn, every step is recorded, and the test presses back.
 import type { Dict, ShowAnimation, Surface } from "../types";
 
-export function fakeSurface(rec: (name: string, ...a: unknown[]) => void, backL: Set<() => void>): Surface {
+export function fakeSurface(
+  rec: (name: string, ...a: unknown[]) => void,
+  backL: Set<() => void>,
+  swipeL: Set<(windowId: string) => void> = new Set(),
+): Surface {
   return {
     mount: (id: string, parent: string | null, style?: Dict) => {
       rec("surface.mount", id, parent, style);
@@ -16,5 +20,9 @@ export function fakeSurface(rec: (name: string, ...a: unknown[]) => void, backL:
       return () => backL.delete(fn);
     },
     pushed: (id: string) => rec("surface.pushed", id),
+    onSwipeBack(fn) {
+      swipeL.add(fn);
+      return () => swipeL.delete(fn);
+    },
   };
 }

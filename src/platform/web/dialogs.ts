@@ -40,15 +40,18 @@ function buttons(box: HTMLElement, titles: string[], done: () => void, pick: (i:
   box.appendChild(row);
 }
 
+/** How long a toast stays unless its caller says. */
+const TOAST_MS = 2000;
+
 export function webDialogs(): Dialogs {
   const waits = new Map<number, HTMLElement>();
   let seq = 1;
   return {
-    toast(text) {
+    toast(text, duration = TOAST_MS) {
       const t = el("div", "toast", String(text));
       t.setAttribute("role", "status");
       layer().appendChild(t);
-      setTimeout(() => t.remove(), 2000);
+      setTimeout(() => t.remove(), duration > 0 ? duration : TOAST_MS);
     },
     // The stand-in draws the waiting dialog in the house's colours: a light card with a turning
     // arc; the native dialog's backdrop colour has no meaning here.

@@ -66,11 +66,43 @@ function osOf(): { osName: string; osVersion: string } {
   return { osName: "Android", osVersion: "" };
 }
 
+/** How near the left edge (px) a swipe back starts, and how far right it goes. */
+const SWIPE_EDGE = 24;
+const SWIPE_DISTANCE = 60;
+
 function webSurface(): Surface {
   const root = () => document.getElementById("app") ?? document.body;
   const nodes = new Map<string, HTMLElement>();
   let z = 10;
   const backL = new Set<() => void>();
+  const swipeL = new Set<(windowId: string) => void>();
+  // a right swipe that starts at the left edge of a window, mostly sideways, goes back
+  let swipe: { x: number; y: number; id: string } | null = null;
+  window.addEventListener(
+    "touchstart",
+    (e) => {
+      const t = e.touches[0];
+      const node = (e.target as Element | null)?.closest?.("section.win") as HTMLElement | null;
+      const left = node?.getBoundingClientRect().left ?? 0;
+      swipe =
+        t && node?.dataset.win && t.clientX - left <= SWIPE_EDGE
+          ? { x: t.clientX, y: t.clientY, id: node.dataset.win }
+          : null;
+    },
+    { passive: true },
+  );
+  window.addEventListener(
+    "touchend",
+    (e) => {
+      const t = e.changedTouches[0];
+      const s = swipe;
+      swipe = null;
+      if (!s || !t) return;
+      const dx = t.clientX - s.x;
+      if (dx >= SWIPE_DISTANCE && Math.abs(t.clientY - s.y) < dx / 2) for (const fn of [...swipeL]) fn(s.id);
+    },
+    { passive: true },
+  );
   // The history entries pushed for shown windows, oldest first. A window closed in the client
   // (its back button, a tab tap) takes its entry back with it, so that opening and closing a
   // window leaves the browser's history as it was and the phone's back never walks stale entries.
@@ -144,6 +176,10 @@ function webSurface(): Surface {
     onBack(fn) {
       backL.add(fn);
       return () => backL.delete(fn);
+    },
+    onSwipeBack(fn) {
+      swipeL.add(fn);
+      return () => swipeL.delete(fn);
     },
     pushed(id: string) {
       if (ownBacks > 0) later.push(id);

@@ -1,0 +1,289 @@
+// Parking e-invoices: the car parks of the parking seed, the member's parking records at each by
+// invoice state, the member's invoice contact, and the invoice applications: requested for
+// invoiceable records, issued at once (a name containing "演示失败" makes the issue fail, and the
+// application may then be corrected and submitted again), their fee lines and their documents.
+// Every call that names a member or an application answers only within the caller's own session:
+// the session token of a sign-in (handlers/account.mjs) must belong to that member.
+import { randomBytes } from "node:crypto";
+
+const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
+const fail = (msg, code = "1") => ({ code, msg });
+const text = (v) => String(v ?? "").trim();
+const SIGNED_OUT = () => fail("登录已失效，请重新登录", "40030");
+const DOCS = "/demo-dzfp/";
+const MOBILE = /^1[3-9][0-9]{9}$/;
+const EMAIL = /^\w+@\w+(\.\w+)+$/;
+const PERSON = "个人";
+const COMPANY = "单位";
+const FAILING = "演示失败";
+
+const dz = (demo) => {
+  demo.state.dzfp ??= {};
+  const d = demo.state.dzfp;
+  d.records ??= [];
+  d.applications ??= [];
+  d.contacts ??= {};
+  return d;
+};
+
+/** The member whose session token the call carries, or null. */
+const caller = (demo, f) => {
+  const id = demo.state.accountRun?.sessions?.[text(f.token)];
+  return id ? (demo.state.members ?? []).find((m) => m.muserid === id && !m.cancelled) : undefined;
+};
+
+/** The caller, when the call's `memberId` is the caller's own. */
+const self = (demo, f) => {
+  const m = caller(demo, f);
+  return m && m.muserid === text(f.memberId) ? m : undefined;
+};
+
+/** The caller's own application named by `dzfpId` ("no such" for anyone else's). */
+function ownApplication(demo, f) {
+  const m = caller(demo, f);
+  if (!m) return { refusal: SIGNED_OUT() };
+  const a = dz(demo).applications.find((x) => x.id === text(f.dzfpId) && x.memberId === m.muserid);
+  return a ? { a } : { refusal: fail("未查询到发票信息") };
+}
+
+// ---- amounts: decimal texts added in whole cents ----
+function centsOf(v) {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v));
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? "0").padEnd(2, "0")) : 0;
+}
+const amountText = (c) => `${Math.floor(c / 100)}.${String(c % 100).padStart(2, "0")}`;
+
+// ---- car parks, records and applications ----
+function lots(demo) {
+  const where = dz(demo).lotAddresses ?? {};
+  return (demo.state.park?.lots ?? []).map((l) => ({
+    id: l.id,
+    sname: `维莫拉${l.parkName}停车场`,
+    address: where[l.id] ?? "",
+  }));
+}
+const lotName = (demo, id) => lots(demo).find((l) => l.id === id)?.sname ?? "";
+const coverOf = (demo, r) => dz(demo).applications.find((a) => a.recordIds.includes(r.id));
+
+/** "1" can be invoiced, "2" cannot, "3" invoiced. */
+function typeOf(demo, r) {
+  if (coverOf(demo, r)) return "3";
+  return r.invoiceable && centsOf(r.payAmount) > 0 ? "1" : "2";
+}
+
+const recordsOf = (demo, a) => dz(demo).records.filter((r) => a.recordIds.includes(r.id));
+const totalOf = (demo, a) => amountText(recordsOf(demo, a).reduce((t, r) => t + centsOf(r.payAmount), 0));
+const statusText = (demo, s) => dz(demo).statusText?.[String(s)] ?? "未知";
+const pdfOf = (a) => (a.status === 3 ? `${DOCS}${a.id}.pdf` : "");
+
+function pageOf(demo, rows, pageNumber) {
+  const size = Number(dz(demo).pageSize) || 5;
+  const page = Math.max(1, Number.parseInt(text(pageNumber), 10) || 1);
+  return {
+    page,
+    count: Math.max(1, Math.ceil(rows.length / size)),
+    rows: rows.slice((page - 1) * size, page * size),
+  };
+}
+
+function now() {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/** Where the request and the resubmission put the buyer's values. */
+const APPLY_NAMES = {
+  company: "invoiceName",
+  person: "gmfName",
+  tax: "taxNumber",
+  address: "gmfAddress",
+  phone: "gmfPhone",
+  bank: "gmfBank",
+  account: "gmfAccount",
+};
+const RESUBMIT_NAMES = {
+  company: "invoiceName",
+  person: "invoiceName",
+  tax: "invoiceTax",
+  address: "invoiceAddress",
+  phone: "invoicePhone",
+  bank: "invoiceBank",
+  account: "invoiceAccount",
+};
+
+/** The buyer's values of a form as the application keeps them, and the first check they fail. */
+function buyerOf(f, names) {
+  const v = (k) => String(f[k] ?? "");
+  const title = v("invoiceTitle");
+  const company = title === COMPANY;
+  const buyer = {
+    invoiceTitle: title,
+    invoiceName: v(company ? names.company : names.person),
+    invoiceTax: company ? v(names.tax) : "",
+    invoiceAddress: v(names.address),
+    invoicePhone: v(names.phone),
+    invoiceBank: v(names.bank),
+    invoiceAccount: v(names.account),
+    mobile: v("mobile"),
+    email: v("email"),
+  };
+  let problem = "";
+  if (title !== PERSON && !company) problem = "无效的发票抬头！";
+  else if (company && !buyer.invoiceName) problem = "请填写单位名称！";
+  else if (company && !buyer.invoiceTax) problem = "请填写税号！";
+  else if (!MOBILE.test(buyer.mobile)) problem = "请填写正确的手机号！";
+  else if (!EMAIL.test(buyer.email)) problem = "邮箱地址格式错误!";
+  return { buyer, problem };
+}
+
+/** Issues the application at once, or fails it when its name asks for the failure road. */
+function issue(a) {
+  const failing = a.invoiceName.includes(FAILING);
+  a.status = failing ? 4 : 3;
+  a.failMsg = failing ? "演示：开票失败，请核对开票信息后重新申请" : "";
+  a.submitAgain = failing ? "true" : "false";
+}
+
+const PDF_LINES = (a, total) => [
+  "%PDF-1.4",
+  "1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj",
+  "2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj",
+  "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 320 160]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj",
+  `4 0 obj<</Length 90>>stream\nBT /F1 14 Tf 30 96 Td (Velmora parking e-invoice) Tj 0 -24 Td (Total ${total} CNY) Tj ET\nendstream endobj`,
+  "5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj",
+  `trailer<</Root 1 0 R/Info<</Title(${a.id})>>>>`,
+  "%%EOF",
+];
+
+export default {
+  listInvoiceParkingLots(_f, demo) {
+    return ok({ resultJarr: lots(demo) });
+  },
+
+  listInvoiceableParkingRecords(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const type = text(f.type);
+    if (!["1", "2", "3"].includes(type)) return fail("参数错误");
+    const rows = dz(demo)
+      .records.filter((r) => r.memberId === m.muserid && r.lotId === text(f.parkingId))
+      .filter((r) => typeOf(demo, r) === type)
+      .sort((a, b) => b.inTime.localeCompare(a.inTime));
+    const p = pageOf(demo, rows, f.pageNumber);
+    return ok({
+      type,
+      pageNumber: String(p.page),
+      pageCount: p.count,
+      resultJarr: p.rows.map((r) => ({
+        id: r.id,
+        address: `${lotName(demo, r.lotId)} ${r.area ?? ""}`.trim(),
+        plateNum: r.plateNum,
+        inTime: r.inTime,
+        payAmount: r.payAmount,
+        ...(type === "3" ? { dzfpId: coverOf(demo, r)?.id ?? "" } : {}),
+      })),
+    });
+  },
+
+  getMemberInvoiceContact(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const kept = dz(demo).contacts[m.muserid];
+    return ok(kept ?? { mobile: m.mobile ?? "null", email: m.email ?? "null", name: m.name ?? "null" });
+  },
+
+  applyParkingInvoice(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const ids = text(f.mcIds).split(",").filter(Boolean);
+    const lotId = text(f.selectParkingId);
+    const mine = ids.map((id) => dz(demo).records.find((r) => r.id === id && r.memberId === m.muserid));
+    if (!ids.length || mine.some((r) => !r || r.lotId !== lotId || typeOf(demo, r) !== "1"))
+      return fail("所选停车记录不可开票，请刷新后重试");
+    const { buyer, problem } = buyerOf(f, APPLY_NAMES);
+    if (problem) return fail(problem);
+    const a = {
+      id: randomBytes(16).toString("hex"),
+      memberId: m.muserid,
+      lotId,
+      recordIds: ids,
+      ...buyer,
+      createDate: now(),
+    };
+    issue(a);
+    dz(demo).applications.push(a);
+    dz(demo).contacts[m.muserid] = { mobile: a.mobile, email: a.email, name: String(f.gmfName ?? "") };
+    demo.log?.(`demo: parking invoice ${a.id} ${a.status === 3 ? "issued" : "failed"}`);
+    return ok({ dzfpId: a.id });
+  },
+
+  getParkingInvoice(f, demo) {
+    const { a, refusal } = ownApplication(demo, f);
+    if (!a) return refusal;
+    const { id, memberId: _m, lotId: _l, recordIds: _r, createDate: _c, status, ...fields } = a;
+    return ok({ dzfp: { id, ...fields, statusStr: statusText(demo, status), pdfUrl: pdfOf(a) } });
+  },
+
+  resubmitParkingInvoice(f, demo) {
+    const { a, refusal } = ownApplication(demo, f);
+    if (!a) return refusal;
+    if (a.submitAgain !== "true") return fail("该发票申请不可重新提交");
+    const { buyer, problem } = buyerOf(f, RESUBMIT_NAMES);
+    if (problem) return fail(problem);
+    Object.assign(a, buyer);
+    issue(a);
+    return ok();
+  },
+
+  listParkingInvoiceFeeLines(f, demo) {
+    const { a, refusal } = ownApplication(demo, f);
+    if (!a) return refusal;
+    const rows = recordsOf(demo, a);
+    return ok({
+      totalAmount: totalOf(demo, a),
+      totalCount: rows.length,
+      resultJarr: rows.map((r) => ({
+        xmmc: "停车服务费",
+        memo: `${r.plateNum} ${r.inTime}入场`,
+        xmje: amountText(centsOf(r.payAmount)),
+      })),
+    });
+  },
+
+  listParkingInvoices(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const mine = dz(demo)
+      .applications.filter((a) => a.memberId === m.muserid)
+      .sort((x, y) => y.createDate.localeCompare(x.createDate));
+    const p = pageOf(demo, mine, f.pageNumber);
+    return ok({
+      pageNumber: String(p.page),
+      pageCount: p.count,
+      resultJarr: p.rows.map((a) => ({
+        id: a.id,
+        status: a.status,
+        statusStr: statusText(demo, a.status),
+        storeName: lotName(demo, a.lotId),
+        detailCount: a.recordIds.length,
+        createDate: a.createDate,
+        hjje: totalOf(demo, a),
+        pdfUrl: pdfOf(a),
+      })),
+    });
+  },
+};
+
+/** The documents of issued applications. */
+export function route(_req, res, url, demo) {
+  if (!url.pathname.startsWith(DOCS)) return false;
+  const id = /^([0-9a-f]{32})\.pdf$/.exec(url.pathname.slice(DOCS.length))?.[1];
+  const a = id && dz(demo).applications.find((x) => x.id === id && x.status === 3);
+  res.writeHead(a ? 200 : 404, {
+    "Content-Type": a ? "application/pdf" : "text/plain",
+    "Cache-Control": "no-store",
+  });
+  res.end(a ? `${PDF_LINES(a, totalOf(demo, a)).join("\n")}\n` : "not found");
+  return true;
+}

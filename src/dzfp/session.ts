@@ -1,0 +1,26 @@
+// The session the parking invoice calls are made in: every call that names the member or one of
+// their applications carries the session token and the device id, so the backend answers only for
+// the member's own records.
+import type { Ctx } from "../core/context";
+import { goToLogin, requireMember } from "../services/session";
+import type { Signed } from "./api";
+
+export interface DzfpMember extends Signed {
+  memberId: string;
+}
+
+/** The signed-in member with a session token, or null after bringing up sign-in. */
+export function dzfpMember(ctx: Ctx): DzfpMember | null {
+  const m = requireMember(ctx);
+  if (!m) return null;
+  if (!m.token) {
+    goToLogin(ctx);
+    return null;
+  }
+  return { memberId: m.id, token: m.token, deviceId: ctx.store.text("deviceUUID") };
+}
+
+/** The session fields as stored (empty when there is none: the backend then refuses). */
+export function signed(ctx: Ctx): Signed {
+  return { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
+}

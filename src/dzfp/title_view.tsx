@@ -1,0 +1,167 @@
+// The title and receiver block on the page: kind, title choice with its rows, content, receiver.
+import type { ComponentChildren } from "preact";
+import {
+  COMPANY,
+  E_INVOICE,
+  type FieldName,
+  LIMITS,
+  NO_INVOICE,
+  PERSON,
+  TITLES,
+  type TitleBlock,
+} from "./title";
+import "./dzfp.css";
+
+const EN = "\u2002";
+
+/** A label spread with en spaces to the width of `chars` full-width characters. */
+export function spread(label: string, chars: number): string {
+  const room = (chars - label.length) * 2;
+  if (room <= 0 || label.length < 2) return label;
+  const gaps = label.length - 1;
+  return [...label]
+    .map((c, i) => (i < gaps ? c + EN.repeat(Math.floor(room / gaps) + (i < room % gaps ? 1 : 0)) : c))
+    .join("");
+}
+
+export interface BlockLook {
+  /** The person's name placeholder. */
+  namePlaceholder: string;
+  /** The address row takes several lines without a placeholder, else one line with "地址". */
+  multilineAddress: boolean;
+  /** The fixed tile "普通发票", or the shop order's two kind tiles. */
+  kinds: "fixed" | "tiles";
+  /** The content row under "发票内容". */
+  content: ComponentChildren;
+  /** A kind tile tapped (the shop order may refuse a change); the switch itself unless given. */
+  onKind?: (kind: string) => void;
+}
+
+const ROWS: { name: FieldName; label: string; required?: boolean; placeholder: string }[] = [
+  { name: "companyName", label: "单位名称", required: true, placeholder: "单位名称(必填)" },
+  { name: "taxNumber", label: "税号", required: true, placeholder: "税号(必填)" },
+  { name: "address", label: "地址", placeholder: "地址" },
+  { name: "phone", label: "电话", placeholder: "电话" },
+  { name: "bank", label: "开户行", placeholder: "开户行" },
+  { name: "account", label: "账号", placeholder: "账号" },
+];
+
+export function TitleBlockView(props: { block: TitleBlock; look: BlockLook; children?: ComponentChildren }) {
+  const { state: s, actions: a } = props.block;
+  const { look } = props;
+  const off = s.disabled.value;
+  const f = s.fields.value;
+  const input = (name: FieldName, placeholder: string, multiline = false) => {
+    const common = {
+      name,
+      class: "dz-input",
+      maxLength: LIMITS[name],
+      value: f[name],
+      disabled: off,
+      readOnly: off,
+      onInput: (e: Event) => a.setField(name, (e.currentTarget as HTMLInputElement).value),
+    };
+    return multiline ? <textarea {...common} rows={2} /> : <input {...common} placeholder={placeholder} />;
+  };
+  const row = (label: string, body: ComponentChildren, required = false, key = label) => (
+    <label class="dz-row" key={key}>
+      <span class="dz-row-label">
+        {required && <i class="dz-star">*</i>}
+        {spread(label, 4)}
+      </span>
+      {body}
+    </label>
+  );
+  const kindTile = (kind: string, text: string) => (
+    <button
+      type="button"
+      key={kind}
+      class={`dz-tile ${s.kind.value === kind ? "on" : ""}`}
+      disabled={off}
+      onClick={() => (look.onKind ?? a.invoiceTypeSwitch)(kind)}
+    >
+      {text}
+    </button>
+  );
+  const tiles =
+    look.kinds === "fixed" ? (
+      <button type="button" class="dz-tile on" disabled={off}>
+        普通发票
+      </button>
+    ) : (
+      [kindTile(NO_INVOICE, "不使用"), kindTile(E_INVOICE, "电子发票")]
+    );
+  const hidden = look.kinds === "tiles" && s.kind.value === NO_INVOICE;
+  return (
+    <div class="dz-block">
+      <section class="dz-section">
+        <div class="dz-section-title">发票类型</div>
+        <div class="dz-tiles">{tiles}</div>
+      </section>
+      {!hidden && (
+        <>
+          <section class="dz-section">
+            <div class="dz-section-title">发票抬头</div>
+            <div class="dz-radios" role="radiogroup" aria-label="发票抬头">
+              {TITLES.map((t) => (
+                <button
+                  type="button"
+                  key={t}
+                  role="radio"
+                  aria-checked={s.title.value === t}
+                  class={`dz-radio ${s.title.value === t ? "on" : ""}`}
+                  disabled={off}
+                  onClick={() => a.invoiceTitleSwitch(t)}
+                >
+                  {t}
+                </button>
+              ))}
+            </div>
+            {s.personRows.value
+              ? row("姓名", input("personName", look.namePlaceholder), false, PERSON)
+              : ROWS.map((r) =>
+                  row(
+                    r.label,
+                    input(r.name, r.placeholder, r.name === "address" && look.multilineAddress),
+                    r.required,
+                    `${COMPANY}-${r.name}`,
+                  ),
+                )}
+          </section>
+          <section class="dz-section">
+            <div class="dz-section-title">发票内容</div>
+            {look.content}
+          </section>
+          <section class="dz-section">
+            <div class="dz-section-title">接收方式</div>
+            <label class="dz-row">
+              <span class="dz-row-label dz-row-label-short">手机号：</span>
+              {input("mobile", "手机号")}
+            </label>
+            <label class="dz-row">
+              <span class="dz-row-label dz-row-label-short">{`${spread("邮箱", 3)}：`}</span>
+              {input("email", "邮箱地址")}
+            </label>
+          </section>
+          {props.children}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The one content choice "明细" (always ticked), with a link beside it when given. */
+export function ItemisedContent(props: { disabled: boolean; text?: string; link?: () => void }) {
+  return (
+    <div class="dz-content">
+      <button type="button" class="dz-radio on" role="radio" aria-checked={true} disabled={props.disabled}>
+        {props.text ?? "明细"}
+      </button>
+      {props.link && (
+        <button type="button" class="dz-link" onClick={props.link}>
+          查看明细
+        </button>
+      )}
+    </div>
+  );
+}

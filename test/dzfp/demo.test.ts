@@ -1,0 +1,101 @@
+import { describe, expect, it } from "vitest";
+// @ts-expect-error plain JavaScript module without types
+import handlers, { route } from "../../demo-backend/handlers/dzfp.mjs";
+import { demoState, LOT_1, MEMBER_ID } from "./helpers";
+
+type Answer = Record<string, unknown> & { code?: string; resultJarr?: Record<string, unknown>[] };
+const h = handlers as Record<string, (f: Record<string, string>, d: unknown) => Answer>;
+const SESSION = { token: "t1", deviceId: "dev1" };
+const apply = {
+  ...SESSION,
+  memberId: MEMBER_ID,
+  selectParkingId: LOT_1,
+  invoiceTitle: "个人",
+  mobile: "13800138000",
+  email: "demo@velmora.example",
+  gmfName: "演示会员",
+};
+
+function withStranger() {
+  const d = demoState();
+  const s = d.state as {
+    members: Record<string, unknown>[];
+    accountRun: { sessions: Record<string, string> };
+  };
+  s.members.push({ muserid: "stranger", username: "x" });
+  s.accountRun.sessions.t2 = "stranger";
+  return d;
+}
+
+const firstOfTab = (d: unknown, type: string) =>
+  h.listInvoiceableParkingRecords(
+    { ...SESSION, memberId: MEMBER_ID, parkingId: LOT_1, type, pageNumber: "1" },
+    d,
+  ).resultJarr?.[0];
+
+describe("the demo's parking invoices", () => {
+  it("answers member-named calls only in the member's own session", () => {
+    const d = withStranger();
+    const mine = { memberId: MEMBER_ID, parkingId: LOT_1, type: "1", pageNumber: "1" };
+    expect(h.listInvoiceableParkingRecords({ ...mine, ...SESSION }, d).code).toBe("0");
+    for (const f of [
+      mine,
+      { ...mine, token: "t2" },
+      { ...mine, token: "forged" },
+      { ...mine, ...SESSION, memberId: "stranger" },
+    ])
+      expect(h.listInvoiceableParkingRecords(f, d).code).toBe("40030");
+    expect(h.getMemberInvoiceContact({ memberId: MEMBER_ID, token: "t2" }, d).code).toBe("40030");
+    expect(h.listParkingInvoices({ memberId: MEMBER_ID, token: "t2", pageNumber: "1" }, d).code).toBe(
+      "40030",
+    );
+  });
+
+  it("shows an application, its fee lines and its document only to its member", () => {
+    const d = withStranger();
+    const id = String(firstOfTab(d, "3")?.dzfpId);
+    expect(h.getParkingInvoice({ dzfpId: id, ...SESSION }, d).code).toBe("0");
+    for (const op of ["getParkingInvoice", "listParkingInvoiceFeeLines", "resubmitParkingInvoice"])
+      expect(h[op]({ dzfpId: id, token: "t2" }, d).code).not.toBe("0");
+  });
+
+  it("invoices an invoiceable record once; the record moves to the invoiced tab with its document", async () => {
+    const d = demoState();
+    const r = firstOfTab(d, "1");
+    const a = h.applyParkingInvoice({ ...apply, mcIds: String(r?.id) }, d);
+    expect(a).toMatchObject({ code: "0", dzfpId: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(h.applyParkingInvoice({ ...apply, mcIds: String(r?.id) }, d).code).toBe("1");
+    expect(firstOfTab(d, "3")).toMatchObject({ id: r?.id, dzfpId: a.dzfpId });
+    const detail = h.getParkingInvoice({ dzfpId: String(a.dzfpId), ...SESSION }, d).dzfp as Record<
+      string,
+      string
+    >;
+    expect(detail).toMatchObject({
+      statusStr: "已开票",
+      pdfUrl: `/demo-dzfp/${a.dzfpId}.pdf`,
+      invoiceName: "演示会员",
+    });
+    const res = {
+      status: 0,
+      body: "",
+      writeHead(s: number) {
+        this.status = s;
+      },
+      end(b: string) {
+        this.body = b;
+      },
+    };
+    expect(await route({}, res, new URL(`http://x${detail.pdfUrl}`), d)).toBe(true);
+    expect([res.status, res.body.startsWith("%PDF-")]).toEqual([200, true]);
+  });
+
+  it.each([
+    ["a record of another car park", { selectParkingId: "other" }],
+    ["a company without its tax number", { invoiceTitle: "单位", invoiceName: "维莫拉", taxNumber: "" }],
+    ["a wrong e-mail", { email: "a.b@x" }],
+  ])("refuses %s", (_what, change) => {
+    const d = demoState();
+    const id = String(firstOfTab(d, "1")?.id);
+    expect(h.applyParkingInvoice({ ...apply, mcIds: id, ...change }, d).code).toBe("1");
+  });
+});
