@@ -62,8 +62,9 @@ export default defineScreen({
       ...model,
       start() {
         ctx.win.on("backExchangeConfirm", () => model.actions.backExchangeConfirm());
-        void model.actions.load();
+        // the opener's waiting dialog closes as the cart shows; the cart's own waits for its answer
         showSelf(ctx);
+        void model.actions.load();
       },
     };
   },

@@ -517,6 +517,17 @@ describe("the exchange cart", () => {
     expect([s.state.all.value, s.state.totals.value.count]).toEqual([false, "0"]);
   });
 
+  it("shows itself at once and waits under its own dialog for the cart", async () => {
+    const t = await boot({ store: MEMBER });
+    t.backend.hold("listExchangeCart");
+    await t.start(CART);
+    expect(t.visible()).toContain(CART);
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual([""]);
+    t.backend.answer("listExchangeCart", CART_ANSWER);
+    await t.settle();
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
   it("nobody signed in: sign-in under its short id, no cart asked", async () => {
     const { t } = await cart({});
     expect(t.backend.calls("listExchangeCart")).toHaveLength(0);

@@ -300,10 +300,10 @@ export function catalogueScreen(title: string, path: "pages/score_gift" | "pages
             }
           />
           {state.hint.value && (
-            <button type="button" class="jf-hint" onClick={actions.openPicker}>
+            <div class="jf-hint">
               <Info size={14} aria-hidden="true" />
               <span>获取定位失败，请手动选择{"\u00a0\u00a0>>"}</span>
-            </button>
+            </div>
           )}
           <Banners banners={state.banners} onTap={actions.banner} />
           {area.kind === "loading" && <div class="jf-area">加载中...</div>}
