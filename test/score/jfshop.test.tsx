@@ -107,7 +107,11 @@ describe("the points-goods catalogue", () => {
     t.backend.on("listExchangeGoodsByLocation", { code: "7", msg: "系统维护" });
     await s.actions.load("1", "2");
     expect(t.lastToast()).toBe("系统维护");
+    t.backend.on("listExchangeGoodsByLocation", FAIL);
+    await s.actions.load("1", "2");
+    expect(t.lastToast()).toBe("获取列表失败,请退出重试!");
     expect(s.state.location.value).toBe("延安路");
+    expect(s.state.sections.value).toHaveLength(2);
   });
 
   it("pages a section: val 0 sends 0 and 0, a band its bounds; a section at its end sends nothing", async () => {
@@ -357,6 +361,58 @@ describe("the map delivery-location picker", () => {
     const m = await t.start(MAP_PICKER, { sitename: "", lng: "1", lat: "2", type: "" });
     m.actions.enter("  ");
     expect(t.lastToast()).toBe("请输入您的收货地址！");
+  });
+});
+
+describe("the older receiver form and its map", () => {
+  it("a place picked on the map fills the form; 保存 sends the receiver and tells the opener", async () => {
+    const t = await boot({ store: MEMBER });
+    t.backend.on("addReceiverWithCoords", { code: "0", msg: "保存成功" });
+    const list = await t.start("pages/jfshop_address1");
+    t.app.windows.open("pages/jfshop_address2", { params: { lng: "120.16", lat: "30.26" }, opener: list.id });
+    const form = await t.started("pages/jfshop_address2");
+    form.actions.pickPlace();
+    const map = await t.started("jfshop_address4");
+    map.actions.choose({
+      name: "延安路",
+      address: "浙江省杭州市上城区湖滨街道延安路",
+      coords: "120.165,30.26",
+    });
+    await t.settle();
+    expect(form.state.place.value).toBe("延安路");
+    await form.actions.save();
+    expect(t.lastToast()).toBe("请完善收货信息");
+    form.actions.setHouse("8号楼808室");
+    form.actions.setName("林");
+    form.actions.setPhone("13800138000");
+    const receivers = t.backend.calls("listReceiversWithCoords").length;
+    await form.actions.save();
+    await t.settle();
+    expect(t.backend.last("addReceiverWithCoords")).toEqual({
+      areaX: "120.165",
+      areaY: "30.26",
+      address: "浙江省杭州市上城区湖滨街道延安路8号楼808室",
+      name: "林",
+      mobile: "13800138000",
+      memberid: "m1",
+    });
+    expect(t.toasts()).toContain("保存成功");
+    expect(t.ids()).not.toContain("pages/jfshop_address2");
+    // the first picker started again on the form's refresh
+    expect(t.backend.calls("listReceiversWithCoords")).toHaveLength(receivers + 1);
+  });
+
+  it("nobody signed in: 保存 brings up sign-in and sends nothing", async () => {
+    const t = await boot({});
+    const form = await t.start("pages/jfshop_address2");
+    form.actions.picked({ xy: "120.1,30.2", address: "延安路", areaStore: "上城区" });
+    form.actions.setHouse("1号");
+    form.actions.setName("林");
+    form.actions.setPhone("13800138000");
+    await form.actions.save();
+    await t.settle();
+    expect(t.backend.calls("addReceiverWithCoords")).toHaveLength(0);
+    expect(t.ids()).toContain("pages/login");
   });
 });
 
