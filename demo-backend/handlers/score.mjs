@@ -3,7 +3,9 @@
 // member's points (those of the member centre's seed) and makes gift coupons, the gift coupons,
 // the follows of the department stores' seed, and the VIP benefits of a store with their articles.
 import { randomBytes } from "node:crypto";
+import { receiversOf } from "./cart.mjs";
 import { counters, follows } from "./general.mjs";
+import { km } from "./home.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -46,7 +48,207 @@ function giftsOf(demo, memberId) {
   return s.gifts[memberId];
 }
 
+// ---- the points goods (seed/jfshop.json): catalogue, detail, exchange cart, pickers' receivers ----
+
+const jf = (demo) => demo.state.jfshop ?? {};
+const jfGoods = (demo) => jf(demo).goods ?? [];
+const jfGoodsOf = (demo, psid) => jfGoods(demo).find((g) => psid && g.psid === psid);
+const jfPic = (g, w = 300, h = 300) => `/demo-img/${encodeURIComponent(g.pname)}.svg?w=${w}&h=${h}`;
+/** Money in whole cents, and back as the shortest yuan text. */
+const jfCents = (v) => Math.round(Number(v || 0) * 100);
+const jfYuan = (c) => String(c / 100);
+
+function jfCartOf(demo, memberId) {
+  const s = jf(demo);
+  s.carts ??= {};
+  s.carts[memberId] ??= [];
+  return s.carts[memberId];
+}
+
+/** The exchange store nearest to a position within the radius, or null. */
+function jfStoreAt(demo, lat, lng) {
+  const la = Number.parseFloat(lat);
+  const ln = Number.parseFloat(lng);
+  if (!Number.isFinite(la) || !Number.isFinite(ln)) return null;
+  const radius = Number(jf(demo).radiusKm ?? 3);
+  return (
+    (jf(demo).stores ?? [])
+      .map((id) => storeOf(demo, id))
+      .filter(Boolean)
+      .map((s) => ({ s, d: km(la, ln, Number(s.area_y), Number(s.area_x)) }))
+      .filter((x) => x.d <= radius)
+      .sort((a, b) => a.d - b.d)[0]?.s ?? null
+  );
+}
+
+const jfCard = (g) => ({
+  psid: g.psid,
+  pname: g.pname,
+  imgPath: jfPic(g),
+  price: g.price,
+  score: g.score,
+  saleCount: g.saleCount,
+  canExchange: g.canExchange,
+});
+
+/** A store's goods in a band (the band of value 0 holds every goods), by points. */
+function jfBand(demo, dcid, val, min, max) {
+  const lo = Number(min) || 0;
+  const hi = Number(max) || Number.POSITIVE_INFINITY;
+  return jfGoods(demo).filter(
+    (g) => g.dcid === dcid && (String(val) === "0" || (g.score >= lo && g.score <= hi)),
+  );
+}
+
+function jfPage(demo, rows, page) {
+  const size = jf(demo).pageSize ?? 4;
+  const from = Math.max(0, int(page, 0)) * size;
+  return { goods: rows.slice(from, from + size).map(jfCard), flag: from + size >= rows.length };
+}
+
+/** A cart line as the cart answers it: totals of its count, whether it can be exchanged now. */
+function jfLine(demo, l) {
+  const g = jfGoodsOf(demo, l.psid);
+  if (!g) return null;
+  return {
+    id: l.id,
+    productStore: { name: g.pname, imagePath: jfPic(g, 160, 160) },
+    count: l.count,
+    totalScore: g.score * l.count,
+    total: jfYuan(jfCents(g.price) * l.count),
+    maxOnceCount: g.maxOnceCount,
+    psStatus: g.canExchange ? "true" : "false",
+    psMsg: g.canExchange ? "" : "该商品已兑完",
+  };
+}
+
+const jfshop = {
+  listExchangeGoodsByLocation(f, demo) {
+    const store = jfStoreAt(demo, f.lat, f.lng);
+    if (!store) return no(jf(demo).noStoreMsg ?? "暂无兑换门店", f.lat && f.lng ? "40049" : "40048");
+    const item = (jf(demo).bands ?? []).map((b) => {
+      const [min, max] = String(b.val) === "0" ? [0, 0] : b.lable.split("-");
+      const rows = jfBand(demo, store.id, b.val, min, max);
+      return { lable: b.lable, val: b.val, curpage: 1, ...jfPage(demo, rows, 0) };
+    });
+    return ok({ dcid: store.id, item });
+  },
+
+  listExchangeGoodsPage(f, demo) {
+    if (!f.dcid) return no("未获取到兑换门店");
+    return ok(jfPage(demo, jfBand(demo, f.dcid, f.value, f.min, f.max), f.pageNumber));
+  },
+
+  listGiftBanners: (_f, demo) =>
+    ok({
+      list: (jf(demo).banners ?? []).map((b) => ({
+        imagePathCloud: pic(b.label, 750, 300),
+        msgType: b.msgType,
+        launchObjectId: b.launchObjectId,
+      })),
+    }),
+
+  getExchangeGoodsDetail(f, demo) {
+    const g = jfGoodsOf(demo, f.psid);
+    if (!g) return no("该商品不存在或已下架");
+    return ok({
+      dimagePath: jfPic(g, 750, 750),
+      pname: g.pname,
+      price: g.price,
+      score: g.score,
+      intro: `<p>${g.pname}，维莫拉会员积分专享好礼。</p><p><img src="${jfPic(g, 690, 400)}" alt=""></p>`,
+      packlist: `<p>${g.spec}</p>`,
+    });
+  },
+
+  addExchangeCartItem(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const g = jfGoodsOf(demo, f.psId);
+    if (!g) return no("该商品不存在或已下架");
+    if (!g.canExchange) return no("该商品已兑完");
+    const n = int(f.count, 0);
+    if (n < 1) return no("兑换数量有误");
+    const lines = jfCartOf(demo, f.memberId);
+    const line = lines.find((l) => l.psid === g.psid);
+    if (line) line.count += n;
+    else lines.push({ id: hex(), psid: g.psid, count: n });
+    return ok();
+  },
+
+  listExchangeCart(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const store = storeOf(demo, f.dcId);
+    const lines = jfCartOf(demo, f.memberId)
+      .map((l) => ({ l, line: jfLine(demo, l) }))
+      .filter((x) => x.line);
+    const here = (x) => jfGoodsOf(demo, x.l.psid).dcid === f.dcId;
+    return ok({
+      sname: store?.name ?? "",
+      pList: lines.filter(here).map((x) => x.line),
+      unpList: lines.filter((x) => !here(x)).map((x) => x.line),
+    });
+  },
+
+  updateExchangeCartCount(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const line = jfCartOf(demo, f.memberId).find((l) => l.id === f.seiId);
+    if (!line) return no("兑换清单中没有该商品");
+    const g = jfGoodsOf(demo, line.psid);
+    let n = int(f.count, 0);
+    if (n < 1) return no("兑换数量不能少于1件");
+    let tap = "";
+    if (g.maxOnceCount > 0 && n > g.maxOnceCount) {
+      n = g.maxOnceCount;
+      tap = `该商品每次最多兑换${g.maxOnceCount}件`;
+    }
+    line.count = n;
+    const sei = jfLine(demo, line);
+    return ok({ tap, sei: { totalScore: sei.totalScore, total: sei.total, count: sei.count } });
+  },
+
+  deleteExchangeCartItem(f, demo) {
+    for (const lines of Object.values(jf(demo).carts ?? {})) {
+      const i = lines.findIndex((l) => l.id === f.seiId);
+      if (i >= 0) {
+        lines.splice(i, 1);
+        return ok();
+      }
+    }
+    return no("兑换清单中没有该商品");
+  },
+
+  listReceiversWithCoords(f, demo) {
+    if (!memberById(demo, f.memberid)) return SIGNED_OUT;
+    return ok({
+      receiverList: receiversOf(demo, f.memberid).map((r) => ({
+        receiverid: r.receiverid,
+        name: r.name,
+        phone: r.phone,
+        address: r.address,
+        areaX: r.lng ?? "",
+        areaY: r.lat ?? "",
+      })),
+    });
+  },
+
+  addReceiverWithCoords(f, demo) {
+    if (!memberById(demo, f.memberid)) return SIGNED_OUT;
+    if (!/^1[3-9]\d{9}$/.test(String(f.mobile ?? ""))) return no("手机号码格式不正确");
+    receiversOf(demo, f.memberid).push({
+      receiverid: hex(),
+      name: String(f.name ?? ""),
+      phone: String(f.mobile),
+      address: String(f.address ?? ""),
+      isdefault: false,
+      lng: String(f.areaX ?? ""),
+      lat: String(f.areaY ?? ""),
+    });
+    return ok({ msg: "保存成功" });
+  },
+};
+
 export default {
+  ...jfshop,
   listScoreMallBanners: (_f, demo) => ok({ list: seed(demo).banners ?? [] }),
 
   listScoreMallStores: (_f, demo) =>

@@ -19,5 +19,16 @@ declare module "../core/params" {
     "pages/score/s_pay_success": { leftScore: string };
     "pages/score/so_list": NoParams;
     "pages/score/so_detail": { mcId: string };
+    /** passed on unchanged to each load by position ("goods" from the older hub, else none) */
+    "pages/score_gift": { type?: string };
+    "pages/score_good": { type?: string };
+    /** "index" when the home tab asks */
+    "pages/jfshop_address1": { type?: string };
+    /** a place name, the position of the first place found, and the first picker's type */
+    "pages/jfshop_address3": { sitename: string; lng: string; lat: string; type: string };
+    "pages/jfshop_address2": { sitename?: string; lng?: string; lat?: string };
+    "pages/jfshop_address4": { sitename: string; lng: string; lat: string };
+    "pages/jfshop_detail": { psid: string };
+    "pages/jfshop_cart": NoParams;
   }
 }

@@ -1,0 +1,60 @@
+// What the points-goods screens share: their paths, stored keys and window contracts, and the
+// one way the catalogue opens the screens it leads to.
+import type { Ctx } from "../../core/context";
+import type { Empty } from "../../core/contracts";
+import type { Dict } from "../../platform/types";
+import "../params";
+
+declare module "../../core/contracts" {
+  interface StoredKeys {
+    /** the exchange store of the current position (written by the catalogue) */
+    scoreDcid: true;
+    /** the receiver picked for a home-delivery exchange ("" for a searched place) */
+    scoreReceiverId: true;
+  }
+  interface WindowEvents {
+    /** The exchange cart: the cart-exchange confirmation came back to it. */
+    backExchangeConfirm: Empty;
+  }
+  interface WindowFunctions {
+    /** The first delivery-location picker: the window its choice goes to. */
+    pickReceiver(): string;
+  }
+}
+
+export const GIFT = "pages/score_gift";
+export const GOOD = "pages/score_good";
+/** The window id the map page and the older hub address the catalogue by. */
+export const GIFT_ID = "score_gift";
+export const PICKER = "pages/jfshop_address1";
+export const MAP_PICKER = "pages/jfshop_address3";
+export const RECEIVER_FORM = "pages/jfshop_address2";
+export const RECEIVER_MAP = "pages/jfshop_address4";
+export const DETAIL = "pages/jfshop_detail";
+export const CART = "pages/jfshop_cart";
+/** The confirmations of one goods and of cart lines (their own screens). */
+export const EXCHANGE_ONE = "pages/jfshop_exchangeOne_confirm";
+export const EXCHANGE_CART = "pages/jfshop_exchange_confirm";
+
+/** Shared texts. */
+export const LOCATE_FAIL = "获取定位信息失败,请确认已打开定位服务";
+export const SEARCH_FAIL = "定位失败";
+export const NOT_IN_RANGE = "该地址不在配送范围,请重新选择!";
+export const NETWORK_FAIL = "网络异常,请刷新重试!";
+export const ADDRESS_HINT = "请输入您的收货地址";
+
+/**
+ * The catalogue's way of opening a screen: an earlier window of the id closes first, the waiting
+ * dialog shows, and the new window pops in `delay` ms after it has loaded.
+ */
+export function popInFresh(ctx: Ctx, path: string, id: string, params: Dict = {}, delay = 100): void {
+  ctx.windows.open(path, {
+    id,
+    params,
+    opener: ctx.win.id,
+    ifOpen: "recreate",
+    waiting: "",
+    show: "pop-in",
+    delay,
+  });
+}
