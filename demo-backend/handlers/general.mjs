@@ -246,7 +246,14 @@ export default {
     const storeList = [
       ...stores(demo)
         .filter((s) => Object.hasOwn(codes, s.id))
-        .map((s) => ({ id: s.id, storeCode: codes[s.id], sname: s.name, areaX: s.area_x, areaY: s.area_y })),
+        .map((s) => ({
+          id: s.id,
+          storeCode: codes[s.id],
+          sname: s.name,
+          areaX: s.area_x,
+          areaY: s.area_y,
+          isGeneral: s.msgType === "general" ? 1 : 0,
+        })),
       ...(d.extra ?? []),
     ];
     return ok({ storeList, deliveryDistance: d.deliveryDistance ?? "" });

@@ -161,6 +161,6 @@ export const listCouponApplicableStores = operation<{ cid: string; page: number 
 // ---- the drag-map picker ----
 
 /** The delivering stores and the delivery radius (30 s, no waiting dialog). */
-export const listDeliveryStores = operation<NoFields>("listDeliveryStores", {
+export const listDeliveryStores = variant<NoFields>(shared.listDeliveryStores, {
   opts: { timeout: 30000, failToast: NETWORK_TOAST },
 });

@@ -70,6 +70,11 @@ export const addCollection = operation("addCollection");
 /** Unfollows an object. */
 export const removeCollection = operation("removeCollection");
 
+/** The delivering stores with their positions and the delivery radius (the map pickers); 30 s. */
+export const listDeliveryStores = operation<Record<string, never>>("listDeliveryStores", {
+  opts: { timeout: 30000, failToast: "网络异常,请刷新重试!" },
+});
+
 /** A rush claim of a coupon (the coupon detail, the storefront). */
 export const rushClaimCoupon = operation("rushClaimCoupon");
 

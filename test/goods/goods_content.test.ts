@@ -90,7 +90,7 @@ describe("opening the product screen", () => {
     await t.settle();
     expect(t.ids()).toContain("scartStore");
     const first = t.params("scartStore");
-    expect(first.dcid).not.toBe("");
+    expect(first?.dcid).not.toBe("");
     s.actions.openCart();
     await t.settle();
     expect(t.ids().filter((id) => id === "scartStore")).toHaveLength(1);

@@ -1,8 +1,9 @@
 // The points goods' backend functions: the catalogue by position and its section pages, the gift
 // banners, the goods detail, the exchange cart, and the delivery-location pickers' receivers,
 // delivering stores and receiver form.
-import { operation } from "../../core/api";
+import { operation, variant } from "../../core/api";
 import { list, num, rec, str } from "../../core/read";
+import * as shared from "../../services/api";
 
 type NoFields = Record<string, never>;
 
@@ -233,7 +234,7 @@ export const listReceiversWithCoords = operation<{ memberid: string }, CoordRece
  * The delivering stores with their positions and the delivery radius; 30 s. The first picker
  * waits under the loading dialog, the second without one.
  */
-export const listDeliveryStores = operation<NoFields>("listDeliveryStores", {
+export const listDeliveryStores = variant<NoFields>(shared.listDeliveryStores, {
   opts: { timeout: 30000, failToast: "网络异常,请刷新重试!" },
 });
 
