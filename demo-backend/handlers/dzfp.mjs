@@ -2,9 +2,15 @@
 // invoice state, the member's invoice contact, and the invoice applications: requested for
 // invoiceable records, issued at once (a name containing "演示失败" makes the issue fail, and the
 // application may then be corrected and submitted again), their fee lines and their documents.
-// Every call that names a member or an application answers only within the caller's own session:
-// the session token of a sign-in (handlers/account.mjs) must belong to that member.
+// Shop-order e-invoices: the invoice request of a completed order of the member's (saved, and
+// issued at once when an electronic invoice is asked for; its document is the order's invoice
+// document of handlers/orders.mjs), the goods it covers, and the member's VAT-invoice profile
+// (kept beside the checkout's in seed/cart-invoice.json, read by handlers/cart.mjs).
+// Every call that names a member, an application, an order or a profile answers only within the
+// caller's own session: the session token of a sign-in (handlers/account.mjs) must belong to that
+// member.
 import { randomBytes } from "node:crypto";
+import { orders as payOrders } from "./pay.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1") => ({ code, msg });
@@ -32,10 +38,10 @@ const caller = (demo, f) => {
   return id ? (demo.state.members ?? []).find((m) => m.muserid === id && !m.cancelled) : undefined;
 };
 
-/** The caller, when the call's `memberId` is the caller's own. */
-const self = (demo, f) => {
+/** The caller, when the call's member id (`memberId`, or the field named) is the caller's own. */
+const self = (demo, f, key = "memberId") => {
   const m = caller(demo, f);
-  return m && m.muserid === text(f.memberId) ? m : undefined;
+  return m && m.muserid === text(f[key]) ? m : undefined;
 };
 
 /** The caller's own application named by `dzfpId` ("no such" for anyone else's). */
@@ -128,13 +134,19 @@ function buyerOf(f, names) {
     mobile: v("mobile"),
     email: v("email"),
   };
-  let problem = "";
-  if (title !== PERSON && !company) problem = "无效的发票抬头！";
-  else if (company && !buyer.invoiceName) problem = "请填写单位名称！";
-  else if (company && !buyer.invoiceTax) problem = "请填写税号！";
-  else if (!MOBILE.test(buyer.mobile)) problem = "请填写正确的手机号！";
-  else if (!EMAIL.test(buyer.email)) problem = "邮箱地址格式错误!";
+  const problem = buyerProblem(title, buyer.invoiceName, buyer.invoiceTax, buyer.mobile, buyer.email);
   return { buyer, problem };
+}
+
+/** The first check of the title block that a form's values fail ("" when none). */
+function buyerProblem(title, companyName, taxNumber, mobile, email) {
+  const company = title === COMPANY;
+  if (title !== PERSON && !company) return "无效的发票抬头！";
+  if (company && !companyName) return "请填写单位名称！";
+  if (company && !taxNumber) return "请填写税号！";
+  if (!MOBILE.test(mobile)) return "请填写正确的手机号！";
+  if (!EMAIL.test(email)) return "邮箱地址格式错误!";
+  return "";
 }
 
 /** Issues the application at once, or fails it when its name asks for the failure road. */
@@ -155,6 +167,82 @@ const PDF_LINES = (a, total) => [
   `trailer<</Root 1 0 R/Info<</Title(${a.id})>>>>`,
   "%%EOF",
 ];
+
+// ---- shop orders: their e-invoice and its goods ----
+const ORDER_DOCS = "/demo-doc/invoice-";
+const ISSUED = "2";
+
+/** Every shop order (the payment seed's, the submitted ones and those of seed/member-orders.json). */
+function shopOrders(demo) {
+  const listed = demo.state["member-orders"]?.orders ?? [];
+  const all = payOrders(demo);
+  return [...all, ...listed.filter((o) => !all.includes(o))].filter((o) => o && typeof o === "object");
+}
+
+/** The caller's own order named by `orderId` (the caller given), or undefined. */
+const ownOrder = (demo, m, id) =>
+  shopOrders(demo).find(
+    (o) => !o.removed && text(o.orderId || o.orderSn) === text(id) && text(o.memberId ?? o.mid) === m.muserid,
+  );
+
+const orderInvoices = (demo) => {
+  dz(demo).orderInvoices ??= {};
+  return dz(demo).orderInvoices;
+};
+
+/** An order may have an e-invoice once it is completed, when it offers the new invoicing. */
+const invoiceable = (o) => Number(o.orderStatus ?? o.status) === 5 && o.isInvoiceUseNew === "true";
+
+/** The buyer's values of the save as the record keeps them, and the first check they fail. */
+function orderBuyerOf(f) {
+  const v = (k) => String(f[k] ?? "");
+  const title = v("invoiceTitle");
+  const company = title === COMPANY;
+  const r = {
+    invoicetitle: title,
+    name: company ? v("name") : "",
+    taxNumber: company ? v("taxNumber") : "",
+    phone: v("phone"),
+    email: v("email"),
+    gmfName: v("gmfName"),
+    gmfAddress: v("gmfAddress"),
+    gmfPhone: v("gmfPhone"),
+    gmfBank: v("gmfBank"),
+    gmfAccount: v("gmfAccount"),
+  };
+  return { r, problem: buyerProblem(title, r.name, r.taxNumber, r.phone, r.email) };
+}
+
+/** A goods line's amount in cents: its price times its quantity. */
+const lineCents = (i) => centsOf(i.price) * (Number.parseInt(text(i.quantity), 10) || 0);
+
+// ---- the VAT-invoice profile ----
+const vatProfiles = (demo) => {
+  demo.state["cart-invoice"] ??= {};
+  demo.state["cart-invoice"].vatProfiles ??= {};
+  return demo.state["cart-invoice"].vatProfiles;
+};
+const VAT_KEYS = ["name", "taxpayercode", "address", "mobile", "bank", "bankno"];
+const VAT_MISSING = [
+  "请填写单位名称",
+  "请填写纳税人识别码",
+  "请填写地址",
+  "请填写电话",
+  "请填写开户银行",
+  "请填写银行账户",
+];
+const vatProblem = (f) => VAT_MISSING[VAT_KEYS.findIndex((k) => !String(f[k] ?? ""))] ?? "";
+const vatValues = (f) => Object.fromEntries(VAT_KEYS.map((k) => [k, String(f[k] ?? "")]));
+
+/** The caller's own profile; a profile id sent along must be its own. */
+function ownProfile(demo, f) {
+  const m = self(demo, f, "muserid");
+  if (!m) return { refusal: SIGNED_OUT() };
+  const p = vatProfiles(demo)[m.muserid];
+  const id = text(f.invoiceid);
+  if (!p || (id && id !== text(p.taxid))) return { refusal: fail("未查询到增值税发票信息") };
+  return { m, p };
+}
 
 export default {
   listInvoiceParkingLots(_f, demo) {
@@ -272,6 +360,101 @@ export default {
         pdfUrl: pdfOf(a),
       })),
     });
+  },
+
+  getOrderInvoice(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const o = ownOrder(demo, m, f.orderId);
+    if (!o) return fail("订单不存在");
+    const r = orderInvoices(demo)[text(o.orderId || o.orderSn)];
+    if (!r) return ok({ isUseInvoice: "false", invoice: null });
+    const { invoiceType, ...invoice } = r;
+    return ok({ isUseInvoice: invoiceType === "普通发票" ? "true" : "false", invoice });
+  },
+
+  saveOrderInvoice(f, demo) {
+    const m = self(demo, f);
+    if (!m) return SIGNED_OUT();
+    const o = ownOrder(demo, m, f.orderId);
+    if (!o) return fail("订单不存在");
+    if (!invoiceable(o)) return fail("该订单暂不支持开具电子发票");
+    const key = text(o.orderId || o.orderSn);
+    const kept = orderInvoices(demo)[key];
+    if (kept && Number(kept.status) !== 0) return fail("已申请开票后不允许再修改发票信息！");
+    const type = text(f.invoiceType);
+    if (type !== "普通发票" && type !== "不使用") return fail("无效的发票类型！");
+    if (text(f.invoiceContent) !== "明细") return fail("无效的发票内容");
+    const { r, problem } = orderBuyerOf(f);
+    if (type === "普通发票" && problem) return fail(problem);
+    const record = { id: kept?.id ?? randomBytes(16).toString("hex"), ...r, invoiceType: type };
+    if (type === "普通发票") {
+      // applied for and issued at once; the document is the order's own
+      Object.assign(record, { status: "1", isstatus: ISSUED, pdfurl: `${ORDER_DOCS}${o.orderSn}.pdf` });
+      o.invoiceStatus = 1;
+      o.invoicePdfUrl = record.pdfurl;
+    } else Object.assign(record, { status: "0", isstatus: "0", pdfurl: "" });
+    orderInvoices(demo)[key] = record;
+    demo.log?.(`demo: order ${o.orderSn} e-invoice ${record.status === "1" ? "issued" : "saved"}`);
+    return ok();
+  },
+
+  listOrderInvoiceGoods(f, demo) {
+    const m = caller(demo, f);
+    if (!m) return SIGNED_OUT();
+    const o = ownOrder(demo, m, f.orderId);
+    if (!o) return fail("订单不存在");
+    const no = new Set(dz(demo).notInvoiceable ?? []);
+    const items = Array.isArray(o.items) ? o.items : [];
+    const lines = items.map((i) => {
+      const can = !no.has(i.productId);
+      return {
+        imagePath: text(i.image ?? i.imagePath),
+        name: text(i.name),
+        price: amountText(centsOf(i.price)),
+        quantity: Number.parseInt(text(i.quantity), 10) || 0,
+        invoiceFlag: can,
+        ...(can ? { invoiceAmount: amountText(lineCents(i)) } : {}),
+      };
+    });
+    const goods = items.reduce((t, i) => t + lineCents(i), 0);
+    const invoiced = items.filter((i) => !no.has(i.productId)).reduce((t, i) => t + lineCents(i), 0);
+    const fee = centsOf(o.deliveryFee);
+    const discount = centsOf(o.discountPrice);
+    return ok({
+      totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
+      totalProductPrice: amountText(goods),
+      deliveryFee: amountText(fee),
+      discountPrice: amountText(discount),
+      totalInvoiceAmount: amountText(Math.max(0, invoiced + fee - discount)),
+      invoiceGoodsList: lines,
+    });
+  },
+
+  addVatInvoiceProfile(f, demo) {
+    const m = self(demo, f, "muserid");
+    if (!m) return SIGNED_OUT();
+    if (vatProfiles(demo)[m.muserid]) return fail("您已添加过发票信息");
+    const problem = vatProblem(f);
+    if (problem) return fail(problem);
+    vatProfiles(demo)[m.muserid] = { taxid: randomBytes(16).toString("hex"), ...vatValues(f) };
+    return ok({ msg: "添加成功" });
+  },
+
+  updateVatInvoiceProfile(f, demo) {
+    const { p, refusal } = ownProfile(demo, f);
+    if (!p) return refusal;
+    const problem = vatProblem(f);
+    if (problem) return fail(problem);
+    Object.assign(p, vatValues(f));
+    return ok({ msg: "修改成功" });
+  },
+
+  deleteVatInvoiceProfile(f, demo) {
+    const { m, refusal } = ownProfile(demo, f);
+    if (!m) return refusal;
+    delete vatProfiles(demo)[m.muserid];
+    return ok({ msg: "删除成功" });
   },
 };
 

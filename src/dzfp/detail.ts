@@ -7,6 +7,7 @@ import { paramsOf } from "../core/params";
 import { openInvoiceDocument } from "../services/document";
 import { getParkingInvoice, resubmitParkingInvoice } from "./api";
 import { DETAIL, FEE_LINES, INVOICES, RECORDS, REQUEST } from "./contracts";
+import { copyAddress } from "./copy";
 import { NO_ADDRESS_VIEW } from "./labels";
 import { goBackTo } from "./nav";
 import { APPLIED } from "./request";
@@ -15,8 +16,6 @@ import { fillFromApplication, resubmitFields, type TitleBlock, titleProblem } fr
 import "./params";
 
 export const NO_APPLICATION = "未获取到发票信息，请返回重试！";
-export const NO_ADDRESS_COPY = "复制失败(未获取到地址信息)！";
-export const COPIED = "已成功复制到剪贴板";
 
 export function detailModel(ctx: Ctx, block: TitleBlock) {
   const dzfpId = paramsOf(ctx.win, DETAIL).dzfpId;
@@ -73,16 +72,7 @@ export function detailModel(ctx: Ctx, block: TitleBlock) {
       ctx.windows.open(FEE_LINES, { params: { dzfpId }, opener: ctx.win.id, delay: 50 });
     },
     /** "复制下载地址". */
-    async copyAddress(): Promise<void> {
-      const url = pdfUrl.peek();
-      if (!url) return ctx.ui.toast(NO_ADDRESS_COPY);
-      try {
-        await ctx.platform.clipboard.write(url);
-        ctx.ui.toast(COPIED);
-      } catch {
-        ctx.ui.toast("复制失败");
-      }
-    },
+    copyAddress: () => copyAddress(ctx, pdfUrl.peek()),
     /** "查看发票". */
     async viewDocument(): Promise<void> {
       const url = pdfUrl.peek();

@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { detailModel } from "./detail";
 import { titleBlock } from "./title";
-import { ItemisedContent, TitleBlockView } from "./title_view";
+import { DocumentBlock, ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
@@ -40,26 +40,13 @@ export default defineScreen({
               content: <ItemisedContent disabled={off} link={a.openFeeLines} />,
             }}
           >
-            <section class="dz-section">
-              <div class="dz-row">
-                <span class="dz-row-label">发票状态</span>
-                <span class={`dz-status ${failed ? "dz-red" : ""}`}>
-                  {failed ? `${d.statusStr.value}(${d.failMsg.value})` : d.statusStr.value}
-                </span>
-              </div>
-              <div class="dz-row-label dz-pdf-label">PDF下载地址</div>
-              <div class="dz-pdf">{d.pdfUrl.value}</div>
-              {d.pdfUrl.value && (
-                <div class="dz-doc-buttons">
-                  <button type="button" class="dz-ghost" onClick={a.copyAddress}>
-                    复制下载地址
-                  </button>
-                  <button type="button" class="dz-ghost" onClick={a.viewDocument}>
-                    查看发票
-                  </button>
-                </div>
-              )}
-            </section>
+            <DocumentBlock
+              status={failed ? `${d.statusStr.value}(${d.failMsg.value})` : d.statusStr.value}
+              red={failed}
+              pdfUrl={d.pdfUrl.value}
+              onCopy={a.copyAddress}
+              onView={a.viewDocument}
+            />
             {d.submitAgain.value && (
               <button
                 type="button"

@@ -1,4 +1,4 @@
-// The parameters of the parking invoice screens, by page path.
+// The parameters of the invoice screens, by page path.
 declare module "../core/params" {
   interface ScreenParams {
     "pages/dzfp/dzfp_parking_list": Record<never, never>;
@@ -7,6 +7,14 @@ declare module "../core/params" {
     "pages/dzfp/dzfp_parking_kp_detail": { dzfpId: string };
     "pages/dzfp/dzfp_parking_detail": { dzfpId: string };
     "pages/dzfp/dzfp_list": Record<never, never>;
+    /** The shop order whose e-invoice is asked for or shown. */
+    "pages/order_invoice_detail": { orderId: string };
+    "pages/invoice_goods_detail": { orderId: string };
+    "pages/addinvoice": Record<never, never>;
+    "pages/invoice": Record<never, never>;
+    "pages/updateinvoice": Record<never, never>;
+    /** The confirmation's cart items; the picker does not read them. */
+    "pages/invoicecontent": { cartitemsids: string };
   }
 }
 

@@ -4,6 +4,7 @@
 import type { Ctx } from "../core/context";
 import { goToLogin, requireMember } from "../services/session";
 import type { Signed } from "./api";
+import type { VatSession } from "./api/vat_profile";
 
 export interface DzfpMember extends Signed {
   memberId: string;
@@ -23,4 +24,10 @@ export function dzfpMember(ctx: Ctx): DzfpMember | null {
 /** The session fields as stored (empty when there is none: the backend then refuses). */
 export function signed(ctx: Ctx): Signed {
   return { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
+}
+
+/** The signed-in member's profile session (`muserid`, token, device id), or null after sign-in opens. */
+export function vatSession(ctx: Ctx): VatSession | null {
+  const m = dzfpMember(ctx);
+  return m && { muserid: m.memberId, token: m.token, deviceId: m.deviceId };
 }

@@ -3,7 +3,9 @@
 // resubmission and the shop order's e-invoice): the title kinds and the rows each shows, the
 // field limits, the submit checks in their order, and the wire names of each form.
 import { type Signal, signal } from "@preact/signals";
+import { isMobile } from "../services/mobile";
 import type { ApplyFields, ResubmitFields } from "./api";
+import type { OrderInvoice, OrderInvoiceFields } from "./api/order_invoice";
 
 export const PERSON = "个人";
 export const COMPANY = "单位";
@@ -108,9 +110,6 @@ export function titleBlock(): TitleBlock {
   };
 }
 
-/** Eleven ASCII digits, the first "1", the second one of "3" to "9". */
-export const isInvoiceMobile = (v: string): boolean => /^1[3-9][0-9]{9}$/.test(v);
-
 /** Word characters, "@", word characters, then one or more groups of a dot and word characters. */
 export const isInvoiceEmail = (v: string): boolean => /^\w+@\w+(\.\w+)+$/.test(v);
 
@@ -123,7 +122,7 @@ export function titleProblem(title: string, f: TitleFields): string | null {
     if (!f.taxNumber) return "请填写税号！";
   }
   if (!f.mobile) return "请填写手机号！";
-  if (!isInvoiceMobile(f.mobile)) return "请填写正确的手机号！";
+  if (!isMobile(f.mobile)) return "请填写正确的手机号！";
   if (!f.email) return "请填写邮箱地址！";
   if (!isInvoiceEmail(f.email)) return "邮箱地址格式错误!";
   return null;
@@ -177,4 +176,43 @@ export function fillFromApplication(b: TitleBlock, d: ResubmitFields): void {
       account: d.invoiceAccount,
     });
   b.state.fields.value = f;
+}
+
+/** The shop order's fields: the person's name always, company name and tax number for "单位". */
+export function orderInvoiceFields(title: string, f: TitleFields): OrderInvoiceFields {
+  const company = title === COMPANY;
+  return {
+    invoiceTitle: title,
+    name: company ? f.companyName : "",
+    taxNumber: company ? f.taxNumber : "",
+    phone: f.mobile,
+    email: f.email,
+    gmfName: f.personName,
+    gmfAddress: f.address,
+    gmfPhone: f.phone,
+    gmfBank: f.bank,
+    gmfAccount: f.account,
+  };
+}
+
+/** Fills the block from an order's invoice: its title ("个人" when none), then every field it has. */
+export function fillFromOrderInvoice(b: TitleBlock, r: OrderInvoice): void {
+  b.actions.invoiceTitleSwitch(r.invoicetitle || PERSON);
+  b.state.fields.value = {
+    personName: r.gmfName,
+    companyName: r.name,
+    taxNumber: r.taxNumber,
+    address: r.gmfAddress,
+    phone: r.gmfPhone,
+    bank: r.gmfBank,
+    account: r.gmfAccount,
+    mobile: r.phone,
+    email: r.email,
+  };
+}
+
+/** An order without an invoice: "个人", and no company, tax number or receiver. */
+export function clearForOrder(b: TitleBlock): void {
+  b.actions.invoiceTitleSwitch(PERSON);
+  b.state.fields.value = { ...b.state.fields.peek(), companyName: "", taxNumber: "", mobile: "", email: "" };
 }

@@ -35,6 +35,8 @@ export interface BlockLook {
   content: ComponentChildren;
   /** A kind tile tapped (the shop order may refuse a change); the switch itself unless given. */
   onKind?: (kind: string) => void;
+  /** The kind tiles refuse a change: the inactive one is drawn greyed. */
+  kindsLocked?: boolean;
 }
 
 const ROWS: { name: FieldName; label: string; required?: boolean; placeholder: string }[] = [
@@ -76,7 +78,7 @@ export function TitleBlockView(props: { block: TitleBlock; look: BlockLook; chil
     <button
       type="button"
       key={kind}
-      class={`dz-tile ${s.kind.value === kind ? "on" : ""}`}
+      class={`dz-tile ${s.kind.value === kind ? "on" : look.kindsLocked ? "dz-tile-locked" : ""}`}
       disabled={off}
       onClick={() => (look.onKind ?? a.invoiceTypeSwitch)(kind)}
     >
@@ -163,5 +165,38 @@ export function ItemisedContent(props: { disabled: boolean; text?: string; link?
         </button>
       )}
     </div>
+  );
+}
+
+/** An application's issuing state and its document: the address, then its copy and its viewer. */
+export function DocumentBlock(props: {
+  /** The section's title, when it has one. */
+  title?: string;
+  status: string;
+  red?: boolean;
+  pdfUrl: string;
+  onCopy: () => void;
+  onView: () => void;
+}) {
+  return (
+    <section class="dz-section">
+      {props.title && <div class="dz-section-title">{props.title}</div>}
+      <div class="dz-row">
+        <span class="dz-row-label">发票状态</span>
+        <span class={`dz-status ${props.red ? "dz-red" : ""}`}>{props.status}</span>
+      </div>
+      <div class="dz-row-label dz-pdf-label">PDF下载地址</div>
+      <div class="dz-pdf">{props.pdfUrl}</div>
+      {props.pdfUrl && (
+        <div class="dz-doc-buttons">
+          <button type="button" class="dz-ghost" onClick={props.onCopy}>
+            复制下载地址
+          </button>
+          <button type="button" class="dz-ghost" onClick={props.onView}>
+            查看发票
+          </button>
+        </div>
+      )}
+    </section>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import handlers, { route } from "../../demo-backend/handlers/dzfp.mjs";
-import { demoState, LOT_1, MEMBER_ID } from "./helpers";
+import { DEMO_HANDLERS, demoState, INVOICED_ORDER, LOT_1, MEMBER_ID, OPEN_ORDER } from "./helpers";
 
 type Answer = Record<string, unknown> & { code?: string; resultJarr?: Record<string, unknown>[] };
 const h = handlers as Record<string, (f: Record<string, string>, d: unknown) => Answer>;
@@ -97,5 +97,55 @@ describe("the demo's parking invoices", () => {
     const d = demoState();
     const id = String(firstOfTab(d, "1")?.id);
     expect(h.applyParkingInvoice({ ...apply, mcIds: id, ...change }, d).code).toBe("1");
+  });
+
+  it("changes an order's invoice and the VAT profile only in the member's own session", () => {
+    const d = withStranger();
+    const order = { orderId: OPEN_ORDER, memberId: MEMBER_ID };
+    const save = { ...order, invoiceType: "普通发票", invoiceContent: "明细", invoiceTitle: "个人" };
+    const filled = { ...save, phone: "13800138000", email: "demo@velmora.example" };
+    for (const f of [filled, { ...filled, token: "t2" }, { ...filled, ...SESSION, memberId: "stranger" }])
+      expect(h.saveOrderInvoice(f, d).code).toBe("40030");
+    expect(h.getOrderInvoice({ ...order, token: "t2" }, d).code).toBe("40030");
+    expect(h.listOrderInvoiceGoods({ orderId: OPEN_ORDER, token: "t2" }, d).code).not.toBe("0");
+    const stranger = { muserid: "stranger", token: "t2" };
+    expect(h.deleteVatInvoiceProfile({ ...stranger, muserid: MEMBER_ID }, d).code).toBe("40030");
+    expect(h.updateVatInvoiceProfile({ muserid: MEMBER_ID, name: "x" }, d).code).toBe("40030");
+    expect(h.deleteVatInvoiceProfile(stranger, d).code).not.toBe("0");
+    expect(
+      h.deleteVatInvoiceProfile({ muserid: MEMBER_ID, ...SESSION, invoiceid: "another" }, d).code,
+    ).not.toBe("0");
+    const profiles = (d.state["cart-invoice"] as { vatProfiles: Record<string, unknown> }).vatProfiles;
+    expect(profiles[MEMBER_ID]).toBeDefined();
+  });
+
+  it("issues an order's e-invoice once, with the order's document; an applied one stays as it is", () => {
+    const d = demoState();
+    const order = { orderId: OPEN_ORDER, memberId: MEMBER_ID, ...SESSION };
+    expect(h.getOrderInvoice(order, d)).toMatchObject({ code: "0", isUseInvoice: "false", invoice: null });
+    const save = { ...order, invoiceType: "普通发票", invoiceContent: "明细", invoiceTitle: "个人" };
+    expect(h.saveOrderInvoice({ ...save, phone: "13800138000", email: "a.b@x" }, d).msg).toBe(
+      "邮箱地址格式错误!",
+    );
+    expect(h.saveOrderInvoice({ ...save, phone: "13800138000", email: "demo@velmora.example" }, d).code).toBe(
+      "0",
+    );
+    expect(h.getOrderInvoice(order, d)).toMatchObject({
+      isUseInvoice: "true",
+      invoice: {
+        status: "1",
+        isstatus: "2",
+        pdfurl: "/demo-doc/invoice-VM202612180003.pdf",
+        phone: "13800138000",
+      },
+    });
+    const listed = (DEMO_HANDLERS.listMyOrders as typeof h.listParkingInvoices)(
+      { userName: "demo", orderType: "3", pageNumber: "1" },
+      d,
+    ).orderList as Record<string, unknown>[];
+    expect(listed.find((o) => o.orderId === OPEN_ORDER)).toMatchObject({ invoiceStatus: 1 });
+    expect(h.saveOrderInvoice({ ...save, orderId: INVOICED_ORDER }, d).msg).toBe(
+      "已申请开票后不允许再修改发票信息！",
+    );
   });
 });

@@ -1,7 +1,13 @@
-// The parking invoice screens against the demo's own handlers and data, or a scripted backend.
+// The invoice screens against the demo's own handlers and data, or a scripted backend.
+// @ts-expect-error plain JavaScript module without types
+import cart from "../../demo-backend/handlers/cart.mjs";
 // @ts-expect-error plain JavaScript module without types
 import handlers from "../../demo-backend/handlers/dzfp.mjs";
+// @ts-expect-error plain JavaScript module without types
+import orders from "../../demo-backend/handlers/orders.mjs";
+import cartInvoice from "../../demo-backend/seed/cart-invoice.json";
 import dzfp from "../../demo-backend/seed/dzfp.json";
+import memberOrders from "../../demo-backend/seed/member-orders.json";
 import members from "../../demo-backend/seed/members.json";
 import park from "../../demo-backend/seed/park.json";
 import { type BootOptions, boot, type TestApp } from "../harness";
@@ -23,19 +29,29 @@ export type Demo = { state: Record<string, unknown> };
 /** A fresh copy of the demo's state, with the session "t1" of the demo member. */
 export const demoState = (): Demo => ({
   state: {
-    ...structuredClone({ dzfp, park, members }),
+    ...structuredClone({ dzfp, park, members, "member-orders": memberOrders, "cart-invoice": cartInvoice }),
     accountRun: { codes: {}, sessions: { t1: MEMBER_ID }, bindings: {} },
   },
 });
 
-/** The client against the demo's parking invoice handlers; a signed-in member unless `store` says. */
+/** The demo's own handlers of the invoices, and of the orders and the profile look-up beside them. */
+export const DEMO_HANDLERS: Record<string, Handler> = {
+  ...(orders as Record<string, Handler>),
+  getVatInvoiceProfile: (cart as Record<string, Handler>).getVatInvoiceProfile,
+  ...(handlers as Record<string, Handler>),
+};
+
+/** The client against the demo's invoice handlers; a signed-in member unless `store` says. */
 export async function demoBoot(opts: BootOptions = {}): Promise<TestApp & { demo: Demo }> {
   const t = await boot({ store: SIGNED_IN, ...opts });
   const demo = demoState();
-  for (const [op, fn] of Object.entries(handlers as Record<string, Handler>))
-    t.backend.on(op, (f) => fn(f, demo) as never);
+  for (const [op, fn] of Object.entries(DEMO_HANDLERS)) t.backend.on(op, (f) => fn(f, demo) as never);
   return Object.assign(t, { demo });
 }
+
+/** The demo member's completed orders: one invoiced, one without an invoice yet. */
+export const INVOICED_ORDER = memberOrders.orders[2]?.orderId ?? "";
+export const OPEN_ORDER = memberOrders.orders[3]?.orderId ?? "";
 
 /** One parking record row of an answer. */
 export const record = (id: string, payAmount: string, extra: Record<string, string> = {}) => ({

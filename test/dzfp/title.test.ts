@@ -3,7 +3,6 @@ import {
   applyFields,
   COMPANY,
   isInvoiceEmail,
-  isInvoiceMobile,
   PERSON,
   resubmitFields,
   type TitleFields,
@@ -11,6 +10,7 @@ import {
   titleProblem,
 } from "../../src/dzfp/title";
 import { spread } from "../../src/dzfp/title_view";
+import { isMobile as isInvoiceMobile } from "../../src/services/mobile";
 
 const fields = (f: Partial<TitleFields> = {}): TitleFields => ({
   personName: "",
