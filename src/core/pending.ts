@@ -18,7 +18,6 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
   "pages/activity",
-  "pages/addinvoice",
   "pages/allorder",
   "pages/allorder_sub",
   "pages/baritem/home_n",
@@ -63,9 +62,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/introduce_cinema",
   "pages/introduce_rink",
   "pages/introduce_theater",
-  "pages/invoice",
-  "pages/invoice_goods_detail",
-  "pages/invoicecontent",
   "pages/jfshop_confirm_plist",
   "pages/jfshop_exchangeOne_confirm",
   "pages/jfshop_exchange_confirm",
@@ -125,7 +121,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/order_delivery_center",
   "pages/order_delivery_pay",
   "pages/order_invoice2",
-  "pages/order_invoice_detail",
   "pages/park",
   "pages/park_brief_desc",
   "pages/park_info_xlh",
@@ -156,7 +151,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/smap_sub",
   "pages/store_activity",
   "pages/store_activity_back",
-  "pages/updateinvoice",
 ];
 
 /** The named page paths (those still to come and those with flags) and their flags. */
