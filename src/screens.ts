@@ -11,6 +11,7 @@ import { routes as dzfp } from "./dzfp/routes";
 import { routes as general } from "./general/routes";
 import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
+import { routes as lease } from "./lease/routes";
 import { routes as member } from "./member/routes";
 import { routes as order } from "./order/routes";
 import { routes as park } from "./park/routes";
@@ -34,6 +35,10 @@ export const screens: Registry = withNamedPaths(
     pay,
     coupon,
     park,
+<<<<<<< HEAD
     dzfp,
+=======
+    lease,
+>>>>>>> i49
   ),
 );
