@@ -35,10 +35,7 @@ export const screens: Registry = withNamedPaths(
     pay,
     coupon,
     park,
-<<<<<<< HEAD
     dzfp,
-=======
     lease,
->>>>>>> i49
   ),
 );
