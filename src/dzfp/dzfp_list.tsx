@@ -18,6 +18,7 @@ import "./dzfp.css";
 export const NO_CARD_ID = "未获取到发票信息，请刷新重试！";
 
 export default defineScreen({
+  swipeBack: false,
   title: "开票记录",
   setup(ctx) {
     const cards = pagedList<DzfpCard>(ctx, {

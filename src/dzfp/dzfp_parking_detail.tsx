@@ -12,6 +12,7 @@ import "./dzfp.css";
 import "./params";
 
 export default defineScreen({
+  swipeBack: false,
   title: "发票明细",
   setup(ctx) {
     const { dzfpId } = paramsOf(ctx.win, FEE_LINES);

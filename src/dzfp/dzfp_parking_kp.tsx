@@ -8,6 +8,7 @@ import { ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
+  swipeBack: false,
   title: "开票信息",
   setup(ctx) {
     const block = titleBlock();

@@ -9,6 +9,7 @@ import { DocumentBlock, ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
+  swipeBack: false,
   title: "开票详情",
   setup(ctx) {
     const block = titleBlock();

@@ -9,6 +9,7 @@ import { DocumentBlock, ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
+  swipeBack: false,
   title: "发票内容",
   setup(ctx) {
     const block = titleBlock();

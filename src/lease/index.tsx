@@ -42,6 +42,7 @@ function ItemCard(props: { r: ItemRow; onOpen: (lgId: string) => void }) {
 }
 
 export default defineScreen({
+  swipeBack: false,
   title: "租赁服务",
   setup: deskHome,
   View({ state: s, actions: a, ctx }) {

@@ -82,6 +82,16 @@ describe("swipe back", () => {
     "pages/hk/hk_order_pay",
     "pages/hk/hk_order_pay_success",
     "pages/hk/hk_mine",
+    "pages/dzfp/dzfp_parking_list",
+    "pages/dzfp/dzfp_parking_kp",
+    "pages/dzfp/dzfp_parking_kp_detail",
+    "pages/dzfp/dzfp_parking_detail",
+    "pages/dzfp/dzfp_list",
+    "pages/order_invoice_detail",
+    "pages/lease/index",
+    "pages/lease/goods",
+    "pages/lease/order_detail",
+    "pages/lease/return",
   ])("%s keeps the gesture off", async (path) => {
     const def = (await screens[path].load()).default;
     expect(def.swipeBack).toBe(false);
