@@ -1,5 +1,6 @@
 // What the account screens share: the mobile rule, writing the member session, telling the tabs,
 // the hosted pages' addresses and the SMS code button with its countdown.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { EventName } from "../core/contracts";
@@ -7,6 +8,7 @@ import { type Answer, codeOf, msg } from "../core/envelope";
 import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
 import { FAIL_TOAST } from "../core/server";
+import { isMobile } from "../services/mobile";
 import { REBUILT_KEYS } from "../services/targets";
 import { checkMobileFree, type SmsPurpose, sendSmsCode } from "./api";
 
@@ -16,9 +18,7 @@ export const COUNTRY_TEXT = "中国大陆+86";
 export const PROMPT_TITLE = "提示信息";
 
 /** The client's one rule for mobile numbers: 11 digits, "1" first, then 3 to 9. */
-export function isMobile(v: unknown): boolean {
-  return typeof v === "string" && /^1[3-9]\d{9}$/.test(v);
-}
+export { isMobile };
 
 /** The first problem of a mobile the member typed ("" when it is fine). */
 export function mobileProblem(v: string): string {

@@ -13,8 +13,6 @@ declare module "../core/contracts" {
     };
     /** The order confirmation: the submitted invoice choice (any field may be absent). */
     backInvoicePage: Partial<Record<InvoiceField, string>>;
-    /** The order confirmation: the invoice kind chosen by going back ("" for none). */
-    backinvoiceType: { invoiceType: string };
   }
   interface StoredKeys extends Record<InvoiceDraftKey, true> {
     /** The receiver chosen for the order under way. */

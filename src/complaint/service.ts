@@ -1,6 +1,8 @@
 // Customer service: the hub's categories and channels, the knowledge base's questions, the
 // feedback form's checks, and the search that runs one request at a time.
+
 import { list, rec, str } from "../core/read";
+import { isMobile } from "../services/mobile";
 
 export interface SubCategory {
   id: string;
@@ -83,7 +85,7 @@ export function otherQuestions(answer: unknown, aid: string): Question[] {
 }
 
 /** The mobile rule of the feedback form: eleven ASCII digits, "1" then "3" to "9". */
-export const isFeedbackMobile = (v: string): boolean => /^1[3-9][0-9]{9}$/.test(v);
+export const isFeedbackMobile = (v: string): boolean => isMobile(v);
 
 /** The first failing check of the feedback form ("" when all pass). */
 export function feedbackProblem(v: { content: string; name: string; phone: string }): string {
