@@ -17,8 +17,6 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
-  "pages/activity",
-  "pages/baritem/home_n",
   "pages/baritem/mindex_n",
   "pages/code_coupon/code_coupon_detail",
   "pages/code_coupon/code_coupon_list",
@@ -129,8 +127,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/smap",
   "pages/smap_other",
   "pages/smap_sub",
-  "pages/store_activity",
-  "pages/store_activity_back",
 ];
 
 /** The named page paths (those still to come and those with flags) and their flags. */
