@@ -5,7 +5,7 @@ import { showSelf } from "../../core/context";
 import { defineScreen } from "../../core/screen";
 import { gen1BackKey } from "../../services/gen1_tabbar";
 import { refreshVipMsg } from "../../services/session";
-import { createGen1UpdateCheck } from "../../services/update";
+import { createGen1UpdateCheck } from "../../services/update_gen1";
 import { gen1Adverts } from "../gen1/adverts";
 import { gen1Entries } from "../gen1/entries";
 import { HomeNView } from "../gen1/home_n_view";
