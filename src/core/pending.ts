@@ -18,11 +18,6 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
   "pages/baritem/mindex_n",
-  "pages/code_coupon/code_coupon_detail",
-  "pages/code_coupon/code_coupon_list",
-  "pages/code_coupon/code_coupon_order_list",
-  "pages/code_coupon/code_coupon_order_pay_success",
-  "pages/code_coupon/code_coupon_order_payment",
   "pages/content",
   "pages/content_old",
   "pages/cshop_category",
