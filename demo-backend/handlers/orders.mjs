@@ -26,7 +26,7 @@ export function orders(demo) {
   const all = allOrders(demo);
   const s = seed(demo);
   if (!s.joined) {
-    const own = [...(s.orders ?? []), ...structuredClone(demo.seed["order-gen1"]?.orders ?? [])];
+    const own = [...(s.orders ?? []), ...structuredClone(demo.seed?.["order-gen1"]?.orders ?? [])];
     for (const o of own) if (!all.some((x) => text(x?.orderSn) === o.orderSn)) all.push(o);
     s.joined = true;
   }
