@@ -1,10 +1,12 @@
 // The four complaint forms: the ways to reach the chain, the store (and floor or format) pickers,
 // contact, reason and pictures; "提交" hands the pending complaint to the confirmation.
+
 import { computed, signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { GalleryPicture } from "../platform/gallery";
+import { dial, dialable } from "../services/dial";
 import { RichText } from "../ui/richtext";
 import { getComplaintChannelInfo, listComplaintStores, listMallTypes, listStoreFloors } from "./api";
 import {
@@ -206,12 +208,12 @@ export function complaintForm(kind: FormKind) {
         openDial: () => (dialOpen.value = true),
         closeDial: () => (dialOpen.value = false),
         dial(): void {
-          if (!dialNumber.value) {
+          if (!dialable(dialNumber.value)) {
             ctx.ui.toast("未获取到电话信息");
             return;
           }
           dialOpen.value = false;
-          ctx.platform.device.dial(dialNumber.value);
+          dial(ctx, dialNumber.value);
         },
         copyMail: () => copyText(ctx, mail.value),
         /** The pending complaint of the form as it stands (pictures still being read have no data). */
