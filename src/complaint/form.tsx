@@ -7,6 +7,7 @@ import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { GalleryPicture } from "../platform/gallery";
 import { dial, dialable } from "../services/dial";
+import { checkedPicture, NOT_A_PICTURE } from "../services/picture_check";
 import { RichText } from "../ui/richtext";
 import { getComplaintChannelInfo, listComplaintStores, listMallTypes, listStoreFloors } from "./api";
 import {
@@ -122,9 +123,18 @@ export function complaintForm(kind: FormKind) {
       /** Reads one picked picture; a failed read drops it with a message. */
       async function read(pic: FormPicture): Promise<void> {
         try {
-          const base64 = dataUrlBase64(await ctx.platform.gallery.read(pic.path));
-          if (!base64) throw new Error("empty");
-          update(pic.key, { data: { imgData: base64, imgSuffix: imgSuffix(pic.path) } });
+          const dataUrl = await ctx.platform.gallery.read(pic.path);
+          if (!dataUrlBase64(dataUrl)) throw new Error("empty");
+          // a picture joins the form only when its first bytes are a JPEG's or a PNG's
+          const checked = checkedPicture(dataUrl);
+          if (!checked) {
+            if (!pictures.value.some((p) => p.key === pic.key)) return;
+            update(pic.key, null);
+            ctx.platform.gallery.release(pic.path);
+            ctx.ui.toast(NOT_A_PICTURE);
+            return;
+          }
+          update(pic.key, { data: { imgData: checked.base64, imgSuffix: imgSuffix(pic.path) } });
         } catch (e) {
           if (!pictures.value.some((p) => p.key === pic.key)) return;
           update(pic.key, null);
