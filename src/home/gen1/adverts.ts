@@ -78,10 +78,19 @@ export function gen1Adverts(home: Gen1Home) {
     });
   }
 
+  /** Writes the bridge store's pop-up flag; a full store keeps it as it was rather than throw. */
+  function setFlag(v: string): void {
+    try {
+      ctx.platform.nativeStore.setItem(POPUP_FLAG, v);
+    } catch {
+      /* the store refused it */
+    }
+  }
+
   /** Hides the pop-up; the flag stays "1" until the first-run guide sets it back. */
   function closeDiv(): void {
     popupShown.value = false;
-    ctx.platform.nativeStore.setItem(POPUP_FLAG, "1");
+    setFlag("1");
   }
 
   function closeLater(): void {
@@ -106,7 +115,7 @@ export function gen1Adverts(home: Gen1Home) {
         if (!show || !last) return;
         if (!isExempt(last) && last.id && last.id === ctx.store.text("noMoreTips")) return;
         if (flag() !== "0") return;
-        ctx.platform.nativeStore.setItem(POPUP_FLAG, "1");
+        setFlag("1");
         popup.value = last;
         noMoreTicked.value = false;
         popupShown.value = true;
