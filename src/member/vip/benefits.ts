@@ -65,8 +65,5 @@ export function phoneParts(kind: string, text: string): string[] {
   return text.split(",");
 }
 
-/** What the dialler is given for a shown number: "" unless it is digits, "+" and "-" (spaces dropped). */
-export function dialable(number: string): string {
-  const n = number.replace(/\s+/g, "");
-  return /^[0-9+-]+$/.test(n) ? n : "";
-}
+/** The dialler's number rule, shared by every screen that dials. */
+export { dialable } from "../../services/dial";
