@@ -7,8 +7,8 @@ import {
   openAdvertiseDetailIndex,
   openAdvertiseDetailPages,
 } from "../../src/services/advertise";
+import { addCartItem } from "../../src/services/cart_add";
 import {
-  addCartItem,
   getNearDcIds,
   getNearDcList,
   goCartItem,
