@@ -374,6 +374,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     imagePreview: { show: (u, i) => void import("./imagepreview").then((m) => m.webImagePreview.show(u, i)) },
     weWorkChat: { open: async (o) => (await import("./wework")).webWeWorkChat(dialogs).open(o) },
+    routeSearch: {
+      driving: async (f, t, o) => (await import("./routesearch")).webRouteSearch().driving(f, t, o),
+    },
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
