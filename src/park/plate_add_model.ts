@@ -16,7 +16,7 @@ import { serviceBar } from "./service_bar";
 
 export type PlateAddKind = "list" | "single";
 
-/** How long the first generation shows a refused binding's message (ms). */
+/** How long a refused binding's message shows (ms). */
 export const REFUSAL_MS = 3000;
 
 export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
@@ -34,7 +34,7 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
         vplNumber: plantno,
         isHome: home.value ? "true" : "false",
       });
-      if (a && !ok(a)) ctx.ui.toast(msg(a));
+      if (a && !ok(a)) ctx.ui.toast(msg(a), REFUSAL_MS);
       return !!a && ok(a);
     }
     const a = await addMemberPlate.call(ctx, { memberId, plantno });
