@@ -82,13 +82,13 @@ export function tillCodeOf(a: unknown): string | null {
 export const listVipCardPurchases = operation<
   { vipCardId: string; selectDate: string },
   ReturnType<typeof readPurchases>
->("listVipCardPurchases", { read: readPurchases });
+>("listVipCardPurchases", { member: true, read: readPurchases });
 
 /** The goods of one receipt with its totals, or null. */
 export const listVipCardPurchaseItems = operation<
   { vipCardId: string; selectDate: string; billId: string },
   ReturnType<typeof readReceipt>
->("listVipCardPurchaseItems", { read: readReceipt });
+>("listVipCardPurchaseItems", { member: true, read: readReceipt });
 
 // ---- follows ----
 
@@ -159,11 +159,12 @@ export const listMessageCategories = operation<{ username: string }, CategoryRow
 
 /** The messages of one category. */
 export const listMessages = operation<{ username: string; mtid: string }, MessageRow[]>("listMessages", {
+  member: true,
   read: readMessages,
 });
 
 /** Deletes one message. */
-export const deleteMessage = operation<{ mid: string; username: string }>("deleteMessage");
+export const deleteMessage = operation<{ mid: string; username: string }>("deleteMessage", { member: true });
 
 /** A message's detail as its screen shows it (each part rich text). */
 export interface MessageDetail {
