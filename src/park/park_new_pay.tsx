@@ -13,6 +13,7 @@ import {
   miniProgramPath,
   onForeground,
   payChannels,
+  payOnce,
   paySettings,
   type ShareLater,
   shareServicesLater,
@@ -85,26 +86,30 @@ export default defineScreen({
       });
     }
 
+    /** After a failed start the button may be tapped again. */
+    const again = () => (button.value = { text: "立即支付", does: "pay", disabled: false });
+
     async function alipayOrWechat(kind: "alipay_app" | "wxpay_app"): Promise<void> {
-      if (kind === "wxpay_app" && !(await payChannels(ctx))) return;
+      if (kind === "wxpay_app" && !(await payChannels(ctx))) return void again();
       const wait = ctx.ui.waiting(WAIT_PAY);
       const a = await requestParkingPayment.call(ctx, { memberCarId: mcarid, payType: kind });
-      if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
+      if (!a || !ok(a)) {
+        ctx.ui.closeWaiting(wait);
+        return void again();
+      }
       const { carsn, payAmount } = order.value;
       if (kind === "alipay_app") {
         const handed = await handToAlipay(ctx, requestParkingPayment.read(a), true);
         if (handed === "started") return;
         ctx.ui.closeWaiting(wait);
-        if (handed === "refused") return ctx.ui.toast("支付失败!");
-        ctx.ui.toast("跳转支付宝失败");
-        button.value = { text: "立即支付", does: "pay", disabled: false };
-        return;
+        ctx.ui.toast(handed === "refused" ? "支付失败!" : "跳转支付宝失败");
+        return void again();
       }
       const wx = share.weixin();
       if (!wx) {
         ctx.ui.toast("未配置微信分享模块!");
         ctx.ui.closeWaiting(wait);
-        return;
+        return void again();
       }
       try {
         await wx.launchMiniProgram({
@@ -115,6 +120,7 @@ export default defineScreen({
       } catch (e) {
         console.warn("mini-program not launched", e);
         ctx.ui.closeWaiting(wait);
+        again();
       }
     }
 
@@ -146,10 +152,11 @@ export default defineScreen({
           if (!a) return;
           return result(settleDiscountedParkingOrder.read(a) ? "1" : 0);
         }
-        blocked();
         const c = channel.value;
-        if (c === "cmb_h5") return bank();
-        return alipayOrWechat(c);
+        return payOnce(ctx, mcarid, () => {
+          blocked();
+          return c === "cmb_h5" ? bank() : alipayOrWechat(c);
+        });
       },
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
