@@ -20,13 +20,13 @@ export const getMemberLevel = operation<{ token: string; username: string; mobil
 export const listAdvertsBySign = operation<{ sign: string; platform?: string | number }>("listAdvertsBySign");
 
 /** The member-card record of a member. */
-export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo");
+export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo", { member: true });
 
 /** Claims the registration gift. */
 export const claimRegisterGift = operation<{ username: string }>("claimRegisterGift");
 
 /** The member's VAT-invoice profile. */
-export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile");
+export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile", { member: true });
 
 /** One article: title, body, pictures. */
 export const getArticle = operation<{ id: string }>("getArticle");
@@ -79,4 +79,4 @@ export const listDeliveryStores = operation<Record<string, never>>("listDelivery
 export const rushClaimCoupon = operation("rushClaimCoupon");
 
 /** The member's points balance (the points exchange, the points ledger). */
-export const getMemberScore = operation("getMemberScore");
+export const getMemberScore = operation("getMemberScore", { member: true });
