@@ -1,7 +1,7 @@
 // The backend functions of the first-generation store screens: the store directories by area, the
 // flyer lists and the first-generation channel homes. All are short-form calls (no dialog, no
 // time-out, silent on a failure).
-import { operation } from "../../core/api";
+import { operation, variant } from "../../core/api";
 import { type Dict, list, rec, str } from "../../core/read";
 
 // ---- store directories ----
@@ -147,3 +147,6 @@ export const listCshopFiveAdverts = operation<{ city: string }, Gen1Advert[] | n
   },
 });
 export const listCshopSpecialOffers = operation<{ city: string }>("listCshopSpecialOffers");
+
+/** The goods of a scanned barcode in the city (defined with the home tab's scan); sent as a GET. */
+export const findGoodsByBarcode = variant<{ city: string; barcode: string }>({ op: "findGoodsByBarcode" });

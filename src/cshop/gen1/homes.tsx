@@ -10,13 +10,13 @@ import { Header } from "../../core/header";
 import { type Dict, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { openAdvertiseDetail } from "../../services/advertise";
-import { findGoodsByBarcode } from "../../services/api/barcode_lookup";
 import { clicked, openHidden } from "../../services/nav";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic, picAt } from "../../ui/pics";
 import { PULL_CAPTIONS, PullRefresh } from "../../ui/pullrefresh";
 import {
+  findGoodsByBarcode,
   type Gen1Advert,
   type Gen1HomeData,
   getCshopHomeData,
