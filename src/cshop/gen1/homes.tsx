@@ -126,7 +126,7 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
       ctx.ui.toast(msg(a));
       return;
     }
-    const d = getCshopHomeData.read(a);
+    const d = (f.cshop ? getCshopHomeData : getLshopHomeData).read(a);
     if (f.cshop) {
       ctx.store.set("cdcid", d.dcid);
       if (d.city) ctx.store.set("cshop_city", d.city);
