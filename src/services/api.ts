@@ -75,6 +75,9 @@ export const listDeliveryStores = operation<Record<string, never>>("listDelivery
   opts: { timeout: 30000, failToast: "网络异常,请刷新重试!" },
 });
 
+/** The goods of a scanned barcode in a city (the home scan, the first-generation convenience home). */
+export const findGoodsByBarcode = operation<{ city: string; barcode: string }>("findGoodsByBarcode");
+
 /** A rush claim of a coupon (the coupon detail, the storefront). */
 export const rushClaimCoupon = operation("rushClaimCoupon");
 

@@ -149,4 +149,4 @@ export const listCshopFiveAdverts = operation<{ city: string }, Gen1Advert[] | n
 export const listCshopSpecialOffers = operation<{ city: string }>("listCshopSpecialOffers");
 
 /** The goods of a scanned barcode in the city (defined with the home tab's scan); sent as a GET. */
-export const findGoodsByBarcode = variant<{ city: string; barcode: string }>({ op: "findGoodsByBarcode" });
+export { findGoodsByBarcode } from "../../services/api";
