@@ -1,7 +1,7 @@
 // The backend functions of the first-generation store screens: the store directories by area, the
 // flyer lists and the first-generation channel homes. All are short-form calls (no dialog, no
 // time-out, silent on a failure).
-import { operation, variant } from "../../core/api";
+import { operation } from "../../core/api";
 import { type Dict, list, rec, str } from "../../core/read";
 
 // ---- store directories ----
