@@ -18,10 +18,6 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
   "pages/baritem/mindex_n",
-  "pages/cshop_category",
-  "pages/cshop_category_new",
-  "pages/cshop_plist",
-  "pages/cshop_plist_sub",
   "pages/deliveryPay",
   "pages/fdeliverycenter",
   "pages/fdeliverycenterthread",
@@ -53,8 +49,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/member_share",
   "pages/mindex",
   "pages/mintegral",
-  "pages/nearby_shop",
-  "pages/nearby_shop_sub",
   "pages/new_file",
   "pages/oms/invoice",
   "pages/oms/modifyOrder",

@@ -31,5 +31,18 @@ declare module "../core/params" {
     "pages/lshop_activity": { dcid?: string };
     "pages/cshop_activity_sub": None;
     "pages/lshop_activity_sub": None;
+    /** The convenience goods categories read no parameters (a launch target may still attach some). */
+    "pages/cshop_category": None;
+    "pages/cshop_category_new": None;
+    /** The nearby shops of a category and their list window: the category and its parent. */
+    "pages/nearby_shop": { sign: string; psign: string; gtype: Param };
+    "pages/nearby_shop_sub": { sign: string; psign: string; gtype: Param };
+    /**
+     * The convenience goods of a category (the list filters by the stored `csign`), a store's
+     * goods with `dcid`; `gtype` 1 keeps the stored keyword.
+     */
+    "pages/cshop_plist": { sign: string; psign: string; dcid?: string; gtype?: Param };
+    /** The goods list's filter menu: the parent category it highlights. */
+    "pages/cshop_plist_sub": { psign: string };
   }
 }
