@@ -84,6 +84,128 @@ function freightOf(rules, v) {
   return r ? cents(r.freight) : 0;
 }
 
+// ---- the first-generation checkout ----
+
+const gen1 = (demo) => demo.state["checkout-gen1"] ?? {};
+
+/** The first-generation home-delivery fee of a goods amount (cents): the default store's amount rule. */
+const gen1FeeOf = (demo, amountCents) =>
+  freightOf(storeTerms(demo, "default").freightAmountRule, amountCents / 100);
+
+/** The stores that take pickups near a position, in a city and an area when named; nearest first. */
+function pickupStores(demo, f) {
+  const g = gen1(demo);
+  const kinds = g.pickupKinds ?? ["general", "lshop", "cshop"];
+  const district = text(f.areaId) ? g.areas?.[text(f.areaId)] : undefined;
+  const lat = Number(f.pointY);
+  const lng = Number(f.pointX);
+  const known = text(f.pointX) !== "" && text(f.pointY) !== "" && Number.isFinite(lat + lng);
+  return (demo.state.stores ?? [])
+    .filter((s) => kinds.includes(s.msgType))
+    .filter((s) => !text(f.city) || s.city === text(f.city))
+    .filter((s) => !text(f.areaId) || (district !== undefined && s.cityDistrict === district))
+    .map((s) => ({ s, d: known ? distanceKm(lat, lng, Number(s.area_y), Number(s.area_x)) : 0 }))
+    .sort((a, b) => a.d - b.d)
+    .map(({ s, d }) => ({
+      id: s.id,
+      name: s.title,
+      address: s.address,
+      distance: d.toFixed(2),
+      mobi: s.mobile ?? "",
+      bussintime: text(s.tip).replace("营业时间 ", ""),
+    }));
+}
+
+/**
+ * The first-generation order: the member's cart lines of one store, picked up at the chosen store
+ * or delivered to the member's receiver; the amount is the backend's own (goods less the store's
+ * reduction, plus its home-delivery fee), whatever fee the client shows.
+ */
+function submitOrderGen1(f, demo) {
+  const mid = text(f.memberId);
+  if (!memberBy(demo, { mid })) return fail("请先登录");
+  const home = f.deliveryTypeId === HOME;
+  if (!home && f.deliveryTypeId !== PICKUP) return fail("请选择配送方式");
+  const store = storeOf(demo, f.dcid);
+  if (!store) return fail(home ? "请选择配送门店" : "请选择自提门店");
+  const lines = linesOf(demo, f.cartitemids, mid);
+  if (!lines.length) return fail("购物车商品已失效，请返回购物车重试", "40010");
+  const goodsStore = lines[0].dcId;
+  if (lines.some((l) => l.dcId !== goodsStore)) return fail("只能结算同一门店的商品", "40010");
+  let receiver = null;
+  if (home) {
+    receiver = receiversOf(demo, mid).find((r) => r.receiverid === text(f.receicerid));
+    if (!receiver) return fail("请选择收货地址");
+  }
+  const { amount, discount, units } = totalsOf(demo, lines, goodsStore);
+  const fee = home ? gen1FeeOf(demo, amount - discount) : 0;
+  const orderSn = placeOrder(demo, {
+    mid,
+    store,
+    dtid: f.deliveryTypeId,
+    home,
+    lines,
+    units,
+    goods: amount,
+    reduction: discount,
+    discount,
+    fee,
+    due: amount - discount + fee,
+    receiver,
+    extra: {
+      deliveryCenterSn: text(f.deliveryCenterSn),
+      invoice: {
+        type: text(f.invoiceType),
+        title: text(f.invoiceTitle),
+        company: text(f.name),
+        content: text(f.invoicecontent),
+      },
+    },
+  });
+  return ok({ orderSn });
+}
+
+/**
+ * Keeps a new unpaid order of cart lines (amounts in cents: goods, the store's reduction, the whole
+ * discount, fee and due) and takes its lines out of the cart; answers its number.
+ */
+function placeOrder(demo, o) {
+  const orderSn = newOrderSn();
+  ordersOf(demo).push({
+    orderSn,
+    id: orderSn.toLowerCase(),
+    mid: o.mid,
+    dcId: o.store.id,
+    storeName: o.store.title,
+    dtid: o.dtid,
+    deliveryType: o.home ? 1 : 2,
+    totalQuantity: o.units,
+    // goods (its lines), freight, discounts and the total add up on every screen
+    totalProductAllPrice: fixed(o.goods),
+    discountPrice: fixed(o.discount),
+    receiver: o.receiver && { name: o.receiver.name, phone: o.receiver.phone, address: o.receiver.address },
+    items: o.lines.map((l) => ({
+      psid: l.psid,
+      name: l.name,
+      price: l.price,
+      quantity: l.quantity,
+      imagePath: l.imagePath,
+    })),
+    goodsAmount: fixed(o.goods),
+    discountAmount: fixed(o.discount),
+    deliveryFee: fixed(o.fee),
+    amount: fixed(o.due),
+    status: o.due > 0 ? 0 : 1,
+    paymentStatus: o.due > 0 ? "unpaid" : "paid",
+    createTime: new Date().toISOString(),
+    ...o.extra,
+  });
+  const gone = new Set(o.lines.map((l) => l.cid));
+  const items = cart(demo);
+  for (let i = items.length - 1; i >= 0; i--) if (gone.has(items[i].cid)) items.splice(i, 1);
+  return orderSn;
+}
+
 let sequence = 0;
 function newOrderSn(now = new Date()) {
   const p = (n, w = 2) => String(n).padStart(w, "0");
@@ -91,7 +213,7 @@ function newOrderSn(now = new Date()) {
   return `VM${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}${p(sequence, 4)}`;
 }
 
-export default {
+const handlers = {
   getCheckoutGoods: checkoutGoods,
   getCheckoutGoodsAfterCoupon: checkoutGoods,
 
@@ -108,7 +230,10 @@ export default {
         price: l.price,
         quantity: l.quantity,
       }));
-    return ok({ cartitemlist });
+    // the first-generation confirmation reads the count and the amount of the goods on sale
+    const onSale = linesOf(demo, f.cartitemids, mid);
+    const { amount, discount, units } = totalsOf(demo, onSale, onSale[0]?.dcId);
+    return ok({ cartitemlist, totalQuantity: units, totalProductAllPrice: fixed(amount - discount) });
   },
 
   listStoreDeliveryTypes(f, demo) {
@@ -210,6 +335,8 @@ export default {
    * its freight and packing fee, less the member's ticked vouchers), the lines leave the cart.
    */
   submitOrder(f, demo) {
+    // the first-generation confirmation sends its own field set
+    if (f.memberId !== undefined && f.cartitemids !== undefined) return submitOrderGen1(f, demo);
     const mid = text(f.mid);
     if (!memberBy(demo, { mid })) return fail("请先登录");
     const store = storeOf(demo, f.dcid);
@@ -251,42 +378,27 @@ export default {
       .filter(Boolean)
       .reduce((n, v) => n + cents(v.payable), 0);
     const due = Math.max(0, amount - discount + fee + packing - vouchers);
-    const orderSn = newOrderSn();
-    ordersOf(demo).push({
-      orderSn,
-      id: orderSn.toLowerCase(),
+    const orderSn = placeOrder(demo, {
       mid,
-      dcId: store.id,
-      storeName: store.title,
+      store,
       dtid: f.dtid,
-      deliveryType: home ? 1 : 2,
-      totalQuantity: units,
-      // goods, freight (with the packing fee), discounts and the total add up on every screen
-      totalProductAllPrice: fixed(amount),
-      discountPrice: fixed(discount + vouchers),
-      receiver: receiver && { name: receiver.name, phone: receiver.phone, address: receiver.address },
-      pickupTime: home ? "" : text(f.ztime),
-      memo: text(f.memo),
-      items: lines.map((l) => ({
-        psid: l.psid,
-        name: l.name,
-        price: l.price,
-        quantity: l.quantity,
-        imagePath: l.imagePath,
-      })),
-      goodsAmount: fixed(amount),
-      discountAmount: fixed(discount + vouchers),
-      deliveryFee: fixed(fee + packing),
-      packingFee: fixed(packing),
-      amount: fixed(due),
-      status: due > 0 ? 0 : 1,
-      paymentStatus: due > 0 ? "unpaid" : "paid",
-      invoice: { type: text(f.itype), title: text(f.ititle), company: text(f.cname) },
-      createTime: new Date().toISOString(),
+      home,
+      lines,
+      units,
+      goods: amount,
+      reduction: discount,
+      discount: discount + vouchers,
+      // the freight the screens show carries the packing fee
+      fee: fee + packing,
+      due,
+      receiver,
+      extra: {
+        pickupTime: home ? "" : text(f.ztime),
+        memo: text(f.memo),
+        packingFee: fixed(packing),
+        invoice: { type: text(f.itype), title: text(f.ititle), company: text(f.cname) },
+      },
     });
-    const gone = new Set(lines.map((l) => l.cid));
-    const items = cart(demo);
-    for (let i = items.length - 1; i >= 0; i--) if (gone.has(items[i].cid)) items.splice(i, 1);
     return ok({
       orderSn,
       needPay: due > 0 ? "true" : "false",
@@ -295,4 +407,33 @@ export default {
       voucherStatusMsg: "",
     });
   },
+
+  // ---- the first-generation checkout ----
+  getDefaultDeliveryType(_f, demo) {
+    const dtid = gen1(demo).defaultDeliveryType ?? HOME;
+    const t = (gen1(demo).deliveryTypes ?? []).find((x) => x.did === dtid);
+    return ok({ dtid, name: t?.name ?? "" });
+  },
+  getDefaultReceiverOld(f, demo) {
+    return handlers.getDefaultReceiver(f, demo);
+  },
+  computeDeliveryFeeOld(f, demo) {
+    const r = findReceiver(demo, text(f.receiverId));
+    if (!r) return fail("请选择收货地址");
+    return ok({ deliveryfee: short(gen1FeeOf(demo, cents(text(f.orderAmount) || "0"))) });
+  },
+  getPaymentConfig(_f, demo) {
+    return ok({ paymentConfigId: gen1(demo).paymentConfigId ?? "" });
+  },
+  listDeliveryTypes(_f, demo) {
+    return ok({ deliveryTypeList: gen1(demo).deliveryTypes ?? [] });
+  },
+  listPickupStores(f, demo) {
+    return ok({ deliveryCenterList: pickupStores(demo, f) });
+  },
+  listCityAreas(_f, demo) {
+    return ok({ alist: gen1(demo).alist ?? [] });
+  },
 };
+
+export default handlers;

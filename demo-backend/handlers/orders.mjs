@@ -217,7 +217,8 @@ export default {
     return ok({ msg: "订单删除成功" });
   },
   getOrderDetail(f, demo) {
-    const o = bySn(demo, text(f.orderSN));
+    // the first-generation payment page spells the field `ordersn`
+    const o = bySn(demo, text(f.orderSN) || text(f.ordersn));
     if (!o) return flag("1", "订单不存在");
     const items = lines(o);
     return flag("0", "", {

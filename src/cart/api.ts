@@ -3,6 +3,7 @@
 
 import { operation, variant } from "../core/api";
 import { at, str } from "../core/read";
+import type { CallOptions } from "../core/server";
 import * as shared from "../services/api";
 import { fixed2 } from "../services/money";
 import { readCart } from "./cart_rules";
@@ -23,6 +24,15 @@ export interface CartTotals {
   count: string;
   discount: string;
 }
+
+/** The first-generation cart's calls: no waiting dialog, no time-out, failures silent. */
+export const SHORT_FORM: CallOptions = { waiting: false, timeout: null, failToast: null, refusal: "none" };
+
+/** The first-generation cart's list (short form); a refusal shows its message. */
+export const listCartGen1 = variant<{ mid: string }, ReturnType<typeof readCart>>(shared.listCart, {
+  opts: { ...SHORT_FORM, refusal: "msg" },
+  read: readCart,
+});
 
 /** The backend's totals of the ticked lines of one store; the window waits for them. */
 export const computeCartSelection = operation<{ cartItemIds: string; dcId: string }, CartTotals>(

@@ -6,6 +6,8 @@
 declare module "../core/params" {
   interface ScreenParams {
     "pages/baritem/scart": Record<never, never>;
+    /** "payment" when the first-generation parking cashier opened it. */
+    "pages/scart": { from?: string };
     /** The store whose cart lines are shown. */
     "pages/scart_store": { dcid: string };
     /** The store that will deliver; the first-generation confirmation gives none. */

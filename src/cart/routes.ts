@@ -2,6 +2,7 @@ import type { RouteTable } from "../core/screen";
 
 export const routes: RouteTable = {
   "pages/baritem/scart": () => import("./baritem/scart"),
+  "pages/scart": { load: () => import("./scart"), member: true },
   "pages/scart_store": { load: () => import("./scart_store"), member: true },
   "pages/faddressList": { load: () => import("./faddressList"), memberOnly: true },
   "pages/faddressManaList": { load: () => import("./faddressManaList"), member: true },

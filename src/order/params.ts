@@ -63,7 +63,31 @@ declare module "../core/params" {
     "pages/returnapply": { ordersn: string };
     /** One goods line of an order to review. */
     "pages/rated": { productId: string; productStoreId: string; deliveryCenterId: string; orderId: string };
+    // the first-generation checkout and its payment pages
+    "pages/sendOrder": { cartitemids: string };
+    /** The position, and the confirmation's delivery type and store. */
+    "pages/deliveryPay": {
+      lat: string;
+      lng: string;
+      deliveryTypeId: string;
+      storeid: string;
+      storename: string;
+    };
+    "pages/order_delivery_pay": Record<never, never>;
+    "pages/fdeliverycenter": StoreChooser;
+    "pages/fdeliverycenterthread": StoreChooser;
+    "pages/order_delivery_center": StoreChooser;
+    /** No opener gives one: without it the page asks for no order. */
+    "pages/payments": { ordersn?: string };
+    "pages/paymentsuccess": Record<never, never>;
   }
 }
 
-export {};
+/** A store chooser's city, position (`pointX` longitude, `pointY` latitude) and current store. */
+export type StoreChooser = {
+  city: string;
+  pointX: string;
+  pointY: string;
+  storeid: string;
+  storename: string;
+};

@@ -1,4 +1,5 @@
 import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as checkoutGen1 } from "./routes-checkout-gen1";
 import { routes as gen1 } from "./routes-gen1";
 import { routes as orders } from "./routes-orders";
 
@@ -8,4 +9,4 @@ const checkout: RouteTable = {
   "pages/order_coupon": { load: () => import("./order_coupon"), member: true },
 };
 
-export const routes: RouteTable = mergeRoutes(checkout, orders, gen1);
+export const routes: RouteTable = mergeRoutes(checkout, orders, gen1, checkoutGen1);
