@@ -2,11 +2,14 @@
 // score bands, exchange categories, the item search shared by both, the exchange that takes the
 // member's points (those of the member centre's seed) and makes gift coupons, the gift coupons,
 // the follows of the department stores' seed, and the VIP benefits of a store with their articles.
+// The points goods: catalogue, detail, exchange cart, exchange orders with their points and money
+// payments (through the payment demo's notify address), and the members' exchange records.
 import { randomBytes } from "node:crypto";
-import { receiversOf } from "./cart.mjs";
+import { findReceiver, receiversOf } from "./cart.mjs";
 import { counters, follows } from "./general.mjs";
 import { km } from "./home.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
+import { addPayKind, notifyUrl } from "./pay.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
@@ -247,8 +250,353 @@ const jfshop = {
   },
 };
 
+// ---- the exchange orders (seed/jfshop.json `exchange`): confirmations, payment, records ----
+
+const xs = (demo) => {
+  const s = jf(demo);
+  s.exchange ??= {};
+  s.exchange.orders ??= {};
+  s.exchange.couponExchanges ??= {};
+  return s.exchange;
+};
+const two = (n) => String(n).padStart(2, "0");
+const dateText = (d) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+const dayText = (d) => dateText(d).slice(0, 10);
+const daysFrom = (n) => new Date(Date.now() + n * 86400000);
+const tradeNoAt = (d, kind = "JF", no = String(randomBytes(2).readUInt16BE(0) % 10000).padStart(4, "0")) =>
+  `${kind}${dateText(d).replace(/\D/g, "")}${no}`;
+
+/** An order's items priced from the goods, and its totals. */
+function priced(demo, lines) {
+  const items = [];
+  let cents = 0;
+  let score = 0;
+  let count = 0;
+  for (const l of lines) {
+    const g = jfGoodsOf(demo, l.psid);
+    const n = int(l.count, 0);
+    if (!g || n < 1) return null;
+    items.push({ psid: g.psid, count: n });
+    cents += jfCents(g.price) * n;
+    score += g.score * n;
+    count += n;
+  }
+  return { items, cents, score, count };
+}
+
+/** The member's orders, the seeded ones dated from today at first use. */
+function ordersOf(demo, memberId) {
+  const x = xs(demo);
+  const rows = (x.orders[memberId] ??= []);
+  for (const o of rows) {
+    if (o.createDate) continue;
+    const p = priced(demo, o.items) ?? { cents: 0, score: 0, count: 0 };
+    const at = daysFrom(-(o.daysAgo ?? 0));
+    Object.assign(o, {
+      memberId,
+      tradeNo: tradeNoAt(at, "JF", o.no),
+      createDate: dateText(at),
+      cents: p.cents,
+      totalScore: p.score,
+      count: p.count,
+    });
+  }
+  return rows;
+}
+
+function orderByTradeNo(demo, tradeNo) {
+  if (!tradeNo) return null;
+  for (const id of Object.keys(xs(demo).orders)) {
+    const o = ordersOf(demo, id).find((x) => x.tradeNo === tradeNo);
+    if (o) return o;
+  }
+  return null;
+}
+
+addPayKind("scoreExchange", {
+  find: orderByTradeNo,
+  name: "兑换单",
+  onPaid: (_demo, o) => {
+    if (o.status === 1) o.status = 2;
+  },
+});
+
+const orderItems = (demo, o) =>
+  o.items
+    .map((i) => ({ i, g: jfGoodsOf(demo, i.psid) }))
+    .filter((x) => x.g)
+    .map(({ i, g }) => ({
+      productStore: { id: g.psid, name: g.pname, imagePath: jfPic(g, 160, 160) },
+      count: i.count,
+      score: g.score,
+      price: jfYuan(jfCents(g.price)),
+    }));
+
+/** An order as the cashier and the records read it. */
+function orderView(demo, o) {
+  const s = storeOf(demo, o.dcid);
+  return {
+    tradeNo: o.tradeNo,
+    total: jfYuan(o.cents),
+    totalScore: o.totalScore,
+    count: o.count,
+    status: o.status,
+    createDate: o.createDate,
+    deliveryType: o.deliveryType,
+    deliveryCenter: s ? { id: s.id, sname: s.name } : null,
+    expressNumber: o.expressNumber ?? "",
+    seiList: orderItems(demo, o),
+  };
+}
+
+function couponExchangesOf(demo, memberId) {
+  const rows = (xs(demo).couponExchanges[memberId] ??= []);
+  return rows.map((c) => {
+    // dated from today at first use
+    c.at ??= daysFrom(-(c.daysAgo ?? 0)).getTime();
+    const at = new Date(c.at);
+    return {
+      id: c.id,
+      tradeNo: tradeNoAt(at, "JQ", c.no),
+      createDate: dateText(at),
+      seiList: (c.items ?? []).map((i) => ({
+        coupon: {
+          imagePathCloud: pic(i.cname, 160, 160),
+          cname: i.cname,
+          startDate: dayText(at),
+          endDate: dayText(new Date(c.at + i.validDays * 86400000)),
+          couponRange: i.couponRange,
+        },
+        score: i.score,
+        count: i.count,
+        totalScore: i.score * i.count,
+      })),
+    };
+  });
+}
+
+/** A receiver of the member that the store delivers to, or the refusal. */
+function deliverable(demo, memberId, rId, dcId) {
+  const s = storeOf(demo, dcId);
+  if (!s) return { refusal: no("未找到兑换门店") };
+  const found = findReceiver(demo, rId);
+  if (!found || (memberId && !receiversOf(demo, memberId).includes(found.r)))
+    return { refusal: no("收货地址不存在") };
+  const { r } = found;
+  if (!r.lng || !r.lat) return { refusal: no("该地址未标注位置，请编辑后重试") };
+  const radius = Number(jf(demo).radiusKm ?? 3);
+  if (!(km(Number(r.lat), Number(r.lng), Number(s.area_y), Number(s.area_x)) <= radius))
+    return { refusal: no(`该地址不在${s.name}的配送范围`) };
+  return { r };
+}
+
+/** The cart lines of some ids: all the member's, of one store, each exchangeable. */
+function cartLines(demo, seiIds) {
+  const ids = String(seiIds ?? "")
+    .split(",")
+    .filter(Boolean);
+  if (!ids.length) return null;
+  for (const [memberId, lines] of Object.entries(jf(demo).carts ?? {})) {
+    const chosen = ids.map((id) => lines.find((l) => l.id === id));
+    if (chosen.every(Boolean)) return { memberId, lines: chosen };
+  }
+  return null;
+}
+
+const CHANGED = () => no("兑换清单已变化，请重新选择", "40050");
+
+function previewOf(demo, lines) {
+  const p = priced(demo, lines);
+  if (!p) return null;
+  return { p, goods: p.items.map((i) => jfGoodsOf(demo, i.psid)) };
+}
+
+/** The checks of an order's delivery; null when it may be made. */
+function deliveryRefusal(demo, f) {
+  if (f.deliveryType === "0") return deliverable(demo, f.memberId, f.receiverId, f.dcid).refusal ?? null;
+  if (f.deliveryType === "1") {
+    if (!/^\d{4}-\d{2}-\d{2} (0[89]|1\d|2[01])$/.test(String(f.ztTime ?? "")))
+      return no("请选择正确的自提时间");
+    return storeOf(demo, f.dcid) ? null : no("未找到兑换门店");
+  }
+  return no("请选择配送方式");
+}
+
+function makeOrder(demo, f, p) {
+  const at = new Date();
+  const o = {
+    tradeNo: tradeNoAt(at),
+    memberId: f.memberId,
+    dcid: f.dcid,
+    deliveryType: Number(f.deliveryType),
+    receiverId: f.deliveryType === "0" ? f.receiverId : "",
+    ztTime: f.deliveryType === "1" ? f.ztTime : "",
+    items: p.items,
+    cents: p.cents,
+    totalScore: p.score,
+    count: p.count,
+    status: 0,
+    createDate: dateText(at),
+    expressNumber: "",
+  };
+  ordersOf(demo, f.memberId).unshift(o);
+  return ok({ ser: { tradeNo: o.tradeNo } });
+}
+
+/** A page of rows (pages from 1) at the records' page size. */
+function recordPage(demo, rows, page) {
+  const size = xs(demo).pageSize ?? 4;
+  const from = (Math.max(1, int(page, 1)) - 1) * size;
+  return rows.slice(from, from + size);
+}
+
+const exchange = {
+  previewDirectExchange(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const g = jfGoodsOf(demo, f.psId);
+    if (!g) return no("该商品不存在或已下架", "40050");
+    if (!g.canExchange) return no("该商品已兑完", "40050");
+    const n = int(f.count, 0);
+    if (n < 1) return no("兑换数量有误");
+    if (g.maxOnceCount > 0 && n > g.maxOnceCount) return no(`该商品每次最多兑换${g.maxOnceCount}件`);
+    return ok({
+      productStore: { id: g.psid, imagePath: jfPic(g, 160, 160) },
+      count: n,
+      total: jfYuan(jfCents(g.price) * n),
+      totalScore: g.score * n,
+    });
+  },
+
+  previewCartExchange(f, demo) {
+    const found = cartLines(demo, f.seiIds);
+    const pv = found && previewOf(demo, found.lines);
+    if (!pv || pv.goods.some((g) => !g.canExchange)) return CHANGED();
+    return ok({
+      seiList: found.lines.map((l) => {
+        const g = jfGoodsOf(demo, l.psid);
+        return {
+          id: l.id,
+          productStore: { id: g.psid, name: g.pname, imagePath: jfPic(g, 160, 160) },
+          price: jfYuan(jfCents(g.price)),
+          score: g.score,
+          count: l.count,
+        };
+      }),
+      count: pv.p.count,
+      total: jfYuan(pv.p.cents),
+      totalScore: pv.p.score,
+    });
+  },
+
+  getExchangeStoreName(f, demo) {
+    const s = storeOf(demo, f.dcId);
+    return s ? ok({ dcName: s.name }) : no("未找到兑换门店");
+  },
+
+  checkReceiverInRange(f, demo) {
+    return deliverable(demo, "", f.rId, f.dcId).refusal ?? ok();
+  },
+
+  getScoreReceiverAddress(f, demo) {
+    const found = findReceiver(demo, f.rId);
+    if (!found) return no("收货地址不存在");
+    const { r } = found;
+    return ok({ address: { id: r.receiverid, name: r.name, mobile: r.phone, address: r.address } });
+  },
+
+  createDirectExchangeOrder(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const g = jfGoodsOf(demo, f.psId);
+    if (!g?.canExchange || g.dcid !== f.dcid) return no("该商品不能在此门店兑换", "40050");
+    const n = int(f.count, 0);
+    if (n < 1 || (g.maxOnceCount > 0 && n > g.maxOnceCount)) return no("兑换数量有误");
+    const why = deliveryRefusal(demo, f);
+    if (why) return why;
+    return makeOrder(demo, f, priced(demo, [{ psid: g.psid, count: n }]));
+  },
+
+  createCartExchangeOrder(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const found = cartLines(demo, f.seiIds);
+    if (!found || found.memberId !== f.memberId) return CHANGED();
+    const pv = previewOf(demo, found.lines);
+    if (!pv || pv.goods.some((g) => !g.canExchange || g.dcid !== f.dcid)) return CHANGED();
+    const why = deliveryRefusal(demo, f);
+    if (why) return why;
+    const answer = makeOrder(demo, f, pv.p);
+    const cart = jfCartOf(demo, f.memberId);
+    for (const l of found.lines) cart.splice(cart.indexOf(l), 1);
+    return answer;
+  },
+
+  getExchangeOrder(f, demo) {
+    const o = orderByTradeNo(demo, f.tradeNo);
+    if (!o) return no("兑换单不存在");
+    return ok({
+      ser: orderView(demo, o),
+      onlyScorPay: o.cents === 0,
+      pList: orderItems(demo, o).map((i) => ({ imagePath: i.productStore.imagePath })),
+    });
+  },
+
+  payExchangeWithPoints(f, demo) {
+    const m = memberById(demo, f.memberId);
+    if (!m) return SIGNED_OUT;
+    const o = orderByTradeNo(demo, f.tradeNo);
+    if (!o || o.memberId !== m.muserid) return no("兑换单不存在");
+    if (o.status === -1) return no("兑换单已作废");
+    if (o.status === 0) {
+      const points = pointsOf(demo, m);
+      if (points < o.totalScore) return no(`积分不足，本单需要${o.totalScore}积分`);
+      setPoints(demo, m, points - o.totalScore);
+      o.status = o.cents > 0 ? 1 : 2;
+    }
+    return ok({ status: Math.min(o.status, 2), ser: { total: jfYuan(o.cents) } });
+  },
+
+  getExchangeUnionPayParams(f, demo, info) {
+    const o = orderByTradeNo(demo, f.tradeNo);
+    if (!o) return no("兑换单不存在");
+    if (o.status !== 1) return no("兑换单状态已改变");
+    if (jfCents(f.totalPrice) !== o.cents) return no("支付金额与订单金额不符");
+    if (f.payType === "2") return ok({ linkString: {} });
+    if (f.payType !== "1") return no("请选择支付方式");
+    const q = new URLSearchParams({
+      out_trade_no: o.tradeNo,
+      total_amount: jfYuan(o.cents),
+      notify_url: notifyUrl(demo, info, "scoreExchange", o.tradeNo),
+    });
+    return ok({ linkString: { qrCode: `${demo.state.pay?.payPage}?${q}` } });
+  },
+
+  queryUnionPayPaid(f, demo) {
+    const o = orderByTradeNo(demo, f.ordersn);
+    if (!o) return no("兑换单不存在");
+    return o.status >= 2 ? ok() : no("订单尚未支付，请稍后再试");
+  },
+
+  listExchangeRecords(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    return ok({
+      pList: recordPage(demo, ordersOf(demo, f.memberId), 1).map((o) => orderView(demo, o)),
+      cList: recordPage(demo, couponExchangesOf(demo, f.memberId), 1),
+    });
+  },
+
+  listExchangeRecordPage(f, demo) {
+    if (!memberById(demo, f.memberId)) return SIGNED_OUT;
+    const rows =
+      f.type === "2"
+        ? couponExchangesOf(demo, f.memberId)
+        : ordersOf(demo, f.memberId).map((o) => orderView(demo, o));
+    return ok({ recordList: recordPage(demo, rows, f.pageNumber) });
+  },
+};
+
 export default {
   ...jfshop,
+  ...exchange,
   listScoreMallBanners: (_f, demo) => ok({ list: seed(demo).banners ?? [] }),
 
   listScoreMallStores: (_f, demo) =>

@@ -1,5 +1,6 @@
 // The backend functions of the cart and the checkout's choosers: the cart lines and their totals,
-// quantity changes and deletion, the member's receivers and the delivery-range check.
+// quantity changes and deletion, a receiver and the delivery-range check (the receiver lists load
+// through services/api/receivers.ts).
 
 import { operation, variant } from "../core/api";
 import { at, str } from "../core/read";
@@ -7,7 +8,7 @@ import type { CallOptions } from "../core/server";
 import * as shared from "../services/api";
 import { fixed2 } from "../services/money";
 import { readCart } from "./cart_rules";
-import { isTrue, readReceivers } from "./receiver_rules";
+import { isTrue } from "./receiver_rules";
 
 /** The cart's failure text. */
 const BUSY = "系统忙";
@@ -61,15 +62,6 @@ export const deleteCartItem = variant<
   { pid: string; cid: string; memberid: string; deliveryCenterId: string },
   string
 >(shared.deleteCartItem, { opts: { waiting: "", failToast: BUSY }, read: (a) => str(at(a, "deletemsg")) });
-
-/** The member's receivers (short form). */
-export const listReceiverAddresses = operation<{ memberid: string }, ReturnType<typeof readReceivers>>(
-  "listReceiverAddresses",
-  { read: readReceivers },
-);
-
-/** Deletes a receiver (short form). */
-export const deleteReceiverAddress = operation<{ receiverid: string }>("deleteReceiverAddress");
 
 /** Whether the order's store delivers to a receiver (short form). */
 export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(

@@ -1,51 +1,14 @@
-// Receivers (delivery addresses) without a screen: the list rows, which row the chooser ticks,
-// the form's checks and texts, and how the address and its map position are kept while the
-// member drags the map and types.
-import { list, rec, str } from "../core/read";
-
-export interface ReceiverRow {
-  id: string;
-  name: string;
-  phone: string;
-  address: string;
-  isDefault: boolean;
-}
-
-/** The rows of a `listReceiverAddresses` answer, in its order. */
-export function readReceivers(answer: unknown): ReceiverRow[] {
-  const a = rec(answer);
-  return list(a.receiverList).map((r) => ({
-    id: str(r.receiverid),
-    name: str(r.name),
-    phone: str(r.phone),
-    address: str(r.address),
-    isDefault: isTrue(r.isdefault),
-  }));
-}
-
-/** A default flag: true or "true". */
-export function isTrue(v: unknown): boolean {
-  return v === true || v === "true";
-}
-
-/**
- * The row the chooser ticks: the one named by the stored `rid`, or none when it names no row;
- * without `rid`, the last default row.
- */
-export function tickedReceiver(rows: ReceiverRow[], rid: string): string {
-  if (rid) return rows.some((r) => r.id === rid) ? rid : "";
-  return rows.filter((r) => r.isDefault).at(-1)?.id ?? "";
-}
-
-/** What the chooser hands back to the order confirmation. */
-export function chosenDetail(r: ReceiverRow): {
-  memberAddressId: string;
-  memberName1: string;
-  memberPhone1: string;
-  memberAddress1: string;
-} {
-  return { memberAddressId: r.id, memberName1: r.name, memberPhone1: r.phone, memberAddress1: r.address };
-}
+// Receivers (delivery addresses) without a screen: the list rows and which row the chooser ticks
+// (shared with the points exchange's list), the form's checks and texts, and how the address and
+// its map position are kept while the member drags the map and types.
+export {
+  type ChosenReceiver,
+  chosenDetail,
+  isTrue,
+  type ReceiverRow,
+  readReceivers,
+  tickedReceiver,
+} from "../services/receivers";
 
 /** The range check's refusal, asked as a question. */
 export function rangeQuestion(msg: string): string {

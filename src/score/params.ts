@@ -30,5 +30,15 @@ declare module "../core/params" {
     "pages/jfshop_address4": { sitename: string; lng: string; lat: string };
     "pages/jfshop_detail": { psid: string };
     "pages/jfshop_cart": NoParams;
+    /** the goods and the pieces, from the goods detail */
+    "pages/jfshop_exchangeOne_confirm": { psId: string; count: string };
+    /** the ticked cart lines' ids joined by "," */
+    "pages/jfshop_exchange_confirm": { seiIds: string };
+    "pages/jfshop_confirm_plist": { seiIds: string };
+    "pages/jfshop_receiver_address": NoParams;
+    /** the order to pay; `callPage`, the opener's path, is not read */
+    "pages/jfshop_fpayment_order": { tradeNo: string; callPage?: string };
+    "pages/jfshop_fpaymentsuccess": { tradeNo: string };
+    "pages/score_exchange_record_new": NoParams;
   }
 }

@@ -18,4 +18,11 @@ export const routes: RouteTable = {
   "pages/jfshop_address4": () => import("./jfshop_address4"),
   "pages/jfshop_detail": () => import("./jfshop_detail"),
   "pages/jfshop_cart": () => import("./jfshop_cart"),
+  "pages/jfshop_exchangeOne_confirm": () => import("./jfshop_exchangeOne_confirm"),
+  "pages/jfshop_exchange_confirm": () => import("./jfshop_exchange_confirm"),
+  "pages/jfshop_confirm_plist": () => import("./jfshop_confirm_plist"),
+  "pages/jfshop_receiver_address": () => import("./jfshop_receiver_address"),
+  "pages/jfshop_fpayment_order": () => import("./jfshop_fpayment_order"),
+  "pages/jfshop_fpaymentsuccess": () => import("./jfshop_fpaymentsuccess"),
+  "pages/score_exchange_record_new": () => import("./score_exchange_record_new"),
 };

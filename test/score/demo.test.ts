@@ -77,3 +77,45 @@ describe("demo points exchange", () => {
     expect((await op("getBenefitArticle", { id: first.addedAttribute0 })).article.title).toBeTruthy();
   });
 });
+
+describe("demo points-goods exchange", () => {
+  const HUBIN = "8f15a3ad70953ec8575c7587a56344d0";
+  const UMBRELLA = "a1f0c2b7d9e34c5f8a61b0c9d2e3f402";
+  const NEAR = "0a59c7e9a3236726bd08721e9575c95a";
+  const FAR = "71175e3dba29b5071d71c502522288a7";
+
+  it("prices an order from the goods, takes its points, then asks for its exact money", async () => {
+    const p = await op("previewDirectExchange", { memberId: ID, psId: UMBRELLA, count: "2" });
+    expect(p).toMatchObject({ code: "0", count: 2, total: "19.8", totalScore: 900 });
+    expect((await op("checkReceiverInRange", { rId: NEAR, dcId: HUBIN })).code).toBe("0");
+    expect((await op("checkReceiverInRange", { rId: FAR, dcId: HUBIN })).code).not.toBe("0");
+    const order = { memberId: ID, psId: UMBRELLA, count: "2", dcid: HUBIN, deliveryType: "0", ztTime: "" };
+    expect((await op("createDirectExchangeOrder", { ...order, receiverId: FAR })).code).not.toBe("0");
+    const made = await op("createDirectExchangeOrder", { ...order, receiverId: NEAR });
+    const tradeNo = made.ser.tradeNo;
+    expect(tradeNo).toMatch(/^JF\d{18}$/);
+    const before = Number((await op("getMemberScore", { memberId: ID })).score);
+    const paid = await op("payExchangeWithPoints", { memberId: ID, tradeNo });
+    expect(paid).toMatchObject({ code: "0", status: 1, ser: { total: "19.8" } });
+    expect((await op("getMemberScore", { memberId: ID })).score).toBe(before - 900);
+    const pay = { tradeNo, payType: "1" };
+    expect((await op("getExchangeUnionPayParams", { ...pay, totalPrice: "0.01" })).code).not.toBe("0");
+    const link = await op("getExchangeUnionPayParams", { ...pay, totalPrice: "19.8" });
+    expect(link.linkString.qrCode).toMatch(/^https:\/\/pay\.velmora\.example\//);
+    expect((await op("queryUnionPayPaid", { ordersn: tradeNo })).code).not.toBe("0");
+    const records = await op("listExchangeRecords", { memberId: ID });
+    expect(records.pList[0]).toMatchObject({ tradeNo, status: 1, total: "19.8", totalScore: 900 });
+  });
+
+  it("pages the records by four until an empty page; an unknown member is refused", async () => {
+    const page = (n: string) => op("listExchangeRecordPage", { memberId: ID, pageNumber: n, type: "1" });
+    expect((await page("2")).recordList).toHaveLength(4);
+    expect((await page("9")).recordList).toEqual([]);
+    const first = (await op("listExchangeRecords", { memberId: ID })).pList.at(-1);
+    for (const refused of [
+      op("listExchangeRecords", { memberId: "nobody" }),
+      op("payExchangeWithPoints", { memberId: "nobody", tradeNo: first.tradeNo }),
+    ])
+      expect((await refused).code).toBe("40030");
+  });
+});

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The points goods on the fake phone: the catalogue, the delivery-location pickers, the goods
 // detail and the exchange cart.
-import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply } from "../harness";
+import { text } from "./view";
 
 const FIX = { latitude: 30.27, longitude: 120.15, coordsType: "gcj02" } as const;
 const MEMBER = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" };
@@ -45,14 +45,6 @@ async function catalogue(store: Record<string, string> = MEMBER, answer: Reply =
   await t.advance(200);
   return { t, s };
 }
-
-const text = (t: TestApp, id: string) => {
-  const s = t.screen(id);
-  const View = t.app.windows.get(id)?.def?.View;
-  const el = document.createElement("div");
-  if (s && View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
-  return el.textContent ?? "";
-};
 
 describe("the points-goods catalogue", () => {
   it("starts afresh: clears the store keys, loads by the stored position after 200 ms", async () => {

@@ -4,7 +4,7 @@ import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
-import { LOGIN_PATH, LOGIN_SHORT_ID, requireMember } from "../../services/session";
+import { requireMember } from "../../services/session";
 import { picAt } from "../../ui/pics";
 import {
   type CartLine,
@@ -12,7 +12,7 @@ import {
   listExchangeCart,
   updateExchangeCartCount,
 } from "../api/jfshop";
-import { EXCHANGE_CART } from "./common";
+import { EXCHANGE_CART, signInNow } from "./common";
 import { cartTotals, limitOf, stepped } from "./rules";
 
 export interface CartRow {
@@ -45,8 +45,7 @@ export function exchangeCart(ctx: Ctx) {
   const totals = computed(() => cartTotals(rows.value.filter((r) => r.ticked)));
   const loads = latest();
 
-  const signIn = () =>
-    requireMember(ctx, {}, (c) => c.windows.open(LOGIN_PATH, { id: LOGIN_SHORT_ID, opener: c.win.id }));
+  const signIn = () => requireMember(ctx, {}, signInNow);
 
   const rowOf =
     (deliverable: boolean) =>

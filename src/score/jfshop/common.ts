@@ -1,8 +1,10 @@
-// What the points-goods screens share: their paths, stored keys and window contracts, and the
-// one way the catalogue opens the screens it leads to.
+// What the points-goods screens share: their paths, stored keys and window contracts, the one
+// way the catalogue opens the screens it leads to, and the sign-in the exchange steps open.
 import type { Ctx } from "../../core/context";
 import type { Empty } from "../../core/contracts";
 import type { Dict } from "../../platform/types";
+import type { ChosenReceiver } from "../../services/receivers";
+import { LOGIN_PATH, LOGIN_SHORT_ID } from "../../services/session";
 import "../params";
 
 declare module "../../core/contracts" {
@@ -15,6 +17,10 @@ declare module "../../core/contracts" {
   interface WindowEvents {
     /** The exchange cart: the cart-exchange confirmation came back to it. */
     backExchangeConfirm: Empty;
+    /** A confirmation: the receiver the member chose (an empty detail: none handed back). */
+    scoreAddressInfoBack: Partial<ChosenReceiver>;
+    /** The cart-exchange confirmation: the member left the cashier of its order. */
+    refresh_jfshop_cart: Empty;
   }
   interface WindowFunctions {
     /** The first delivery-location picker: the window its choice goes to. */
@@ -35,6 +41,11 @@ export const CART = "pages/jfshop_cart";
 /** The confirmations of one goods and of cart lines (their own screens). */
 export const EXCHANGE_ONE = "pages/jfshop_exchangeOne_confirm";
 export const EXCHANGE_CART = "pages/jfshop_exchange_confirm";
+export const CONFIRM_LIST = "pages/jfshop_confirm_plist";
+export const RECEIVERS = "pages/jfshop_receiver_address";
+export const CASHIER = "pages/jfshop_fpayment_order";
+export const RESULT = "pages/jfshop_fpaymentsuccess";
+export const RECORDS = "pages/score_exchange_record_new";
 
 /** Shared texts. */
 export const LOCATE_FAIL = "获取定位信息失败,请确认已打开定位服务";
@@ -57,4 +68,9 @@ export function popInFresh(ctx: Ctx, path: string, id: string, params: Dict = {}
     show: "pop-in",
     delay,
   });
+}
+
+/** Sign-in as the exchange steps open it: under the bare name "login", shown at once. */
+export function signInNow(ctx: Ctx, extras: Dict = {}): void {
+  ctx.windows.open(LOGIN_PATH, { id: LOGIN_SHORT_ID, params: extras, opener: ctx.win.id });
 }

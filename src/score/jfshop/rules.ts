@@ -1,5 +1,6 @@
 // The points goods' rules: a section's points band as sent, the price lines of a card and of the
-// detail, the stepper's limit, a receiver row's place text and the exchange cart's totals.
+// detail, the stepper's limit, a receiver row's place text, the exchange cart's totals, and the
+// exchange orders' states.
 import { str } from "../../core/read";
 import { cmp, dec, decimalText, fixed2, parseDecimal, sum } from "../../services/money";
 
@@ -56,4 +57,30 @@ export function cartTotals(lines: { count: string; total: string; totalScore: st
     money: fixed2(decimalText(sum(lines.map((l) => l.total)))),
     count: decimalText(sum(lines.map((l) => l.count))),
   };
+}
+
+/** An exchange order counts as paid in states 2 (paid) to 5 (completed). */
+export function isPaid(status: number): boolean {
+  return status >= 2 && status <= 5;
+}
+
+/** The state cell of a goods record: a text, a payment button, or nothing. */
+export function recordState(status: number): { text: string } | { pay: "支付" | "继续支付" } | null {
+  if (status === 0) return { pay: "支付" };
+  if (status === 1) return { pay: "继续支付" };
+  const text = STATE_TEXTS[String(status)];
+  return text ? { text } : null;
+}
+
+const STATE_TEXTS: Readonly<Record<string, string>> = {
+  "-1": "已作废",
+  "2": "已支付",
+  "3": "正在备货",
+  "4": "已发货",
+  "5": "已完成",
+};
+
+/** Name and phone on one line, five no-break spaces apart. */
+export function whoLine(name: string, phone: string): string {
+  return `${name}${"\u00a0".repeat(5)}${phone}`;
 }

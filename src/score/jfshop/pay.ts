@@ -1,0 +1,93 @@
+// The two payment steps of an exchange order, which the exchange cashier and the exchange records
+// share: first the order's points, then, when money is still due, the money through Alipay (a
+// payment page window) or the chain's mini-program. One payment request at a time per screen.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../../core/context";
+import { ok } from "../../core/envelope";
+import { handOverPayment } from "../../services/pay_handover";
+import { isPaymentPage, payChannels, type ShareLater } from "../../services/payment";
+import { requireMember, type SignIn } from "../../services/session";
+import { getExchangeUnionPayParams, payExchangeWithPoints } from "../api/exchange";
+import { RESULT } from "./common";
+import { isPaid } from "./rules";
+
+export const WAIT_PAY = "等待支付结果中，请稍后...";
+export const WAIT_PAID = "支付成功，请稍后...";
+/** The chain's mini-program page that pays an order's money, as the goods cashier launches it. */
+export const MINI_PAGE = "pages/appPay/appPay";
+
+/** What a screen does around the steps. */
+export interface PayHost {
+  /** How the screen brings up sign-in when nobody is signed in. */
+  signIn: SignIn;
+  /** The ticked way to pay: "1" Alipay, "2" WeChat. */
+  way(): string;
+  share: () => ShareLater;
+  /** The points covered the whole order. */
+  paidByPoints(tradeNo: string): void;
+  /** The points payment was refused (its message has been shown). */
+  pointsRefused?(): void;
+  /** The payment page of the order's money is open. */
+  handedOver?(tradeNo: string): void;
+}
+
+/** Opens the exchange result of an order; the result shows itself. */
+export function gotopaymentsuccess(ctx: Ctx, tradeNo: string): void {
+  ctx.windows.open(RESULT, { params: { tradeNo }, show: "self", ifOpen: "recreate", opener: ctx.win.id });
+}
+
+export function exchangePay(ctx: Ctx, host: PayHost) {
+  /** A points or money request is on its way: "支付" sends nothing more. */
+  const paying = signal(false);
+
+  /** One request at a time: null when another is on its way. */
+  async function once<T>(request: () => Promise<T>): Promise<T | null> {
+    if (paying.value) return null;
+    paying.value = true;
+    try {
+      return await request();
+    } finally {
+      paying.value = false;
+    }
+  }
+
+  /** The points step; money still due goes on to the money step. */
+  async function startScorePay(tradeNo: string): Promise<void> {
+    const m = requireMember(ctx, {}, host.signIn);
+    if (!m) return;
+    const a = await once(() => payExchangeWithPoints.call(ctx, { memberId: m.id, tradeNo }));
+    if (!a) return;
+    if (!ok(a)) return host.pointsRefused?.();
+    const r = payExchangeWithPoints.read(a);
+    if (isPaid(r.status)) return host.paidByPoints(tradeNo);
+    await startUnionPay(tradeNo, r.total);
+  }
+
+  /** The money step: the payment request, then the payment page or the mini-program. */
+  async function startUnionPay(tradeNo: string, amount: string): Promise<void> {
+    const way = host.way();
+    if (way !== "1" && way !== "2") return ctx.ui.toast("请选择支付方式");
+    if (paying.value) return;
+    if (way === "2" && !(await payChannels(ctx))) return;
+    const wait = ctx.ui.waiting(WAIT_PAY);
+    const a = await once(() =>
+      getExchangeUnionPayParams.call(ctx, { totalPrice: amount, tradeNo, payType: way }),
+    );
+    if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
+    const page = getExchangeUnionPayParams.read(a);
+    const opens = way === "1" && isPaymentPage(ctx, page);
+    await handOverPayment(ctx, {
+      way,
+      page,
+      share: host.share(),
+      mini: { page: MINI_PAGE, ref: tradeNo, amount },
+      appOnIos: false,
+      wait,
+    });
+    if (opens) host.handedOver?.(tradeNo);
+  }
+
+  return { paying, startScorePay, startUnionPay };
+}
+
+export type ExchangePay = ReturnType<typeof exchangePay>;
