@@ -18,7 +18,8 @@ const cardOwner = (demo, vipCardId) =>
 /** The member's card record as queryVipCardInfo answers it, or null without a card. */
 function cardOf(demo, m) {
   if (!m?.vipCard) return null;
-  const c = extraOf(demo, m.username).card ?? {};
+  const x = extraOf(demo, m.username);
+  const c = x.card ?? {};
   return {
     vipName: c.vipName ?? m.name ?? "",
     vipValidDate: c.vipValidDate ?? "",
@@ -26,7 +27,8 @@ function cardOf(demo, m) {
     vipCardTypeName: c.vipCardTypeName ?? "普卡",
     vipCardTypeId: c.vipCardTypeId ?? "100",
     vipCardId: m.vipCardId ?? "",
-    vipValidCent: c.vipValidCent ?? "0",
+    // the card's points are the member's one balance, which every points operation reads and moves
+    vipValidCent: String(x.points ?? 0),
     mid: m.muserid,
   };
 }

@@ -172,7 +172,6 @@ function settle(demo, o) {
   const extra = extraOf(demo, o.username);
   if (o.points > 0 && typeof extra.points === "number") {
     extra.points = Math.max(0, Math.round(extra.points * 100 - o.points) / 100);
-    if (extra.card) extra.card.vipValidCent = String(extra.points);
   }
   demo.log?.(`demo: parking order ${o.carSn} settled`);
 }

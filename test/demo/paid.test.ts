@@ -1,30 +1,14 @@
 // A paid order of the demo moves on: once its payment goes through (the payment service's notify
 // call or the bank quick pay), the list and the detail show it as being handled, not as untouched.
-import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
-import checkoutOps from "../../demo-backend/handlers/order.mjs";
-// @ts-expect-error plain JavaScript module without types
-import orderOps from "../../demo-backend/handlers/orders.mjs";
-// @ts-expect-error plain JavaScript module without types
-import payOps, { route } from "../../demo-backend/handlers/pay.mjs";
+import { route } from "../../demo-backend/handlers/pay.mjs";
+import { type Demo, demo, handlers } from "./records";
 
-type Op = (f: Record<string, unknown>, demo: unknown, info?: unknown) => Record<string, any>;
-const pay = payOps as Record<string, Op>;
-const orders = orderOps as Record<string, Op>;
-const checkout = checkoutOps as Record<string, Op>;
-
-function demo() {
-  const seed: Record<string, any> = {};
-  for (const f of readdirSync("demo-backend/seed"))
-    if (f.endsWith(".json"))
-      seed[f.slice(0, -5)] = JSON.parse(readFileSync(`demo-backend/seed/${f}`, "utf8"));
-  return { seed, state: structuredClone(seed), log: () => {} };
-}
-type Demo = ReturnType<typeof demo>;
+const ops = await handlers();
 
 async function byNotify(d: Demo, sn: string, amount: string) {
-  const a = pay.requestOrderPayment({ orderSn: sn, totalPrice: amount, payType: "1" }, d, {
+  const a = ops.requestOrderPayment({ orderSn: sn, totalPrice: amount, payType: "1" }, d, {
     headers: { host: "127.0.0.1" },
   });
   expect(a.code).toBe("0");
@@ -34,7 +18,7 @@ async function byNotify(d: Demo, sn: string, amount: string) {
 }
 
 function byBank(d: Demo, sn: string) {
-  const b = pay.bindCebCardForOrder(
+  const b = ops.bindCebCardForOrder(
     {
       orderSn: sn,
       name: "演示会员",
@@ -46,7 +30,7 @@ function byBank(d: Demo, sn: string) {
     d,
   );
   expect(b.code).toBe("0");
-  const c = pay.confirmCebOrderPayment(
+  const c = ops.confirmCebOrderPayment(
     { cebOrderSeqNo: b.cebOrderSeqNo, cardSecurityCode: d.seed.pay.smsCode },
     d,
   );
@@ -55,7 +39,7 @@ function byBank(d: Demo, sn: string) {
 
 function submitted(d: Demo) {
   const line = d.state.cart.items[0];
-  const a = checkout.submitOrder(
+  const a = ops.submitOrder(
     {
       mid: line.mid,
       dcid: line.dcId,
@@ -77,13 +61,13 @@ describe("a paid order of the demo", () => {
   ])("%s is being handled in the list and the detail", async (_, which, how) => {
     const d = demo();
     const sn = which === "submitted" ? submitted(d) : "VM202701010001";
-    const amount = pay.getOrderPaySummary({ ordersn: sn }, d).totalAmount;
+    const amount = ops.getOrderPaySummary({ ordersn: sn }, d).totalAmount;
     if (how === "notify") await byNotify(d, sn, amount);
     else byBank(d, sn);
-    expect(pay.checkOrderPaid({ ordersn: sn }, d).code).toBe("0");
-    const detail = orders.getOrderDetail({ orderSN: sn }, d).orderList.order;
+    expect(ops.checkOrderPaid({ ordersn: sn }, d).code).toBe("0");
+    const detail = ops.getOrderDetail({ orderSN: sn }, d).orderList.order;
     expect([detail.orderStatus, detail.paymentStatus]).toEqual([1, 2]);
-    const list = orders.listMyOrders({ userName: "demo", orderType: 2, pageNumber: 1 }, d);
+    const list = ops.listMyOrders({ userName: "demo", orderType: 2, pageNumber: 1 }, d);
     const row = list.orderList.find((o: { orderSn: string }) => o.orderSn === sn);
     expect([row?.orderStatus, row?.paymentStatus]).toEqual([1, 2]);
   });
