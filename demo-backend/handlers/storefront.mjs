@@ -44,7 +44,38 @@ export function storeGoodsOf(demo, psId) {
   if (!p) return null;
   const names = (detail.families ?? []).flatMap((f) => f.rows.flatMap((r) => r.values));
   const specText = (v?.values ?? []).map((id) => names.find((n) => n.id === id)?.name ?? "").join(" ");
-  return { ...p, ...sg, price: sg.price, noStock: p.noStock || !!v?.soldOut, specText };
+  const sale = saleOf(demo, sg, p);
+  return { ...p, ...sg, ...sale, noStock: p.noStock || !!v?.soldOut, specText };
+}
+
+/**
+ * The time window of a record on time sale, in seconds from now: { begin, end } with begin > 0
+ * before it opens, end > 0 while open, both 0 once ended. Null for goods without a time sale.
+ */
+export function saleWindow(demo, sg, p = productOf(demo, sg.pId)) {
+  const d = demo.state["goods-detail"] ?? {};
+  const own = (d.timeSales ?? []).find((t) => t.psId === sg.psId);
+  if (!own && !p?.isTimeSale) return null;
+  const t = own ?? d.timeSaleDefault ?? { opensIn: 0, lasts: 86400 };
+  rt(demo).startedAt ??= Date.now();
+  const elapsed = Math.floor((Date.now() - rt(demo).startedAt) / 1000);
+  if (!own) return { begin: 0, end: t.lasts - (elapsed % t.lasts) };
+  if (elapsed < t.opensIn) return { begin: t.opensIn - elapsed, end: 0 };
+  const left = t.opensIn + t.lasts - elapsed;
+  return { begin: 0, end: Math.max(0, left) };
+}
+
+/**
+ * What a record sells at now: the offer price only while its time sale is open (the regular
+ * price struck beside it); before it opens and after it ends, the regular price.
+ */
+function saleOf(demo, sg, p) {
+  const w = saleWindow(demo, sg, p);
+  const own = (demo.state["goods-detail"]?.timeSales ?? []).find((t) => t.psId === sg.psId);
+  const regular = own?.regularPrice;
+  if (!w) return { price: sg.price, isTimeSale: false };
+  if (w.end > 0) return { price: sg.price, isTimeSale: true, ...(regular ? { originalPrice: regular } : {}) };
+  return { price: regular ?? sg.price, isTimeSale: false, originalPrice: regular ? "" : p.originalPrice };
 }
 
 export function distanceKm(lat1, lng1, lat2, lng2) {
@@ -173,15 +204,16 @@ export default {
       .filter((sg) => sg.dcId === f.deliveryCenterId)
       .map((sg) => ({ sg, p: productOf(demo, sg.pId) }))
       .filter(({ p }) => p && (virtual ? p.featured : p.categoryId === f.goodsCategoryId))
-      .map(({ sg, p }) => ({
+      .map(({ sg, p }) => ({ sg, p, now: saleOf(demo, sg, p) }))
+      .map(({ sg, p, now }) => ({
         psId: sg.psId,
         pId: p.pId,
         pname: p.name,
         imagePath: pic(p.name),
         saleCount: sg.saleCount,
-        price: sg.price,
-        originalPrice: p.originalPrice,
-        isTimeSale: p.isTimeSale,
+        price: now.price,
+        originalPrice: now.originalPrice ?? p.originalPrice,
+        isTimeSale: now.isTimeSale,
         noStock: p.noStock ? "true" : "false",
         activityTips: p.activityTips,
         des: p.des,
