@@ -178,7 +178,8 @@ export default {
       mobile: m.mobile ?? "",
       vipGrade: m.vipGrade ?? "普通会员",
       userImgUrl: m.userImgUrl ?? "",
-      couponPark: x.couponPark ?? 0,
+      // the parking coupons the lots hold for the member and not yet spent
+      couponPark: (demo.state.park?.coupons?.[m.username] ?? []).filter((c) => !c.used).length,
       hkCount: x.hkCount ?? 0,
       isAllotCoupon: x.isAllotCoupon ?? "",
       isOms: x.isOms ?? 0,

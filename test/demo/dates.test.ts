@@ -33,7 +33,9 @@ describe.each(DAYS)("the demo started on %s", (day) => {
     ["held", "expired", false],
     ["parking", "unused", true],
   ])("the wallet's %s coupons %s are valid: %s", (book, state, valid) => {
-    const rows = s.wallet[book].demo[state] as Record<string, string>[];
+    const lists = { unused: "nlist", used: "ulist", expired: "olist" } as const;
+    const op = book === "parking" ? ops.listMyParkingCoupons : ops.listMyCoupons;
+    const rows = op({ username: "demo" }, d)[lists[state as keyof typeof lists]] as Record<string, string>[];
     expect(rows.length).toBeGreaterThan(0);
     for (const c of rows) expect(last(c.validity ?? c.time) >= day, c.time).toBe(valid);
   });
