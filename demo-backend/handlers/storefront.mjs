@@ -101,6 +101,8 @@ export function cartLinesOf(demo, mid, dcId) {
   // a buy-now line goes straight to the order confirmation and stays out of the cart
   return cart(demo).filter((l) => l.mid === mid && !l.buyNow && (!dcId || l.dcId === dcId));
 }
+/** A cart line can be bought while it is marked on sale and its goods record is not sold out. */
+export const onSale = (demo, l) => String(l.ismarketable) === "1" && !storeGoodsOf(demo, l.psid)?.noStock;
 export function cents(v) {
   return Math.round(Number(v) * 100);
 }
@@ -236,7 +238,8 @@ export default {
 
   // ---- the cart: one line per goods item of a store and member ----
   listStoreCartItems(f, demo) {
-    const lines = cartLinesOf(demo, f.memberId, f.deliveryCenterId);
+    // the mini-cart holds what can be bought: a line the cart marks not on sale stays out of it
+    const lines = cartLinesOf(demo, f.memberId, f.deliveryCenterId).filter((l) => onSale(demo, l));
     const c = lines.reduce((n, l) => n + cents(l.price) * l.quantity, 0);
     return ok({
       catrItems: lines.map((l) => ({
@@ -310,7 +313,7 @@ export default {
         price: l.price,
         quantity: l.quantity,
         imagePath: l.imagePath,
-        ismarketable: l.ismarketable,
+        ismarketable: onSale(demo, l) ? 1 : 0,
       });
     }
     return ok({
