@@ -271,6 +271,8 @@ export default {
   },
 
   countUnreadMessages(f, demo) {
+    // the home and my tabs ask also when no one is signed in: there is nothing to read then
+    if (!String(f.username ?? "")) return ok({ messages: "0" });
     if (!memberOf(demo, f.username)) return no("请先登录");
     return ok({ messages: String(messagesOf(demo, f.username).filter((r) => !isRead(r.isread)).length) });
   },
