@@ -6,6 +6,7 @@ import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
 import { loadConfigFiles } from "../config/load.mjs";
+import { datedSeed } from "./days.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -30,7 +31,9 @@ function loadSeed() {
   const dir = join(here, "seed");
   const seed = {};
   for (const f of readdirSync(dir).sort()) {
-    if (f.endsWith(".json")) seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(dir, f), "utf8"));
+    if (!f.endsWith(".json")) continue;
+    const name = f.slice(0, -5);
+    seed[name] = datedSeed(name, JSON.parse(readFileSync(join(dir, f), "utf8")));
   }
   return seed;
 }

@@ -2,7 +2,7 @@
 // members' receivers with the delivery-range check, and the members' VAT-invoice profiles.
 // The cart lines themselves are the storefront's (`demo.state.cart.items`).
 import { createHash } from "node:crypto";
-import { cart, cents, distanceKm, memberBy, storeOf, yuan } from "./storefront.mjs";
+import { cart, cents, distanceKm, memberBy, onSale, storeOf, yuan } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -52,13 +52,13 @@ export default {
     const lines = cart(demo).filter((l) => ids.has(l.cid));
     if (!lines.length) return fail("购物车记录不存在");
     if (lines.some((l) => l.dcId !== f.dcId)) return fail("只能结算同一门店的商品");
-    const onSale = lines.filter((l) => String(l.ismarketable) === "1");
-    const amount = onSale.reduce((n, l) => n + cents(l.price) * l.quantity, 0);
+    const buyable = lines.filter((l) => onSale(demo, l));
+    const amount = buyable.reduce((n, l) => n + cents(l.price) * l.quantity, 0);
     const rule = promotions(demo).reductions.find((r) => r.dcId === f.dcId);
     const discount = rule && amount >= cents(rule.over) ? cents(rule.minus) : 0;
     return ok({
       totalAmount: Number(yuan(amount - discount)),
-      totalQuantity: onSale.reduce((n, l) => n + l.quantity, 0),
+      totalQuantity: buyable.reduce((n, l) => n + l.quantity, 0),
       discountAmount: Number(yuan(discount)),
     });
   },

@@ -13,6 +13,7 @@ import {
   newId,
   pic,
   productOf,
+  saleWindow,
   storeGoodsOf,
   storeOf,
 } from "./storefront.mjs";
@@ -26,9 +27,9 @@ const yuanText = (c) => String(c / 100);
 
 const detail = (demo) => demo.state["goods-detail"] ?? {};
 
-/** Runtime beside the seed: favourites by member and record, and the moment the demo started. */
+/** Runtime beside the seed: favourites by member and record. */
 function rt(demo) {
-  demo.state.goodsRuntime ??= { favourites: {}, startedAt: Date.now() };
+  demo.state.goodsRuntime ??= { favourites: {} };
   return demo.state.goodsRuntime;
 }
 
@@ -59,21 +60,8 @@ function canBuy(demo, fam, valueId) {
   return fam.records.some((r) => r.values.includes(valueId) && !storeGoodsOf(demo, r.psId)?.noStock);
 }
 
-/**
- * The time window of goods on time sale, in seconds from now: { begin, end } with begin > 0
- * before it opens, end > 0 while open, both 0 once ended. Null for goods without a time sale.
- */
-function timeWindow(demo, g) {
-  const d = detail(demo);
-  const own = (d.timeSales ?? []).find((t) => t.psId === g.psId);
-  if (!own && !g.isTimeSale) return null;
-  const t = own ?? d.timeSaleDefault ?? { opensIn: 0, lasts: 86400 };
-  const elapsed = Math.floor((Date.now() - rt(demo).startedAt) / 1000);
-  if (!own) return { begin: 0, end: t.lasts - (elapsed % t.lasts) };
-  if (elapsed < t.opensIn) return { begin: t.opensIn - elapsed, end: 0 };
-  const left = t.opensIn + t.lasts - elapsed;
-  return { begin: 0, end: Math.max(0, left) };
-}
+/** The time window of a record on time sale (the storefront's), or null. */
+const timeWindow = (demo, g) => saleWindow(demo, g);
 
 /** The brand counter that sells goods inside a department store, when one does. */
 function counterOf(demo, g) {
@@ -211,7 +199,10 @@ const productOps = {
     const d = detail(demo);
     const tip = r.g.activityTips ?? "";
     const title = (d.promotionTitles ?? []).find((t) => tip.includes(t.match))?.title;
-    const list = tip ? [{ title: title ?? d.promotionDefault ?? "促销", name: tip }] : [];
+    const label = title ?? d.promotionDefault ?? "促销";
+    // the screen writes the title before the name: a name that starts with it does not repeat it
+    const name = (tip.startsWith(label) && tip.slice(label.length)) || tip;
+    const list = tip ? [{ title: label, name }] : [];
     return ok({ activityList: [...list, ...(d.memberPromotions ?? [])] });
   },
 

@@ -18,7 +18,8 @@ const cardOwner = (demo, vipCardId) =>
 /** The member's card record as queryVipCardInfo answers it, or null without a card. */
 function cardOf(demo, m) {
   if (!m?.vipCard) return null;
-  const c = extraOf(demo, m.username).card ?? {};
+  const x = extraOf(demo, m.username);
+  const c = x.card ?? {};
   return {
     vipName: c.vipName ?? m.name ?? "",
     vipValidDate: c.vipValidDate ?? "",
@@ -26,7 +27,8 @@ function cardOf(demo, m) {
     vipCardTypeName: c.vipCardTypeName ?? "普卡",
     vipCardTypeId: c.vipCardTypeId ?? "100",
     vipCardId: m.vipCardId ?? "",
-    vipValidCent: c.vipValidCent ?? "0",
+    // the card's points are the member's one balance, which every points operation reads and moves
+    vipValidCent: String(x.points ?? 0),
     mid: m.muserid,
   };
 }
@@ -176,7 +178,8 @@ export default {
       mobile: m.mobile ?? "",
       vipGrade: m.vipGrade ?? "普通会员",
       userImgUrl: m.userImgUrl ?? "",
-      couponPark: x.couponPark ?? 0,
+      // the parking coupons the lots hold for the member and not yet spent
+      couponPark: (demo.state.park?.coupons?.[m.username] ?? []).filter((c) => !c.used).length,
       hkCount: x.hkCount ?? 0,
       isAllotCoupon: x.isAllotCoupon ?? "",
       isOms: x.isOms ?? 0,
@@ -268,6 +271,8 @@ export default {
   },
 
   countUnreadMessages(f, demo) {
+    // the home and my tabs ask also when no one is signed in: there is nothing to read then
+    if (!String(f.username ?? "")) return ok({ messages: "0" });
     if (!memberOf(demo, f.username)) return no("请先登录");
     return ok({ messages: String(messagesOf(demo, f.username).filter((r) => !isRead(r.isread)).length) });
   },

@@ -3,7 +3,7 @@
 // member's default receiver and its nearest store, the stores by district, the cart coupons, and
 // the submission that turns cart lines into an unpaid order (`ordersOf`, `orderBySn`).
 import { findReceiver, receiversOf } from "./cart.mjs";
-import { cart, cents, distanceKm, memberBy, storeOf } from "./storefront.mjs";
+import { cart, cents, distanceKm, memberBy, onSale, storeOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -31,7 +31,7 @@ const idsOf = (v) => new Set(text(v).split(",").filter(Boolean));
 /** The on-sale lines of one member among the cart-item ids (a buy-now line among them). */
 function linesOf(demo, cids, mid) {
   const ids = idsOf(cids);
-  return cart(demo).filter((l) => ids.has(l.cid) && l.mid === mid && String(l.ismarketable) === "1");
+  return cart(demo).filter((l) => ids.has(l.cid) && l.mid === mid && onSale(demo, l));
 }
 
 /** Goods total, store reduction and weight of lines, in cents and grams. */

@@ -74,8 +74,10 @@ const yuan = (c) => {
 const lotById = (demo, id) => park(demo).lots.find((l) => l.id === id);
 const carOf = (demo, plate) => park(demo).cars.find((c) => c.plantNo === text(plate).toUpperCase());
 const pad = (n) => String(n).padStart(2, "0");
-function inTime(hours) {
-  const d = new Date(Date.now() - hours * 3600000);
+/** When the car came in: fixed once asked, so that every screen shows the same moment. */
+function inTime(car) {
+  car.enteredAt ??= Date.now() - car.hours * 3600000;
+  const d = new Date(car.enteredAt);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 /** The car's stay now: the fee, what was paid and what is still due (in cents). */
@@ -90,7 +92,7 @@ function feeOf(car, lot) {
   const s = stayOf(car);
   return {
     parkingNo: lot.storeNo,
-    passtime: inTime(car.hours),
+    passtime: inTime(car),
     Timelength: String(car.hours),
     parkingSpaceNo: car.parkingSpaceNo,
     CalcFee: yuan(s.total),
@@ -160,7 +162,7 @@ function settle(demo, o) {
       id: randomBytes(16).toString("hex"),
       plateNum: car.plantNo,
       address: lotById(demo, car.lotId)?.parkName ?? "",
-      intime: inTime(car.hours),
+      intime: inTime(car),
       outtime: "",
       expense: o.expense,
       discountAmount: o.disAmount,
@@ -172,7 +174,6 @@ function settle(demo, o) {
   const extra = extraOf(demo, o.username);
   if (o.points > 0 && typeof extra.points === "number") {
     extra.points = Math.max(0, Math.round(extra.points * 100 - o.points) / 100);
-    if (extra.card) extra.card.vipValidCent = String(extra.points);
   }
   demo.log?.(`demo: parking order ${o.carSn} settled`);
 }
@@ -346,7 +347,7 @@ export default {
     return {
       status: "success",
       ...named,
-      inTime: inTime(car.hours),
+      inTime: inTime(car),
       timeLengthHour: String(car.hours),
       parkingSpaceNo: car.parkingSpaceNo,
       totalFee: yuan(s.total),

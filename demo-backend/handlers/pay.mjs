@@ -48,8 +48,13 @@ function markPaid(o) {
   o.payTime = new Date().toISOString();
 }
 
+/** A shop order once paid goes from "未处理" to "处理中", as the backend's order flow moves it. */
+function goodsPaid(_demo, o) {
+  if ((Number(o.orderStatus ?? o.status ?? 0) || 0) === 0) o.orderStatus = 1;
+}
+
 const KINDS = {
-  goods: { find: orderBy, name: "订单" },
+  goods: { find: orderBy, name: "订单", onPaid: goodsPaid },
   coupon: { find: couponOrderBy, name: "券订单" },
 };
 
@@ -170,6 +175,7 @@ function confirmCeb(kind) {
     const o = KINDS[kind].find(demo, p.sn);
     if (!o) return fail(`${KINDS[kind].name}不存在`);
     markPaid(o);
+    KINDS[kind].onPaid?.(demo, o);
     delete runtime(demo).ceb[text(f.cebOrderSeqNo)];
     return ok();
   };

@@ -44,7 +44,38 @@ export function storeGoodsOf(demo, psId) {
   if (!p) return null;
   const names = (detail.families ?? []).flatMap((f) => f.rows.flatMap((r) => r.values));
   const specText = (v?.values ?? []).map((id) => names.find((n) => n.id === id)?.name ?? "").join(" ");
-  return { ...p, ...sg, price: sg.price, noStock: p.noStock || !!v?.soldOut, specText };
+  const sale = saleOf(demo, sg, p);
+  return { ...p, ...sg, ...sale, noStock: p.noStock || !!v?.soldOut, specText };
+}
+
+/**
+ * The time window of a record on time sale, in seconds from now: { begin, end } with begin > 0
+ * before it opens, end > 0 while open, both 0 once ended. Null for goods without a time sale.
+ */
+export function saleWindow(demo, sg, p = productOf(demo, sg.pId)) {
+  const d = demo.state["goods-detail"] ?? {};
+  const own = (d.timeSales ?? []).find((t) => t.psId === sg.psId);
+  if (!own && !p?.isTimeSale) return null;
+  const t = own ?? d.timeSaleDefault ?? { opensIn: 0, lasts: 86400 };
+  rt(demo).startedAt ??= Date.now();
+  const elapsed = Math.floor((Date.now() - rt(demo).startedAt) / 1000);
+  if (!own) return { begin: 0, end: t.lasts - (elapsed % t.lasts) };
+  if (elapsed < t.opensIn) return { begin: t.opensIn - elapsed, end: 0 };
+  const left = t.opensIn + t.lasts - elapsed;
+  return { begin: 0, end: Math.max(0, left) };
+}
+
+/**
+ * What a record sells at now: the offer price only while its time sale is open (the regular
+ * price struck beside it); before it opens and after it ends, the regular price.
+ */
+function saleOf(demo, sg, p) {
+  const w = saleWindow(demo, sg, p);
+  const own = (demo.state["goods-detail"]?.timeSales ?? []).find((t) => t.psId === sg.psId);
+  const regular = own?.regularPrice;
+  if (!w) return { price: sg.price, isTimeSale: false };
+  if (w.end > 0) return { price: sg.price, isTimeSale: true, ...(regular ? { originalPrice: regular } : {}) };
+  return { price: regular ?? sg.price, isTimeSale: false, originalPrice: regular ? "" : p.originalPrice };
 }
 
 export function distanceKm(lat1, lng1, lat2, lng2) {
@@ -70,6 +101,8 @@ export function cartLinesOf(demo, mid, dcId) {
   // a buy-now line goes straight to the order confirmation and stays out of the cart
   return cart(demo).filter((l) => l.mid === mid && !l.buyNow && (!dcId || l.dcId === dcId));
 }
+/** A cart line can be bought while it is marked on sale and its goods record is not sold out. */
+export const onSale = (demo, l) => String(l.ismarketable) === "1" && !storeGoodsOf(demo, l.psid)?.noStock;
 export function cents(v) {
   return Math.round(Number(v) * 100);
 }
@@ -173,15 +206,16 @@ export default {
       .filter((sg) => sg.dcId === f.deliveryCenterId)
       .map((sg) => ({ sg, p: productOf(demo, sg.pId) }))
       .filter(({ p }) => p && (virtual ? p.featured : p.categoryId === f.goodsCategoryId))
-      .map(({ sg, p }) => ({
+      .map(({ sg, p }) => ({ sg, p, now: saleOf(demo, sg, p) }))
+      .map(({ sg, p, now }) => ({
         psId: sg.psId,
         pId: p.pId,
         pname: p.name,
         imagePath: pic(p.name),
         saleCount: sg.saleCount,
-        price: sg.price,
-        originalPrice: p.originalPrice,
-        isTimeSale: p.isTimeSale,
+        price: now.price,
+        originalPrice: now.originalPrice ?? p.originalPrice,
+        isTimeSale: now.isTimeSale,
         noStock: p.noStock ? "true" : "false",
         activityTips: p.activityTips,
         des: p.des,
@@ -204,7 +238,8 @@ export default {
 
   // ---- the cart: one line per goods item of a store and member ----
   listStoreCartItems(f, demo) {
-    const lines = cartLinesOf(demo, f.memberId, f.deliveryCenterId);
+    // the mini-cart holds what can be bought: a line the cart marks not on sale stays out of it
+    const lines = cartLinesOf(demo, f.memberId, f.deliveryCenterId).filter((l) => onSale(demo, l));
     const c = lines.reduce((n, l) => n + cents(l.price) * l.quantity, 0);
     return ok({
       catrItems: lines.map((l) => ({
@@ -278,7 +313,7 @@ export default {
         price: l.price,
         quantity: l.quantity,
         imagePath: l.imagePath,
-        ismarketable: l.ismarketable,
+        ismarketable: onSale(demo, l) ? 1 : 0,
       });
     }
     return ok({

@@ -54,13 +54,42 @@ const DETAIL_FIELDS = [
 ];
 
 /**
+ * The member's parking coupons are those the parking lots hold for the member (seed/park.json),
+ * the ones the fee screen offers and a payment spends: the unused are those not yet spent, the
+ * spent ones lead the used list before the book's own history.
+ */
+function parkingBook(demo, username) {
+  const b = book(demo, "parking", username);
+  const mine = demo.state.park?.coupons?.[username] ?? [];
+  return {
+    unused: mine.filter((c) => !c.used).map(parkingView),
+    used: [...mine.filter((c) => c.used).map(parkingView), ...b.used],
+    expired: b.expired,
+  };
+}
+const parkingView = (c) => ({
+  cid: c.cid ?? c.mcid,
+  ctype: c.ctype ?? 2,
+  mcid: c.mcid,
+  isgiven: c.isgiven ?? 0,
+  amount: c.amount,
+  cr: c.cr,
+  cname: c.cname,
+  ct: c.ct ?? c.useStoreName,
+  time: `有效期至${c.time}`,
+  mctype: 1,
+  validity: c.time,
+  mcsn: c.mcsn ?? "",
+});
+
+/**
  * The three states in one answer: the counts, and the page of each state asked for (the state of
  * `usetype` alone when one is given, else the first page of every state).
  */
 function heldAnswer(demo, name, f, fields) {
   const username = String(f.username ?? "");
   if (!memberOf(demo, username)) return no("请先登录");
-  const b = book(demo, name, username);
+  const b = name === "parking" ? parkingBook(demo, username) : book(demo, name, username);
   const only = Number.parseInt(f.usetype, 10);
   const page = Math.max(0, Number.parseInt(f.page, 10) || 0);
   const a = ok({ utype: Number.isFinite(only) ? only : 1 });
@@ -129,6 +158,10 @@ export default {
   listMyParkingCoupons: (f, demo) => heldAnswer(demo, "parking", f, PARK_FIELDS),
 
   getMyCouponDetail(f, demo) {
+    for (const list of Object.values(demo.state.park?.coupons ?? {})) {
+      const c = list.find((x) => f.mcid && x.mcid === f.mcid);
+      if (c) return ok(pick(parkingView(c), DETAIL_FIELDS));
+    }
     for (const name of ["held", "parking"])
       for (const b of Object.values(seed(demo)[name] ?? {}))
         for (const st of STATES) {

@@ -1,0 +1,30 @@
+// The demo backend without its server: its seeds as a fresh state and every handler by operation
+// name, so that a test can call operations one after another and compare what they answer.
+import { readdirSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+// @ts-expect-error plain JavaScript module without types
+import { datedSeed } from "../../demo-backend/days.mjs";
+
+export type Op = (f: Record<string, unknown>, demo: Demo, info?: unknown) => Record<string, any>;
+export type Demo = { seed: Record<string, any>; state: Record<string, any>; log: (s: string) => void };
+
+/** The demo as the server starts it on the day `today`. */
+export function demo(today = new Date()): Demo {
+  const seed: Record<string, any> = {};
+  for (const f of readdirSync("demo-backend/seed")) {
+    if (!f.endsWith(".json")) continue;
+    const name = f.slice(0, -5);
+    seed[name] = datedSeed(name, JSON.parse(readFileSync(`demo-backend/seed/${f}`, "utf8")), today);
+  }
+  return { seed, state: structuredClone(seed), log: () => {} };
+}
+
+/** Every handler of demo-backend/handlers, by operation name. */
+export async function handlers(): Promise<Record<string, Op>> {
+  const ops: Record<string, Op> = {};
+  for (const f of readdirSync("demo-backend/handlers").sort())
+    if (f.endsWith(".mjs"))
+      Object.assign(ops, (await import(pathToFileURL(resolve("demo-backend/handlers", f)).href)).default);
+  return ops;
+}
