@@ -21,7 +21,7 @@ describe("first-generation cart and checkout", () => {
       await store.locator(".ct-store-head .ct-tick").click();
       // 128.5 + 2 × 248.6 less the store's reduction of 50
       await expect.poll(() => cart.locator(".ct-checkout").textContent()).toBe("去结算（3）");
-      expect(await cart.locator(".ct-amount").textContent()).toBe("￥575.70");
+      await expect.poll(() => cart.locator(".ct-amount").textContent()).toBe("￥575.70");
       await cart.locator(".ct-checkout").click();
       const live = c.page.locator(win("pages/order_confirm"));
       await live.waitFor({ state: "visible" });

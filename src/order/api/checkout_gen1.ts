@@ -3,10 +3,12 @@
 // types and payment configuration of the delivery choice, the pickup stores by area, and the order
 // entry of the first-generation payment page. Every call is the short form: no waiting dialog, no
 // time-out, failures silent.
+
 import { operation, variant } from "../../core/api";
 import { flagOk } from "../../core/envelope";
 import { at, isRec, list, rec, str } from "../../core/read";
 import type { CallOptions } from "../../core/server";
+import { dec, shortest, sub } from "../../services/money";
 import { getDefaultReceiver, listCartItemsByIds, submitOrder } from "./checkout";
 import { getOrderDetail } from "./orders";
 
@@ -160,7 +162,10 @@ export const getPaidOrder = variant<{ ordersn: string }, PaidOrder | null>(getOr
   read: (a) =>
     flagOk(a)
       ? {
-          goodsAmount: str(at(a, "totalProductAllPrice")),
+          // the goods less their discounts, without the freight
+          goodsAmount: str(at(a, "totalProductAllPrice"))
+            ? shortest(sub(dec(at(a, "totalProductAllPrice")), dec(at(a, "discountPrice"))))
+            : "",
           entries: entriesOf(at(a, "orderList")).map((e) =>
             list(e.product)
               .slice(0, 4)
