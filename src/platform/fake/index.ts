@@ -18,6 +18,7 @@ import { type FakeDialogState, fakeDialogs } from "./dialogs";
 import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
+import { type FakeIndoorMaps, fakeIndoorMaps } from "./indoormap";
 import { fakePickers, fakePictures, fakeScanner } from "./inputs";
 import { type FakeDragMapPicker, fakeMapPicker } from "./mappicker";
 import { type FakePayments, fakePayments } from "./payment";
@@ -29,6 +30,7 @@ import { fakeSurface } from "./surface";
 export type { FakeAnswers } from "./answers";
 export { FakeClock, flush } from "./clock";
 export type { FakeDialogState } from "./dialogs";
+export type { FakeIndoorMap, FakeIndoorMaps } from "./indoormap";
 export type { FakeDragMapPicker } from "./mappicker";
 export { MemoryStore } from "./store";
 
@@ -56,6 +58,7 @@ export type FakePlatform = Platform & {
   answers: FakeAnswers;
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
+  indoorMaps: FakeIndoorMaps;
   placeSearch: FakePlaceSearch;
   hourPicker: FakeHourPicker;
   /** In-area scanners opened so far, newest last. */
@@ -228,6 +231,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     downloads: fakeDownloads(answers, rec, downloaded),
     mapPickers,
     mapPicker: fakeMapPicker(answers, rec, mapPickers),
+    indoorMaps: fakeIndoorMaps(answers, rec),
     placeSearch: fakePlaceSearch(),
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),
