@@ -84,11 +84,311 @@ const SORTS = {
 /** Kinds of the applicable-store list: 1 department store, 2 hypermarket, 3 convenience store. */
 const OPEN_TYPES = { general: "1", lshop: "2", cshop: "3" };
 
+// ---- the first generation: homes, indoor maps, counter finder and detail, venue guides ----
+// Data in seed/general-gen1.json; counters, floors and coupons of seed/general.json.
+
+const gen1 = (demo) => demo.state["general-gen1"] ?? {};
+
+/** The guides' programme articles join the demo's articles (getArticle reads them there). */
+function joinArticles(demo) {
+  const g = gen1(demo);
+  if (g.joined) return;
+  demo.state.articles ??= {};
+  demo.state.articles.articles ??= [];
+  const all = demo.state.articles.articles;
+  for (const a of g.articles ?? []) if (!all.some((x) => x.id === a.id)) all.push(structuredClone(a));
+  g.joined = true;
+}
+
+/** The malls a member follows. */
+function storeFollows(demo, username) {
+  const g = gen1(demo);
+  g.storeFollows ??= {};
+  g.storeFollows[username] ??= [];
+  return g.storeFollows[username];
+}
+
+/** A mall's fan count: the seed's own followers and the demo members who follow it. */
+function fansOf(demo, id) {
+  const base = int(gen1(demo).homes?.[id]?.attentionCount, 0);
+  const extra = Object.values(gen1(demo).storeFollows ?? {}).filter((l) => l.includes(id)).length;
+  return String(base + extra);
+}
+
+function gen1Home(f, demo, id, m) {
+  joinArticles(demo);
+  const h = gen1(demo).homes?.[id] ?? {};
+  const username = usernameOf(demo, text(f.muserid));
+  return ok({
+    dcid: id,
+    sname: m.sname,
+    titleImgCloud: m.titleImgCloud ?? "",
+    tips: !!username && storeFollows(demo, username).includes(id),
+    attentionCount: fansOf(demo, id),
+    btns: h.btns ?? [],
+    kblist: h.kblist ?? [],
+    ...(h.athlist ? { athlist: h.athlist } : {}),
+  });
+}
+
+function followMall(f, demo, on) {
+  const username = text(f.username);
+  if (!knownMember(demo, username)) return no("40030", "登录已失效，请重新登录");
+  const id = mallId(demo, f.gdcid);
+  if (!id) return no("1", "商场不存在");
+  const list = storeFollows(demo, username);
+  const i = list.indexOf(id);
+  if (on && i < 0) list.push(id);
+  if (!on && i >= 0) list.splice(i, 1);
+  return ok({ attentionCount: fansOf(demo, id) });
+}
+
+const plain = (t) => text(t).replace(/<[^>]*>/g, "");
+const day = (t) => text(t).slice(0, 10);
+const articleOf = (demo, id) => (demo.state.articles?.articles ?? []).find((a) => a.id === id);
+
+/** The finder's counters of a request: mall, floor, category, keyword in search mode, order. */
+function finderRows(f, demo) {
+  const id = mallId(demo, f.dcid);
+  if (!id) return null;
+  const floor = text(f.floorNo) === "0" ? "" : text(f.floorNo);
+  const sw = text(f.type) === "2" ? text(f.sw).trim() : "";
+  let rows = counters(demo).filter(
+    (c) =>
+      c.dcid === id &&
+      (!floor || c.floorId === floor) &&
+      (!f.businessCategoryId || c.businessCategoryId === f.businessCategoryId) &&
+      (!sw || c.shoppeName.includes(sw) || c.bcategory.includes(sw)),
+  );
+  const sort = { 1: SORTS[1], 3: SORTS[3] }[text(f.sort)];
+  if (sort) rows = [...rows].sort(sort);
+  return { id, rows };
+}
+
+/** A counter's level out of the demo's highest level: 3, 4 or 5 by its place in the seed. */
+const levelOf = (demo, c) => String(3 + (counters(demo).indexOf(c) % 3));
+
+function finderPage(demo, rows, page) {
+  const size = gen1(demo).finderPage ?? 10;
+  const dclist = rows.slice(page * size, (page + 1) * size).map((c) => ({
+    id: c.id,
+    logoPathCloud: c.logoPathCloud,
+    shoppeName: c.shoppeName,
+    bcategory: c.bcategory,
+    floorNo: c.floorNo,
+    storeNo: c.storeNo,
+    level: levelOf(demo, c),
+  }));
+  return {
+    dclist,
+    maxlevel: gen1(demo).maxlevel ?? "5",
+    curpage: String(page + 1),
+    maxpage: String(Math.max(1, Math.ceil(rows.length / size))),
+    flag: (page + 1) * size >= rows.length,
+  };
+}
+
+/** The food counters of the guide, with the counter records they stand for. */
+function foodRows(demo) {
+  return (gen1(demo).food?.counters ?? [])
+    .map((x) => ({ x, c: counters(demo).find((c) => c.id === x.id) }))
+    .filter((r) => r.c);
+}
+
+/** Metres from the sent position (pointX longitude, pointY latitude) to a mall; NaN without one. */
+function metresTo(f, demo, mallIdOf) {
+  const s = storeOf(demo, mallIdOf);
+  const lat = Number(f.pointY);
+  const lng = Number(f.pointX);
+  if (!s || !f.pointX || !f.pointY || !Number.isFinite(lat) || !Number.isFinite(lng)) return Number.NaN;
+  return km(lat, lng, Number(s.area_y), Number(s.area_x)) * 1000;
+}
+
+const venue = (demo, key) => {
+  joinArticles(demo);
+  return ok(structuredClone(gen1(demo)[key] ?? {}));
+};
+
+const gen1Handlers = {
+  followStore: (f, demo) => followMall(f, demo, true),
+  unfollowStore: (f, demo) => followMall(f, demo, false),
+
+  listMallActivities(f, demo) {
+    joinArticles(demo);
+    const id = mallId(demo, f.dcid);
+    const ids = (id && gen1(demo).mallActivities?.[id]) || [];
+    const alist = ids
+      .map((aid) => articleOf(demo, aid))
+      .filter(Boolean)
+      .map((a) => ({
+        id: a.id,
+        typeImgCloud: a.typeImgCloud ?? "",
+        title: plain(a.title),
+        stime: day(a.beginTime),
+        etime: day(a.endTime),
+      }));
+    return ok({ alist });
+  },
+
+  listMallFloors(f, demo) {
+    const id = mallId(demo, f.dcid);
+    if (!id) return no("1", "商场不存在");
+    const floors = (seed(demo).floors?.[id] ?? []).map((fl) => ({
+      floorNo: fl.floorNo,
+      categorys: fl.categorys,
+      rdclist: counters(demo)
+        .filter((c) => c.floorId === fl.id)
+        .map((c) => ({ id: c.id, logoPathCloud: c.logoPathCloud })),
+    }));
+    return ok({ floors });
+  },
+
+  getIndoorMapBuilding(f, demo) {
+    const id = mallId(demo, f.dcid);
+    if (!id) return no("1", "商场不存在");
+    return ok({ indoorMap: gen1(demo).indoorMaps?.[id] ?? "" });
+  },
+
+  listMallShoppes(f, demo) {
+    const r = finderRows(f, demo);
+    if (!r) return no("1", "商场不存在");
+    return ok({
+      slist: gen1(demo).sorts ?? [],
+      flist: (seed(demo).floors?.[r.id] ?? []).map(({ id, floorNo, categorys }) => ({
+        id,
+        floorNo,
+        categorys,
+      })),
+      blist: (seed(demo).categoryList ?? []).map((c) => ({ id: c.id, label: c.lable })),
+      ...finderPage(demo, r.rows, 0),
+    });
+  },
+
+  listMoreMallShoppes(f, demo) {
+    const r = finderRows(f, demo);
+    if (!r) return no("1", "商场不存在");
+    return ok(finderPage(demo, r.rows, Math.max(0, int(f.page, 1))));
+  },
+
+  getShoppeDetailV1(f, demo) {
+    const c = counters(demo).find((x) => x.id === f.dcid);
+    if (!c) return no("1", "店铺不存在");
+    const username = usernameOf(demo, text(f.muserid));
+    const fav = !!username && !!demo.state.storefrontRuntime?.favourites?.[`${username}:${c.id}`];
+    return ok({
+      titlePathCloud: c.titlePathCloud ?? "",
+      logoPathCloud: c.logoPathCloud,
+      shoppeName: c.shoppeName,
+      stitle: `${c.bcategory} · ${c.storeNo}`,
+      floorNo: c.floorNo,
+      brandStory: c.brandStory,
+      brandStoryDesc: c.brandStoryDesc,
+      tel: c.shoppePhone ?? "",
+      tip: fav ? "1" : "",
+    });
+  },
+
+  listShoppeActivities(f, demo) {
+    const c = counters(demo).find((x) => x.id === f.dcid);
+    if (!c) return no("1", "店铺不存在");
+    const athlist = (c.athList ?? []).map((x) => ({
+      id: x.id,
+      title: plain(articleOf(demo, x.id)?.title ?? ""),
+      time: x.time,
+      typeImgCloud: x.typeImgCloud,
+    }));
+    return ok({ athlist });
+  },
+
+  listShoppeCoupons(f, demo) {
+    const all = seed(demo).coupons ?? [];
+    const athlist = (gen1(demo).counterCoupons?.[text(f.dcid)] ?? [])
+      .map(({ cid, pnum }) => ({ c: all.find((x) => x.cid === cid), pnum }))
+      .filter((x) => x.c)
+      .map(({ c, pnum }) => ({
+        cid: c.cid,
+        imagePathCloud: c.imgPathCloud,
+        cname: c.title,
+        ctype: text(c.issale) === "1" ? "购买券" : "免费券",
+        pnum,
+      }));
+    return ok({ athlist });
+  },
+
+  recordShoppeShare(f, demo) {
+    if (!knownMember(demo, text(f.username))) return no("40030", "登录已失效，请重新登录");
+    return ok();
+  },
+
+  getFoodGuide(f, demo) {
+    const food = gen1(demo).food ?? {};
+    const rows = foodRows(demo);
+    const recomlist = (food.recommended ?? [])
+      .map((r) => ({ r, row: rows.find((x) => x.c.id === r.id) }))
+      .filter((x) => x.row)
+      .map(({ r, row }) => {
+        const m = metresTo(f, demo, row.c.dcid);
+        return {
+          id: row.c.id,
+          imgCloud: row.x.imgCloud,
+          name: row.c.shoppeName,
+          pname: r.pname,
+          level: row.x.level,
+          distance: Number.isFinite(m) ? String(Math.round(m)) : "",
+        };
+      });
+    const malls = [...new Set(rows.map((r) => r.c.dcid))];
+    return ok({
+      storelist: malls.map((id) => ({ id, name: storeOf(demo, id)?.name ?? "" })),
+      adlist: food.advert ? [food.advert] : [],
+      recomlist,
+      curpage: "1",
+      maxpage: "1",
+      flag: true,
+    });
+  },
+
+  listFoodCounters(f, demo) {
+    const size = gen1(demo).food?.pageSize ?? 4;
+    let rows = foodRows(demo).filter((r) => !f.dcid || r.c.dcid === f.dcid);
+    if (text(f.sort) === "1") rows = [...rows].sort((a, b) => Number(a.x.price) - Number(b.x.price));
+    const page = Math.max(0, int(f.page, 0));
+    const catelist = rows.slice(page * size, (page + 1) * size).map(({ x, c }) => {
+      const m = metresTo(f, demo, c.dcid);
+      return {
+        id: c.id,
+        imgCloud: x.imgCloud,
+        name: c.shoppeName,
+        level: x.level,
+        maxlevel: gen1(demo).maxlevel ?? "5",
+        price: x.price,
+        pname: x.pname,
+        // kilometres with two decimals, as the backend writes them
+        distance: Number.isFinite(m) ? (m / 1000).toFixed(2) : "",
+        street: x.street,
+      };
+    });
+    return ok({
+      catelist,
+      curpage: String(page + 1),
+      maxpage: String(Math.max(1, Math.ceil(rows.length / size))),
+      flag: (page + 1) * size >= rows.length,
+    });
+  },
+
+  getCinemaIntro: (_f, demo) => venue(demo, "cinema"),
+  getRinkIntro: (_f, demo) => venue(demo, "rink"),
+  getTheaterIntro: (_f, demo) => venue(demo, "theater"),
+};
+
 export default {
+  ...gen1Handlers,
   getGeneralStoreHome(f, demo) {
     const id = mallId(demo, f.dcid);
     const m = mall(demo, id);
     if (!m) return no("1", "商场不存在");
+    // without a version the first-generation homes ask: their icons, headlines and pictures
+    if (f.version === undefined) return gen1Home(f, demo, id, m);
     return ok({ dcid: id, sname: m.sname, titleImgCloud: m.titleImgCloud, btns: m.btns ?? [] });
   },
 

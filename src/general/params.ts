@@ -25,5 +25,23 @@ declare module "../core/params" {
     "pages/index_map": None;
     /** The drag-map picker: "index" answers the home tab, anything else the points gift screen. */
     "pages/map": { type?: string };
+    // the first generation: the stores are the stored `gdcid`, the finder's mode and keyword are
+    // kept under `typevalue` and `storekeyword`
+    "pages/general": None;
+    "pages/index_general": None;
+    "pages/smap": None;
+    "pages/indoormap": None;
+    "pages/smap_sub": None;
+    "pages/smap_other": None;
+    "pages/fstore_old": None;
+    "pages/fstore_sub": None;
+    "pages/fstore_search": None;
+    /** The first-generation counter detail: the counter's id, else a launch target's first attribute. */
+    "pages/fstoredetail_old": { dcid?: string; addedAttribute0?: string };
+    // the venue guides read nothing: the food guide takes the stored position
+    "pages/introduce_cate": None;
+    "pages/introduce_cinema": None;
+    "pages/introduce_rink": None;
+    "pages/introduce_theater": None;
   }
 }

@@ -5,6 +5,7 @@ import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
+import type { IndoorMaps } from "./indoormap";
 import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
 import type { RouteSearch } from "./routesearch";
@@ -331,6 +332,7 @@ export interface Platform {
   downloads: Downloads;
   pickers: Pickers;
   mapPicker: MapPicker;
+  indoorMaps: IndoorMaps;
   gallery: Gallery;
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;

@@ -8,6 +8,7 @@ import type { Ctx } from "../../core/context";
 import { list, num, rec, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import * as shared from "../../services/api";
+import * as favourites from "../../services/api/favourites";
 import type { LngLat } from "../../ui/mapview";
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
@@ -89,11 +90,11 @@ export const getStoreFavouriteState = operation<{ memberId: string; dcId: string
 /** The favourite's calls run under a waiting dialog without text, 30 s at most. */
 const FAVOURITE = { timeout: 30000, waiting: "", failToast: "系统繁忙，请刷新重试", refusal: "msg" } as const;
 
-export const favouriteStore = operation<{ username: string; dcid: string }>("favouriteStore", {
+export const favouriteStore = variant<favourites.FavouriteFields>(favourites.favouriteStore, {
   opts: FAVOURITE,
 });
 
-export const unfavouriteStore = operation<{ username: string; dcid: string }>("unfavouriteStore", {
+export const unfavouriteStore = variant<favourites.FavouriteFields>(favourites.unfavouriteStore, {
   opts: FAVOURITE,
 });
 

@@ -18,6 +18,7 @@ import { type FakeDialogState, fakeDialogs } from "./dialogs";
 import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
+import { type FakeIndoorMaps, fakeIndoorMaps } from "./indoormap";
 import { fakePickers, fakePictures, fakeScanner } from "./inputs";
 import { type FakeDragMapPicker, fakeMapPicker } from "./mappicker";
 import { type FakePayments, fakePayments } from "./payment";
@@ -30,6 +31,7 @@ import { fakeSurface } from "./surface";
 export type { FakeAnswers } from "./answers";
 export { FakeClock, flush } from "./clock";
 export type { FakeDialogState } from "./dialogs";
+export type { FakeIndoorMap, FakeIndoorMaps } from "./indoormap";
 export type { FakeDragMapPicker } from "./mappicker";
 export { MemoryStore } from "./store";
 
@@ -57,6 +59,7 @@ export type FakePlatform = Platform & {
   answers: FakeAnswers;
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
+  indoorMaps: FakeIndoorMaps;
   placeSearch: FakePlaceSearch;
   routeSearch: FakeRouteSearch;
   hourPicker: FakeHourPicker;
@@ -230,6 +233,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     downloads: fakeDownloads(answers, rec, downloaded),
     mapPickers,
     mapPicker: fakeMapPicker(answers, rec, mapPickers),
+    indoorMaps: fakeIndoorMaps(answers, rec),
     placeSearch: fakePlaceSearch(),
     routeSearch: fakeRouteSearch(),
     hourPicker: fakeHourPicker(),

@@ -366,6 +366,8 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),
     },
+    // the indoor-map stand-in loads with the first indoor map
+    indoorMaps: { show: async (el, o) => (await import("./indoormap")).webIndoorMaps().show(el, o) },
     // the gallery, the preview and the corporate chat load with their first use
     gallery: {
       pick: async (o) => (await import("./gallery")).webGallery.pick(o),
