@@ -18,18 +18,7 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
   "pages/baritem/mindex_n",
-  "pages/fstore_old",
-  "pages/fstore_search",
-  "pages/fstore_sub",
-  "pages/fstoredetail_old",
-  "pages/general",
   "pages/guaguale",
-  "pages/index_general",
-  "pages/indoormap",
-  "pages/introduce_cate",
-  "pages/introduce_cinema",
-  "pages/introduce_rink",
-  "pages/introduce_theater",
   "pages/jfshop_record",
   "pages/member",
   "pages/member_footprint",
@@ -66,9 +55,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/scoreIndex",
   "pages/score_cydetail",
   "pages/score_cylist",
-  "pages/smap",
-  "pages/smap_other",
-  "pages/smap_sub",
 ];
 
 /** The named page paths (those still to come and those with flags) and their flags. */
