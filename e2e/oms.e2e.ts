@@ -61,9 +61,7 @@ describe("staff orders", () => {
       await page.goBack();
       await two.waitFor({ state: "detached" });
       await one.waitFor({ state: "detached" });
-      await expect
-        .poll(() => list.locator('[data-sn="XS7000101"] .om-state').textContent())
-        .toBe("备货");
+      await expect.poll(() => list.locator('[data-sn="XS7000101"] .om-state').textContent()).toBe("备货");
       expect(await list.locator('[data-sn="XS7000101"] .om-new').count()).toBe(0);
 
       // step 4 of a shipped order, then the voucher

@@ -11,18 +11,24 @@ async function openDetail(t: Awaited<ReturnType<typeof staffBoot>>, ordersn: str
 }
 
 const rowText = (el: HTMLElement, label: string) =>
-  [...el.querySelectorAll(".om-row")].find((r) => r.querySelector(".ui-row-label")?.textContent === label)?.querySelector(
-    ".ui-row-value",
-  ) as HTMLElement | undefined;
+  [...el.querySelectorAll(".om-row")]
+    .find((r) => r.querySelector(".ui-row-label")?.textContent === label)
+    ?.querySelector(".ui-row-value") as HTMLElement | undefined;
 
 describe("the staff order detail", () => {
   it("writes a completed paid order without trade record to the offline system once confirmed", async () => {
     const t = await staffBoot();
     const s = await openDetail(t, "XS7000808");
-    expect(t.backend.last("getStaffOrderDetail")).toMatchObject({ ordersn: "XS7000808", mobile: STAFF.fmobile });
+    expect(t.backend.last("getStaffOrderDetail")).toMatchObject({
+      ordersn: "XS7000808",
+      mobile: STAFF.fmobile,
+    });
     let el = await renderScreen(t, DETAIL);
     expect(rowText(el, "交易单状态")?.innerHTML).toContain('class="om-red">×');
-    expect([rowText(el, "单号")?.textContent, rowText(el, "交易单信息")?.textContent]).toEqual(["- -", "- -"]);
+    expect([rowText(el, "单号")?.textContent, rowText(el, "交易单信息")?.textContent]).toEqual([
+      "- -",
+      "- -",
+    ]);
     expect(s.state.writable.value).toBe(true);
     t.p.dialogs.state.confirmAnswers.push(1);
     await s.actions.writeBack();
@@ -31,7 +37,10 @@ describe("the staff order detail", () => {
       text: "为避免影响便利店日结，请确保订单信息无误！确认继续？",
       buttons: ["取消", "确定"],
     });
-    expect(t.backend.last("writeOrderToOfflineSystem")).toMatchObject({ orderSn: "XS7000808", token: STAFF.token });
+    expect(t.backend.last("writeOrderToOfflineSystem")).toMatchObject({
+      orderSn: "XS7000808",
+      token: STAFF.token,
+    });
     expect(t.lastToast()).toBe("写入成功！");
     el = await renderScreen(t, DETAIL);
     expect(rowText(el, "交易单状态")?.innerHTML).toContain('class="om-green">√');
@@ -106,10 +115,20 @@ describe("the staff order detail", () => {
 
   it("empty pick-up texts and a missing name show - -; no waybill keeps the carrier block hidden", async () => {
     const t = await staffBoot();
-    t.backend.on("getStaffOrderDetail", { code: "0", orderStatus: "1", paymentStatus: "2", zTime: "", pickCode: "" });
+    t.backend.on("getStaffOrderDetail", {
+      code: "0",
+      orderStatus: "1",
+      paymentStatus: "2",
+      zTime: "",
+      pickCode: "",
+    });
     await openDetail(t, "XS1");
     const el = await renderScreen(t, DETAIL);
-    expect(["自提时间", "自提码", "用户名"].map((l) => rowText(el, l)?.textContent)).toEqual(["- -", "- -", "- -"]);
+    expect(["自提时间", "自提码", "用户名"].map((l) => rowText(el, l)?.textContent)).toEqual([
+      "- -",
+      "- -",
+      "- -",
+    ]);
     expect(el.textContent).not.toContain("第三方配送状态");
     expect(rowText(el, "支付手续费")?.textContent).toBe("¥ 0.00");
   });
@@ -118,7 +137,12 @@ describe("the staff order detail", () => {
     const t = await staffBoot();
     const s = await openDetail(t, "XS7000909");
     expect(s.state.order.value?.middleTradeNo).toBe("POS20250220163055");
-    t.backend.on("getStaffOrderDetail", { code: "0", orderStatus: "5", paymentStatus: "2", middleTradeStatus: true });
+    t.backend.on("getStaffOrderDetail", {
+      code: "0",
+      orderStatus: "5",
+      paymentStatus: "2",
+      middleTradeStatus: true,
+    });
     await s.actions.reload();
     expect(s.state.order.value?.middleTradeNo).toBe("POS20250220163055");
     t.backend.on("getStaffOrderDetail", { code: "1", msg: "订单不存在" });

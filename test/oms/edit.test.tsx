@@ -96,7 +96,10 @@ describe("editing an order", () => {
     expect(t.backend.calls("voidStaffOrder")).toHaveLength(0);
     t.p.dialogs.state.confirmAnswers.push(1, 1);
     await s.actions.voidOrder();
-    expect(t.p.dialogs.state.confirms.at(-1)).toMatchObject({ title: "作废订单", text: "确认要作废订单吗？" });
+    expect(t.p.dialogs.state.confirms.at(-1)).toMatchObject({
+      title: "作废订单",
+      text: "确认要作废订单吗？",
+    });
     expect(t.lastToast()).toBe("订单已作废");
     await s.actions.voidOrder();
     expect(t.lastToast()).toBe("当前订单状态不可作废");
@@ -114,20 +117,23 @@ describe("editing an order", () => {
 describe("the refund request", () => {
   const params = { ordersn: "XS7000808", ordate: "2026-12-29 10:05:37", totalamount: "109.90" };
 
-  it.each([["0"], [""], ["abc"]])("an amount of %j says 退款金额不正确！ after 确定 and sends nothing", async (amount) => {
-    const t = await staffBoot();
-    const s = await t.start<typeof refund>(REFUND, params);
-    s.actions.setAmount(amount);
-    t.p.dialogs.state.confirmAnswers.push(1);
-    await s.actions.submit();
-    expect(t.p.dialogs.state.confirms.at(-1)).toEqual({
-      title: "是否生成退款单？",
-      text: `单号：XS7000808\n金额：${amount}`,
-      buttons: ["取消", "确定"],
-    });
-    expect(t.lastToast()).toBe("退款金额不正确！");
-    expect(t.backend.calls("createStaffRefund")).toHaveLength(0);
-  });
+  it.each([["0"], [""], ["abc"]])(
+    "an amount of %j says 退款金额不正确！ after 确定 and sends nothing",
+    async (amount) => {
+      const t = await staffBoot();
+      const s = await t.start<typeof refund>(REFUND, params);
+      s.actions.setAmount(amount);
+      t.p.dialogs.state.confirmAnswers.push(1);
+      await s.actions.submit();
+      expect(t.p.dialogs.state.confirms.at(-1)).toEqual({
+        title: "是否生成退款单？",
+        text: `单号：XS7000808\n金额：${amount}`,
+        buttons: ["取消", "确定"],
+      });
+      expect(t.lastToast()).toBe("退款金额不正确！");
+      expect(t.backend.calls("createStaffRefund")).toHaveLength(0);
+    },
+  );
 
   it("asks for the refund note, says so and empties the form; a refusal keeps it", async () => {
     const t = await staffBoot();

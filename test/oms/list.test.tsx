@@ -14,7 +14,9 @@ async function openList(t: Awaited<ReturnType<typeof staffBoot>>) {
 
 const card = (el: HTMLElement, sn: string) => el.querySelector(`[data-sn="${sn}"]`) as HTMLElement;
 const buttons = (c: HTMLElement) =>
-  [...c.querySelectorAll(".om-card-foot button")].map((b) => `${b.textContent}${(b as HTMLButtonElement).disabled ? "(off)" : ""}`);
+  [...c.querySelectorAll(".om-card-foot button")].map(
+    (b) => `${b.textContent}${(b as HTMLButtonElement).disabled ? "(off)" : ""}`,
+  );
 
 describe("the staff order list", () => {
   it("opens on the backend's store with its format, marks new paid orders and offers each card's buttons", async () => {
@@ -70,7 +72,12 @@ describe("the staff order list", () => {
     const t = await staffBoot();
     const rows = (p: string) =>
       Array.from({ length: 10 }, (_, i) => ({ orderSn: `P${p}-${i}`, orderStatus: 0, paymentStatus: 2 }));
-    t.backend.on("listStaffOrders", (f) => ({ sname: "门店", dcArray: [], orderarray: rows(f.p), totalCount: 50 }));
+    t.backend.on("listStaffOrders", (f) => ({
+      sname: "门店",
+      dcArray: [],
+      orderarray: rows(f.p),
+      totalCount: 50,
+    }));
     const s = await openList(t);
     await s.actions.more();
     await s.actions.more();
@@ -104,7 +111,10 @@ describe("the staff order list", () => {
     expect(s.state.orders.stores.value.map((x) => x.msgLable)).toEqual(["大卖场", "便利店", "百货"]);
     await s.actions.pickStore(s.state.orders.stores.value[1]);
     expect(t.backend.last("listStaffOrders")).toMatchObject({ dcid: CONVENIENCE, p: "1" });
-    expect([s.state.orders.title.value, s.state.orders.format.value]).toEqual(["维莫拉便利店·南山路店", "便利店"]);
+    expect([s.state.orders.title.value, s.state.orders.format.value]).toEqual([
+      "维莫拉便利店·南山路店",
+      "便利店",
+    ]);
     const el = await renderScreen(t, "oindex");
     expect(buttons(card(el, "NS7000101"))).toEqual(["详情进入", "处理订单", "打印"]);
     s.actions.tapButton(s.state.orders.orders.rows.value[0], "print");
@@ -166,7 +176,11 @@ describe("the new-order alert", () => {
     expect(t.backend.calls("countNewStaffOrders")).toHaveLength(0);
     await t.advance(1);
     const tick = t.p.clock.now();
-    expect(t.backend.last("countNewStaffOrders")).toMatchObject({ dcId: "", mobile: STAFF.fmobile, token: STAFF.token });
+    expect(t.backend.last("countNewStaffOrders")).toMatchObject({
+      dcId: "",
+      mobile: STAFF.fmobile,
+      token: STAFF.token,
+    });
     expect(t.lastToast()).toBe("您有3个新订单等待处理,下拉刷新订单列表查看最新订单");
     await t.advance(13000);
     expect(t.plays.map((p) => p.at - tick)).toEqual([0, 6500, 13000]);

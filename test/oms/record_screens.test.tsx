@@ -27,8 +27,16 @@ describe("the order record screens", () => {
     });
     await t.settle();
     const v = values(await renderScreen(t, "pages/oms/receiptsRecord"));
-    expect([v["收款状态"], v["支付手续费"], v["支付金额"], v["收款人"]]).toEqual(["已收款", "¥ 0", "¥ 109.90", "- -"]);
-    expect(t.backend.last("getOrderPaymentRecord")).toMatchObject({ ordersn: "XS7000808", mobile: STAFF.fmobile });
+    expect([v["收款状态"], v["支付手续费"], v["支付金额"], v["收款人"]]).toEqual([
+      "已收款",
+      "¥ 0",
+      "¥ 109.90",
+      "- -",
+    ]);
+    expect(t.backend.last("getOrderPaymentRecord")).toMatchObject({
+      ordersn: "XS7000808",
+      mobile: STAFF.fmobile,
+    });
   });
 
   it("a refused answer shows its message and leaves the layout; a failed one shows nothing", async () => {

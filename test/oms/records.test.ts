@@ -17,8 +17,12 @@ import {
 import { testConfig } from "../harness";
 
 /** The rows of the blocks as "label: value" lines. */
-const lines = (blocks: RecordBlock[]) => blocks.flatMap((b) => (b.rows ?? []).map((r) => `${r.label}: ${r.value}`));
-const value = (blocks: RecordBlock[], label: string) => lines(blocks).find((l) => l.startsWith(`${label}: `))?.slice(label.length + 2);
+const lines = (blocks: RecordBlock[]) =>
+  blocks.flatMap((b) => (b.rows ?? []).map((r) => `${r.label}: ${r.value}`));
+const value = (blocks: RecordBlock[], label: string) =>
+  lines(blocks)
+    .find((l) => l.startsWith(`${label}: `))
+    ?.slice(label.length + 2);
 
 describe("the record screens' rows", () => {
   it.each([
@@ -45,7 +49,10 @@ describe("the record screens' rows", () => {
     expect(value(b, "下单时间")).toBe("- -");
     expect(value(b, "订单编号")).toBe("XS1");
     expect(value(b, "券名称")).toBe(" ");
-    const coupon = oInfoBlocks(readStaffOrder({ couponType: "3", payType: "alipay", cname: "满100减10" }), "XS1");
+    const coupon = oInfoBlocks(
+      readStaffOrder({ couponType: "3", payType: "alipay", cname: "满100减10" }),
+      "XS1",
+    );
     expect([value(coupon, "优惠类型"), value(coupon, "支付类型"), value(coupon, "券名称")]).toEqual([
       "满减券",
       "支付宝",
@@ -84,7 +91,12 @@ describe("the record screens' rows", () => {
   });
 
   it("items: the count is of lines, not pieces; an empty list leaves it empty", () => {
-    const two = readStaffOrder({ orderItemList: [{ name: "a", quantity: 5 }, { name: "b", quantity: 5, price: "" }] });
+    const two = readStaffOrder({
+      orderItemList: [
+        { name: "a", quantity: 5 },
+        { name: "b", quantity: 5, price: "" },
+      ],
+    });
     const b = orderItemBlocks(two);
     expect(value(b, "商品数量")).toBe("共2件");
     expect(b.filter((x) => x.card)).toHaveLength(2);

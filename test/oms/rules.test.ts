@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { quantityChanges, quantityOk } from "../../src/oms/edit";
-import { cardButtons, hasFurtherPage, isClosed, isNew, type OrderRow, readOrdersPage } from "../../src/oms/list";
+import {
+  cardButtons,
+  hasFurtherPage,
+  isClosed,
+  isNew,
+  type OrderRow,
+  readOrdersPage,
+} from "../../src/oms/list";
 import { readStaffOrder } from "../../src/oms/order";
 import { amountOk } from "../../src/oms/refund_model";
 import { stepOf } from "../../src/oms/steps";
@@ -41,7 +48,9 @@ describe("the order card", () => {
 
   it("reads states and payment as numbers, whichever way the backend writes them", () => {
     const r = readOrdersPage({
-      orderarray: [{ orderSn: "A", orderStatus: "10", paymentStatus: 2, printNum: "1", middleTradeStatus: "true" }],
+      orderarray: [
+        { orderSn: "A", orderStatus: "10", paymentStatus: 2, printNum: "1", middleTradeStatus: "true" },
+      ],
     }).rows[0];
     expect(r).toMatchObject({ orderSn: "A", state: 10, paid: true, printNum: 1, middleTradeStatus: true });
     expect(readOrdersPage({ code: "1" })).toEqual({ rows: [], sname: undefined, stores: null, total: 0 });
@@ -77,9 +86,19 @@ describe("the step of a state", () => {
 
 describe("the staff order", () => {
   it("keeps apart what an answer lacks from what it sends empty", () => {
-    const o = readStaffOrder({ orderStatus: "5", paymentStatus: "2", middleTradeNo: "", orderItemList: [{}, 3] });
+    const o = readStaffOrder({
+      orderStatus: "5",
+      paymentStatus: "2",
+      middleTradeNo: "",
+      orderItemList: [{}, 3],
+    });
     expect(o).toMatchObject({ state: 5, paid: true, middleTradeStatus: false, middleTradeNo: "" });
-    expect([o.orderMemo, o.middleTradeMsg, o.shipAreaStore, o.invoice]).toEqual([undefined, undefined, null, null]);
+    expect([o.orderMemo, o.middleTradeMsg, o.shipAreaStore, o.invoice]).toEqual([
+      undefined,
+      undefined,
+      null,
+      null,
+    ]);
     expect(o.orderItemList).toHaveLength(1);
     expect(readStaffOrder("x").state).toBe(null);
   });

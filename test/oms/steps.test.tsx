@@ -74,7 +74,10 @@ describe("the processing steps", () => {
       title: "确认已完成备货？",
       text: "订单为 2 种商品\n合计共3件",
     });
-    expect(t.backend.last("confirmStaffOrderStocked")).toMatchObject({ orderSn: "XS7000404", mobile: STAFF.fmobile });
+    expect(t.backend.last("confirmStaffOrderStocked")).toMatchObject({
+      orderSn: "XS7000404",
+      mobile: STAFF.fmobile,
+    });
     await t.settle();
     expect(t.params(STEP_THREE)).toEqual({ ordersn: "XS7000404" });
     expect(order(t, "XS7000404").orderStatus).toBe(2);
@@ -163,7 +166,9 @@ describe("the processing steps", () => {
 describe("the voucher", () => {
   async function withPicture(t: Awaited<ReturnType<typeof staffBoot>>) {
     const s = await t.start<typeof voucher>(FIVE, { ordersn: "XS7000808" });
-    t.p.gallery.picks.push([galleryPicture(t.p.gallery, "dcim/voucher.jpg", { data: "data:image/jpeg;base64,QUJD" })]);
+    t.p.gallery.picks.push([
+      galleryPicture(t.p.gallery, "dcim/voucher.jpg", { data: "data:image/jpeg;base64,QUJD" }),
+    ]);
     await s.actions.pick();
     return s;
   }
