@@ -20,7 +20,7 @@ describe("park", () => {
       // the fee: 30 for the stay, 5 paid, 25 due; no coupon and no points ticked
       const fee = c.page.locator(win("pages/park_new_plantinfo"));
       await expect.poll(() => fee.locator(".pk-pay-line").textContent()).toBe("实际应缴 ￥25");
-      expect(await fee.textContent()).toContain("6张可用");
+      await expect.poll(() => fee.textContent()).toContain("6张可用");
       await fee.locator("button", { hasText: "确认缴费" }).click();
 
       // the cashier: Alipay is selected, its payment page opens in the stand-in sheet

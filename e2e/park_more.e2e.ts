@@ -80,12 +80,12 @@ describe("park: result, another car, records", () => {
       await home.locator("button", { hasText: "代缴费" }).click();
       const plate = c.page.locator(win("pages/park_new_plantno_add_rep"));
       await expect.poll(() => plate.locator("select").inputValue()).toBe("0");
-      expect(await plate.locator("option").first().textContent()).toBe("湖滨店");
+      await expect.poll(() => plate.locator("option").first().textContent()).toBe("湖滨店");
       await plate.locator(".pk-province").click();
       await plate.locator(".pk-keyboard button", { hasText: "京" }).click();
       await plate.locator("input[name=plate]").pressSequentially("a 12 345");
-      expect(await plate.locator("input[name=plate]").inputValue()).toBe("a12345");
-      expect(await plate.locator(".pk-preview").textContent()).toBe("京A·12345");
+      await expect.poll(() => plate.locator("input[name=plate]").inputValue()).toBe("a12345");
+      await expect.poll(() => plate.locator(".pk-preview").textContent()).toBe("京A·12345");
       await plate.locator("button", { hasText: "确" }).click();
 
       const fee = c.page.locator(win("pages/park_new_plantinfo_rep"));

@@ -34,6 +34,42 @@ async function swipe(c: Awaited<ReturnType<typeof openClient>>, selector: string
   );
 }
 
+describe("the product detail", () => {
+  it("adding to the cart flies a copy of the picture to the cart icon", async () => {
+    const c = await openClient();
+    try {
+      (c.demo.state.cart as { items: unknown[] }).items.splice(0);
+      await signInDemo(c);
+      const params = encodeURIComponent(JSON.stringify({ dcid: LAKE, proType: 0, salesPlatform: 3 }));
+      await c.page.goto(`${c.url}?page=pages/shop_dian&params=${params}`);
+      const shop = c.page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await shop.locator(".sd-top-name", { hasText: "彩妆" }).click();
+      await shop.locator(".sd-sub", { hasText: "口红" }).click();
+      await shop.locator(".sd-goods", { hasText: "丝绒口红01" }).click();
+      const goods = c.page.locator('section[data-win="pages/goods_content"]');
+      await goods.waitFor({ state: "visible" });
+      await expect.poll(() => goods.locator(".gc-name").textContent()).toBe("丝绒口红01");
+      await c.page.evaluate(() => {
+        const w = window as unknown as { flew: number };
+        w.flew = 0;
+        new MutationObserver((ms) => {
+          for (const m of ms)
+            for (const n of m.addedNodes) if ((n as Element).classList?.contains("fly-to-cart")) w.flew++;
+        }).observe(document.body, { childList: true });
+      });
+      await goods.locator(".gc-add").click();
+      await goods.locator(".gc-value", { hasText: /^5g$/ }).click();
+      await goods.locator(".gc-confirm").click();
+      await expect.poll(() => goods.locator(".gc-badge").textContent()).toBe("1");
+      expect(await c.page.evaluate(() => (window as unknown as { flew: number }).flew)).toBe(1);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});
+
 describe("swipe back", () => {
   it("a right swipe from the left edge closes the product detail; one from the middle does not", async () => {
     const c = await openClient();

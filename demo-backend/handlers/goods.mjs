@@ -2,6 +2,8 @@
 // values, its store's recommendations and promotions, favourites, and buying at once. Goods come
 // from goods.json (through the storefront's lookup); specification families, brand counters,
 // time sales and markers from goods-detail.json. Buy-now lines go into the same demo cart.
+// The first-generation screens find goods by barcode (goods-gen1.json, with the comments and the
+// suggestions of a scan without a result) and read the same records in their older forms.
 import { createHash } from "node:crypto";
 import {
   cart,
@@ -110,7 +112,7 @@ function recordOf(demo, psId) {
   return g && s ? { g, s } : null;
 }
 
-export default {
+const productOps = {
   getProductStoreDetail(f, demo) {
     const r = recordOf(demo, f.psId);
     if (!r) return fail(NOT_FOUND);
@@ -258,6 +260,8 @@ export default {
   getGeneralBuyNowProduct: (f, demo) => buyNowProduct(f, demo, true),
 };
 
+export default { ...productOps, ...firstGenerationOps() };
+
 /** The reduced record of the buy-now screens (pictures relative to the backend). */
 function buyNowProduct(f, demo, general) {
   const r = recordOf(demo, f.psId);
@@ -301,4 +305,233 @@ export async function route(_req, res, url) {
   res.writeHead(200, { "Content-Type": "image/svg+xml", "Cache-Control": "max-age=3600" });
   res.end(svg);
   return true;
+}
+
+// ---- the first-generation screens ----
+
+const gen1 = (demo) => demo.state["goods-gen1"] ?? { barcodes: [], guessYouLike: [], comments: {} };
+
+/** The barcode of a goods record ("" for one without). */
+function barcodeOf(demo, psId) {
+  return (gen1(demo).barcodes ?? []).find((b) => b.psId === psId)?.barcode ?? "";
+}
+
+/** The record of a barcode in a city (any city when none is sent), or null. */
+function byBarcode(demo, barcode, city) {
+  const entry = (gen1(demo).barcodes ?? []).find((b) => b.barcode === String(barcode ?? ""));
+  const r = entry && recordOf(demo, entry.psId);
+  if (!r || (city && r.s.city !== city)) return null;
+  return { ...r, entry };
+}
+
+const stockOf = (g) => (g.noStock ? 0 : 20 + (Number(g.saleCount ?? 0) % 80));
+
+function dateDaysAgo(days) {
+  const d = new Date(Date.now() - days * 86400000);
+  const two = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(10 + (days % 9))}:${two((days * 17) % 60)}`;
+}
+
+/** The comments of a product, newest first, with their kind filter (1 all, 2 pictures, 3 good, 4 bad). */
+function commentsOf(demo, pId, stype) {
+  const all = [...(gen1(demo).comments?.[pId] ?? [])].sort((a, b) => a.daysAgo - b.daysAgo);
+  const kind = String(stype ?? "1");
+  return all.filter(
+    (c) =>
+      kind === "1" ||
+      (kind === "2" && c.pictures?.length) ||
+      (kind === "3" && c.level >= 4) ||
+      (kind === "4" && c.level <= 2),
+  );
+}
+
+/** The product's overall level: the mean of its comments, rounded ("0" without comments). */
+function levelOf(demo, pId) {
+  const all = gen1(demo).comments?.[pId] ?? [];
+  return String(all.length ? Math.round(all.reduce((n, c) => n + c.level, 0) / all.length) : 0);
+}
+
+/** A comment answer: no `clist` when no comment is of the kind ("暂无评论"). */
+function commentAnswer(demo, pId, stype, detail) {
+  const list = pId ? commentsOf(demo, pId, stype) : [];
+  if (!list.length) return ok({ maxlevel: "5" });
+  return ok({
+    maxlevel: "5",
+    clist: list.map((c) => ({
+      level: String(c.level),
+      memberPhone: pic(`头像·${c.who.slice(0, 1)}`, 92, 92),
+      [detail ? "nickName" : "username"]: c.who,
+      createDate: dateDaysAgo(c.daysAgo),
+      content: c.content,
+      ilist: (c.pictures ?? []).map((label) => ({ [detail ? "path" : "ipath"]: pic(label, 300, 300) })),
+      ...(c.reply ? { reply: c.reply } : {}),
+    })),
+  });
+}
+
+/** The specification data of the first generation: groups, the record's values, the items. */
+function gen1Spec(demo, g) {
+  const fam = familyOf(demo, g);
+  const names = new Map(fam.rows.flatMap((r) => r.values.map((v) => [v.id, v.name])));
+  const text = (ids) => ids.map((id) => names.get(id) ?? "").join(",");
+  const existing = fam.records.filter((r) => !storeGoodsOf(demo, r.psId)?.noStock);
+  const items = fam.records.map((r) => ({ barcode: barcodeOf(demo, r.psId), values: text(r.values) }));
+  const coded = items.filter((i) => i.barcode);
+  return {
+    slist: fam.rows.map((r) => ({
+      sid: r.id,
+      sname: r.name,
+      vlist: r.values.map((v) => ({ svname: v.name })),
+    })),
+    psv: text(fam.values),
+    psvstr: [...new Set(existing.flatMap((r) => r.values.map((id) => names.get(id) ?? "")))],
+    pslist: fam.records.map((r, i) => ({ [items[i].barcode || r.psId]: items[i].values })),
+    // the table of items only when the items have barcodes to look up
+    ...(coded.length ? { gslist: coded.map((i) => `${i.barcode}:${i.values}`).join("-") } : {}),
+  };
+}
+
+function packlistOf(demo, g) {
+  const fam = familyOf(demo, g);
+  const rows = fam.rows.map((r, i) => {
+    const v = r.values.find((x) => x.id === fam.values[i]);
+    return `<p>${r.name}：${v?.name ?? ""}</p>`;
+  });
+  return `<p>品牌：维莫拉精选</p>${rows.join("")}<p>产地：中国</p>`;
+}
+
+/** The goods answer of the barcode look-up (and, without `psId` and `meno`, of the hypermarket detail). */
+function barcodeGoods(demo, g, meno, withIds) {
+  const count = gen1(demo).comments?.[g.pId]?.length ?? 0;
+  return ok({
+    dimagePath: pic(g.name, 750, 750),
+    pname: productOf(demo, g.pId)?.name ?? g.name,
+    price: g.price,
+    ...(withIds ? { meno: meno ?? "", psId: g.psId } : {}),
+    maxbuy: String(stockOf(g)),
+    comments: String(count),
+    maxlevel: "5",
+    level: levelOf(demo, g.pId),
+    intro: introOf(g),
+    packlist: packlistOf(demo, g),
+    barcode: barcodeOf(demo, g.psId),
+    ...gen1Spec(demo, g),
+  });
+}
+
+const isFavourite = (demo, username, psId) =>
+  !!(username && rt(demo).favourites[favouriteKey(username, psId)]);
+
+/** The first-generation detail record of goods in a store; `older` for the older layout's fields. */
+function detailRecord(demo, g, s, username, older) {
+  const w = timeWindow(demo, g);
+  const name = productOf(demo, g.pId)?.name ?? g.name;
+  const common = {
+    isShoppe: counterOf(demo, g) ? "1" : "0",
+    price: g.price,
+    intro: introOf(g),
+    packlist: packlistOf(demo, g),
+    operating: "<p>请按包装上的说明使用或食用，开封后尽快用完。</p>",
+    psId: g.psId,
+    scspan: isFavourite(demo, username, g.psId) ? "已收藏" : "收藏",
+    imglist: pictures(g).map((imgUrl, i) => ({ id: `${g.psId}-${i + 1}`, imgUrl })),
+    maxlevel: "5",
+    level: levelOf(demo, g.pId),
+    ...gen1Spec(demo, g),
+  };
+  if (older)
+    return ok({
+      ...common,
+      pname: name,
+      dcname: s.title,
+      barcode: barcodeOf(demo, g.psId),
+      pid: g.pId,
+      scount: g.saleCount ?? "0",
+      dimagePath: pic(g.name, 750, 750),
+      maxbuy: String(stockOf(g)),
+    });
+  return ok({
+    ...common,
+    originalPrice: cents(g.originalPrice) > cents(g.price) ? g.originalPrice : "",
+    imagePath: pic(g.name, 750, 750),
+    pName: name,
+    dcName: s.title,
+    dcMsgType: s.msgType,
+    dcMobile: s.mobile ?? "",
+    metaDescription: `<p>${detail(demo).shortTitles?.[g.psId] ?? g.des ?? ""}</p>`,
+    commentCount: String(gen1(demo).comments?.[g.pId]?.length ?? 0),
+    barCode: barcodeOf(demo, g.psId),
+    pId: g.pId,
+    saleCount: g.saleCount ?? "0",
+    stock: String(stockOf(g)),
+    isPanic: flag(!!g.activityTips),
+    isSeckill: flag(!!w),
+    isTimeSale: flag(!!w),
+    countDownBegin: w?.begin ? String(w.begin) : "",
+    countDownEnd: w?.end ? String(w.end) : "",
+  });
+}
+
+function firstGenerationOps() {
+  return {
+    getProductByBarcode(f, demo) {
+      const r = byBarcode(demo, f.barcode, f.city);
+      return r ? barcodeGoods(demo, r.g, r.entry.meno, true) : fail("未找到该条码的商品");
+    },
+    listCommentsByBarcode(f, demo) {
+      return commentAnswer(demo, byBarcode(demo, f.barcode)?.g.pId, f.stype, false);
+    },
+    getHypermarketProduct(f, demo) {
+      const r = recordOf(demo, f.psid);
+      return r ? barcodeGoods(demo, r.g, "", false) : fail(NOT_FOUND);
+    },
+    listHypermarketComments(f, demo) {
+      return commentAnswer(demo, byBarcode(demo, f.barcode)?.g.pId, f.stype, false);
+    },
+    /** The favourite names the member only: there is nothing of the goods to mark. */
+    addHypermarketFavourite(f, demo) {
+      return memberBy(demo, { username: f.musername }) ? ok() : fail("请先登录", "40030");
+    },
+    getProductContent(f, demo) {
+      const r = recordOf(demo, f.psId);
+      return r ? detailRecord(demo, r.g, r.s, f.username, false) : fail(NOT_FOUND);
+    },
+    getProductContentOld(f, demo) {
+      const r = recordOf(demo, f.psid);
+      return r ? detailRecord(demo, r.g, r.s, f.username, true) : fail(NOT_FOUND);
+    },
+    listProductComments(f, demo) {
+      return commentAnswer(demo, recordOf(demo, f.psid)?.g.pId, f.stype, true);
+    },
+    /** A scanned code: the goods card and other goods of the same store. */
+    getScannedProduct(f, demo) {
+      const r = byBarcode(demo, f.barcode, f.city);
+      if (!r) return fail("未找到该条码的商品");
+      const others = goods(demo)
+        .storeGoods.filter((sg) => sg.dcId === r.g.dcId && sg.psId !== r.g.psId)
+        .map((sg) => storeGoodsOf(demo, sg.psId))
+        .filter((g) => g && !g.noStock)
+        .slice(0, 4);
+      return ok({
+        dimagePath: pic(r.g.name, 300, 300),
+        pname: productOf(demo, r.g.pId)?.name ?? r.g.name,
+        price: r.g.price,
+        rlist: others.map((g) => ({ dimagePath: pic(g.name, 300, 300), pname: g.name, price: g.price })),
+      });
+    },
+    /** What a scan without a result suggests: goods of the city with a barcode. */
+    listScanGuessYouLike(f, demo) {
+      const glist = (gen1(demo).guessYouLike ?? [])
+        .filter((b) => b !== f.barcode)
+        .map((b) => byBarcode(demo, b, f.city))
+        .filter(Boolean)
+        .map(({ g, entry }) => ({
+          barCode: entry.barcode,
+          imagePath: pic(g.name, 300, 300),
+          sname: productOf(demo, g.pId)?.name ?? g.name,
+          price: g.price,
+        }));
+      return ok({ glist });
+    },
+  };
 }

@@ -1,6 +1,8 @@
 // Home tab operations: session check, home store and nearby stores, icons, banners, strip
 // adverts, the department-store module, today's coupons, pop-up adverts and barcode look-up.
-// Stores come from the shared seed/stores.json.
+// Stores come from the shared seed/stores.json. The first-generation home's pop-up, launch advert
+// and service targets are in seed/home-gen1.json; its activity lists come from the articles of
+// seed/activities.json.
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 /** Kilometres between two positions (degrees). */
@@ -38,6 +40,54 @@ const entry = ({ s, d }) => ({
 });
 
 const home = (demo) => demo.state.home ?? {};
+const gen1 = (demo) => demo.state["home-gen1"] ?? {};
+
+/** The activity articles of one sign (general, lshop, cshop), in seed order. */
+const articlesOf = (demo, sign) => (demo.state.activities?.articles ?? []).filter((a) => a.sign === sign);
+
+/** A first-generation activity article, with the older screen's picture fields beside the new ones. */
+const activityArticle = (a) => ({
+  id: a.id,
+  title: a.title,
+  date: a.date,
+  hits: a.hits,
+  imagePathCloud: a.imagePathCloud,
+  imagePath: a.imagePathCloud,
+  dclogoPath: a.dclogoPathCloud,
+});
+
+/** The department stores with their articles, in the order of their first article. */
+function activityGroups(demo) {
+  const groups = [];
+  for (const a of articlesOf(demo, "general")) {
+    let g = groups.find((x) => x.dcid === a.dcid);
+    if (!g) {
+      const store = (demo.state.stores ?? []).find((s) => s.id === a.dcid);
+      g = { dcid: a.dcid, dcname: store?.name ?? "维莫拉百货", alist: [] };
+      groups.push(g);
+    }
+    g.alist.push(activityArticle(a));
+  }
+  return groups;
+}
+
+/** One list of the activities by business type (g, l or c), first-generation page `page` (from 0). */
+function activityPage(demo, kind, page) {
+  const size = Number(gen1(demo).activityPageSize) || 3;
+  const rows =
+    kind === "g"
+      ? activityGroups(demo)
+      : articlesOf(demo, kind === "l" ? "lshop" : "cshop").map(activityArticle);
+  const n = Math.max(0, Number.parseInt(page, 10) || 0);
+  return {
+    [`${kind}list`]: rows.slice(n * size, (n + 1) * size),
+    [`${kind}curpage`]: n + 1,
+    [`${kind}maxpage`]: Math.max(1, Math.ceil(rows.length / size)),
+    [`${kind}flag`]: (n + 1) * size >= rows.length,
+  };
+}
+
+const ACTIVITY_KINDS = { 1: "g", 2: "l", 3: "c" };
 
 /** Adverts by sign from every seed file that brings some (other areas add their own signs). */
 function advertsBySign(demo, sign) {
@@ -109,8 +159,29 @@ export default {
     });
   },
 
-  listHomeCoupons: (f, demo) => ok({ clist: f.dcid ? (home(demo).coupons ?? []) : [] }),
+  // the first-generation home also reads the activity tiles (`alist`) of the home store
+  listHomeCoupons: (f, demo) =>
+    ok({
+      clist: f.dcid ? (home(demo).coupons ?? []) : [],
+      alist: f.dcid
+        ? [...articlesOf(demo, "general"), ...articlesOf(demo, "lshop")]
+            .slice(0, 6)
+            .map((a) => ({ id: a.id, title: a.title, typeImgCloud: a.typeImgCloud }))
+        : [],
+    }),
   listHomePopupAdverts: (_f, demo) => ok({ aList: home(demo).popupAdverts ?? [] }),
+  getHomePopupV1: (_f, demo) => ok({ show: true, list: gen1(demo).popup ?? [] }),
+  getLaunchAdvert: (_f, demo) => {
+    const a = gen1(demo).launchAdvert;
+    return a ? ok(a) : { code: "40005", msg: "暂无启动广告" };
+  },
+  listActivitiesByBusinessType: (_f, demo) =>
+    ok({ ...activityPage(demo, "g", 0), ...activityPage(demo, "l", 0), ...activityPage(demo, "c", 0) }),
+  listMoreActivitiesByBusinessType: (f, demo) => {
+    const kind = ACTIVITY_KINDS[String(f.type)];
+    if (!kind) return { code: "1", msg: "活动类型有误" };
+    return ok(activityPage(demo, kind, f.page));
+  },
   findGoodsByBarcode: (f, demo) =>
     (home(demo).barcodes ?? []).includes(f.barcode) ? ok() : { code: "1", msg: "未找到商品" },
 };

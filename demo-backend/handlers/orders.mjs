@@ -22,27 +22,29 @@ const seed = (demo) => {
   return demo.state["member-orders"];
 };
 
-/** Every shop order, the seed's orders joined once. */
-function orders(demo) {
+/** Every shop order, the seed's orders (and the first-generation lists' own) joined once. */
+export function orders(demo) {
   const all = allOrders(demo);
   const s = seed(demo);
   if (!s.joined) {
-    for (const o of s.orders ?? []) if (!all.some((x) => text(x?.orderSn) === o.orderSn)) all.push(o);
+    const own = [...(s.orders ?? []), ...structuredClone(demo.seed?.["order-gen1"]?.orders ?? [])];
+    for (const o of own) if (!all.some((x) => text(x?.orderSn) === o.orderSn)) all.push(o);
     s.joined = true;
   }
   return all.filter((o) => o && typeof o === "object" && !o.removed);
 }
 
-const memberByName = (demo, name) => (demo.state.members ?? []).find((m) => name && m.username === name);
-const mine = (o, m) =>
+export const memberByName = (demo, name) =>
+  (demo.state.members ?? []).find((m) => name && m.username === name);
+export const mine = (o, m) =>
   !!m && (text(o.memberId ?? o.mid) === m.muserid || text(o.userName ?? o.username) === m.username);
-const bySn = (demo, sn) => (sn ? orders(demo).find((o) => text(o.orderSn) === sn) : undefined);
+export const bySn = (demo, sn) => (sn ? orders(demo).find((o) => text(o.orderSn) === sn) : undefined);
 
 // a submitted order names its status `status` and its payment "unpaid" or "paid" until it is paid
-const statusOf = (o) => Number(o.orderStatus ?? o.status ?? 0) || 0;
-const paid = (o) => ["2", "paid"].includes(String(o.paymentStatus)) || o.paid === true;
+export const statusOf = (o) => Number(o.orderStatus ?? o.status ?? 0) || 0;
+export const paid = (o) => ["2", "paid"].includes(String(o.paymentStatus)) || o.paid === true;
 const paymentOf = (o) => (paid(o) ? 2 : Number(o.paymentStatus) || 0);
-const createdOf = (o) =>
+export const createdOf = (o) =>
   text(o.createDate ?? o.createTime)
     .replace("T", " ")
     .slice(0, 19);
@@ -89,7 +91,8 @@ function row(o) {
   };
 }
 
-function detail(o) {
+/** An order as the first-generation entry: `order`, `product` and `invoice`. */
+export function detail(o) {
   return {
     order: {
       orderId: text(o.orderId),
@@ -101,7 +104,7 @@ function detail(o) {
       deliveryCenterId: text(o.deliveryCenterId ?? o.dcId),
       deliveryCenter: storeName(o),
       deliveryTypeName: text(o.deliveryTypeName) || (pickupOrder(o) ? "到店自提" : "送货上门"),
-      isComment: "0",
+      isComment: text(o.isComment) || "0",
       shipName: text(o.shipName ?? o.receiver?.name),
       shipPhone: text(o.shipPhone ?? o.receiver?.phone),
       shipAddress: text(o.shipAddress ?? o.receiver?.address),
@@ -118,7 +121,7 @@ function detail(o) {
       sumamount:
         text(i.sumamount) ||
         (Number(i.price) && Number(i.quantity) ? (Number(i.price) * Number(i.quantity)).toFixed(2) : ""),
-      isComment: "去评价",
+      isComment: text(i.isComment) || "去评价",
     })),
     invoice: o.invoice?.invoicetype !== undefined ? o.invoice : { status: "", invoicetype: "" },
   };

@@ -3,8 +3,10 @@
 // and the parking pay orders: created with coupons and card points, settled when nothing is left
 // to pay, else paid through the payment page, the mini-program or the bank's card page (the
 // notify address of handlers/pay.mjs marks them paid); another car's fee paid by the member; the
-// gift coupons held after a payment; the member's parking records. Also serves the contactless
-// agreement page.
+// gift coupons held after a payment; the member's parking records. The first generation: the
+// parking systems, every bound plate's parking state at once, a store's lot information and
+// parking description, the member's one plate, the old cashier's order and result, and the till
+// receipts of the receipt scan. Also serves the contactless agreement page.
 import { randomBytes } from "node:crypto";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 import { addPayKind, notifyUrl } from "./pay.mjs";
@@ -27,6 +29,11 @@ const park = (demo) => {
   p.orders ??= [];
   p.records ??= {};
   p.gifts ??= [];
+  p.systems ??= [];
+  p.lotInfo ??= {};
+  p.descriptions ??= {};
+  p.standingOrders ??= [];
+  p.receipts ??= [];
   return p;
 };
 
@@ -119,8 +126,10 @@ const couponsOf = (demo, username) => park(demo).coupons[username] ?? [];
 const usableAt = (c, storeno) => c.usable && !c.used && c.storeNo === storeno;
 
 // ---- pay orders ----
-const orderById = (demo, id) => park(demo).orders.find((o) => o.id === text(id));
-const orderBySn = (demo, sn) => park(demo).orders.find((o) => o.carSn === text(sn));
+/** The orders made in the demo, then those standing before it started. */
+const allOrders = (demo) => [...park(demo).orders, ...park(demo).standingOrders];
+const orderById = (demo, id) => allOrders(demo).find((o) => o.id === text(id));
+const orderBySn = (demo, sn) => allOrders(demo).find((o) => o.carSn === text(sn));
 
 /** A new pay order of `m` for the stay of `car`, with its deductions and amount to pay in `rest`. */
 function addOrder(demo, m, car, rest) {
@@ -200,6 +209,42 @@ const couponRow = (c) => ({
   cr: c.cr,
 });
 
+// ---- the first generation's plate cards ----
+
+function now() {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Every bound plate of the member at the lot of the asked system's service address. */
+function platesParking(demo, f) {
+  const memberId = text(f.memberId);
+  const plates = memberById(demo, memberId) ? platesOf(demo, memberId) : [];
+  const sys = park(demo).systems.find((s) => s.serviceIp === text(f.serviceIp));
+  const lot = sys && park(demo).lots.find((l) => l.serviceIp === sys.serviceIp);
+  if (!lot) {
+    const away = plates.map((p) => ({ status: false, plantno: p.plantNo }));
+    return { result: plates.length > 0, sysstatus: false, plantNoList: away };
+  }
+  const plantNoList = plates.map((p) => {
+    const car = carOf(demo, p.plantNo);
+    if (!car || car.lotId !== lot.id) return { status: false, plantno: p.plantNo };
+    const fee = feeOf(car, lot);
+    return {
+      status: true,
+      plantno: car.plantNo,
+      parkName: lot.parkName,
+      passtime: fee.passtime,
+      Timelength: fee.Timelength,
+      parkingSpaceNo: fee.parkingSpaceNo,
+      CalcFee: fee.CalcFee,
+      PayFee: fee.PayFee,
+      RePayFee: fee.RePayFee,
+    };
+  });
+  return { result: plates.length > 0, sysstatus: true, firm: sys.firm, plantNoList };
+}
+
 export default {
   listParkingLots(_f, demo) {
     const p = park(demo);
@@ -224,6 +269,7 @@ export default {
         const parked = park(demo).cars.filter((c) => c.lotId === l.id).length;
         const dis = here ? distanceKm(lat, lng, l.latitude, l.longitude) : 0;
         return {
+          id: l.storeId ?? "",
           name: `维莫拉${l.parkName}停车场`,
           dis: here ? dis.toFixed(2) : "--",
           d: dis,
@@ -552,6 +598,97 @@ export default {
     if (i < 0) return fail("停车记录不存在");
     mine.splice(i, 1);
     return ok({ msg: "删除成功" });
+  },
+
+  // ---- the first generation ----
+
+  listParkingSystems(_f, demo) {
+    return ok({ alist: park(demo).systems });
+  },
+
+  queryMemberPlatesParking(f, demo) {
+    return platesParking(demo, f);
+  },
+
+  queryMemberPlatesParkingByLot(f, demo) {
+    return platesParking(demo, f);
+  },
+
+  getStoreParkingLotInfo(f, demo) {
+    const info = park(demo).lotInfo[text(f.mdid)];
+    return info ? ok(info) : ok({ is_parking: 0 });
+  },
+
+  getStoreParkingDescription(f, demo) {
+    const parking = park(demo).descriptions[text(f.id)];
+    return parking ? ok({ parking }) : fail("该门店暂无停车场信息");
+  },
+
+  /** The member's one plate: the default plate (else the first), deletable while its car is not parked. */
+  getMemberPlate(f, demo) {
+    const memberId = text(f.memberId);
+    const list = memberById(demo, memberId) ? platesOf(demo, memberId) : [];
+    const plate = list.find((p) => p.ishome === "true") ?? list[0];
+    if (!plate) return ok({ result: false });
+    return ok({
+      result: true,
+      canReBind: !carOf(demo, plate.plantNo),
+      mpId: plate.id,
+      plantNo: plate.plantNo,
+      ...(plate.bindDate ? { bindDate: plate.bindDate } : {}),
+    });
+  },
+
+  /** Deletes a binding of the session's member only, and only while rebinding is allowed. */
+  deleteMemberPlate(f, demo) {
+    for (const [memberId, list] of Object.entries(park(demo).plates)) {
+      const i = list.findIndex((x) => x.id === text(f.memberPlantnoId));
+      if (i < 0) continue;
+      if (!sessionMember(demo, f, { id: memberId })) return signInAgain({ result: false });
+      if (carOf(demo, list[i].plantNo)) return fail("车辆在场，暂不能删除", "1", { result: false });
+      list.splice(i, 1);
+      if (list.length && !list.some((x) => x.ishome === "true")) list[0].ishome = "true";
+      return ok({ result: true });
+    }
+    return fail("车牌不存在", "1", { result: false });
+  },
+
+  /** The first generation's binding: one plate per member. */
+  addMemberPlate(f, demo) {
+    const memberId = text(f.memberId);
+    if (!memberById(demo, memberId)) return fail("会员信息不存在");
+    const plate = text(f.plantno).toUpperCase();
+    if (!PLATE.test(plate)) return fail("车牌号格式不正确");
+    const list = platesOf(demo, memberId);
+    if (list.length) return fail("每个用户只能绑定一个车牌");
+    list.push({
+      id: randomBytes(16).toString("hex"),
+      plantNo: plate,
+      isInsteadPayment: "false",
+      ishome: "true",
+      bindDate: now(),
+    });
+    return ok();
+  },
+
+  getParkingOrder(f, demo) {
+    const o = orderById(demo, f.mcarid);
+    if (!o) return fail("缴费订单不存在");
+    return ok({ carsn: o.carSn, expense: o.payAmount });
+  },
+
+  getParkingOrderResult(f, demo) {
+    const o = orderBySn(demo, f.ordersn);
+    if (!o) return fail("缴费订单不存在");
+    return ok({ expense: o.payAmount });
+  },
+
+  /** A till receipt the demo knows, dated today; any other code is refused. */
+  parseReceiptQr(f, demo) {
+    const r = park(demo).receipts.find((x) => x.code === text(f.billInfo));
+    if (!r) return { result: false };
+    const { code, time, ...rest } = r;
+    return { result: true, ...rest, ticketDate: `${now().slice(0, 10)} ${time}` };
   },
 };
 

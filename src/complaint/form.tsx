@@ -1,10 +1,13 @@
 // The four complaint forms: the ways to reach the chain, the store (and floor or format) pickers,
 // contact, reason and pictures; "提交" hands the pending complaint to the confirmation.
+
 import { computed, signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { GalleryPicture } from "../platform/gallery";
+import { dial, dialable } from "../services/dial";
+import { checkedPicture, NOT_A_PICTURE } from "../services/picture_check";
 import { RichText } from "../ui/richtext";
 import { getComplaintChannelInfo, listComplaintStores, listMallTypes, listStoreFloors } from "./api";
 import {
@@ -120,9 +123,18 @@ export function complaintForm(kind: FormKind) {
       /** Reads one picked picture; a failed read drops it with a message. */
       async function read(pic: FormPicture): Promise<void> {
         try {
-          const base64 = dataUrlBase64(await ctx.platform.gallery.read(pic.path));
-          if (!base64) throw new Error("empty");
-          update(pic.key, { data: { imgData: base64, imgSuffix: imgSuffix(pic.path) } });
+          const dataUrl = await ctx.platform.gallery.read(pic.path);
+          if (!dataUrlBase64(dataUrl)) throw new Error("empty");
+          // a picture joins the form only when its first bytes are a JPEG's or a PNG's
+          const checked = checkedPicture(dataUrl);
+          if (!checked) {
+            if (!pictures.value.some((p) => p.key === pic.key)) return;
+            update(pic.key, null);
+            ctx.platform.gallery.release(pic.path);
+            ctx.ui.toast(NOT_A_PICTURE);
+            return;
+          }
+          update(pic.key, { data: { imgData: checked.base64, imgSuffix: imgSuffix(pic.path) } });
         } catch (e) {
           if (!pictures.value.some((p) => p.key === pic.key)) return;
           update(pic.key, null);
@@ -206,12 +218,12 @@ export function complaintForm(kind: FormKind) {
         openDial: () => (dialOpen.value = true),
         closeDial: () => (dialOpen.value = false),
         dial(): void {
-          if (!dialNumber.value) {
+          if (!dialable(dialNumber.value)) {
             ctx.ui.toast("未获取到电话信息");
             return;
           }
           dialOpen.value = false;
-          ctx.platform.device.dial(dialNumber.value);
+          dial(ctx, dialNumber.value);
         },
         copyMail: () => copyText(ctx, mail.value),
         /** The pending complaint of the form as it stands (pictures still being read have no data). */

@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import type { ShareService } from "../platform/types";
 import { getCustomerServiceInfo } from "../services/api";
+import { dial, dialable } from "../services/dial";
 import { CategoryMark } from "./category_icons";
 import { complaintSettings } from "./complaint";
 import {
@@ -35,8 +36,9 @@ export default defineScreen({
       subCategory: (id: string) => open(SUBCATEGORY_PATH, { acid: id }),
       async phone(): Promise<void> {
         if (!hotline) return;
+        if (!dialable(hotline)) return ctx.ui.toast("未获取到电话信息");
         const i = await ctx.ui.confirm(hotlineText(hotline), "提示", ["拨打", "取消"]);
-        if (i === 0) ctx.platform.device.dial(hotline);
+        if (i === 0) dial(ctx, hotline);
       },
       chat: () => open(CHAT_PATH),
       async weChat(): Promise<void> {

@@ -27,9 +27,11 @@ type RequiredKeys<T> = { [K in keyof T]-?: object extends Pick<T, K> ? never : K
 
 /** Whether opening `P` must pass parameters (its map entry has a required one). */
 export type NeedsParams<P extends string> = P extends PagePath
-  ? RequiredKeys<ScreenParams[P]> extends never
+  ? string extends keyof ScreenParams[P]
     ? false
-    : true
+    : RequiredKeys<ScreenParams[P]> extends never
+      ? false
+      : true
   : false;
 
 /** A screen's parameters as texts ("" when absent), by the names of its map entry. */

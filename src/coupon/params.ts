@@ -1,5 +1,6 @@
 // The parameters of the coupon screens, by page path.
 import type { Param } from "../core/params";
+import type { Dict } from "../core/read";
 
 /** A screen without parameters. */
 type None = Record<never, never>;
@@ -39,5 +40,13 @@ declare module "../core/params" {
     "pages/code_coupon_cancel_scan": None;
     "pages/code_coupon_cancel_confirm": { tinp: string };
     "pages/code_coupon_cancel_success": None;
+    // code coupons
+    "pages/code_coupon/code_coupon_list": None;
+    /** The bill whole, as the catalogue listed it, and the position of its rule ("0" the first). */
+    "pages/code_coupon/code_coupon_detail": { bill: Dict; ruleIndex: string };
+    "pages/code_coupon/code_coupon_order_payment": { ccoId: string };
+    /** "paid" for a paid order. */
+    "pages/code_coupon/code_coupon_order_pay_success": { statuss: string; ccoId: string };
+    "pages/code_coupon/code_coupon_order_list": None;
   }
 }

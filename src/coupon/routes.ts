@@ -1,4 +1,4 @@
-import { mergeRoutes, type RouteTable } from "../core/screen";
+import { mergeRoutes, type RouteTable, type ScreenDef, type ScreenLoader } from "../core/screen";
 import { routes as wallet } from "./routes-wallet";
 
 const centre: RouteTable = {
@@ -15,4 +15,18 @@ const centre: RouteTable = {
   "pages/exchangecoupon": () => import("./exchangecoupon"),
 };
 
-export const routes: RouteTable = mergeRoutes(centre, wallet);
+type CodeCoupons = typeof import("./code_coupon/screens");
+
+// the code-coupon screens are one chunk: the route table names one module, not five
+const codeCoupon =
+  (name: keyof CodeCoupons): ScreenLoader =>
+  async () => ({ default: (await import("./code_coupon/screens"))[name] as ScreenDef });
+
+const codeCoupons: RouteTable = Object.fromEntries(
+  (["list", "detail", "order_payment", "order_pay_success", "order_list"] as const).map((name) => [
+    `pages/code_coupon/code_coupon_${name}`,
+    codeCoupon(name),
+  ]),
+);
+
+export const routes: RouteTable = mergeRoutes(centre, codeCoupons, wallet);

@@ -1,9 +1,11 @@
 // The storefront's header: the store's name, badge, picture, logo and tip, its favourite state,
 // the telephone, the in-store search and the share.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import type { ShareScene, ShareService } from "../platform/types";
+import { dial, dialable } from "../services/dial";
 import { openHidden, sharaction } from "../services/nav";
 import { openGeneralorLShop, reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
@@ -90,13 +92,13 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
   }
 
   async function tapPhone(): Promise<void> {
-    const n = mobile.value;
+    const n = dialable(mobile.value);
     if (!n) {
       ctx.ui.toast("暂无该门店联系信息");
       return;
     }
     const i = await ctx.ui.confirm("确认要拨打电话吗？", n, ["否", "是"]);
-    if (i === 1) ctx.platform.device.dial(n);
+    if (i === 1) dial(ctx, n);
   }
 
   /** The in-store results; an open one is opened anew and shown 300 ms after loading. */

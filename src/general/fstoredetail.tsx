@@ -1,10 +1,12 @@
 // The brand-counter detail: banner, logo, category, address and phone, brand story, brand
 // activities and a short description; the member calls the counter or follows it.
+
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { dial } from "../services/dial";
 import { openArticleDetail } from "../services/nav";
 import { member, requireMember } from "../services/session";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
@@ -33,13 +35,8 @@ export default defineScreen({
       openCall: () => (callPane.value = true),
       closeCall: () => (callPane.value = false),
       confirmCall(): void {
-        const phone = detail.value.phone;
-        if (!phone) {
-          ctx.ui.toast("未获取到电话信息");
-          return;
-        }
         // the dialler shows the number and the member places the call there
-        ctx.platform.device.dial(phone);
+        dial(ctx, detail.value.phone);
       },
       async toggleFollow(): Promise<void> {
         if (busy.value) return;

@@ -1,10 +1,24 @@
 // The product screens' backend functions: the goods record and its store blocks, the
-// specification switch, the cart and buy-now, the favourite, and the buy-now screens' record.
+// specification switch, the cart and buy-now, the favourite, the buy-now screens' record, and the
+// first-generation screens: goods by barcode or id, their comments, the detail records and the
+// scan results.
 
 import { operation, variant } from "../core/api";
 import { rec, str } from "../core/read";
-import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
+import {
+  type BarcodeProduct,
+  barcodeProductOf,
+  type CommentList,
+  commentsOf,
+  type DetailRecord,
+  detailOf,
+  guessesOf,
+  type ScannedProduct,
+  type ScanTile,
+  scannedOf,
+} from "./gen1_record";
 import {
   couponsOf,
   type Promotion,
@@ -92,4 +106,89 @@ export const removeFavouriteProduct = operation<{ username: string; psid: string
   {
     opts: { waiting: WAIT_ACTION },
   },
+);
+
+// ---- the first-generation product screens ----
+
+/**
+ * The short form of the first-generation screens: no time-out, no waiting dialog, silent on a
+ * failure; a refusal shows its `msg` as a toast.
+ */
+const SHORT: CallOptions = { timeout: null, failToast: null, refusal: "msg" };
+
+/** The scan results ask by GET, silent on a failure; the screen alerts a refusal's `msg`. */
+const SCAN: CallOptions = { method: "GET", timeout: null, failToast: null };
+
+/** The goods of a barcode in a city (`psid` only with the look-up an opener starts). */
+export const getProductByBarcode = operation<
+  { city: string; barcode: string; psid?: string },
+  BarcodeProduct
+>("getProductByBarcode", { opts: SHORT, read: barcodeProductOf });
+
+export const listCommentsByBarcode = operation<{ barcode: string; stype: number }, CommentList>(
+  "listCommentsByBarcode",
+  { opts: SHORT, read: (a) => commentsOf(a, "barcode") },
+);
+
+/** A hypermarket goods item by its id; its answer has the barcode look-up's fields. */
+export const getHypermarketProduct = operation<{ psid: string }, BarcodeProduct>("getHypermarketProduct", {
+  opts: SHORT,
+  read: barcodeProductOf,
+});
+
+export const listHypermarketComments = operation<{ barcode: string; stype: number }, CommentList>(
+  "listHypermarketComments",
+  { opts: SHORT, read: (a) => commentsOf(a, "barcode") },
+);
+
+/** The hypermarket favourite names the member only: which goods to mark is the backend's. */
+export const addHypermarketFavourite = operation<{ musername: string }>("addHypermarketFavourite", {
+  opts: SHORT,
+});
+
+/** The first-generation detail record of goods in a store, and its older layout's. */
+export const getProductContent = operation<{ psId: string; username: string; dcId: string }, DetailRecord>(
+  "getProductContent",
+  { opts: SHORT, read: (a) => detailOf(a, false) },
+);
+
+export const getProductContentOld = operation<{ psid: string; username: string; dcid: string }, DetailRecord>(
+  "getProductContentOld",
+  { opts: SHORT, read: (a) => detailOf(a, true) },
+);
+
+export const listProductComments = operation<{ psid: string; stype: number }, CommentList>(
+  "listProductComments",
+  { opts: SHORT, read: (a) => commentsOf(a, "detail") },
+);
+
+/** The member's whole cart: the badge shows its goods count. */
+export const listCartCount = variant<{ mid: string }, string>(shared.listCart, {
+  opts: SHORT,
+  read: (a) => str(rec(a).totalProductQuantity),
+});
+
+export const addStoreCartItemShort = variant<{
+  quantity: string;
+  musername: string;
+  productStoreId: string;
+  deliverycenterid: string;
+}>(shared.addStoreCartItem, { opts: SHORT });
+
+export const addFavouriteShort = variant<{ username: string; psid: string }>(addFavouriteProduct, {
+  opts: SHORT,
+});
+
+export const removeFavouriteShort = variant<{ username: string; psid: string }>(removeFavouriteProduct, {
+  opts: SHORT,
+});
+
+export const getScannedProduct = operation<{ city: string; barcode: string }, ScannedProduct>(
+  "getScannedProduct",
+  { opts: SCAN, read: scannedOf },
+);
+
+export const listScanGuessYouLike = operation<{ city: string; barcode: string }, ScanTile[]>(
+  "listScanGuessYouLike",
+  { opts: SCAN, read: guessesOf },
 );

@@ -1,10 +1,12 @@
 // The specification sheet: one value per row, each tap asking for the record of the values chosen
 // so far; the quantity and its amount; adding the record to its store's cart or buying it at once.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { FAIL_TOAST } from "../core/server";
 import { member, requireMember } from "../services/session";
+import { flyToCart } from "../ui/flycart";
 import { Stepper } from "../ui/stepper";
 import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
 import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
@@ -147,6 +149,9 @@ export function specSheet(ctx: Ctx, detail: Detail) {
       quantity: String(q),
     });
     if (!a) return;
+    // a shrinking copy of the main picture flies from the carousel to the cart icon
+    const el = ctx.win.element();
+    flyToCart(el?.querySelector(".gc-carousel"), el?.querySelector(".gc-cart"), d.picture.value);
     ctx.ui.toast("加入购物车成功");
     open.value = false;
     void detail.actions.loadDcCiCount();

@@ -14,6 +14,16 @@ declare module "../core/params" {
     "pages/goods_content_general": { psId: string };
     /** The scanner hands its result to its opener and reads no parameters. */
     "pages/barcode_scan": Record<string, never>;
+    /** The barcode look-up and the hypermarket detail read none: their events bring the goods. */
+    "pages/gcontent": Record<string, never>;
+    "pages/lcontent": Record<string, never>;
+    /** The first-generation detail screens: the goods record `psid` of the store `dcid`. */
+    "pages/content": { psid: string; dcid: string };
+    "pages/content_old": { psid: string; dcid: string };
+    /** The scan results: the member's city and the scanned code. */
+    "pages/scanresult": { city: string; barcode: string };
+    "pages/scanresultno": { city: string; barcode: string };
+    "pages/scanresultno_1": { city: string; barcode: string };
   }
 }
 

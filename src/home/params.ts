@@ -29,5 +29,10 @@ declare module "../core/params" {
     "pages/general_activity": None;
     "pages/general_activity_sub": None;
     "pages/panic": None;
+    /** The first-generation home and activity screens. */
+    "pages/baritem/home_n": None;
+    "pages/activity": None;
+    "pages/store_activity": None;
+    "pages/store_activity_back": None;
   }
 }

@@ -1,8 +1,10 @@
 // The order detail's model: one lease order, reloaded after each of its own actions, with the
 // memo, cancel, lost and call panels (the hand-over and quick return are the shared confirmations).
+
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
+import { dial, dialable } from "../services/dial";
 import {
   cancelLeaseOrder,
   getLeaseOrderDetail,
@@ -63,13 +65,13 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
         act((s) => staffAction(ctx, reportLeaseItemLost, { ...s, loId, lostMemo: lostMemo.peek() })),
       /** "立即拨打": the customer's full number goes to the phone's dialler. */
       dial(): void {
-        const n = detail.peek()?.mobile ?? "";
+        const n = dialable(detail.peek()?.mobile);
         if (!n) {
           ctx.ui.toast("未获取到有效手机号");
           return;
         }
         close();
-        ctx.platform.device.dial(n);
+        dial(ctx, n);
       },
       handOverHere: () => confirm.openHandOver(loId),
       /** The quick return from the detail takes the figures already loaded. */

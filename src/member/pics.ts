@@ -1,5 +1,20 @@
 // The member centre's own pictures: the default head, the card pictures by level and the icons
 // of the "my" tab's entries.
+import {
+  ArrowLeftRight,
+  ClipboardList,
+  Footprints,
+  Handshake,
+  Headset,
+  Heart,
+  IdCard,
+  type LucideIcon,
+  Megaphone,
+  ParkingMeter,
+  ReceiptText,
+  TicketPercent,
+  Utensils,
+} from "lucide-preact";
 import type { CardPicture } from "./vipcard";
 
 const data = (svg: string) => `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
@@ -22,17 +37,18 @@ export const CARD_PICTURES: Record<CardPicture | "default", string> = {
   default: card("", "#c9c9c9", "#e4e4e4"),
 };
 
-export const ENTRY_ICONS: Record<string, string> = {
-  历史订单: "☰",
-  券订单: "券",
-  客服: "☏",
-  关注: "♡",
-  足迹: "⌖",
-  餐饮: "♨",
-  会员卡: "▭",
-  兑换: "⇄",
-  停车: "P",
-  招商: "⌂",
-  停车发票: "¥",
-  投诉: "!",
+/** The icons of the "my" tab's entries, from the client's icon set. */
+export const ENTRY_ICONS: Record<string, LucideIcon> = {
+  历史订单: ClipboardList,
+  券订单: TicketPercent,
+  客服: Headset,
+  关注: Heart,
+  足迹: Footprints,
+  餐饮: Utensils,
+  会员卡: IdCard,
+  兑换: ArrowLeftRight,
+  停车: ParkingMeter,
+  招商: Handshake,
+  停车发票: ReceiptText,
+  投诉: Megaphone,
 };

@@ -1,6 +1,7 @@
 // What the order confirmation hears and says: the coupon chooser's hand-back, the events it
 // fires or takes without acting, and the stored keys of the first-generation delivery choice,
-// which a submitted order clears.
+// which a submitted order clears; and what the first-generation order lists hear from the forms
+// they open.
 import type { Empty } from "../core/contracts";
 import type { CouponDetail } from "./checkout";
 
@@ -12,6 +13,12 @@ declare module "../core/contracts" {
     backOrderConfirm: Empty;
     /** The order confirmation: the first-generation delivery choice was left (no reaction). */
     backOrderConfirmPay: Empty;
+    /** The first-generation all-orders list: its e-invoice request was left; the first page loads again. */
+    refresh2: Empty;
+  }
+  interface WindowFunctions {
+    /** A first-generation order list: start again from its first page (after a review or a return). */
+    reloadFromStart(): void;
   }
   interface StoredKeys {
     pcid: true;

@@ -7,7 +7,9 @@
 //   the order list's row `orderSn` -> `pages/orderdetails` `ordersn` -> `pages/expresstracking`
 //   `ordersn`, while `getOrderDetail` takes it as `orderSN` and `cancelOrder` as `orderSn`;
 //   the black cards keep `orderSn` from `createBlackCardOrder` through `pages/hk/hk_order_pay` to
-//   `pages/hk/hk_order_pay_success`.
+//   `pages/hk/hk_order_pay_success`;
+//   a first-generation list entry's `orderSn` -> `pages/orderdetails`, `pages/returnsdetails` and
+//   `pages/returnapply` `ordersn`, while `applyReturn` sends `orderSn` and `confirmReceipt` `sn`.
 //
 // The cart-item ids change spelling too: `pages/order_confirm` reads `cartitemids`, the choosers it
 // opens (`pages/fgoodsListDetail`, `pages/order_coupon`, `pages/order_invoice`) `cartitemsids`.
@@ -34,6 +36,33 @@ declare module "../core/params" {
     "pages/hk/hk_mine": Record<never, never>;
     /** The card's order id; without it the screen goes back. */
     "pages/hk/hk_cancel": { hkOrderId?: string };
+    // the first-generation order lists: hosts and list windows take none
+    "pages/allorder": Record<never, never>;
+    "pages/allorder_sub": Record<never, never>;
+    "pages/nopayorder": Record<never, never>;
+    "pages/nopayorder_sub": Record<never, never>;
+    "pages/noreceived": Record<never, never>;
+    "pages/noreceived_sub": Record<never, never>;
+    "pages/noevaluate": Record<never, never>;
+    "pages/noevaluate_sub": Record<never, never>;
+    "pages/returnorder": Record<never, never>;
+    "pages/returnorder_sub": Record<never, never>;
+    "pages/returnsdetails": { ordersn: string };
+    /**
+     * The e-invoice request of an order (`orderId`); a request already made comes with its title
+     * kind ("个人" or "单位"), company name, tax number, phone and e-mail.
+     */
+    "pages/order_invoice2": {
+      orderId: string;
+      invoicetitle?: string;
+      name?: string;
+      invoiceformno?: string;
+      phone?: string;
+      email?: string;
+    };
+    "pages/returnapply": { ordersn: string };
+    /** One goods line of an order to review. */
+    "pages/rated": { productId: string; productStoreId: string; deliveryCenterId: string; orderId: string };
   }
 }
 

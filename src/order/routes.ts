@@ -1,4 +1,5 @@
 import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as gen1 } from "./routes-gen1";
 import { routes as orders } from "./routes-orders";
 
 const checkout: RouteTable = {
@@ -7,4 +8,4 @@ const checkout: RouteTable = {
   "pages/order_coupon": { load: () => import("./order_coupon"), member: true },
 };
 
-export const routes: RouteTable = mergeRoutes(checkout, orders);
+export const routes: RouteTable = mergeRoutes(checkout, orders, gen1);

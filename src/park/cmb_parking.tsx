@@ -8,6 +8,7 @@ import { Switch } from "../ui/switch";
 import { WebFrame } from "../ui/webframe";
 import { setPlateContactlessPayment } from "./api/plates";
 import "./params";
+import { leaveTelling } from "./leave";
 import { plateText, switchStartsOn } from "./rules";
 import "./park.css";
 
@@ -52,8 +53,7 @@ export default defineScreen({
         on.value = true;
       },
       back() {
-        if (ctx.win.opener) ctx.fire(ctx.win.opener, "back_park_index");
-        ctx.win.close();
+        leaveTelling(ctx, "back_park_index");
       },
     };
 

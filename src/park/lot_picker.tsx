@@ -1,7 +1,8 @@
-// The lot picker of a parking header: one entry per lot by its name.
-import type { Lot } from "./rules";
+// The lot picker of a parking header: one entry per lot (or parking system) by its name.
+/** An entry of the picker: a lot, or the first generation's parking system, by its name. */
+type Named = { id?: string; parkName: string };
 
-export function LotPicker(props: { lots: Lot[]; index: number; onChoose: (i: number) => void }) {
+export function LotPicker(props: { lots: Named[]; index: number; onChoose: (i: number) => void }) {
   return (
     <label class="pk-lot">
       <select

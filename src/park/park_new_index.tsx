@@ -5,7 +5,6 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
@@ -17,6 +16,8 @@ import { pic } from "../ui/pics";
 import { listNearbyParkingLots, listParkingLots, queryPlateParkingStatus } from "./api/home";
 import { listMemberPlates } from "./api/plates";
 import { CONTACTLESS, COUPON_STORE, FEE, HELP, OTHER_CAR, PLATES, RECORDS } from "./contracts";
+import { Entries, type Entry, NearbyLots, ParkCard } from "./home_cards";
+import { LotPicker } from "./lot_picker";
 import {
   feeAction,
   type Lot,
@@ -32,8 +33,6 @@ import "./park.css";
 /** What the status area shows. */
 export type Card =
   { kind: "noPlate" } | { kind: "status"; status: ParkStatus; plate: string; lotName: string };
-
-const ENTRIES = ["车辆管理", "停车券", "无感支付", "停车记录", "帮助说明"] as const;
 
 export default defineScreen({
   title: "停车首页-维莫拉",
@@ -161,7 +160,7 @@ export default defineScreen({
       },
       openSheet: () => (sheet.value = true),
       closeSheet: () => (sheet.value = false),
-      entry(name: (typeof ENTRIES)[number]) {
+      entry(name: Entry) {
         switch (name) {
           case "车辆管理":
             return closeThenOpen(ctx, PLATES);
@@ -230,23 +229,7 @@ export default defineScreen({
   },
   View({ state: s, actions: a, ctx }) {
     const c = s.card.value;
-    const lots = s.lots.value;
-    const chooser = (
-      <label class="pk-lot">
-        <select
-          aria-label="停车场"
-          value={String(s.lotIndex.value)}
-          onChange={(e) => a.chooseLot(Number((e.currentTarget as HTMLSelectElement).value))}
-        >
-          {lots.map((l, i) => (
-            <option key={l.id || i} value={String(i)}>
-              {l.parkName}
-            </option>
-          ))}
-        </select>
-        <span class="pk-lot-v">v</span>
-      </label>
-    );
+    const chooser = <LotPicker lots={s.lots.value} index={s.lotIndex.value} onChoose={a.chooseLot} />;
     return (
       <div class="page pk">
         <Header ctx={ctx} title="停车" backText="返回" right={chooser} />
@@ -257,29 +240,8 @@ export default defineScreen({
               <img src={pic(b.imagePathCloud)} alt="" />
             </button>
           ))}
-          <div class="pk-entries">
-            {ENTRIES.map((e) => (
-              <button type="button" class="pk-entry" key={e} onClick={() => a.entry(e)}>
-                <span class={`pk-entry-icon pk-i${ENTRIES.indexOf(e)}`}>{e.slice(0, 1)}</span>
-                {e}
-              </button>
-            ))}
-          </div>
-          <div class="pk-heading">附近停车场</div>
-          <div class="pk-nearby">
-            {s.nearby.value.map((n, i) => (
-              <div class="pk-near" key={i}>
-                <div class="pk-near-top">
-                  <b>{str(n.name)}</b>
-                  <span>{str(n.dis)}KM</span>
-                </div>
-                <div class="pk-near-line">
-                  车位状态：<span class="pk-free">空：{str(n.cwkxsl)}</span>/总：{str(n.cwzs)}
-                </div>
-                <div class="pk-near-line">开放时间：{str(n.openTime)}</div>
-              </div>
-            ))}
-          </div>
+          <Entries onEntry={a.entry} />
+          <NearbyLots lots={s.nearby.value} />
         </div>
         {s.sheet.value && (
           <div class="pk-mask" onClick={a.closeSheet}>
@@ -319,20 +281,7 @@ type HomeActions = {
 
 function StatusCard({ card, actions: a }: { card: Card; actions: HomeActions }) {
   if (card.kind === "noPlate")
-    return (
-      <div class="pk-card">
-        <div class="pk-pic pk-pic-none">P</div>
-        <div class="pk-text">您尚未绑定车牌</div>
-        <div class="pk-buttons">
-          <button type="button" class="pk-btn" onClick={a.bindPlate}>
-            绑定车牌
-          </button>
-          <button type="button" class="pk-btn ghost" onClick={a.payForOther}>
-            代缴费
-          </button>
-        </div>
-      </div>
-    );
+    return <ParkCard noPlate text="您尚未绑定车牌" onBind={a.bindPlate} onOther={a.payForOther} />;
   const { status: st, lotName } = card;
   const badge = (
     <div class="pk-badge">
@@ -342,47 +291,28 @@ function StatusCard({ card, actions: a }: { card: Card; actions: HomeActions }) 
       </button>
     </div>
   );
-  const other = (
-    <button type="button" class="pk-btn ghost" onClick={a.payForOther}>
-      代缴费
-    </button>
-  );
   if (st.state !== "success")
     return (
-      <div class="pk-card">
-        {badge}
-        <div class="pk-pic">P</div>
-        <div class="pk-text">
-          {lotName}
-          {st.state === "fail" ? "停车场未查询到您的车辆信息" : "停车场系统异常，请稍候再试！"}
-        </div>
-        <div class="pk-buttons">{other}</div>
-      </div>
+      <ParkCard
+        top={badge}
+        text={`${lotName}${st.state === "fail" ? "停车场未查询到您的车辆信息" : "停车场系统异常，请稍候再试！"}`}
+        onOther={a.payForOther}
+      />
     );
-  const row = (k: string, v: string, cls = "") => (
-    <div class={`pk-row ${cls}`} key={k}>
-      <span>{k}</span>
-      <span>{v}</span>
-    </div>
-  );
   return (
-    <div class="pk-card">
-      {badge}
-      <div class="pk-rows">
-        {row("停车场所", lotName === "当前" ? "" : lotName)}
-        {row("入场时间", st.inTime)}
-        {row("已停时长", `${st.hours} 小时`)}
-        {row("车位编号", st.space)}
-        {row("停车费用", `${st.totalFee} 元`)}
-        {row("已付费用", `${st.paidFee} 元`)}
-        {row("应付费用", `${st.shouldPay} 元`, "pk-due")}
-      </div>
-      <div class="pk-buttons">
-        <button type="button" class="pk-btn" onClick={() => a.pay(st.vplNumber)}>
-          在线缴费
-        </button>
-        {other}
-      </div>
-    </div>
+    <ParkCard
+      top={badge}
+      rows={[
+        ["停车场所", lotName === "当前" ? "" : lotName],
+        ["入场时间", st.inTime],
+        ["已停时长", `${st.hours} 小时`],
+        ["车位编号", st.space],
+        ["停车费用", `${st.totalFee} 元`],
+        ["已付费用", `${st.paidFee} 元`],
+        ["应付费用", `${st.shouldPay} 元`],
+      ]}
+      onPay={() => a.pay(st.vplNumber)}
+      onOther={a.payForOther}
+    />
   );
 }

@@ -3,43 +3,18 @@
 // the foreground the member says whether it went through before the backend is asked once.
 import { signal } from "@preact/signals";
 import { msg, ok } from "../core/envelope";
-import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
-import {
-  handToAlipay,
-  isHttpsOn,
-  miniProgramPath,
-  onForeground,
-  payChannels,
-  paySettings,
-  type ShareLater,
-  shareServicesLater,
-} from "../services/payment";
-import {
-  checkParkingOrderPaid,
-  getBankH5PayRequest,
-  getParkingPayOrder,
-  requestParkingPayment,
-  settleDiscountedParkingOrder,
-} from "./api/cashier";
+import { isHttpsOn, type ShareLater } from "../services/payment";
+import { getBankH5PayRequest, getParkingPayOrder, settleDiscountedParkingOrder } from "./api/cashier";
+import { askPaid, type Channel, payThrough, startCashier } from "./cashier_pay";
+import { CashierPage, ChannelGroup } from "./cashier_view";
 import { PARK_HOME, RESULT } from "./contracts";
 import "./params";
 import { aboveZero, bankFields, type PayOrder } from "./rules";
 import { parkSettings } from "./settings";
 import "./park.css";
-
-export type Channel = "alipay_app" | "wxpay_app" | "cmb_h5";
-
-export const CHANNELS: { value: Channel; title: string; note: string }[] = [
-  { value: "alipay_app", title: "支付宝支付", note: "在线支付，方便快捷" },
-  { value: "wxpay_app", title: "微信支付", note: "方便快捷，领取红包优惠。" },
-  { value: "cmb_h5", title: "一网通", note: "银行卡支付" },
-];
-
-export const MINI_PAGE = "pages/appParkPay/appParkPay";
-const WAIT_PAY = "等待支付结果中，请稍后...";
 
 /** The button: its text and what a tap does. */
 type Button = { text: string; does: "nothing" | "pay" | "settle"; disabled: boolean };
@@ -86,36 +61,9 @@ export default defineScreen({
     }
 
     async function alipayOrWechat(kind: "alipay_app" | "wxpay_app"): Promise<void> {
-      if (kind === "wxpay_app" && !(await payChannels(ctx))) return;
-      const wait = ctx.ui.waiting(WAIT_PAY);
-      const a = await requestParkingPayment.call(ctx, { memberCarId: mcarid, payType: kind });
-      if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
       const { carsn, payAmount } = order.value;
-      if (kind === "alipay_app") {
-        const handed = await handToAlipay(ctx, requestParkingPayment.read(a), true);
-        if (handed === "started") return;
-        ctx.ui.closeWaiting(wait);
-        if (handed === "refused") return ctx.ui.toast("支付失败!");
-        ctx.ui.toast("跳转支付宝失败");
-        button.value = { text: "立即支付", does: "pay", disabled: false };
-        return;
-      }
-      const wx = share.weixin();
-      if (!wx) {
-        ctx.ui.toast("未配置微信分享模块!");
-        ctx.ui.closeWaiting(wait);
-        return;
-      }
-      try {
-        await wx.launchMiniProgram({
-          id: paySettings(ctx).miniProgram,
-          path: miniProgramPath(MINI_PAGE, carsn, payAmount),
-          type: 0,
-        });
-      } catch (e) {
-        console.warn("mini-program not launched", e);
-        ctx.ui.closeWaiting(wait);
-      }
+      const r = await payThrough(ctx, kind, { mcarid, carsn, amount: payAmount, appOnIos: true, share });
+      if (r === "again") button.value = { text: "立即支付", does: "pay", disabled: false };
     }
 
     /** cmbH5Pay: the bank's card page, posted in this window (only to an allowed https host). */
@@ -154,12 +102,7 @@ export default defineScreen({
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
         if (bankPage.value) return;
-        const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
-        if (i !== 1) return ctx.ui.closeWaiting();
-        const a = await checkParkingOrderPaid.call(ctx, { ordersn: order.value.carsn });
-        ctx.ui.closeWaiting();
-        if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        if (!(await askPaid(ctx, order.value.carsn))) return;
         ctx.ui.toast("支付成功，请稍后...");
         result("1");
       },
@@ -182,66 +125,37 @@ export default defineScreen({
         return true;
       },
       start() {
-        share = shareServicesLater(ctx, 500);
-        onForeground(ctx, () => void actions.confirmReturn());
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
-        void load();
+        share = startCashier(ctx, () => void actions.confirmReturn(), load);
       },
     };
   },
   View({ state: s, actions: a, ctx }) {
     const o = s.order.value;
     const b = s.button.value;
-    const row = (k: string, v: string, cls = "") => (
-      <div class={`pk-row ${cls}`} key={k}>
-        <span>{k}</span>
-        <span>{v}</span>
-      </div>
-    );
     const free = b.does === "settle";
     return (
-      <div class="page pk">
-        <Header ctx={ctx} title="停车缴费" onBack={a.back} />
-        <div class="content pk-scroll">
-          <div class="pk-caption">缴费信息</div>
-          <div class="pk-card">
-            <div class="pk-rows">
-              {row("缴费项目：", "停车缴费")}
-              {row("缴费编号：", o.carsn, "pk-wrap")}
-              {row("车辆费用：", `￥${o.expense}`)}
-              {row("优惠金额：", `￥${o.disAmount}`)}
-              {row("应缴金额：", `￥${o.payAmount || "0"}`, "pk-due")}
-            </div>
-          </div>
-          {!free && (
-            <>
-              <div class="pk-caption">请使用</div>
-              <div class="pk-card">
-                {CHANNELS.filter((c) => c.value !== "cmb_h5" || o.bank).map((c) => (
-                  <label class="pk-way" key={c.value}>
-                    <span class={`pk-way-pic ${c.value}`}>{c.title.slice(0, 1)}</span>
-                    <span class="pk-way-text">
-                      <b>{c.title}</b>
-                      <span>{c.note}</span>
-                    </span>
-                    <input
-                      type="radio"
-                      name="channel"
-                      value={c.value}
-                      checked={s.channel.value === c.value}
-                      onChange={() => a.choose(c.value)}
-                    />
-                  </label>
-                ))}
-              </div>
-            </>
-          )}
-          <button type="button" class="pk-add" disabled={b.disabled} onClick={() => void a.tap()}>
-            {b.text}
-          </button>
-        </div>
-      </div>
+      <CashierPage
+        ctx={ctx}
+        onBack={a.back}
+        rows={[
+          ["缴费项目：", "停车缴费"],
+          ["缴费编号：", o.carsn, "pk-wrap"],
+          ["车辆费用：", `￥${o.expense}`],
+          ["优惠金额：", `￥${o.disAmount}`],
+          ["应缴金额：", `￥${o.payAmount || "0"}`, "pk-due"],
+        ]}
+      >
+        {!free && (
+          <ChannelGroup
+            offered={(c) => c !== "cmb_h5" || o.bank}
+            chosen={s.channel.value}
+            onChoose={a.choose}
+          />
+        )}
+        <button type="button" class="pk-add" disabled={b.disabled} onClick={() => void a.tap()}>
+          {b.text}
+        </button>
+      </CashierPage>
     );
   },
 });

@@ -5,6 +5,7 @@ import { compose } from "../core/compose";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { type Countdown, type GiftEntry, giftsModel, resultModel } from "./paysuccess_model";
+import { ResultBody } from "./result_view";
 import "./park.css";
 import "./park_more.css";
 
@@ -50,20 +51,7 @@ export default defineScreen({
       <div class="page pk">
         <Header ctx={ctx} title={r.title.value} onBack={a.goBack} />
         <div class="content pk-scroll">
-          <div class={`pkm-mark ${r.paid.value ? "" : "fail"}`}>{r.paid.value ? "✓" : "!"}</div>
-          <div class="pkm-line">{r.line.value}</div>
-          <div class="pk-card">
-            <div class="pk-rows">
-              <div class="pk-row pk-wrap">
-                <span>缴费编号：</span>
-                <span>{r.carsn.value}</span>
-              </div>
-              <div class="pk-row pk-due">
-                <span>缴费金额：</span>
-                <span>{r.payAmount.value}</span>
-              </div>
-            </div>
-          </div>
+          <ResultBody paid={r.paid.value} line={r.line.value} sn={r.carsn.value} amount={r.payAmount.value} />
           {n !== null && <div class="pkm-closing">{closingLine(n)}</div>}
         </div>
         {g.open.value && (

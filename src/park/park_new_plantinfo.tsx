@@ -17,7 +17,9 @@ import {
   settleFreeParkingOrder,
 } from "./api/fee";
 import { CASHIER, COUPON_SELECT, RESULT } from "./contracts";
+import { FeeRows, PayFoot } from "./fee_rows";
 import "./params";
+import { leaveTelling } from "./leave";
 import {
   type CouponChoice,
   type Deduction,
@@ -190,8 +192,7 @@ export default defineScreen({
         openHidden(ctx, CASHIER, { mcarid: id });
       },
       back() {
-        if (ctx.win.opener) ctx.fire(ctx.win.opener, "back_park_index");
-        ctx.win.close();
+        leaveTelling(ctx, "back_park_index");
       },
     };
 
@@ -214,12 +215,6 @@ export default defineScreen({
     const st = s.stay.value;
     const d = s.deduction.value;
     const row = s.couponRow.value;
-    const line = (k: string, v: string | undefined, unit = "") => (
-      <div class="pk-row" key={k}>
-        <span>{k}</span>
-        <span>{v === undefined ? "未知" : `${v}${unit}`}</span>
-      </div>
-    );
     const coupon =
       row.kind === "none" ? (
         "无"
@@ -241,13 +236,7 @@ export default defineScreen({
         <div class="content pk-scroll">
           <div class="pk-box">{s.plantno ? plateBox(s.plantno) : "P"}</div>
           <div class="pk-card">
-            <div class="pk-rows">
-              {line("进场时间", st?.passtime)}
-              {line("停车时长", st?.Timelength, " 小时")}
-              {line("车位编号", st?.parkingSpaceNo)}
-              {line("停车费用", st?.CalcFee, " 元")}
-              {line("已付费用", st?.PayFee, " 元")}
-            </div>
+            <FeeRows stay={st} />
           </div>
           <div class="pk-card">
             <button type="button" class="pk-row pk-tap" onClick={a.openCoupons}>
@@ -265,17 +254,7 @@ export default defineScreen({
               </label>
             </div>
           </div>
-          <div class="pk-pay-line">
-            实际应缴 <span class="pk-due">{st ? `￥${d.A}` : ""}</span>
-          </div>
-          <button
-            type="button"
-            class="pk-add"
-            disabled={s.button.value.disabled || !st}
-            onClick={() => void a.confirm()}
-          >
-            {s.button.value.text}
-          </button>
+          <PayFoot amount={st ? d.A : null} button={s.button.value} onPay={() => void a.confirm()} />
         </div>
       </div>
     );

@@ -9,6 +9,7 @@ import { clicked } from "../services/nav";
 import { requireMember } from "../services/session";
 import { listMemberPlates, setDefaultPlate, unbindPlate } from "./api/plates";
 import { PLATE_ADD } from "./contracts";
+import { leaveTelling } from "./leave";
 import { type Plate, plateText } from "./rules";
 import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
@@ -56,8 +57,7 @@ export default defineScreen({
         if (requireMember(ctx)) clicked(ctx, PLATE_ADD, false, true);
       },
       back() {
-        if (ctx.win.opener) ctx.fire(ctx.win.opener, "back_park_index");
-        ctx.win.close();
+        leaveTelling(ctx, "back_park_index");
       },
     };
 

@@ -4,24 +4,37 @@ import { signal } from "@preact/signals";
 import { ImeInput } from "../ui/imeinput";
 import { cleanPlate, DEFAULT_PROVINCE, PROVINCES, platePreview } from "./rules";
 
-/** The plate being typed: its signals and the keyboard's actions. */
-export function plateTyping() {
+/** The province of a plate and its keyboard, folded until tapped. */
+export function provincePicker() {
   const province = signal(DEFAULT_PROVINCE);
-  const typed = signal("");
   const keyboard = signal(false);
   return {
-    state: { province, typed, keyboard },
+    state: { province, keyboard },
+    actions: {
+      toggleKeyboard: () => (keyboard.value = !keyboard.value),
+      /** A key taken: it becomes the province and the keyboard folds. */
+      province(p: string) {
+        province.value = p;
+        keyboard.value = false;
+      },
+    },
+  };
+}
+
+/** The plate being typed: the province picker and the typed part. */
+export function plateTyping() {
+  const picker = provincePicker();
+  const typed = signal("");
+  return {
+    state: { ...picker.state, typed },
     actions: {
       /** inputChangeFun: the text without white space, which goes back into the field. */
       input(text: string): string {
         typed.value = cleanPlate(text);
         return typed.value;
       },
-      toggleKeyboard: () => (keyboard.value = !keyboard.value),
-      province(p: string) {
-        province.value = p;
-        keyboard.value = false;
-      },
+      toggleKeyboard: picker.actions.toggleKeyboard,
+      province: picker.actions.province,
     },
   };
 }
@@ -34,9 +47,7 @@ export function PlateEntry({ state: s, actions: a }: Typing) {
       <div class="pk-label">车牌展示</div>
       <div class="pk-preview">{platePreview(s.province.value, s.typed.value)}</div>
       <div class="pk-entry-row">
-        <button type="button" class="pk-province" onClick={a.toggleKeyboard}>
-          {s.province.value} <span class="pk-down">▾</span>
-        </button>
+        <ProvinceButton province={s.province.value} onTap={a.toggleKeyboard} />
         <ImeInput
           class="pk-input"
           name="plate"
@@ -46,15 +57,29 @@ export function PlateEntry({ state: s, actions: a }: Typing) {
           onText={a.input}
         />
       </div>
-      {s.keyboard.value && (
-        <div class="pk-keyboard">
-          {PROVINCES.map((p) => (
-            <button type="button" key={p} onClick={() => a.province(p)}>
-              {p}
-            </button>
-          ))}
-        </div>
-      )}
+      {s.keyboard.value && <ProvinceGrid onPick={a.province} />}
     </>
+  );
+}
+
+/** The province field: the chosen province, a tap unfolds the grid. */
+export function ProvinceButton(props: { province: string; onTap: () => void }) {
+  return (
+    <button type="button" class="pk-province" onClick={props.onTap}>
+      {props.province} <span class="pk-down">▾</span>
+    </button>
+  );
+}
+
+/** The grid of the province keys. */
+export function ProvinceGrid({ onPick }: { onPick: (p: string) => void }) {
+  return (
+    <div class="pk-keyboard">
+      {PROVINCES.map((p) => (
+        <button type="button" key={p} onClick={() => onPick(p)}>
+          {p}
+        </button>
+      ))}
+    </div>
   );
 }

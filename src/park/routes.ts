@@ -1,4 +1,5 @@
 import { mergeRoutes, type RouteTable } from "../core/screen";
+import { routes as gen1 } from "./routes-gen1";
 import { routes as wallet } from "./routes-wallet";
 
 const road: RouteTable = {
@@ -18,4 +19,4 @@ const road: RouteTable = {
   "pages/park_new_member_car_sub": () => import("./park_new_member_car_sub"),
 };
 
-export const routes: RouteTable = mergeRoutes(road, wallet);
+export const routes: RouteTable = mergeRoutes(road, wallet, gen1);

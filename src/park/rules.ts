@@ -391,35 +391,62 @@ export function otherCarLot(lots: Lot[], firm: string, serviceIp: string): numbe
 
 const isTrue = (v: unknown): boolean => v === true || v === "true";
 
-/** One car the other-car look-up found: in the chosen lot or not, its fee and what is still due. */
-export interface FoundCar {
+/** One car of a parking system's plate answer: in the chosen lot or not, its stay and its fee. */
+export interface PlateParking {
   status: boolean;
+  plantno: string;
+  parkName: string;
+  passtime: string;
+  Timelength: string;
+  parkingSpaceNo: string;
   CalcFee: string;
+  PayFee: string;
   RePayFee: string;
 }
 
-export interface OtherCarLookup {
-  /** The lot's parking system answered. */
-  sysstatus: boolean;
-  /** The car was found. */
+/** A parking system's answer for plates: the other car's look-up, the old home's plate cards. */
+export interface PlatesParking {
+  /** The parking system the answer names; null when it names none. */
+  firm: string | null;
+  /** The car was found (the look-up), the member has bound plates (the old home). */
   result: boolean;
+  /** The parking system answered. */
+  sysstatus: boolean;
+  cars: PlateParking[];
+}
+
+export function readPlatesParking(a: unknown): PlatesParking {
+  const r = rec(a);
+  return {
+    firm: r.firm === undefined || r.firm === null ? null : str(r.firm),
+    result: isTrue(r.result),
+    sysstatus: isTrue(r.sysstatus),
+    cars: list(r.plantNoList).map((c) => ({
+      status: isTrue(c.status),
+      plantno: str(c.plantno),
+      parkName: str(c.parkName),
+      passtime: str(c.passtime),
+      Timelength: str(c.Timelength),
+      parkingSpaceNo: str(c.parkingSpaceNo),
+      CalcFee: str(c.CalcFee),
+      PayFee: str(c.PayFee),
+      RePayFee: str(c.RePayFee),
+    })),
+  };
+}
+
+/** One car the other-car look-up found: in the chosen lot or not, its fee and what is still due. */
+export type FoundCar = Pick<PlateParking, "status" | "CalcFee" | "RePayFee">;
+
+export interface OtherCarLookup extends Omit<PlatesParking, "firm" | "cars"> {
   /** The parking system the answer names ("" when none). */
   firm: string;
   cars: FoundCar[];
 }
 
 export function readOtherCar(a: unknown): OtherCarLookup {
-  const r = rec(a);
-  return {
-    sysstatus: isTrue(r.sysstatus),
-    result: isTrue(r.result),
-    firm: str(r.firm),
-    cars: list(r.plantNoList).map((c) => ({
-      status: isTrue(c.status),
-      CalcFee: str(c.CalcFee),
-      RePayFee: str(c.RePayFee),
-    })),
-  };
+  const r = readPlatesParking(a);
+  return { ...r, firm: r.firm ?? "" };
 }
 
 /** What the look-up does for a car found: open its fee, or say it is paid, owes nothing or is elsewhere. */

@@ -1,9 +1,11 @@
 // The customer-service bar of the plate screens: the hotline (shown only when the backend names
 // one), the online chat and the feedback form.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
 import { getCustomerServiceInfo } from "../services/api";
+import { dial, dialable } from "../services/dial";
 
 export const CHAT = "pages/member_service_online";
 export const FEEDBACK = "pages/service_feedback";
@@ -15,10 +17,11 @@ export function serviceBar(ctx: Ctx) {
     state: { hotline },
     actions: {
       async phone(): Promise<void> {
-        const n = hotline.value;
-        if (!n) return;
+        if (!hotline.value) return;
+        const n = dialable(hotline.value);
+        if (!n) return ctx.ui.toast("未获取到电话信息");
         const i = await ctx.ui.confirm(`是否拨打 ${n} ？`, "提示", ["拨打", "取消"]);
-        if (i === 0) ctx.platform.device.dial(n);
+        if (i === 0) dial(ctx, n);
       },
       chat: () => open(CHAT),
       feedback: () => open(FEEDBACK),

@@ -7,6 +7,7 @@ import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
 import type { Payments } from "./payment";
 import type { PlaceSearch } from "./placesearch";
+import type { RouteSearch } from "./routesearch";
 import type { WeWorkChat } from "./wework";
 
 export type { ScanResult } from "./areascanner";
@@ -204,9 +205,14 @@ export interface Position {
   addresses?: string;
 }
 
+/** The location permission as the phone says it (iOS asks for it; other systems do not). */
+export type LocationPermission = "granted" | "denied" | "undetermined" | "unqueryable" | "unsupported";
+
 export interface Geo {
   /** The phone's position; rejects when it cannot be had. */
   locate(opts?: { timeoutMs?: number; geocode?: boolean }): Promise<Position>;
+  /** The location permission; never rejects ("unqueryable" when it cannot be asked). */
+  permission(): Promise<LocationPermission>;
 }
 
 export interface Scanner {
@@ -329,6 +335,7 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  routeSearch: RouteSearch;
   hourPicker: HourPicker;
   payments: Payments;
   documents: DocumentDownloads;

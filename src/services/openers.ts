@@ -6,17 +6,13 @@ import { idUnder } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
 import type { OpenOptions } from "../core/windows";
 import type { Dict } from "../platform/types";
-import { listCart } from "./api";
-import { addProductToCart } from "./api/goods";
 import { centsOf, centsText, sumCents } from "./money";
 import { openHidden, openIdOf, showWaiting } from "./nav";
-import { LOGIN_PATH, requireMember } from "./session";
 import {
   COUNTER_DETAIL,
   fieldText,
   goodsTarget,
   NEAR_LISTS,
-  QUIET_LOOKUP,
   STORE_INTRO,
   STOREFRONT,
   storeScreen,
@@ -282,33 +278,6 @@ export function openlshopContent(ctx: Ctx, barcode: string, psid: string): void 
     psid: fieldText(psid),
     barCode: fieldText(barcode),
   });
-}
-
-/** Name of the function a screen exposes to show its cart badge count. */
-const CART_BADGE_FN = "sartNumSpan";
-
-/**
- * Adds goods to the member's cart and writes the cart count into the caller's badge: the
- * `onCount` callback, by default the function the calling screen exposed as `sartNumSpan`.
- */
-export async function addCartItem(
-  ctx: Ctx,
-  productStoreId: string,
-  quantity: string | number,
-  onCount: (count: number) => void = (n) => ctx.run(ctx.win.id, CART_BADGE_FN, n),
-): Promise<void> {
-  const m = requireMember(ctx, {}, (c) => reopenFresh(c, LOGIN_PATH, {}, 200));
-  if (!m) return;
-  const quiet = { ...QUIET_LOOKUP, refusal: "msg" } as const;
-  const added = await addProductToCart.accept(
-    ctx,
-    { quantity: str(quantity), musername: m.name, productStoreId: fieldText(productStoreId) },
-    quiet,
-  );
-  if (!added) return;
-  ctx.ui.toast("加入购物车成功");
-  const c = await listCart.accept(ctx, { mid: m.id }, quiet);
-  if (c) onCount(num(c.totalProductQuantity));
 }
 
 // ---- the local cart kept in the key-value store ----

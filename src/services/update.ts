@@ -14,8 +14,8 @@ export const UPDATE_SIGN = "versionUpdateSign";
 export const UPDATE_SKIPPED = "updateAdvert";
 
 /** Where packages are stored: names of our own choosing in the app's private update folder. */
-const RESOURCE_FILE = "update/velmora-resource.wgt";
-const INSTALLER_FILE = "update/velmora-installer.apk";
+export const RESOURCE_FILE = "update/velmora-resource.wgt";
+export const INSTALLER_FILE = "update/velmora-installer.apk";
 
 /** App-store addresses the iOS update button may open unless the deployment says otherwise. */
 const DEFAULT_APP_STORE = ["https://apps.apple.com/"];
@@ -96,7 +96,7 @@ export function decideUpdate(description: unknown, installed: Installed): Decisi
   return null;
 }
 
-function installedOf(ctx: Ctx): Installed {
+export function installedOf(ctx: Ctx): Installed {
   const rt = ctx.platform.runtime;
   return {
     packageVersion: rt.packageVersion(),
@@ -128,7 +128,7 @@ export function safeAppStoreUrl(ctx: Pick<Ctx, "settings">, url: string): string
 }
 
 /** Downloads a package into the update folder: the stored path, or null on any status but 200. */
-async function download(ctx: Ctx, url: string, filename: string): Promise<string | null> {
+export async function download(ctx: Ctx, url: string, filename: string): Promise<string | null> {
   try {
     const r = await ctx.platform.downloads.download(url, { filename });
     return r.status === 200 ? r.path : null;
@@ -137,7 +137,7 @@ async function download(ctx: Ctx, url: string, filename: string): Promise<string
   }
 }
 
-async function install(ctx: Ctx, path: string): Promise<boolean> {
+export async function install(ctx: Ctx, path: string): Promise<boolean> {
   try {
     await ctx.platform.runtime.install(path, { force: false });
     return true;
@@ -333,125 +333,4 @@ export function runUpdateCheck(ctx: Ctx, dialog?: UpdateDialogPort): UpdateCheck
   }
   void check.run();
   return check;
-}
-
-export interface Gen1Offer {
-  kind: "full" | "resource";
-  version: string;
-  /** Title line and body, both plain text. */
-  title: string;
-  note: string;
-  url: string;
-  showExit: boolean;
-  showSkip: boolean;
-}
-
-export interface Gen1UpdateCheck {
-  offer: Signal<Gen1Offer | null>;
-  visible: Signal<boolean>;
-  run(): Promise<void>;
-  exit(): void;
-  skip(): void;
-  install(): Promise<void>;
-}
-
-/**
- * The older update check of the first-generation home: the same description and decision, every
- * due resource update offered (no silent one), no pop-up flag and no mask. `modal.show` and
- * `modal.hide` are the home's own (its show also closes its pop-up advert).
- */
-export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): void }): Gen1UpdateCheck {
-  const offer = signal<Gen1Offer | null>(null);
-  const visible = signal(false);
-  let busy = false;
-  const show = () => {
-    visible.value = true;
-    modal?.show();
-  };
-  const hide = () => {
-    visible.value = false;
-    modal?.hide();
-  };
-
-  async function run(): Promise<void> {
-    const body = await fetchUpdateDescription(ctx);
-    if (body === null) return;
-    const description = parseJSON<unknown>(body, undefined);
-    if (!isRec(description)) return;
-    const installed = installedOf(ctx);
-    const ios = installed.system === "iOS";
-    const d = decideUpdate(description, installed);
-    if (!d) return;
-    const { entry } = d;
-    const mandatory = d.kind === "full" || d.mandatory;
-    offer.value = {
-      kind: d.kind,
-      version: entry.version,
-      title: entry.title,
-      note: entry.note,
-      url: entry.url,
-      // the home shows no "退出" on iOS
-      showExit: mandatory && !ios,
-      showSkip: !mandatory,
-    };
-    show();
-  }
-
-  async function installWithMessages(url: string, title: string, filename: string): Promise<void> {
-    busy = true;
-    let wait = ctx.ui.waiting(`开始下载${title}文件...`);
-    const path = await download(ctx, url, filename);
-    ctx.ui.closeWaiting(wait);
-    if (!path) {
-      busy = false;
-      await ctx.ui.alert(`下载${title}文件失败,请检查网络！`);
-      return;
-    }
-    wait = ctx.ui.waiting(`开始安装${title}文件...`);
-    const done = await install(ctx, path);
-    ctx.ui.closeWaiting(wait);
-    busy = false;
-    if (!done) {
-      await ctx.ui.alert(`${title}安装失败！`);
-      return;
-    }
-    await ctx.ui.alert(`${title}安装完成！`);
-    ctx.platform.runtime.restart();
-  }
-
-  return {
-    offer,
-    visible,
-    run,
-    exit() {
-      if (offer.value?.showExit && visible.value) ctx.platform.runtime.quit();
-    },
-    skip() {
-      const o = offer.value;
-      if (!o?.showSkip || !visible.value) return;
-      hide();
-      ctx.store.set(UPDATE_SKIPPED, o.version);
-    },
-    async install() {
-      const o = offer.value;
-      if (!o || !visible.value || busy) return;
-      const ios = ctx.platform.device.system().osName === "iOS";
-      // a mandatory update without a package or page to go to keeps its modal until the member quits
-      const mandatory = !o.showSkip;
-      if (o.kind === "full" && ios) {
-        const page = safeAppStoreUrl(ctx, o.url);
-        if (!page) return;
-        hide();
-        ctx.platform.runtime.openURL(page);
-        return;
-      }
-      const url = safePackageUrl(ctx, o.url);
-      if (!url) {
-        if (!mandatory) hide();
-        return;
-      }
-      hide();
-      await installWithMessages(url, o.title, o.kind === "full" ? INSTALLER_FILE : RESOURCE_FILE);
-    },
-  };
 }

@@ -1,14 +1,34 @@
-// A map view centred on a point with one marker. On the phone the map service draws it; here it
-// is a plain drawing of the position (no outside map tiles are fetched).
+// A map view centred on a point with one marker, or with labelled markers and drawn routes. On the
+// phone the map service draws it; here it is a plain drawing of the position (no outside map tiles
+// are fetched), the markers and routes placed by their offset from the centre.
 export interface LngLat {
   lng: number;
   lat: number;
 }
 
+/** A marker at a point with its label. */
+export interface MapMarker extends LngLat {
+  label: string;
+}
+
+/** Pixels per degree of longitude at a zoom level (256-pixel tiles). */
+const pxPerDegree = (zoom: number) => (256 * 2 ** zoom) / 360;
+
+/** A point's offset from the centre in pixels, east and south positive. */
+function offset(c: LngLat, p: LngLat, zoom: number): { x: number; y: number } {
+  const k = pxPerDegree(zoom);
+  return { x: (p.lng - c.lng) * k, y: ((c.lat - p.lat) * k) / Math.cos((c.lat * Math.PI) / 180) };
+}
+
 export function MapView(props: {
   center: LngLat | null;
   zoom?: number;
+  /** The marker at the centre (on unless false). */
   marker?: boolean;
+  /** Labelled markers. */
+  markers?: MapMarker[];
+  /** Routes, each a line through its points. */
+  routes?: LngLat[][];
   height?: number;
   /** Shown when there is no position. */
   emptyText?: string;
@@ -16,6 +36,7 @@ export function MapView(props: {
 }) {
   const h = props.height ?? 260;
   const c = props.center;
+  const zoom = props.zoom ?? 17;
   if (!c) {
     return (
       <div class={`map-view map-empty ${props.class ?? ""}`} style={{ height: `${h}px` }}>
@@ -29,7 +50,7 @@ export function MapView(props: {
       style={{ height: `${h}px` }}
       data-lng={String(c.lng)}
       data-lat={String(c.lat)}
-      data-zoom={String(props.zoom ?? 17)}
+      data-zoom={String(zoom)}
     >
       <svg class="map-grid" width="100%" height="100%" aria-hidden="true">
         <defs>
@@ -53,6 +74,35 @@ export function MapView(props: {
           </svg>
         </div>
       )}
+      {!!props.routes?.length && (
+        <svg class="map-routes" width="1" height="1" aria-hidden="true">
+          {props.routes.map((r, i) => (
+            <polyline
+              key={i}
+              class="map-route"
+              points={r
+                .map((p) => offset(c, p, zoom))
+                .map((o) => `${o.x},${o.y}`)
+                .join(" ")}
+            />
+          ))}
+        </svg>
+      )}
+      {props.markers?.map((m, i) => {
+        const o = offset(c, m, zoom);
+        return (
+          <div
+            class="map-pin"
+            key={i}
+            style={{ left: `calc(50% + ${o.x}px)`, top: `calc(50% + ${o.y}px)` }}
+            role="img"
+            aria-label={m.label}
+          >
+            <span class="map-pin-dot" />
+            <span class="map-pin-label">{m.label}</span>
+          </div>
+        );
+      })}
       <div class="map-caption">
         {c.lng.toFixed(5)}, {c.lat.toFixed(5)}
       </div>

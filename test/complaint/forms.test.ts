@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { galleryPicture } from "../../src/platform/fake/gallery";
+import { fakePictureBase64, galleryPicture } from "../../src/platform/fake/gallery";
 import { GalleryReadError } from "../../src/platform/gallery";
 import { BH, demoBoot, settings } from "./helpers";
 
@@ -132,8 +132,24 @@ describe("pictures on a form", () => {
     await t.settle();
     expect(t.params(CONFIRM)).toMatchObject({
       imgPathArray: ["file:////DCIM/b.PNG"],
-      imgArray: [{ imgData: btoa("/DCIM/b.PNG"), imgSuffix: ".png" }],
+      imgArray: [{ imgData: fakePictureBase64("/DCIM/b.PNG"), imgSuffix: ".png" }],
     });
+  });
+
+  it.each([
+    ["receipt.png", "data:image/png;base64," + btoa("<html><script>alert(1)</script></html>")],
+    [
+      "photo.jpg",
+      "data:image/jpeg;base64," + btoa('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+    ],
+  ])("%s whose bytes are no picture is refused and does not join the form", async (name, data) => {
+    const { t, f } = await filledBh();
+    const g = t.p.gallery;
+    g.picks.push([galleryPicture(g, `/DCIM/${name}`, { data })]);
+    await f.actions.addPicture();
+    await t.settle();
+    expect(f.state.pictures.value).toEqual([]);
+    expect(t.toasts()).toContain("仅支持jpg/png格式图片");
   });
 
   it("提交 waits until every picture has been read", async () => {

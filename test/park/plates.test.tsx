@@ -101,6 +101,8 @@ describe("binding a plate", () => {
     await h.actions.addParkNum();
     await h.actions.addParkNum();
     expect(t.lastToast()).toBe("该车牌已绑定");
+    // a refused binding's message shows for 3000 ms
+    expect(t.p.dialogs.state.toastDurations.at(-1)).toBe(3000);
     t.backend.on("bindPlate", FAIL);
     await h.actions.addParkNum();
     expect(t.lastToast()).toBe("系统繁忙");

@@ -2,6 +2,7 @@ import { signal } from "@preact/signals";
 import { describe, expect, it } from "vitest";
 import type { Ctx } from "../../src/core/context";
 import { PLACEHOLDER } from "../../src/core/pending";
+import { followGen1Target } from "../../src/home/gen1/targets";
 import type { Home } from "../../src/home/home_state";
 import { followTarget } from "../../src/home/home_targets";
 import { screens } from "../../src/screens";
@@ -36,6 +37,8 @@ const VARIANTS = {
     const home = { ctx, state: { complaint: signal(false) }, shares: new Map(), launchWin: null };
     return followTarget(home as unknown as Home, ...a);
   },
+  // the first-generation home's own opener: type and object only
+  gen1home: (ctx: Ctx, a: Args) => followGen1Target({ ctx, shares: new Map() }, a[0], a[1]),
 };
 type Variant = keyof typeof VARIANTS;
 
@@ -62,6 +65,7 @@ const rows: Row[] = [
       index: [["pages/advdetail", { aid: "a1" }], []],
       guide: [["pages/advdetail", { aid: "a1" }], []],
       home: [["advdetail", { aid: "a1" }], []],
+      gen1home: [["pages/advdetail", { aid: "a1" }], []],
     },
   },
   {
@@ -75,6 +79,7 @@ const rows: Row[] = [
       // the guide opens stores with the first generation's opener, under their full ids
       guide: [["pages/fstoredetail", { dcid: "c9" }], []],
       home: [["fstoredetail", { dcid: "c9" }], []],
+      gen1home: [["pages/fstoredetail", { dcid: "c9" }], []],
     },
   },
   {
@@ -87,6 +92,7 @@ const rows: Row[] = [
       index: [["../pages/web_pages", {}], []],
       guide: [["pages/web_pages", {}], []],
       home: [["web_pages", {}], []],
+      gen1home: [["/pages/web_pages", {}], []],
     },
   },
   {
@@ -99,6 +105,7 @@ const rows: Row[] = [
       index: none,
       guide: none,
       home: [null, ["敬请关注"]],
+      gen1home: none,
     },
   },
   {
@@ -112,6 +119,7 @@ const rows: Row[] = [
       guide: [["pages/goods_content", { psId: "g7" }], []],
       // the home tab opens the product screen without goods, which says so and closes
       home: [null, ["暂无商品信息！"]],
+      gen1home: [["pages/goods_content", { psId: "g7" }], []],
     },
   },
   {
@@ -126,6 +134,7 @@ const rows: Row[] = [
       index: none,
       guide: none,
       home: [["pages/hk/hk_detail", { hkId: "hk1" }], []],
+      gen1home: none,
     },
   },
   {
@@ -139,6 +148,7 @@ const rows: Row[] = [
       index: [["pages/park_new_index", {}], []],
       guide: [["pages/park_new_index", {}], []],
       home: [["login", {}], []],
+      gen1home: [["pages/park_new_index", {}], []],
     },
   },
   {
@@ -151,6 +161,7 @@ const rows: Row[] = [
       index: none,
       guide: none,
       home: [null, ["敬请关注"]],
+      gen1home: none,
     },
   },
   {
@@ -165,6 +176,7 @@ const rows: Row[] = [
       index: [null, ["暂无券类型页面"]],
       guide: [null, ["券已过期"]],
       home: [null, ["券已过期"]],
+      gen1home: [null, ["券已过期"]],
     },
   },
   {
@@ -178,13 +190,14 @@ const rows: Row[] = [
       index: [null, ["暂无券类型页面"]],
       guide: none,
       home: none,
+      gen1home: none,
     },
   },
   {
     name: "4 a refused mall without a message",
     args: ["4", "m1"],
     replies: { getDeliveryCenterInfo: { code: "2" } },
-    want: { shared: none, pages: none, detail: none, index: none, guide: none, home: none },
+    want: { shared: none, pages: none, detail: none, index: none, guide: none, home: none, gen1home: none },
   },
   {
     name: "4 a mall that is a counter",
@@ -197,6 +210,7 @@ const rows: Row[] = [
       index: none,
       guide: [["pages/fstoredetail", { dcid: "s1" }], []],
       home: [["fstoredetail", { dcid: "s1" }], []],
+      gen1home: [["pages/fstoredetail", { dcid: "s1" }], []],
     },
   },
   {
@@ -210,6 +224,7 @@ const rows: Row[] = [
       index: none,
       guide: [["pages/shop_dian", { dcid: "s2", proType: 1 }], []],
       home: [["shop_dian", { dcid: "s2", proType: 1 }], []],
+      gen1home: [["pages/shop_dian", { dcid: "s2", proType: 1 }], []],
     },
   },
 ];
@@ -259,6 +274,7 @@ const TAB_CASES: [string, string, Record<Variant, string[]>][] = [
       index: [],
       guide: [],
       home: ["敬请关注"],
+      gen1home: [],
     },
   ],
 ];

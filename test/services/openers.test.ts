@@ -7,8 +7,8 @@ import {
   openAdvertiseDetailIndex,
   openAdvertiseDetailPages,
 } from "../../src/services/advertise";
+import { addCartItem } from "../../src/services/cart_add";
 import {
-  addCartItem,
   getNearDcIds,
   getNearDcList,
   goCartItem,
@@ -26,10 +26,10 @@ import {
 } from "../../src/services/openers";
 import { type BootOptions, boot as bootApp, FAIL } from "../harness";
 
-// The storefront and the store introduction stay blank here: these tests look only at what the
-// openers open and send, not at what the opened screens do.
+// The storefront, the store introduction and the store activity list stay blank here: these tests
+// look only at what the openers open and send, not at what the opened screens do.
 const blankStores = Object.fromEntries(
-  ["pages/shop_dian", "pages/lshop_dcenter_detail"].map((p) => [p, PLACEHOLDER]),
+  ["pages/shop_dian", "pages/lshop_dcenter_detail", "pages/store_activity_back"].map((p) => [p, PLACEHOLDER]),
 );
 const boot = (o: BootOptions = {}) => bootApp({ registry: { ...screens, ...blankStores }, ...o });
 

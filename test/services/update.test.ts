@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  compareVersion,
-  createGen1UpdateCheck,
-  createUpdateCheck,
-  decideUpdate,
-  runUpdateCheck,
-} from "../../src/services/update";
+import { compareVersion, createUpdateCheck, decideUpdate, runUpdateCheck } from "../../src/services/update";
+import { createGen1UpdateCheck } from "../../src/services/update_gen1";
 import { boot } from "../harness";
 
 type Desc = Record<string, unknown>;

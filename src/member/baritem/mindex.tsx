@@ -121,12 +121,17 @@ export default defineScreen({
   },
   View({ state, actions, ctx }) {
     const s = state.staff.value;
-    const entry = (x: Entry, extra = "") => (
-      <button type="button" class={`my-entry ${extra}`} key={x.label} onClick={() => void actions.open(x)}>
-        <span class="my-icon">{ENTRY_ICONS[x.label] ?? x.label.slice(0, 1)}</span>
-        <span>{x.label}</span>
-      </button>
-    );
+    const entry = (x: Entry, extra = "") => {
+      const Icon = ENTRY_ICONS[x.label];
+      return (
+        <button type="button" class={`my-entry ${extra}`} key={x.label} onClick={() => void actions.open(x)}>
+          <span class="my-icon">
+            {Icon ? <Icon size={18} strokeWidth={1.75} aria-hidden="true" /> : x.label.slice(0, 1)}
+          </span>
+          <span>{x.label}</span>
+        </button>
+      );
+    };
     const counter = (x: Entry, value: string) => (
       <button type="button" class="my-counter" onClick={() => void actions.open(x)}>
         <b>{value}</b>

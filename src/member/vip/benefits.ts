@@ -1,5 +1,7 @@
 // The VIP benefits as answered, and what a benefit's detail offers at its foot by its kind.
+
 import { list, str } from "../../core/read";
+import { dialable } from "../../services/dial";
 
 export interface Benefit {
   icon: string;
@@ -66,7 +68,4 @@ export function phoneParts(kind: string, text: string): string[] {
 }
 
 /** What the dialler is given for a shown number: "" unless it is digits, "+" and "-" (spaces dropped). */
-export function dialable(number: string): string {
-  const n = number.replace(/\s+/g, "");
-  return /^[0-9+-]+$/.test(n) ? n : "";
-}
+export { dialable };

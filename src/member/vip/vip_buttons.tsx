@@ -1,10 +1,12 @@
 // One VIP benefit: its article, and at the foot what it offers: parking, one of the chain's
 // mini-programs, the numbers of a service manager or butler, or a line of text.
+
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
+import { dial } from "../../services/dial";
 import { weChatInstalled } from "../../services/dispatch";
 import { openWindowM } from "../../services/nav";
 import { RichText } from "../../ui/richtext";
@@ -39,13 +41,8 @@ export default defineScreen({
         shortTitle.value = art.shortTitle;
       },
       callPhone(number: string): void {
-        const n = dialable(number);
-        if (!n) {
-          ctx.ui.toast("未获取到电话信息");
-          return;
-        }
         // the dialler opens with the number for the member to confirm
-        ctx.platform.device.dial(n);
+        dial(ctx, number);
       },
       async openOutPage(appId: string): Promise<void> {
         let services: Awaited<ReturnType<typeof ctx.platform.share.services>>;

@@ -1,9 +1,9 @@
 // The payment result's backend functions: the gift coupons held for the member after a parking
 // payment, claimed one by one or all at once (the session names the member who claims).
 import { operation, variant } from "../../core/api";
-import * as shared from "../../services/api";
 import type { CallOptions } from "../../core/server";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
+import * as shared from "../../services/api";
 import { type Gift, readGifts, readPicks } from "../rules";
 
 /** The result's load of the pay order (`getParkingPayOrder` of the cashier): a refusal shows its message, a loss nothing. */

@@ -1,5 +1,5 @@
 // What the fake phone's services answer next: queued by the test, taken in order.
-import type { PickedPicture, Position, ScanResult } from "../types";
+import type { LocationPermission, PickedPicture, Position, ScanResult } from "../types";
 
 /** Records a call of the phone by name. */
 export type Recorder = (name: string, ...args: unknown[]) => void;
@@ -7,6 +7,8 @@ export type Recorder = (name: string, ...args: unknown[]) => void;
 /** Next answers of the phone's services, in order; an Error rejects. */
 export interface FakeAnswers {
   position: (Position | Error)[];
+  /** The location permission's next answers ("granted" when none is queued). */
+  permission: LocationPermission[];
   scan: (ScanResult | null)[];
   picture: (PickedPicture | null)[];
   date: (string | null)[];
@@ -17,7 +19,15 @@ export interface FakeAnswers {
 }
 
 export function fakeAnswers(): FakeAnswers {
-  return { position: [], scan: [], picture: [], date: [], download: () => 200, mapLoads: true };
+  return {
+    position: [],
+    permission: [],
+    scan: [],
+    picture: [],
+    date: [],
+    download: () => 200,
+    mapLoads: true,
+  };
 }
 
 /** The next queued answer (an Error is thrown), or the fallback when none is queued. */

@@ -14,13 +14,20 @@ export interface FakeGallery extends Gallery {
 }
 
 /** A picture the fake gallery offers, with its data URL among the readable files. */
+/** A picture's Base64 text in tests: the signature of its kind, then its path (so each differs). */
+export function fakePictureBase64(path: string): string {
+  const png = path.toLowerCase().endsWith(".png");
+  const sig = png ? "\x89PNG\r\n\x1a\n" : "\xff\xd8\xff\xe0";
+  return btoa(sig + String.fromCharCode(...new TextEncoder().encode(path)));
+}
+
 export function galleryPicture(
   g: FakeGallery,
   path: string,
   opts: { type?: string; size?: number; data?: string | GalleryReadError } = {},
 ): GalleryPicture {
   const type = opts.type ?? (path.toLowerCase().endsWith(".png") ? "image/png" : "image/jpeg");
-  g.files.set(path, opts.data ?? `data:${type};base64,${btoa(path)}`);
+  g.files.set(path, opts.data ?? `data:${type};base64,${fakePictureBase64(path)}`);
   return { path, type, size: opts.size ?? 1024, url: `file:///${path}` };
 }
 

@@ -22,6 +22,7 @@ import { fakePickers, fakePictures, fakeScanner } from "./inputs";
 import { type FakeDragMapPicker, fakeMapPicker } from "./mappicker";
 import { type FakePayments, fakePayments } from "./payment";
 import { type FakePlaceSearch, fakePlaceSearch } from "./placesearch";
+import { type FakeRouteSearch, fakeRouteSearch } from "./routesearch";
 import { fakeDownloads, fakeGeo, fakeMotion } from "./services";
 import { MemoryStore } from "./store";
 import { fakeSurface } from "./surface";
@@ -57,6 +58,7 @@ export type FakePlatform = Platform & {
   /** Drag-map pickers created so far, newest last. */
   mapPickers: FakeDragMapPicker[];
   placeSearch: FakePlaceSearch;
+  routeSearch: FakeRouteSearch;
   hourPicker: FakeHourPicker;
   /** In-area scanners opened so far, newest last. */
   areaScanners: ReturnType<typeof fakeAreaScanners>["opened"];
@@ -229,6 +231,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     mapPickers,
     mapPicker: fakeMapPicker(answers, rec, mapPickers),
     placeSearch: fakePlaceSearch(),
+    routeSearch: fakeRouteSearch(),
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),
     documents: fakeDocuments(),

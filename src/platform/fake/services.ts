@@ -11,6 +11,10 @@ export function fakeGeo(answers: FakeAnswers, rec: Recorder): Geo {
         throw new Error("no position");
       });
     },
+    async permission() {
+      rec("geo.permission");
+      return next(answers.permission, () => "granted");
+    },
   };
 }
 

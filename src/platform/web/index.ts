@@ -212,7 +212,17 @@ export interface WebOptions {
   fallbackPosition?: Position | null;
 }
 
+/** A stored text, or null when the store cannot be read. */
+function safeGet(store: KeyValueStore, key: string): string | null {
+  try {
+    return store.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 export function createWebPlatform(opts: WebOptions = {}): Platform {
+  let pushClientId: string | null = null;
   const dialogs = webDialogs();
   const q = query();
   const launcher = (q.get("launcher") as LauncherKind) || "default";
@@ -326,11 +336,17 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     push: {
       clientId: () => {
-        let id = store.getItem("__pushClientId");
+        let id = pushClientId ?? safeGet(store, "__pushClientId");
         if (!id) {
           id = `web-${Math.random().toString(16).slice(2, 14)}`;
-          store.setItem("__pushClientId", id);
+          // a full or unavailable store keeps the id for this run: the write never throws
+          try {
+            store.setItem("__pushClientId", id);
+          } catch {
+            /* kept below */
+          }
         }
+        pushClientId = id;
         return id;
       },
     },
@@ -358,6 +374,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     imagePreview: { show: (u, i) => void import("./imagepreview").then((m) => m.webImagePreview.show(u, i)) },
     weWorkChat: { open: async (o) => (await import("./wework")).webWeWorkChat(dialogs).open(o) },
+    routeSearch: {
+      driving: async (f, t, o) => (await import("./routesearch")).webRouteSearch().driving(f, t, o),
+    },
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },

@@ -1,6 +1,6 @@
 // Position, motion and downloads in a browser. Where the browser has no such service the stand-in
 // says so and lets the tester answer.
-import type { Downloads, Geo, Motion, Position } from "../types";
+import type { Downloads, Geo, LocationPermission, Motion, Position } from "../types";
 
 export function webGeo(fallback: Position | null): Geo {
   return {
@@ -23,6 +23,14 @@ export function webGeo(fallback: Position | null): Geo {
           { timeout: opts?.timeoutMs ?? 5000, maximumAge: 60000 },
         );
       });
+    },
+    async permission(): Promise<LocationPermission> {
+      try {
+        const s = await navigator.permissions.query({ name: "geolocation" });
+        return s.state === "granted" ? "granted" : s.state === "denied" ? "denied" : "undetermined";
+      } catch {
+        return "unqueryable";
+      }
     },
   };
 }

@@ -1,0 +1,383 @@
+// The first-generation detail of goods in a store (`pages/content`) and its older layout
+// (`pages/content_old`): the record with its pictures, prices, sales and stock, time-sale
+// countdown, promotions, store and phone, specification rows, quantity and total, favourite, cart
+// badge and add to cart; beside it the shared comment list, asked for the goods shown.
+import { signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { latest } from "../core/latest";
+import { paramsOf } from "../core/params";
+import type { ShareScene, ShareService } from "../platform/types";
+import { dialable } from "../services/dial";
+import { openHidden, openWindowM, sharaction } from "../services/nav";
+import { openDeliveryCenterPage, reopenFresh } from "../services/openers";
+import { siteflow } from "../services/reports";
+import { LOGIN_PATH, requireMember, type SignIn } from "../services/session";
+import { STOREFRONT } from "../services/targets";
+import {
+  addFavouriteShort,
+  addStoreCartItemShort,
+  getProductContent,
+  getProductContentOld,
+  listCartCount,
+  listProductComments,
+  removeFavouriteShort,
+} from "./api";
+import { gen1Comments, OLD_CART } from "./gen1_goods";
+import type { DetailRecord, Pictures } from "./gen1_record";
+import {
+  type CountdownStart,
+  countdownOf,
+  countdownText,
+  type Hms,
+  hmsOf,
+  QUANTITY_ALERT,
+  QUANTITY_ALERT_TITLE,
+  stepQuantity,
+  tick,
+  totalText,
+  typedQuantity,
+} from "./gen1_rules";
+import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1_spec";
+import { CART_TAB } from "./goods_cart";
+import { STORE_CART, STORE_CART_ID } from "./goods_detail";
+import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+import type {} from "./params";
+
+export type DetailPath = "pages/content" | "pages/content_old";
+
+export const FAVOURITE = "已收藏";
+
+export interface Promotion {
+  label: string;
+  badge: string;
+}
+
+/** The hidden tabbed section's panes: introduction, parameters, notice, instructions. */
+export const DETAIL_PANES = ["商品介绍", "规格参数", "购买须知", "使用说明"] as const;
+export const PURCHASE_NOTICE = [
+  "维莫拉便利店销售并发货的商品，由门店提供发票和相应的售后服务。请您放心购买！",
+  "注：因厂家会在没有任何提前通知的情况下更改产品包装、产地或者一些附件，本店不能确保客户收到的货物与图片、产地、附件说明完全一致。",
+];
+
+export function detailModel(ctx: Ctx, path: DetailPath) {
+  const older = path === "pages/content_old";
+  const extras = paramsOf(ctx.win, path);
+  const storeId = extras.dcid;
+
+  const goodsId = signal(extras.psid);
+  /** The goods id of the last detail answer: the favourite sends it ("" before one). */
+  const answerPsId = signal("");
+  const barcode = signal("");
+  const productId = signal("");
+  const record = signal<DetailRecord | null>(null);
+  const barShown = signal(true);
+  const originalPrice = signal("");
+  /** The main picture path while the area has no carousel ("": the default picture). */
+  const mainPicture = signal("");
+  const pictures = signal<Pictures | null>(null);
+  const storePhone = signal("");
+  const description = signal("");
+  const commentCount = signal("");
+  const sales = signal("");
+  const stock = signal("");
+  const promotions = signal<Promotion[]>([]);
+  const countdown = signal("");
+  const addBlocked = signal(false);
+  const favourite = signal("收藏");
+  const badge = signal("0");
+  const quantity = signal(1);
+  const unitPrice = signal("");
+  const total = signal("");
+  const stars = signal<Stars | null>(null);
+  const spec = signal<SpecBlock>(NO_SPEC);
+  const gslist = signal<string | null>(null);
+
+  const details = latest();
+  const badges = latest();
+  let timer: number | null = null;
+
+  const comments = gen1Comments(
+    async (stype) => {
+      const a = await listProductComments.accept(ctx, { psid: goodsId.value, stype });
+      return a && listProductComments.read(a);
+    },
+    (l) => {
+      // "0" without a list; the older layout counts the list it shows
+      if (l.comments === null) commentCount.value = "0";
+      else if (older) commentCount.value = String(l.comments.length);
+    },
+  );
+
+  function stopCountdown(): void {
+    ctx.timers.clearInterval(timer);
+    timer = null;
+  }
+
+  /** Counts down each second; one second after 00:00:00 the screen starts again from its extras. */
+  function countDownTime(c: CountdownStart): void {
+    stopCountdown();
+    let left: Hms = hmsOf(c.seconds);
+    if (c.blocksAdd) addBlocked.value = true;
+    timer = ctx.timers.setInterval(() => {
+      const next = tick(left);
+      if (!next) {
+        stopCountdown();
+        refreshDateForTimer();
+        return;
+      }
+      left = next;
+      countdown.value = countdownText(left, c.word);
+    }, 1000);
+  }
+
+  /** Draws a detail answer; `first` for the start's load, else a reload after a choice. */
+  function show(r: DetailRecord, first: boolean): void {
+    record.value = r;
+    barShown.value = r.barShown;
+    if (first && r.originalPrice) originalPrice.value = r.originalPrice;
+    // the main picture changes while the area still shows its one picture, never the carousel
+    if (!pictures.value && r.picture && (!older || !first)) mainPicture.value = r.picture;
+    if (r.storePhone) storePhone.value = r.storePhone;
+    if (older && !first) description.value = "";
+    else if (r.description) description.value = r.description;
+    if (!older) commentCount.value = r.commentCount;
+    answerPsId.value = r.psId;
+    goodsId.value = r.psId;
+    barcode.value = r.barcode;
+    productId.value = r.pId;
+    if (older) {
+      if (first) sales.value = r.sales ? `(销量：${r.sales})` : "";
+    } else {
+      sales.value = r.sales && !r.sales.trim().startsWith("-") ? `(销量：${r.sales})` : "";
+      const n = Number(r.stock);
+      const showStock = first ? n > 0 : r.stock !== "" && !(n < 0);
+      stock.value = showStock ? `(库存：${r.stock}件)` : "";
+      promotions.value = [
+        ...(r.panic ? [{ label: "抢购", badge: "促销" }] : []),
+        ...(r.seckill ? [{ label: "秒杀", badge: "秒杀" }] : []),
+      ];
+      const c = countdownOf(r.timeSale);
+      if (c) countDownTime(c);
+    }
+    if (r.favourite !== null) favourite.value = r.favourite;
+    if (r.pictures) pictures.value = r.pictures;
+    unitPrice.value = r.price;
+    total.value = totalText(r.price, quantity.value);
+    stars.value = r.stars;
+    spec.value = r.spec;
+    gslist.value = r.gslist;
+  }
+
+  const signIn: SignIn = (c, e) => openWindowM(c, LOGIN_PATH, LOGIN_PATH, e);
+  const CONTENT = { s: "content" };
+
+  async function loadDetail(first: boolean): Promise<void> {
+    const username = ctx.store.text("musername");
+    const request = older
+      ? getProductContentOld.accept(ctx, {
+          psid: goodsId.value,
+          username,
+          dcid: first ? storeId : "",
+        })
+      : getProductContent.accept(ctx, { psId: goodsId.value, username, dcId: storeId });
+    await details.run(request, (a) => {
+      if (a) show((older ? getProductContentOld : getProductContent).read(a), first);
+    });
+  }
+
+  async function getCartNumInfo(): Promise<void> {
+    await badges.run(listCartCount.accept(ctx, { mid: ctx.store.text("muserid") }), (a) => {
+      if (a) badge.value = listCartCount.read(a) || "0";
+    });
+  }
+
+  /** The start's requests, side by side. */
+  function startLoads(): void {
+    void loadDetail(true);
+    void getCartNumInfo();
+    void comments.load(1);
+    siteflow(ctx, extras.psid);
+  }
+
+  /** The end of a countdown: the screen starts again from its extras, as when it opened. */
+  function refreshDateForTimer(): void {
+    stopCountdown();
+    details.drop();
+    badges.drop();
+    goodsId.value = extras.psid;
+    answerPsId.value = "";
+    barcode.value = "";
+    productId.value = "";
+    record.value = null;
+    barShown.value = true;
+    originalPrice.value = "";
+    mainPicture.value = "";
+    pictures.value = null;
+    storePhone.value = "";
+    description.value = "";
+    commentCount.value = "";
+    sales.value = "";
+    stock.value = "";
+    promotions.value = [];
+    countdown.value = "";
+    addBlocked.value = false;
+    favourite.value = "收藏";
+    badge.value = "0";
+    quantity.value = 1;
+    unitPrice.value = "";
+    total.value = "";
+    stars.value = null;
+    spec.value = NO_SPEC;
+    gslist.value = null;
+    comments.reset();
+    startLoads();
+  }
+
+  function setQuantity(n: number): void {
+    quantity.value = n;
+    total.value = totalText(unitPrice.value, n);
+  }
+
+  function shareMessage(wx: ShareService, scene: ShareScene): void {
+    const r = record.value;
+    const m = goodsShareMessage(
+      {
+        psId: goodsId.value,
+        price: r?.price ?? "",
+        name: r?.name ?? "",
+        storeName: r?.storeName ?? "",
+        storeKind: r?.storeKind ?? "",
+        thumb: pictures.value?.slides[0] ?? mainPicture.value,
+      },
+      scene,
+      goodsShareSettings(ctx.settings),
+      ctx.platform.push.clientId(),
+    );
+    wx.send(m).catch((e) => console.warn("share failed", e));
+  }
+
+  const actions = {
+    step(direction: -1 | 1): void {
+      setQuantity(stepQuantity(quantity.value, direction));
+    },
+    /** A typed quantity: a whole number of 1 or more, else the alert and 1. */
+    changeQuantityNum(text: string): void {
+      const n = typedQuantity(text);
+      if (n === null) {
+        void ctx.ui.alert(QUANTITY_ALERT, QUANTITY_ALERT_TITLE);
+        setQuantity(1);
+      } else setQuantity(n);
+    },
+    /** A value tap: the marks change; with a table of items the detail is loaded again. */
+    change(group: number, value: number): void {
+      if (spec.value.disabled[group]?.[value]) return;
+      spec.value = tapValue(spec.value, group, value);
+      // the detail takes no barcode of a combination: with a table of items the goods shown are
+      // asked for again, and their own values then show chosen
+      if (gslist.value !== null) void loadDetail(false);
+    },
+    async tapFavourite(): Promise<void> {
+      const m = requireMember(ctx, older ? {} : CONTENT, older ? (c) => openHidden(c, LOGIN_PATH) : signIn);
+      if (!m) return;
+      const removing = favourite.value === FAVOURITE;
+      const fields = { username: m.name, psid: answerPsId.value };
+      const a = await (removing ? removeFavouriteShort : addFavouriteShort).accept(ctx, fields);
+      if (!a) return;
+      favourite.value = removing ? "收藏" : FAVOURITE;
+      ctx.ui.toast(removing ? "取消成功" : "收藏成功");
+    },
+    /** "加入购物车": `fly` runs the picture's flight once the member is known. */
+    async addCartItemInContent(fly?: () => void): Promise<void> {
+      if (addBlocked.value) return;
+      const m = requireMember(ctx, older ? {} : CONTENT, (c, e) =>
+        c.windows.get(LOGIN_PATH)
+          ? reopenFresh(c, LOGIN_PATH, e, 200)
+          : older
+            ? openHidden(c, LOGIN_PATH)
+            : signIn(c, e),
+      );
+      if (!m) return;
+      fly?.();
+      const a = await addStoreCartItemShort.accept(ctx, {
+        quantity: String(quantity.value),
+        musername: m.name,
+        productStoreId: goodsId.value,
+        deliverycenterid: storeId,
+      });
+      if (!a) return;
+      ctx.ui.toast("加入购物车成功");
+      void getCartNumInfo();
+      if (!older && ctx.windows.get(CART_TAB)) ctx.fire(CART_TAB, "refresh", {});
+    },
+    /** The cart icon: the store's cart for a member; the old cart on the older layout. */
+    openCart(): void {
+      if (older) reopenFresh(ctx, OLD_CART, {}, 200);
+      else if (requireMember(ctx, {}, signIn)) openWindowM(ctx, STORE_CART_ID, STORE_CART, { dcid: storeId });
+    },
+    /** The store name: the store by its kind, for a member. */
+    openStore(): void {
+      if (requireMember(ctx, CONTENT, signIn))
+        openDeliveryCenterPage(ctx, storeId, record.value?.storeKind ?? "");
+    },
+    /** The older layout's price: the storefront of the store, member or not. */
+    gotodian(): void {
+      reopenFresh(ctx, STOREFRONT, { dcid: storeId, type: "3" }, 300);
+    },
+    /** "联系商家": the dialler after the member confirms the number. */
+    async callStore(): Promise<void> {
+      const phone = storePhone.value;
+      if (!phone) return;
+      const n = dialable(phone);
+      if (!n) return ctx.ui.toast("未获取到电话信息");
+      const i = await ctx.ui.confirm(`是否拨打 ${n}`, "提示", ["拨打", "取消"]);
+      if (i === 0) ctx.platform.device.dial(n);
+    },
+    tapShare: () => sharaction(ctx),
+  };
+
+  const detail = {
+    state: {
+      goodsId,
+      answerPsId,
+      barcode,
+      productId,
+      record,
+      barShown,
+      originalPrice,
+      mainPicture,
+      pictures,
+      storePhone,
+      description,
+      commentCount,
+      sales,
+      stock,
+      promotions,
+      countdown,
+      addBlocked,
+      favourite,
+      badge,
+      quantity,
+      unitPrice,
+      total,
+      stars,
+      spec,
+      gslist,
+    },
+    actions,
+  };
+
+  return {
+    older,
+    models: { detail, comments },
+    /** The start's requests; the newer layout also offers its share and asks for the services. */
+    start(): void {
+      if (!older) {
+        ctx.win.expose("shareMessage", shareMessage as never);
+        ctx.platform.share.services().catch(() => console.warn("获取分享服务列表失败"));
+      }
+      startLoads();
+    },
+  };
+}
+
+export type DetailModel = ReturnType<typeof detailModel>;

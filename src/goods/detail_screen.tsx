@@ -1,0 +1,28 @@
+// The first-generation detail screens as screen definitions: one setup and view for both layouts.
+import { compose } from "../core/compose";
+import { defineScreen } from "../core/screen";
+import { type DetailPath, detailModel } from "./detail_model";
+import { DetailView } from "./detail_view";
+
+export function detailScreen(path: DetailPath) {
+  return defineScreen({
+    title: "商品详情-维莫拉",
+    setup(ctx) {
+      const m = detailModel(ctx, path);
+      const screen = compose(m.models);
+      return {
+        ...screen,
+        start(): void {
+          m.start();
+          // the screen shows itself after its start's steps, the older layout 200 ms later
+          ctx.ui.closeWaiting();
+          if (m.older) ctx.timers.setTimeout(() => ctx.win.show("pop-in"), 200);
+          else ctx.win.show("pop-in");
+        },
+      };
+    },
+    View({ state, actions, ctx }) {
+      return <DetailView ctx={ctx} older={path === "pages/content_old"} state={state} actions={actions} />;
+    },
+  });
+}

@@ -1,0 +1,105 @@
+// The older store activity lists: the first page of each of the three lists, reloaded together
+// by one pull-down of the whole window; tabs change by a tap only.
+import { type Signal, signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { latest } from "../core/latest";
+import { defineScreen } from "../core/screen";
+import { openArticleDetail } from "../services/nav";
+import { openActivityList } from "../services/openers";
+import { DEFAULT_LOGO } from "../ui/pics";
+import { PullRefresh } from "../ui/pullrefresh";
+import { Tabs } from "../ui/tabs";
+import {
+  type ActivityArticle,
+  type ActivityGroup,
+  listActivitiesByBusinessType,
+  readActivityList,
+} from "./api/gen1";
+import { ActivityRow, OLDER_PICTURES } from "./gen1/activity_rows";
+import { KINDS, TAB_LABELS } from "./gen1/activity_tabs";
+import { toastMsg } from "./home_state";
+
+/** How long the pull-down waits before it asks, in ms. */
+const PULL_WAIT = 2000;
+
+type Row = ActivityGroup | ActivityArticle;
+
+export default defineScreen({
+  title: "维莫拉-更多门店活动",
+  setup(ctx) {
+    /** The screen opens on "百货". */
+    const current = signal(0);
+    /** Each tab's rows; null while its page is empty before the first answer. */
+    const lists: Signal<Row[] | null>[] = KINDS.map(() => signal<Row[] | null>(null));
+    const pulling = signal(false);
+    const answers = latest();
+
+    function load(): Promise<boolean> {
+      return answers.run(listActivitiesByBusinessType.quiet(ctx, {}), (a) => {
+        if (!a) return;
+        if (!ok(a)) return toastMsg(ctx, a);
+        KINDS.forEach((kind, i) => {
+          lists[i].value = readActivityList(a, kind).rows ?? [];
+        });
+      });
+    }
+
+    return {
+      state: { current, lists, pulling },
+      actions: {
+        chooseTab(i: number): void {
+          if (i >= 0 && i < KINDS.length) current.value = i;
+        },
+        /** The window's pull-down: 2000 ms later all three lists again. */
+        async pullDown(): Promise<void> {
+          if (pulling.value) return;
+          pulling.value = true;
+          await ctx.timers.sleep(PULL_WAIT);
+          pulling.value = false;
+          await load();
+        },
+        openArticle(a: ActivityArticle): void {
+          openArticleDetail(ctx, a.id);
+        },
+        openStore(g: ActivityGroup): void {
+          openActivityList(ctx, g.dcid, "1");
+        },
+      },
+      start() {
+        void load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const cur = state.current.value;
+    const pics = { ...OLDER_PICTURES, fallback: DEFAULT_LOGO };
+    const rows = state.lists[cur].value;
+    return (
+      <div class="g1a-page">
+        <Header ctx={ctx} title="门店活动" backText="返回" />
+        <Tabs class="g1a-tabs" tabs={TAB_LABELS} current={cur} onChange={(i) => actions.chooseTab(i)} />
+        <PullRefresh
+          class="g1a-panes g1a-scroll"
+          refreshing={state.pulling.value}
+          onRefresh={() => void actions.pullDown()}
+        >
+          {rows?.length === 0 && <div class="g1a-none">暂无活动</div>}
+          {rows?.map((r, n) => (
+            <ActivityRow
+              key={n}
+              tab={cur}
+              row={r}
+              pics={pics}
+              older
+              onStore={actions.openStore}
+              onOpen={actions.openArticle}
+            />
+          ))}
+        </PullRefresh>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,15 @@
+// The store parking guide's and the receipt scan's backend functions (both in the short form):
+// a store's parking description, and a till receipt's code read by the backend.
+import { operation } from "../../core/api";
+import { rec, str } from "../../core/read";
+import { type Receipt, readReceipt } from "../gen1_rules";
+
+/** A department store's parking description, rich text. */
+export const getStoreParkingDescription = operation<{ id: string }, string>("getStoreParkingDescription", {
+  read: (a) => str(rec(a).parking),
+});
+
+/** A scanned receipt code, sent as it was read: the receipt when the backend accepts it, else null. */
+export const parseReceiptQr = operation<{ billInfo: string }, Receipt | null>("parseReceiptQr", {
+  read: readReceipt,
+});

@@ -1,0 +1,115 @@
+// The first-generation parking cashier: one parking pay order paid through Alipay's payment page or
+// the chain's mini-program, from beside the old cart (its header leads there, its back tells it to
+// reload); on every return to the foreground the member says whether it went through.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { paramsOf } from "../core/params";
+import { defineScreen, shortId } from "../core/screen";
+import { openIdOf } from "../services/nav";
+import type { ShareLater } from "../services/payment";
+import { getParkingOrder } from "./api/gen1_cashier";
+import { askPaid, type Channel, payThrough, startCashier } from "./cashier_pay";
+import { CashierPage, ChannelGroup } from "./cashier_view";
+import { OLD_CART, OLD_CASHIER, OLD_RESULT } from "./contracts";
+import "./params_gen1";
+import "./park.css";
+
+const NOTE = "方便快捷，领取红包优惠。";
+
+export default defineScreen({
+  title: "停车缴费",
+  setup(ctx) {
+    const mcarid = paramsOf(ctx.win, OLD_CASHIER).mcarid;
+    /** The order's payment number and amount due; null until it is loaded. */
+    const order = signal<{ carsn: string; expense: string } | null>(null);
+    const channel = signal<Channel | null>(null);
+    const paying = signal(false);
+    let share: ShareLater = { weixin: () => null };
+
+    async function load(): Promise<void> {
+      const a = await getParkingOrder.quiet(ctx, { mcarid });
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast(msg(a));
+      order.value = getParkingOrder.read(a);
+    }
+
+    const actions = {
+      load,
+      choose: (c: Channel) => (channel.value = c),
+      /** "支付": a channel must be chosen; the amount must be there (the button waits for it). */
+      async tap(): Promise<void> {
+        const o = order.value;
+        if (!o || paying.value) return;
+        const c = channel.value;
+        if (c !== "alipay_app" && c !== "wxpay_app") return ctx.ui.toast("请选择支付方式");
+        paying.value = true;
+        await payThrough(ctx, c, { mcarid, carsn: o.carsn, amount: o.expense, appOnIos: false, share });
+      },
+      /** Back in the foreground: a confirmed payment opens the result in place of the cashier. */
+      async confirmReturn(): Promise<void> {
+        const carsn = order.value?.carsn ?? "";
+        if (!(await askPaid(ctx, carsn))) return;
+        ctx.windows.open(OLD_RESULT, {
+          id: shortId(OLD_RESULT),
+          params: { statuss: "paid", orderSn: carsn },
+          show: "self",
+          waiting: "支付成功，请稍后...",
+          ...(ctx.win.opener ? { opener: ctx.win.opener } : {}),
+        });
+        ctx.win.close();
+      },
+      /** The header's arrow: the old cart, as a new window each time, over the cashier. */
+      openCart() {
+        ctx.windows.open(OLD_CART, {
+          id: shortId(OLD_CART),
+          params: { from: "payment" },
+          opener: ctx.win.id,
+          show: "self",
+          ifOpen: "recreate",
+        });
+      },
+      /** Back: the open old cart reloads, the cashier closes. */
+      back() {
+        const cart = openIdOf(ctx, OLD_CART);
+        if (cart) ctx.fire(cart, "refreshscart");
+        ctx.win.close();
+      },
+    };
+
+    return {
+      state: { mcarid, order, channel, paying },
+      actions,
+      back: () => {
+        actions.back();
+        return true;
+      },
+      start() {
+        share = startCashier(ctx, () => void actions.confirmReturn(), load);
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    const o = s.order.value;
+    return (
+      <CashierPage
+        ctx={ctx}
+        onBack={a.openCart}
+        rows={[
+          ["缴费项目：", "停车缴费"],
+          ["缴费编号：", o?.carsn ?? "", "pk-wrap"],
+          ["应缴金额：", o ? `￥${o.expense}` : "", "pk-due"],
+        ]}
+      >
+        <ChannelGroup
+          offered={(c) => c !== "cmb_h5"}
+          chosen={s.channel.value}
+          onChoose={a.choose}
+          note={NOTE}
+        />
+        <button type="button" class="pk-add" disabled={!o || s.paying.value} onClick={() => void a.tap()}>
+          {s.paying.value ? "正在进行支付" : "支付"}
+        </button>
+      </CashierPage>
+    );
+  },
+});

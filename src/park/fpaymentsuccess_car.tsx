@@ -1,0 +1,57 @@
+// The first-generation parking payment result: paid or not by the cashier's word, the payment
+// number and the amount the backend has for it.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
+import { defineScreen } from "../core/screen";
+import { getParkingOrderResult } from "./api/gen1_cashier";
+import { OLD_RESULT } from "./contracts";
+import { oldPaid } from "./gen1_rules";
+import "./params_gen1";
+import { ResultBody } from "./result_view";
+import "./park.css";
+import "./park_more.css";
+
+export default defineScreen({
+  title: "停车缴费结果",
+  setup(ctx) {
+    const p = paramsOf(ctx.win, OLD_RESULT);
+    const paid = signal(true);
+    const title = signal("付款成功");
+    const line = signal("感谢您！本次付款成功");
+    const amount = signal("");
+
+    async function load(): Promise<void> {
+      const a = await getParkingOrderResult.quiet(ctx, { ordersn: p.orderSn });
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast(msg(a));
+      amount.value = getParkingOrderResult.read(a);
+    }
+
+    return {
+      state: { paid, title, line, orderSn: p.orderSn, amount },
+      actions: { load },
+      start() {
+        paid.value = oldPaid(p.statuss);
+        title.value = paid.value ? "支付成功" : "支付失败";
+        line.value = paid.value ? "恭喜您！本次付款成功" : "很抱歉！本次付款失败";
+        ctx.win.show("pop-in");
+        ctx.timers.setTimeout(() => {
+          ctx.ui.closeWaiting();
+          void load();
+        }, 500);
+      },
+    };
+  },
+  View({ state: s, ctx }) {
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title={s.title.value} />
+        <div class="content pk-scroll">
+          <ResultBody paid={s.paid.value} line={s.line.value} sn={s.orderSn} amount={s.amount.value} />
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,44 @@
+// The current department store's parking description, rich text from the backend.
+import { signal } from "@preact/signals";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { RichText } from "../ui/richtext";
+import { getStoreParkingDescription } from "./api/guide";
+import "./params_gen1";
+import "./park.css";
+import "./park_gen1.css";
+
+export default defineScreen({
+  title: "停车场-百货-维莫拉",
+  setup(ctx) {
+    /** The description; null while "加载中..." stands. */
+    const html = signal<string | null>(null);
+    async function load(): Promise<void> {
+      const a = await getStoreParkingDescription.quiet(ctx, { id: ctx.store.text("gdcid") });
+      if (!a) return;
+      if (!ok(a)) return ctx.ui.toast(msg(a));
+      html.value = getStoreParkingDescription.read(a);
+    }
+    return {
+      state: { html },
+      actions: { load },
+      start() {
+        void load();
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state: s, ctx }) {
+    const html = s.html.value;
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title="停车场信息" backText="返回" />
+        <div class="content pk-help">
+          {html === null ? <div class="pkg-loading">加载中...</div> : <RichText html={html} />}
+        </div>
+      </div>
+    );
+  },
+});

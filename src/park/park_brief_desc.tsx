@@ -1,0 +1,34 @@
+// The fee standard of a store's lot, as rich text.
+import { Header } from "../core/header";
+import { paramsOf } from "../core/params";
+import { defineScreen } from "../core/screen";
+import { RichText } from "../ui/richtext";
+import { FEE_STANDARD } from "./contracts";
+import "./params_gen1";
+import "./park.css";
+import "./park_gen1.css";
+
+export default defineScreen({
+  title: "收费标准-维莫拉",
+  setup(ctx) {
+    const p = paramsOf(ctx.win, FEE_STANDARD);
+    return {
+      state: { title: `${p.store_name}停车场--收费标准`, html: p.brief_desc },
+      actions: {},
+      start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+      },
+    };
+  },
+  View({ state: s, ctx }) {
+    return (
+      <div class="page pk">
+        <Header ctx={ctx} title={s.title} backText="返回" />
+        <div class="content pk-help">
+          <RichText html={s.html} />
+        </div>
+      </div>
+    );
+  },
+});

@@ -1,0 +1,120 @@
+// Scanning till receipts towards a parking discount: each code read is sent as it is to the
+// backend, which reads the receipt; the accepted receipts are listed and collected, and "确认"
+// hands them to the screen that opened the scanner.
+import { signal } from "@preact/signals";
+import { defineScreen } from "../core/screen";
+import type { AreaScanner } from "../platform/areascanner";
+import type { ScanResult } from "../platform/types";
+import { parseReceiptQr } from "./api/guide";
+import { oneLine, type Receipt, receiptRecord } from "./gen1_rules";
+import "./params_gen1";
+import "./park.css";
+import "./park_gen1.css";
+
+/** The cancel button's two letters, a no-break space between them. */
+const CANCEL = "取\u00a0消";
+/** How long after a read the scanner reads again (ms). */
+const AGAIN_MS = 500;
+
+export default defineScreen({
+  title: "扫描二维码",
+  header: false,
+  setup(ctx) {
+    const loading = signal(true);
+    const torch = signal(false);
+    /** The accepted receipts, in the order of their answers. */
+    const receipts = signal<Receipt[]>([]);
+    let scanner: AreaScanner | null = null;
+
+    async function onRead(r: ScanResult): Promise<void> {
+      ctx.timers.setTimeout(() => scanner?.start(), AGAIN_MS);
+      const a = await parseReceiptQr.quiet(ctx, { billInfo: oneLine(r.text) });
+      if (!a) return;
+      const got = parseReceiptQr.read(a);
+      if (!got) return ctx.ui.toast("请扫描可用小票");
+      receipts.value = [...receipts.value, got];
+    }
+
+    async function open(): Promise<void> {
+      const el = ctx.win.element()?.querySelector<HTMLElement>(".pks-area") ?? null;
+      const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
+      if (ctx.timers.closed) return s.close();
+      scanner = s;
+      ctx.timers.add(() => s.close());
+      s.onReady(() => void (loading.value = false));
+      s.onRead((r) => void onRead(r));
+      s.start();
+    }
+
+    const actions = {
+      onRead,
+      async toggleTorch(): Promise<void> {
+        if (scanner) torch.value = await scanner.torch(!torch.value);
+      },
+      /** "确认": the collected receipts go to the opener. */
+      confirm() {
+        const opener = ctx.win.opener;
+        if (opener) ctx.fire(opener, "backScanPage", { billNums: receipts.value.map(receiptRecord) });
+        ctx.win.close();
+      },
+      cancel: () => ctx.win.close(),
+    };
+    return {
+      state: { loading, torch, receipts },
+      actions,
+      async start() {
+        ctx.ui.closeWaiting();
+        ctx.win.show("pop-in");
+        // shown again after the app comes back: read on
+        ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
+        await open();
+      },
+    };
+  },
+  View({ state: s, actions: a }) {
+    return (
+      <div class="page pk pks">
+        <div class="pks-area">{s.loading.value && <div class="pks-loading">...载入中...</div>}</div>
+        <div class="pks-body">
+          <div class="pks-tip">请扫描交易小票下方二维码</div>
+          <table class="pks-table">
+            <thead>
+              <tr>
+                <th>门店</th>
+                <th>机台号</th>
+                <th>流水号</th>
+                <th>消费金额</th>
+              </tr>
+            </thead>
+            <tbody>
+              {s.receipts.value.map((r, i) => (
+                <tr key={i}>
+                  <td>{r.storeno}</td>
+                  <td>{r.termno}</td>
+                  <td>{r.trano}</td>
+                  <td>{r.taxpay}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+        <footer class="pks-foot">
+          <button type="button" class="pks-btn" onClick={a.cancel}>
+            {CANCEL}
+          </button>
+          <button
+            type="button"
+            class={`pks-btn pks-torch${s.torch.value ? " on" : ""}`}
+            aria-label="手电筒"
+            onClick={() => void a.toggleTorch()}
+          >
+            {s.torch.value ? "关闭照明" : "打开照明"}
+          </button>
+          <button type="button" class="pks-btn primary" onClick={a.confirm}>
+            确认
+          </button>
+        </footer>
+      </div>
+    );
+  },
+});

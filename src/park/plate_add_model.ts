@@ -1,0 +1,76 @@
+// Binding a plate: the plate typed with its province, checked by the plate rule and bound for the
+// member; then back to the plate screen that opened it. Two generations bind alike but for the
+// binding call and the event they go back with: the plate list's (with the default-plate choice)
+// and the single plate's of the first generation.
+import { signal } from "@preact/signals";
+import { compose } from "../core/compose";
+import type { Ctx } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { requireMember } from "../services/session";
+import { addMemberPlate } from "./api/gen1_plates";
+import { bindPlate } from "./api/plates";
+import { leaveTelling } from "./leave";
+import { plateTyping } from "./plate_entry";
+import { cleanPlate, plateOk } from "./rules";
+import { serviceBar } from "./service_bar";
+
+export type PlateAddKind = "list" | "single";
+
+/** How long a refused binding's message shows (ms). */
+export const REFUSAL_MS = 3000;
+
+export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
+  const typing = plateTyping();
+  /** The default-plate choice (the plate list's binding only). */
+  const home = signal(true);
+  const busy = signal(false);
+  const bar = serviceBar(ctx);
+
+  /** Sends the binding; true when the backend bound the plate. */
+  async function bind(memberId: string, plantno: string): Promise<boolean> {
+    if (kind === "list") {
+      const a = await bindPlate.call(ctx, {
+        memberId,
+        vplNumber: plantno,
+        isHome: home.value ? "true" : "false",
+      });
+      if (a && !ok(a)) ctx.ui.toast(msg(a), REFUSAL_MS);
+      return !!a && ok(a);
+    }
+    const a = await addMemberPlate.call(ctx, { memberId, plantno });
+    if (a && !ok(a)) ctx.ui.toast(msg(a), REFUSAL_MS);
+    return !!a && ok(a);
+  }
+
+  const binding = {
+    toggleHome: () => (home.value = !home.value),
+    async addParkNum(): Promise<void> {
+      if (busy.value) return;
+      const part = cleanPlate(typing.state.typed.value);
+      if (!plateOk(part)) return ctx.ui.toast("请输入正确的车牌");
+      const m = requireMember(ctx);
+      if (!m) return;
+      busy.value = true;
+      const bound = await bind(m.id, `${typing.state.province.value}${part}`.toUpperCase());
+      busy.value = false;
+      if (bound) binding.back();
+    },
+    /** Back to the plate screen: the list reloads, the first generation's plate screen goes back too. */
+    back() {
+      leaveTelling(ctx, kind === "list" ? "back_park_plantno" : "backParkPlantno");
+    },
+  };
+
+  const { actions } = compose({ typing, binding: { state: {}, actions: binding } });
+  return {
+    state: { ...typing.state, home, busy, bar, kind },
+    actions,
+    start() {
+      bar.start();
+      ctx.ui.closeWaiting();
+      ctx.win.show("pop-in");
+    },
+  };
+}
+
+export type PlateAddModel = ReturnType<typeof plateAdd>;
