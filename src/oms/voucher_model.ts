@@ -1,29 +1,19 @@
 // The voucher step: one picture of the order's voucher, chosen from the gallery, checked before it
-// is read, and sent as Base64 text; an accepted upload opens the order's detail.
+// is read and by its first bytes after, and sent as Base64 text; an accepted upload opens the
+// order's detail.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { flagMsg, flagOk } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import type { GalleryPicture } from "../platform/gallery";
+import { checkedPicture, NOT_A_PICTURE, pickedPictureProblem } from "../services/picture_check";
 import { uploadOrderVoucher } from "./api";
 import { DETAIL, VOUCHER } from "./params";
 import { oneAtATime, staffOf } from "./staff";
 import { openFresh } from "./steps";
 
-const KINDS = ["image/jpeg", "image/png"];
-const ENDINGS = /\.(jpe?g|png)$/i;
-export const MAX_VOUCHER_BYTES = 5 * 1024 * 1024;
-
-/** Why a picked picture cannot be the voucher ("" when it can): jpg or png, 5 MB at most. */
-export function voucherProblem(p: Pick<GalleryPicture, "path" | "type" | "size">): string {
-  if (!ENDINGS.test(p.path) || (p.type !== "" && !KINDS.includes(p.type.toLowerCase())))
-    return "仅支持jpg/png格式图片";
-  if (!(p.size >= 0 && p.size <= MAX_VOUCHER_BYTES)) return "图片不能超过5MB";
-  return "";
-}
-
-/** The Base64 text of a data URL (after its comma). */
-const base64Of = (dataUrl: string) => dataUrl.slice(dataUrl.indexOf(",") + 1);
+/** One picture, 5 MB at most. */
+const LIMITS = { max: 1, maxBytes: 5 * 1024 * 1024 };
 
 export function voucherModel(ctx: Ctx) {
   const { ordersn } = paramsOf(ctx.win, VOUCHER);
@@ -44,7 +34,7 @@ export function voucherModel(ctx: Ctx) {
     }
     const p = picked[0];
     if (!p) return;
-    const problem = voucherProblem(p);
+    const problem = pickedPictureProblem(p, 0, LIMITS);
     if (problem) {
       gallery.release(p.path);
       ctx.ui.toast(problem);
@@ -59,14 +49,24 @@ export function voucherModel(ctx: Ctx) {
     if (!picture.peek()) await pick();
     const p = picture.peek();
     if (!p) return;
-    let data: string;
+    let read: string;
     try {
-      data = base64Of(await gallery.read(p.path));
+      read = await gallery.read(p.path);
     } catch {
       ctx.ui.toast("读取图片错误");
       return;
     }
-    const a = await uploadOrderVoucher.call(ctx, { ...staffOf(ctx), orderImgStr: data, ordersn });
+    // only a JPEG's or a PNG's bytes go out
+    const checked = checkedPicture(read);
+    if (!checked) {
+      ctx.ui.toast(NOT_A_PICTURE);
+      return;
+    }
+    const a = await uploadOrderVoucher.call(ctx, {
+      ...staffOf(ctx),
+      orderImgStr: checked.base64,
+      ordersn,
+    });
     if (!a) return;
     if (flagOk(a)) openFresh(ctx, DETAIL, { ordersn });
     else {

@@ -11,7 +11,6 @@ import {
 import { readStaffOrder } from "../../src/oms/order";
 import { amountOk } from "../../src/oms/refund_model";
 import { stepOf } from "../../src/oms/steps";
-import { voucherProblem } from "../../src/oms/voucher_model";
 
 const row = (o: Partial<OrderRow>): OrderRow => ({
   ...readOrdersPage({ orderarray: [{}] }).rows[0],
@@ -131,7 +130,7 @@ describe("the editing screen's quantities", () => {
   });
 });
 
-describe("the refund amount and the voucher picture", () => {
+describe("the refund amount", () => {
   it.each([
     ["10", true],
     ["0.01", true],
@@ -142,15 +141,5 @@ describe("the refund amount and the voucher picture", () => {
     ["abc", false],
   ])("refund %j allowed: %s", (amount, allowed) => {
     expect(amountOk(amount)).toBe(allowed);
-  });
-
-  it.each([
-    [{ path: "a/v.jpg", type: "image/jpeg", size: 1000 }, ""],
-    [{ path: "a/v.PNG", type: "", size: 1000 }, ""],
-    [{ path: "a/v.gif", type: "image/gif", size: 1000 }, "仅支持jpg/png格式图片"],
-    [{ path: "a/v.jpg", type: "text/html", size: 10 }, "仅支持jpg/png格式图片"],
-    [{ path: "a/v.jpg", type: "image/jpeg", size: 6 * 1024 * 1024 }, "图片不能超过5MB"],
-  ])("voucher %j: %j", (pic, problem) => {
-    expect(voucherProblem(pic)).toBe(problem);
   });
 });

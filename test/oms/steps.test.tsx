@@ -163,11 +163,14 @@ describe("the processing steps", () => {
   });
 });
 
+/** The Base64 text of a JPEG's first bytes. */
+const JPEG = "/9j/4AAQSkZJRgABAQ==";
+
 describe("the voucher", () => {
   async function withPicture(t: Awaited<ReturnType<typeof staffBoot>>) {
     const s = await t.start<typeof voucher>(FIVE, { ordersn: "XS7000808" });
     t.p.gallery.picks.push([
-      galleryPicture(t.p.gallery, "dcim/voucher.jpg", { data: "data:image/jpeg;base64,QUJD" }),
+      galleryPicture(t.p.gallery, "dcim/voucher.jpg", { data: `data:image/jpeg;base64,${JPEG}` }),
     ]);
     await s.actions.pick();
     return s;
@@ -179,7 +182,7 @@ describe("the voucher", () => {
     expect(s.state.picture.value?.url).toBe("file:///dcim/voucher.jpg");
     await s.actions.submit();
     expect(t.backend.last("uploadOrderVoucher")).toMatchObject({
-      orderImgStr: "QUJD",
+      orderImgStr: JPEG,
       ordersn: "XS7000808",
       mobile: STAFF.fmobile,
     });
@@ -200,7 +203,18 @@ describe("the voucher", () => {
     expect(t.ids()).not.toContain("pages/oms/ordetail");
   });
 
-  it("a picture that is no jpg or png is not read", async () => {
+  it("a picture whose bytes are no JPEG or PNG is not sent", async () => {
+    const t = await staffBoot();
+    const s = await t.start<typeof voucher>(FIVE, { ordersn: "XS7000808" });
+    t.p.gallery.picks.push([
+      galleryPicture(t.p.gallery, "dcim/fake.jpg", { data: "data:image/jpeg;base64,PGh0bWw+" }),
+    ]);
+    await s.actions.submit();
+    expect(t.lastToast()).toBe("仅支持jpg/png格式图片");
+    expect(t.backend.calls("uploadOrderVoucher")).toHaveLength(0);
+  });
+
+  it("a picture declared as no jpg or png is not read", async () => {
     const t = await staffBoot();
     const s = await t.start<typeof voucher>(FIVE, { ordersn: "XS7000808" });
     t.p.gallery.picks.push([galleryPicture(t.p.gallery, "dcim/a.gif", { type: "image/gif" })]);
