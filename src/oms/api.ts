@@ -85,7 +85,7 @@ export const getOrderReshipRecord = operation<Order, Record<string, unknown>>("g
   read: rec,
 });
 
-/** The tracking entries of an order (GET); null when the answer holds no list. */
+/** The tracking entries of a staff order; null when the answer holds no list. */
 export const getOrderTracking = variant<Order, shared.Track[] | null>(shared.getExpressTracking, {
   read: shared.getExpressTracking.read,
 });

@@ -8,7 +8,8 @@ import { trackingBlocks } from "./records";
 export default recordScreen({
   title: "订单跟踪",
   path: RECORDS.orderTracking,
-  ask: (ctx, f) => getOrderTracking.quiet(ctx, f, "GET"),
+  // the staff fields carry the session token: they go in the body of a POST, not in an address
+  ask: (ctx, f) => getOrderTracking.quiet(ctx, f),
   read: (a) => ({ refused: !ok(a), entries: getOrderTracking.read(a) }),
   blocks: trackingBlocks,
   anyAnswer: true,

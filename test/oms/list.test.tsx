@@ -148,12 +148,15 @@ describe("the staff order list", () => {
     expect(t.app.windows.get("pages/oms/ordetail")?.opener).toBe("oindex");
   });
 
-  it("tapping the order number copies it", async () => {
+  it("tapping the order number copies it; a refused copy says so", async () => {
     const t = await staffBoot();
     const s = await openList(t);
     await s.actions.copySn("XS7000101");
     expect(t.p.clipboardText).toBe("XS7000101");
     expect(t.lastToast()).toBe("已成功复制到剪贴板");
+    t.p.clipboard.write = () => Promise.reject(new Error("denied"));
+    await s.actions.copySn("XS7000202");
+    expect(t.lastToast()).toBe("复制失败");
   });
 
   it("reloads page 1 on refresh", async () => {

@@ -54,7 +54,9 @@ describe("the order record screens", () => {
     const t = await staffBoot();
     await t.start("pages/oms/orderTracking", { ordersn: "XS7000808" });
     const call = t.backend.calls("getExpressTracking")[0];
-    expect(call.method).toBe("GET");
+    // the session token goes in the body, never in the address
+    expect(call.method).toBe("POST");
+    expect(new URL(call.url, "http://client.test/").search).toBe("");
     expect(call.fields).toMatchObject({ ordersn: "XS7000808", mobile: STAFF.fmobile, token: STAFF.token });
     const el = await renderScreen(t, "pages/oms/orderTracking");
     expect([...el.querySelectorAll(".om-section")].map((s) => values(s as HTMLElement)["序号"])).toEqual([
