@@ -120,6 +120,7 @@ export interface MemberProfile {
 }
 
 export const getMemberProfile = operation<{ username: string }, MemberProfile>("getMemberProfile", {
+  member: true,
   read: (a) => {
     const m = rec(rec(a).member);
     return {

@@ -5,9 +5,13 @@
 import type { Answer } from "./envelope";
 import type { CallOptions, Fields, Server } from "./server";
 
-/** What a backend function needs of a screen's context: the server client bound to its window. */
+/**
+ * What a backend function needs of a screen's context: the server client bound to its window, and
+ * the store for an operation on a member's own records (whether a member is signed in).
+ */
 export interface HasApi {
   readonly api: Server;
+  readonly store?: { text(key: "muserid"): string };
 }
 
 export interface Operation<F extends Fields, R> {
@@ -28,6 +32,12 @@ export interface OperationSpec<R> {
   opts?: CallOptions;
   /** Reads the answer into the screen's record. */
   read?: (a: unknown) => R;
+  /**
+   * The operation reads or changes the signed-in member's own records: called with nobody signed
+   * in it sends nothing and resolves null, silently (the screen opens sign-in or shows its
+   * signed-out state).
+   */
+  member?: true;
 }
 
 /** Every operation defined, by name (the route-table check reads it). */
@@ -56,11 +66,19 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
   const opts = spec.opts ?? {};
   const read = spec.read ?? ((a: unknown) => a as R);
   const op = base.op;
+  // a member's own records never go out for nobody (signed in means `muserid` is stored)
+  const member = spec.member ?? memberOps.has(op);
+  if (spec.member) memberOps.add(op);
+  const nobody = (ctx: HasApi) => member && !ctx.store?.text("muserid");
+  const none = Promise.resolve(null);
   return {
     op,
-    call: (ctx, fields, o) => ctx.api.call(op, fields, { ...opts, ...o }),
-    accept: (ctx, fields, o) => ctx.api.accept(op, fields, { ...opts, ...o }),
-    quiet: (ctx, fields, method) => ctx.api.quiet(op, fields, method),
+    call: (ctx, fields, o) => (nobody(ctx) ? none : ctx.api.call(op, fields, { ...opts, ...o })),
+    accept: (ctx, fields, o) => (nobody(ctx) ? none : ctx.api.accept(op, fields, { ...opts, ...o })),
+    quiet: (ctx, fields, method) => (nobody(ctx) ? none : ctx.api.quiet(op, fields, method)),
     read: (a) => read(a),
   };
 }
+
+/** The operations on a member's own records (a variant of one keeps its rule). */
+export const memberOps = new Set<string>();

@@ -5,7 +5,7 @@ import { setRichLinks } from "../ui/richlinks";
 import type { Config } from "./config";
 import { type Ctx, makeCtx } from "./context";
 import { isSafeWebUrl } from "./safeurl";
-import type { Registry, ScreenDef } from "./screen";
+import { memberOnly, type Registry, type ScreenDef } from "./screen";
 import { perScreenStartup, type StartupHooks } from "./startup";
 import { type Win, WindowStack } from "./windows";
 
@@ -95,6 +95,13 @@ export class App {
     const def = (await loader()).default;
     if (win.closed) return;
     const ctx = makeCtx(this, win);
+    // a screen only for a member, however it was opened, opens sign-in in its place when nobody
+    // is signed in: it neither shows nor asks anything
+    const gate = this.opts.hooks?.memberGate;
+    if (gate && memberOnly(this.registry, win.path) && !gate(ctx)) {
+      this.windows.close(win.id);
+      return;
+    }
     this.ctxs.set(win, ctx);
     win.def = def;
     const model = def.setup(ctx);

@@ -40,6 +40,11 @@ export type ScreenLoader = () => Promise<{ default: ScreenDef }>;
 export interface RouteFlags {
   /** A backend-named target opens sign-in instead when nobody is signed in. */
   member?: boolean;
+  /**
+   * The screen opens only for a signed-in member, whatever opened it (a start address, a target,
+   * another screen): sign-in opens in its place otherwise. Implies `member`.
+   */
+  memberOnly?: boolean;
   /** The tab window of this index (0 home, 1 activities, 2 cart, 3 "my"). */
   tab?: number;
 }
@@ -109,7 +114,14 @@ export function isTabPath(registry: Registry, path: string): boolean {
 
 /** Whether a backend-named target to this path needs a signed-in member. */
 export function memberRoute(registry: Registry, path: string): boolean {
-  return Object.hasOwn(registry, path) && registry[path].member === true;
+  return (
+    Object.hasOwn(registry, path) && (registry[path].member === true || registry[path].memberOnly === true)
+  );
+}
+
+/** Whether the screen opens only for a signed-in member, however it is opened. */
+export function memberOnly(registry: Registry, path: string): boolean {
+  return Object.hasOwn(registry, path) && registry[path].memberOnly === true;
 }
 
 /**

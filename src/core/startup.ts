@@ -18,6 +18,11 @@ export interface StartupHooks {
   resumed?(ctx: Ctx): void;
   /** Opens a safe address tapped in a window's rich text. */
   openLink?(ctx: Ctx, url: string): void;
+  /**
+   * Whether a member screen may open in this window: true when a member is signed in, else false
+   * after bringing up sign-in in its place.
+   */
+  memberGate?(ctx: Ctx): boolean;
 }
 
 export function perScreenStartup(ctx: Ctx, def: ScreenDef, hooks: StartupHooks = {}): void {

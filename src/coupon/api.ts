@@ -155,6 +155,7 @@ export const getWeibeiExchangeRate = operation<
   { username: string },
   { x: string; y: string; balance: string }
 >("getWeibeiExchangeRate", {
+  member: true,
   read: (a) => {
     const r = rec(a);
     return { x: str(r.contentStart), y: str(r.contentEnd), balance: str(r.vmrBean) };
@@ -307,6 +308,7 @@ export const listCodeCouponWriteOffs = operation<
   { memberId: string; pageNumber: number } & Session,
   CodeRecord[]
 >("listCodeCouponWriteOffs", {
+  member: true,
   opts: { timeout: null, failToast: null },
   read: (a) =>
     list(rec(a).records).map((r, i) => {

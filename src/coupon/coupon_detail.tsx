@@ -105,11 +105,16 @@ export default defineScreen({
         if (!c || button.value.action !== "claim") return;
         const m = requireMember(ctx);
         if (!m) return;
+        const before = button.value;
         button.value = { label: SENDING, action: null };
         const road = c.panic ? "rush" : "plain";
         const claim = road === "rush" ? rushClaimCoupon : submitCouponPick;
         const a = await claim.call(ctx, { username: m.name, cid: c.cid });
-        if (!a) return;
+        // a failed request leaves the claim to be tapped again
+        if (!a) {
+          button.value = before;
+          return;
+        }
         const out = claimOutcome(road, a);
         button.value = { label: out.label, action: null };
         if (out.toast) ctx.ui.toast(out.toast);

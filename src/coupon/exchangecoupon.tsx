@@ -70,7 +70,11 @@ export default defineScreen({
           couponId: chosen.value,
           score: n,
         });
-        if (!a) return;
+        // a failed request leaves the exchange to be tapped again
+        if (!a) {
+          locked.value = false;
+          return;
+        }
         ctx.ui.toast(msg(a));
         actions.reload();
       },

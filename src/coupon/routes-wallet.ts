@@ -1,7 +1,7 @@
 import type { RouteTable } from "../core/screen";
 
 export const routes: RouteTable = {
-  "pages/mcoupon": { load: () => import("./wallet"), member: true },
+  "pages/mcoupon": { load: () => import("./wallet"), memberOnly: true },
   "pages/mcoupon_back": { load: () => import("./wallet_back"), member: true },
   "pages/mcoupon_detail": { load: () => import("./held_detail"), member: true },
   "pages/mcoupon_detail_new": { load: () => import("./offline_code"), member: true },

@@ -41,7 +41,7 @@ export const verifyLoginToken = variant<{ token: string; deviceId: string }>(sha
 /** The coupons held on a member card: the rows, or null for "none". */
 export const listCardCoupons = operation<{ vipId: string }, ReturnType<typeof readCardCoupons>>(
   "listCardCoupons",
-  { read: readCardCoupons },
+  { member: true, read: readCardCoupons },
 );
 
 export const CARD_WAIT = "会员信息加载中，请稍后...";
@@ -82,13 +82,13 @@ export function tillCodeOf(a: unknown): string | null {
 export const listVipCardPurchases = operation<
   { vipCardId: string; selectDate: string },
   ReturnType<typeof readPurchases>
->("listVipCardPurchases", { read: readPurchases });
+>("listVipCardPurchases", { member: true, read: readPurchases });
 
 /** The goods of one receipt with its totals, or null. */
 export const listVipCardPurchaseItems = operation<
   { vipCardId: string; selectDate: string; billId: string },
   ReturnType<typeof readReceipt>
->("listVipCardPurchaseItems", { read: readReceipt });
+>("listVipCardPurchaseItems", { member: true, read: readReceipt });
 
 // ---- follows ----
 
@@ -120,6 +120,7 @@ export const listCollections = operation<
   { username: string },
   { counters: FollowedCounter[]; activities: FollowedActivity[] }
 >("listCollections", {
+  member: true,
   read: (a) => ({
     counters: list(rec(a).collectShopArray).map((c) => ({
       shopId: str(c.shopId),
@@ -151,17 +152,19 @@ export const removeCollectionById = operation<{ collectionId: string }>("removeC
 
 /** The message categories with their unread counts. */
 export const listMessageCategories = operation<{ username: string }, CategoryRow[]>("listMessageCategories", {
+  member: true,
   opts: { waiting: WAIT_LOAD, refusal: "msg" },
   read: readCategories,
 });
 
 /** The messages of one category. */
 export const listMessages = operation<{ username: string; mtid: string }, MessageRow[]>("listMessages", {
+  member: true,
   read: readMessages,
 });
 
 /** Deletes one message. */
-export const deleteMessage = operation<{ mid: string; username: string }>("deleteMessage");
+export const deleteMessage = operation<{ mid: string; username: string }>("deleteMessage", { member: true });
 
 /** A message's detail as its screen shows it (each part rich text). */
 export interface MessageDetail {
@@ -191,7 +194,7 @@ export const messageDetail = { getMessage, getActivityMessage } as const;
 /** The bean balance and ledger. */
 export const getBeanLedger = operation<{ username: string }, { balance: string; rows: BeanRow[] }>(
   "getBeanLedger",
-  { read: (a) => ({ balance: str(rec(a).weibei), rows: readBeanRows(rec(a).mx) }) },
+  { member: true, read: (a) => ({ balance: str(rec(a).weibei), rows: readBeanRows(rec(a).mx) }) },
 );
 
 /** The points balance ("0" when the answer has none). */

@@ -22,7 +22,8 @@ export default defineScreen({
     const actions = {
       async load(): Promise<void> {
         const a = await listVipCardPurchaseItems.quiet(ctx, {
-          vipCardId: p.pvipCardid,
+          // the member's own card, from the session: another card id in the parameters asks nothing of it
+          vipCardId: ctx.store.text("vipCardId"),
           selectDate: p.pselectDate,
           billId: p.pbillId,
         });

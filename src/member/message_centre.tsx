@@ -92,7 +92,7 @@ export function categoryList(cat: Category) {
             opened.value = "";
             return;
           }
-          const a = await deleteMessage.quiet(ctx, { mid, username: p.username });
+          const a = await deleteMessage.quiet(ctx, { mid, username: username(ctx) });
           if (!a) return;
           const text = msg(a);
           if (text) ctx.ui.toast(text);
@@ -107,7 +107,8 @@ export function categoryList(cat: Category) {
         start() {
           mtid = p.mtid;
           ctx.win.on(cat.backEvent as "genermessagepage", (d) => actions.read(String(rec(d).msgid ?? "")));
-          void actions.load(p.username);
+          // the member's own messages: the name comes from the session, never from a parameter
+          void actions.load(username(ctx));
           showSelf(ctx);
         },
       };

@@ -3,18 +3,18 @@ import type { RouteTable } from "../core/screen";
 export const routes: RouteTable = {
   "pages/baritem/mindex": () => import("./baritem/mindex"),
   "pages/imember": { load: () => import("./imember"), member: true },
-  "pages/imember_cent_coupon": () => import("./imember_cent_coupon"),
+  "pages/imember_cent_coupon": { load: () => import("./imember_cent_coupon"), memberOnly: true },
   "pages/hyqy": () => import("./hyqy"),
   "pages/mvmrBean": () => import("./mvmrBean"),
   "pages/mvmrScore": () => import("./mvmrScore"),
-  "pages/message": () => import("./message"),
+  "pages/message": { load: () => import("./message"), memberOnly: true },
   "pages/message_sub": () => import("./message_sub"),
   "pages/buydata_search": () => import("./buydata_search"),
   "pages/buydata_item": () => import("./buydata_item"),
   "pages/business": () => import("./business"),
   "pages/vip/vip_index": () => import("./vip/vip_index"),
   "pages/vip/vip_buttons": () => import("./vip/vip_buttons"),
-  "pages/member_concern": () => import("./member_concern"),
+  "pages/member_concern": { load: () => import("./member_concern"), memberOnly: true },
 };
 
 // the three screens of each message category (pages/message_<key>, _sub, _detail) come from one module

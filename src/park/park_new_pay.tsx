@@ -6,7 +6,7 @@ import { msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
-import { isHttpsOn, type ShareLater } from "../services/payment";
+import { isHttpsOn, payOnce, type ShareLater } from "../services/payment";
 import { getBankH5PayRequest, getParkingPayOrder, settleDiscountedParkingOrder } from "./api/cashier";
 import { askPaid, type Channel, payThrough, startCashier } from "./cashier_pay";
 import { CashierPage, ChannelGroup } from "./cashier_view";
@@ -60,10 +60,14 @@ export default defineScreen({
       });
     }
 
+    /** After a failed start the button may be tapped again. */
+    const again = () => (button.value = { text: "立即支付", does: "pay", disabled: false });
+
     async function alipayOrWechat(kind: "alipay_app" | "wxpay_app"): Promise<void> {
       const { carsn, payAmount } = order.value;
       const r = await payThrough(ctx, kind, { mcarid, carsn, amount: payAmount, appOnIos: true, share });
-      if (r === "again") button.value = { text: "立即支付", does: "pay", disabled: false };
+      // after a failed start the button may be tapped again
+      if (r !== "handed") again();
     }
 
     /** cmbH5Pay: the bank's card page, posted in this window (only to an allowed https host). */
@@ -94,10 +98,11 @@ export default defineScreen({
           if (!a) return;
           return result(settleDiscountedParkingOrder.read(a) ? "1" : 0);
         }
-        blocked();
         const c = channel.value;
-        if (c === "cmb_h5") return bank();
-        return alipayOrWechat(c);
+        return payOnce(ctx, mcarid, () => {
+          blocked();
+          return c === "cmb_h5" ? bank() : alipayOrWechat(c);
+        });
       },
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {

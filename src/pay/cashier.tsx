@@ -10,7 +10,7 @@ import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getOrderPaySummary } from "../services/api";
 import { tabPath, toIndex } from "../services/nav";
-import { onForeground, type ShareLater, shareServicesLater } from "../services/payment";
+import { onForeground, payOnce, type ShareLater, shareServicesLater } from "../services/payment";
 import { type PayWay, PayWays } from "../ui/payways";
 import { type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
 import type {} from "./params";
@@ -87,13 +87,15 @@ function cashier(kind: CashierKind) {
         async pay(): Promise<void> {
           // a goods order is paid only once its summary has given the amount
           if (kind !== "coupon" && !payable.value) return;
-          await startUnionPay(ctx, v, {
-            orderSn,
-            amount: payable.value,
-            way: way.value,
-            share,
-            onLaunchFailed: () => (label.value = "立即支付"),
-          });
+          await payOnce(ctx, orderSn, () =>
+            startUnionPay(ctx, v, {
+              orderSn,
+              amount: payable.value,
+              way: way.value,
+              share,
+              onLaunchFailed: () => (label.value = "立即支付"),
+            }),
+          );
         },
         /** Back in the foreground: did the payment go through? */
         async confirmReturn(): Promise<void> {

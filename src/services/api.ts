@@ -21,13 +21,13 @@ export const getMemberLevel = operation<{ token: string; username: string; mobil
 export const listAdvertsBySign = operation<{ sign: string; platform?: string | number }>("listAdvertsBySign");
 
 /** The member-card record of a member. */
-export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo");
+export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo", { member: true });
 
 /** Claims the registration gift. */
 export const claimRegisterGift = operation<{ username: string }>("claimRegisterGift");
 
 /** The member's VAT-invoice profile. */
-export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile");
+export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile", { member: true });
 
 /** One tracking entry of an order. */
 export interface Track {
@@ -99,8 +99,11 @@ export const listDeliveryStores = operation<Record<string, never>>("listDelivery
   opts: { timeout: 30000, failToast: "网络异常,请刷新重试!" },
 });
 
+/** The goods of a scanned barcode in a city (the home scan, the first-generation convenience home). */
+export const findGoodsByBarcode = operation<{ city: string; barcode: string }>("findGoodsByBarcode");
+
 /** A rush claim of a coupon (the coupon detail, the storefront). */
 export const rushClaimCoupon = operation("rushClaimCoupon");
 
 /** The member's points balance (the points exchange, the points ledger). */
-export const getMemberScore = operation("getMemberScore");
+export const getMemberScore = operation("getMemberScore", { member: true });

@@ -5,7 +5,7 @@ import { num, str } from "../core/read";
 import { listCart } from "./api";
 import { addProductToCart } from "./api/goods";
 import { reopenFresh } from "./openers";
-import { LOGIN_PATH, requireMember } from "./session";
+import { LOGIN_PATH, member } from "./session";
 import { fieldText, QUIET_LOOKUP } from "./targets";
 
 /** Name of the function a screen exposes to show its cart badge count. */
@@ -21,8 +21,12 @@ export async function addCartItem(
   quantity: string | number,
   onCount: (count: number) => void = (n) => ctx.run(ctx.win.id, CART_BADGE_FN, n),
 ): Promise<void> {
-  const m = requireMember(ctx, {}, (c) => reopenFresh(c, LOGIN_PATH, {}, 200));
-  if (!m) return;
+  // the gate is the login name: a stored member id without one still opens sign-in
+  const m = member(ctx);
+  if (!m?.name) {
+    reopenFresh(ctx, LOGIN_PATH, {}, 200);
+    return;
+  }
   const quiet = { ...QUIET_LOOKUP, refusal: "msg" } as const;
   const added = await addProductToCart.accept(
     ctx,

@@ -79,7 +79,7 @@ export async function handToAlipay(
   appOnIos: boolean,
 ): Promise<"started" | "refused" | "failed"> {
   if (appOnIos && ctx.platform.device.system().osName === "iOS") {
-    if (!isPaymentPage(ctx, page)) return "failed";
+    if (!isPaymentPage(ctx, page)) return "refused";
     return ctx.platform.payments.launchApp(alipayStartLink(page.trim())).then(
       () => "started",
       () => "failed",
@@ -121,6 +121,33 @@ export async function payChannels(ctx: Ctx): Promise<PaymentChannel[] | null> {
   } catch {
     ctx.ui.toast("获取支付通道失败!");
     return null;
+  }
+}
+
+/** The orders whose payment start is on its way, per window. */
+const paying = new WeakMap<object, Set<string>>();
+
+/**
+ * One payment start of an order at a time in a window: a tap while that order's payment request
+ * and its hand-over are on their way does nothing, so a double tap sends one request. Resolves
+ * once `run` has ended (the next tap may then start again).
+ */
+export async function payOnce(
+  ctx: Pick<Ctx, "timers">,
+  order: string,
+  run: () => Promise<void>,
+): Promise<void> {
+  let on = paying.get(ctx.timers);
+  if (!on) {
+    on = new Set();
+    paying.set(ctx.timers, on);
+  }
+  if (on.has(order)) return;
+  on.add(order);
+  try {
+    await run();
+  } finally {
+    on.delete(order);
   }
 }
 

@@ -78,6 +78,16 @@ export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
   });
 }
 
+/**
+ * The gate of a screen only for a member as it opens: true with a member signed in, else false
+ * after bringing up sign-in in its place (for the window that opened it).
+ */
+export function signInFirst(ctx: Ctx): boolean {
+  if (member(ctx)) return true;
+  ctx.windows.open(LOGIN_PATH, { id: loginId(ctx), opener: ctx.win.opener, waiting: "", delay: 500 });
+  return false;
+}
+
 /** Signs the member out on the backend and here, opens sign-in and closes the calling screen. */
 export function logout(ctx: Ctx): void {
   const token = ctx.store.text("token");

@@ -2,11 +2,13 @@
 // shortcut launcher on a claimed return to the foreground.
 import type { StartupHooks } from "../core/startup";
 import { reportPageView } from "../services/reports";
+import { signInFirst } from "../services/session";
 import { storeWebTarget } from "../services/targets";
 
 const WEB_HOST = "pages/web_pages";
 
 export const shellHooks: StartupHooks = {
+  memberGate: signInFirst,
   pageView: (ctx, title) => void reportPageView(ctx, title),
   // the launcher (and the openers it uses) loads only when a window acts on a return
   resumed: (ctx) => void import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)),

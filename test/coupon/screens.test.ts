@@ -169,13 +169,13 @@ describe("coupon detail and claiming", () => {
     expect(s.state.button.value).toEqual({ label: "领 取", action: "claim" });
   });
 
-  it("a failed claim request leaves '领取中...' without an action", async () => {
+  it("a failed claim request gives the claim back to be tapped again", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("queryCouponDetail", { code: "0", coupon: coupon() }).on("submitCouponPick", FAIL);
     const s = await t.start(DETAIL, { cid: "c1" });
     await s.actions.tap();
     expect(t.lastToast()).toBe("系统繁忙，请稍后重试");
-    expect(s.state.button.value).toEqual({ label: "领取中...", action: null });
+    expect(s.state.button.value).toEqual({ label: "领 取", action: "claim" });
   });
 
   it("a rush claim is queued ('领取中') and polled every 10 s until '0'", async () => {
@@ -523,7 +523,7 @@ describe("bean and points exchanges", () => {
     s.actions.setInput("10");
     await s.actions.goConvert();
     expect(t.lastToast()).toBe("系统繁忙，请稍后重试");
-    expect(s.state.locked.value).toBe(true);
+    expect(s.state.locked.value).toBe(false);
 
     const before = t.backend.calls("getMemberScore").length;
     s.actions.viewBeanRecord();

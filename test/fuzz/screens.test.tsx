@@ -3,13 +3,16 @@
 // wrong-typed, huge, nested and `__proto__` fields, lists with null entries, texts that are not
 // JSON, HTTP errors, network failures and calls never answered, with the fake clock run past every
 // time-out. A screen must not throw, leave a rejected promise, keep a waiting dialog after the
-// time-outs or after it closed, nor show "undefined", "NaN" or "[object Object]".
-// FUZZ_RUNS=N runs more answers per screen, FUZZ_SEED=N another seed; a failure prints both and
-// the smallest answers that broke the screen.
+// time-outs or after it closed, nor show "undefined", "NaN" or "[object Object]" of its own making
+// (the same text inside an answer's own texts, shown as sent, is no fault of the screen's).
+// FUZZ_RUNS=N runs more answers per screen, FUZZ_SEED=N another seed; each screen runs its own
+// sequence of cases (the seed mixed with its page path), and a failure prints the screen, its
+// seed, its own causes and the smallest answers that broke it.
 import { readdirSync, readFileSync } from "node:fs";
 import fc from "fast-check";
 import { render } from "preact";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { rec } from "../../src/core/read";
 import { screens } from "../../src/screens";
 import { boot, FAIL, type Reply } from "../harness";
 
@@ -58,6 +61,47 @@ const { json } = fc.letrec<{ json: string; rec: string; arr: string }>((tie) => 
 }));
 
 const NEVER = "never answered" as const;
+
+/** What the oracle looks for in a screen's text. */
+const BAD = /undefined|NaN|\[object Object\]/;
+
+/** The texts inside a JSON text (keys and values), or the text itself when it is not JSON. */
+function textsOf(json: string): string[] {
+  const out: string[] = [];
+  const walk = (v: unknown): void => {
+    if (typeof v === "string") out.push(v);
+    else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === "object")
+      for (const [k, x] of Object.entries(v)) {
+        out.push(k);
+        walk(x);
+      }
+  };
+  try {
+    walk(JSON.parse(json));
+  } catch {
+    out.push(json);
+  }
+  return out;
+}
+
+/**
+ * What a screen shows of its own making: its text without the answers' own texts that carry one
+ * of the looked-for words (longest first, so that a text inside another goes with it).
+ */
+function ownText(shown: string, sent: readonly string[]): string {
+  const carried = [...new Set(sent.filter((x) => BAD.test(x)))].sort((a, b) => b.length - a.length);
+  let out = shown;
+  for (const x of carried) out = out.split(x).join("\u0000");
+  return out;
+}
+
+/** A screen's own seed: the run's seed mixed with its page path. */
+function seedOf(path: string, seed = SEED): number {
+  let h = seed | 0;
+  for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 0x01000193);
+  return h | 0;
+}
 
 /** One backend answer. */
 const answer: fc.Arbitrary<Reply | typeof NEVER> = fc.oneof(
@@ -169,8 +213,14 @@ async function tryScreen(
       const el = document.createElement("div");
       try {
         render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
-        const text = el.textContent ?? "";
-        const bad = /undefined|NaN|\[object Object\]/.exec(text);
+        const sent = [
+          ...pool.flatMap((a) =>
+            a === NEVER || a === FAIL || !("__http" in a) ? [] : textsOf(String(rec(a.__http).text ?? "")),
+          ),
+          ...lists.flatMap((l) => (l === null ? [] : textsOf(l))),
+        ];
+        const text = ownText(el.textContent ?? "", sent);
+        const bad = BAD.exec(text);
         if (bad)
           problems.push(`shows "${bad[0]}": ${text.slice(Math.max(0, bad.index - 40), bad.index + 40)}`);
       } catch (e) {
@@ -183,8 +233,26 @@ async function tryScreen(
     if (t.p.dialogs.state.waiting.size) problems.push(`waiting dialog left open after the window closed`);
   }
   if (rejections.length) problems.push(...rejections.splice(0).map((e) => `rejected: ${e}`));
-  if (problems.length) throw new Error(problems.join("\n"));
+  if (problems.length) throw new Error(`${path} (seed ${seedOf(path)}):\n${problems.join("\n")}`);
 }
+
+describe("the oracle", () => {
+  it.each<[string, string[], boolean]>([
+    ["名称：undefined", [], true],
+    ["名称：undefined", ["undefined"], false],
+    ["共NaN件", ["[object Object]"], true],
+    ["[object Object]元", ['{"a":"[object Object]"}'].flatMap(textsOf), false],
+    ["x undefined 元 undefined", ["x undefined"], true],
+  ])("%j with the answers' texts %j: a fault of the screen's %s", (shown, sent, fault) => {
+    expect(BAD.test(ownText(shown, sent))).toBe(fault);
+  });
+
+  it("gives each screen its own sequence, the same on every run", () => {
+    expect(seedOf("pages/a")).not.toBe(seedOf("pages/b"));
+    expect(seedOf("pages/a")).toBe(seedOf("pages/a"));
+    expect(seedOf("pages/a", 1)).not.toBe(seedOf("pages/a", 2));
+  });
+});
 
 describe("every screen against generated answers", () => {
   it("has screens to try", () => {
@@ -203,7 +271,7 @@ describe("every screen against generated answers", () => {
           }),
           (pool, lists) => tryScreen(path, pool, lists),
         ),
-        { numRuns: RUNS, seed: SEED, endOnFailure: false, verbose: 1 },
+        { numRuns: RUNS, seed: seedOf(path), endOnFailure: false, verbose: 1 },
       );
     },
     120000,

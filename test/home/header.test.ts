@@ -95,7 +95,7 @@ describe("header controls", () => {
 
   it.each([
     [{}, "login", { s: "home" }],
-    [{ musername: "demo" }, "message", {}],
+    [{ musername: "demo", muserid: "m1" }, "message", {}],
   ])("the message icon with %o opens %s", async (store, id, params) => {
     const { t, home } = await homeApp({ store });
     home.actions.tapMessage();

@@ -38,11 +38,11 @@ describe("the bean page", () => {
     expect([s.state.balance.value, s.state.rows.value]).toEqual(["", null]);
   });
 
-  it("signed out: sign-in opens and the request goes all the same", async () => {
+  it("signed out: sign-in opens and no member's ledger is asked for", async () => {
     const t = await boot();
     await t.start("pages/mvmrBean");
     expect(t.ids()).toContain("pages/login");
-    expect(t.backend.last("getBeanLedger")).toEqual({ username: "" });
+    expect(t.backend.calls("getBeanLedger")).toEqual([]);
   });
 });
 

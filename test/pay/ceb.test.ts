@@ -116,7 +116,7 @@ describe("card-binding screen", () => {
     expect(t.ids()).not.toContain(BIND);
   });
 
-  it("adds the coupon order type; a refusal lets the member try again, a network failure does not", async () => {
+  it("adds the coupon order type; a refusal or a network failure lets the member try again", async () => {
     const { t, s } = await bind(BIND_CO, { orderSn: "CO1" });
     await pick(t, s, 1);
     t.backend.on("bindCebCardForCouponOrder", { code: "1", msg: "银行卡号不正确" });
@@ -130,7 +130,7 @@ describe("card-binding screen", () => {
     t.backend.on("bindCebCardForCouponOrder", FAIL);
     await s.actions.submit();
     expect(t.lastToast()).toBe("系统繁忙，请稍后重试");
-    expect(s.state.busy.value).toBe(true);
+    expect(s.state.busy.value).toBe(false);
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 });
@@ -174,7 +174,7 @@ describe("pay screen", () => {
     expect(t.backend.last(op)).toEqual({ cebOrderSeqNo: seq, cardSecurityCode: "246810" });
   });
 
-  it("asks for the code, lets a refused one be corrected and leaves a timed-out confirm disabled", async () => {
+  it("asks for the code, lets a refused one be corrected and a failed confirm be tried again", async () => {
     const { t, s } = await pay();
     await s.actions.confirm();
     expect(t.lastToast()).toBe("请输入动态密码！");
@@ -186,7 +186,7 @@ describe("pay screen", () => {
     expect(s.state.canConfirm.value).toBe(true);
     t.backend.on("confirmCebOrderPayment", FAIL);
     await s.actions.confirm();
-    expect(s.state.canConfirm.value).toBe(false);
+    expect(s.state.canConfirm.value).toBe(true);
   });
 
   it("goods: a confirmed payment opens the goods result as paid", async () => {

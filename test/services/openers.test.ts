@@ -276,6 +276,21 @@ describe("goods openers and cart helpers", () => {
     expect(t.backend.calls()).toEqual([]);
   });
 
+  it.each([
+    [{}, "nobody"],
+    [{ muserid: "m1" }, "a member id without a login name"],
+  ])(
+    "addCartItem with %o (%s) opens sign-in and sends nothing",
+    async (store: Record<string, string>, _who: string) => {
+      const t = await boot({ store });
+      const s = await t.start("pages/x");
+      await addCartItem(s.ctx, "ps1", 1);
+      await t.settle();
+      expect(t.ids()).toContain("pages/login");
+      expect(t.backend.calls("addProductToCart")).toEqual([]);
+    },
+  );
+
   it("addCartItem adds, then writes the cart count into the caller's badge", async () => {
     const t = await boot({ store: { musername: "demo", muserid: "m1" } });
     const s = await t.start("pages/x");

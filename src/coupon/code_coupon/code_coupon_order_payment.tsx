@@ -8,7 +8,13 @@ import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { closeAndOpenPage } from "../../services/nav";
 import { handOverPayment } from "../../services/pay_handover";
-import { onForeground, payChannels, type ShareLater, shareServicesLater } from "../../services/payment";
+import {
+  onForeground,
+  payChannels,
+  payOnce,
+  type ShareLater,
+  shareServicesLater,
+} from "../../services/payment";
 import { type PayWay, PayWays } from "../../ui/payways";
 import { pic } from "../../ui/pics";
 import { getCodeCouponOrder, queryCodeCouponPayStatus, requestCodeCouponPayment } from "../api/code_coupon";
@@ -59,26 +65,27 @@ export default defineScreen({
         order.value = o;
       },
       /** "支付": the ticked way; one payment request at a time. */
-      async startUnionPay(): Promise<void> {
-        const o = order.value;
-        if (!o || paying.value) return;
-        const w = way.value;
-        if (w !== "1" && w !== "2") return ctx.ui.toast("请选择支付方式");
-        if (w === "2" && !(await payChannels(ctx))) return;
-        paying.value = true;
-        const wait = ctx.ui.waiting(WAIT_PAY);
-        const a = await requestCodeCouponPayment.call(ctx, { ccoId, payType: w });
-        paying.value = false;
-        if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
-        await handOverPayment(ctx, {
-          way: w,
-          page: requestCodeCouponPayment.read(a),
-          share,
-          mini: { page: MINI_PAGE, ref: ccoId, amount: o.totalAmount },
-          appOnIos: true,
-          wait,
-        });
-      },
+      startUnionPay: (): Promise<void> =>
+        payOnce(ctx, ccoId, async () => {
+          const o = order.value;
+          if (!o || paying.value) return;
+          const w = way.value;
+          if (w !== "1" && w !== "2") return ctx.ui.toast("请选择支付方式");
+          if (w === "2" && !(await payChannels(ctx))) return;
+          paying.value = true;
+          const wait = ctx.ui.waiting(WAIT_PAY);
+          const a = await requestCodeCouponPayment.call(ctx, { ccoId, payType: w });
+          paying.value = false;
+          if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
+          await handOverPayment(ctx, {
+            way: w,
+            page: requestCodeCouponPayment.read(a),
+            share,
+            mini: { page: MINI_PAGE, ref: ccoId, amount: o.totalAmount },
+            appOnIos: true,
+            wait,
+          });
+        }),
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
         const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);

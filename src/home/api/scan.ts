@@ -2,4 +2,4 @@
 import { operation } from "../../core/api";
 
 /** The goods of a scanned barcode in a city. */
-export const findGoodsByBarcode = operation<{ city: string; barcode: string }>("findGoodsByBarcode");
+export { findGoodsByBarcode } from "../../services/api";

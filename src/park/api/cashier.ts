@@ -1,6 +1,7 @@
 // The parking cashier's backend functions: the pay order, its settlement when discounts cover it,
 // the payment request of a channel, the bank's card page and the check that it was paid.
 import { operation } from "../../core/api";
+import { ajaxTimeOut } from "../../core/config";
 import { rec, str } from "../../core/read";
 import { FAIL_TOAST } from "../../core/server";
 import { type PayOrder, readPayOrder } from "../rules";
@@ -25,7 +26,8 @@ export const requestParkingPayment = operation<
   { memberCarId: string; payType: "alipay_app" | "wxpay_app" },
   string
 >("requestParkingPayment", {
-  opts: { timeout: null, failToast: "系统繁忙", refusal: "msg" },
+  // the cashier's mask over the request ends with it, at the time-out at the latest
+  opts: { timeout: ajaxTimeOut, failToast: "系统繁忙", refusal: "msg" },
   read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
 });
 

@@ -24,6 +24,7 @@ export const listStoreParkingCoupons = operation<
   { username: string; usetype: "" | "1" | "2"; page: string | number; storeno: string },
   [usable: StoreCouponTab, unusable: StoreCouponTab]
 >("listStoreParkingCoupons", {
+  member: true,
   opts: { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TOAST },
   read: (a) => {
     const r = rec(a);

@@ -158,9 +158,9 @@ function bindScreen(kind: CebKind) {
             return;
           }
           const a = await v.bindOp.call(ctx, bindFields(orderSn, f, kind === "coupon"));
-          if (!a) return ctx.ui.closeWaiting(wait);
-          if (!ok(a)) {
-            ctx.ui.toast(msg(a));
+          // after a failure or a refusal the typed details may be sent again
+          if (!a || !ok(a)) {
+            if (a) ctx.ui.toast(msg(a));
             busy.value = false;
             ctx.ui.closeWaiting(wait);
             return;
@@ -313,9 +313,9 @@ function payScreen(kind: CebKind) {
             return;
           }
           const a = await v.confirmOp.call(ctx, { cebOrderSeqNo: seq, cardSecurityCode: code.value });
-          if (!a) return;
-          if (!ok(a)) {
-            ctx.ui.toast(msg(a));
+          // after a failure or a refusal the payment may be confirmed again
+          if (!a || !ok(a)) {
+            if (a) ctx.ui.toast(msg(a));
             canConfirm.value = true;
             return;
           }

@@ -1,0 +1,183 @@
+// The flyer lists of the convenience stores and the hypermarkets: a header window over a
+// first-generation list window (`page` 0 first and on pull-down, then the kept `curpage`).
+import { signal } from "@preact/signals";
+import { ChevronRight } from "lucide-preact";
+import type { Ctx } from "../../core/context";
+import { showSelf } from "../../core/context";
+import { msg, ok } from "../../core/envelope";
+import { pagedList } from "../../core/paging";
+import { num, rec } from "../../core/read";
+import { defineScreen } from "../../core/screen";
+import { subListWindow } from "../../core/sublist";
+import { gen1ActivityShell, NO_ACTIVITY } from "../../services/gen1activities";
+import { openArticleDetail } from "../../services/nav";
+import { ListView } from "../../ui/listview";
+import {
+  type Flyer,
+  listCshopDmArticles,
+  listLshopDmArticles,
+  listMoreCshopDmArticles,
+  listMoreLshopDmArticles,
+} from "../api/gen1";
+import "../params-gen1";
+import "./gen1.css";
+
+export interface FlyerFormat {
+  shell: string;
+  sub: string;
+  headerTitle: string;
+  first: typeof listCshopDmArticles;
+  more: typeof listMoreCshopDmArticles;
+  /** The convenience list: an empty first page shows "暂无活动信息", a further page without rows ends the list. */
+  cshop: boolean;
+}
+
+export const FLYERS: Record<"cshop" | "lshop", FlyerFormat> = {
+  cshop: {
+    shell: "pages/cshop_dm_list",
+    sub: "pages/cshop_dm_list_sub",
+    headerTitle: "便利店—DM",
+    first: listCshopDmArticles,
+    more: listMoreCshopDmArticles,
+    cshop: true,
+  },
+  lshop: {
+    shell: "pages/lshop_dm_list",
+    sub: "pages/lshop_dm_list_sub",
+    headerTitle: "大卖场—DM",
+    first: listLshopDmArticles,
+    more: listMoreLshopDmArticles,
+    cshop: false,
+  },
+};
+
+const isTrue = (v: unknown) => v === true || v === "true";
+
+export function flyerListModel(ctx: Ctx, f: FlyerFormat) {
+  /** The single row "暂无活动信息" stands in the list's place. */
+  const noInfo = signal(false);
+  /** A first page has come. */
+  const answered = signal(false);
+  /** The `curpage` of the last answer. */
+  let kept = 0;
+  let further = false;
+  let pulling = false;
+
+  const rows = pagedList<Flyer>(ctx, {
+    gen: 1,
+    async load(page) {
+      const more = further;
+      const op = more ? f.more : f.first;
+      const a = await op.quiet(ctx, { page: more ? page : 0 });
+      if (!a) return null;
+      if (!ok(a)) {
+        void ctx.ui.alert(msg(a));
+        return null;
+      }
+      const present = Array.isArray(a.alist);
+      const got = op.read(a);
+      const flag = isTrue(a.flag);
+      if (!more) {
+        answered.value = true;
+        const shows = f.cshop ? got.length > 0 : present;
+        noInfo.value = !shows;
+        if (!shows) return { rows: [], curpage: kept, flag: false };
+        kept = num(rec(a).curpage, kept);
+        return { rows: got, curpage: kept, flag: false };
+      }
+      if (!present) return { rows: [], curpage: kept, flag: f.cshop || flag };
+      kept = num(rec(a).curpage, kept);
+      return { rows: got, curpage: kept, flag };
+    },
+  });
+
+  return {
+    state: { rows, noInfo, answered },
+    actions: {
+      refreshDMlistData(): Promise<void> {
+        further = false;
+        return rows.refresh();
+      },
+      /** Pull-down: the first page 1000 ms after the release; the indicator ends at once. */
+      pullDown(): Promise<void> {
+        ctx.timers.setTimeout(() => {
+          further = false;
+          void rows.refresh();
+        }, 1000);
+        return Promise.resolve();
+      },
+      /** Pull-up: the next page 1500 ms after it starts. */
+      async getMoreDMData(): Promise<void> {
+        if (pulling || rows.loading.value || rows.ended.value) return;
+        pulling = true;
+        await ctx.timers.sleep(1500);
+        pulling = false;
+        further = true;
+        await rows.more();
+      },
+      openFlyer(r: Flyer): void {
+        openArticleDetail(ctx, r.id);
+      },
+    },
+  };
+}
+
+type FlyerList = ReturnType<typeof flyerListModel>;
+
+/** A loading state that never loads: the first page's placeholder stands in for it. */
+const IDLE = signal(false);
+
+export function flyerList(f: FlyerFormat) {
+  return defineScreen({
+    title: f.headerTitle,
+    header: false,
+    setup(ctx) {
+      const m = flyerListModel(ctx, f);
+      const sub = subListWindow(ctx);
+      return {
+        ...m,
+        back: sub.back,
+        start() {
+          void m.actions.refreshDMlistData();
+          showSelf(ctx);
+        },
+      };
+    },
+    View({ state, actions }: { state: FlyerList["state"]; actions: FlyerList["actions"]; ctx: Ctx }) {
+      const source = {
+        ...state.rows,
+        loading: state.answered.value ? state.rows.loading : IDLE,
+        refresh: actions.pullDown,
+        more: actions.getMoreDMData,
+      };
+      return (
+        <div class="page">
+          {!state.answered.value && <div class="list-loading">加载中...</div>}
+          <ListView
+            source={source}
+            empty={state.noInfo.value ? <div class="list-empty">{NO_ACTIVITY}</div> : <span />}
+            loadingText="加载中..."
+            row={(r, i) => (
+              <button type="button" class="g1f-row" key={i} onClick={() => actions.openFlyer(r)}>
+                <span class="g1f-lines">
+                  <span class="g1f-title">{r.title}</span>
+                  <span class="g1f-sub">{r.sub}</span>
+                </span>
+                <ChevronRight size={16} class="g1d-arrow" />
+              </button>
+            )}
+          />
+        </div>
+      );
+    },
+  });
+}
+
+export function flyerShell(f: FlyerFormat) {
+  return gen1ActivityShell({
+    title: f.headerTitle,
+    headerTitle: f.headerTitle,
+    sub: f.sub,
+    backText: "返回",
+  });
+}
