@@ -1,6 +1,6 @@
 // The staff order list's models: the orders with their filters, store picker and search; the card
 // buttons; and the new-order poll with its alert.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { pagedList } from "../core/paging";
@@ -68,6 +68,10 @@ export function ordersModel(ctx: Ctx) {
     },
   });
   const reload = () => orders.refresh();
+  ctx.win.layer(
+    computed(() => openMenu.value !== ""),
+    () => (openMenu.value = ""),
+  );
   ctx.win.layer(storesOpen, () => (storesOpen.value = false));
   ctx.win.layer(searchOpen, () => (searchOpen.value = false));
 

@@ -159,6 +159,22 @@ describe("the staff order list", () => {
     expect(t.lastToast()).toBe("复制失败");
   });
 
+  it("the phone's back closes an open drop-down or pop-up before the list", async () => {
+    const t = await staffBoot();
+    const s = await openList(t);
+    s.actions.toggleMenu("orderStatus");
+    t.p.back();
+    await t.settle();
+    expect([s.state.orders.openMenu.value, t.ids().includes("oindex")]).toEqual(["", true]);
+    s.actions.openSearch();
+    t.p.back();
+    await t.settle();
+    expect([s.state.orders.searchOpen.value, t.ids().includes("oindex")]).toEqual([false, true]);
+    t.p.back();
+    await t.settle();
+    expect(t.ids()).not.toContain("oindex");
+  });
+
   it("reloads page 1 on refresh", async () => {
     const t = await staffBoot();
     const s = await openList(t);
