@@ -13,6 +13,7 @@ import { routes as goods } from "./goods/routes";
 import { routes as home } from "./home/routes";
 import { routes as lease } from "./lease/routes";
 import { routes as member } from "./member/routes";
+import { routes as oms } from "./oms/routes";
 import { routes as order } from "./order/routes";
 import { routes as park } from "./park/routes";
 import { routes as pay } from "./pay/routes";
@@ -37,5 +38,6 @@ export const screens: Registry = withNamedPaths(
     park,
     dzfp,
     lease,
+    oms,
   ),
 );

@@ -5,6 +5,7 @@
 // seed/member-orders.json); the list reads any of them, whatever fields they carry. The seed's own
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
 import { randomBytes, randomInt } from "node:crypto";
+import { staffTracking } from "./oms.mjs";
 import { orders as allOrders } from "./pay.mjs";
 import { storeOf } from "./storefront.mjs";
 
@@ -241,6 +242,9 @@ export default {
     return ok({ address: text(p.address), jdate: text(p.jdate), mobile: text(p.mobile) });
   },
   getExpressTracking(f, demo) {
+    // the staff order records ask the same operation for a store's order
+    const staff = staffTracking(demo, f);
+    if (staff) return staff;
     const o = bySn(demo, text(f.ordersn));
     if (!o) return fail("订单不存在");
     return ok({ tlist: Array.isArray(o.tracking) ? o.tracking : [] });

@@ -69,19 +69,8 @@ export async function staffAction<F extends Staff & { loId: string }>(
   return ok(a);
 }
 
-/** Shows the screen once started: any waiting dialog still up closes, then the window pops in. */
-export function showReady(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
-  if (!ctx.windows.get(ctx.win.id)?.visible) ctx.win.show("pop-in");
-}
-
-/** Leaving a lease screen: its opener is told to reload, then the screen closes. */
-export function backToOpener(ctx: Ctx): true {
-  const opener = ctx.win.opener;
-  if (opener) ctx.fire(opener, "refresh", {});
-  ctx.win.close();
-  return true;
-}
+/** The way in and out of a lease screen: it shows itself, and going back reloads its opener. */
+export { backToOpener, showReady } from "../services/self_shown";
 
 /** How lease screens open one another: under the page path, an open one shown as it is. */
 export const BY_PATH = { delay: 50 } as const;

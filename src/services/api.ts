@@ -1,6 +1,7 @@
 // The backend functions that several areas call. An operation one area alone calls lives in that
 // area's `api.ts`.
 import { operation } from "../core/api";
+import { at, list, str } from "../core/read";
 
 /** The goods of an order (cashier, payment result, order goods list). */
 export const getOrderPaySummary = operation<{ ordersn: string }>("getOrderPaySummary");
@@ -27,6 +28,29 @@ export const claimRegisterGift = operation<{ username: string }>("claimRegisterG
 
 /** The member's VAT-invoice profile. */
 export const getVatInvoiceProfile = operation<{ muserid: string }>("getVatInvoiceProfile", { member: true });
+
+/** One tracking entry of an order. */
+export interface Track {
+  createTime: string;
+  information: string;
+  operater: string;
+}
+
+/**
+ * The tracking records of an order (GET, short form): the member's order tracking and the staff
+ * order records. Null when the answer holds no list.
+ */
+export const getExpressTracking = operation<{ ordersn: string }, Track[] | null>("getExpressTracking", {
+  read: (a) => {
+    const rows = at(a, "tlist");
+    if (!Array.isArray(rows)) return null;
+    return list(rows).map((t) => ({
+      createTime: str(t.createTime),
+      information: str(t.information),
+      operater: str(t.operater),
+    }));
+  },
+});
 
 /** One article: title, body, pictures. */
 export const getArticle = operation<{ id: string }>("getArticle");

@@ -1,7 +1,7 @@
 // The backend functions of the member's shop orders: the list with its cancel and delete, the
 // detail, the pickup store and the tracking records.
 import { operation } from "../../core/api";
-import { at, list, str } from "../../core/read";
+import { at, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 
 /** One page of a tab's orders: no time-out, no failure toast (the list alerts). */
@@ -32,21 +32,5 @@ export const getPickupInfo = operation<{ ordersn: string }, PickupInfo>("getPick
   read: (a) => ({ address: str(at(a, "address")), jdate: str(at(a, "jdate")), mobile: str(at(a, "mobile")) }),
 });
 
-export interface Track {
-  createTime: string;
-  information: string;
-  operater: string;
-}
-
-/** The tracking records of an order (GET, short form); null when the answer holds no list. */
-export const getExpressTracking = operation<{ ordersn: string }, Track[] | null>("getExpressTracking", {
-  read: (a) => {
-    const rows = at(a, "tlist");
-    if (!Array.isArray(rows)) return null;
-    return list(rows).map((t) => ({
-      createTime: str(t.createTime),
-      information: str(t.information),
-      operater: str(t.operater),
-    }));
-  },
-});
+/** The tracking records of an order: one operation with the staff order records (services). */
+export { getExpressTracking, type Track } from "../../services/api";

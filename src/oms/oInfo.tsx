@@ -1,0 +1,13 @@
+// The order record "订单信息": order and payment data.
+import { getStaffOrderDetail } from "./api";
+import { RECORDS } from "./params";
+import { recordScreen } from "./record_screen";
+import { oInfoBlocks } from "./records";
+
+export default recordScreen({
+  title: "订单信息",
+  path: RECORDS.oInfo,
+  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
+  read: getStaffOrderDetail.read,
+  blocks: (o, _ctx, ordersn) => oInfoBlocks(o, ordersn),
+});

@@ -1,0 +1,13 @@
+// The order record "商品信息": the item lines.
+import { getStaffOrderDetail } from "./api";
+import { RECORDS } from "./params";
+import { recordScreen } from "./record_screen";
+import { orderItemBlocks } from "./records";
+
+export default recordScreen({
+  title: "商品信息",
+  path: RECORDS.orderItem,
+  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
+  read: getStaffOrderDetail.read,
+  blocks: orderItemBlocks,
+});

@@ -1,0 +1,13 @@
+// The order record "收货记录": the shipment.
+import { getOrderShippingRecord } from "./api";
+import { RECORDS } from "./params";
+import { recordScreen } from "./record_screen";
+import { receiptBlocks } from "./records";
+
+export default recordScreen({
+  title: "收货记录",
+  path: RECORDS.receiptRecord,
+  ask: (ctx, f) => getOrderShippingRecord.quiet(ctx, f),
+  read: getOrderShippingRecord.read,
+  blocks: receiptBlocks,
+});

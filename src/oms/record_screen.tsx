@@ -1,0 +1,88 @@
+// The order record screens: each takes the order number, makes its one call, fills labelled rows
+// and offers nothing but going back. One screen definition per record, from one model and view.
+import { signal } from "@preact/signals";
+import { Fragment } from "preact";
+import type { Ctx } from "../core/context";
+import type { Answer } from "../core/envelope";
+import { goBack, Header } from "../core/header";
+import { paramsOf } from "../core/params";
+import { defineScreen } from "../core/screen";
+import type { Staff } from "./api";
+import type { RecordPath } from "./params";
+import type { RecordBlock } from "./records";
+import { accepted, showReady, staffOf } from "./staff";
+import { Field, FootButton, Row, Section } from "./views";
+import "./oms.css";
+
+export interface RecordSpec<T> {
+  title: string;
+  path: RecordPath;
+  /** The screen's one call (short form). */
+  ask(ctx: Ctx, fields: Staff & { ordersn: string }): Promise<Answer | null>;
+  read(a: Answer): T;
+  /** What an answer (null before one is taken) shows. */
+  blocks(data: T | null, ctx: Ctx, ordersn: string): RecordBlock[];
+  /** Every answer is taken, a refusal too (the screen shows it its own way); else only "0". */
+  anyAnswer?: boolean;
+  /** A note field under the rows, neither sent nor kept (the invoice record). */
+  remark?: boolean;
+  /** A line between two blocks (the tracking entries). */
+  separated?: boolean;
+}
+
+export function recordScreen<T>(spec: RecordSpec<T>) {
+  return defineScreen({
+    title: spec.title,
+    setup(ctx) {
+      const { ordersn } = paramsOf(ctx.win, spec.path);
+      const data = signal<T | null>(null);
+      const remark = signal("");
+      return {
+        state: { ordersn, data, remark },
+        actions: { setRemark: (t: string) => (remark.value = t) },
+        async start() {
+          showReady(ctx);
+          const a = await spec.ask(ctx, { ...staffOf(ctx), ordersn });
+          if (spec.anyAnswer ? a !== null : accepted(ctx, a)) data.value = spec.read(a as Answer);
+        },
+      };
+    },
+    View({ state: s, actions: a, ctx }) {
+      const blocks = spec.blocks(s.data.value, ctx, s.ordersn);
+      return (
+        <div class="page om-page">
+          <Header ctx={ctx} title={spec.title} />
+          <div class="content om-content">
+            {blocks.map((b, i) => (
+              <Fragment key={i}>
+                {spec.separated && i > 0 && <hr class="om-sep" />}
+                {b.notice ? (
+                  <p class="om-notice">{b.notice}</p>
+                ) : (
+                  <Section title={b.title} class={b.grey ? "om-grey" : b.card ? "om-item" : ""}>
+                    {b.text !== undefined && <p class="om-memo">{b.text}</p>}
+                    {b.rows?.map((r, j) => (
+                      <Row key={j} label={r.label} value={r.value} />
+                    ))}
+                  </Section>
+                )}
+              </Fragment>
+            ))}
+            {spec.remark && (
+              <Section>
+                <Field
+                  label="备注"
+                  name="remark"
+                  placeholder="备注信息"
+                  value={s.remark.value}
+                  onValue={a.setRemark}
+                />
+              </Section>
+            )}
+          </div>
+          <FootButton text="返回" onTap={() => goBack(ctx)} />
+        </div>
+      );
+    },
+  });
+}

@@ -1,0 +1,101 @@
+// The model of the accept, stocked and completed steps: the order as loaded, the step's one
+// operation, the next step it opens, and the chain back.
+import { signal } from "@preact/signals";
+import type { Operation } from "../core/api";
+import type { Ctx } from "../core/context";
+import { type Answer, msg, ok } from "../core/envelope";
+import { paramsOf } from "../core/params";
+import {
+  acceptStaffOrder,
+  completeStaffOrder,
+  confirmStaffOrderStocked,
+  getStaffOrderDetail,
+  type Staff,
+} from "./api";
+import type { StaffOrder } from "./order";
+import { REFUND, type RecordPath, STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO, VOUCHER } from "./params";
+import { accepted, oneAtATime, staffOf, staffOrSignOut } from "./staff";
+import { chainBack, offerStepBack, openFresh, openShown } from "./steps";
+import { YEN } from "./views";
+
+export type StepNo = 1 | 2 | 4;
+
+interface StepSpec {
+  path: typeof STEP_ONE | typeof STEP_TWO | typeof STEP_FOUR;
+  /** The step before this one: when it opened this one, going back unwinds it too. */
+  previous: string | null;
+  /** What a success opens. */
+  next: string;
+  op: Operation<Staff & { orderSn: string }, Answer | null>;
+}
+
+export const STEPS: Record<StepNo, StepSpec> = {
+  1: { path: STEP_ONE, previous: null, next: STEP_TWO, op: acceptStaffOrder },
+  2: { path: STEP_TWO, previous: STEP_ONE, next: STEP_THREE, op: confirmStaffOrderStocked },
+  4: { path: STEP_FOUR, previous: STEP_THREE, next: VOUCHER, op: completeStaffOrder },
+};
+
+/** The confirmation of steps 1 and 2: its title and text (none for step 4). */
+export function confirmation(n: StepNo, o: StaffOrder | null): { title: string; text: string } | null {
+  if (n === 1) return { title: "确认处理该订单？", text: `订单总金额\n${YEN}${o?.totalAmount ?? ""}` };
+  if (n === 2)
+    return {
+      title: "确认已完成备货？",
+      text: `订单为 ${o?.orderItemList.length ?? 0} 种商品\n合计共${o?.totalProductQuantity ?? ""}件`,
+    };
+  return null;
+}
+
+export function stepModel(ctx: Ctx, n: StepNo) {
+  const spec = STEPS[n];
+  const { ordersn } = paramsOf(ctx.win, spec.path);
+  const order = signal<StaffOrder | null>(null);
+
+  async function load(): Promise<void> {
+    const a = await getStaffOrderDetail.quiet(ctx, { ...staffOf(ctx), ordersn });
+    if (accepted(ctx, a)) order.value = getStaffOrderDetail.read(a);
+  }
+
+  /** Steps 1 and 2: a refusal shows in an alert titled "操作失败". */
+  async function confirmed(staff: Staff): Promise<void> {
+    const c = confirmation(n, order.peek());
+    if (c && (await ctx.ui.confirm(c.text, c.title, ["取消", "确定"])) !== 1) return;
+    const a = await spec.op.call(ctx, { ...staff, orderSn: ordersn });
+    if (!a) return;
+    if (ok(a)) openFresh(ctx, spec.next, { ordersn });
+    else await ctx.ui.alert(msg(a), "操作失败");
+  }
+
+  /** Step 4: the stored mobile and the order number first; a refusal shows as a toast. */
+  async function complete(): Promise<void> {
+    const staff = staffOrSignOut(ctx);
+    if (!staff) return;
+    if (!ordersn) {
+      ctx.ui.toast("订单信息缺失，请返回重试！");
+      return;
+    }
+    const a = await spec.op.call(ctx, { ...staff, orderSn: ordersn });
+    if (a && ok(a)) openFresh(ctx, spec.next, { ordersn });
+  }
+
+  const go = oneAtATime(() => (n === 4 ? complete() : confirmed(staffOf(ctx))));
+
+  return {
+    state: { n, ordersn, order },
+    actions: {
+      reload: load,
+      go: go.run,
+      openRecord: (path: RecordPath) => openShown(ctx, path, { ordersn }),
+      /** The hidden "退款": the refund screen with the date and total as shown. */
+      refund(): void {
+        const o = order.peek();
+        openShown(ctx, REFUND, { ordersn, ordate: o?.createDate ?? "", totalamount: o?.totalAmount ?? "" });
+      },
+    },
+    async start(): Promise<void> {
+      offerStepBack(ctx, spec.previous);
+      await load();
+    },
+    back: () => chainBack(ctx, spec.previous),
+  };
+}

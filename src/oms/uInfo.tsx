@@ -1,0 +1,13 @@
+// The order record "客户信息": the customer.
+import { getStaffOrderDetail } from "./api";
+import { RECORDS } from "./params";
+import { recordScreen } from "./record_screen";
+import { uInfoBlocks } from "./records";
+
+export default recordScreen({
+  title: "客户信息",
+  path: RECORDS.uInfo,
+  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
+  read: getStaffOrderDetail.read,
+  blocks: uInfoBlocks,
+});
