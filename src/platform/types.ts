@@ -330,6 +330,8 @@ export interface Platform {
   pictures: Pictures;
   motion: Motion;
   downloads: Downloads;
+  /** Plays a sound file (a downloaded one, by its path), each call with a new player. */
+  audio: { play(path: string): void };
   pickers: Pickers;
   mapPicker: MapPicker;
   indoorMaps: IndoorMaps;

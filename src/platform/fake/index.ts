@@ -231,6 +231,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     pictures: fakePictures(answers, rec),
     motion: motion.motion,
     downloads: fakeDownloads(answers, rec, downloaded),
+    audio: { play: (path) => rec("audio.play", path) },
     mapPickers,
     mapPicker: fakeMapPicker(answers, rec, mapPickers),
     indoorMaps: fakeIndoorMaps(answers, rec),

@@ -222,6 +222,7 @@ function safeGet(store: KeyValueStore, key: string): string | null {
 }
 
 export function createWebPlatform(opts: WebOptions = {}): Platform {
+  const downloads = webDownloads();
   let pushClientId: string | null = null;
   const dialogs = webDialogs();
   const q = query();
@@ -360,7 +361,17 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     },
     pictures: { pick: async (s) => (await import("./inputs")).webPictures().pick(s) },
     motion: webMotion(),
-    downloads: webDownloads(),
+    downloads,
+    audio: {
+      play(path) {
+        try {
+          // a downloaded file plays from the address the downloader keeps for it
+          void new Audio(downloads.fileUrl(path) ?? path).play().catch(() => {});
+        } catch {
+          /* no audio in this browser */
+        }
+      },
+    },
     pickers: { date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o) },
     mapPicker: {
       // the stand-in map loads with the first picker
