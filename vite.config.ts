@@ -112,9 +112,30 @@ const isFirstScreen = (target: string) => FIRST_SCREEN.some((f) => f.replace(/\.
  * modules keep their own loaders.
  */
 function lazyScreens(): Plugin {
+  /** Every screen module a route table loads (but the first screen's), numbered in a fixed order. */
+  let numbers: Map<string, number> | null = null;
+  const all = (): Map<string, number> => {
+    if (numbers) return numbers;
+    const found = new Map<string, number>();
+    for (const file of routeTables()) {
+      const code = readFileSync(file, "utf8").replace(/typeof\s+import\(/g, "typeof(");
+      for (const l of loadedBy(file, code))
+        if (!isFirstScreen(l.target) && !found.has(l.target)) found.set(l.target, found.size);
+    }
+    numbers = found;
+    return found;
+  };
+  const numberOf = (target: string): number => {
+    const n = all().get(target);
+    if (n === undefined) throw new Error(`screen module ${target} is loaded by no route table`);
+    return n;
+  };
   return {
     name: "velmora-lazy-screens",
     apply: "build",
+    buildStart() {
+      numbers = null;
+    },
     resolveId(id) {
       return id === LAZY || id === LOADERS ? id : null;
     },
@@ -122,14 +143,8 @@ function lazyScreens(): Plugin {
       if (id === LAZY)
         return `let table;export const screen=(k)=>(table??=import(${JSON.stringify(LOADERS)})).then((m)=>m.default[k]());`;
       if (id !== LOADERS) return null;
-      const lines: string[] = [];
-      for (const file of routeTables()) {
-        const code = readFileSync(file, "utf8").replace(/typeof\s+import\(/g, "typeof(");
-        for (const l of loadedBy(file, code))
-          if (!isFirstScreen(l.target))
-            lines.push(`${JSON.stringify(l.key)}:()=>import(${JSON.stringify(l.target)})`);
-      }
-      return `export default {${lines.join(",")}};`;
+      const loaders = [...all().keys()].map((target) => `()=>import(${JSON.stringify(target)})`);
+      return `export default [${loaders.join(",")}];`;
     },
     transform(code, id) {
       if (!ROUTE_TABLE.test(id)) return null;
@@ -138,7 +153,8 @@ function lazyScreens(): Plugin {
         const target = resolve(dirname(id), rel);
         if (isFirstScreen(target)) return spec;
         changed = true;
-        return `__velmoraScreen(${JSON.stringify(relative(src(""), target))})`;
+        // the screen by its number: the start carries no chunk name and no path of it
+        return `__velmoraScreen(${numberOf(target)})`;
       });
       return changed
         ? { code: `import { screen as __velmoraScreen } from ${JSON.stringify(LAZY)};\n${out}`, map: null }
