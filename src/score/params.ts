@@ -30,5 +30,12 @@ declare module "../core/params" {
     "pages/jfshop_address4": { sitename: string; lng: string; lat: string };
     "pages/jfshop_detail": { psid: string };
     "pages/jfshop_cart": NoParams;
+    "pages/scoreIndex": NoParams;
+    /** "coupon" or "parkCoupon" */
+    "pages/scoreExchangeList": { type: string };
+    "pages/scoreExchangeRecord": NoParams;
+    "pages/score_cylist": NoParams;
+    /** the claim code of a scanned receipt */
+    "pages/score_cydetail": { qrCodeNum: string };
   }
 }

@@ -18,4 +18,9 @@ export const routes: RouteTable = {
   "pages/jfshop_address4": () => import("./jfshop_address4"),
   "pages/jfshop_detail": () => import("./jfshop_detail"),
   "pages/jfshop_cart": () => import("./jfshop_cart"),
+  "pages/scoreIndex": () => import("./scoreIndex"),
+  "pages/scoreExchangeList": () => import("./scoreExchangeList"),
+  "pages/scoreExchangeRecord": () => import("./scoreExchangeRecord"),
+  "pages/score_cylist": () => import("./score_cylist"),
+  "pages/score_cydetail": () => import("./score_cydetail"),
 };
