@@ -259,10 +259,13 @@ function olderPage(rows, pageNumber) {
   const pageCount = Math.ceil(rows.length / OLDER_PAGE);
   return { rows: rows.slice((n - 1) * OLDER_PAGE, n * OLDER_PAGE), pageNumber: n, pageCount };
 }
+const two = (v) => String(v).padStart(2, "0");
+const timeText = (d) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00`;
 const dayText = (daysAgo) => {
   const d = new Date(Date.now() - daysAgo * 86400000);
-  const two = (v) => String(v).padStart(2, "0");
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 10:30:00`;
+  d.setHours(10, 30);
+  return timeText(d);
 };
 const receiptOf = (demo, code) =>
   (older(demo).receipts ?? []).find((r) => code && r.link.slice(-22) === code);
@@ -330,7 +333,7 @@ export default {
     if (!r) return no("未查询到该小票信息");
     const claims = claimsOf(demo);
     if (claims.some((c) => c.bill_no === r.bill_no)) return no("该小票已积分，请勿重复扫描");
-    const bill_time = dayText(0);
+    const bill_time = timeText(new Date());
     claims.push({
       bill_no: r.bill_no,
       shop_name: r.shop_name,

@@ -184,14 +184,11 @@ export default defineScreen({
           ) : ranking.length === 0 ? (
             <div class="so-empty">{NO_OFFERS}</div>
           ) : (
-            <Carousel
-              perView={2.3}
-              gap={10}
-              pager="none"
-              slides={ranking.map((c, i) => (
+            <div class="so-rank-row">
+              {ranking.map((c, i) => (
                 <HubTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
               ))}
-            />
+            </div>
           )}
         </div>
         <div class="sc-title">最新积分券</div>

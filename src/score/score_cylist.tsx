@@ -1,5 +1,6 @@
 // The member's catering points: the backend's records page under the header, and the scan of a
 // restaurant receipt that claims its points.
+import { ScanLine } from "lucide-preact";
 import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
@@ -55,7 +56,7 @@ export default defineScreen({
           title="餐饮积分"
           right={
             <button type="button" class="so-head-btn" aria-label="扫一扫" onClick={actions.scan}>
-              ⌗
+              <ScanLine size={20} />
             </button>
           }
         />
