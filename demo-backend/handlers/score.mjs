@@ -594,9 +594,113 @@ const exchange = {
   },
 };
 
-export default {
+// ---- the older points hub (seed/score-older.json): its coupon lists, records and receipts ----
+
+const older = (demo) => demo.state["score-older"] ?? {};
+const OLDER_PAGE = 6;
+const hubCoupon = (i) => ({ id: i.id, cname: i.cname, score: String(i.score), imagePathCloud: pic(i.cname) });
+const byIds = (demo, ids) => (ids ?? []).map((id) => itemOf(demo, id)).filter(Boolean);
+/** One page (from 1) of `rows` with its number and the page count. */
+function olderPage(rows, pageNumber) {
+  const n = Math.max(1, int(pageNumber, 1));
+  const pageCount = Math.ceil(rows.length / OLDER_PAGE);
+  return { rows: rows.slice((n - 1) * OLDER_PAGE, n * OLDER_PAGE), pageNumber: n, pageCount };
+}
+const pad2 = (v) => String(v).padStart(2, "0");
+const olderTime = (d) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+const olderDay = (daysAgo) => {
+  const d = new Date(Date.now() - daysAgo * 86400000);
+  d.setHours(10, 30);
+  return olderTime(d);
+};
+const receiptOf = (demo, code) =>
+  (older(demo).receipts ?? []).find((r) => code && r.link.slice(-22) === code);
+function claimsOf(demo) {
+  const o = older(demo);
+  o.claims ??= [];
+  return o.claims;
+}
+
+/** The backend host's catering records page, hosted by the catering points screen. */
+export async function route(_req, res, url, demo) {
+  if (url.pathname !== "/pages/score_cylist.html") return false;
+  const esc = (v) => String(v).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const rows = claimsOf(demo)
+    .map((c) => `<li>${esc(c.shop_name)} · ${esc(c.bill_time)} · +${esc(c.intergration)}积分</li>`)
+    .join("");
+  res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(
+    `<!doctype html><html lang="zh"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>餐饮积分</title>` +
+      `<style>body{font-family:sans-serif;padding:12px;line-height:1.6;color:#333}</style></head>` +
+      `<body><h3>餐饮积分记录</h3>${rows ? `<ul>${rows}</ul>` : "<p>暂无餐饮积分记录，扫描餐饮小票上的二维码即可积分。</p>"}</body></html>`,
+  );
+  return true;
+}
+
+const handlers = {
+  listScoreIndexBanners: (_f, demo) => ok({ list: older(demo).banners ?? [] }),
+  listExchangeRanking: (_f, demo) => ok({ couponList: byIds(demo, older(demo).ranking).map(hubCoupon) }),
+  listLatestScoreCoupons(f, demo) {
+    const { rows } = olderPage(items(demo), f.pageNum);
+    return ok({ couponList: rows.map(hubCoupon) });
+  },
+  listScoreCouponsByType(f, demo) {
+    const parking = new Set(older(demo).parking ?? []);
+    const kind = int(f.couponType, -1);
+    if (kind !== 0 && kind !== 6) return no("券类型有误");
+    const all = items(demo).filter((i) => parking.has(i.id) === (kind === 6));
+    const { rows, pageNumber, pageCount } = olderPage(all, f.pageNumber);
+    return ok({ couponList: rows.map(hubCoupon), pageNumber, pageCount });
+  },
+  /** The older records page (no `type`); the exchange records page names its tab. */
+  olderRecordPage(f, demo) {
+    if (!memberById(demo, f.memberId)) return no("请先登录");
+    const all = (older(demo).records?.[f.memberId] ?? []).flatMap((r) => {
+      const i = itemOf(demo, r.itemId);
+      return i
+        ? [
+            {
+              id: r.id,
+              objectImg: pic(i.cname),
+              objectName: i.cname,
+              costScore: String(i.score),
+              createDate: olderDay(r.daysAgo),
+            },
+          ]
+        : [];
+    });
+    const { rows, pageNumber, pageCount } = olderPage(all, f.pageNumber);
+    return ok({ recordList: rows, pageNumber, pageCount });
+  },
+  /** A receipt is credited once; its points go to the member's balance. */
+  claimCateringPoints(f, demo) {
+    const m = memberById(demo, f.userId);
+    if (!m) return no("请先登录");
+    const r = receiptOf(demo, f.qrCode);
+    if (!r) return no("未查询到该小票信息");
+    const claims = claimsOf(demo);
+    if (claims.some((c) => c.bill_no === r.bill_no)) return no("该小票已积分，请勿重复扫描");
+    const bill_time = olderTime(new Date());
+    claims.push({
+      bill_no: r.bill_no,
+      shop_name: r.shop_name,
+      bill_time,
+      intergration: r.intergration,
+      memberId: f.userId,
+    });
+    setPoints(demo, m, pointsOf(demo, m) + int(r.intergration, 0));
+    return ok({
+      res: { shop_name: r.shop_name, bill_no: r.bill_no, total_fee: r.total_fee, bill_time },
+      intergration: String(r.intergration),
+    });
+  },
   ...jfshop,
   ...exchange,
+  // one operation for both records pages: the exchange records name their tab, the older ones do not
+  listExchangeRecordPage(f, demo) {
+    return f.type ? exchange.listExchangeRecordPage(f, demo) : handlers.olderRecordPage(f, demo);
+  },
   listScoreMallBanners: (_f, demo) => ok({ list: seed(demo).banners ?? [] }),
 
   listScoreMallStores: (_f, demo) =>
@@ -821,3 +925,5 @@ export default {
     return a ? ok({ article: a }) : no("权益说明不存在");
   },
 };
+
+export default handlers;

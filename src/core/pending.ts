@@ -32,11 +32,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/new_file",
   "pages/oms/ordprocess_three",
   "pages/oms/print",
-  "pages/scoreExchangeList",
-  "pages/scoreExchangeRecord",
-  "pages/scoreIndex",
-  "pages/score_cydetail",
-  "pages/score_cylist",
 ];
 
 /** The named page paths (those still to come and those with flags) and their flags. */

@@ -40,5 +40,12 @@ declare module "../core/params" {
     "pages/jfshop_fpayment_order": { tradeNo: string; callPage?: string };
     "pages/jfshop_fpaymentsuccess": { tradeNo: string };
     "pages/score_exchange_record_new": NoParams;
+    "pages/scoreIndex": NoParams;
+    /** "coupon" or "parkCoupon" */
+    "pages/scoreExchangeList": { type: string };
+    "pages/scoreExchangeRecord": NoParams;
+    "pages/score_cylist": NoParams;
+    /** the claim code of a scanned receipt */
+    "pages/score_cydetail": { qrCodeNum: string };
   }
 }

@@ -25,4 +25,9 @@ export const routes: RouteTable = {
   "pages/jfshop_fpayment_order": () => import("./jfshop_fpayment_order"),
   "pages/jfshop_fpaymentsuccess": () => import("./jfshop_fpaymentsuccess"),
   "pages/score_exchange_record_new": () => import("./score_exchange_record_new"),
+  "pages/scoreIndex": () => import("./scoreIndex"),
+  "pages/scoreExchangeList": () => import("./scoreExchangeList"),
+  "pages/scoreExchangeRecord": () => import("./scoreExchangeRecord"),
+  "pages/score_cylist": () => import("./score_cylist"),
+  "pages/score_cydetail": () => import("./score_cydetail"),
 };

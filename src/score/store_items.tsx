@@ -2,6 +2,7 @@
 // category list: a band tap or a pull-down asks for page 1 again, a pull-up for the next page.
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
+import { useRef } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import { pagedList } from "../core/paging";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
@@ -11,6 +12,10 @@ import { itemSearch, listScoreLevels, searchScoreItems } from "./api";
 import { END_LINE, ITEM_DETAIL, openScore } from "./common";
 import { type Band, readBands, readStoreItems, type StoreItem } from "./rules";
 import { BandBar, ItemCell } from "./views";
+import "./store_items.css";
+
+/** The back-to-top button shows once the grid has scrolled this far (px). */
+export const BACK_TO_TOP_AFTER = 1000;
 
 export interface StoreItemsOptions {
   dcid: string;
@@ -23,6 +28,8 @@ export interface StoreItemsOptions {
 export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
   const bands = signal<Band[]>([]);
   const selected = signal(-1);
+  /** The grid scrolled far enough for the back-to-top button. */
+  const farDown = signal(false);
   let min = "";
   let max = "";
   let waitNext = false;
@@ -49,6 +56,10 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
   });
 
   const actions = {
+    /** The grid's scroll position, px from its top. */
+    scrolled(top: number): void {
+      farDown.value = top > BACK_TO_TOP_AFTER;
+    },
     /** Fills the band bar from an answer's `levelJarr`; the first band shows selected. */
     showBands(levelJarr: unknown): void {
       bands.value = readBands(levelJarr);
@@ -80,7 +91,7 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
       openScore(ctx, ITEM_DETAIL, { scId: id });
     },
   };
-  return { state: { bands, selected, items }, actions };
+  return { state: { bands, selected, items, farDown }, actions };
 }
 
 export type StoreItems = ReturnType<typeof storeItems>;
@@ -89,27 +100,41 @@ export type StoreItems = ReturnType<typeof storeItems>;
 export function StoreItemsView(props: { model: StoreItems; head?: ComponentChildren }) {
   const { state, actions } = props.model;
   const source = { ...state.items, refresh: actions.pullDown };
+  const box = useRef<HTMLDivElement>(null);
+  const toTop = () => {
+    const list = box.current?.querySelector<HTMLElement>(".list-view");
+    if (list) list.scrollTop = 0;
+    actions.scrolled(0);
+  };
   return (
-    <ListView
-      class="content sc-list"
-      source={source}
-      loadingText="加载中.."
-      endText={END_LINE}
-      empty={<NoData />}
-      head={
-        <>
-          <div class="sc-head">{props.head}</div>
-          <BandBar
-            class="sticky"
-            bands={state.bands.value}
-            selected={state.selected.value}
-            onTap={(i) => void actions.setLevel(i)}
-          />
-        </>
-      }
-      row={(item: StoreItem, i: number) => (
-        <ItemCell key={`${item.id}-${i}`} item={item} onTap={actions.openItem} />
+    <div class="sc-scroll" ref={box}>
+      <ListView
+        class="content sc-list"
+        source={source}
+        loadingText="加载中.."
+        endText={END_LINE}
+        empty={<NoData />}
+        head={
+          <>
+            <div class="sc-head">{props.head}</div>
+            <BandBar
+              class="sticky"
+              bands={state.bands.value}
+              selected={state.selected.value}
+              onTap={(i) => void actions.setLevel(i)}
+            />
+          </>
+        }
+        row={(item: StoreItem, i: number) => (
+          <ItemCell key={`${item.id}-${i}`} item={item} onTap={actions.openItem} />
+        )}
+        onScroll={actions.scrolled}
+      />
+      {state.farDown.value && (
+        <button type="button" class="sc-top" aria-label="回到顶部" onClick={toTop}>
+          ↑
+        </button>
       )}
-    />
+    </div>
   );
 }

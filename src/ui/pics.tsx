@@ -21,10 +21,17 @@ export function pic(url: unknown, fallback = PLACEHOLDER_PIC): string {
   return text(url) || fallback;
 }
 
-/** A relative picture path after a base address, or the stand-in ("" for none). */
+/** An address that names its own scheme ("https:", "data:") or host ("//..."). */
+const WHOLE_ADDRESS = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i;
+
+/**
+ * A picture address of an answer: a relative path after the base address, a whole address as it
+ * came, or the stand-in ("" for none).
+ */
 export function picAt(base: string, path: unknown, fallback = PLACEHOLDER_PIC): string {
   const p = text(path);
-  return p ? `${base}${p}` : fallback;
+  if (!p) return fallback;
+  return WHOLE_ADDRESS.test(p) ? p : `${base}${p}`;
 }
 
 /** The no-data picture over "暂无数据". */

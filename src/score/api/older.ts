@@ -1,0 +1,105 @@
+// The older points hub, its coupon lists and record list, and the catering points of a
+// restaurant receipt.
+import { operation, variant } from "../../core/api";
+import { list, rec, str } from "../../core/read";
+import * as shared from "../../services/api";
+import { listExchangeRecordPage as exchangeRecordPage } from "./exchange";
+
+/** A points coupon of the hub and its lists. */
+export interface HubCoupon {
+  id: string;
+  cname: string;
+  score: string;
+  imagePathCloud: string;
+}
+
+export interface HubBanner {
+  imagePathCloud: string;
+  msgType: string;
+  launchObjectId: string;
+}
+
+export interface ExchangeRecord {
+  id: string;
+  objectImg: string;
+  objectName: string;
+  costScore: string;
+  createDate: string;
+}
+
+export interface CateringClaim {
+  shopName: string;
+  billNo: string;
+  /** fen */
+  totalFee: string;
+  billTime: string;
+  points: string;
+}
+
+type NoFields = Record<string, never>;
+
+export const readHubCoupons = (v: unknown): HubCoupon[] =>
+  list(v).map((c) => ({
+    id: str(c.id),
+    cname: str(c.cname),
+    score: str(c.score),
+    imagePathCloud: str(c.imagePathCloud),
+  }));
+
+export const listScoreIndexBanners = operation<NoFields, HubBanner[]>("listScoreIndexBanners", {
+  read: (a) =>
+    list(rec(a).list).map((b) => ({
+      imagePathCloud: str(b.imagePathCloud),
+      msgType: str(b.msgType),
+      launchObjectId: str(b.launchObjectId),
+    })),
+});
+
+export const getMemberScore = variant<{ memberId: string }, string>(shared.getMemberScore, {
+  read: (a) => str(rec(a).score),
+});
+
+export const listExchangeRanking = operation<NoFields, HubCoupon[]>("listExchangeRanking", {
+  read: (a) => readHubCoupons(rec(a).couponList),
+});
+
+export const listLatestScoreCoupons = operation<{ pageNum: number }, HubCoupon[]>("listLatestScoreCoupons", {
+  read: (a) => readHubCoupons(rec(a).couponList),
+});
+
+export const listScoreCouponsByType = operation<{ pageNumber: number; couponType: number }, HubCoupon[]>(
+  "listScoreCouponsByType",
+  { read: (a) => readHubCoupons(rec(a).couponList) },
+);
+
+export const listExchangeRecordPage = variant<{ memberId: string; pageNumber: number }, ExchangeRecord[]>(
+  exchangeRecordPage,
+  {
+    member: true,
+    read: (a) =>
+      list(rec(a).recordList).map((r) => ({
+        id: str(r.id),
+        objectImg: str(r.objectImg),
+        objectName: str(r.objectName),
+        costScore: str(r.costScore),
+        createDate: str(r.createDate),
+      })),
+  },
+);
+
+export const claimCateringPoints = operation<{ userId: string; qrCode: string }, CateringClaim>(
+  "claimCateringPoints",
+  {
+    member: true,
+    read: (a) => {
+      const res = rec(rec(a).res);
+      return {
+        shopName: str(res.shop_name),
+        billNo: str(res.bill_no),
+        totalFee: str(res.total_fee),
+        billTime: str(res.bill_time),
+        points: str(rec(a).intergration),
+      };
+    },
+  },
+);

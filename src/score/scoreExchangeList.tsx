@@ -1,0 +1,101 @@
+// The points coupons of one kind (coupons or parking coupons), page by page; a row opens its
+// exchange. Going back tells the opener to reload; coming back from an exchange reloads the list.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { pagedList } from "../core/paging";
+import { paramsOf } from "../core/params";
+import { num } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { ListView } from "../ui/listview";
+import { type HubCoupon, listScoreCouponsByType } from "./api/older";
+import { backWithRefresh, KindRow, NO_OFFERS, openExchangeDetail, PULL_WAIT } from "./older";
+import "./params";
+import "./score.css";
+import "./score_older.css";
+
+export const NO_TYPE = "参数获取失败，请返回刷新重试！";
+/** The `couponType` of each kind the list loads. */
+const COUPON_TYPES: Record<string, number> = { coupon: 0, parkCoupon: 6 };
+
+export default defineScreen({
+  title: "积分商品列表",
+  setup(ctx) {
+    const { type } = paramsOf(ctx.win, "pages/scoreExchangeList");
+    const couponType = Object.hasOwn(COUPON_TYPES, type) ? COUPON_TYPES[type] : undefined;
+    const pulling = signal(false);
+    const items = pagedList<HubCoupon>(ctx, {
+      gen: 2,
+      async load(pageNumber) {
+        if (couponType === undefined) return null;
+        const a = await listScoreCouponsByType.quiet(ctx, { pageNumber, couponType });
+        if (!a) return null;
+        if (!ok(a)) {
+          const m = msg(a);
+          if (m) ctx.ui.toast(m);
+          // paging ends; a failed replacing load of coupons leaves paging as it was
+          if (!(pageNumber === 1 && type === "coupon")) items.ended.value = true;
+          return null;
+        }
+        const page = num(a.pageNumber, Number.NaN);
+        const pages = num(a.pageCount, Number.NaN);
+        return {
+          rows: listScoreCouponsByType.read(a),
+          page: Number.isFinite(page) ? page : pageNumber,
+          pages: Number.isFinite(pages) ? pages : 0,
+        };
+      },
+    });
+
+    const actions = {
+      load(): Promise<void> {
+        if (!type) {
+          ctx.ui.toast(NO_TYPE);
+          return Promise.resolve();
+        }
+        if (couponType === undefined) return Promise.resolve();
+        return items.refresh();
+      },
+      async pullDown(): Promise<void> {
+        if (pulling.value) return;
+        pulling.value = true;
+        await ctx.timers.sleep(PULL_WAIT);
+        pulling.value = false;
+        await actions.load();
+      },
+      more(): Promise<void> {
+        if (couponType === undefined) return Promise.resolve();
+        return items.more();
+      },
+      open: (id: string) => openExchangeDetail(ctx, id, "coupon"),
+    };
+
+    return {
+      state: { type, items, pulling },
+      actions,
+      back: () => backWithRefresh(ctx),
+      start() {
+        ctx.win.on("refreshPage", () => void actions.load());
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const source = { ...state.items, refresh: actions.pullDown, more: actions.more };
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="积分商品列表" />
+        <ListView
+          class="content"
+          source={source}
+          loadingText="正在加载..."
+          empty={state.type === "coupon" ? <div class="so-empty">{NO_OFFERS}</div> : false}
+          head={state.pulling.value && <div class="so-hint">正在刷新...</div>}
+          row={(c: HubCoupon, i: number) => <KindRow key={`${c.id}-${i}`} c={c} onTap={actions.open} />}
+        />
+      </div>
+    );
+  },
+});

@@ -1,0 +1,107 @@
+// The member's exchange records of the older hub, page by page. Going back tells the opener to
+// reload.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { pagedList } from "../core/paging";
+import { num } from "../core/read";
+import { defineScreen } from "../core/screen";
+import { goToLogin } from "../services/session";
+import { ListView } from "../ui/listview";
+import { picAt } from "../ui/pics";
+import { type ExchangeRecord, listExchangeRecordPage } from "./api/older";
+import { backWithRefresh, PULL_WAIT, RECORD_LIST } from "./older";
+import "./params";
+import "./score.css";
+import "./score_older.css";
+
+export default defineScreen({
+  title: "商品兑换记录",
+  setup(ctx) {
+    const pulling = signal(false);
+    const items = pagedList<ExchangeRecord>(ctx, {
+      gen: 2,
+      async load(pageNumber) {
+        const memberId = ctx.store.text("muserid");
+        const a = await listExchangeRecordPage.quiet(ctx, { memberId, pageNumber });
+        if (!a) return null;
+        if (!ok(a)) {
+          const m = msg(a);
+          if (m) ctx.ui.toast(m);
+          items.ended.value = true;
+          return null;
+        }
+        const page = num(a.pageNumber, Number.NaN);
+        const pages = num(a.pageCount, Number.NaN);
+        return {
+          rows: listExchangeRecordPage.read(a),
+          page: Number.isFinite(page) ? page : pageNumber,
+          pages: Number.isFinite(pages) ? pages : 0,
+        };
+      },
+    });
+
+    const actions = {
+      load(): Promise<void> {
+        if (!ctx.store.text("muserid")) {
+          goToLogin(ctx, { callBackUrl: RECORD_LIST });
+          return Promise.resolve();
+        }
+        return items.refresh();
+      },
+      async pullDown(): Promise<void> {
+        if (pulling.value) return;
+        pulling.value = true;
+        await ctx.timers.sleep(PULL_WAIT);
+        pulling.value = false;
+        await actions.load();
+      },
+      more: () => items.more(),
+    };
+
+    return {
+      state: { items, pulling },
+      actions,
+      back: () => backWithRefresh(ctx),
+      start() {
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const source = { ...state.items, refresh: actions.pullDown, more: actions.more };
+    const base = ctx.settings.base;
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="商品兑换记录" />
+        <ListView
+          class="content"
+          source={source}
+          loadingText="正在加载..."
+          footer={
+            !state.items.ended.value &&
+            !state.items.loading.value &&
+            state.items.rows.value.length > 0 && <div class="so-hint">上拉加载更多...</div>
+          }
+          empty={<div class="so-empty">暂无数据</div>}
+          head={state.pulling.value && <div class="so-hint">正在刷新...</div>}
+          row={(r: ExchangeRecord, i: number) => (
+            <div class="so-row" key={`${r.id}-${i}`}>
+              <img class="so-pic" src={picAt(base, r.objectImg)} alt="" />
+              <div class="so-body">
+                <div class="sc-name">{r.objectName}</div>
+                <div class="sc-points">{`${r.costScore}积分`}</div>
+              </div>
+              <div class="so-date">
+                <div>兑换日期：</div>
+                <div>{r.createDate}</div>
+              </div>
+            </div>
+          )}
+        />
+      </div>
+    );
+  },
+});

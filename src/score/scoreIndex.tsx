@@ -1,0 +1,213 @@
+// The older points hub: banners, the member's balance, the entries to gifts, coupons and parking
+// coupons, the exchange ranking and the latest points coupons page by page.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { pagedList } from "../core/paging";
+import { defineScreen } from "../core/screen";
+import { openAdvertiseDetailIndex } from "../services/advertise";
+import { clicked } from "../services/nav";
+import { LOGIN_PATH } from "../services/session";
+import { Carousel } from "../ui/carousel";
+import { ListView } from "../ui/listview";
+import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import {
+  getMemberScore,
+  type HubBanner,
+  type HubCoupon,
+  listExchangeRanking,
+  listLatestScoreCoupons,
+  listScoreIndexBanners,
+} from "./api/older";
+import { couponDetail } from "./common";
+import { HUB, HubTile, KIND_LIST, NO_OFFERS, PULL_WAIT } from "./older";
+import "./params";
+import "./score.css";
+import "./score_older.css";
+
+const NBSP = "\u00a0";
+export const GIFT_ID = "score_gift";
+export const BALANCE_FAIL = "用户积分查询失败";
+export const NOT_OPEN = "暂未开放,敬请期待!";
+
+export default defineScreen({
+  title: "积分兑换",
+  setup(ctx) {
+    const banners = signal<HubBanner[]>([]);
+    const balance = signal("");
+    /** The balance has loaded: a tap opens the points ledger. */
+    const balanceShown = signal(false);
+    /** null until the first ranking answer. */
+    const ranking = signal<HubCoupon[] | null>(null);
+    const pulling = signal(false);
+    // the grid has no page count: only an empty page ends it
+    const grid = pagedList<HubCoupon>(ctx, {
+      gen: 2,
+      size: 1,
+      async load(pageNum) {
+        const a = await listLatestScoreCoupons.quiet(ctx, { pageNum });
+        if (!a || !ok(a)) return null;
+        return { rows: listLatestScoreCoupons.read(a) };
+      },
+    });
+
+    const toastMsg = (a: unknown) => {
+      const m = msg(a);
+      if (m) ctx.ui.toast(m);
+    };
+
+    const actions = {
+      async loadBanners(): Promise<void> {
+        const a = await listScoreIndexBanners.quiet(ctx, {}, "GET");
+        if (!a) return;
+        if (!ok(a)) return toastMsg(a);
+        banners.value = listScoreIndexBanners.read(a);
+      },
+      async loadBalance(): Promise<void> {
+        const memberId = ctx.store.text("muserid");
+        if (!memberId) {
+          clicked(ctx, LOGIN_PATH, false, false, undefined, { callBackUrl: HUB });
+          return;
+        }
+        const a = await getMemberScore.quiet(ctx, { memberId });
+        if (!a) return;
+        if (!ok(a)) {
+          ctx.ui.toast(BALANCE_FAIL);
+          return;
+        }
+        balance.value = getMemberScore.read(a);
+        balanceShown.value = true;
+      },
+      async loadRanking(): Promise<void> {
+        const a = await listExchangeRanking.quiet(ctx, {});
+        if (!a || !ok(a)) return;
+        ranking.value = listExchangeRanking.read(a);
+      },
+      reload(): Promise<unknown> {
+        return Promise.all([actions.loadBalance(), actions.loadRanking(), grid.refresh()]);
+      },
+      async pullDown(): Promise<void> {
+        if (pulling.value) return;
+        pulling.value = true;
+        await ctx.timers.sleep(PULL_WAIT);
+        pulling.value = false;
+        await actions.reload();
+      },
+      async more(): Promise<void> {
+        if (grid.loading.value || grid.ended.value) return;
+        await ctx.timers.sleep(150);
+        await grid.more();
+      },
+      banner: (b: HubBanner) => openAdvertiseDetailIndex(ctx, b.msgType, b.launchObjectId),
+      ledger(): void {
+        if (!balanceShown.value) return;
+        ctx.windows.open("pages/mvmrScore", { show: "pop-in", ifOpen: "recreate", opener: ctx.win.id });
+      },
+      records(): void {
+        ctx.windows.open("pages/score_exchange_record_new", { show: "pop-in", opener: ctx.win.id });
+      },
+      gifts(): void {
+        ctx.windows.open("pages/score_gift", {
+          id: GIFT_ID,
+          params: { type: "goods" },
+          ifOpen: "recreate",
+          waiting: "",
+          show: "pop-in",
+          delay: 200,
+          opener: ctx.win.id,
+        });
+      },
+      goods: () => ctx.ui.toast(NOT_OPEN),
+      kind(type: "coupon" | "parkCoupon"): void {
+        ctx.windows.open(KIND_LIST, {
+          id: "scoreExchangeList",
+          params: { type },
+          ifOpen: "recreate",
+          show: "pop-in",
+          opener: ctx.win.id,
+        });
+      },
+      couponDetail: (id: string) => couponDetail(ctx, id),
+    };
+
+    return {
+      state: { banners, balance, balanceShown, ranking, pulling, grid },
+      actions,
+      start() {
+        ctx.win.on("refreshPage", () => void actions.loadBalance());
+        void actions.loadBanners();
+        void actions.reload();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state, actions, ctx }) {
+    const banners = state.banners.value;
+    const slides = banners.length
+      ? banners.map((b) => (
+          <button type="button" class="sc-slide" onClick={() => actions.banner(b)}>
+            <img src={pic(b.imagePathCloud)} alt="" />
+          </button>
+        ))
+      : [<img class="sc-slide" src={PLACEHOLDER_PIC} alt="加载中..." />];
+    const ranking = state.ranking.value;
+    const source = { ...state.grid, refresh: actions.pullDown, more: actions.more };
+    const head = (
+      <div class="sc-head">
+        {state.pulling.value && <div class="so-hint">正在刷新...</div>}
+        <Carousel class="sc-banners" slides={slides} loop autoplay={5000} pager="dots" />
+        <button type="button" class="so-hub-balance" onClick={actions.ledger}>
+          {`积${NBSP.repeat(4)}分：${NBSP}${state.balance.value || "--"}`}
+        </button>
+        <div class="so-entries">
+          <button type="button" onClick={actions.records}>
+            兑换记录
+          </button>
+          <button type="button" onClick={actions.gifts}>
+            {`礼${NBSP}${NBSP}品`}
+          </button>
+          <button type="button" onClick={actions.goods}>
+            {`商${NBSP}${NBSP}品`}
+          </button>
+          <button type="button" onClick={() => actions.kind("coupon")}>
+            优惠券
+          </button>
+          <button type="button" onClick={() => actions.kind("parkCoupon")}>
+            停车券
+          </button>
+        </div>
+        <div class="so-rank">
+          <div class="sc-title">兑换排行</div>
+          {ranking === null ? (
+            <div class="so-hint">加载中...</div>
+          ) : ranking.length === 0 ? (
+            <div class="so-empty">{NO_OFFERS}</div>
+          ) : (
+            <div class="so-rank-row">
+              {ranking.map((c, i) => (
+                <HubTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
+              ))}
+            </div>
+          )}
+        </div>
+        <div class="sc-title">最新积分券</div>
+      </div>
+    );
+    return (
+      <div class="page">
+        <Header ctx={ctx} title="积分兑换" />
+        <ListView
+          class="content sc-list"
+          source={source}
+          loadingText="加载中..."
+          empty={false}
+          head={head}
+          row={(c: HubCoupon, i: number) => (
+            <HubTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
+          )}
+        />
+      </div>
+    );
+  },
+});
