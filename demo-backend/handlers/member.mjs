@@ -360,7 +360,8 @@ Object.assign(handlers, {
     const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
     if (!v) return no("会员信息不存在");
     const goods = String(f.type) === "0";
-    const key = goods ? "favouriteGoods" : "favouriteStores";
+    const key = goods ? "favouriteGoods" : String(f.type) === "2" ? "followedMalls" : "favouriteStores";
+    v[key] ??= [];
     const id = goods ? f.psid : f.dcid;
     const i = v[key].findIndex((x) => x.id === id);
     if (i < 0) return no("收藏不存在");
@@ -374,6 +375,11 @@ Object.assign(handlers, {
     if (String(f.type) === "0") v.favouriteGoods = [];
     else v.favouriteStores = [];
     return ok({ msg: "清除成功" });
+  },
+  listFollowedMalls(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    return ok({ dclist: v.followedMalls ?? [] });
   },
   listShared(f, demo) {
     const v = memberOf(demo, f.username) && visitsOf(demo, f.username);

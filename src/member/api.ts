@@ -306,3 +306,9 @@ export const countUnreviewedOrders = operation<{ username: string }>("countUnrev
   member: true,
   opts: { timeout: null, failToast: null },
 });
+
+/** The malls the member follows (the older follows screen). */
+export const listFollowedMalls = operation<{ username: string }, KeptStore[] | null>("listFollowedMalls", {
+  member: true,
+  read: readShared,
+});

@@ -7,6 +7,7 @@ import { openSubList, scrollSubToTop } from "../core/sublist";
 import { requireMember } from "../services/session";
 import { clearFootprints } from "./api";
 import "./member.css";
+import "./visits.css";
 import "./params";
 
 export const FOOTPRINT_LIST = "pages/member_footprint_sub";
@@ -46,7 +47,7 @@ export default defineScreen({
           title="足迹"
           backText="返回"
           right={
-            <button type="button" class="header-btn" onClick={() => void actions.clear()}>
+            <button type="button" class="keep-clear" onClick={() => void actions.clear()}>
               清除
             </button>
           }

@@ -7,7 +7,7 @@ import { latestBy } from "../core/latest";
 import { rec, str } from "../core/read";
 import { closeWaitingm, getVipCard, openHidden, showWaiting } from "../services/nav";
 import { appuser } from "../services/reports";
-import { goToLogin, LOGIN_PATH, member, refreshVipMsg, SESSION_INVALID_KEYS } from "../services/session";
+import { goToLogin, LOGIN_PATH, refreshVipMsg, SESSION_INVALID_KEYS } from "../services/session";
 import {
   countCoupons,
   countUnreadMessages,
@@ -91,6 +91,8 @@ export function oldCentre(ctx: Ctx) {
 
   const name = () => ctx.store.text("musername");
   const signIn = () => goToLogin(ctx);
+  /** The centre's sign-in test: a stored login name. */
+  const signedIn = () => !!name();
 
   /** Closes every other screen, opens sign-in and clears the member's keys. */
   function forcedSignOut(): void {
@@ -124,7 +126,7 @@ export function oldCentre(ctx: Ctx) {
 
   /** Offline, the member card opens at once so that its stored code shows (for a member only). */
   function openCardOffline(): void {
-    if (!member(ctx)) {
+    if (!signedIn()) {
       signIn();
       return;
     }
@@ -137,7 +139,7 @@ export function oldCentre(ctx: Ctx) {
   const actions = {
     async refreshMemberData(): Promise<void> {
       const n = name();
-      if (!member(ctx) || !n) {
+      if (!n) {
         signIn();
         return;
       }
@@ -200,7 +202,7 @@ export function oldCentre(ctx: Ctx) {
         return;
       }
       if (x.kind === "wallet") {
-        if (!member(ctx)) {
+        if (!signedIn()) {
           signIn();
           return;
         }
@@ -216,7 +218,7 @@ export function oldCentre(ctx: Ctx) {
     async writeOff(): Promise<void> {
       if (!online(ctx)) return;
       if (!(await checked(false))) return;
-      if (!member(ctx)) {
+      if (!signedIn()) {
         signIn();
         return;
       }
@@ -229,7 +231,7 @@ export function oldCentre(ctx: Ctx) {
       if (await checked(true, STAFF_FAIL)) openHidden(ctx, OMS, {}, OMS);
     },
     messages(): void {
-      if (!member(ctx)) {
+      if (!signedIn()) {
         signIn();
         return;
       }
@@ -246,7 +248,7 @@ export function oldCentre(ctx: Ctx) {
       if (watchingMessages) void actions.messageCount();
     },
     start(): void {
-      if (member(ctx)) {
+      if (signedIn()) {
         void actions.counts();
         refreshVipMsg(ctx);
         let clientId = "";

@@ -36,7 +36,9 @@ const dc = (fid: string) => ({
 });
 const page = (rows: unknown[], curpage: number, flag = false) => ({ code: "0", mclist: rows, curpage, flag });
 
-async function footprints(first: unknown = page([ps("a"), dc("b"), { fid: "x", source: "zz" }], 1)) {
+async function footprints(
+  first: Record<string, unknown> = page([ps("a"), dc("b"), { fid: "x", source: "zz" }], 1),
+) {
   const t = await boot({ store: SIGNED_IN });
   t.backend.on("listFootprints", first);
   const frame = await t.start("pages/member_footprint");
@@ -355,5 +357,38 @@ describe("the older personal centre", () => {
     expect(t.backend.calls()).toHaveLength(before);
     await s.actions.open({ label: "足迹", path: "pages/member_footprint", id: "pages/member_footprint" });
     await t.until(() => t.ids().includes("pages/member_footprint"), "footprints open");
+  });
+});
+
+describe("the older followed-malls variant", () => {
+  async function malls(reply: Record<string, unknown>) {
+    const { followedMalls } = await import("../../src/member/followed_malls");
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("listFollowedMalls", reply);
+    const host = await t.start("pages/member_keep");
+    const m = followedMalls(host.ctx);
+    await m.actions.loadMalls();
+    return { t, m };
+  }
+
+  it("reads the malls; a missing list is null, a refusal toasts", async () => {
+    const { t, m } = await malls({ code: "0", dclist: [{ id: "a", shoppeName: "商场" }] });
+    expect(t.backend.last("listFollowedMalls")).toEqual({ username: "demo" });
+    expect(m.state.malls.value?.map((x) => x.id)).toEqual(["a"]);
+    expect((await malls({ code: "0" })).m.state.malls.value).toBe(null);
+    const refused = await malls({ code: "1", msg: "查询失败" });
+    expect([refused.m.state.malls.value, refused.t.lastToast()]).toEqual([undefined, "查询失败"]);
+  });
+
+  it.each([
+    ["accepted", { code: "0", msg: "已取消" }, []],
+    ["refused: the row stays", { code: "1", msg: "失败" }, ["a"]],
+  ])("unfollowing a mall, %s", async (_n, reply, left) => {
+    const { t, m } = await malls({ code: "0", dclist: [{ id: "a" }] });
+    t.backend.on("removeFavourite", reply);
+    await m.actions.unfollowMall(m.state.malls.value?.[0] as never);
+    expect(t.backend.last("removeFavourite")).toEqual({ username: "demo", psid: "", dcid: "a", type: "2" });
+    expect(m.state.malls.value?.map((x) => x.id)).toEqual(left);
+    expect(t.lastToast()).toBe(reply.msg);
   });
 });
