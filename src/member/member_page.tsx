@@ -1,4 +1,5 @@
 // An unopened member page of fixed sample content: nothing loads and nothing acts.
+import { MessageCircle } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
@@ -33,7 +34,7 @@ export default defineScreen({
   View({ ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="会员" right={<span class="mp-chat">💬</span>} />
+        <Header ctx={ctx} title="会员" right={<MessageCircle size={20} aria-label="聊天" />} />
         <div class="content mp">
           <img class="wide" src={pic("", PLACEHOLDER_PIC)} alt="会员卡" />
           <div class="mp-bind" hidden>
