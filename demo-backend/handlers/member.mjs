@@ -168,7 +168,7 @@ export async function route(req, res, url, demo) {
   return true;
 }
 
-export default {
+const handlers = {
   getMemberSummary(f, demo) {
     const m = memberOf(demo, f.username);
     if (!m) return no("会员信息不存在");
@@ -314,3 +314,119 @@ export default {
     };
   },
 };
+
+// footprints, favourites, shares, parking stays and the older centre's counts
+
+const visitsOf = (demo, username) => {
+  const s = demo.state["member-visits"];
+  if (!s || !username) return null;
+  s.members ??= {};
+  s.members[username] ??= { footprints: [], favouriteGoods: [], favouriteStores: [], shared: [], stays: [] };
+  return s.members[username];
+};
+const pageSize = (demo) => Number(demo.state["member-visits"]?.pageSize) || 5;
+
+/** A first-generation page: `p` from 0; `curpage` is the page to ask next, `flag` true at the end. */
+function gen1Page(demo, rows, p) {
+  const size = pageSize(demo);
+  const page = Math.max(0, Number.parseInt(String(p ?? "0"), 10) || 0);
+  const slice = rows.slice(page * size, (page + 1) * size);
+  return ok({ mclist: slice, curpage: page + 1, flag: (page + 1) * size >= rows.length });
+}
+
+Object.assign(handlers, {
+  listFootprints(f, demo) {
+    const m = memberById(demo, f.muserid);
+    const v = m && visitsOf(demo, m.username);
+    if (!v) return no("会员信息不存在");
+    return gen1Page(demo, v.footprints, f.p);
+  },
+  deleteFootprint(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    const i = v.footprints.findIndex((x) => x.fid === f.fid);
+    if (i < 0) return no("记录不存在");
+    v.footprints.splice(i, 1);
+    return ok({ msg: "删除成功" });
+  },
+  clearFootprints(f, demo) {
+    const m = memberById(demo, f.muserid);
+    const v = m && visitsOf(demo, m.username);
+    if (!v) return no("会员信息不存在");
+    v.footprints = [];
+    return ok({ msg: "清除成功" });
+  },
+  listFavourites(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    return ok({ flist: v.favouriteGoods, dclist: v.favouriteStores });
+  },
+  removeFavourite(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    const goods = String(f.type) === "0";
+    const key = goods ? "favouriteGoods" : String(f.type) === "2" ? "followedMalls" : "favouriteStores";
+    v[key] ??= [];
+    const id = goods ? f.psid : f.dcid;
+    const i = v[key].findIndex((x) => x.id === id);
+    if (i < 0) return no("收藏不存在");
+    v[key].splice(i, 1);
+    return ok({ msg: "取消收藏成功" });
+  },
+  clearFavourites(f, demo) {
+    const m = memberById(demo, f.muserid);
+    const v = m && visitsOf(demo, m.username);
+    if (!v) return no("会员信息不存在");
+    if (String(f.type) === "0") v.favouriteGoods = [];
+    else v.favouriteStores = [];
+    return ok({ msg: "清除成功" });
+  },
+  listFollowedMalls(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    return ok({ dclist: v.followedMalls ?? [] });
+  },
+  listShared(f, demo) {
+    const v = memberOf(demo, f.username) && visitsOf(demo, f.username);
+    if (!v) return no("会员信息不存在");
+    return ok({ dclist: v.shared });
+  },
+  listMemberParkingRecords(f, demo) {
+    const v = memberOf(demo, f.muname) && visitsOf(demo, f.muname);
+    if (!v) return no("会员信息不存在");
+    return gen1Page(demo, v.stays, f.p);
+  },
+  deleteMemberParkingRecord(f, demo) {
+    const m = memberById(demo, f.muserid);
+    const v = m && visitsOf(demo, m.username);
+    if (!v) return no("会员信息不存在");
+    const i = v.stays.findIndex((x) => x.id === f.id);
+    if (i < 0) return no("记录不存在");
+    v.stays.splice(i, 1);
+    return ok({ msg: "删除成功" });
+  },
+  getMemberSummaryOld(f, demo) {
+    const m = memberOf(demo, f.username);
+    if (!m) return no("会员信息不存在");
+    const x = extraOf(demo, m.username);
+    const o = visitsOf(demo, m.username)?.orders ?? {};
+    return ok({
+      name: m.nickname ?? m.name ?? "",
+      vipGrade: m.vipGrade ?? "V0",
+      userImgUrl: m.userImgUrl ?? "",
+      count: o.count ?? "0",
+      couponPark: x.couponPark ?? 0,
+      noPayOrder: o.noPayOrder ?? 0,
+      noReceivedOrder: o.noReceivedOrder ?? 0,
+      isAllotCoupon: x.isAllotCoupon ?? false,
+      isOms: x.isOms ?? 0,
+    });
+  },
+  countUnreviewedOrders(f, demo) {
+    const m = memberOf(demo, f.username);
+    if (!m) return no("会员信息不存在");
+    return ok({ noCommentOrderCount: visitsOf(demo, m.username)?.orders?.noCommentOrderCount ?? 0 });
+  },
+});
+
+export default handlers;

@@ -12,6 +12,17 @@ import { funcData } from "./cardsign";
 import { type CategoryRow, type MessageRow, readCategories, readMessages } from "./messages";
 import { type BeanRow, readBeanRows, readCardCoupons, readPurchases, readReceipt } from "./records";
 import { type BenefitType, readBenefitTypes } from "./vip/benefits";
+import {
+  type Footprint,
+  type KeptStore,
+  type ListedPage,
+  readFavourites,
+  readFootprint,
+  readListedPage,
+  readShared,
+  readStay,
+  type StayRecord,
+} from "./visits";
 
 // ---- the "my" tab ----
 
@@ -223,4 +234,81 @@ export const getBenefitArticle = operation<
     const r = rec(art);
     return { content: str(r.content), title: str(r.title), shortTitle: str(r.shortTitle) };
   },
+});
+
+// ---- footprints, favourites, shares and parking records ----
+
+/** A page of the member's footprints. */
+export const listFootprints = operation<{ muserid: string; p: number }, ListedPage<Footprint>>(
+  "listFootprints",
+  {
+    member: true,
+    read: (a) => readListedPage(a, readFootprint),
+  },
+);
+
+export const deleteFootprint = operation<{ fid: string; username: string }>("deleteFootprint", {
+  member: true,
+});
+
+export const clearFootprints = operation<{ muserid: string }>("clearFootprints", { member: true });
+
+/** The favourite goods and stores, in one answer. */
+export const listFavourites = operation<{ username: string }, ReturnType<typeof readFavourites>>(
+  "listFavourites",
+  {
+    member: true,
+    read: readFavourites,
+  },
+);
+
+/** Removes one favourite: goods by `psid` (type 0), a store by `dcid` (type 1). */
+export const removeFavourite = operation<{ username: string; psid: string; dcid: string; type: number }>(
+  "removeFavourite",
+  { member: true },
+);
+
+/** Clears the favourites of one kind ("0" goods, "1" stores). */
+export const clearFavourites = operation<{ muserid: string; type: string }>("clearFavourites", {
+  member: true,
+  opts: { timeout: null, waiting: "清除中...", failToast: null },
+});
+
+/** The counters the member shared. */
+export const listShared = operation<{ username: string }, KeptStore[] | null>("listShared", {
+  member: true,
+  read: readShared,
+});
+
+/** A page of the member's parking stays. */
+export const listMemberParkingRecords = operation<{ muname: string; p: number }, ListedPage<StayRecord>>(
+  "listMemberParkingRecords",
+  { member: true, read: (a) => readListedPage(a, readStay) },
+);
+
+export const deleteMemberParkingRecord = operation<{ id: string; muserid: string }>(
+  "deleteMemberParkingRecord",
+  {
+    member: true,
+  },
+);
+
+// ---- the older personal centre ----
+
+/** The older centre's member summary with its order counts. */
+export const getMemberSummaryOld = operation<{ username: string }>("getMemberSummaryOld", {
+  member: true,
+  opts: { timeout: 60000, failToast: null },
+});
+
+/** The member's orders awaiting a review; a failure shows nothing. */
+export const countUnreviewedOrders = operation<{ username: string }>("countUnreviewedOrders", {
+  member: true,
+  opts: { timeout: null, failToast: null },
+});
+
+/** The malls the member follows (the older follows screen). */
+export const listFollowedMalls = operation<{ username: string }, KeptStore[] | null>("listFollowedMalls", {
+  member: true,
+  read: readShared,
 });

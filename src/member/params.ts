@@ -40,5 +40,15 @@ declare module "../core/params" {
     /** the benefit's article id, its kind and what its foot offers */
     "pages/vip/vip_buttons": { addedAttribute0?: string; addedAttribute1?: string; addedAttribute2?: string };
     "pages/member_concern": NoParams;
+    "pages/member_footprint": NoParams;
+    "pages/member_footprint_sub": NoParams;
+    "pages/member_keep": NoParams;
+    "pages/member_share": NoParams;
+    "pages/member_park": NoParams;
+    "pages/member_park_sub": NoParams;
+    "pages/mindex": NoParams;
+    "pages/baritem/mindex_n": NoParams;
+    "pages/mintegral": NoParams;
+    "pages/member": NoParams;
   }
 }

@@ -15,6 +15,16 @@ export const routes: RouteTable = {
   "pages/vip/vip_index": () => import("./vip/vip_index"),
   "pages/vip/vip_buttons": () => import("./vip/vip_buttons"),
   "pages/member_concern": { load: () => import("./member_concern"), memberOnly: true },
+  "pages/member_footprint": () => import("./member_footprint"),
+  "pages/member_footprint_sub": () => import("./member_footprint_sub"),
+  "pages/member_keep": { load: () => import("./member_keep"), member: true },
+  "pages/member_share": { load: () => import("./member_share"), memberOnly: true },
+  "pages/member_park": () => import("./member_park"),
+  "pages/member_park_sub": () => import("./member_park_sub"),
+  "pages/mindex": () => import("./mindex_page"),
+  "pages/baritem/mindex_n": () => import("./mindex_n"),
+  "pages/mintegral": () => import("./mintegral"),
+  "pages/member": () => import("./member_page"),
 };
 
 // the three screens of each message category (pages/message_<key>, _sub, _detail) come from one module

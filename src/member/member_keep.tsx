@@ -1,0 +1,163 @@
+// The favourites: the goods and the stores the member keeps, one tab each; a row opens what it
+// keeps, "删除" removes it, "清除" empties the open tab.
+import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
+import { msg, ok } from "../core/envelope";
+import { Header } from "../core/header";
+import { defineScreen } from "../core/screen";
+import { openContentByPsId, openStoreDetail } from "../services/openers";
+import { requireMember } from "../services/session";
+import { picAt } from "../ui/pics";
+import { SlideRow } from "../ui/sliderow";
+import { clearFavourites, listFavourites, removeFavourite } from "./api";
+import { StoreBody, TabList, Tabs } from "./keep_tabs";
+import { type KeptGoods, type KeptStore, NBSP } from "./visits";
+import "./member.css";
+import "./visits.css";
+import "./params";
+import "./vip/vip.css";
+
+export const KEEP_TABS = ["收藏商品", "收藏店铺"] as const;
+
+export default defineScreen({
+  title: "收藏",
+  setup(ctx) {
+    const tab = signal(0);
+    /** undefined until an accepted answer; null when it did not carry the list. */
+    const goods = signal<KeptGoods[] | null | undefined>(undefined);
+    const stores = signal<KeptStore[] | null | undefined>(undefined);
+    const opened = signal("");
+
+    const actions = {
+      async load(): Promise<void> {
+        const m = requireMember(ctx);
+        if (!m) return;
+        const a = await listFavourites.quiet(ctx, { username: m.name });
+        if (!a) return;
+        if (!ok(a)) {
+          const t = msg(a);
+          if (t) ctx.ui.toast(t);
+          return;
+        }
+        const r = listFavourites.read(a);
+        goods.value = r.goods;
+        stores.value = r.stores;
+      },
+      tab: (i: number) => (tab.value = i),
+      slide: (key: string) => (opened.value = key),
+      openGoods: (g: KeptGoods) => void openContentByPsId(ctx, g.id),
+      openStore: (s: KeptStore) => openStoreDetail(ctx, s.id),
+      /** "删除": the favourite goes; its row leaves only once the backend removed it. */
+      async remove(kind: 0 | 1, id: string): Promise<void> {
+        const m = requireMember(ctx);
+        if (!m) return;
+        const a = await removeFavourite.quiet(ctx, {
+          username: m.name,
+          psid: kind === 0 ? id : "",
+          dcid: kind === 1 ? id : "",
+          type: kind,
+        });
+        if (!a) return;
+        const t = msg(a);
+        if (t) ctx.ui.toast(t);
+        if (!ok(a)) return;
+        opened.value = "";
+        if (kind === 0) goods.value = goods.value?.filter((g) => g.id !== id) ?? goods.value;
+        else stores.value = stores.value?.filter((s) => s.id !== id) ?? stores.value;
+      },
+      /** "清除": the open tab's favourites go; its list is then empty, without text. */
+      async clear(): Promise<void> {
+        const m = requireMember(ctx);
+        if (!m) return;
+        const kind = tab.value;
+        const a = await clearFavourites.call(ctx, { muserid: m.id, type: String(kind) });
+        if (!a) return;
+        if (ok(a)) {
+          if (kind === 0) goods.value = [];
+          else stores.value = [];
+        }
+        const t = msg(a);
+        if (t) ctx.ui.toast(t);
+      },
+    };
+
+    return {
+      state: { tab, goods, stores, opened },
+      actions,
+      start() {
+        void actions.load();
+        showSelf(ctx);
+      },
+    };
+  },
+  View({ state: s, actions: a, ctx }) {
+    const t = s.tab.value;
+    const base = ctx.settings.base;
+    const slide = (key: string, onTap: () => void, onAction: () => void, body: preact.ComponentChildren) => (
+      <SlideRow
+        key={key}
+        open={s.opened.value === key}
+        onOpen={() => a.slide(key)}
+        onClose={() => a.slide("")}
+        onTap={onTap}
+        actionText="删除"
+        onAction={onAction}
+      >
+        {body}
+      </SlideRow>
+    );
+    return (
+      <div class="page">
+        <Header
+          ctx={ctx}
+          title="收藏"
+          backText="返回"
+          right={
+            <button type="button" class="keep-clear" onClick={() => void a.clear()}>
+              清除
+            </button>
+          }
+        />
+        <Tabs labels={KEEP_TABS} current={t} onTab={a.tab} />
+        <div class="content keep">
+          {t === 0 && (
+            <TabList
+              rows={s.goods.value}
+              none="无收藏商品"
+              row={(g: KeptGoods) =>
+                slide(
+                  `g-${g.id}`,
+                  () => a.openGoods(g),
+                  () => void a.remove(0, g.id),
+                  <div class="keep-row">
+                    <img src={picAt(base, g.dimagePath)} alt="" />
+                    <div class="keep-lines">
+                      <b>{g.name}</b>
+                      <small class="muted">品牌：{g.bame}</small>
+                      <span class="keep-price">￥{g.price}</span>
+                    </div>
+                    <span class="keep-label">加入购物车</span>
+                  </div>,
+                )
+              }
+            />
+          )}
+          {t === 1 && (
+            <TabList
+              rows={s.stores.value}
+              none="无收藏店铺"
+              row={(st: KeptStore) =>
+                slide(
+                  `s-${st.id}`,
+                  () => a.openStore(st),
+                  () => void a.remove(1, st.id),
+                  <StoreBody s={st} gap={NBSP} />,
+                )
+              }
+            />
+          )}
+        </div>
+      </div>
+    );
+  },
+});
