@@ -17,18 +17,8 @@ const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/sca
 
 /** The named paths whose screens are still to come. */
 export const STILL_TO_COME: readonly string[] = [
-  "pages/baritem/mindex_n",
   "pages/guaguale",
   "pages/jfshop_record",
-  "pages/member",
-  "pages/member_footprint",
-  "pages/member_footprint_sub",
-  "pages/member_keep",
-  "pages/member_park",
-  "pages/member_park_sub",
-  "pages/member_share",
-  "pages/mindex",
-  "pages/mintegral",
   "pages/new_file",
   "pages/oms/ordprocess_three",
   "pages/oms/print",
