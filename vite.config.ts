@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { dirname, join, resolve } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 import { loadConfigFiles } from "./config/load.mjs";
 
@@ -95,12 +95,9 @@ function routeTables(dir = src("")): string[] {
   return out;
 }
 
-/** The screens a route table loads, as keys (the module's path under src/) and module paths. */
-function loadedBy(file: string, code: string): { key: string; spec: string; target: string }[] {
-  return [...code.matchAll(DYNAMIC_IMPORT)].map((m) => {
-    const target = resolve(dirname(file), m[2]);
-    return { key: relative(src(""), target), spec: m[0], target };
-  });
+/** The screen modules a route table loads. */
+function loadedBy(file: string, code: string): string[] {
+  return [...code.matchAll(DYNAMIC_IMPORT)].map((m) => resolve(dirname(file), m[2]));
 }
 
 const isFirstScreen = (target: string) => FIRST_SCREEN.some((f) => f.replace(/\.tsx?$/, "") === target);
@@ -119,8 +116,8 @@ function lazyScreens(): Plugin {
     const found = new Map<string, number>();
     for (const file of routeTables()) {
       const code = readFileSync(file, "utf8").replace(/typeof\s+import\(/g, "typeof(");
-      for (const l of loadedBy(file, code))
-        if (!isFirstScreen(l.target) && !found.has(l.target)) found.set(l.target, found.size);
+      for (const target of loadedBy(file, code))
+        if (!isFirstScreen(target) && !found.has(target)) found.set(target, found.size);
     }
     numbers = found;
     return found;

@@ -17,10 +17,8 @@ import "./complaint.css";
 export const DETAIL_PATH = "pages/complaint/complaint_detail";
 
 /** The image host's no-data picture, as the settings name it (a full address stays as it is). */
-function noDataPicture(ctx: Ctx): string {
-  const p = complaintSettings(ctx.settings).noDataPicture;
-  return /^https?:\/\//.test(p) ? p : picAt(ctx.settings.imgBase, p, "");
-}
+const noDataPicture = (ctx: Ctx): string =>
+  picAt(ctx.settings.imgBase, complaintSettings(ctx.settings).noDataPicture, "");
 
 export default defineScreen({
   title: "我的投诉",

@@ -40,9 +40,6 @@ export interface OperationSpec<R> {
   member?: true;
 }
 
-/** Every operation defined, by name (the route-table check reads it). */
-export const operations = new Set<string>();
-
 /**
  * Defines the backend function of one operation. `F` lists its fields; the reader and the options
  * are the operation's own, so a screen writes neither.
@@ -51,7 +48,6 @@ export function operation<F extends Fields = Fields, R = Answer | null>(
   op: string,
   spec: OperationSpec<R> = {},
 ): Operation<F, R> {
-  operations.add(op);
   return variant<F, R>({ op }, spec);
 }
 

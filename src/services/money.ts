@@ -245,17 +245,7 @@ export function shortest(v: Dec | unknown): string {
   return decimalText(isDec(v) ? v : dec(v));
 }
 
-/** A number with `digits` places for showing a measure (distance, share): never for money sums. */
-export function figure(v: number, digits: number): string {
-  return Number.isFinite(v) ? fixed(v, digits) : "";
-}
-
 /** Whether a value is a decimal record. */
 export function isDec(v: unknown): v is Dec {
   return typeof v === "object" && v !== null && typeof (v as Dec).n === "bigint";
-}
-
-/** A decimal as a number (for a figure drawn, never for arithmetic). */
-export function toNumber(d: Dec): number {
-  return Number(decimalText(d));
 }
