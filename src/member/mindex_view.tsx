@@ -1,5 +1,6 @@
 // The older personal centre's layout: summary, counters, orders with their badges, the grid, the
 // staff pictures and the tab bar.
+import { Mail } from "lucide-preact";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { Gen1TabBar, type Gen1TabBarModel } from "../services/gen1_tabbar";
@@ -12,6 +13,7 @@ import {
   type OldEntry,
   type oldCentre,
 } from "./mindex_old";
+import { ENTRY_ICONS } from "./pics";
 
 type Centre = ReturnType<typeof oldCentre>;
 
@@ -27,13 +29,18 @@ export function MindexView(props: {
     待收货: c.noReceived.value,
     待评价: c.noComment.value,
   };
-  const entry = (x: OldEntry) => (
-    <button type="button" class="my-entry" key={x.label} onClick={() => void a.open(x)}>
-      <span class="my-icon">{x.label.slice(0, 1)}</span>
-      <span>{x.label}</span>
-      {badges[x.label] !== undefined && <i class="old-my-badge">{badges[x.label]}</i>}
-    </button>
-  );
+  const entry = (x: OldEntry) => {
+    const Icon = ENTRY_ICONS[x.label];
+    return (
+      <button type="button" class="my-entry" key={x.label} onClick={() => void a.open(x)}>
+        <span class="my-icon">
+          {Icon ? <Icon size={18} strokeWidth={1.75} aria-hidden="true" /> : x.label.slice(0, 1)}
+        </span>
+        <span>{x.label}</span>
+        {badges[x.label] !== undefined && <i class="old-my-badge">{badges[x.label]}</i>}
+      </button>
+    );
+  };
   const badge = c.badge.value;
   return (
     <div class="page my old-my">
@@ -44,7 +51,8 @@ export function MindexView(props: {
         onBack={() => void a.open(OLD_SETTINGS)}
         right={
           <button type="button" class="my-msg" aria-label="消息" onClick={a.messages}>
-            ✉{badge !== null && <i class="old-my-count">{badge}</i>}
+            <Mail size={20} strokeWidth={1.75} aria-hidden="true" />
+            {badge !== null && <i class="old-my-count">{badge}</i>}
           </button>
         }
       />

@@ -2,6 +2,7 @@
 // of the "my" tab's entries.
 import {
   ArrowLeftRight,
+  Bookmark,
   ClipboardList,
   Footprints,
   Handshake,
@@ -12,8 +13,12 @@ import {
   Megaphone,
   ParkingMeter,
   ReceiptText,
+  Share2,
+  Star,
   TicketPercent,
+  Truck,
   Utensils,
+  Wallet,
 } from "lucide-preact";
 import type { CardPicture } from "./vipcard";
 
@@ -51,4 +56,11 @@ export const ENTRY_ICONS: Record<string, LucideIcon> = {
   招商: Handshake,
   停车发票: ReceiptText,
   投诉: Megaphone,
+  // the superseded personal centre's own entries
+  待付款: Wallet,
+  待收货: Truck,
+  待评价: Star,
+  全部订单: ClipboardList,
+  收藏: Bookmark,
+  分享: Share2,
 };
