@@ -99,6 +99,8 @@ export interface StaffOrder extends Texts<typeof TEXTS> {
   orderItemList: ItemLine[];
   /** The names of the discounts applied. */
   discountArrayList: string[];
+  /** The answer carries a discount list (an empty one too). */
+  hasDiscountList: boolean;
 }
 
 function texts<K extends readonly string[]>(keys: K, r: Record<string, unknown>): Texts<K> {
@@ -134,5 +136,6 @@ export function readStaffOrder(a: unknown): StaffOrder {
     invoice: isRec(invoice) ? texts(INVOICE_TEXTS, invoice) : null,
     orderItemList: list(r.orderItemList).map((l) => texts(LINE_TEXTS, l)),
     discountArrayList: list(r.discountArrayList).map((d) => str(d.name)),
+    hasDiscountList: Array.isArray(r.discountArrayList),
   };
 }

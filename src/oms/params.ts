@@ -23,6 +23,8 @@ declare module "../core/params" {
     "pages/oms/modifyOrder": Order;
     /** The order, and its create date and total as the opener showed them. */
     "pages/oms/refund": Order & { ordate: string; totalamount: string };
+    /** The order and the ticket: "guke" the customer copy, "jianhuo" the picking copy, none the delivery note. */
+    "pages/oms/print": Order & { printType?: string };
   }
 }
 

@@ -1,8 +1,8 @@
 import type { RouteTable } from "../core/screen";
 
 // The staff order screens open only for a signed-in member (sign-in opens in their place for
-// nobody). The ship step (pages/oms/ordprocess_three) and the print screen (pages/oms/print) are
-// still to come: they open the placeholder until then.
+// nobody). The ship step (pages/oms/ordprocess_three) is still to come: it opens the placeholder
+// until then.
 export const routes: RouteTable = {
   "pages/oms/oindex": { load: () => import("./oindex"), memberOnly: true },
   "pages/oms/ordetail": { load: () => import("./ordetail"), memberOnly: true },
@@ -22,4 +22,5 @@ export const routes: RouteTable = {
   "pages/oms/orderTracking": { load: () => import("./orderTracking"), memberOnly: true },
   "pages/oms/modifyOrder": { load: () => import("./modifyOrder"), memberOnly: true },
   "pages/oms/refund": { load: () => import("./refund"), memberOnly: true },
+  "pages/oms/print": { load: () => import("./print/print"), memberOnly: true },
 };

@@ -1,6 +1,7 @@
 // The phone, as the client sees it. Every service a screen uses comes through one of these
 // interfaces; `web/` implements them in a browser and `fake/` in memory for tests.
 import type { AreaScanner, AreaScanOptions, ScanResult } from "./areascanner";
+import type { Bluetooth } from "./bluetooth";
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
 import type { HourPicker } from "./hourpicker";
@@ -343,4 +344,6 @@ export interface Platform {
   hourPicker: HourPicker;
   payments: Payments;
   documents: DocumentDownloads;
+  /** Bluetooth serial: paired devices, search, pairing and serial-port sockets (receipt printers). */
+  bluetooth: Bluetooth;
 }

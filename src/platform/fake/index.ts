@@ -13,6 +13,7 @@ import type {
 } from "../types";
 import { type FakeAnswers, fakeAnswers } from "./answers";
 import { fakeAreaScanners } from "./areascanner";
+import { type FakeBluetooth, fakeBluetooth } from "./bluetooth";
 import { FakeClock } from "./clock";
 import { type FakeDialogState, fakeDialogs } from "./dialogs";
 import { type FakeDocuments, fakeDocuments } from "./download";
@@ -29,6 +30,7 @@ import { MemoryStore } from "./store";
 import { fakeSurface } from "./surface";
 
 export type { FakeAnswers } from "./answers";
+export type { FakeBluetooth, FakeConnect, FakeSocket } from "./bluetooth";
 export { FakeClock, flush } from "./clock";
 export type { FakeDialogState } from "./dialogs";
 export type { FakeIndoorMap, FakeIndoorMaps } from "./indoormap";
@@ -67,6 +69,7 @@ export type FakePlatform = Platform & {
   areaScanners: ReturnType<typeof fakeAreaScanners>["opened"];
   payments: FakePayments;
   documents: FakeDocuments;
+  bluetooth: FakeBluetooth;
   emitMotion(a: Acceleration): void;
   downloaded: Map<string, string>;
   kind: "fake";
@@ -240,6 +243,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),
     documents: fakeDocuments(),
+    bluetooth: fakeBluetooth(),
     pickers: fakePickers(answers, rec),
     gallery: fakeGallery(rec),
     imagePreview: { show: (urls, index) => rec("imagePreview.show", urls, index) },

@@ -1,7 +1,9 @@
 // The phone in a browser: browser services where they exist, plain stand-ins where they don't.
+import type { Bluetooth } from "../bluetooth";
 import type {
   Clock,
   DeviceInfo,
+  Dialogs,
   Dict,
   KeyValueStore,
   LauncherKind,
@@ -205,6 +207,16 @@ function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
   };
 }
 
+/** Bluetooth in a browser (virtual printers), loaded with its first use. */
+function lazyBluetooth(dialogs: Dialogs): Bluetooth {
+  const load = () => import("./bluetooth").then((m) => m.webBluetooth(dialogs));
+  const bt: Dict = { supported: true };
+  for (const k of ["isEnabled", "requestEnable", "bondedDevices", "discover", "createBond", "socket"])
+    bt[k] = async (...a: unknown[]) =>
+      ((await load()) as unknown as Record<string, (...x: unknown[]) => unknown>)[k](...a);
+  return bt as unknown as Bluetooth;
+}
+
 export interface WebOptions {
   appId?: string;
   version?: string;
@@ -400,5 +412,6 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       download: async (u, o) => (await import("./download")).webDocuments.download(u, o),
       open: (path) => void import("./download").then((m) => m.webDocuments.open(path)),
     },
+    bluetooth: lazyBluetooth(dialogs),
   };
 }

@@ -1,0 +1,109 @@
+// The print screen: the printers (found ones to pair, paired ones to print on), the search, and
+// the preview of the order's ticket, filled exactly as it prints.
+import { RefreshCw } from "lucide-preact";
+import { compose } from "../../core/compose";
+import { Header } from "../../core/header";
+import { defineScreen } from "../../core/screen";
+import type { BluetoothDevice } from "../../platform/bluetooth";
+import { backToOpener, showReady } from "../staff";
+import { printerModel, ticketModel } from "./print_model";
+import { type Line, lineText, type Ticket } from "./ticket";
+import "../oms.css";
+import "./print.css";
+
+function Devices(props: {
+  title: string;
+  devices: BluetoothDevice[];
+  kind: string;
+  onTap: (a: string) => void;
+}) {
+  return (
+    <section class="pr-devices" data-list={props.kind}>
+      <div class="pr-heading">{props.title}</div>
+      {props.devices.map((d) => (
+        <button
+          type="button"
+          key={d.address}
+          class="pr-device"
+          data-address={d.address}
+          onClick={() => void props.onTap(d.address)}
+        >
+          {d.name}
+        </button>
+      ))}
+    </section>
+  );
+}
+
+function PreviewLine({ line }: { line: Line }) {
+  if (line.flowing) return <div class="pr-line">{lineText(line) || "\u00a0"}</div>;
+  return (
+    <div class="pr-line">
+      {line.parts.map((p, i) =>
+        typeof p === "string" ? (
+          p
+        ) : (
+          <b key={i} class="pr-big">
+            {p.big}
+          </b>
+        ),
+      )}
+      {line.parts.every((p) => (typeof p === "string" ? p : p.big) === "") && "\u00a0"}
+    </div>
+  );
+}
+
+function Preview({ ticket }: { ticket: Ticket | null }) {
+  if (!ticket) return null;
+  return (
+    <div class="pr-ticket" data-copy={ticket.copy}>
+      {ticket.lines.map((l, i) => (
+        <PreviewLine key={i} line={l} />
+      ))}
+    </div>
+  );
+}
+
+export default defineScreen({
+  title: "打印",
+  setup(ctx) {
+    const ticket = ticketModel(ctx);
+    const printer = printerModel(ctx, {
+      ordersn: ticket.state.ordersn,
+      printType: ticket.state.printType,
+      text: () => ticket.state.text.peek(),
+    });
+    const m = compose({ ticket, printer });
+    return {
+      ...m,
+      async start() {
+        const loading = ticket.actions.loadTicket();
+        // the order loads without a waiting dialog: the screen shows itself at once
+        showReady(ctx);
+        await Promise.all([loading, printer.actions.switchOn()]);
+      },
+      back: () => printer.back() || backToOpener(ctx),
+    };
+  },
+  View({ state, actions: a, ctx }) {
+    const p = state.printer;
+    return (
+      <div class="page om-page pr-page">
+        <Header
+          ctx={ctx}
+          title="打印"
+          right={
+            <button type="button" class="pr-refresh" aria-label="搜索设备" onClick={() => void a.search()}>
+              <RefreshCw size={20} aria-hidden="true" />
+            </button>
+          }
+        />
+        <div class="content om-content">
+          <Devices title="点击设备开始连接" kind="found" devices={p.found.value} onTap={a.pair} />
+          <Devices title="点击设备开始打印" kind="paired" devices={p.paired.value} onTap={a.print} />
+          <Preview ticket={state.ticket.ticket.value} />
+        </div>
+      </div>
+    );
+  },
+});
