@@ -64,6 +64,9 @@ export function ticketText(t: Ticket): string {
 /** A value as printed: line breaks as line feeds only. */
 const v = (s: string | undefined | null) => (s ?? "").replace(/\r\n?/g, "\n");
 
+/** Where a block of the markup begins or ends: one line break however many meet. */
+const BLOCK = "\u0000";
+
 const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: " " };
 
 function entity(m: string, name: string): string {
@@ -76,8 +79,8 @@ function entity(m: string, name: string): string {
 }
 
 /**
- * The text of a value that may carry markup: tags are dropped (a line break, a paragraph or a
- * block ending gives a line feed; scripts and styles go with their content) and character
+ * The text of a value that may carry markup: tags are dropped (a line break gives a line feed, so
+ * does the edge of a paragraph or another block; scripts and styles go with their content) and character
  * references read. The markup is only read as text, never put into a page.
  */
 export function plainText(markup: string): string {
@@ -85,8 +88,9 @@ export function plainText(markup: string): string {
     .replace(/<!--[\s\S]*?-->/g, "")
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, "")
     .replace(/<br\s*\/?>/gi, "\n")
-    .replace(/<\/(p|div|li|tr|h[1-6])\s*>/gi, "\n")
+    .replace(/<\/?(p|div|li|tr|ul|ol|table|h[1-6])\b[^>]*>/gi, BLOCK)
     .replace(/<[^>]*>/g, "")
+    .replace(/\n?\u0000+/g, "\n")
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, entity)
     .replace(/\u00a0/g, " ")
     .replace(/^\n+|\n+$/g, "");
