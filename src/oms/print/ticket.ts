@@ -65,7 +65,7 @@ export function ticketText(t: Ticket): string {
 const v = (s: string | undefined | null) => (s ?? "").replace(/\r\n?/g, "\n");
 
 /** Where a block of the markup begins or ends: one line break however many meet. */
-const BLOCK = "\u0000";
+const BLOCK = "\ue000";
 
 const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: " " };
 
@@ -90,7 +90,7 @@ export function plainText(markup: string): string {
     .replace(/<br\s*\/?>/gi, "\n")
     .replace(/<\/?(p|div|li|tr|ul|ol|table|h[1-6])\b[^>]*>/gi, BLOCK)
     .replace(/<[^>]*>/g, "")
-    .replace(/\n?\u0000+/g, "\n")
+    .replace(/\n?\ue000+/g, "\n")
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, entity)
     .replace(/\u00a0/g, " ")
     .replace(/^\n+|\n+$/g, "");
