@@ -21,7 +21,6 @@ export const STILL_TO_COME: readonly string[] = [
   "pages/jfshop_record",
   "pages/new_file",
   "pages/oms/ordprocess_three",
-  "pages/oms/print",
 ];
 
 /** The named page paths (those still to come and those with flags) and their flags. */
