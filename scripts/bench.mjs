@@ -4,7 +4,8 @@
 // page (the floor), then prints every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append measures only those.
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append measures only those;
+// BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
 import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -16,6 +17,8 @@ const LATENCY = 150;
 const CPU = 4;
 const VIEWPORT = { width: 375, height: 667 };
 const HOME = "pages/baritem/home";
+/** Storefront opens and closes of the heap figure. */
+const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS || 100);
 
 if (!existsSync("dist/index.html")) {
   console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
@@ -294,23 +297,25 @@ class Bench {
     return t;
   }
 
-  /** Heap after the first storefront open and close, and after 30 (no throttling). */
-  async heap(visits = 30) {
+  /**
+   * The page's used heap after a forced garbage collection, all of it (objects and the engine's
+   * compiled code: the figure a phone's web view runs out of), after each of `visits` storefront
+   * opens and closes (no throttling). With BENCH_HEAP_DIFF=1 a heap snapshot after visit 2 and
+   * one after the last give what grew between them by kind (the first snapshot's own work then
+   * counts in the later figures).
+   */
+  async heap(visits = HEAP_VISITS) {
     const p = await this.page({ latency: 0, cpu: 1, network: false });
     const { page, cdp } = p;
     await page.goto(this.server.url);
     await waitFor(page, () => "stores" in (window.benchMarks ?? {}));
     await sleep(1200);
-    /**
-     * The page's heap after garbage collection, from a heap snapshot: every object but the
-     * engine's compiled code (which grows as hot functions are optimised) and the records the
-     * driving tools keep of the network.
-     */
     const used = async () => {
-      // the browser's buffer of resource timings is the browser's, not the client's
-      await page.evaluate(() => performance.clearResourceTimings());
       for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-      const raw = (await cdp.send("Runtime.getHeapUsage")).usedSize;
+      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    };
+    /** The engine's heap by kind and name (the browser's own objects are not in the figure). */
+    const snapshot = async () => {
       const chunks = [];
       const take = (e) => chunks.push(e.chunk);
       cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
@@ -319,13 +324,21 @@ class Bench {
       const snap = JSON.parse(chunks.join(""));
       const { node_fields: fields, node_types: types } = snap.snapshot.meta;
       const [TYPE, NAME, SIZE] = ["type", "name", "self_size"].map((f) => fields.indexOf(f));
-      let objects = 0;
+      const kinds = new Map();
       for (let i = 0; i < snap.nodes.length; i += fields.length) {
-        if (types[0][snap.nodes[i + TYPE]] === "code") continue;
-        if (snap.strings[snap.nodes[i + NAME]].startsWith("blink::NetworkResourcesData")) continue;
-        objects += snap.nodes[i + SIZE];
+        const type = types[0][snap.nodes[i + TYPE]];
+        const name = snap.strings[snap.nodes[i + NAME]];
+        if (type === "native" && !name.startsWith("system /")) continue;
+        const k =
+          type === "object" || type === "closure" || type === "native"
+            ? `${type} ${name.slice(0, 60)}`
+            : type;
+        const e = kinds.get(k) ?? { count: 0, size: 0 };
+        e.count++;
+        e.size += snap.nodes[i + SIZE];
+        kinds.set(k, e);
       }
-      return { raw, objects };
+      return kinds;
     };
     const visit = async () => {
       await page.evaluate((home) => {
@@ -341,12 +354,43 @@ class Bench {
       await waitFor(page, () => !document.querySelector(".shop-dian"));
       await sleep(200);
     };
-    await visit();
-    const first = await used();
-    for (let i = 1; i < visits; i++) await visit();
-    const last = await used();
+    const curve = [];
+    const snaps = [];
+    for (let i = 1; i <= visits; i++) {
+      await visit();
+      curve.push(await used());
+      if (process.env.BENCH_HEAP_DIFF && (i === 2 || i === visits)) snaps.push(await snapshot());
+    }
     await p.context.close();
-    return { first, last, visits, errors: p.errors };
+    let grown = null;
+    if (snaps.length === 2) {
+      const [a, b] = snaps;
+      grown = [...new Set([...a.keys(), ...b.keys()])]
+        .map((k) => ({
+          kind: k,
+          count: (b.get(k)?.count ?? 0) - (a.get(k)?.count ?? 0),
+          size: (b.get(k)?.size ?? 0) - (a.get(k)?.size ?? 0),
+        }))
+        .filter((g) => g.size !== 0 || g.count !== 0)
+        .sort((x, y) => Math.abs(y.size) - Math.abs(x.size));
+    }
+    const at = (n) => curve[n - 1];
+    /** KiB per visit from visit `from` to visit `to`. */
+    const per = (from, to) => (at(to) - at(from)) / (to - from) / 1024;
+    // where the curve has levelled off: the engine's compiled code and its caches grow over the
+    // first visits (as functions get hot and are compiled) and then stop
+    const settled = Math.round((visits * 2) / 3);
+    return {
+      visits,
+      curve,
+      first: at(1),
+      last: at(visits),
+      perVisit: per(2, visits),
+      plateauFrom: settled,
+      plateau: per(settled, visits),
+      grown,
+      errors: p.errors,
+    };
   }
 
   /**
@@ -445,6 +489,31 @@ class Bench {
   }
 }
 
+/** The heap figures: the used heap after GC along the visits, the growth per visit, what grew. */
+function printHeap(heap, { errors = false } = {}) {
+  const mib = (n) => `${(n / 1048576).toFixed(2)} MiB`;
+  const marks = [1, 2, 10, 30, heap.plateauFrom, heap.visits].filter(
+    (n, i, a) => n <= heap.visits && a.indexOf(n) === i,
+  );
+  console.log(
+    `used heap after GC, after storefront visits: ${marks.map((n) => `${n}: ${mib(heap.curve[n - 1])}`).join(", ")}` +
+      ` (${heap.visits} / 1 = ${(heap.last / heap.first).toFixed(2)})`,
+  );
+  console.log(
+    `heap growth per storefront visit: ${heap.perVisit.toFixed(1)} KiB over visits 2..${heap.visits},` +
+      ` ${heap.plateau.toFixed(1)} KiB over ${heap.plateauFrom}..${heap.visits} (the plateau)`,
+  );
+  if (process.env.BENCH_TRACE)
+    console.log(`used heap after each visit (KiB): ${heap.curve.map((x) => Math.round(x / 1024)).join(" ")}`);
+  if (heap.grown) {
+    console.log(`grown between visit 2 and visit ${heap.visits} (bytes, count):`);
+    for (const g of heap.grown.slice(0, 15))
+      console.log(`  ${String(g.size).padStart(9)} ${String(g.count).padStart(6)}  ${g.kind}`);
+  }
+  if (errors && heap.errors.length)
+    console.log(`console errors seen: ${[...new Set(heap.errors)].slice(0, 5).join(" | ")}`);
+}
+
 // ---- the run ----
 
 const b = new Bench();
@@ -452,7 +521,7 @@ await b.start();
 try {
   if (process.env.BENCH_ONLY) {
     const only = process.env.BENCH_ONLY.split(",");
-    if (only.includes("heap")) console.log(await b.heap());
+    if (only.includes("heap")) printHeap(await b.heap(), { errors: true });
     if (only.includes("append")) console.log(await b.append());
     process.exit(0);
   }
@@ -501,11 +570,7 @@ try {
   const show = (ws) => ws.map((x, i) => `  wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n");
   console.log(`home waves (${homeWaves.length}):\n${show(homeWaves)}`);
   console.log(`storefront waves (${storeWaves.length}):\n${show(storeWaves)}`);
-  const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
-  console.log(
-    `heap (objects): ${kib(heap.first.objects)} after 1 storefront, ${kib(heap.last.objects)} after ${heap.visits}` +
-      ` (with compiled code: ${kib(heap.first.raw)}, ${kib(heap.last.raw)})`,
-  );
+  printHeap(heap);
   console.log(
     `append a page: at 100 rows ${ms(median(app.at100))} (${app.at100.map(Math.round).join(" ")}), at 1000 rows ${ms(median(app.at1000))} (${app.at1000.map(Math.round).join(" ")})`,
   );
@@ -523,7 +588,7 @@ try {
       ratio(median(col((r) => r.c.storeOpen)), median(col((r) => r.bare.store))),
       1.3,
     ],
-    [`heap after ${heap.visits} storefronts / after 1`, ratio(heap.last.objects, heap.first.objects), 1.1],
+    [`heap KiB per storefront visit, ${heap.plateauFrom}..${heap.visits}`, heap.plateau, 2],
     ["append at 1000 rows / at 100 rows", ratio(median(app.at1000), median(app.at100)), 1.2],
   ];
   console.log("\nratios (goal)");

@@ -40,21 +40,8 @@ export function page(f: Fields, n = 10) {
   }));
 }
 
-export async function openShop(
-  params: Record<string, unknown> = { dcid: A, proType: 1, salesPlatform: 5 },
-  opts: {
-    store?: Record<string, string>;
-    script?: (t: TestApp) => void;
-    weChat?: boolean;
-    /** Over the launch screen and its tab shell. */
-    launch?: boolean;
-  } = {},
-) {
-  const t = await boot({
-    store: { ...member, ...(opts.store ?? {}) },
-    weChat: opts.weChat,
-    launch: opts.launch,
-  });
+/** The answers of a store (A or B by its id): record, categories, goods and an empty cart. */
+export function scriptStore(t: TestApp): void {
   t.backend
     .on("getDeliveryCenterContent", (f) => ({
       code: "0",
@@ -76,6 +63,24 @@ export async function openShop(
       glist: page(f),
     }))
     .on("listStoreCartItems", { code: "0", catrItems: [], totalPrice: "0", totalQuantity: 0 });
+}
+
+export async function openShop(
+  params: Record<string, unknown> = { dcid: A, proType: 1, salesPlatform: 5 },
+  opts: {
+    store?: Record<string, string>;
+    script?: (t: TestApp) => void;
+    weChat?: boolean;
+    /** Over the launch screen and its tab shell. */
+    launch?: boolean;
+  } = {},
+) {
+  const t = await boot({
+    store: { ...member, ...(opts.store ?? {}) },
+    weChat: opts.weChat,
+    launch: opts.launch,
+  });
+  scriptStore(t);
   opts.script?.(t);
   const s = await t.start<ShopDian>(ID, params);
   await t.settle();
