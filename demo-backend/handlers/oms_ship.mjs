@@ -40,6 +40,8 @@ const KEYS = {
   jdExpressCorpId: "jdExpress",
   sfExpressCorpId: "sfExpress",
 };
+/** The record id of a carrier by its key. */
+const idOf = (key) => text(SETTINGS[Object.keys(KEYS).find((s) => KEYS[s] === key)]);
 /** The carrier order of a staff order when it is this carrier's; else null. */
 const orderOf = (demo, sn, carrier) => {
   const co = carriers(demo).orders[text(sn)];
@@ -119,6 +121,8 @@ function carrier(key, name, answer, made) {
       if (bad) return bad;
       const co = { carrier: key, ...made(s.order, demo) };
       carriers(demo).orders[s.order.orderSn] = co;
+      // the staff order now names its carrier: the ship step preselects it
+      s.order.deliveryCorpId = idOf(key);
       track(s.order, s.member, `生成${name}单`);
       return ok({ msg: "操作成功", ...answer(co, "create") });
     },
@@ -336,6 +340,7 @@ export default {
       finishTime: "",
       cancelTime: "",
     };
+    o.deliveryCorpId = idOf("dada");
     track(o, s.member, "生成达达订单");
     return dadaOk({ msg: "操作成功" });
   },
