@@ -41,7 +41,9 @@ describe("the ship step", () => {
       expect(await ship.locator('input[name="deliveryFree"]').inputValue()).toBe("0");
       await create.click();
       const confirm = page.locator(".dlg-box", { hasText: "确认生成配送订单？" });
-      expect(await confirm.locator(".dlg-text").textContent()).toMatch(/^京东快递\n1:请检查收货信息是否完整；/);
+      expect(await confirm.locator(".dlg-text").textContent()).toMatch(
+        /^京东快递\n1:请检查收货信息是否完整；/,
+      );
       await confirm.getByRole("button", { name: "确定" }).click();
       await page.locator(".toast", { hasText: "操作成功" }).waitFor();
       await ship.getByText("订单状态：已下单").waitFor();

@@ -94,7 +94,11 @@ export default defineScreen({
           {!pickup && (
             <Section title="物流配送" class="sh-delivery">
               <Field
-                label="配送费用"
+                label={
+                  <>
+                    配送费用<span class="sh-yen">¥</span>
+                  </>
+                }
                 name="deliveryFree"
                 type="number"
                 step="0.01"
@@ -103,9 +107,7 @@ export default defineScreen({
                 readOnly={hub.feeLocked.value}
                 value={hub.fee.value}
                 onValue={a.setFee}
-              >
-                <span class="sh-yen">¥</span>
-              </Field>
+              />
               <button
                 type="button"
                 class="om-row ui-row sh-corp"
@@ -128,7 +130,7 @@ export default defineScreen({
               />
             </Section>
           )}
-          <Section title="收货信息">
+          <Section title="收货信息" class="sh-receiver">
             <Field
               label="收货人"
               name="shipName"
