@@ -171,9 +171,9 @@ export function Chooser(props: {
         </button>
       }
     >
-      {props.corps.map((c) => (
+      {props.corps.map((c, i) => (
         <Radio
-          key={c.id}
+          key={`${i}:${c.id}`}
           name="sh-corp"
           value={c.id}
           label={c.name}
