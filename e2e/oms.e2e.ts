@@ -45,7 +45,7 @@ describe("staff orders", () => {
       expect(await accept.locator(".dlg-text").textContent()).toBe("订单总金额\n¥ 153.90");
       await accept.getByRole("button", { name: "确定" }).click();
 
-      // step 2: stocked; the ship step is still to come
+      // step 2: stocked; the ship step opens
       const two = page.locator(win("pages/oms/ordprocess_two"));
       await two.getByText("订单处理中").waitFor();
       await two.getByRole("button", { name: "订单备货(2/4)" }).click();
@@ -53,12 +53,11 @@ describe("staff orders", () => {
       expect(await stocked.locator(".dlg-text").textContent()).toBe("订单为 3 种商品\n合计共4件");
       await stocked.getByRole("button", { name: "确定" }).click();
       const ship = page.locator(win("pages/oms/ordprocess_three"));
-      await ship.locator(".placeholder").waitFor();
+      await ship.getByRole("button", { name: "订单发货(3/4)" }).waitFor();
 
-      // back from the ship step and from step 2: the chain unwinds to the list, which reloads
+      // back from the ship step: the chain (the ship step, step 2, step 1) unwinds to the list, which reloads
       await page.goBack();
       await ship.waitFor({ state: "detached" });
-      await page.goBack();
       await two.waitFor({ state: "detached" });
       await one.waitFor({ state: "detached" });
       await expect.poll(() => list.locator('[data-sn="XS7000101"] .om-state').textContent()).toBe("备货");

@@ -47,7 +47,7 @@ const storeOf = (demo, dcid) => (demo.state.stores ?? []).find((s) => s.id === d
 const customerOf = (demo, o) => oms(demo).customers[o.customer] ?? {};
 
 /** The staff member a call comes from, with the stores they serve; or the refusal. */
-function staffOf(demo, f) {
+export function staffOf(demo, f) {
   const token = text(f.token);
   if (!token || token.startsWith("expired")) return { refusal: SIGNED_OUT() };
   const m = (demo.state.members ?? []).find((x) => !x.cancelled && x.mobile && x.mobile === text(f.mobile));
@@ -59,7 +59,7 @@ function staffOf(demo, f) {
 }
 
 /** The staff member's order named by `field`, or the refusal. */
-function staffOrder(demo, f, field = "ordersn") {
+export function staffOrder(demo, f, field = "ordersn") {
   const s = staffOf(demo, f);
   if (s.refusal) return s;
   const o = orderOf(demo, f[field]);
@@ -105,7 +105,7 @@ function trackingOf(o) {
   return log;
 }
 
-function track(o, member, information) {
+export function track(o, member, information) {
   trackingOf(o).push({ operater: member.name || member.username, createTime: nowText(), information });
 }
 
@@ -127,7 +127,7 @@ function detailOf(demo, o) {
     createDate: createdAt(o),
     deliveryTypeName: DELIVERY[o.delivery] ?? "",
     isNeedDelivery: o.delivery === "own" ? "true" : "false",
-    deliveryCorpId: "",
+    deliveryCorpId: text(o.deliveryCorpId),
     zTime: text(o.zTime),
     pickCode: text(o.pickCode),
     name: text(c.name),

@@ -16,12 +16,7 @@ const MEMBER = ["pages/park_new_index", "pages/imember", "pages/scoreIndex"];
 const TABS = ["pages/baritem/home", "pages/baritem/activity", "pages/baritem/scart", "pages/baritem/mindex"];
 
 /** The named paths whose screens are still to come. */
-export const STILL_TO_COME: readonly string[] = [
-  "pages/guaguale",
-  "pages/jfshop_record",
-  "pages/new_file",
-  "pages/oms/ordprocess_three",
-];
+export const STILL_TO_COME: readonly string[] = ["pages/guaguale", "pages/jfshop_record", "pages/new_file"];
 
 /** The named page paths (those still to come and those with flags) and their flags. */
 export const NAMED: Record<string, RouteFlags> = Object.fromEntries(

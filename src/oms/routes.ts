@@ -1,13 +1,13 @@
 import type { RouteTable } from "../core/screen";
 
 // The staff order screens open only for a signed-in member (sign-in opens in their place for
-// nobody). The ship step (pages/oms/ordprocess_three) is still to come: it opens the placeholder
-// until then.
+// nobody).
 export const routes: RouteTable = {
   "pages/oms/oindex": { load: () => import("./oindex"), memberOnly: true },
   "pages/oms/ordetail": { load: () => import("./ordetail"), memberOnly: true },
   "pages/oms/ordprocess_one": { load: () => import("./ordprocess_one"), memberOnly: true },
   "pages/oms/ordprocess_two": { load: () => import("./ordprocess_two"), memberOnly: true },
+  "pages/oms/ordprocess_three": { load: () => import("./ship/ordprocess_three"), memberOnly: true },
   "pages/oms/ordprocess_four": { load: () => import("./ordprocess_four"), memberOnly: true },
   "pages/oms/ordprocess_five": { load: () => import("./ordprocess_five"), memberOnly: true },
   "pages/oms/oInfo": { load: () => import("./oInfo"), memberOnly: true },
