@@ -163,9 +163,9 @@ function detailOf(demo, o) {
     tel: text(store.mobile),
     dcSerialNumber: text(o.dcSerialNumber),
     dailyOrderNumber: text(o.dailyOrderNumber),
-    PaymentConfigType: "2",
+    PaymentConfigType: text(o.PaymentConfigType ?? "2"),
     schedulecollection: text(o.zTime),
-    systemMemo: "",
+    systemMemo: text(o.systemMemo),
     printNum: o.printNum ?? 0,
     printNum2: o.printNum2 ?? 0,
   };
