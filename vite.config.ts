@@ -24,6 +24,8 @@ const STOREFRONT = src("cshop/shop_dian.tsx");
 const STOREFRONT_OWN = src("cshop/");
 /** The virtualised list and its library: only the screens with long lists load it. */
 const VIRTUAL = [src("ui/virtuallist.tsx"), "/node_modules/@tanstack/"];
+/** The chunk of the table of screen loaders (`lazyScreens`). */
+const SCREEN_LOADERS = /velmora-screen-loaders/;
 /** The chunks the storefront's module imports, fetched beside it. */
 const STOREFRONT_CHUNKS = /(^|\/)(shared|virtuallist)-/;
 
@@ -243,8 +245,11 @@ export default defineConfig({
     modulePreload: {
       // every browser the client runs in knows module preload
       polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) => {
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
         if (hostType !== "js") return deps;
+        // a screen opened through the table of loaders (fetched after the start) asks for all of
+        // its code at once: one round trip, not one per level of its imports
+        if (SCREEN_LOADERS.test(hostId)) return deps.length ? [...deps, file] : deps;
         const kept = deps.filter(
           (d) => d.endsWith(".css") || (/shop_dian-/.test(file) && STOREFRONT_CHUNKS.test(d)),
         );
