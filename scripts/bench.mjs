@@ -22,6 +22,8 @@ const HOME = "pages/baritem/home";
  * unread count): the bare page makes them too, wherever they fall beside the content.
  */
 const HOME_LATER = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+/** How long the member looks at a screen of the road before the next tap, in ms. */
+const LOOK = 1000;
 
 if (!existsSync("dist/index.html")) {
   console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
@@ -51,8 +53,14 @@ const MARKS = `(() => {
   const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
   const pic = (el) => vis(el) && el.complete && el.naturalWidth > 0;
   const home = () => document.querySelector('section.win[data-win="${HOME}"]');
+  // the home tab's window is created (its element put in the page), seen at once, not at a frame
+  new MutationObserver((_, obs) => {
+    if (!("created" in marks) && home()) {
+      marks.created = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const probes = {
-    created: () => !!home(),
     tabbar: () => vis(document.querySelector(".tabbar")),
     home: () => vis(home()),
     banner: () => vis(home()) && pic(home().querySelector(".home-banner img")),
@@ -370,6 +378,7 @@ class Bench {
         return steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
       try {
         await prepare?.();
+        await sleep(LOOK); // the member looks at the screen before the tap
         steps.push({
           name,
           ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
