@@ -13,8 +13,11 @@ const src = (p: string) => resolve(import.meta.dirname, "src", p);
 const ENTRY = src("main.ts");
 /** The first screen: the launch screen with its tab bar and the home tab. */
 const FIRST_SCREEN = [src("shell/shell.tsx"), src("home/baritem/home.tsx")];
-/** What the home tab's start imports at once: the shortcut launcher (small, so it joins the first screen's chunk). */
-const FIRST_SCREEN_START = [src("services/shortcut.ts")];
+/**
+ * What the home tab's start imports at once (the shortcut launcher loads only for a launch by a
+ * home-screen shortcut, so it is not one of them).
+ */
+const FIRST_SCREEN_START: string[] = [];
 /** What the home tab imports for its first position fix: fetched with the start, run when imported. */
 const FIRST_SCREEN_LAZY = [src("services/geo.ts")];
 /** What the first screen's taps load first (the shared dispatcher): fetched, not run, once it is idle. */
@@ -24,6 +27,8 @@ const STOREFRONT = src("cshop/shop_dian.tsx");
 const STOREFRONT_OWN = src("cshop/");
 /** The virtualised list and its library: only the screens with long lists load it. */
 const VIRTUAL = [src("ui/virtuallist.tsx"), "/node_modules/@tanstack/"];
+/** The chunk of the table of screen loaders (`lazyScreens`). */
+const SCREEN_LOADERS = /velmora-screen-loaders/;
 /** The chunks the storefront's module imports, fetched beside it. */
 const STOREFRONT_CHUNKS = /(^|\/)(shared|virtuallist)-/;
 
@@ -70,9 +75,7 @@ function chunkGroups() {
       sets = { entry, start, shop };
     }
     // the entry's own modules, the bundler's runtime and the first screen's style sheets: one file each
-    if (sets.entry.has(id) || id.includes("rolldown/runtime") || (sets.start.has(id) && id.endsWith(".css")))
-      return "index";
-    if (sets.start.has(id)) return "start";
+    if (sets.entry.has(id) || id.includes("rolldown/runtime") || sets.start.has(id)) return "index";
     if (VIRTUAL.some((v) => id.includes(v))) return "virtuallist";
     if (sets.shop.has(id) && !id.startsWith(STOREFRONT_OWN)) return "shared";
     return null;
@@ -243,8 +246,11 @@ export default defineConfig({
     modulePreload: {
       // every browser the client runs in knows module preload
       polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) => {
+      resolveDependencies: (file, deps, { hostId, hostType }) => {
         if (hostType !== "js") return deps;
+        // a screen opened through the table of loaders (fetched after the start) asks for all of
+        // its code at once: one round trip, not one per level of its imports
+        if (SCREEN_LOADERS.test(hostId)) return deps.length ? [...deps, file] : deps;
         const kept = deps.filter(
           (d) => d.endsWith(".css") || (/shop_dian-/.test(file) && STOREFRONT_CHUNKS.test(d)),
         );

@@ -4,11 +4,12 @@
 // page (the floor), then prints every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append measures only those;
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append,road measures only those;
 // BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
-import { cpSync, existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-backend/server.mjs";
 
@@ -19,6 +20,13 @@ const VIEWPORT = { width: 375, height: 667 };
 const HOME = "pages/baritem/home";
 /** Storefront opens and closes of the heap figure. */
 const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS || 100);
+/**
+ * What the home tab's start asks 500 ms after it started (the department-store module and the
+ * unread count): the bare page makes them too, wherever they fall beside the content.
+ */
+const HOME_LATER = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+/** How long the member looks at a screen of the road before the next tap, in ms. */
+const LOOK = 1000;
 
 if (!existsSync("dist/index.html")) {
   console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
@@ -48,6 +56,13 @@ const MARKS = `(() => {
   const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
   const pic = (el) => vis(el) && el.complete && el.naturalWidth > 0;
   const home = () => document.querySelector('section.win[data-win="${HOME}"]');
+  // the home tab's window is created (its element put in the page), seen at once, not at a frame
+  new MutationObserver((_, obs) => {
+    if (!("created" in marks) && home()) {
+      marks.created = performance.now();
+      obs.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   const probes = {
     tabbar: () => vis(document.querySelector(".tabbar")),
     home: () => vis(home()),
@@ -202,13 +217,33 @@ class Bench {
     return { context, page, cdp, reqs, errors };
   }
 
+  /** The gzip size of a file of the client as served (0 for what is not a file of it). */
+  gzipOf(path) {
+    this.gz ??= new Map();
+    if (!this.gz.has(path)) {
+      let n = 0;
+      try {
+        n = gzipSync(readFileSync(join(this.dir, decodeURIComponent(path)))).length;
+      } catch {
+        n = 0;
+      }
+      this.gz.set(path, n);
+    }
+    return this.gz.get(path);
+  }
+
   /** The page's time origin in epoch ms, to place request timings on the page's clock. */
   async origin(page) {
     return page.evaluate(() => performance.timeOrigin);
   }
 
-  /** One cold start of the client; with `store`, a tap on a store card after the home has settled. */
-  async client({ store = true } = {}) {
+  /**
+   * One cold start of the client; with `store`, a tap on a store card after the home has settled,
+   * and with `road` the commerce road on from that storefront.
+   */
+  async client({ store = true, road = true } = {}) {
+    // the road starts from an empty cart
+    if (road) this.server.demo.state.cart?.items?.splice(0);
     const p = await this.page();
     const { page, reqs } = p;
     await page.goto(this.server.url, { waitUntil: "commit" });
@@ -223,8 +258,19 @@ class Bench {
     const homeAt = Math.max(marks.banner, marks.stores);
     const onPage = (r) => ({ ...r, start: r.start - t0, end: r.end - t0 });
     const start = reqs.map(onPage);
-    const api = start.filter((r) => r.op && r.start < homeAt);
+    // the home's requests: those sent before its content shows and the first of those it asks later
+    const later = new Set();
+    const api = start
+      .sort((a, b) => a.start - b.start)
+      .filter((r) => {
+        if (!r.op) return false;
+        if (r.start < homeAt) return true;
+        if (!HOME_LATER.has(r.op) || later.has(r.op)) return false;
+        later.add(r.op);
+        return true;
+      });
     const js = start.filter((r) => r.path.endsWith(".js") && r.start < homeAt);
+    const jsShown = start.filter((r) => r.path.endsWith(".js") && r.start < marks.home);
     const out = {
       ...marks,
       homeContent: homeAt,
@@ -233,10 +279,13 @@ class Bench {
       homeWaves: waves(api),
       jsFiles: js.length,
       jsBytes: js.reduce((n, r) => n + r.bytes, 0),
+      jsShownFiles: jsShown.map((r) => r.path),
+      jsShownGzip: jsShown.reduce((n, r) => n + this.gzipOf(r.path), 0),
       firstCall: Math.min(...api.map((r) => r.start)),
     };
     if (process.env.BENCH_TRACE) trace("start", reqs, t0);
     if (store) Object.assign(out, await this.tapStore(p, t0));
+    if (store && road) out.road = await this.road(p, t0);
     await p.context.close();
     return { ...out, errors: p.errors };
   }
@@ -274,8 +323,146 @@ class Bench {
     return { storeOpen: at - tapped, storeWaves: waves(api) };
   }
 
-  /** The bare page: the home's waves from the document's start, then the storefront's waves. */
-  async bare(homeWaves, storeWaves) {
+  /**
+   * Taps `tap.sel` (in the last window matching `tap.win`) and waits until `goal` holds: the last
+   * window matching `goal.win` visible with a visible `goal.sel` in it whose text is not `goal.not`
+   * (and, for a button, enabled). Gives the time from the tap to the goal and the step's waves.
+   */
+  async timedTap(p, t0, tap, goal) {
+    const { page, reqs } = p;
+    const before = reqs.length;
+    const tapped = await page.evaluate(
+      ([tap, goal]) => {
+        const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+        const last = (sel) => [...document.querySelectorAll(sel)].at(-1);
+        const el = last(tap.win)?.querySelector(tap.sel);
+        if (!el) return null;
+        window.benchGoal = {
+          test: () => {
+            const w = last(goal.win);
+            const c = vis(w) && w.querySelector(goal.sel);
+            return vis(c) && !c.disabled && (goal.not === undefined || c.textContent.trim() !== goal.not);
+          },
+        };
+        const t = performance.now();
+        el.click();
+        return t;
+      },
+      [tap, goal],
+    );
+    if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel}`);
+    await waitFor(page, () => window.benchGoal?.at, undefined, 15000);
+    const at = await page.evaluate(() => window.benchGoal.at);
+    await sleep(300);
+    const api = reqs
+      .slice(before)
+      .map((r) => ({ ...r, start: r.start - t0, end: r.end - t0 }))
+      .filter((r) => r.op && r.start >= tapped && r.start < at);
+    if (process.env.BENCH_TRACE) trace(tap.sel, reqs.slice(before), t0 + tapped);
+    return { ms: at - tapped, waves: waves(api) };
+  }
+
+  /**
+   * The commerce road on from the storefront: a product, into the cart, the store's cart, the
+   * order confirmation and the cashier, each step timed from its tap to its content. What a
+   * step needs first (a specification chosen, the store ticked, a delivery time) is not timed.
+   */
+  async road(p, t0) {
+    const { page } = p;
+    const SHOP = 'section.win[data-win="pages/shop_dian"]';
+    const GOODS = 'section.win[data-win="pages/goods_content"]';
+    const CART = 'section.win[data-win="scartStore"]';
+    const CONFIRM = 'section.win[data-win="pages/order_confirm"]';
+    const CASHIER = 'section.win[data-win="pages/fpayment_order"]';
+    const click = (sel) => page.locator(sel).last().click();
+    const steps = [];
+    const step = async (name, prepare, tap, goal) => {
+      if (steps.some((s) => s.error))
+        return steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
+      try {
+        await prepare?.();
+        await sleep(LOOK); // the member looks at the screen before the tap
+        steps.push({
+          name,
+          ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
+        });
+      } catch (e) {
+        steps.push({ name, ms: Number.NaN, waves: [], error: String(e).split("\n")[0] });
+      }
+    };
+    await step(
+      "storefront goods tap -> product",
+      null,
+      { win: SHOP, sel: ".sd-goods-list .sd-goods:not(.sold-out)" },
+      { win: GOODS, sel: ".gc-name", not: "加载中..." },
+    );
+    let badge = "";
+    await step(
+      "specification confirmed -> in the cart",
+      async () => {
+        await click(`${GOODS} .gc-add`);
+        await page.locator(`${GOODS} .gc-confirm`).waitFor();
+        // the first value of each row that has none chosen
+        for (let i = 0; i < (await page.locator(`${GOODS} .gc-spec-row`).count()); i++) {
+          const row = page.locator(`${GOODS} .gc-spec-row`).nth(i);
+          if (!(await row.locator(".gc-value").count()) || (await row.locator(".gc-value.chosen").count()))
+            continue;
+          await row.locator(".gc-value:not(.disabled):not(.unavailable)").first().click();
+          await sleep(800);
+        }
+        badge = (await page.locator(`${GOODS} .gc-badge`).textContent())?.trim() ?? "";
+      },
+      { win: GOODS, sel: ".gc-confirm" },
+      () => ({ win: GOODS, sel: ".gc-badge", not: badge }),
+    );
+    await step(
+      "product's cart -> the store's cart",
+      null,
+      { win: GOODS, sel: ".gc-cart" },
+      { win: CART, sel: ".ct-store .ct-item, .ct-store .ct-goods, .ct-store" },
+    );
+    await step(
+      "checkout -> order confirmation",
+      async () => {
+        await click(`${CART} .ct-store .ct-store-head .ct-tick`);
+        await page.waitForFunction(
+          (sel) => /\([1-9]\d*\)/.test(document.querySelector(sel)?.textContent ?? ""),
+          `${CART} .ct-checkout`,
+          { timeout: 10000 },
+        );
+      },
+      { win: CART, sel: ".ct-checkout" },
+      { win: CONFIRM, sel: ".oc-count", not: "共0件" },
+    );
+    await step(
+      "order submitted -> cashier",
+      async () => {
+        await click(`${CONFIRM} .oc-time`);
+        const hours = page.locator(".hp-sheet");
+        await hours.waitFor();
+        const selects = hours.locator("select");
+        for (const i of [0, 1, 2]) {
+          const v = await selects.nth(i).locator("option").last().getAttribute("value");
+          await selects.nth(i).selectOption(v ?? "");
+        }
+        await selects
+          .nth(3)
+          .selectOption({ label: "18" })
+          .catch(() => {});
+        await hours.locator(".hp-btn.ok").click();
+        await sleep(300);
+      },
+      { win: CONFIRM, sel: ".oc-submit" },
+      { win: CASHIER, sel: ".pay-button" },
+    );
+    return steps;
+  }
+
+  /**
+   * The bare page: the home's waves from the document's start, then the storefront's waves, then
+   * each step's waves of the road.
+   */
+  async bare(homeWaves, storeWaves, roadWaves = []) {
     const p = await this.page();
     await p.page.addInitScript((w) => {
       window.benchWaves = w;
@@ -284,8 +471,10 @@ class Bench {
     await waitFor(p.page, () => window.benchDone);
     const home = await p.page.evaluate(() => window.benchDone);
     const store = await p.page.evaluate((w) => window.benchRun(w), storeWaves);
+    const road = [];
+    for (const w of roadWaves) road.push(await p.page.evaluate((x) => window.benchRun(x), w));
     await p.context.close();
-    return { home, store };
+    return { home, store, road };
   }
 
   async empty() {
@@ -523,19 +712,38 @@ try {
     const only = process.env.BENCH_ONLY.split(",");
     if (only.includes("heap")) printHeap(await b.heap(), { errors: true });
     if (only.includes("append")) console.log(await b.append());
+    if (only.includes("road")) {
+      const c = await b.client();
+      for (const st of c.road)
+        console.log(
+          st.name,
+          ms(st.ms),
+          st.error ?? "",
+          JSON.stringify(st.waves.map((w) => w.map((r) => r.op))),
+        );
+      console.log({
+        created: c.created,
+        home: c.home,
+        content: c.homeContent,
+        firstCall: c.firstCall,
+        js: (c.jsShownGzip / 1024).toFixed(1),
+        files: c.jsShownFiles,
+      });
+    }
     process.exit(0);
   }
   // one unmeasured start warms the server and records the waves the bare page replays
   const rec = await b.client();
   const { homeWaves, storeWaves } = rec;
+  const roadWaves = rec.road.map((st) => st.waves);
   const runs = [];
   for (let i = 0; i < RUNS; i++) {
     const c = await b.client();
-    const bare = await b.bare(homeWaves, storeWaves);
+    const bare = await b.bare(homeWaves, storeWaves, roadWaves);
     const empty = await b.empty();
     runs.push({ c, bare, empty });
     process.stdout.write(
-      `run ${i + 1}: home content ${ms(c.homeContent)}, bare ${ms(bare.home)}, storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}, empty ${ms(empty)}\n`,
+      `run ${i + 1}: home content ${ms(c.homeContent)}, bare ${ms(bare.home)}, storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}, empty ${ms(empty)}; road ${c.road.map((st, k) => `${ms(st.ms)}/${ms(bare.road[k])}`).join(", ")}\n`,
     );
   }
   const heap = await b.heap();
@@ -555,6 +763,10 @@ try {
     ["bare page: home requests all answered", col((r) => r.bare.home)],
     ["store card tap -> storefront goods", col((r) => r.c.storeOpen)],
     ["bare page: the storefront's requests", col((r) => r.bare.store)],
+    ...rec.road.flatMap((st, k) => [
+      [`road: ${st.name}`, col((r) => r.c.road[k].ms)],
+      ["  bare page: that step's requests", col((r) => r.bare.road[k])],
+    ]),
   ];
   console.log(
     `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU}x, ${LATENCY} ms latency, cache off, ${RUNS} cold starts`,
@@ -567,9 +779,16 @@ try {
   const last = runs.at(-1).c;
   console.log(`LCP element: ${last.lcpWhat}`);
   console.log(`JavaScript at start: ${last.jsFiles} files, ${(last.jsBytes / 1024).toFixed(1)} KiB as sent`);
+  const shownGzip = median(col((r) => r.c.jsShownGzip));
+  console.log(
+    `JavaScript loaded before the home tab is visible: ${(shownGzip / 1024).toFixed(1)} KiB gzip (${last.jsShownFiles.map((f) => f.split("/").pop()).join(", ")})`,
+  );
+  for (const st of rec.road) if (st.error) console.log(`road step "${st.name}" failed: ${st.error}`);
   const show = (ws) => ws.map((x, i) => `  wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n");
   console.log(`home waves (${homeWaves.length}):\n${show(homeWaves)}`);
   console.log(`storefront waves (${storeWaves.length}):\n${show(storeWaves)}`);
+  for (const [k, st] of rec.road.entries())
+    console.log(`road "${st.name}" waves (${roadWaves[k].length}):\n${show(roadWaves[k])}`);
   printHeap(heap);
   console.log(
     `append a page: at 100 rows ${ms(median(app.at100))} (${app.at100.map(Math.round).join(" ")}), at 1000 rows ${ms(median(app.at1000))} (${app.at1000.map(Math.round).join(" ")})`,
@@ -582,23 +801,37 @@ try {
       "home content / bare page all answered",
       ratio(median(col((r) => r.c.homeContent)), median(col((r) => r.bare.home))),
       1.3,
+      `${ms(median(col((r) => r.c.homeContent)))} / ${ms(median(col((r) => r.bare.home)))}; tab created at ${ms(median(col((r) => r.c.created)))}, first request sent at ${ms(median(col((r) => r.c.firstCall)))}`,
     ],
     [
       "storefront open / bare page's same calls",
       ratio(median(col((r) => r.c.storeOpen)), median(col((r) => r.bare.store))),
-      1.3,
+      1.2,
     ],
     [`heap KiB per storefront visit, ${heap.plateauFrom}..${heap.visits}`, heap.plateau, 2],
     ["append at 1000 rows / at 100 rows", ratio(median(app.at1000), median(app.at100)), 1.2],
   ];
   console.log("\nratios (goal)");
-  for (const [k, v, goal] of goals)
+  for (const [k, v, goal, note] of goals)
     console.log(
-      `${k.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}`,
+      `${k.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}${note ? `  (${note})` : ""}`,
     );
   console.log(
     `${"DOM of the 1000-row list".padEnd(44)} ${String(app.nodes.list).padStart(5)}  (< 3000) ${app.nodes.list < 3000 ? "holds" : "misses"}`,
   );
+  const kibShown = median(col((r) => r.c.jsShownGzip)) / 1024;
+  console.log(
+    `${"JavaScript before the home tab is visible".padEnd(44)} ${kibShown.toFixed(1).padStart(5)}  (<= 40 KiB gzip) ${kibShown <= 40 ? "holds" : "misses"}`,
+  );
+  console.log("\nthe commerce road: each step / the bare page making its requests (goal <= 1.2)");
+  rec.road.forEach((st, k) => {
+    const c = median(col((r) => r.c.road[k].ms));
+    const bare = median(col((r) => r.bare.road[k]));
+    const v = ratio(c, bare);
+    console.log(
+      `${st.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${v <= 1.2 ? "holds" : "misses"}  (${ms(c)} / ${ms(bare)})`,
+    );
+  });
   const errs = [...runs.flatMap((r) => r.c.errors), ...heap.errors, ...app.errors];
   if (errs.length) console.log(`\nconsole errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
 } finally {

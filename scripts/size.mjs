@@ -1,13 +1,15 @@
-// Prints the gzip size of the JavaScript that the start screen loads (the entry and what it
-// imports statically, plus the first screen's chunk "start": the launch screen and the home tab),
-// from dist/. Modules the document preloads for later imports are listed apart.
+// Prints the gzip size of the JavaScript that the start screen loads (the entry scripts and what
+// they import statically, which hold the launch screen and the home tab), from dist/, and of all
+// that is fetched before the home tab shows: that and the modules the document preloads at once.
+// Modules fetched later are listed apart.
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const dist = "dist";
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const entry = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+const entries = [...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+const entry = entries.at(-1);
 if (!entry) {
   console.error("size: no entry script in dist/index.html");
   process.exit(1);
@@ -20,8 +22,8 @@ function visit(file) {
   for (const m of code.matchAll(/(?:from|import)\s*["'`]\.\/([^"'`]+\.js)["'`]/g))
     visit(join("assets", m[1]));
 }
-visit(entry);
-// The start also loads the first screen's chunk (or, without it, the launch screen and the home tab).
+for (const e of entries) visit(e);
+// The start also loads the first screen's chunk when it has one of its own.
 const manifest = readFileSync(join(dist, entry), "utf8");
 for (const name of ["start", "shell", "home"]) {
   const m = new RegExp(`["'\`]\\./(${name}-[\\w-]+\\.js)["'\`]`).exec(manifest + html);
@@ -35,18 +37,24 @@ for (const f of seen) {
   total += n;
   rows.push(`  ${(n / 1024).toFixed(1).padStart(5)} KiB  ${f}`);
 }
-const later = [...html.matchAll(/rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)]
+// the document's own module preloads: fetched at once, run when imported (the later ones are
+// added by a script 2 s after the load, so they come after the home tab has shown)
+const early = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)]
   .map((m) => m[1])
   .filter((f) => !seen.has(f));
 if (process.argv.includes("--list")) {
   console.log(rows.join("\n"));
-  for (const f of later)
+  for (const f of early)
     console.log(`  ${(gz(f) / 1024).toFixed(1).padStart(5)} KiB  ${f} (preloaded, run when imported)`);
 }
 const kib = (total / 1024).toFixed(1);
 console.log(`start-up JavaScript: ${seen.size} files, ${kib} KiB gzip (budget 40 KiB)`);
 let over = total > 40 * 1024;
 if (over) console.log("size: the start-up is over the 40 KiB budget");
+const shown = early.reduce((n, f) => n + gz(f), total);
+console.log(
+  `JavaScript fetched before the home tab shows: ${seen.size + early.length} files, ${(shown / 1024).toFixed(1)} KiB gzip (goal 40 KiB)`,
+);
 
 // Each screen's own JavaScript: its chunk and the chunks that only it loads (by static imports,
 // beyond what the start-up loaded), gzip; budget 25 KiB a screen.

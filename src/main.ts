@@ -2,12 +2,20 @@
 import "./ui/base.css";
 import { App, LAUNCH_PATH } from "./core/app";
 import { makeConfig } from "./core/config";
+import { makeUi } from "./core/context";
 import { parseJSON } from "./core/read";
-import { resolveScreen } from "./core/screen";
+import { Scope } from "./core/scope";
+import { resolveScreen, tabPaths } from "./core/screen";
+import { Ahead } from "./home/api/ahead";
+import { prefetchHome } from "./home/home_prefetch";
 import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
 import { screens } from "./screens";
 import { shellHooks } from "./shell/hooks";
+import { openTab } from "./shell/tabs";
+
+/** The home tab, whose first requests the start-up sends ahead of it. */
+const HOME_TAB = "pages/baritem/home";
 
 declare const __APP_VERSION__: string;
 
@@ -52,7 +60,20 @@ async function main(): Promise<void> {
     fallback: () => import("./core/placeholder"),
     hooks: shellHooks,
   });
+  // the launch window and the first tab at once: the tab's 500 ms run beside its loading
   app.boot();
+  const firstTab = tabPaths(screens)[0];
+  if (firstTab) {
+    const timers = new Scope(platform.clock);
+    openTab({ windows: app.windows, launchId: app.launchId, ui: makeUi(platform), timers }, firstTab);
+  }
+  // the home tab's first requests go out now, while the screens load, and the tab takes their
+  // answers (a window makes its server client once its screen has loaded, after this)
+  if (firstTab === HOME_TAB) {
+    const ahead = new Ahead(platform, config);
+    platform.http = ahead.http;
+    prefetchHome(ahead, platform);
+  }
   // A start address may name one registered screen to open over the tab shell, with text
   // parameters: "?page=pages/shop_dian&params={"dcid":"..."}".
   const q = new URLSearchParams(window.location.search);

@@ -1,8 +1,8 @@
 // The store cart: the member's cart lines of one store, opened from a product's cart icon.
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
-import { cartModel, resetOnHide } from "./cart_model";
+import { defineScreen, preloadScreen } from "../core/screen";
+import { cartModel, ORDER_CONFIRM, resetOnHide } from "./cart_model";
 import { CartView } from "./cart_view";
 import "./params";
 
@@ -25,6 +25,8 @@ export default defineScreen({
         const loading = cart.actions.reflashPostData(false);
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
+        // the order confirmation's code loads once the cart is there
+        void loading.then(() => preloadScreen(ctx.app.registry, ORDER_CONFIRM));
         return loading;
       },
     };

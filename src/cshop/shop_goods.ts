@@ -6,7 +6,8 @@ import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { type PagedList, pagedList } from "../core/paging";
 import { type Dict, list, str } from "../core/read";
-import { openContentByPsId } from "../services/openers";
+import { preloadScreen } from "../core/screen";
+import { GOODS_SCREEN, openContentByPsId } from "../services/openers";
 import { listStoreCategories, listStoreCategoryGoods, listStoreSubCategories } from "./api/storefront";
 import type { CurrentStore } from "./store";
 
@@ -248,7 +249,11 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
       tapTop,
       tapSub,
       tapSort,
-      tapGoods: (g: Goods) => openContentByPsId(ctx, g.psId),
+      tapGoods: (g: Goods) => {
+        // the product screen's code comes beside its store's look-up
+        preloadScreen(ctx.app.registry, GOODS_SCREEN);
+        return openContentByPsId(ctx, g.psId);
+      },
     },
   };
 }

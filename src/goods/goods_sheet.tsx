@@ -4,13 +4,14 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
+import { preloadScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
 import { member, requireMember } from "../services/session";
 import { flyToCart } from "../ui/flycart";
 import { Stepper } from "../ui/stepper";
 import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
 import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
-import { type Detail, Sheet } from "./goods_detail";
+import { type Detail, Sheet, STORE_CART } from "./goods_detail";
 import type { GoodsRecord, SpecRow } from "./goods_record";
 import {
   amountText,
@@ -154,7 +155,8 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     flyToCart(el?.querySelector(".gc-carousel"), el?.querySelector(".gc-cart"), d.picture.value);
     ctx.ui.toast("加入购物车成功");
     open.value = false;
-    void detail.actions.loadDcCiCount();
+    // with something in the cart, the cart's code loads once the badge has its count
+    void detail.actions.loadDcCiCount().then(() => preloadScreen(ctx.app.registry, STORE_CART));
     ctx.fire(CART_TAB, "refresh", {});
     refreshStorefronts(ctx);
   }

@@ -7,6 +7,7 @@ import type { Position } from "../platform/types";
 import { targetOf } from "../services/target_of";
 import { NEAR_LIST_KEYS } from "../services/targets";
 import { listNearbyStores, locateHomeStore } from "./api/tab";
+import { takeHomeFix } from "./home_prefetch";
 import { DEFAULT_LOGO, type Home, type StoreCard, type StoreTag } from "./home_state";
 
 declare module "../core/contracts" {
@@ -77,14 +78,18 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
 
   /** Asks the phone for one fix; on success stores it and locates the home store. */
   async function getGeocode(): Promise<void> {
-    // the datum conversion loads with the first fix, after the tab has shown
-    const { locateGcj } = await import("../services/geo");
-    const p = await locateGcj(ctx, { geocode: true });
+    const p = await (takeHomeFix(ctx.platform) ?? locate());
     if (!p) {
       ctx.ui.toast("获取定位信息失败,请确认已打开定位服务");
       return;
     }
     await geoInf(p);
+  }
+
+  /** One fix in GCJ-02; the datum conversion loads with the first fix. */
+  async function locate(): Promise<Position | null> {
+    const { locateGcj } = await import("../services/geo");
+    return locateGcj(ctx, { geocode: true });
   }
 
   /** Stores a fix (already in GCJ-02) and passes the stored pair on. */

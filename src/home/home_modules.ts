@@ -8,7 +8,7 @@ import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
-import { getHomeGeneralStoreModule, LONG, listHomeBanners, listHomeStripAdverts } from "./api/tab";
+import { getHomeGeneralStoreModule, LONG, listHomeBanners, listHomeStripAdverts, TEN_IMG } from "./api/tab";
 import { openHomeTarget } from "./home_advertise";
 import {
   DEFAULT_GENERAL_PIC,
@@ -96,7 +96,7 @@ export function homeModules(home: Home) {
   const general = signal<GeneralDc | null>(null);
 
   async function indexTenImg(): Promise<void> {
-    const a = await listAdvertsBySign.call(ctx, { sign: "app_index_tenImg" }, LONG);
+    const a = await listAdvertsBySign.call(ctx, TEN_IMG, LONG);
     const entries = list(rec(a).aList);
     if (!ok(a) || !entries.length) return;
     iconPagesS.value = iconPages(entries);

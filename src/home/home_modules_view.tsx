@@ -34,9 +34,10 @@ export function ModulesView({
             autoplay={3000}
             pager="fraction"
             onChange={(i) => actions.bannerActive(i)}
-            slides={banners.map((b) => (
+            slides={banners.map((b, i) => (
               <button type="button" class="home-banner" onClick={() => actions.tapBanner(b)}>
-                <img src={b.img} alt="" />
+                {/* the first banner is the tab's first sight: fetched before the other pictures */}
+                <img src={b.img} alt="" fetchpriority={i === 0 ? "high" : undefined} />
               </button>
             ))}
           />

@@ -106,7 +106,9 @@ export function setupHome(ctx: Ctx) {
       guarded(actions.indexGeneralDc);
       guarded(actions.messageCount);
     }, 500);
-    guarded(() => import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)));
+    // the launcher (and the openers it uses) loads only when a home-screen shortcut brought the app up
+    if (ctx.platform.runtime.launcher() === "shortcut")
+      guarded(() => import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)));
     ctx.timers.setTimeout(() => void listShares(), 200);
   }
 

@@ -7,7 +7,7 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { requireMember } from "../services/session";
 import { picAt } from "../ui/pics";
@@ -23,7 +23,7 @@ import { billModel } from "./bill";
 import { checkoutState, disableSubmit } from "./confirm_state";
 import { deliveryModel } from "./delivery";
 import { DeliveryView } from "./delivery_view";
-import { sendOrder } from "./submit";
+import { CASHIER, sendOrder } from "./submit";
 import "./order.css";
 
 export const GOODS_LIST = "pages/fgoodsListDetail";
@@ -143,7 +143,10 @@ export default defineScreen({
           if (couponRow.value) return amounts.actions.backCouponPage(d, () => ctx.store.text("rid"));
         });
         showSelf(ctx);
-        return load();
+        // the cashier's code loads once the order is drawn, before it is submitted
+        const loading = load();
+        void loading.then(() => preloadScreen(ctx.app.registry, CASHIER));
+        return loading;
       },
       back() {
         if (co.popover.value) {

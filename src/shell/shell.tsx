@@ -5,15 +5,7 @@ import { defineScreen, tabPaths } from "../core/screen";
 import { ensureDeviceIdentity } from "../services/nav";
 import { statisticsVersion } from "../services/reports";
 import type { TabIcon } from "./tab_icons";
-
-export const TAB_BAR_HEIGHT = 55;
-export const TAB_STYLE = {
-  top: "0px",
-  bottom: `${TAB_BAR_HEIGHT}px`,
-  left: "0px",
-  bounce: "vertical",
-  bounceBackground: "#f8f8f8",
-};
+import { openTab } from "./tabs";
 
 /** The tab bar's items, in tab order; their paths are the registry's tab windows. */
 const TAB_ITEMS = [
@@ -44,20 +36,16 @@ export default defineScreen({
     let current: string | null = null;
 
     function createTab(path: string): void {
-      const wait = ctx.ui.waiting("");
-      // the tab screen shows itself when ready; the dialog closes 500 ms after the creation
-      const win = windows.open(path, {
-        id: path,
-        parent: app.launchId,
-        style: TAB_STYLE,
-        opener: app.launchId,
-        show: "self",
-      });
-      current = win.id;
-      ctx.timers.setTimeout(() => {
-        windows.show(path, "pop-in");
-        ctx.ui.closeWaiting(wait);
-      }, 500);
+      current = openTab({ windows, launchId: app.launchId, ui: ctx.ui, timers: ctx.timers }, path);
+    }
+
+    /** The tab icons load once the first tab shows: until then the tabs show their labels. */
+    function loadIcons(): void {
+      import("./tab_icons")
+        .then((m) => {
+          icons.value = m.TAB_ICONS;
+        })
+        .catch(() => {}); // the tabs keep their labels
     }
 
     const actions = {
@@ -100,11 +88,6 @@ export default defineScreen({
       state: { active, mask, tabs: TABS, icons },
       actions,
       start() {
-        import("./tab_icons")
-          .then((m) => {
-            icons.value = m.TAB_ICONS;
-          })
-          .catch(() => {}); // the tabs keep their labels
         ctx.store.set("shop_dian_switch_sign", "false");
         ctx.store.set("indexAdvert", "0");
         ctx.store.set("indexPopUp", "");
@@ -114,7 +97,13 @@ export default defineScreen({
         windows.resident.add(app.launchId);
         for (const t of TABS) windows.resident.add(t.path);
         void ensureDeviceIdentity(ctx);
-        createTab(TABS[0].path);
+        // the start-up may have opened the first tab already, before this screen loaded
+        const first = TABS[0].path;
+        if (windows.get(first)) current = first;
+        else createTab(first);
+        const tab = windows.get(first);
+        if (tab) ctx.timers.add(windows.onShown(tab, loadIcons));
+        else loadIcons();
         ctx.win.on("tabSwith", (d) => actions.tabSwith(d));
         ctx.timers.setTimeout(() => statisticsVersion(ctx), 1000);
       },

@@ -56,3 +56,6 @@ export const listHomePopupAdverts = operation<Record<string, never>, Dict[]>("li
   opts: { timeout: 60000, failToast: null },
   read: (a) => list(rec(a).aList),
 });
+
+/** The fields of the home tab's icon adverts. */
+export const TEN_IMG = { sign: "app_index_tenImg" } as const;

@@ -1,0 +1,43 @@
+// The home tab's first requests, sent by the start-up as soon as the configuration is known, while
+// the screens still load: the icon adverts, the banners, the strip adverts, the session check and,
+// after one position fix, the home store. The tab then sends its own as ever and is handed these
+// answers (src/home/api/ahead.ts), and the fix (`takeHomeFix`), so nothing goes out twice.
+import type { Ctx } from "../core/context";
+import { makeStore } from "../core/context";
+import type { Platform, Position } from "../platform/types";
+import { listAdvertsBySign, verifyLoginToken } from "../services/api";
+import { AHEAD_LIFE, type Ahead } from "./api/ahead";
+import { listHomeBanners, listHomeStripAdverts, locateHomeStore, TEN_IMG } from "./api/tab";
+
+/** The fix located ahead of the tab, per phone, until the tab takes it. */
+const fixes = new WeakMap<Platform, Promise<Position | null>>();
+
+/** Sends the home tab's first requests ahead of it. */
+export function prefetchHome(ahead: Ahead, platform: Platform): void {
+  const c = { api: ahead.api, store: makeStore(platform) };
+  const token = c.store.text("token");
+  const deviceId = c.store.text("deviceUUID");
+  if (token && deviceId) void verifyLoginToken.quiet(c, { token, deviceId });
+  void listAdvertsBySign.quiet(c, TEN_IMG);
+  void listHomeBanners.quiet(c, {}, "GET");
+  void listHomeStripAdverts.quiet(c, {});
+  // the fix as the tab asks for it (locateGcj reads only the phone)
+  const phone: Pick<Ctx, "platform"> = { platform };
+  const fix = import("../services/geo").then((m) => m.locateGcj(phone as Ctx, { geocode: true }));
+  fixes.set(platform, fix);
+  platform.clock.setTimeout(() => {
+    if (fixes.get(platform) === fix) fixes.delete(platform);
+  }, AHEAD_LIFE);
+  fix
+    .then((p) => {
+      if (p) void locateHomeStore.quiet(c, { lat: String(p.latitude), lng: String(p.longitude) });
+    })
+    .catch(() => {}); // the tab meets the same failure when it takes the fix
+}
+
+/** The fix located ahead of the tab, once (its first location); null when there is none. */
+export function takeHomeFix(platform: Platform): Promise<Position | null> | null {
+  const fix = fixes.get(platform) ?? null;
+  fixes.delete(platform);
+  return fix;
+}

@@ -1,0 +1,40 @@
+// The tab windows: how one is opened in the launch window. The launch screen opens a tab on its
+// first tap; the start-up opens the first one before the launch screen has loaded.
+import type { WindowStack } from "../core/windows";
+
+export const TAB_BAR_HEIGHT = 55;
+export const TAB_STYLE = {
+  top: "0px",
+  bottom: `${TAB_BAR_HEIGHT}px`,
+  left: "0px",
+  bounce: "vertical",
+  bounceBackground: "#f8f8f8",
+};
+
+/** What opening a tab needs: the stack, the launch window, a waiting dialog and a timer. */
+export interface TabOpener {
+  windows: WindowStack;
+  launchId: string;
+  ui: { waiting(text?: string): number; closeWaiting(handle?: number | null): void };
+  timers: { setTimeout(fn: () => void, ms: number): number };
+}
+
+/**
+ * Opens a tab window under a waiting dialog: the tab screen shows itself when ready, and the tab
+ * shows and the dialog closes 500 ms after the creation. Gives the window's id.
+ */
+export function openTab(o: TabOpener, path: string): string {
+  const wait = o.ui.waiting("");
+  const win = o.windows.open(path, {
+    id: path,
+    parent: o.launchId,
+    style: TAB_STYLE,
+    opener: o.launchId,
+    show: "self",
+  });
+  o.timers.setTimeout(() => {
+    o.windows.show(path, "pop-in");
+    o.ui.closeWaiting(wait);
+  }, 500);
+  return win.id;
+}
