@@ -1,6 +1,6 @@
 // End-to-end: the built client and the demo backend on a free loopback port, driven in
 // Debian's Chromium at a phone's size.
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { type Browser, chromium, type Page } from "playwright-core";
 // @ts-expect-error plain JavaScript module without types
 import { startServer } from "../demo-backend/server.mjs";
@@ -86,4 +86,26 @@ export async function signInDemo(c: E2E): Promise<void> {
     },
     [m.muserid, m.username],
   );
+}
+
+/** The window of that id. */
+export const win = (id: string) => `section[data-win="${id}"]`;
+
+/**
+ * Signs the demo staff member in on the sign-in screen (the client opened at `?page=pages/login`)
+ * and opens the staff order list from the member tab; answers the list's window.
+ */
+export async function openStaffList(page: Page) {
+  const demo = JSON.parse(readFileSync("demo-backend/seed/members.json", "utf8"))[0] as {
+    username: string;
+    password: string;
+  };
+  const login = page.locator(win("pages/login"));
+  await login.locator('input[name="velmoraName"]').fill(demo.username);
+  await login.locator('input[name="pwd"]').fill(demo.password);
+  await login.locator("#loginBtn").click();
+  await login.waitFor({ state: "detached" });
+  await page.locator('[id="pages/baritem/mindex"]').click();
+  await page.locator(win("pages/baritem/mindex")).getByRole("button", { name: "订单处理" }).click();
+  return page.locator(win("oindex"));
 }

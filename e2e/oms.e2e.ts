@@ -1,13 +1,7 @@
-import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, openStaffList, win } from "./harness";
 
 afterAll(closeBrowser);
-
-const demo = JSON.parse(readFileSync("demo-backend/seed/members.json", "utf8"))[0] as {
-  username: string;
-  password: string;
-};
 
 /** A 1×1 PNG: the voucher picture. */
 const PNG = Buffer.from(
@@ -15,23 +9,14 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const win = (id: string) => `section[data-win="${id}"]`;
-
 describe("staff orders", () => {
   it("the staff member accepts and stocks a new order, then completes a shipped one with its voucher and writes it back", async () => {
     const c = await openClient({ query: "?page=pages/login" });
     try {
       const { page } = c;
-      const login = page.locator(win("pages/login"));
-      await login.locator('input[name="velmoraName"]').fill(demo.username);
-      await login.locator('input[name="pwd"]').fill(demo.password);
-      await login.locator("#loginBtn").click();
-      await login.waitFor({ state: "detached" });
-      await page.locator('[id="pages/baritem/mindex"]').click();
-      await page.locator(win("pages/baritem/mindex")).getByRole("button", { name: "订单处理" }).click();
+      const list = await openStaffList(page);
 
       // the list of the staff member's first store, opened under "oindex"
-      const list = page.locator(win("oindex"));
       await list.locator(".om-store", { hasText: "维莫拉大卖场·西溪店" }).waitFor();
       const fresh = list.locator('[data-sn="XS7000101"]');
       expect(await fresh.locator(".om-new").textContent()).toBe("NEW");

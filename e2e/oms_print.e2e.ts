@@ -1,30 +1,15 @@
-import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, openStaffList, win } from "./harness";
 
 afterAll(closeBrowser);
-
-const demo = JSON.parse(readFileSync("demo-backend/seed/members.json", "utf8"))[0] as {
-  username: string;
-  password: string;
-};
-
-const win = (id: string) => `section[data-win="${id}"]`;
 
 describe("order tickets", () => {
   it("the staff member prints a customer copy from the list and the virtual printer shows the ticket", async () => {
     const c = await openClient({ query: "?page=pages/login" });
     try {
       const { page } = c;
-      const login = page.locator(win("pages/login"));
-      await login.locator('input[name="velmoraName"]').fill(demo.username);
-      await login.locator('input[name="pwd"]').fill(demo.password);
-      await login.locator("#loginBtn").click();
-      await login.waitFor({ state: "detached" });
-      await page.locator('[id="pages/baritem/mindex"]').click();
-      await page.locator(win("pages/baritem/mindex")).getByRole("button", { name: "订单处理" }).click();
+      const list = await openStaffList(page);
 
-      const list = page.locator(win("oindex"));
       await list.locator('[data-sn="XS7000101"]').getByRole("button", { name: "顾客联" }).click();
 
       // the print screen shows itself with the ticket; Bluetooth is switched on once the tester allows it

@@ -1,31 +1,16 @@
-import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, openStaffList, win } from "./harness";
 
 afterAll(closeBrowser);
-
-const demo = JSON.parse(readFileSync("demo-backend/seed/members.json", "utf8"))[0] as {
-  username: string;
-  password: string;
-};
-
-const win = (id: string) => `section[data-win="${id}"]`;
 
 describe("the ship step", () => {
   it("the staff member creates a JD express order, cancels it, then ships the order and reaches step 4", async () => {
     const c = await openClient({ query: "?page=pages/login" });
     try {
       const { page } = c;
-      const login = page.locator(win("pages/login"));
-      await login.locator('input[name="velmoraName"]').fill(demo.username);
-      await login.locator('input[name="pwd"]').fill(demo.password);
-      await login.locator("#loginBtn").click();
-      await login.waitFor({ state: "detached" });
-      await page.locator('[id="pages/baritem/mindex"]').click();
-      await page.locator(win("pages/baritem/mindex")).getByRole("button", { name: "订单处理" }).click();
+      const list = await openStaffList(page);
 
       // the stocked order of the list opens the ship step, own delivery preselected
-      const list = page.locator(win("oindex"));
       await list.locator('[data-sn="XS7000505"]').getByRole("button", { name: "处理订单" }).click();
       const ship = page.locator(win("pages/oms/ordprocess_three"));
       const corp = ship.locator(".sh-corp .ui-row-value");
