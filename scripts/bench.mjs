@@ -1,10 +1,11 @@
 // The start-up and list benchmark: the built client against the demo backend in Chromium at a
 // phone's size, CPU throttled 4x, 150 ms latency, cache off. Side by side in one run it measures
-// the client, a bare page that sends the same backend requests in the same waves, and an empty
-// page (the floor), then prints every figure, their medians and the ratios.
+// the client, a bare page that sends the same backend requests in waves (the home's by what each
+// request needs, the others' as the client sent them), and an empty page (the floor), then prints
+// every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=heap,append,road measures only those;
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,heap,append,road measures only those;
 // BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -21,10 +22,17 @@ const HOME = "pages/baritem/home";
 /** Storefront opens and closes of the heap figure. */
 const HEAP_VISITS = Number(process.env.BENCH_HEAP_VISITS || 100);
 /**
- * What the home tab's start asks 500 ms after it started (the department-store module and the
- * unread count): the bare page makes them too, wherever they fall beside the content.
+ * What each of the home's content requests needs the answer of before it can go out: the nearby
+ * stores and today's coupons need the home store. The rest need none (the store look-up needs only
+ * the position, which a page has at once from the demo position).
  */
-const HOME_LATER = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+const HOME_NEEDS = { listNearbyStores: ["locateHomeStore"], listHomeCoupons: ["locateHomeStore"] };
+/**
+ * What the home tab asks 500 ms after its start and its content does not need (the
+ * department-store module, the unread count): left out of the bare page even when a slow start
+ * sent them before the content showed.
+ */
+const HOME_NOT_CONTENT = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
 /** How long the member looks at a screen of the road before the next tap, in ms. */
 const LOOK = 1000;
 
@@ -119,6 +127,30 @@ function waves(reqs) {
   }
   if (cur.length) out.push(cur);
   return out.map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
+}
+
+/**
+ * Groups backend requests into waves by what each needs: a request that needs the answers of
+ * others (`needs`, by operation) goes out in the wave after the last of them, any other in the
+ * first wave, however late the client sent it.
+ */
+function neededWaves(reqs, needs) {
+  const ops = new Set(reqs.map((r) => r.op));
+  const level = (op, seen = new Set()) => {
+    if (seen.has(op)) return 0;
+    seen.add(op);
+    const before = (needs[op] ?? []).filter((n) => ops.has(n));
+    return before.length ? 1 + Math.max(...before.map((n) => level(n, seen))) : 0;
+  };
+  const out = [];
+  for (const r of [...reqs].sort((a, b) => a.start - b.start)) {
+    const k = level(r.op);
+    while (out.length <= k) out.push([]);
+    out[k].push(r);
+  }
+  return out
+    .filter((w) => w.length)
+    .map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
 }
 
 /** Prints each request's start and end (BENCH_TRACE=1). */
@@ -258,17 +290,8 @@ class Bench {
     const homeAt = Math.max(marks.banner, marks.stores);
     const onPage = (r) => ({ ...r, start: r.start - t0, end: r.end - t0 });
     const start = reqs.map(onPage);
-    // the home's requests: those sent before its content shows and the first of those it asks later
-    const later = new Set();
-    const api = start
-      .sort((a, b) => a.start - b.start)
-      .filter((r) => {
-        if (!r.op) return false;
-        if (r.start < homeAt) return true;
-        if (!HOME_LATER.has(r.op) || later.has(r.op)) return false;
-        later.add(r.op);
-        return true;
-      });
+    // the home's content requests: those sent before its content shows that it needs
+    const api = start.filter((r) => r.op && r.start < homeAt && !HOME_NOT_CONTENT.has(r.op));
     const js = start.filter((r) => r.path.endsWith(".js") && r.start < homeAt);
     const jsShown = start.filter((r) => r.path.endsWith(".js") && r.start < marks.home);
     const out = {
@@ -276,7 +299,7 @@ class Bench {
       homeContent: homeAt,
       lcp: lcp?.t,
       lcpWhat: lcp?.what,
-      homeWaves: waves(api),
+      homeWaves: neededWaves(api, HOME_NEEDS),
       jsFiles: js.length,
       jsBytes: js.reduce((n, r) => n + r.bytes, 0),
       jsShownFiles: jsShown.map((r) => r.path),
@@ -712,6 +735,24 @@ try {
     const only = process.env.BENCH_ONLY.split(",");
     if (only.includes("heap")) printHeap(await b.heap(), { errors: true });
     if (only.includes("append")) console.log(await b.append());
+    if (only.includes("home")) {
+      // the home alone: each cold start beside the bare page of its own waves
+      const rows = [];
+      for (let i = 0; i < RUNS; i++) {
+        const c = await b.client({ store: false, road: false });
+        const bare = await b.bare(c.homeWaves, [], []);
+        rows.push({ c, bare });
+        console.log(
+          `created ${ms(c.created)}, first request ${ms(c.firstCall)}, shown ${ms(c.home)}, content ${ms(c.homeContent)}, bare ${ms(bare.home)}, ${(c.jsShownGzip / 1024).toFixed(1)} KiB before shown`,
+        );
+      }
+      const m = (f) => median(rows.map(f));
+      console.log(
+        `median: created ${ms(m((r) => r.c.created))}, first request ${ms(m((r) => r.c.firstCall))}, content ${ms(m((r) => r.c.homeContent))}, bare ${ms(m((r) => r.bare.home))}, ratio ${(m((r) => r.c.homeContent) / m((r) => r.bare.home)).toFixed(2)}`,
+      );
+      const ws = rows.at(-1).c.homeWaves;
+      console.log(ws.map((w, i) => `  wave ${i + 1}: ${w.map((r) => r.op).join(", ")}`).join("\n"));
+    }
     if (only.includes("road")) {
       const c = await b.client();
       for (const st of c.road)
