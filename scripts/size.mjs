@@ -53,8 +53,12 @@ let over = total > 40 * 1024;
 if (over) console.log("size: the start-up is over the 40 KiB budget");
 const shown = early.reduce((n, f) => n + gz(f), total);
 console.log(
-  `JavaScript fetched before the home tab shows: ${seen.size + early.length} files, ${(shown / 1024).toFixed(1)} KiB gzip (goal 40 KiB)`,
+  `JavaScript fetched before the home tab shows: ${seen.size + early.length} files, ${(shown / 1024).toFixed(1)} KiB gzip (budget 40 KiB)`,
 );
+if (shown > 40 * 1024) {
+  console.log("size: what is fetched before the home tab shows is over the 40 KiB budget");
+  over = true;
+}
 
 // Each screen's own JavaScript: its chunk and the chunks that only it loads (by static imports,
 // beyond what the start-up loaded), gzip; budget 25 KiB a screen.
