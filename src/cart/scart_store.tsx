@@ -1,4 +1,5 @@
 // The store cart: the member's cart lines of one store, opened from a product's cart icon.
+import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen, preloadScreen } from "../core/screen";
@@ -6,27 +7,34 @@ import { cartModel, ORDER_CONFIRM, resetOnHide } from "./cart_model";
 import { CartView } from "./cart_view";
 import "./params";
 
+/** Runs `fn` after the next frame has been drawn (at once after a timer where nothing is drawn). */
+function afterPaint(ctx: Ctx, fn: () => void): void {
+  const later = () => ctx.timers.setTimeout(fn, 0);
+  if (typeof globalThis.requestAnimationFrame === "function") globalThis.requestAnimationFrame(later);
+  else later();
+}
+
 export default defineScreen({
   swipeBack: false,
   title: "店铺购物车",
   setup(ctx) {
-    let dcid = "";
+    let dcid = paramsOf(ctx.win, "pages/scart_store").dcid;
     const cart = cartModel(ctx, { store: () => dcid });
+    // the list is asked for as the window is made, ahead of its first drawing and start-up
+    const loading = cart.actions.reflashPostData(false);
     return {
       state: cart.state,
       actions: cart.actions,
       start() {
-        dcid = paramsOf(ctx.win, "pages/scart_store").dcid;
         resetOnHide(ctx, () => {
           cart.actions.reset();
           dcid = "";
         });
         if (!dcid) ctx.ui.toast("缺少门店参数");
-        const loading = cart.actions.reflashPostData(false);
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
-        // the order confirmation's code loads once the cart is there
-        void loading.then(() => preloadScreen(ctx.app.registry, ORDER_CONFIRM));
+        // the order confirmation's code loads once the cart is there and drawn
+        void loading.then(() => afterPaint(ctx, () => preloadScreen(ctx.app.registry, ORDER_CONFIRM)));
         return loading;
       },
     };
