@@ -7,6 +7,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { getArticle } from "../services/api";
+import { readCharRefs } from "../services/char_refs";
 import { openGeneralorLShop } from "../services/openers";
 import { siteflow } from "../services/reports";
 import { RichText } from "../ui/richtext";
@@ -65,21 +66,9 @@ export function datesLine(begin: unknown, end: unknown): string {
   return `活动日期：${b}\u00a0\u00a0\u00a0${e}`;
 }
 
-const ENTITIES: Record<string, string> = { nbsp: " ", amp: "&", lt: "<", gt: ">", quot: '"', apos: "'" };
-
 /** The header title as plain text (the title may hold markup and character references). */
 export function plainTitle(html: string): string {
-  return html
-    .replace(/<[^>]*>/g, "")
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (m, ref: string) => {
-      const r = ref.toLowerCase();
-      if (r.startsWith("#")) {
-        const code = r.startsWith("#x") ? Number.parseInt(r.slice(2), 16) : Number.parseInt(r.slice(1), 10);
-        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
-      }
-      return Object.hasOwn(ENTITIES, r) ? ENTITIES[r] : m;
-    })
-    .trim();
+  return readCharRefs(html.replace(/<[^>]*>/g, "")).trim();
 }
 
 export function articleSetup(ctx: Ctx, variant: ArticleVariant) {

@@ -1,6 +1,7 @@
 // The order tickets: the customer copy, the picking copy and the delivery note of a staff order,
 // filled once from the order, as lines; the ticket text is those lines joined by line feeds. The
 // screen's preview and the printed text come from the same lines. Pure: no screen, no call.
+import { readCharRefs } from "../../services/char_refs";
 import { cmp, dec, parseDecimal } from "../../services/money";
 import type { ItemLine, StaffOrder } from "../order";
 
@@ -67,31 +68,20 @@ const v = (s: string | undefined | null) => (s ?? "").replace(/\r\n?/g, "\n");
 /** Where a block of the markup begins or ends: one line break however many meet. */
 const BLOCK = "\ue000";
 
-const ENTITIES: Record<string, string> = { amp: "&", lt: "<", gt: ">", quot: '"', apos: "'", nbsp: " " };
-
-function entity(m: string, name: string): string {
-  if (name[0] === "#") {
-    const code =
-      name[1] === "x" || name[1] === "X" ? Number.parseInt(name.slice(2), 16) : Number(name.slice(1));
-    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : m;
-  }
-  return ENTITIES[name.toLowerCase()] ?? m;
-}
-
 /**
  * The text of a value that may carry markup: tags are dropped (a line break gives a line feed, so
  * does the edge of a paragraph or another block; scripts and styles go with their content) and character
  * references read. The markup is only read as text, never put into a page.
  */
 export function plainText(markup: string): string {
-  return v(markup)
+  const text = v(markup)
     .replace(/<!--[\s\S]*?-->/g, "")
     .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, "")
     .replace(/<br\s*\/?>/gi, "\n")
     .replace(/<\/?(p|div|li|tr|ul|ol|table|h[1-6])\b[^>]*>/gi, BLOCK)
     .replace(/<[^>]*>/g, "")
-    .replace(/\n?\ue000+/g, "\n")
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, entity)
+    .replace(/\n?\ue000+/g, "\n");
+  return readCharRefs(text)
     .replace(/\u00a0/g, " ")
     .replace(/^\n+|\n+$/g, "");
 }
