@@ -18,8 +18,6 @@ const FIRST_SCREEN = [src("shell/shell.tsx"), src("home/baritem/home.tsx")];
  * home-screen shortcut, so it is not one of them).
  */
 const FIRST_SCREEN_START: string[] = [];
-/** What the home tab imports for its first position fix: fetched with the start, run when imported. */
-const FIRST_SCREEN_LAZY = [src("services/geo.ts")];
 /** What the first screen's taps load first (the shared dispatcher): fetched, not run, once it is idle. */
 const AFTER_START = [src("services/advertise.ts")];
 /** The storefront: its modules come in one chunk, what it shares with other screens in a second. */
@@ -200,13 +198,12 @@ function startPreload(): Plugin {
         walk(entry, []);
         const first: string[] = [];
         for (const c of holding(FIRST_SCREEN)) walk(c, first);
-        for (const c of holding([...FIRST_SCREEN_START, ...FIRST_SCREEN_LAZY])) walk(c, first);
+        for (const c of holding([...FIRST_SCREEN_START])) walk(c, first);
         const later: string[] = [];
         for (const c of holding([...AFTER_START, LOADERS])) walk(c, later);
         const css = new Set<string>();
         for (const f of first) for (const s of byFile.get(f)?.viteMetadata?.importedCss ?? []) css.add(s);
         const tags = [
-          { tag: "link", attrs: { rel: "preload", href: "./config.json", as: "fetch", crossorigin: "" } },
           ...[...css].map((f) => ({
             tag: "link",
             attrs: { rel: "stylesheet", crossorigin: "", href: `./${f}` },
@@ -222,7 +219,19 @@ function startPreload(): Plugin {
               `const l=document.createElement("link");l.rel="modulepreload";l.href="./"+f;document.head.append(l)}},2000))`,
           },
         ];
-        return { html, tags: tags.map((t) => ({ ...t, injectTo: "head" as const })) };
+        // the style sheets after the document's own start script, which they would hold up
+        const sheets: string[] = [];
+        const bare = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+          sheets.push(tag.trim());
+          return "";
+        });
+        return {
+          html: bare.replace("</body>", `  ${sheets.join("\n    ")}\n  </body>`),
+          tags: tags.map((t) => ({
+            ...t,
+            injectTo: "attrs" in t && t.attrs.rel === "stylesheet" ? ("body" as const) : ("head" as const),
+          })),
+        };
       },
     },
   };

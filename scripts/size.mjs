@@ -55,6 +55,12 @@ const shown = early.reduce((n, f) => n + gz(f), total);
 console.log(
   `JavaScript fetched before the home tab shows: ${seen.size + early.length} files, ${(shown / 1024).toFixed(1)} KiB gzip (budget 40 KiB)`,
 );
+// the document's own scripts come with it (not fetched): printed apart
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce(
+  (n, m) => n + gzipSync(m[1]).length,
+  0,
+);
+console.log(`the document's own scripts: ${(inline / 1024).toFixed(1)} KiB gzip (in index.html)`);
 if (shown > 40 * 1024) {
   console.log("size: what is fetched before the home tab shows is over the 40 KiB budget");
   over = true;

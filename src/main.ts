@@ -10,6 +10,7 @@ import { Ahead } from "./home/api/ahead";
 import { prefetchHome } from "./home/home_prefetch";
 import type { Position } from "./platform/types";
 import { createWebPlatform } from "./platform/web";
+import { takeStartConfig } from "./platform/web/start";
 import { screens } from "./screens";
 import { shellHooks } from "./shell/hooks";
 import { openTab } from "./shell/tabs";
@@ -19,8 +20,11 @@ const HOME_TAB = "pages/baritem/home";
 
 declare const __APP_VERSION__: string;
 
+/** The configuration: asked for by the document as it loaded, or now. */
 async function loadConfig(): Promise<unknown> {
   try {
+    const asked = takeStartConfig();
+    if (asked) return await asked;
     const res = await fetch("config.json", { cache: "no-store" });
     return res.ok ? await res.json() : {};
   } catch {
@@ -53,6 +57,14 @@ async function main(): Promise<void> {
     version: __APP_VERSION__,
     fallbackPosition: (config.settings.demoPosition as Position | undefined) ?? null,
   });
+  // the home tab's first requests go out first, while the screens load, and the tab takes their
+  // answers (a window makes its server client once its screen has loaded, after this)
+  const firstTab = tabPaths(screens)[0];
+  if (firstTab === HOME_TAB) {
+    const ahead = new Ahead(platform, config);
+    platform.http = ahead.http;
+    await prefetchHome(ahead, platform);
+  }
   const app = new App({
     platform,
     config,
@@ -62,17 +74,10 @@ async function main(): Promise<void> {
   });
   // the launch window and the first tab at once: the tab's 500 ms run beside its loading
   app.boot();
-  const firstTab = tabPaths(screens)[0];
+  document.getElementById("font-warmup")?.remove();
   if (firstTab) {
     const timers = new Scope(platform.clock);
     openTab({ windows: app.windows, launchId: app.launchId, ui: makeUi(platform), timers }, firstTab);
-  }
-  // the home tab's first requests go out now, while the screens load, and the tab takes their
-  // answers (a window makes its server client once its screen has loaded, after this)
-  if (firstTab === HOME_TAB) {
-    const ahead = new Ahead(platform, config);
-    platform.http = ahead.http;
-    prefetchHome(ahead, platform);
   }
   // A start address may name one registered screen to open over the tab shell, with text
   // parameters: "?page=pages/shop_dian&params={"dcid":"..."}".

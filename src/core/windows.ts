@@ -276,6 +276,12 @@ export class WindowStack {
     this.runAll(win, cbs);
   }
 
+  /** How long ago the window was made, in ms (0 when the phone does not say). */
+  age(id: string): number {
+    const at = this.platform.surface.madeAt?.(id);
+    return at == null ? 0 : Math.max(0, this.platform.clock.now() - at);
+  }
+
   show(id: string, anim: ShowAnimation = "slide-in-right", delay = 0): void {
     const win = this.get(id);
     if (!win) return;

@@ -4,6 +4,7 @@ import { type Signal, signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
+import { locateGcj } from "../services/geo";
 import { targetOf } from "../services/target_of";
 import { NEAR_LIST_KEYS } from "../services/targets";
 import { listNearbyStores, locateHomeStore } from "./api/tab";
@@ -86,9 +87,8 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     await geoInf(p);
   }
 
-  /** One fix in GCJ-02; the datum conversion loads with the first fix. */
-  async function locate(): Promise<Position | null> {
-    const { locateGcj } = await import("../services/geo");
+  /** One fix in GCJ-02. */
+  function locate(): Promise<Position | null> {
     return locateGcj(ctx, { geocode: true });
   }
 

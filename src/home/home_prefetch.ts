@@ -6,33 +6,41 @@ import type { Ctx } from "../core/context";
 import { makeStore } from "../core/context";
 import type { Platform, Position } from "../platform/types";
 import { listAdvertsBySign, verifyLoginToken } from "../services/api";
+import { locateGcj } from "../services/geo";
 import { AHEAD_LIFE, type Ahead } from "./api/ahead";
 import { listHomeBanners, listHomeStripAdverts, locateHomeStore, TEN_IMG } from "./api/tab";
 
 /** The fix located ahead of the tab, per phone, until the tab takes it. */
 const fixes = new WeakMap<Platform, Promise<Position | null>>();
 
-/** Sends the home tab's first requests ahead of it. */
-export function prefetchHome(ahead: Ahead, platform: Platform): void {
-  const c = { api: ahead.api, store: makeStore(platform) };
-  const token = c.store.text("token");
-  const deviceId = c.store.text("deviceUUID");
-  if (token && deviceId) void verifyLoginToken.quiet(c, { token, deviceId });
-  void listAdvertsBySign.quiet(c, TEN_IMG);
-  void listHomeBanners.quiet(c, {}, "GET");
-  void listHomeStripAdverts.quiet(c, {});
+/**
+ * Sends the home tab's first requests ahead of it, those the first sight waits for first: the home
+ * store (whose answer the nearby stores wait for), when the phone has a position at once, the
+ * banners, the icons, the strip adverts. Resolves once they are sent; a fix still to come sends
+ * the home store's request when it comes.
+ */
+export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<void> {
   // the fix as the tab asks for it (locateGcj reads only the phone)
   const phone: Pick<Ctx, "platform"> = { platform };
-  const fix = import("../services/geo").then((m) => m.locateGcj(phone as Ctx, { geocode: true }));
+  const fix = locateGcj(phone as Ctx, { geocode: true });
   fixes.set(platform, fix);
   platform.clock.setTimeout(() => {
     if (fixes.get(platform) === fix) fixes.delete(platform);
   }, AHEAD_LIFE);
-  fix
+  const c = { api: ahead.api, store: makeStore(platform) };
+  const homeStore = fix
     .then((p) => {
       if (p) void locateHomeStore.quiet(c, { lat: String(p.latitude), lng: String(p.longitude) });
     })
     .catch(() => {}); // the tab meets the same failure when it takes the fix
+  // a position the phone already has is not waited for longer than this task
+  await Promise.race([homeStore, new Promise((next) => platform.clock.setTimeout(() => next(null), 0))]);
+  void listHomeBanners.quiet(c, {}, "GET");
+  void listAdvertsBySign.quiet(c, TEN_IMG);
+  void listHomeStripAdverts.quiet(c, {});
+  const token = c.store.text("token");
+  const deviceId = c.store.text("deviceUUID");
+  if (token && deviceId) void verifyLoginToken.quiet(c, { token, deviceId });
 }
 
 /** The fix located ahead of the tab, once (its first location); null when there is none. */

@@ -184,6 +184,8 @@ export interface Surface {
   onSwipeBack(fn: (windowId: string) => void): () => void;
   /** Notes the shown window so the browser's history can be used for back. */
   pushed(windowId: string): void;
+  /** When the window was made (ms since 1970): a window the start-up made may be older than its mount. */
+  madeAt?(windowId: string): number | null;
 }
 
 export interface Address {

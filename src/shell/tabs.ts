@@ -21,7 +21,7 @@ export interface TabOpener {
 
 /**
  * Opens a tab window under a waiting dialog: the tab screen shows itself when ready, and the tab
- * shows and the dialog closes 500 ms after the creation. Gives the window's id.
+ * shows and the dialog closes 500 ms after the window was made. Gives the window's id.
  */
 export function openTab(o: TabOpener, path: string): string {
   const wait = o.ui.waiting("");
@@ -32,9 +32,13 @@ export function openTab(o: TabOpener, path: string): string {
     opener: o.launchId,
     show: "self",
   });
-  o.timers.setTimeout(() => {
-    o.windows.show(path, "pop-in");
-    o.ui.closeWaiting(wait);
-  }, 500);
+  // a window the start-up made before its screen loaded has waited part of the 500 ms already
+  o.timers.setTimeout(
+    () => {
+      o.windows.show(path, "pop-in");
+      o.ui.closeWaiting(wait);
+    },
+    Math.max(0, 500 - o.windows.age(win.id)),
+  );
   return win.id;
 }

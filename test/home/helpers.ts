@@ -17,10 +17,10 @@ export async function launchHome(t: TestApp): Promise<HomeHandle> {
 /** A client whose backend and phone are scripted before the home tab starts. */
 export async function homeApp(
   opts: Parameters<typeof boot>[0] = {},
-  script: (t: TestApp) => void = () => {},
+  script: (t: TestApp) => unknown = () => {},
 ): Promise<{ t: TestApp; home: HomeHandle }> {
   const t = await boot(opts);
-  script(t);
+  await script(t);
   const home = await launchHome(t);
   return { t, home };
 }

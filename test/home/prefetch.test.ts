@@ -24,10 +24,10 @@ const ANSWERS: Record<string, Reply> = {
 };
 
 /** The start-up's road: the first requests go out ahead before the launch screen and the tab start. */
-function ahead(t: TestApp): void {
+function ahead(t: TestApp): Promise<void> {
   const a = new Ahead(t.p, t.app.config);
   t.p.http = a.http;
-  prefetchHome(a, t.p);
+  return prefetchHome(a, t.p);
 }
 
 /** The home tab started with or without the requests sent ahead, with `replies` over the answers. */
@@ -35,11 +35,9 @@ async function start(sentAhead: boolean, replies: Record<string, Reply> = {}) {
   const r = await homeApp({ store: SESSION }, (t) => {
     t.p.answers.position.push(FIX);
     for (const [op, reply] of Object.entries({ ...ANSWERS, ...replies })) t.backend.on(op, reply as never);
-    if (sentAhead) ahead(t);
+    if (sentAhead) return ahead(t);
   });
   await r.t.advance(600);
-  // the tab's own fix waits for the datum conversion's module, which loads in real time
-  await r.t.until(() => r.t.p.calls.some((c) => c.name === "geo.locate"), "a fix");
   await r.t.settle();
   const s = r.home.state;
   return {
@@ -72,12 +70,20 @@ describe("the home tab's first requests sent ahead", () => {
   });
 
   it("are sent while the screens still load: the first goes out before the tab's start", async () => {
-    const r = await homeApp({ store: SESSION }, (t) => {
+    const r = await homeApp({ store: SESSION }, async (t) => {
       t.p.answers.position.push(FIX);
       t.backend.hold("listHomeBanners");
-      ahead(t);
-      // nothing has started yet, and the banners are on their way
+      await ahead(t);
+      // nothing has started yet, and the banners are on their way, after the home store (the
+      // phone had its position at once)
       expect(t.backend.calls("listHomeBanners")).toHaveLength(1);
+      const sent = t.backend.calls().map((c) => c.op);
+      expect(sent.slice(0, 4)).toEqual([
+        "locateHomeStore",
+        "listHomeBanners",
+        "listAdvertsBySign",
+        "listHomeStripAdverts",
+      ]);
     });
     expect(r.home.state.modules.banners.value).toBeNull();
     r.t.backend.answer("listHomeBanners", ANSWERS.listHomeBanners);
@@ -107,7 +113,7 @@ describe("the home tab's first requests sent ahead", () => {
   it("a failed position fix ahead is the tab's failed fix: its toast, no home store asked", async () => {
     const r = await homeApp({ store: SESSION }, (t) => {
       t.p.answers.position.push(new Error("no fix"));
-      ahead(t);
+      return ahead(t);
     });
     await r.t.advance(600);
     expect(r.t.toasts()).toEqual(["获取定位信息失败,请确认已打开定位服务"]);

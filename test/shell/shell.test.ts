@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { EventName } from "../../src/core/contracts";
 import { tabPaths } from "../../src/core/screen";
+import type { WindowStack } from "../../src/core/windows";
 import { screens } from "../../src/screens";
 import { toIndex } from "../../src/services/nav";
+import { openTab } from "../../src/shell/tabs";
 import { boot } from "../harness";
 
 const [HOME, ACTIVITY, CART, MY] = tabPaths(screens);
@@ -108,5 +110,33 @@ describe("launch screen", () => {
     expect(t.store("deviceUUID")).toMatch(/^vmr/);
     expect(t.store("uuid")).toBe(t.store("deviceUUID"));
     expect(t.store("deviceIMEI")).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe("a tab window's 500 ms", () => {
+  it.each([
+    ["made now", 0, 500],
+    ["made by the start-up 300 ms ago", 300, 200],
+    ["made longer ago than that", 800, 0],
+  ])("%s", (_n, age, delay) => {
+    const shown: [string, number][] = [];
+    const windows = {
+      open: (path: string) => ({ id: path }),
+      age: () => age,
+      show: (id: string) => shown.push([id, delays.at(-1) ?? -1]),
+    } as unknown as WindowStack;
+    const delays: number[] = [];
+    const closed: number[] = [];
+    const timers = {
+      setTimeout: (fn: () => void, ms: number) => {
+        delays.push(ms);
+        fn();
+        return 1;
+      },
+    };
+    const ui = { waiting: () => 7, closeWaiting: (h?: number | null) => void closed.push(h ?? -1) };
+    openTab({ windows, launchId: "velmora", ui, timers }, HOME);
+    expect(shown).toEqual([[HOME, delay]]);
+    expect(closed).toEqual([7]);
   });
 });

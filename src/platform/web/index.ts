@@ -72,9 +72,20 @@ function osOf(): { osName: string; osVersion: string } {
 const SWIPE_EDGE = 24;
 const SWIPE_DISTANCE = 60;
 
+/** The window the document made for the start under `host` with this id, once, or null. */
+function startWindow(host: Element, id: string): HTMLElement | null {
+  for (const c of host.children) {
+    if (!(c instanceof HTMLElement) || c.tagName !== "SECTION" || c.dataset.win !== id) continue;
+    const at = Number(c.dataset.made);
+    return Number.isFinite(at) && at > 0 ? c : null;
+  }
+  return null;
+}
+
 function webSurface(): Surface {
   const root = () => document.getElementById("app") ?? document.body;
   const nodes = new Map<string, HTMLElement>();
+  const made = new Map<string, number>();
   let z = 10;
   const backL = new Set<() => void>();
   const swipeL = new Set<(windowId: string) => void>();
@@ -131,7 +142,10 @@ function webSurface(): Surface {
   });
   return {
     mount(id: string, parent: string | null, style?: Dict) {
-      const node = document.createElement("section");
+      const host = parent ? nodes.get(parent) : null;
+      // a window the document made for the start (hidden, still empty) is taken as it is
+      const early = nodes.has(id) ? null : startWindow(host ?? root(), id);
+      const node = early ?? document.createElement("section");
       node.className = "win";
       node.dataset.win = id;
       node.style.display = "none";
@@ -139,11 +153,13 @@ function webSurface(): Surface {
         for (const k of ["top", "bottom", "left", "right"] as const)
           if (style[k] !== undefined) node.style[k] = String(style[k]);
       }
-      const host = parent ? nodes.get(parent) : null;
-      (host ?? root()).appendChild(node);
+      if (!early) (host ?? root()).appendChild(node);
+      made.set(id, early ? Number(early.dataset.made) : Date.now());
+      delete node.dataset.made;
       nodes.set(id, node);
       return node;
     },
+    madeAt: (id: string) => made.get(id) ?? null,
     show(id: string, anim: ShowAnimation) {
       const n = nodes.get(id);
       if (!n) return;
@@ -163,6 +179,7 @@ function webSurface(): Surface {
     remove(id: string) {
       nodes.get(id)?.remove();
       nodes.delete(id);
+      made.delete(id);
       const queued = later.lastIndexOf(id);
       if (queued >= 0) later.splice(queued, 1);
       else if (entries.length && entries[entries.length - 1] === id) {

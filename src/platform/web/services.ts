@@ -1,12 +1,28 @@
 // Position, motion and downloads in a browser. Where the browser has no such service the stand-in
 // says so and lets the tester answer.
 import type { Downloads, Geo, LocationPermission, Motion, Position } from "../types";
+import { takeStartPosition } from "./start";
 
 export function webGeo(fallback: Position | null): Geo {
   return {
     locate(opts) {
       return new Promise((resolve, reject) => {
         const useFallback = (why: unknown) => (fallback ? resolve({ ...fallback }) : reject(why));
+        // the first fix may be the one the document asked for as it loaded
+        const early = takeStartPosition(Date.now());
+        if (early) {
+          void early.then((p) =>
+            "error" in p
+              ? useFallback(new Error(`no position (${p.error})`))
+              : resolve({
+                  latitude: p.latitude,
+                  longitude: p.longitude,
+                  accuracy: p.accuracy,
+                  coordsType: "wgs84",
+                }),
+          );
+          return;
+        }
         if (!navigator.geolocation) {
           useFallback(new Error("no geolocation"));
           return;
