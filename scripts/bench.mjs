@@ -5,7 +5,7 @@
 // every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,heap,append,road measures only those;
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,store,heap,append,road measures only those;
 // BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -752,6 +752,20 @@ try {
       );
       const ws = rows.at(-1).c.homeWaves;
       console.log(ws.map((w, i) => `  wave ${i + 1}: ${w.map((r) => r.op).join(", ")}`).join("\n"));
+    }
+    if (only.includes("store")) {
+      // the storefront alone: each cold start's store card tap beside the bare page of its waves
+      const rows = [];
+      for (let i = 0; i < RUNS; i++) {
+        const c = await b.client({ store: true, road: false });
+        const bare = await b.bare([], c.storeWaves, []);
+        rows.push({ c, bare });
+        console.log(`storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}`);
+      }
+      const m = (f) => median(rows.map(f));
+      console.log(
+        `median: storefront ${ms(m((r) => r.c.storeOpen))}, bare ${ms(m((r) => r.bare.store))}, ratio ${(m((r) => r.c.storeOpen) / m((r) => r.bare.store)).toFixed(2)}`,
+      );
     }
     if (only.includes("road")) {
       const c = await b.client();
