@@ -335,15 +335,25 @@ class Bench {
       return t;
     }, HOME);
     if (tapped === null) return { storeOpen: Number.NaN, storeWaves: [] };
-    await waitFor(page, () => window.benchGoal?.at);
+    const step = await this.reached(p, t0, before, tapped, "storefront");
+    return { storeOpen: step.ms, storeWaves: step.waves };
+  }
+
+  /**
+   * Waits for the goal of a tap made at `tapped` (page time): the time from the tap to the goal and
+   * the waves of the backend requests sent in between (those after the `before`th).
+   */
+  async reached(p, t0, before, tapped, title, timeout) {
+    const { page, reqs } = p;
+    await waitFor(page, () => window.benchGoal?.at, undefined, timeout);
     const at = await page.evaluate(() => window.benchGoal.at);
     await sleep(300);
     const api = reqs
       .slice(before)
       .map((r) => ({ ...r, start: r.start - t0, end: r.end - t0 }))
       .filter((r) => r.op && r.start >= tapped && r.start < at);
-    if (process.env.BENCH_TRACE) trace("storefront", reqs.slice(before), t0 + tapped);
-    return { storeOpen: at - tapped, storeWaves: waves(api) };
+    if (process.env.BENCH_TRACE) trace(title, reqs.slice(before), t0 + tapped);
+    return { ms: at - tapped, waves: waves(api) };
   }
 
   /**
@@ -374,15 +384,7 @@ class Bench {
       [tap, goal],
     );
     if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel}`);
-    await waitFor(page, () => window.benchGoal?.at, undefined, 15000);
-    const at = await page.evaluate(() => window.benchGoal.at);
-    await sleep(300);
-    const api = reqs
-      .slice(before)
-      .map((r) => ({ ...r, start: r.start - t0, end: r.end - t0 }))
-      .filter((r) => r.op && r.start >= tapped && r.start < at);
-    if (process.env.BENCH_TRACE) trace(tap.sel, reqs.slice(before), t0 + tapped);
-    return { ms: at - tapped, waves: waves(api) };
+    return this.reached(p, t0, before, tapped, tap.sel, 15000);
   }
 
   /**

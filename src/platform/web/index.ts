@@ -18,6 +18,7 @@ import { leaveApp, PAUSE_EVENT, RESUME_EVENT, returnToApp } from "./appstate";
 import { webDialogs } from "./dialogs";
 import { lazyPayments } from "./payments";
 import { webDownloads, webGeo, webMotion } from "./services";
+import { startedAt } from "./start";
 
 const clock: Clock = {
   now: () => Date.now(),
@@ -72,13 +73,14 @@ function osOf(): { osName: string; osVersion: string } {
 const SWIPE_EDGE = 24;
 const SWIPE_DISTANCE = 60;
 
-/** The window the document made for the start under `host` with this id, once, or null. */
+/**
+ * The window the document made for the start under `host` with this id, or null: the surface
+ * makes every other window itself and takes its element away with it, so one it does not hold
+ * is the document's.
+ */
 function startWindow(host: Element, id: string): HTMLElement | null {
-  for (const c of host.children) {
-    if (!(c instanceof HTMLElement) || c.tagName !== "SECTION" || c.dataset.win !== id) continue;
-    const at = Number(c.dataset.made);
-    return Number.isFinite(at) && at > 0 ? c : null;
-  }
+  for (const c of host.children)
+    if (c instanceof HTMLElement && c.tagName === "SECTION" && c.dataset.win === id) return c;
   return null;
 }
 
@@ -154,8 +156,7 @@ function webSurface(): Surface {
           if (style[k] !== undefined) node.style[k] = String(style[k]);
       }
       if (!early) (host ?? root()).appendChild(node);
-      made.set(id, early ? Number(early.dataset.made) : Date.now());
-      delete node.dataset.made;
+      made.set(id, (early && startedAt()) || Date.now());
       nodes.set(id, node);
       return node;
     },

@@ -1,44 +1,32 @@
 // Position, motion and downloads in a browser. Where the browser has no such service the stand-in
 // says so and lets the tester answer.
 import type { Downloads, Geo, LocationPermission, Motion, Position } from "../types";
-import { takeStartPosition } from "./start";
+import { type StartPosition, takeStartPosition } from "./start";
+
+/** One position from the browser, in the form the document's is kept in. */
+function askBrowser(opts: { timeoutMs?: number } | undefined): Promise<StartPosition> {
+  return new Promise((answer) => {
+    if (!navigator.geolocation) {
+      answer({ error: -1 });
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (p) =>
+        answer({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy }),
+      (e) => answer({ error: e.code }),
+      { timeout: opts?.timeoutMs ?? 5000, maximumAge: 60000 },
+    );
+  });
+}
 
 export function webGeo(fallback: Position | null): Geo {
   return {
-    locate(opts) {
-      return new Promise((resolve, reject) => {
-        const useFallback = (why: unknown) => (fallback ? resolve({ ...fallback }) : reject(why));
-        // the first fix may be the one the document asked for as it loaded
-        const early = takeStartPosition(Date.now());
-        if (early) {
-          void early.then((p) =>
-            "error" in p
-              ? useFallback(new Error(`no position (${p.error})`))
-              : resolve({
-                  latitude: p.latitude,
-                  longitude: p.longitude,
-                  accuracy: p.accuracy,
-                  coordsType: "wgs84",
-                }),
-          );
-          return;
-        }
-        if (!navigator.geolocation) {
-          useFallback(new Error("no geolocation"));
-          return;
-        }
-        navigator.geolocation.getCurrentPosition(
-          (p) =>
-            resolve({
-              latitude: p.coords.latitude,
-              longitude: p.coords.longitude,
-              accuracy: p.coords.accuracy,
-              coordsType: "wgs84",
-            }),
-          (e) => useFallback(e),
-          { timeout: opts?.timeoutMs ?? 5000, maximumAge: 60000 },
-        );
-      });
+    async locate(opts) {
+      // the first fix may be the one the document asked for as it loaded
+      const p = await (takeStartPosition(Date.now()) ?? askBrowser(opts));
+      if (!("error" in p)) return { ...p, coordsType: "wgs84" };
+      if (fallback) return { ...fallback };
+      throw new Error(`no position (${p.error})`);
     },
     async permission(): Promise<LocationPermission> {
       try {

@@ -1,5 +1,6 @@
 // What the document asked for as it loaded (index.html), before any of the client's code ran: the
-// configuration and the phone's first position. The client takes each once.
+// configuration and the phone's first position, and when it made the start's windows. The client
+// takes each once.
 
 /** A position the document was answered, or the error code it got. */
 export type StartPosition = { latitude: number; longitude: number; accuracy?: number } | { error: number };
@@ -18,6 +19,12 @@ const answers = (): StartAnswers | null => {
   return a && typeof a === "object" ? (a as StartAnswers) : null;
 };
 
+/** When the document started (ms since 1970), and so made its windows; null without its start. */
+export function startedAt(): number | null {
+  const at = answers()?.at;
+  return typeof at === "number" ? at : null;
+}
+
 /** The configuration the document asked for, once; null when it asked for none. */
 export function takeStartConfig(): Promise<unknown> | null {
   const a = answers();
@@ -31,5 +38,6 @@ export function takeStartPosition(now: number): Promise<StartPosition> | null {
   const a = answers();
   const p = a?.position ?? null;
   if (a) delete a.position;
-  return p && typeof a?.at === "number" && now - a.at <= POSITION_LIFE ? p : null;
+  const at = startedAt();
+  return p && at !== null && now - at <= POSITION_LIFE ? p : null;
 }
