@@ -1,23 +1,27 @@
 // The home tab's first requests, sent by the start-up as soon as the configuration is known, while
-// the screens still load: the icon adverts, the banners, the strip adverts, the session check and,
-// after one position fix, the home store. The tab then sends its own as ever and is handed these
-// answers (src/home/api/ahead.ts), and the fix (`takeHomeFix`), so nothing goes out twice.
+// the screens still load: the icon adverts, the banners (and the first one's picture), the strip
+// adverts, the session check and, after one position fix, the home store and the nearby stores.
+// The tab then sends its own as ever and is handed these answers (src/home/api/ahead.ts), and the
+// fix (`takeHomeFix`), so nothing goes out twice.
 import type { Ctx } from "../core/context";
 import { makeStore } from "../core/context";
+import { ok } from "../core/envelope";
+import { str } from "../core/read";
 import type { Platform, Position } from "../platform/types";
 import { listAdvertsBySign, verifyLoginToken } from "../services/api";
 import { locateGcj } from "../services/geo";
+import { fetchPictureAhead } from "../ui/pics";
 import { AHEAD_LIFE, type Ahead } from "./api/ahead";
-import { listHomeBanners, listHomeStripAdverts, locateHomeStore, TEN_IMG } from "./api/tab";
+import { listHomeBanners, listHomeStripAdverts, listNearbyStores, locateHomeStore, TEN_IMG } from "./api/tab";
 
 /** The fix located ahead of the tab, per phone, until the tab takes it. */
 const fixes = new WeakMap<Platform, Promise<Position | null>>();
 
 /**
  * Sends the home tab's first requests ahead of it, those the first sight waits for first: the home
- * store (whose answer the nearby stores wait for), when the phone has a position at once, the
- * banners, the icons, the strip adverts. Resolves once they are sent; a fix still to come sends
- * the home store's request when it comes.
+ * store and the nearby stores, when the phone has a position at once, the banners, the icons, the
+ * strip adverts. Resolves once they are sent; a fix still to come sends the stores' requests when
+ * it comes.
  */
 export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<void> {
   // the fix as the tab asks for it (locateGcj reads only the phone)
@@ -30,12 +34,21 @@ export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<vo
   const c = { api: ahead.api, store: makeStore(platform) };
   const homeStore = fix
     .then((p) => {
-      if (p) void locateHomeStore.quiet(c, { lat: String(p.latitude), lng: String(p.longitude) });
+      if (!p) return;
+      // the nearby stores are asked with the same position once the home store is located: asked
+      // together, the stores come one round trip sooner (unused when the home store is refused)
+      const at = { lat: String(p.latitude), lng: String(p.longitude) };
+      void locateHomeStore.quiet(c, at);
+      void listNearbyStores.quiet(c, at);
     })
     .catch(() => {}); // the tab meets the same failure when it takes the fix
   // a position the phone already has is not waited for longer than this task
   await Promise.race([homeStore, new Promise((next) => platform.clock.setTimeout(() => next(null), 0))]);
-  void listHomeBanners.quiet(c, {}, "GET");
+  // the first banner's picture is the tab's first sight: fetched as soon as the banners are known
+  void listHomeBanners.quiet(c, {}, "GET").then((a) => {
+    const first = ok(a) ? str(listHomeBanners.read(a)[0]?.imagePathCloud) : "";
+    if (first) fetchPictureAhead(first, platform.clock, AHEAD_LIFE);
+  });
   void listAdvertsBySign.quiet(c, TEN_IMG);
   void listHomeStripAdverts.quiet(c, {});
   const token = c.store.text("token");

@@ -1,4 +1,5 @@
 // The client's own pictures, and picture addresses of answers with their stand-ins.
+import type { Clock } from "../platform/types";
 
 const svg = (label: string, fill: string) =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
@@ -45,4 +46,21 @@ export function NoData() {
       <div>暂无数据</div>
     </div>
   );
+}
+
+/** Pictures fetched ahead of the element that will show them, held until it has been made. */
+const fetchedAhead = new Set<HTMLImageElement>();
+
+/**
+ * Fetches a picture before the element that shows it exists, ahead of the other pictures: an
+ * element made later with the same address shows the picture the page already has (or is
+ * fetching) instead of asking again. It is held for `keepMs`.
+ */
+export function fetchPictureAhead(url: string, clock: Clock, keepMs: number): void {
+  if (!url || typeof Image === "undefined") return;
+  const img = new Image();
+  img.fetchPriority = "high";
+  img.src = url;
+  fetchedAhead.add(img);
+  clock.setTimeout(() => fetchedAhead.delete(img), keepMs);
 }

@@ -1,8 +1,16 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Ahead } from "../../src/home/api/ahead";
 import { prefetchHome } from "../../src/home/home_prefetch";
+import { fetchPictureAhead } from "../../src/ui/pics";
 import { FAIL, type Reply, type TestApp } from "../harness";
 import { homeApp } from "./helpers";
+
+vi.mock("../../src/ui/pics", async (actual) => ({
+  ...(await actual<typeof import("../../src/ui/pics")>()),
+  fetchPictureAhead: vi.fn(),
+}));
+const picturesAhead = () => vi.mocked(fetchPictureAhead).mock.calls.map((c) => c[0]);
+beforeEach(() => vi.mocked(fetchPictureAhead).mockClear());
 
 const SESSION = { token: "tok", deviceUUID: "dev-1", musername: "demo", muserid: "m1" };
 const FIX = { latitude: 30.27, longitude: 120.15, coordsType: "gcj02" as const };
@@ -13,6 +21,7 @@ const FIRST = [
   "listHomeBanners",
   "listHomeStripAdverts",
   "locateHomeStore",
+  "listNearbyStores",
 ];
 
 const ANSWERS: Record<string, Reply> = {
@@ -67,6 +76,9 @@ describe("the home tab's first requests sent ahead", () => {
     expect(seen).toEqual(before.seen);
     expect(seen.banners).toEqual(["/b.png"]);
     expect(seen.stores).toEqual(["c1"]);
+    // the nearby stores with the home store's position, the first banner's picture
+    expect(t.backend.last("listNearbyStores")).toEqual({ lat: "30.27", lng: "120.15" });
+    expect(picturesAhead()).toEqual(["/b.png"]);
   });
 
   it("are sent while the screens still load: the first goes out before the tab's start", async () => {
@@ -78,8 +90,9 @@ describe("the home tab's first requests sent ahead", () => {
       // phone had its position at once)
       expect(t.backend.calls("listHomeBanners")).toHaveLength(1);
       const sent = t.backend.calls().map((c) => c.op);
-      expect(sent.slice(0, 4)).toEqual([
+      expect(sent.slice(0, 5)).toEqual([
         "locateHomeStore",
+        "listNearbyStores",
         "listHomeBanners",
         "listAdvertsBySign",
         "listHomeStripAdverts",
@@ -107,7 +120,13 @@ describe("the home tab's first requests sent ahead", () => {
     const own = await start(false, replies);
     const { t, seen } = await start(true, replies);
     expect(seen).toEqual(own.seen);
-    for (const op of FIRST) expect(t.backend.calls(op), op).toHaveLength(own.t.backend.calls(op).length);
+    // the nearby stores go out ahead whatever the home store's answer; nothing else goes out more
+    for (const op of FIRST)
+      expect(t.backend.calls(op), op).toHaveLength(
+        op === "listNearbyStores" ? 1 : own.t.backend.calls(op).length,
+      );
+    // a picture ahead only of a banner the tab shows
+    expect(picturesAhead()).toEqual(seen.banners ?? []);
   });
 
   it("a failed position fix ahead is the tab's failed fix: its toast, no home store asked", async () => {
