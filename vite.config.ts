@@ -13,11 +13,6 @@ const src = (p: string) => resolve(import.meta.dirname, "src", p);
 const ENTRY = src("main.ts");
 /** The first screen: the launch screen with its tab bar and the home tab. */
 const FIRST_SCREEN = [src("shell/shell.tsx"), src("home/baritem/home.tsx")];
-/**
- * What the home tab's start imports at once (the shortcut launcher loads only for a launch by a
- * home-screen shortcut, so it is not one of them).
- */
-const FIRST_SCREEN_START: string[] = [];
 /** What the first screen's taps load first (the shared dispatcher): fetched, not run, once it is idle. */
 const AFTER_START = [src("services/advertise.ts")];
 /** The storefront: its modules come in one chunk, what it shares with other screens in a second. */
@@ -66,9 +61,7 @@ function chunkGroups() {
     if (!sets) {
       const info = (m: string) => ctx.getModuleInfo(m);
       const entry = reach(info, [ENTRY]);
-      const start = new Set(
-        [...reach(info, [...FIRST_SCREEN, ...FIRST_SCREEN_START])].filter((m) => !entry.has(m)),
-      );
+      const start = new Set([...reach(info, FIRST_SCREEN)].filter((m) => !entry.has(m)));
       const shop = new Set([...reach(info, [STOREFRONT])].filter((m) => !entry.has(m) && !start.has(m)));
       sets = { entry, start, shop };
     }
@@ -198,7 +191,6 @@ function startPreload(): Plugin {
         walk(entry, []);
         const first: string[] = [];
         for (const c of holding(FIRST_SCREEN)) walk(c, first);
-        for (const c of holding([...FIRST_SCREEN_START])) walk(c, first);
         const later: string[] = [];
         for (const c of holding([...AFTER_START, LOADERS])) walk(c, later);
         const css = new Set<string>();

@@ -79,17 +79,12 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
 
   /** Asks the phone for one fix; on success stores it and locates the home store. */
   async function getGeocode(): Promise<void> {
-    const p = await (takeHomeFix(ctx.platform) ?? locate());
+    const p = await (takeHomeFix(ctx.platform) ?? locateGcj(ctx, { geocode: true }));
     if (!p) {
       ctx.ui.toast("获取定位信息失败,请确认已打开定位服务");
       return;
     }
     await geoInf(p);
-  }
-
-  /** One fix in GCJ-02. */
-  function locate(): Promise<Position | null> {
-    return locateGcj(ctx, { geocode: true });
   }
 
   /** Stores a fix (already in GCJ-02) and passes the stored pair on. */

@@ -3,7 +3,6 @@
 // adverts, the session check and, after one position fix, the home store and the nearby stores.
 // The tab then sends its own as ever and is handed these answers (src/home/api/ahead.ts), and the
 // fix (`takeHomeFix`), so nothing goes out twice.
-import type { Ctx } from "../core/context";
 import { makeStore } from "../core/context";
 import { ok } from "../core/envelope";
 import { str } from "../core/read";
@@ -24,9 +23,8 @@ const fixes = new WeakMap<Platform, Promise<Position | null>>();
  * it comes.
  */
 export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<void> {
-  // the fix as the tab asks for it (locateGcj reads only the phone)
-  const phone: Pick<Ctx, "platform"> = { platform };
-  const fix = locateGcj(phone as Ctx, { geocode: true });
+  // the fix as the tab asks for it
+  const fix = locateGcj({ platform }, { geocode: true });
   fixes.set(platform, fix);
   platform.clock.setTimeout(() => {
     if (fixes.get(platform) === fix) fixes.delete(platform);

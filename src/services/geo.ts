@@ -45,7 +45,7 @@ export function wgs84ToGcj02(lng: number, lat: number): [number, number] {
 
 /** Locates the phone and answers in GCJ-02; null when no position can be had. */
 export async function locateGcj(
-  ctx: Ctx,
+  ctx: Pick<Ctx, "platform">,
   opts?: { timeoutMs?: number; geocode?: boolean },
 ): Promise<Position | null> {
   let p: Position;
