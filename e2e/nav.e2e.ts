@@ -1,4 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
+// @ts-expect-error plain JavaScript module without types
+import { datedSeed } from "../demo-backend/days.mjs";
 import { closeBrowser, openClient } from "./harness";
 
 afterAll(closeBrowser);
@@ -35,8 +37,9 @@ describe("article screens", () => {
       expect(await win.locator(".art-title b").textContent()).toBe("周年庆");
       expect(await win.locator(".art-body").textContent()).toContain("立减50元");
       expect(await win.locator(".art-body script").count()).toBe(0);
+      // the demo's dates follow the clock
       expect(await win.locator(".art-dates").textContent()).toBe(
-        "活动日期：2026-12-20\u00a0\u00a0\u00a02027-01-31",
+        datedSeed("articles", "活动日期：2026-12-20\u00a0\u00a0\u00a02027-01-31"),
       );
       expect(await win.locator(".art-store-name").textContent()).toContain("湖滨店");
       await win.locator("button.art-link", { hasText: "到这里去" }).click();
