@@ -23,6 +23,14 @@ const nowText = () => {
   const d = new Date();
   return `${dayOf(0, d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 };
+/**
+ * When a seeded record was made: no record is later than now, so a time of today still to come is
+ * the day's start.
+ */
+const seededAt = (r) => {
+  const at = `${dayOf(r.daysAgo)} ${r.time ?? "00:00:00"}`;
+  return at > nowText() ? `${dayOf(r.daysAgo)} 00:00:00` : at;
+};
 
 const seed = (demo) => {
   demo.state.wallet ??= {};
@@ -142,7 +150,7 @@ function recordOut(r) {
   return {
     caId: r.caId,
     mcouponSn: r.mcouponSn,
-    createDate: r.createDate ?? `${dayOf(r.daysAgo)} ${r.time ?? "00:00:00"}.0`,
+    createDate: r.createDate ?? `${seededAt(r)}.0`,
     couponType: r.couponType,
   };
 }
@@ -304,7 +312,7 @@ export default {
     if (bad) return bad;
     const all = (wo(demo).codeRecords ?? []).map((r) => ({
       billId: r.billId,
-      createDate: `${dayOf(r.daysAgo)} ${r.time ?? "00:00:00"}`,
+      createDate: seededAt(r),
       submitType: r.submitType,
     }));
     const pageNumber = Math.max(1, Number.parseInt(f.pageNumber, 10) || 1);

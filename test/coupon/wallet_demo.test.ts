@@ -1,6 +1,6 @@
 // The demo backend's wallet and write-off roads, on the seed data.
 import { readdirSync, readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import wallet from "../../demo-backend/handlers/wallet.mjs";
 
@@ -61,6 +61,26 @@ describe("demo write-off", () => {
     (d.state["member-card"] as { members: { demo: { isAllotCoupon: boolean } } }).members.demo.isAllotCoupon =
       false;
     expect(wallet.getMerchantWriteOffStats(staff, d).flag.code).toBe("40031");
+  });
+
+  it.each([
+    ["before the seeded time of today, at the day's start", 8, "2027-01-02 00:00:00.0"],
+    ["after it, at that time", 10, "2027-01-02 09:15:30.0"],
+  ])("dates a record of today %s, and a write-off made now comes first", (_n, hour, at) => {
+    vi.useFakeTimers({ now: new Date(2027, 0, 2, hour, 0, 0), toFake: ["Date"] });
+    try {
+      const d = demo();
+      const seeded = () =>
+        wallet
+          .listRecentWriteOffs(staff, d)
+          .caList.find((r: { mcouponSn: string }) => r.mcouponSn === "VMC2026000111");
+      expect(seeded().createDate).toBe(at);
+      const c = wallet.queryCouponForWriteOff({ mcouponSn: "VMC2027000101" }, d).memberCoupon;
+      wallet.writeOffCoupon({ ...staff, mcouponSn: c.mcouponSn, allotAmount: "", mcAllotNo: c.mcAllotNo }, d);
+      expect(wallet.listRecentWriteOffs(staff, d).caList[0].mcouponSn).toBe("VMC2027000101");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("takes an amount up to the balance of a coupon that takes one", () => {
