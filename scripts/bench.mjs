@@ -61,7 +61,8 @@ const EMPTY = `<!doctype html><html><head><meta charset="UTF-8"><title>empty</ti
 /** Marks the first frame at which each part of the client shows, and the largest paint. */
 const MARKS = `(() => {
   const marks = (window.benchMarks = {});
-  const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+  // seen: laid out and neither undisplayed nor invisible (a window waiting for its show is laid out)
+  const vis = (el) => !!el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
   const pic = (el) => vis(el) && el.complete && el.naturalWidth > 0;
   const home = () => document.querySelector('section.win[data-win="${HOME}"]');
   // the home tab's window is created (its element put in the page), seen at once, not at a frame
@@ -327,7 +328,11 @@ class Bench {
             w.querySelector(".shop-dian"),
           );
           const w = wins.at(-1);
-          return !!w && w.checkVisibility() && !!w.querySelector(".sd-goods-list .sd-goods");
+          return (
+            !!w &&
+            w.checkVisibility({ visibilityProperty: true }) &&
+            !!w.querySelector(".sd-goods-list .sd-goods")
+          );
         },
       };
       const t = performance.now();
@@ -366,7 +371,8 @@ class Bench {
     const before = reqs.length;
     const tapped = await page.evaluate(
       ([tap, goal]) => {
-        const vis = (el) => !!el && el.checkVisibility() && el.getBoundingClientRect().height > 0;
+        const vis = (el) =>
+          !!el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
         const last = (sel) => [...document.querySelectorAll(sel)].at(-1);
         const el = last(tap.win)?.querySelector(tap.sel);
         if (!el) return null;

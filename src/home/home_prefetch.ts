@@ -1,6 +1,6 @@
 // The home tab's first requests, sent by the start-up as soon as the configuration is known, while
-// the screens still load: the icon adverts, the banners (and the first one's picture), the strip
-// adverts, the session check and, after one position fix, the home store and the nearby stores.
+// the screens still load: the banners (and the first one's picture), then, after one position fix,
+// the home store and the nearby stores, the icon adverts, the strip adverts and the session check.
 // The tab then sends its own as ever and is handed these answers (src/home/api/ahead.ts), and the
 // fix (`takeHomeFix`), so nothing goes out twice.
 import { makeStore } from "../core/context";
@@ -17,19 +17,25 @@ import { listHomeBanners, listHomeStripAdverts, listNearbyStores, locateHomeStor
 const fixes = new WeakMap<Platform, Promise<Position | null>>();
 
 /**
- * Sends the home tab's first requests ahead of it, those the first sight waits for first: the home
- * store and the nearby stores, when the phone has a position at once, the banners, the icons, the
- * strip adverts. Resolves once they are sent; a fix still to come sends the stores' requests when
- * it comes.
+ * Sends the home tab's first requests ahead of it, those the first sight waits for first: the
+ * banners, whose first picture is the longest road (an answer, then the picture), then the home
+ * store and the nearby stores, when the phone has a position at once, the icons, the strip adverts.
+ * Resolves once they are sent; a fix still to come sends the stores' requests when it comes.
  */
 export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<void> {
+  const c = { api: ahead.api, store: makeStore(platform) };
+  // the first banner's picture is the tab's first sight: fetched as soon as the banners are known,
+  // and their answer is handled before the stores' (each answer takes the page a moment)
+  void listHomeBanners.quiet(c, {}, "GET").then((a) => {
+    const first = ok(a) ? str(listHomeBanners.read(a)[0]?.imagePathCloud) : "";
+    if (first) fetchPictureAhead(first, platform.clock, AHEAD_LIFE);
+  });
   // the fix as the tab asks for it
   const fix = locateGcj({ platform }, { geocode: true });
   fixes.set(platform, fix);
   platform.clock.setTimeout(() => {
     if (fixes.get(platform) === fix) fixes.delete(platform);
   }, AHEAD_LIFE);
-  const c = { api: ahead.api, store: makeStore(platform) };
   const homeStore = fix
     .then((p) => {
       if (!p) return;
@@ -42,11 +48,6 @@ export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<vo
     .catch(() => {}); // the tab meets the same failure when it takes the fix
   // a position the phone already has is not waited for longer than this task
   await Promise.race([homeStore, new Promise((next) => platform.clock.setTimeout(() => next(null), 0))]);
-  // the first banner's picture is the tab's first sight: fetched as soon as the banners are known
-  void listHomeBanners.quiet(c, {}, "GET").then((a) => {
-    const first = ok(a) ? str(listHomeBanners.read(a)[0]?.imagePathCloud) : "";
-    if (first) fetchPictureAhead(first, platform.clock, AHEAD_LIFE);
-  });
   void listAdvertsBySign.quiet(c, TEN_IMG);
   void listHomeStripAdverts.quiet(c, {});
   const token = c.store.text("token");

@@ -86,14 +86,14 @@ describe("the home tab's first requests sent ahead", () => {
       t.p.answers.position.push(FIX);
       t.backend.hold("listHomeBanners");
       await ahead(t);
-      // nothing has started yet, and the banners are on their way, after the home store (the
-      // phone had its position at once)
+      // nothing has started yet, and the banners are on their way first, before the home store
+      // (the phone had its position at once)
       expect(t.backend.calls("listHomeBanners")).toHaveLength(1);
       const sent = t.backend.calls().map((c) => c.op);
       expect(sent.slice(0, 5)).toEqual([
+        "listHomeBanners",
         "locateHomeStore",
         "listNearbyStores",
-        "listHomeBanners",
         "listAdvertsBySign",
         "listHomeStripAdverts",
       ]);

@@ -64,6 +64,23 @@ describe("the document's start", () => {
     expect(document.querySelectorAll(`section.win[data-win="${tabPaths(screens)[0]}"]`)).toHaveLength(1);
   });
 
+  it("keeps a window invisible but laid out until its first show, and undisplayed when hidden after it", () => {
+    loadDocument();
+    const p = createWebPlatform();
+    const seen = (w: HTMLElement) => [w.style.display, w.style.visibility];
+    // the document's windows and one made when mounted wait alike
+    const tab = p.surface.mount(tabPaths(screens)[0], p.runtime.appId) as HTMLElement;
+    const other = p.surface.mount("pages/other", null) as HTMLElement;
+    for (const w of [tab, other]) expect(seen(w)).toEqual(["", "hidden"]);
+    p.surface.show("pages/other", "none");
+    expect(seen(other)).toEqual(["", ""]);
+    p.surface.hide("pages/other");
+    expect(seen(other)).toEqual(["none", ""]);
+    p.surface.show("pages/other", "slide-in-right");
+    expect(seen(other)).toEqual(["", ""]);
+    expect(seen(tab)).toEqual(["", "hidden"]);
+  });
+
   it("asks for the configuration once, and the client takes that answer once", async () => {
     const { asked } = loadDocument();
     expect(asked).toHaveBeenCalledTimes(1);

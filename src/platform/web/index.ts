@@ -150,7 +150,9 @@ function webSurface(): Surface {
       const node = early ?? document.createElement("section");
       node.className = "win";
       node.dataset.win = id;
-      node.style.display = "none";
+      // laid out while it waits for its first show, which then has only to paint it
+      node.style.display = "";
+      node.style.visibility = "hidden";
       if (style) {
         for (const k of ["top", "bottom", "left", "right"] as const)
           if (style[k] !== undefined) node.style[k] = String(style[k]);
@@ -165,6 +167,7 @@ function webSurface(): Surface {
       const n = nodes.get(id);
       if (!n) return;
       n.style.display = "";
+      n.style.visibility = "";
       n.style.zIndex = String(++z);
       n.classList.remove("anim-slide-in-right", "anim-pop-in", "anim-fade-in");
       if (anim !== "none") n.classList.add(`anim-${anim === "zoom-fade-out" ? "fade-in" : anim}`);
