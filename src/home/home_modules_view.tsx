@@ -1,3 +1,4 @@
+import { useState } from "preact/hooks";
 import { Carousel } from "../ui/carousel";
 import type { HomeModules } from "./home_modules";
 import { DEFAULT_PIC, type LayerStyle } from "./home_state";
@@ -18,6 +19,10 @@ export function ModulesView({
   const strips = state.strips.value;
   const general = state.general.value;
   const layers = state.layers.value;
+  // the first banner is the tab's first sight: its picture is fetched alone, the others once it
+  // has come (or failed), so that it does not share the line and the page's time with them
+  const [firstDone, setFirstDone] = useState(false);
+  const done = () => setFirstDone(true);
   return (
     <>
       <div class="home-bg">
@@ -36,8 +41,11 @@ export function ModulesView({
             onChange={(i) => actions.bannerActive(i)}
             slides={banners.map((b, i) => (
               <button type="button" class="home-banner" onClick={() => actions.tapBanner(b)}>
-                {/* the first banner is the tab's first sight: fetched before the other pictures */}
-                <img src={b.img} alt="" fetchpriority={i === 0 ? "high" : undefined} />
+                {i === 0 ? (
+                  <img src={b.img} alt="" fetchpriority="high" onLoad={done} onError={done} />
+                ) : (
+                  <img src={firstDone ? b.img : undefined} alt="" />
+                )}
               </button>
             ))}
           />

@@ -83,6 +83,28 @@ describe("home tab view", () => {
     expect(el.querySelector(".home-badge")).not.toBeNull();
   });
 
+  it.each(["load", "error"])(
+    "the banners' other pictures are asked for once the first one's %s",
+    async (ending) => {
+      const { state, el } = mount();
+      const slide = {
+        msgType: "0",
+        launchObjectId: "",
+        addedAttribute0: "",
+        addedAttribute1: "",
+        addedAttribute2: "",
+      };
+      state.modules.banners.value = ["/b0.png", "/b1.png", "/b2.png"].map((img) => ({ ...slide, img }));
+      await Promise.resolve();
+      await new Promise((next) => setTimeout(next, 0));
+      const srcs = () => [...el.querySelectorAll(".home-banner img")].map((i) => i.getAttribute("src"));
+      expect(srcs()).toEqual(["/b0.png", null, null]);
+      el.querySelector(".home-banner img")!.dispatchEvent(new Event(ending));
+      await new Promise((next) => setTimeout(next, 0));
+      expect(srcs()).toEqual(["/b0.png", "/b1.png", "/b2.png"]);
+    },
+  );
+
   it("a long press opens no context menu", () => {
     const { el } = mount();
     const e = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
