@@ -1,10 +1,39 @@
 import { useState } from "preact/hooks";
 import { Carousel } from "../ui/carousel";
 import type { HomeModules } from "./home_modules";
-import { DEFAULT_PIC, type LayerStyle } from "./home_state";
+import { DEFAULT_PIC, type LayerStyle, type Slide } from "./home_state";
 
 function layerStyle(s: LayerStyle | null) {
   return s ? { background: s.background, height: s.height } : undefined;
+}
+
+/**
+ * The banner carousel. The first banner is the tab's first sight: its picture is fetched alone, the
+ * others once it has come (or failed), so that it shares neither the line nor the page's time with
+ * them; only the carousel is drawn again then.
+ */
+function Banners({ banners, actions }: { banners: Slide[]; actions: HomeModules["actions"] }) {
+  const [firstDone, setFirstDone] = useState(false);
+  const done = () => setFirstDone(true);
+  return (
+    <Carousel
+      perView={1.05}
+      gap={10}
+      loop
+      autoplay={3000}
+      pager="fraction"
+      onChange={(i) => actions.bannerActive(i)}
+      slides={banners.map((b, i) => (
+        <button type="button" class="home-banner" onClick={() => actions.tapBanner(b)}>
+          {i === 0 ? (
+            <img src={b.img} alt="" fetchpriority="high" onLoad={done} onError={done} />
+          ) : (
+            <img src={firstDone ? b.img : undefined} alt="" />
+          )}
+        </button>
+      ))}
+    />
+  );
 }
 
 /** The header layers behind the page, the banners, the icon grid, the strips and the department store. */
@@ -19,10 +48,6 @@ export function ModulesView({
   const strips = state.strips.value;
   const general = state.general.value;
   const layers = state.layers.value;
-  // the first banner is the tab's first sight: its picture is fetched alone, the others once it
-  // has come (or failed), so that it does not share the line and the page's time with them
-  const [firstDone, setFirstDone] = useState(false);
-  const done = () => setFirstDone(true);
   return (
     <>
       <div class="home-bg">
@@ -32,23 +57,7 @@ export function ModulesView({
       <div class="home-head-space" />
       <section class="home-banners">
         {banners ? (
-          <Carousel
-            perView={1.05}
-            gap={10}
-            loop
-            autoplay={3000}
-            pager="fraction"
-            onChange={(i) => actions.bannerActive(i)}
-            slides={banners.map((b, i) => (
-              <button type="button" class="home-banner" onClick={() => actions.tapBanner(b)}>
-                {i === 0 ? (
-                  <img src={b.img} alt="" fetchpriority="high" onLoad={done} onError={done} />
-                ) : (
-                  <img src={firstDone ? b.img : undefined} alt="" />
-                )}
-              </button>
-            ))}
-          />
+          <Banners banners={banners} actions={actions} />
         ) : (
           <div class="home-banner placeholder">
             <img src={DEFAULT_PIC} alt="" />
