@@ -64,6 +64,8 @@ const MARKS = `(() => {
   // seen: laid out and neither undisplayed nor invisible (a window waiting for its show is laid out)
   const vis = (el) => !!el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
   const pic = (el) => vis(el) && el.complete && el.naturalWidth > 0;
+  // the taps' goals see with the same eyes
+  window.benchVis = vis;
   const home = () => document.querySelector('section.win[data-win="${HOME}"]');
   // the home tab's window is created (its element put in the page), seen at once, not at a frame
   new MutationObserver((_, obs) => {
@@ -328,11 +330,7 @@ class Bench {
             w.querySelector(".shop-dian"),
           );
           const w = wins.at(-1);
-          return (
-            !!w &&
-            w.checkVisibility({ visibilityProperty: true }) &&
-            !!w.querySelector(".sd-goods-list .sd-goods")
-          );
+          return window.benchVis(w) && !!w.querySelector(".sd-goods-list .sd-goods");
         },
       };
       const t = performance.now();
@@ -371,8 +369,7 @@ class Bench {
     const before = reqs.length;
     const tapped = await page.evaluate(
       ([tap, goal]) => {
-        const vis = (el) =>
-          !!el && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0;
+        const vis = window.benchVis;
         const last = (sel) => [...document.querySelectorAll(sel)].at(-1);
         const el = last(tap.win)?.querySelector(tap.sel);
         if (!el) return null;

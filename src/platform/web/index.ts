@@ -145,7 +145,7 @@ function webSurface(): Surface {
   return {
     mount(id: string, parent: string | null, style?: Dict) {
       const host = parent ? nodes.get(parent) : null;
-      // a window the document made for the start (hidden, still empty) is taken as it is
+      // a window the document made for the start (invisible, still empty) is taken as it is
       const early = nodes.has(id) ? null : startWindow(host ?? root(), id);
       const node = early ?? document.createElement("section");
       node.className = "win";
