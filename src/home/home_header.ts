@@ -5,10 +5,9 @@ import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { str } from "../core/read";
 import { countUnreadMessages } from "../services/api";
-import { openWindowM } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { QUIET_ACCEPT } from "./api/tab";
-import { openBehindWaiting } from "./home_open";
+import { openBehindWaiting, openWindowM } from "./home_open";
 
 declare module "../core/contracts" {
   interface WindowEvents {

@@ -3,7 +3,6 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import { idUnder } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
 import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
@@ -14,17 +13,7 @@ export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
   return tabPaths(ctx.app.registry)[n] ?? "";
 }
 
-/**
- * The id an open window of a path is under: its full id, else its short id (the rule of the
- * screens that some callers open under the one and some under the other); null when neither is open.
- */
-export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null {
-  for (const rule of ["path", "short"] as const) {
-    const id = idUnder(path, rule);
-    if (ctx.windows.get(id)) return id;
-  }
-  return null;
-}
+export { openIdOf } from "./open_id";
 
 /** Shows the window `id`, creating it from `url` first when it does not exist. */
 export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {

@@ -2,8 +2,6 @@
 // device identity.
 import { signal } from "@preact/signals";
 import { defineScreen, tabPaths } from "../core/screen";
-import { ensureDeviceIdentity } from "../services/nav";
-import { statisticsVersion } from "../services/reports";
 import type { TabIcon } from "./tab_icons";
 import { openTab } from "./tabs";
 
@@ -96,7 +94,7 @@ export default defineScreen({
         ctx.win.on("closeMask", () => actions.closeMask());
         windows.resident.add(app.launchId);
         for (const t of TABS) windows.resident.add(t.path);
-        void ensureDeviceIdentity(ctx);
+        void import("../services/nav").then((m) => m.ensureDeviceIdentity(ctx));
         // the start-up may have opened the first tab already, before this screen loaded
         const first = TABS[0].path;
         if (windows.get(first)) current = first;
@@ -105,7 +103,10 @@ export default defineScreen({
         if (tab) ctx.timers.add(windows.onShown(tab, loadIcons));
         else loadIcons();
         ctx.win.on("tabSwith", (d) => actions.tabSwith(d));
-        ctx.timers.setTimeout(() => statisticsVersion(ctx), 1000);
+        ctx.timers.setTimeout(
+          () => void import("../services/reports").then((m) => m.statisticsVersion(ctx)),
+          1000,
+        );
       },
     };
   },
