@@ -2,6 +2,7 @@
 // device identity.
 import { signal } from "@preact/signals";
 import { defineScreen, tabPaths } from "../core/screen";
+import { ensureDeviceIdentity } from "../services/device_identity";
 import type { TabIcon } from "./tab_icons";
 import { openTab } from "./tabs";
 
@@ -94,7 +95,7 @@ export default defineScreen({
         ctx.win.on("closeMask", () => actions.closeMask());
         windows.resident.add(app.launchId);
         for (const t of TABS) windows.resident.add(t.path);
-        void import("../services/nav").then((m) => m.ensureDeviceIdentity(ctx));
+        void ensureDeviceIdentity(ctx);
         // the start-up may have opened the first tab already, before this screen loaded
         const first = TABS[0].path;
         if (windows.get(first)) current = first;
