@@ -1,6 +1,7 @@
 // What the shell adds to every screen's start-up: the page-view report, and the home-screen
 // shortcut launcher on a claimed return to the foreground.
 import type { StartupHooks } from "../core/startup";
+import { reportPageView } from "../services/reports";
 import { signInFirst } from "../services/session";
 import { storeWebTarget } from "../services/targets";
 
@@ -8,8 +9,7 @@ const WEB_HOST = "pages/web_pages";
 
 export const shellHooks: StartupHooks = {
   memberGate: signInFirst,
-  // the reports load with the first page view, not with the start-up
-  pageView: (ctx, title) => void import("../services/reports").then((m) => m.reportPageView(ctx, title)),
+  pageView: (ctx, title) => void reportPageView(ctx, title),
   // the launcher (and the openers it uses) loads only when a window acts on a return
   resumed: (ctx) => void import("../services/shortcut").then((m) => m.shortcutLauncher(ctx)),
   // a link in rich text opens in the web page host, never in place of the client
