@@ -1,6 +1,7 @@
 // The home tab's own launch-target dispatcher (its table loads at the first tap on a target) and
 // the complaint chooser. The store opener is the shared one.
 import type { Ctx } from "../core/context";
+import { openShopPages } from "../services/open_shop";
 import type { Home } from "./home_state";
 import type { followTarget } from "./home_targets";
 
@@ -11,14 +12,8 @@ export async function openHomeTarget(...args: Parameters<typeof followTarget>): 
 }
 
 /** Opens one store by its kind; an open storefront or introduction is pointed at it instead. */
-export async function home_openShop(
-  ctx: Ctx,
-  storeId: string,
-  kind: string,
-  salesPlatform?: number,
-): Promise<void> {
-  const m = await import("../services/openers");
-  m.openShopPages(ctx, storeId, kind, salesPlatform);
+export function home_openShop(ctx: Ctx, storeId: string, kind: string, salesPlatform?: number): void {
+  openShopPages(ctx, storeId, kind, salesPlatform);
 }
 
 /** The complaint chooser's choices: label and the form it opens. */

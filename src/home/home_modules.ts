@@ -4,12 +4,12 @@ import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import { listAdvertsBySign } from "../services/api";
+import { openWindowM } from "../services/open_id";
 import { LOGIN_PATH } from "../services/session";
 import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
 import { getHomeGeneralStoreModule, LONG, listHomeBanners, listHomeStripAdverts, TEN_IMG } from "./api/tab";
 import { openHomeTarget } from "./home_advertise";
-import { openWindowM } from "./home_open";
 import {
   DEFAULT_GENERAL_PIC,
   DEFAULT_PIC,

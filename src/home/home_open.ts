@@ -23,8 +23,3 @@ export function createHidden(ctx: Ctx, id: string, path: string, extras: Dict = 
   const show = ctx.windows.get(id) ? "slide-in-right" : "self";
   ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show });
 }
-
-/** The shared opener of a window by id; its module loads with the first tap, not with the start-up. */
-export const openWindowM: typeof import("../services/nav").openWindowM = (...args) => {
-  void import("../services/nav").then((m) => m.openWindowM(...args));
-};

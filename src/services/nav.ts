@@ -13,12 +13,7 @@ export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
   return tabPaths(ctx.app.registry)[n] ?? "";
 }
 
-export { openIdOf } from "./open_id";
-
-/** Shows the window `id`, creating it from `url` first when it does not exist. */
-export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
-  ctx.windows.open(url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
-}
+export { openIdOf, openWindowM } from "./open_id";
 
 /**
  * Closes the window `pageId` when open and opens `pageUrl` under that id with `extras`.

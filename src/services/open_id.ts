@@ -1,7 +1,9 @@
-// Which id an open window of a path is under (kept apart from the window helpers, so that the
-// session's rules, which the start-up needs, do not bring them along).
+// Which id an open window of a path is under, and the opener of a window by id: kept apart from
+// the window helpers of nav.ts, so that the start-up (the session's rules, the home tab's taps)
+// does not bring them along.
 import type { Ctx } from "../core/context";
 import { idUnder } from "../core/params";
+import type { Dict } from "../platform/types";
 
 /**
  * The id an open window of a path is under: its full id, else its short id (the rule of the
@@ -13,4 +15,9 @@ export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null
     if (ctx.windows.get(id)) return id;
   }
   return null;
+}
+
+/** Shows the window `id`, creating it from `url` first when it does not exist. */
+export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
+  ctx.windows.open(url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
 }

@@ -1,9 +1,8 @@
 // Shared set-up of the home tab's screen tests.
 import type { HomeModel } from "../../src/home/home_tab";
 import { boot, type ScreenHandle, type TestApp } from "../harness";
-// the home tab loads the update check's code with its start and the shared openers with the first
-// tap; here they are loaded ahead, so that both run at once, as they do once the browser has them
-import "../../src/services/openers";
+// the home tab loads the update check's code with its start; here it is loaded ahead, so that the
+// check runs as the tab starts, as it does once the browser has the code
 import "../../src/services/update";
 
 export const HOME = "pages/baritem/home";
