@@ -158,7 +158,7 @@ export function printerModel(
       return;
     }
     try {
-      await sendJob(link, printJob(encode(text)));
+      await sendJob(link, printJob(text, encode));
     } catch {
       drop();
       await ctx.ui.alert(TEXTS.sendFailed);
