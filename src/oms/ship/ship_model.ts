@@ -198,6 +198,14 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
 
   const shipping = oneAtATime(ship);
 
+  /** Closes the chooser; 300 ms later the row shows the carrier then chosen. */
+  function closeAfterTap(): void {
+    chooser.value = false;
+    ctx.timers.setTimeout(() => {
+      hub.corpName.value = nameOf(selected.peek());
+    }, 300);
+  }
+
   return {
     state: { ordersn, corps, selected, chooser, order, memo, area, note },
     actions: {
@@ -209,13 +217,17 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
       closeChooser(): void {
         chooser.value = false;
       },
-      /** A tap on a carrier: the label follows 300 ms later, the set-up 500 ms later. */
+      /** Any tap in the chooser's list closes it (once: a row's tap reaches the list too). */
+      tapList(): void {
+        if (chooser.peek()) closeAfterTap();
+      },
+      /**
+       * A tap on a carrier, the chosen one too: it closes the chooser and the carrier is set up
+       * (again) 500 ms later.
+       */
       pickCorp(id: string): void {
         selected.value = id;
-        chooser.value = false;
-        ctx.timers.setTimeout(() => {
-          hub.corpName.value = nameOf(selected.peek());
-        }, 300);
+        closeAfterTap();
         ctx.timers.setTimeout(() => void setUp(selected.peek(), false), 500);
       },
       setFee(v: string): void {
