@@ -5,6 +5,7 @@ import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import type { DialogText, TextRun } from "../platform/types";
 import {
   acceptStaffOrder,
   completeStaffOrder,
@@ -35,16 +36,27 @@ export const STEPS: Record<StepNo, StepSpec> = {
   4: { path: STEP_FOUR, previous: STEP_THREE, next: VOUCHER, op: completeStaffOrder },
 };
 
-/** The confirmation of steps 1 and 2: its title and text (none for step 4). */
-export function confirmation(n: StepNo, o: StaffOrder | null): { title: string; text: string } | null {
-  if (n === 1) return { title: "确认处理该订单？", text: `订单总金额\n${YEN}${o?.totalAmount ?? ""}` };
+/** The confirmation of steps 1 and 2: its title and centred text, the figures in red (none for step 4). */
+export function confirmation(n: StepNo, o: StaffOrder | null): { title: string; text: DialogText } | null {
+  if (n === 1)
+    return {
+      title: "确认处理该订单？",
+      text: centred({ text: "订单总金额\n" }, { text: `${YEN}${o?.totalAmount ?? ""}`, red: true }),
+    };
   if (n === 2)
     return {
       title: "确认已完成备货？",
-      text: `订单为 ${o?.orderItemList.length ?? 0} 种商品\n合计共${o?.totalProductQuantity ?? ""}件`,
+      text: centred(
+        { text: "订单为" },
+        { text: ` ${o?.orderItemList.length ?? 0} `, red: true },
+        { text: "种商品\n" },
+        { text: `合计共${o?.totalProductQuantity ?? ""}件`, red: true },
+      ),
     };
   return null;
 }
+
+const centred = (...runs: TextRun[]): DialogText => ({ runs, centred: true });
 
 export function stepModel(ctx: Ctx, n: StepNo) {
   const spec = STEPS[n];

@@ -5,6 +5,7 @@ import { type Signal, signal } from "@preact/signals";
 import type { Operation } from "../../core/api";
 import type { Ctx } from "../../core/context";
 import { type Answer, msg, ok } from "../../core/envelope";
+import type { DialogText } from "../../platform/types";
 import type { Staff } from "../api";
 import { staffOf } from "../staff";
 import type { CarrierOrder, Receiver } from "./api";
@@ -36,6 +37,11 @@ export const CREATE_LINES = [
   "3:已经开始配送后不可取消订单。",
 ];
 export const CREATE_TITLE = "确认生成配送订单？";
+
+/** The create dialog's text: the carrier's name as the row "物流公司" shows it, in red, then `lines`. */
+export function createText(hub: Hub, lines: string[]): DialogText {
+  return { runs: [{ text: hub.corpName.peek(), red: true }, { text: lines.map((l) => `\n${l}`).join("") }] };
+}
 
 /** A sheet of cancel reasons: whether it is open, and the reason chosen (the first at the start). */
 export function reasonSheet(hub: Hub, reasons: [string, string][]) {
@@ -100,8 +106,7 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
   }
 
   async function create(): Promise<void> {
-    const text = [hub.corpName.peek(), ...CREATE_LINES].join("\n");
-    if ((await ctx.ui.confirm(text, CREATE_TITLE, ["取消", "确定"])) !== 1) return;
+    if ((await ctx.ui.confirm(createText(hub, CREATE_LINES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
     const base = fields();
     if (spec.existing) {
       const a = await spec.query.call(ctx, base);

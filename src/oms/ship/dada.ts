@@ -14,7 +14,7 @@ import {
   reAddDadaOrder,
 } from "./api";
 import { DADA_REASONS } from "./carriers";
-import { CREATE_TITLE, reasonSheet } from "./code_carrier";
+import { CREATE_TITLE, createText, reasonSheet } from "./code_carrier";
 import type { Hub } from "./hub";
 
 export const DADA_RULES = [
@@ -149,8 +149,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
         await ctx.ui.confirm(DADA_RULES.join("\n"), CREATE_TITLE, ["取消", "确定"]);
       },
       async createDada(): Promise<void> {
-        const text = [hub.corpName.peek(), ...DADA_RULES].join("\n");
-        if ((await ctx.ui.confirm(text, CREATE_TITLE, ["取消", "确定"])) !== 1) return;
+        if ((await ctx.ui.confirm(createText(hub, DADA_RULES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
         await done(await createDadaOrder.quiet(ctx, fields()));
       },
       openDadaCancel: () => {

@@ -1,5 +1,5 @@
 // Native-style dialogs drawn in the page.
-import type { ActionSheetButton, Dialogs } from "../types";
+import type { ActionSheetButton, Dialogs, DialogText } from "../types";
 
 function layer(): HTMLElement {
   let el = document.getElementById("dialogs");
@@ -38,6 +38,19 @@ function buttons(box: HTMLElement, titles: string[], done: () => void, pick: (i:
     row.appendChild(b);
   });
   box.appendChild(row);
+}
+
+/** A dialog's text: plain, or one span per run (its text as text, never as markup). */
+function textOf(text: DialogText): HTMLElement {
+  if (typeof text === "string") return el("div", "dlg-text", text);
+  const box = el("div", "dlg-text");
+  box.style.textAlign = text.centred ? "center" : "left";
+  for (const r of text.runs) {
+    const span = el("span", "dlg-run", r.text);
+    if (r.red) span.style.color = "var(--c-brand)";
+    box.appendChild(span);
+  }
+  return box;
 }
 
 /** How long a toast stays unless its caller says. */
@@ -87,7 +100,7 @@ export function webDialogs(): Dialogs {
       return new Promise<number>((resolve) =>
         modal((box, done) => {
           if (title) box.appendChild(el("div", "dlg-title", title));
-          box.appendChild(el("div", "dlg-text", text));
+          box.appendChild(textOf(text));
           buttons(box, titles, done, resolve);
         }),
       );
