@@ -34,23 +34,21 @@ export function detailModel(ctx: Ctx) {
   const loads = latest();
 
   async function load(): Promise<void> {
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
-    await loads.run(getStaffOrderDetail.accept(ctx, { ...staff, ordersn }), (a) => {
+    if (!staffOrSignOut(ctx)) return;
+    await loads.run(getStaffOrderDetail.accept(ctx, { ordersn }), (a) => {
       if (a) order.value = mergeLoad(order.peek(), getStaffOrderDetail.read(a));
     });
   }
 
   const writeBack = oneAtATime(async () => {
     if (!writable.peek()) return;
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
+    if (!staffOrSignOut(ctx)) return;
     if (!ordersn) {
       ctx.ui.toast("订单信息为空！");
       return;
     }
     if ((await ctx.ui.confirm(WRITE_WARNING, "警告", ["取消", "确定"])) !== 1) return;
-    const a = await writeOrderToOfflineSystem.call(ctx, { ...staff, orderSn: ordersn });
+    const a = await writeOrderToOfflineSystem.call(ctx, { ordersn });
     // a failed connection leaves the order and the button as they are
     if (!a) return;
     if (ok(a)) ctx.ui.toast("写入成功！");

@@ -6,7 +6,7 @@ import { paramsOf } from "../core/params";
 import { cmp, dec, parseDecimal } from "../services/money";
 import { createStaffRefund } from "./api";
 import { RECORDS, REFUND } from "./params";
-import { oneAtATime, staffOf } from "./staff";
+import { oneAtATime } from "./staff";
 import { openShown } from "./steps";
 
 /** A refund amount the backend may be asked for: a decimal above 0. */
@@ -35,7 +35,7 @@ export function refundModel(ctx: Ctx) {
       ctx.ui.toast("退款金额不正确！");
       return;
     }
-    const a = await createStaffRefund.quiet(ctx, { ...staffOf(ctx), ordersn: p.ordersn, reAmount: typed });
+    const a = await createStaffRefund.quiet(ctx, { ordersn: p.ordersn, reAmount: typed });
     if (!a) return;
     const m = msg(a);
     if (m) ctx.ui.toast(m);

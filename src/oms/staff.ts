@@ -4,16 +4,7 @@
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { logout } from "../services/session";
-import type { Staff } from "./api";
-
-/** The staff member as every staff order operation names them: `fmobile`, the token, the device. */
-export function staffOf(ctx: Ctx): Staff {
-  return {
-    mobile: ctx.store.text("fmobile"),
-    token: ctx.store.text("token"),
-    deviceId: ctx.store.text("deviceUUID"),
-  };
-}
+import { type Staff, staffOf } from "./api";
 
 /** The staff member, or null after signing out when no mobile is stored (nothing is sent then). */
 export function staffOrSignOut(ctx: Ctx): Staff | null {

@@ -8,7 +8,7 @@ import { paramsOf } from "../../core/params";
 import { type BluetoothDevice, SerialLink } from "../../platform/bluetooth";
 import { BUSY, getStaffOrderDetail } from "../api";
 import { PRINT } from "../params";
-import { oneAtATime, staffOf, staffOrSignOut } from "../staff";
+import { oneAtATime, staffOrSignOut } from "../staff";
 import { recordOrderPrint } from "./api";
 import { printJob, sendJob } from "./escpos";
 import { printTimeOf, type Ticket, ticketOf, ticketText } from "./ticket";
@@ -49,9 +49,8 @@ export function ticketModel(ctx: Ctx) {
     actions: {
       /** Loads the order and fills the ticket once; a failure or a refusal leaves it empty. */
       async loadTicket(): Promise<void> {
-        const staff = staffOrSignOut(ctx);
-        if (!staff) return;
-        const a = await getStaffOrderDetail.accept(ctx, { ...staff, ordersn });
+        if (!staffOrSignOut(ctx)) return;
+        const a = await getStaffOrderDetail.accept(ctx, { ordersn });
         if (!a) return;
         const order = getStaffOrderDetail.read(a);
         ticket.value = ticketOf(printType, {
@@ -147,11 +146,7 @@ export function printerModel(
       ctx.ui.toast(TEXTS.notConnected);
       return;
     }
-    const a = await recordOrderPrint.call(ctx, {
-      ...staffOf(ctx),
-      orderSn: ticket.ordersn,
-      printType: ticket.printType,
-    });
+    const a = await recordOrderPrint.call(ctx, { ordersn: ticket.ordersn, printType: ticket.printType });
     if (!a) return;
     if (!ok(a)) {
       ctx.ui.toast(TEXTS.once);

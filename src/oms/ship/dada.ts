@@ -4,7 +4,6 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { type Answer, msg, statusOk } from "../../core/envelope";
 import { cmp, dec, parseDecimal } from "../../services/money";
-import { staffOf } from "../staff";
 import {
   addDadaTip,
   cancelDadaOrder,
@@ -91,7 +90,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
     for (const s of Object.values(shown)) s.value = false;
     tipLabel.value = "增加小费";
   });
-  const fields = () => ({ ...staffOf(ctx), ordersn });
+  const fields = () => ({ ordersn });
 
   function found(o: DadaOrder): void {
     hub.locked.value = true;
