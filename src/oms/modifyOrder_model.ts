@@ -4,11 +4,11 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { codeOf, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { deleteStaffOrderItem, getStaffOrderDetail, updateStaffOrderQuantities, voidStaffOrder } from "./api";
 import { quantityChanges } from "./edit";
 import type { ItemLine } from "./order";
 import { MODIFY } from "./params";
-import { oneAtATime } from "./staff";
 
 /** How long after the changes are collected the save goes out. */
 export const SAVE_DELAY_MS = 100;
@@ -37,7 +37,7 @@ export function modifyModel(ctx: Ctx) {
     typed.value = Object.fromEntries(items.map((l) => [l.id, l.quantity]));
   }
 
-  const save = oneAtATime(async () => {
+  const save = dropWhileBusy(async () => {
     const t = typed.peek();
     const changes = quantityChanges(
       lines.peek().map((l) => ({ id: l.id, quantity: l.quantity, typed: t[l.id] ?? "" })),

@@ -5,11 +5,12 @@ import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { orderstatus } from "../services/codes";
 import { getStaffOrderDetail, writeOrderToOfflineSystem } from "./api";
 import type { StaffOrder } from "./order";
 import { DETAIL, MODIFY, type RecordPath } from "./params";
-import { oneAtATime, staffOrSignOut } from "./staff";
+import { staffOrSignOut } from "./staff";
 import { openShown, openStep } from "./steps";
 
 /** A new load over the order shown: the values it lacks keep what was shown. */
@@ -40,7 +41,7 @@ export function detailModel(ctx: Ctx) {
     });
   }
 
-  const writeBack = oneAtATime(async () => {
+  const writeBack = dropWhileBusy(async () => {
     if (!writable.peek()) return;
     if (!staffOrSignOut(ctx)) return;
     if (!ordersn) {

@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import type { DialogText, TextRun } from "../platform/types";
 import {
   acceptStaffOrder,
@@ -15,7 +16,7 @@ import {
 } from "./api";
 import type { StaffOrder } from "./order";
 import { REFUND, type RecordPath, STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO, VOUCHER } from "./params";
-import { accepted, oneAtATime, staffOrSignOut } from "./staff";
+import { accepted, staffOrSignOut } from "./staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "./steps";
 import { YEN } from "./views";
 
@@ -89,7 +90,7 @@ export function stepModel(ctx: Ctx, n: StepNo) {
     if (a && ok(a)) openFresh(ctx, spec.next, { ordersn });
   }
 
-  const go = oneAtATime(() => (n === 4 ? complete() : confirmed()));
+  const go = dropWhileBusy(() => (n === 4 ? complete() : confirmed()));
 
   return {
     state: { n, ordersn, order },

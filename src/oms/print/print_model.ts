@@ -5,10 +5,11 @@ import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { ok } from "../../core/envelope";
 import { paramsOf } from "../../core/params";
+import { dropWhileBusy } from "../../core/single";
 import { type BluetoothDevice, SerialLink } from "../../platform/bluetooth";
 import { BUSY, getStaffOrderDetail } from "../api";
 import { PRINT } from "../params";
-import { oneAtATime, staffOrSignOut } from "../staff";
+import { staffOrSignOut } from "../staff";
 import { recordOrderPrint } from "./api";
 import { printJob, sendJob } from "./escpos";
 import { printTimeOf, type Ticket, ticketOf, ticketText } from "./ticket";
@@ -160,8 +161,7 @@ export function printerModel(
     }
   }
   // one print at a time, as the phone's blocking connect keeps taps out
-  let tapped = "";
-  const printing = oneAtATime(() => print(tapped));
+  const printing = dropWhileBusy(print);
 
   return {
     state: { found, paired, searching, supported: bt.supported },
@@ -215,11 +215,7 @@ export function printerModel(
         }
       },
       /** A paired device: connect (or use the held connection), record the print, send the ticket. */
-      print(addr: string): Promise<void> {
-        if (printing.busy()) return Promise.resolve();
-        tapped = addr;
-        return printing.run();
-      },
+      print: (addr: string): Promise<void> => printing.run(addr),
     },
     /** While a search runs the back key does nothing. */
     back: () => searching.peek(),

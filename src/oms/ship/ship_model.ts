@@ -5,10 +5,11 @@ import type { Ctx } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
+import { dropWhileBusy } from "../../core/single";
 import { getStaffOrderDetail, type Sn } from "../api";
 import type { StaffOrder } from "../order";
 import { RECORDS, REFUND, STEP_FOUR, STEP_THREE, STEP_TWO } from "../params";
-import { accepted, oneAtATime, staffOrSignOut } from "../staff";
+import { accepted, staffOrSignOut } from "../staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "../steps";
 import {
   type Corp,
@@ -194,7 +195,7 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
     });
   }
 
-  const shipping = oneAtATime(ship);
+  const shipping = dropWhileBusy(ship);
 
   /** Closes the chooser; 300 ms later the row shows the carrier then chosen. */
   function closeAfterTap(): void {
