@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-// The web confirm dialog: plain text as before, styled runs drawn as text with their colour and alignment.
-import { afterEach, describe, expect, it } from "vitest";
+// The web confirm dialog: plain text as before (drawn at once), styled runs drawn as text with their
+// colour and alignment.
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { webDialogs } from "../../src/platform/web/dialogs";
 
 const box = () => document.querySelector(".dlg-box") as HTMLElement;
@@ -37,6 +38,8 @@ describe("the confirm dialog", () => {
         "确认处理该订单？",
         ["取消", "确定"],
       );
+      // the styled text's module loads with the first such dialog
+      await vi.waitFor(() => expect(document.querySelector(".dlg-box")).not.toBe(null));
       const spans = [...text().querySelectorAll("span")];
       expect(spans.map((s) => [s.textContent, s.style.color])).toEqual([
         ['<img src=x onerror="alert(1)">', ""],
