@@ -1,9 +1,8 @@
 // The backend functions of the staff order screens. Every one is a staff order operation: beside
 // its own fields it carries the staff member's mobile, session token and device id (`Staff`), which
 // `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
-import { type Operation, operation, variant } from "../core/api";
+import { type HasApi, type Operation, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import type { Answer } from "../core/envelope";
 import { at, num, rec } from "../core/read";
 import type { CallOptions, Fields } from "../core/server";
 import * as shared from "../services/api";
@@ -25,14 +24,12 @@ export function staffOf(ctx: Ctx): Staff {
 /** The order number as every caller names it. */
 export type Sn = { ordersn: string };
 
-/** A staff order operation as its callers see it: their own fields only. */
-export interface StaffOp<F extends Fields, R> {
-  readonly op: string;
-  call(ctx: Ctx, fields: F, opts?: CallOptions): Promise<Answer | null>;
-  accept(ctx: Ctx, fields: F, opts?: CallOptions): Promise<Answer | null>;
-  quiet(ctx: Ctx, fields: F, method?: "GET" | "POST"): Promise<Answer | null>;
-  read(a: unknown): R;
-}
+/** A staff order operation as its callers see it: their own fields only, called in a screen's context. */
+export type StaffOp<F extends Fields, R> = Pick<Operation<F, R>, "op" | "read"> & {
+  [K in "call" | "accept" | "quiet"]: Operation<F, R>[K] extends (ctx: HasApi, ...rest: infer A) => infer P
+    ? (ctx: Ctx, ...rest: A) => P
+    : never;
+};
 
 /** How an operation spells the order number on the wire. */
 type SnName = "ordersn" | "orderSn";
