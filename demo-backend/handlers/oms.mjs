@@ -2,10 +2,12 @@
 // completion, their write-back to the offline trading system, their records (payment, refund,
 // shipment, return, tracking), editing, voiding and refund notes, and the new-order alert's sound.
 // Every call must come from a staff member (`isOms` 1 in seed/member-card.json) by the mobile it
-// names, with a live session token (one that a sign-in gave must be that member's own; one that
-// starts with "expired" is not live); an order answers only to the staff of its store.
+// names, in that member's own session (sessions.mjs); an order answers only to the staff of its
+// store.
 // Money is worked out in whole fen from the item lines: the goods total is price times quantity,
 // the order total adds the delivery fee and takes off the discount.
+
+import { sessionOwner } from "../sessions.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
@@ -48,13 +50,12 @@ const customerOf = (demo, o) => oms(demo).customers[o.customer] ?? {};
 
 /** The staff member a call comes from, with the stores they serve; or the refusal. */
 export function staffOf(demo, f) {
-  const token = text(f.token);
-  if (!token || token.startsWith("expired")) return { refusal: SIGNED_OUT() };
+  const owner = sessionOwner(demo, f.token);
+  if (!owner) return { refusal: SIGNED_OUT() };
   const m = (demo.state.members ?? []).find((x) => !x.cancelled && x.mobile && x.mobile === text(f.mobile));
   const flags = demo.state["member-card"]?.members?.[m?.username ?? ""];
   if (!m || !(flags?.isOms === 1 || flags?.isOms === "1")) return { refusal: NOT_STAFF() };
-  const owner = demo.state.accountRun?.sessions?.[token];
-  if (owner && owner !== m.muserid) return { refusal: SIGNED_OUT() };
+  if (owner.muserid !== m.muserid) return { refusal: SIGNED_OUT() };
   return { member: m, stores: oms(demo).staff[m.username] ?? [] };
 }
 

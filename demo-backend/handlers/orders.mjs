@@ -5,6 +5,8 @@
 // seed/member-orders.json); the list reads any of them, whatever fields they carry. The seed's own
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
 import { randomBytes, randomInt } from "node:crypto";
+import { recordNumber } from "../numbers.mjs";
+import { sessionMember } from "../sessions.mjs";
 import { staffTracking } from "./oms.mjs";
 import { orders as allOrders } from "./pay.mjs";
 import { storeOf } from "./storefront.mjs";
@@ -162,11 +164,8 @@ const heldOf = (demo, memberId) =>
     .held.filter((c) => (c.holder ?? hk(demo).holder) === memberId && !c.refunded)
     .reverse();
 
-/** The member of a session token (the account handler's sessions), when it is `memberId`. */
-function session(demo, f) {
-  const id = demo.state.accountRun?.sessions?.[text(f.token)];
-  return id && id === text(f.memberId) ? id : null;
-}
+/** The member id of the call's session, when it is the call's `memberId`. */
+const session = (demo, f) => sessionMember(demo, f, (m) => m.muserid === text(f.memberId))?.muserid ?? null;
 
 function payHkOrder(demo, o) {
   if (o.paid) return;

@@ -105,10 +105,11 @@ describe("demo receivers", () => {
 
   it("keeps one VAT profile per member", () => {
     const d = demo();
-    expect(ops.getVatInvoiceProfile({ muserid: ME }, d)).toMatchObject({
+    d.state.accountRun = { sessions: { t1: ME } };
+    expect(ops.getVatInvoiceProfile({ muserid: ME, token: "t1", deviceId: "dev1" }, d)).toMatchObject({
       code: "0",
       taxpayercode: expect.any(String),
     });
-    expect(ops.getVatInvoiceProfile({ muserid: "nobody" }, d).code).not.toBe("0");
+    expect(ops.getVatInvoiceProfile({ muserid: "nobody", token: "t1" }, d).code).not.toBe("0");
   });
 });
