@@ -4,7 +4,7 @@
 // Shop orders live in `demo.state.orders` (the payment seed's, the submitted ones and those of
 // seed/member-orders.json); the list reads any of them, whatever fields they carry. The seed's own
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
-import { randomBytes, randomInt } from "node:crypto";
+import { randomBytes } from "node:crypto";
 import { recordNumber } from "../numbers.mjs";
 import { sessionMember } from "../sessions.mjs";
 import { staffTracking } from "./oms.mjs";
@@ -189,7 +189,10 @@ export default {
     const mineAll = m
       ? orders(demo)
           .filter((o) => mine(o, m) && inTab(o, type))
-          .sort((a, b) => createdOf(b).localeCompare(createdOf(a)))
+          .sort(
+            (a, b) =>
+              createdOf(b).localeCompare(createdOf(a)) || text(b.orderSn).localeCompare(text(a.orderSn)),
+          )
       : [];
     const pageCount = Math.ceil(mineAll.length / size);
     return ok({
@@ -225,6 +228,7 @@ export default {
       orderList: detail(o),
       totalProductAllPrice: text(o.totalProductAllPrice) || amount(o),
       deliveryFee: text(o.deliveryFee) || "0.00",
+      packingFee: text(o.packingFee) || "0.00",
       discountPrice: text(o.discountPrice ?? o.discountAmount) || "0.00",
       totalQuantity: items.length,
     });
@@ -261,7 +265,9 @@ export default {
     const a = activityOf(demo, text(f.hkActivityId));
     if (!a) return fail("活动不存在");
     if (text(f.quantity) !== "1") return fail("每次限购一张");
-    const orderSn = `${Date.now()}${randomInt(10, 100)}`;
+    const orderSn = recordNumber(demo, "HK", new Date(), (sn) =>
+      hk(demo).orders.some((x) => x.orderSn === sn),
+    );
     hk(demo).orders.push({ orderSn, memberId: m.muserid, activity: a.id, amount: a.amount, paid: false });
     return ok({ orderSn, amount: a.amount });
   },
