@@ -110,6 +110,23 @@ describe("a member's online order in its store's staff orders", () => {
     },
   );
 
+  it.each(["VM202701010001", "VM202701010002"])(
+    "the seeded unpaid order %s shows every line's picture and its store, whose staff see it once paid",
+    async (sn) => {
+      const { d, staff } = staffDemo();
+      const summary = ops.getOrderPaySummary({ ordersn: sn }, d);
+      for (const l of summary.orderItemList as { imagePath: string }[])
+        expect(l.imagePath).toMatch(/^\/demo-img\//);
+      const o = ops.getOrderDetail({ orderSN: sn }, d).orderList.order;
+      const store = d.state.stores.find((x: { id: string }) => x.id === o.deliveryCenterId);
+      expect(o.deliveryCenter).toBe(store?.title);
+      await pay(d, sn);
+      const it = ops.getStaffOrderDetail({ ...staff, ordersn: sn }, d);
+      expect([it.code, cents(it.totalAmount)]).toEqual(["0", cents(summary.totalAmount)]);
+      expect(it.isNeedDelivery).toBe(String(summary.deliveryType) === "1" ? "false" : "true");
+    },
+  );
+
   it("an unpaid order is not in the staff list; a voided staff order voids the member's", async () => {
     const { d, staff } = staffDemo();
     const sn = submit(d, PICKUP);
