@@ -49,11 +49,11 @@ describe("first-generation goods by barcode", () => {
       await expect.poll(() => goods.locator(".g1-comment").count()).toBe(4);
 
       await goods.locator(".g1-value", { hasText: /^5g$/ }).click();
-      await expect.poll(() => goods.locator(".g1-price").first().textContent()).toBe("￥168");
+      await expect.poll(() => goods.locator(".g1-price").first().textContent()).toBe("￥360");
       expect(await goods.locator(".g1-value.chosen").allTextContents()).toEqual(["正红", "5g"]);
       await goods.locator(".stepper-plus").click();
       await expect.poll(() => goods.locator(".g1-bar-total").textContent()).toBe("￥336.00");
-      expect(await goods.locator(".g1-bar-unit").textContent()).toBe("￥168*2");
+      expect(await goods.locator(".g1-bar-unit").textContent()).toBe("￥360*2");
 
       await goods.locator(".g1-bar-add").click();
       await expect

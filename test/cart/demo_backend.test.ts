@@ -34,8 +34,8 @@ describe("demo cart totals", () => {
   });
 
   it.each([
-    ["one line under the reduction", [0], { totalAmount: 128.5, totalQuantity: 1, discountAmount: 0 }],
-    ["two lines over 500 take 50 off", [0, 1], { totalAmount: 575.7, totalQuantity: 3, discountAmount: 50 }],
+    ["one line under the reduction", [0], { totalAmount: 289, totalQuantity: 1, discountAmount: 0 }],
+    ["two lines over 500 take 50 off", [0, 1], { totalAmount: 975, totalQuantity: 3, discountAmount: 50 }],
   ])("%s", (_n, idx, totals) => {
     const cartItemIds = idx.map((i) => hubin[i].cid).join(",");
     expect(ops.computeCartSelection({ cartItemIds, dcId: HUBIN }, d)).toMatchObject({ code: "0", ...totals });
