@@ -253,7 +253,7 @@ export async function route(req, res, url, demo) {
   const n = url.searchParams.get("n") ?? "";
   const pending = req.method === "POST" ? runtime(demo).pending[n] : undefined;
   const kind = pending && KINDS[pending.kind];
-  const o = kind && kind.find(demo, pending.sn);
+  const o = kind?.find(demo, pending.sn);
   if (o) {
     markPaid(o);
     kind.onPaid?.(demo, o);

@@ -61,9 +61,7 @@ describe("demo: first-generation checkout", () => {
       receiverid: RECEIVER,
     });
     // over 99 yuan the home delivery is free; under it 8 yuan
-    expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "975" }, d).deliveryfee).toBe(
-      "0",
-    );
+    expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "975" }, d).deliveryfee).toBe("0");
     expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "72.8" }, d).deliveryfee).toBe("8");
 
     const a = ops.submitOrder(order({ deliveryTypeId: HOME, receicerid: RECEIVER, deliveryfee: "99" }), d);
