@@ -4,7 +4,7 @@
 // A carrier order is created only for a stocked order that goes to the customer and has no live
 // order of another carrier; nothing moves a carrier order on by itself.
 import { loadConfigFiles } from "../../config/load.mjs";
-import { nowText } from "../clock.mjs";
+import { notAfterNow, nowText } from "../clock.mjs";
 import { COURIERS, courierMoves, moveTo, staffOf, staffOrder, track } from "./oms.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -305,6 +305,9 @@ export default {
     const co = orderOf(demo, s.order.orderSn, "dada");
     if (!co) return dadaNo("该订单没有达达配送单", "2005");
     const { carrier: _, ...result } = co;
+    // a seeded time of today still to come is the day's start
+    for (const k of ["createTime", "acceptTime", "fetchTime", "finishTime", "cancelTime"])
+      if (result[k]) result[k] = notAfterNow(result[k]);
     return dadaOk({ result });
   },
 

@@ -5,6 +5,7 @@
 // seed/member-orders.json); the list reads any of them, whatever fields they carry. The seed's own
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
 import { randomBytes } from "node:crypto";
+import { notAfterNow } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { sessionMember } from "../sessions.mjs";
 import { staffTracking } from "./oms.mjs";
@@ -30,7 +31,10 @@ export function orders(demo) {
   const s = seed(demo);
   if (!s.joined) {
     const own = [...(s.orders ?? []), ...structuredClone(demo.seed?.["order-gen1"]?.orders ?? [])];
-    for (const o of own) if (!all.some((x) => text(x?.orderSn) === o.orderSn)) all.push(o);
+    // a seeded time of today still to come is the day's start
+    for (const o of own)
+      if (!all.some((x) => text(x?.orderSn) === o.orderSn))
+        all.push(o.createDate ? { ...o, createDate: notAfterNow(o.createDate) } : o);
     s.joined = true;
   }
   return all.filter((o) => o && typeof o === "object" && !o.removed);

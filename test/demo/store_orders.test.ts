@@ -206,8 +206,12 @@ describe("the staff order's store and times", () => {
     const sn = submit(d, PICKUP);
     const unpaid = ops.listMyOrders({ userName: "demo", orderType: 1, pageNumber: 1 }, d).orderList;
     expect(unpaid[0].orderSn).toBe(sn);
+    for (const o of ops.listMyOrders({ userName: "demo", orderType: 0, pageNumber: 1 }, d).orderList)
+      expect(ops.getOrderDetail({ orderSN: o.orderSn }, d).orderList.order.createDate <= now).toBe(true);
     for (const o of d.state.orders as { createDate?: string }[])
       if (o.createDate) expect(o.createDate <= now, o.createDate).toBe(true);
+    const dada = ops.queryDadaOrder({ ...staff, ordersn: "HB7000303" }, d).result;
+    for (const t of [dada.createTime, dada.acceptTime]) expect(t <= now, t).toBe(true);
   });
 });
 
