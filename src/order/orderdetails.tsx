@@ -7,6 +7,7 @@ import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getVatInvoiceProfile } from "../services/api";
+import { vatProfileFields } from "../services/api/vat_profile";
 import { orderstatus } from "../services/codes";
 import { pic } from "../ui/pics";
 import { getOrderDetail, getPickupInfo, type PickupInfo } from "./api/orders";
@@ -57,7 +58,7 @@ export default defineScreen({
       pickup.value = getPickupInfo.read(a);
     }
     async function loadVat(): Promise<void> {
-      const a = await getVatInvoiceProfile.quiet(ctx, { muserid: ctx.store.text("muserid") });
+      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
       if (!a || !ok(a)) return;
       const r = rec(a);
       vat.value = Object.fromEntries(VAT_ROWS.map(([, k]) => [k, str(r[k])]));
