@@ -63,3 +63,95 @@ describe("a list's scroll position", () => {
     },
   );
 });
+
+/** A drag by touch from `y0` to `y1` on the list's box. */
+function drag(el: HTMLElement, y0: number, y1: number) {
+  const at = (y: number) => ({ clientY: y }) as Touch;
+  const ev = (type: string, touches: Touch[], changed: Touch[]) => {
+    const e = new Event(type, { bubbles: true });
+    Object.assign(e, { touches, changedTouches: changed });
+    return e;
+  };
+  act(() => void el.dispatchEvent(ev("touchstart", [at(y0)], [at(y0)])));
+  act(() => void el.dispatchEvent(ev("touchend", [], [at(y1)])));
+}
+
+describe("the pull-up", () => {
+  const virtual = () => {
+    globalThis.ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+  };
+
+  /** A list of `rows` rows in a 600 px box, its rows `height` px tall, scrolled to `top`. */
+  function list(kind: "plain" | "virtual", o: { height: number; top: number; pullUp?: boolean }) {
+    if (kind === "virtual") virtual();
+    const asked = { more: 0, refresh: 0 };
+    const source = {
+      rows: signal([1, 2, 3, 4, 5]),
+      loading: signal(false),
+      ended: signal(false),
+      empty: signal(false),
+      refresh: async () => {
+        asked.refresh++;
+      },
+      more: async () => {
+        asked.more++;
+      },
+    };
+    const List = kind === "plain" ? ListView<number> : VirtualList<number>;
+    act(() => render(<List source={source} row={(n) => <div key={n}>{n}</div>} pullUp={o.pullUp} />, box));
+    const el = box.querySelector(".list-view") as HTMLElement;
+    Object.defineProperty(el, "clientHeight", { value: 600, configurable: true });
+    Object.defineProperty(el, "scrollHeight", { value: Math.max(600, o.height), configurable: true });
+    Object.defineProperty(el, "scrollTop", { value: o.top, configurable: true });
+    return { el, asked };
+  }
+
+  it.each([
+    // a first page of five rows that does not fill the box: the next page comes by a drag up
+    ["plain", "a short first page, dragged up", { height: 400, top: 0 }, [300, 200], { more: 1, refresh: 0 }],
+    [
+      "virtual",
+      "a short first page, dragged up",
+      { height: 400, top: 0 },
+      [300, 200],
+      { more: 1, refresh: 0 },
+    ],
+    [
+      "plain",
+      "a short first page, dragged down",
+      { height: 400, top: 0 },
+      [200, 300],
+      { more: 0, refresh: 1 },
+    ],
+    ["plain", "a short drag up", { height: 400, top: 0 }, [300, 250], { more: 0, refresh: 0 }],
+    [
+      "plain",
+      "a long list at its end, dragged up",
+      { height: 3000, top: 2400 },
+      [300, 200],
+      { more: 1, refresh: 0 },
+    ],
+    [
+      "plain",
+      "a long list in its middle, dragged up",
+      { height: 3000, top: 1000 },
+      [300, 200],
+      { more: 0, refresh: 0 },
+    ],
+    [
+      "plain",
+      "a list with the pull-up off",
+      { height: 400, top: 0, pullUp: false },
+      [300, 200],
+      { more: 0, refresh: 0 },
+    ],
+  ] as const)("the %s list, %s", (kind, _what, geometry, [y0, y1], want) => {
+    const { el, asked } = list(kind, geometry);
+    drag(el, y0, y1);
+    expect(asked).toEqual(want);
+  });
+});
