@@ -54,17 +54,19 @@ export function ListView<T>(
   const startY = useRef<number | null>(null);
   const endY = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const nearEnd = (el: HTMLElement) =>
+    el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60);
   const onScroll = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
     props.onScroll?.(el.scrollTop);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60)) void source.more();
+    if (nearEnd(el)) void source.more();
   };
   const onTouchStart = (e: TouchEvent) => {
     const el = e.currentTarget as HTMLElement;
     const y = e.touches[0]?.clientY ?? null;
     startY.current = el.scrollTop <= 0 ? y : null;
-    // at the end already: a list too short to scroll always is
-    endY.current = el.scrollTop + el.clientHeight >= el.scrollHeight - 1 ? y : null;
+    // at the end already (a list too short to scroll always is)
+    endY.current = nearEnd(el) ? y : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const y0 = startY.current;
