@@ -3,8 +3,9 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import { idUnder } from "../core/params";
+import { idUnder, type NeedsParams, type ParamsArgs, type ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
+import type { OpenOptions, Win } from "../core/windows";
 import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
@@ -27,8 +28,22 @@ export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null
 }
 
 /** Shows the window `id`, creating it from `url` first when it does not exist. */
-export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
-  ctx.windows.open(url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
+export function openWindowM<P extends string>(
+  ctx: Ctx,
+  id: string,
+  url: P,
+  ...[extras]: ParamsArgs<P>
+): void {
+  openAny(ctx, url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
+}
+
+/** The stack's open for a preset, whose own signature has checked the parameters against the path. */
+export function openAny(
+  ctx: Pick<Ctx, "windows">,
+  path: string,
+  opts: Omit<OpenOptions, "params"> & { params?: object },
+): Win {
+  return ctx.windows.open(path, opts as OpenOptions);
 }
 
 /**
@@ -36,15 +51,14 @@ export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): v
  * The first generation reopens an open window itself (waiting dialog, "pop-in" after 500 ms);
  * the second always goes through the stack's open operation.
  */
-export function closeAndOpenPage(
+export function closeAndOpenPage<P extends string>(
   ctx: Ctx,
   pageId: string,
-  pageUrl: string,
-  extras: Dict = {},
-  gen: 1 | 2 = 1,
+  pageUrl: P,
+  ...[extras, gen = 1]: ParamsArgs<P, [gen?: 1 | 2]>
 ): void {
   const again = gen === 1 && !!ctx.windows.get(pageId);
-  ctx.windows.open(pageUrl, {
+  openAny(ctx, pageUrl, {
     id: pageId,
     params: extras,
     opener: ctx.win.id,
@@ -54,20 +68,27 @@ export function closeAndOpenPage(
 }
 
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
-export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
-  ctx.windows.open(path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
+export function openHidden<P extends string>(
+  ctx: Ctx,
+  path: P,
+  ...[extras, id]: ParamsArgs<P, [id?: string]>
+): void {
+  openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
 const pendingClicks = new WeakMap<Ctx, Set<string>>();
 
+/** The arguments of `clicked` after the path: the screen's parameters come last. */
+type ClickedArgs<P extends string> =
+  NeedsParams<P> extends true
+    ? [anim: ShowAnimation | boolean, selfShow: boolean, styles: unknown, extras: ParamsOf<P>]
+    : [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: ParamsOf<P>];
+
 /** Opens a screen once under its path: calls while an opening is pending are ignored. */
-export function clicked(
+export function clicked<P extends string>(
   ctx: Ctx,
-  path: string,
-  anim: ShowAnimation | false | true = false,
-  selfShow = false,
-  _styles?: unknown,
-  extras: Dict = {},
+  path: P,
+  ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;
   let pending = pendingClicks.get(ctx);
@@ -79,7 +100,7 @@ export function clicked(
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const show = selfShow && !existed ? "self" : animation;
-  const win = ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
+  const win = openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
   if (existed) return;
   pending.add(id);
   const release = ctx.windows.onHidden(win, () => {
