@@ -6,7 +6,7 @@ import { resultText } from "../core/envelope";
 import { idUnder, type NeedsParams, type ParamsArgs, type ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
 import type { OpenOptions, Win } from "../core/windows";
-import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
+import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
 
