@@ -154,13 +154,29 @@ export class WindowStack {
     return n;
   }
 
-  /** The window shown last that is still visible. */
+  /**
+   * The window on top: of the visible windows without a parent, the one shown last (a window draws
+   * above the ones before it, its sub-windows inside it), and within it, the window of its own
+   * that was shown last. A tab shown late stays under a screen opened over the tab shell.
+   */
   top(): Win | null {
+    let root: Win | null = null;
+    for (let i = this.order.length - 1; i >= 0 && !root; i--) {
+      const w = this.get(this.order[i]);
+      if (w?.visible && !w.parent) root = w;
+    }
     for (let i = this.order.length - 1; i >= 0; i--) {
       const w = this.get(this.order[i]);
-      if (w?.visible) return w;
+      if (w?.visible && (!root || this.rootOf(w) === root)) return w;
     }
     return null;
+  }
+
+  /** The window without a parent that holds `win` (itself when it has none). */
+  private rootOf(win: Win): Win {
+    let w = win;
+    for (let p = w.parent ? this.get(w.parent) : null; p; p = w.parent ? this.get(w.parent) : null) w = p;
+    return w;
   }
 
   /** Creates a hidden window; an open window of the same id is returned as it is. */

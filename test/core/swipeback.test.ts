@@ -79,6 +79,22 @@ describe("swipe back", () => {
     },
   );
 
+  // the home tab shows 500 ms after the launch: a screen opened by the start address is still on top
+  it.each([
+    ["a right swipe", (t: Awaited<ReturnType<typeof boot>>) => t.p.swipeBack("pages/search")],
+    ["the back key", (t: Awaited<ReturnType<typeof boot>>) => t.p.back()],
+  ])("%s closes a screen opened over the tab shell before the home tab showed", async (_how, go) => {
+    const t = await boot({ launch: true });
+    await t.start("pages/search");
+    await t.advance(1000);
+    expect(t.app.windows.get("pages/baritem/home")?.visible).toBe(true);
+    expect(t.app.windows.top()?.id).toBe("pages/search");
+    go(t);
+    await t.settle();
+    expect(t.ids()).not.toContain("pages/search");
+    expect(t.app.windows.top()?.id).toBe("pages/baritem/home");
+  });
+
   // the coupon centre and the channel activity lists hold their lists in sub-windows; the swiped
   // window's own setting decides (the convenience shell keeps it off on its header)
   it.each([
