@@ -17,6 +17,15 @@ afterEach(() => {
   globalThis.ResizeObserver = real;
 });
 
+/** The virtualised list draws only where rows can be measured. */
+function measurable() {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
+
 /** Draws the list, scrolls its box to each position in turn; what it reported and the pages asked. */
 function scroll(kind: "plain" | "virtual", tops: number[]) {
   const seen: number[] = [];
@@ -51,12 +60,7 @@ describe("a list's scroll position", () => {
   it.each(["plain", "virtual"] as const)(
     "the %s list reports each position and pages near the end",
     (kind) => {
-      if (kind === "virtual")
-        globalThis.ResizeObserver = class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        } as unknown as typeof ResizeObserver;
+      if (kind === "virtual") measurable();
       const r = scroll(kind, [0, 480, 1200, 2350]);
       expect(r.seen).toEqual([0, 480, 1200, 2350]);
       expect(r.asked).toBe(1);
@@ -77,17 +81,9 @@ function drag(el: HTMLElement, y0: number, y1: number) {
 }
 
 describe("the pull-up", () => {
-  const virtual = () => {
-    globalThis.ResizeObserver = class {
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
-  };
-
-  /** A list of `rows` rows in a 600 px box, its rows `height` px tall, scrolled to `top`. */
+  /** Five rows in a 600 px box over `height` px of content, scrolled to `top`. */
   function list(kind: "plain" | "virtual", o: { height: number; top: number; pullUp?: boolean }) {
-    if (kind === "virtual") virtual();
+    if (kind === "virtual") measurable();
     const asked = { more: 0, refresh: 0 };
     const source = {
       rows: signal([1, 2, 3, 4, 5]),
@@ -110,45 +106,19 @@ describe("the pull-up", () => {
     return { el, asked };
   }
 
+  const SHORT = { height: 400, top: 0 };
+  const UP = [300, 200];
+  const MORE = { more: 1, refresh: 0 };
+  const NONE = { more: 0, refresh: 0 };
   it.each([
     // a first page of five rows that does not fill the box: the next page comes by a drag up
-    ["plain", "a short first page, dragged up", { height: 400, top: 0 }, [300, 200], { more: 1, refresh: 0 }],
-    [
-      "virtual",
-      "a short first page, dragged up",
-      { height: 400, top: 0 },
-      [300, 200],
-      { more: 1, refresh: 0 },
-    ],
-    [
-      "plain",
-      "a short first page, dragged down",
-      { height: 400, top: 0 },
-      [200, 300],
-      { more: 0, refresh: 1 },
-    ],
-    ["plain", "a short drag up", { height: 400, top: 0 }, [300, 250], { more: 0, refresh: 0 }],
-    [
-      "plain",
-      "a long list at its end, dragged up",
-      { height: 3000, top: 2400 },
-      [300, 200],
-      { more: 1, refresh: 0 },
-    ],
-    [
-      "plain",
-      "a long list in its middle, dragged up",
-      { height: 3000, top: 1000 },
-      [300, 200],
-      { more: 0, refresh: 0 },
-    ],
-    [
-      "plain",
-      "a list with the pull-up off",
-      { height: 400, top: 0, pullUp: false },
-      [300, 200],
-      { more: 0, refresh: 0 },
-    ],
+    ["plain", "a short first page, dragged up", SHORT, UP, MORE],
+    ["virtual", "a short first page, dragged up", SHORT, UP, MORE],
+    ["plain", "a short first page, dragged down", SHORT, [200, 300], { more: 0, refresh: 1 }],
+    ["plain", "a short drag up", SHORT, [300, 250], NONE],
+    ["plain", "a long list at its end, dragged up", { height: 3000, top: 2400 }, UP, MORE],
+    ["plain", "a long list in its middle, dragged up", { height: 3000, top: 1000 }, UP, NONE],
+    ["plain", "a list with the pull-up off", { ...SHORT, pullUp: false }, UP, NONE],
   ] as const)("the %s list, %s", (kind, _what, geometry, [y0, y1], want) => {
     const { el, asked } = list(kind, geometry);
     drag(el, y0, y1);
