@@ -3,8 +3,10 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
+import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
-import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
+import type { OpenOptions } from "../core/windows";
+import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
 
@@ -13,22 +15,23 @@ export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
   return tabPaths(ctx.app.registry)[n] ?? "";
 }
 
-export { openIdOf, openWindowM } from "./open_id";
+import { openAny } from "./open_id";
+
+export { openAny, openIdOf, openWindowM } from "./open_id";
 
 /**
  * Closes the window `pageId` when open and opens `pageUrl` under that id with `extras`.
  * The first generation reopens an open window itself (waiting dialog, "pop-in" after 500 ms);
  * the second always goes through the stack's open operation.
  */
-export function closeAndOpenPage(
+export function closeAndOpenPage<P extends string>(
   ctx: Ctx,
   pageId: string,
-  pageUrl: string,
-  extras: Dict = {},
-  gen: 1 | 2 = 1,
+  pageUrl: P,
+  ...[extras, gen = 1]: ParamsArgs<P, [gen?: 1 | 2]>
 ): void {
   const again = gen === 1 && !!ctx.windows.get(pageId);
-  ctx.windows.open(pageUrl, {
+  openAny(ctx, pageUrl, {
     id: pageId,
     params: extras,
     opener: ctx.win.id,
@@ -38,20 +41,27 @@ export function closeAndOpenPage(
 }
 
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
-export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
-  ctx.windows.open(path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
+export function openHidden<P extends string>(
+  ctx: Ctx,
+  path: P,
+  ...[extras, id]: ParamsArgs<P, [id?: string]>
+): void {
+  openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
 const pendingClicks = new WeakMap<Ctx, Set<string>>();
 
+/** The arguments of `clicked` after the path: the screen's parameters come last. */
+type ClickedArgs<P extends string> =
+  NeedsParams<P> extends true
+    ? [anim: ShowAnimation | boolean, selfShow: boolean, styles: unknown, extras: ParamsOf<P>]
+    : [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: ParamsOf<P>];
+
 /** Opens a screen once under its path: calls while an opening is pending are ignored. */
-export function clicked(
+export function clicked<P extends string>(
   ctx: Ctx,
-  path: string,
-  anim: ShowAnimation | false | true = false,
-  selfShow = false,
-  _styles?: unknown,
-  extras: Dict = {},
+  path: P,
+  ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;
   let pending = pendingClicks.get(ctx);
@@ -63,7 +73,7 @@ export function clicked(
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const show = selfShow && !existed ? "self" : animation;
-  const win = ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
+  const win = openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
   if (existed) return;
   pending.add(id);
   const release = ctx.windows.onHidden(win, () => {

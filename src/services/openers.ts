@@ -2,11 +2,11 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { idUnder } from "../core/params";
+import { idUnder, type ParamsArgs } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
 import { centsOf, centsText, sumCents } from "./money";
-import { openHidden, showWaiting } from "./nav";
+import { openAny, openHidden, showWaiting } from "./nav";
 import { openShopPages } from "./open_shop";
 import {
   COUNTER_DETAIL,
@@ -27,9 +27,13 @@ export const GOODS_SCREEN = "pages/goods_content";
  * (waiting dialog, shown "pop-in" `delay` ms after it has loaded); otherwise the screen is opened
  * hidden through the stack and shows itself.
  */
-export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 500, id = path): void {
+export function reopenFresh<P extends string>(
+  ctx: Ctx,
+  path: P,
+  ...[extras, delay = 500, id = path]: ParamsArgs<P, [delay?: number, id?: string]>
+): void {
   const again = !!ctx.windows.get(id);
-  ctx.windows.open(path, {
+  openAny(ctx, path, {
     id,
     params: extras,
     opener: ctx.win.id,
@@ -39,8 +43,8 @@ export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 5
 }
 
 /** Close then open hidden: the screen shows itself. */
-export function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
-  ctx.windows.open(path, {
+export function closeThenOpen<P extends string>(ctx: Ctx, path: P, ...[extras]: ParamsArgs<P>): void {
+  openAny(ctx, path, {
     params: extras,
     opener: ctx.win.id,
     waiting: "",
