@@ -17,7 +17,7 @@ describe("the older points hub", () => {
       await c.page.goto(c.url + at("pages/scoreIndex"));
       const hub = win(c, "pages/scoreIndex");
       await expect.poll(() => hub.locator(".so-hub-balance").textContent()).toContain("2680");
-      await expect.poll(() => hub.locator(".list-view > .sc-tile").count()).toBeGreaterThan(0);
+      await expect.poll(() => hub.locator(".sc-list > .sc-tile").count()).toBeGreaterThan(0);
       await hub.locator(".so-entries button", { hasText: "优惠券" }).click();
 
       const list = win(c, "scoreExchangeList");

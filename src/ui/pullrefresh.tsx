@@ -27,7 +27,8 @@ export function PullRefresh(props: {
   /** True while the indicator shows. */
   refreshing: boolean;
   onRefresh: () => void;
-  onScroll?: (top: number) => void;
+  /** Told the scroll position (px from the top) and the scrolling box, at every scroll. */
+  onScroll?: (top: number, box: HTMLElement) => void;
   /** Pull distance that starts a refresh, in px. */
   range?: number;
   /** The indicator's height while refreshing, in px (50). */
@@ -45,7 +46,10 @@ export function PullRefresh(props: {
   return (
     <div
       class={`pull-refresh ${props.class ?? ""}`}
-      onScroll={(e) => props.onScroll?.((e.currentTarget as HTMLElement).scrollTop)}
+      onScroll={(e) => {
+        const box = e.currentTarget as HTMLElement;
+        props.onScroll?.(box.scrollTop, box);
+      }}
       onTouchStart={(e) => {
         const el = e.currentTarget as HTMLElement;
         startY.current = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;

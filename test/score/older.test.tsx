@@ -94,6 +94,82 @@ describe("the older points hub", () => {
     expect(t.params("score_gift")).toEqual({ type: "goods" });
   });
 
+  it("a ranking slide reads its points straight before 积分; a grid tile keeps the no-break space", async () => {
+    const { t, s } = await hub();
+    t.backend.on("listExchangeRanking", { code: "0", couponList: [{ id: "r1", cname: "排行券", score: 100 }] });
+    await s.actions.loadRanking();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    const points = (sel: string) => [...el.querySelectorAll(`${sel} .sc-points`)].map((e) => e.textContent);
+    expect(points(".so-rank-row")).toEqual(["100积分"]);
+    expect(points(".sc-list > .sc-tile")).toEqual(["100\u00a0积分", "100\u00a0积分"]);
+    render(null, el);
+  });
+
+  it.each([
+    ["the gift catalogue", (s: Handle) => s.actions.gifts(), "score_gift"],
+    ["the exchange records", (s: Handle) => s.actions.records(), "pages/score_exchange_record_new"],
+    ["the coupon list by kind", (s: Handle) => s.actions.kind("coupon"), "scoreExchangeList"],
+  ])("the balance alone reloads once when %s closes", async (_name, open, id) => {
+    const { t, s } = await hub();
+    open(s);
+    await t.settle();
+    expect(t.backend.calls("getMemberScore")).toHaveLength(1);
+    t.app.windows.close(id);
+    await t.settle();
+    expect(t.backend.calls("getMemberScore")).toHaveLength(2);
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(1);
+  });
+
+  it("a list going back with refreshPage and closing reloads the balance once", async () => {
+    const { t, s } = await hub();
+    t.backend.on("listScoreCouponsByType", { code: "0", couponList: [], pageNumber: 1, pageCount: 1 });
+    s.actions.kind("coupon");
+    await t.settle();
+    t.app.windows.back();
+    await t.settle();
+    expect(t.ids()).not.toContain("scoreExchangeList");
+    expect(t.backend.calls("getMemberScore")).toHaveLength(2);
+  });
+
+  it("pulls down with its captions: past 100 px it says release, then refreshes 50 px high", async () => {
+    const { t, s } = await hub();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    const draw = () => View && render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    draw();
+    const box = el.querySelector<HTMLElement>(".pull-refresh");
+    if (!box) throw new Error("no pull-down");
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true }) as Event & { touches: unknown };
+      e.touches = [{ clientY: y }];
+      box.dispatchEvent(e);
+    };
+    const caption = () => el.querySelector(".pull-caption")?.textContent;
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    touch("touchstart", 0);
+    touch("touchmove", 99);
+    await tick();
+    expect(caption()).toBe("下拉可以刷新");
+    touch("touchend", 99);
+    await tick();
+    expect(s.state.pulling.value).toBe(false);
+    touch("touchstart", 0);
+    touch("touchmove", 100);
+    await tick();
+    expect(caption()).toBe("释放立即刷新");
+    touch("touchend", 100);
+    await tick();
+    draw();
+    expect(caption()).toBe("正在刷新...");
+    expect(el.querySelector<HTMLElement>(".pull-indicator")?.style.height).toBe("50px");
+    await t.advance(2000);
+    await t.settle();
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(2);
+    render(null, el);
+  });
+
   it("refreshPage reloads the balance only", async () => {
     const { t } = await hub();
     t.app.windows.fire("pages/scoreIndex", "refreshPage", {});
