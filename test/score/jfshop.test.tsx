@@ -66,6 +66,27 @@ describe("the points-goods catalogue", () => {
     expect(t.store("scoreDcid")).toBe("dc1");
   });
 
+  it.each([
+    ["iOS", "granted", null],
+    ["iOS", "denied", "已关闭定位权限"],
+    ["iOS", "undetermined", "未确定定位权限"],
+    ["iOS", "unqueryable", "无法查询定位权限"],
+    ["iOS", "unsupported", "不支持定位权限"],
+    ["Android", "denied", null],
+  ])("on %s with the permission %s the toast is %j; a fix is asked only without one", async (osName, p, toast) => {
+    const t = await boot({ store: { ...MEMBER, lng: "120.16", lat: "30.26" }, device: { osName } });
+    t.p.answers.permission.push(p as never);
+    t.backend.on("listExchangeGoodsByLocation", SECTIONS).on("listGiftBanners", { code: "0", list: [] });
+    await t.start(GIFT, { type: "goods" }, "score_gift");
+    await t.advance(200);
+    const asked = t.p.calls.filter((c) => c.name === "geo.permission").length;
+    expect(asked).toBe(osName === "iOS" ? 1 : 0);
+    if (toast) expect(t.toasts()).toContain(toast);
+    expect(t.p.calls.some((c) => c.name === "geo.locate")).toBe(toast === null);
+    // the list loads from the stored position either way
+    expect(t.backend.last("listExchangeGoodsByLocation")?.lng).toBe("120.16");
+  });
+
   it.each(["40048", "40049"])(
     "code %s: 手动定位, the hint, the message in the goods area, and an inert cart icon",
     async (code) => {
