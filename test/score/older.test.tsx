@@ -96,7 +96,10 @@ describe("the older points hub", () => {
 
   it("a ranking slide reads its points straight before 积分; a grid tile keeps the no-break space", async () => {
     const { t, s } = await hub();
-    t.backend.on("listExchangeRanking", { code: "0", couponList: [{ id: "r1", cname: "排行券", score: 100 }] });
+    t.backend.on("listExchangeRanking", {
+      code: "0",
+      couponList: [{ id: "r1", cname: "排行券", score: 100 }],
+    });
     await s.actions.loadRanking();
     const el = document.createElement("div");
     const View = t.app.windows.get("pages/scoreIndex")?.def?.View;

@@ -426,6 +426,10 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     placeSearch: {
       search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
     },
+    geocoder: {
+      reverse: async (at, o) => (await import("./geocoder")).webGeocoder().reverse(at, o),
+      suggest: async (k, o) => (await import("./geocoder")).webGeocoder().suggest(k, o),
+    },
     hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then
     payments: lazyPayments(),
