@@ -35,15 +35,36 @@ export default defineScreen({
       receipts.value = [...receipts.value, got];
     }
 
+    /** Which opening is the latest: a scanner that comes up after a later one was asked is closed. */
+    let opening = 0;
+
+    /** A new scanner in the camera area, started; the one before it closes. */
     async function open(): Promise<void> {
+      const mine = ++opening;
+      scanner?.close();
+      scanner = null;
+      // a new camera starts with its light off
+      torch.value = false;
       const el = ctx.win.element()?.querySelector<HTMLElement>(".pks-area") ?? null;
       const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
-      if (ctx.timers.closed) return s.close();
+      if (ctx.timers.closed || mine !== opening) return s.close();
       scanner = s;
       ctx.timers.add(() => s.close());
       s.onReady(() => void (loading.value = false));
       s.onRead((r) => void onRead(r));
       s.start();
+    }
+
+    /** Every show of the window, the first one included, brings a new scanner. */
+    function openOnEveryShow(): void {
+      const win = ctx.windows.get(ctx.win.id);
+      if (!win) return;
+      ctx.timers.add(
+        ctx.windows.onShown(win, () => {
+          openOnEveryShow();
+          void open();
+        }),
+      );
     }
 
     const actions = {
@@ -62,12 +83,12 @@ export default defineScreen({
     return {
       state: { loading, torch, receipts },
       actions,
-      async start() {
+      start() {
+        openOnEveryShow();
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
         // shown again after the app comes back: read on
         ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
-        await open();
       },
     };
   },
