@@ -31,6 +31,25 @@ describe("the older points hub", () => {
     }
   });
 
+  it("the exchange records scroll without bounce, their scroll bars kept", async () => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.goto(c.url + at("pages/score_exchange_record_new"));
+      const list = win(c, "pages/score_exchange_record_new").locator(".jx-list").first();
+      await list.waitFor();
+      expect(
+        await list.evaluate((el) => [
+          getComputedStyle(el).overscrollBehaviorY,
+          getComputedStyle(el).scrollbarWidth,
+        ]),
+      ).toEqual(["none", "auto"]);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
   it("claims a receipt's catering points once", async () => {
     const c = await openClient();
     try {
