@@ -6,6 +6,39 @@ afterAll(closeBrowser);
 const win = (id: string) => `section[data-win="${id}"]`;
 
 describe("park", () => {
+  it("the plate list: 设为默认 leaves the plate free; the service bar has icons of one size, labels on one line", async () => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
+      await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/park_new_plantno")}`);
+      const list = c.page.locator(win("pages/park_new_plantno"));
+      const card = list.locator(".pk-plate-card", { has: c.page.locator(".pk-set-home") }).first();
+      await card.waitFor();
+      const box = async (sel: string) => {
+        const b = await card.locator(sel).boundingBox();
+        if (!b) throw new Error(`no ${sel}`);
+        return b;
+      };
+      const corner = await box(".pk-set-home");
+      const plate = await box(".pk-plate-no");
+      expect(corner.y + corner.height).toBeLessThanOrEqual(plate.y);
+      await list.locator(".pk-service button", { hasText: "电话客服" }).waitFor();
+      const entries = await list.locator(".pk-service button").evaluateAll((bs) =>
+        bs.map((b) => {
+          const icon = b.querySelector("svg")?.getBoundingClientRect();
+          const label = b.querySelector("span")?.getBoundingClientRect();
+          return { icon: [icon?.width, icon?.height], labelTop: label?.top, labelHeight: label?.height };
+        }),
+      );
+      expect(new Set(entries.map((e) => JSON.stringify(e))).size).toBe(1);
+      expect(entries[0].labelHeight).toBeLessThan(20);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
   it("pays the demo car's fee from the parking home through the stand-in sheet", async () => {
     const c = await openClient();
     try {

@@ -195,8 +195,9 @@ export default defineScreen({
           range={100}
           height={50}
           captions={PULL_CAPTIONS}
-          onScroll={(top, box) => {
-            if (top + box.clientHeight >= box.scrollHeight - MORE_AT) void actions.more();
+          onScroll={(top) => {
+            const box = ctx.win.element()?.querySelector(".pull-refresh");
+            if (box && top + box.clientHeight >= box.scrollHeight - MORE_AT) void actions.more();
           }}
         >
           <div class="sc-head">

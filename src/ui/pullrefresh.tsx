@@ -27,8 +27,7 @@ export function PullRefresh(props: {
   /** True while the indicator shows. */
   refreshing: boolean;
   onRefresh: () => void;
-  /** Told the scroll position (px from the top) and the scrolling box, at every scroll. */
-  onScroll?: (top: number, box: HTMLElement) => void;
+  onScroll?: (top: number) => void;
   /** Pull distance that starts a refresh, in px. */
   range?: number;
   /** The indicator's height while refreshing, in px (50). */
@@ -46,10 +45,7 @@ export function PullRefresh(props: {
   return (
     <div
       class={`pull-refresh ${props.class ?? ""}`}
-      onScroll={(e) => {
-        const box = e.currentTarget as HTMLElement;
-        props.onScroll?.(box.scrollTop, box);
-      }}
+      onScroll={(e) => props.onScroll?.((e.currentTarget as HTMLElement).scrollTop)}
       onTouchStart={(e) => {
         const el = e.currentTarget as HTMLElement;
         startY.current = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;

@@ -1,7 +1,7 @@
 // The web geocoder: the configured map service's interface, asked only at its own address, and
 // the demo city's stand-in when no service is configured.
 import { describe, expect, it } from "vitest";
-import { addressParts, webGeocoder } from "../../src/platform/web/geocoder";
+import { addressParts, makeWebGeocoder as webGeocoder } from "../../src/platform/web/geocoder";
 
 const SERVICE = { address: "https://maps.test/v2", key: "secret-key" };
 

@@ -173,6 +173,31 @@ describe("the older points hub", () => {
     render(null, el);
   });
 
+  it("a scroll near the grid's end asks for the next page 150 ms later; one far from it asks nothing", async () => {
+    const { t, s } = await hub();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    const box = el.querySelector<HTMLElement>(".pull-refresh");
+    if (!box) throw new Error("no scroller");
+    const element = s.ctx.win.element;
+    s.ctx.win.element = () => el;
+    Object.defineProperty(box, "scrollHeight", { value: 1000 });
+    Object.defineProperty(box, "clientHeight", { value: 600 });
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top;
+      box.dispatchEvent(new Event("scroll"));
+      await t.advance(150);
+      await t.settle();
+    };
+    await scrollTo(300);
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(1);
+    await scrollTo(340);
+    expect(t.backend.calls("listLatestScoreCoupons").at(-1)?.fields.pageNum).toBe("2");
+    s.ctx.win.element = element;
+    render(null, el);
+  });
+
   it("refreshPage reloads the balance only", async () => {
     const { t } = await hub();
     t.app.windows.fire("pages/scoreIndex", "refreshPage", {});

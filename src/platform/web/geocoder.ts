@@ -84,7 +84,7 @@ async function standInSuggest(keyword: string, limit: number): Promise<SuggestAn
 
 const failed = (info: string): ReverseGeocodeAnswer => ({ status: "error", info, address: null });
 
-export function webGeocoder(fetchFn: Fetch = (u, i) => fetch(u, i)): Geocoder {
+export function makeWebGeocoder(fetchFn: Fetch = (u, i) => fetch(u, i)): Geocoder {
   /** Asks the service at a fixed path; null when it cannot be asked or gives no JSON record. */
   async function ask(service: MapService, path: string, query: Record<string, string>) {
     const base = serviceBase(service.address);
@@ -161,3 +161,7 @@ export function webGeocoder(fetchFn: Fetch = (u, i) => fetch(u, i)): Geocoder {
     },
   };
 }
+
+export const webGeocoder = makeWebGeocoder();
+// the place search comes in the same chunk: one load serves both
+export { webPlaceSearch };
