@@ -1,17 +1,22 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, type E2E, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
 const win = (id: string) => `section[data-win="${id}"]`;
 
+/** The demo member signed in, then the client opened at `page`. */
+async function openSignedIn(c: E2E, page: string): Promise<void> {
+  await signInDemo(c);
+  await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
+  await c.page.goto(`${c.url}?page=${encodeURIComponent(page)}`);
+}
+
 describe("park", () => {
   it("the plate list: 设为默认 leaves the plate free; the service bar has icons of one size, labels on one line", async () => {
     const c = await openClient();
     try {
-      await signInDemo(c);
-      await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
-      await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/park_new_plantno")}`);
+      await openSignedIn(c, "pages/park_new_plantno");
       const list = c.page.locator(win("pages/park_new_plantno"));
       const card = list.locator(".pk-plate-card", { has: c.page.locator(".pk-set-home") }).first();
       await card.waitFor();
@@ -42,9 +47,7 @@ describe("park", () => {
   it("pays the demo car's fee from the parking home through the stand-in sheet", async () => {
     const c = await openClient();
     try {
-      await signInDemo(c);
-      await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
-      await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/park_new_index")}`);
+      await openSignedIn(c, "pages/park_new_index");
       const home = c.page.locator(win("pages/park_new_index"));
       await expect.poll(() => home.locator(".pk-row.pk-due span").last().textContent()).toBe("25 元");
       expect(await home.locator(".pk-badge-plate").textContent()).toBe("浙A·12345");

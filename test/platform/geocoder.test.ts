@@ -4,6 +4,13 @@ import { describe, expect, it } from "vitest";
 import { addressParts, makeWebGeocoder as webGeocoder } from "../../src/platform/web/geocoder";
 
 const SERVICE = { address: "https://maps.test/v2", key: "secret-key" };
+const NORTH_HILL = {
+  province: "浙江省",
+  city: "杭州市",
+  district: "西湖区",
+  township: "北山街道",
+  formatted: "浙江省杭州市西湖区北山街道北山街",
+};
 
 /** A fetch that records the addresses asked and answers `body` (a thrown Error rejects). */
 function recorder(body: unknown, ok = true) {
@@ -20,16 +27,7 @@ function recorder(body: unknown, ok = true) {
 
 describe("the web geocoder on the configured map service", () => {
   it("asks the address at the service's fixed path with the key from the settings", async () => {
-    const r = recorder({
-      status: "OK",
-      address: {
-        province: "浙江省",
-        city: "杭州市",
-        district: "上城区",
-        township: "湖滨街道",
-        formatted: "x",
-      },
-    });
+    const r = recorder({ status: "OK", address: NORTH_HILL });
     const a = await r.geocoder.reverse(
       { longitude: 120.165, latitude: 30.26 },
       { radius: 1000, service: SERVICE },
@@ -37,13 +35,7 @@ describe("the web geocoder on the configured map service", () => {
     expect(a).toEqual({
       status: "complete",
       info: "OK",
-      address: {
-        province: "浙江省",
-        city: "杭州市",
-        district: "上城区",
-        township: "湖滨街道",
-        formatted: "x",
-      },
+      address: NORTH_HILL,
     });
     const u = new URL(r.urls[0]);
     expect(`${u.origin}${u.pathname}`).toBe("https://maps.test/v2/geocode/reverse");

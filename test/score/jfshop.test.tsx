@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { ReverseGeocodeAnswer } from "../../src/platform/geocoder";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
 import type { PlaceRow } from "../../src/score/jfshop/places";
-import { boot, FAIL, type Reply } from "../harness";
+import { boot, FAIL, type Handle, type Reply, type TestApp } from "../harness";
 import { text } from "./view";
 
 const FIX = { latitude: 30.27, longitude: 120.15, coordsType: "gcj02" } as const;
@@ -429,6 +429,15 @@ const GEOCODED: ReverseGeocodeAnswer = {
   },
 };
 
+/** The form's map opens and 延安路 is chosen on it, the geocoder answering `answer`. */
+async function pickOnMap(t: TestApp, form: Handle, answer: ReverseGeocodeAnswer): Promise<void> {
+  form.actions.pickPlace();
+  const map = await t.started("jfshop_address4");
+  t.p.geocoder.queuedReverse.push(answer);
+  await map.actions.choose(YANAN);
+  await t.settle();
+}
+
 describe("the older receiver form and its map", () => {
   it("a place picked on the map fills the form; 保存 sends the receiver and tells the opener", async () => {
     const t = await boot({ store: MEMBER, settings: MAP_SERVICE });
@@ -436,11 +445,7 @@ describe("the older receiver form and its map", () => {
     const list = await t.start("pages/jfshop_address1");
     t.app.windows.open("pages/jfshop_address2", { params: { lng: "120.16", lat: "30.26" }, opener: list.id });
     const form = await t.started("pages/jfshop_address2");
-    form.actions.pickPlace();
-    const map = await t.started("jfshop_address4");
-    t.p.geocoder.queuedReverse.push(GEOCODED);
-    await map.actions.choose(YANAN);
-    await t.settle();
+    await pickOnMap(t, form, GEOCODED);
     expect(t.p.geocoder.reversed[0]).toMatchObject({
       at: { longitude: 120.165, latitude: 30.26 },
       radius: 1000,
@@ -477,11 +482,7 @@ describe("the older receiver form and its map", () => {
   ] as [string, ReverseGeocodeAnswer][])("%s from the geocoder chooses nothing", async (_n, answer) => {
     const t = await boot({ store: MEMBER });
     const form = await t.start("pages/jfshop_address2");
-    form.actions.pickPlace();
-    const map = await t.started("jfshop_address4");
-    t.p.geocoder.queuedReverse.push(answer);
-    await map.actions.choose(YANAN);
-    await t.settle();
+    await pickOnMap(t, form, answer);
     expect(t.ids()).toContain("jfshop_address4");
     expect(form.state.place.value).toBe("");
   });

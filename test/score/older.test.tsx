@@ -151,19 +151,19 @@ describe("the older points hub", () => {
     };
     const caption = () => el.querySelector(".pull-caption")?.textContent;
     const tick = () => new Promise((r) => setTimeout(r, 0));
-    touch("touchstart", 0);
-    touch("touchmove", 99);
-    await tick();
-    expect(caption()).toBe("下拉可以刷新");
-    touch("touchend", 99);
-    await tick();
+    /** Pulls `y` px and lets go: the caption while pulled. */
+    const pull = async (y: number) => {
+      touch("touchstart", 0);
+      touch("touchmove", y);
+      await tick();
+      const shown = caption();
+      touch("touchend", y);
+      await tick();
+      return shown;
+    };
+    expect(await pull(99)).toBe("下拉可以刷新");
     expect(s.state.pulling.value).toBe(false);
-    touch("touchstart", 0);
-    touch("touchmove", 100);
-    await tick();
-    expect(caption()).toBe("释放立即刷新");
-    touch("touchend", 100);
-    await tick();
+    expect(await pull(100)).toBe("释放立即刷新");
     draw();
     expect(caption()).toBe("正在刷新...");
     expect(el.querySelector<HTMLElement>(".pull-indicator")?.style.height).toBe("50px");

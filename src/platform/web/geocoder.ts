@@ -10,7 +10,7 @@ import type {
   ReverseGeocodeAnswer,
   SuggestAnswer,
 } from "../geocoder";
-import { PLACES } from "./mappicker";
+import { placeAt } from "./mappicker";
 import { webPlaceSearch } from "./placesearch";
 
 /** How long the service may take, in ms. */
@@ -47,27 +47,10 @@ export function addressParts(formatted: string): GeocodedAddress {
   };
 }
 
-/** Metres between two positions on the sphere. */
-function metres(aLng: number, aLat: number, bLng: number, bLat: number): number {
-  const r = Math.PI / 180;
-  const h =
-    Math.sin(((bLat - aLat) * r) / 2) ** 2 +
-    Math.cos(aLat * r) * Math.cos(bLat * r) * Math.sin(((bLng - aLng) * r) / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 function standInReverse(lng: number, lat: number, radius: number): ReverseGeocodeAnswer {
-  let best: string | null = null;
-  let bestM = radius;
-  for (const [address, pLng, pLat] of PLACES) {
-    const d = metres(lng, lat, pLng, pLat);
-    if (d <= bestM) {
-      bestM = d;
-      best = address;
-    }
-  }
+  const best = placeAt(lng, lat, radius / 1000);
   return best
-    ? { status: "complete", info: "OK", address: addressParts(best) }
+    ? { status: "complete", info: "OK", address: addressParts(best.address) }
     : { status: "no_data", info: "OK", address: null };
 }
 
