@@ -2,6 +2,7 @@
 // backend, which reads the receipt; the accepted receipts are listed and collected, and "确认"
 // hands them to the screen that opened the scanner.
 import { signal } from "@preact/signals";
+import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
 import type { ScanResult } from "../platform/types";
@@ -35,19 +36,19 @@ export default defineScreen({
       receipts.value = [...receipts.value, got];
     }
 
-    /** Which opening is the latest: a scanner that comes up after a later one was asked is closed. */
-    let opening = 0;
+    /** A scanner that comes up after a later one was asked is closed. */
+    const openings = latest();
 
     /** A new scanner in the camera area, started; the one before it closes. */
     async function open(): Promise<void> {
-      const mine = ++opening;
+      const isLatest = openings.ticket();
       scanner?.close();
       scanner = null;
       // a new camera starts with its light off
       torch.value = false;
       const el = ctx.win.element()?.querySelector<HTMLElement>(".pks-area") ?? null;
       const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
-      if (ctx.timers.closed || mine !== opening) return s.close();
+      if (ctx.timers.closed || !isLatest()) return s.close();
       scanner = s;
       ctx.timers.add(() => s.close());
       s.onReady(() => void (loading.value = false));
