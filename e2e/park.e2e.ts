@@ -29,15 +29,29 @@ describe("park", () => {
       const plate = await box(".pk-plate-no");
       expect(corner.y + corner.height).toBeLessThanOrEqual(plate.y);
       await list.locator(".pk-service button", { hasText: "电话客服" }).waitFor();
+      // sizes as laid out (the window's pop-in scales what a bounding box sees)
       const entries = await list.locator(".pk-service button").evaluateAll((bs) =>
         bs.map((b) => {
-          const icon = b.querySelector("svg")?.getBoundingClientRect();
-          const label = b.querySelector("span")?.getBoundingClientRect();
-          return { icon: [icon?.width, icon?.height], labelTop: label?.top, labelHeight: label?.height };
+          const icon = b.querySelector("svg");
+          const label = b.querySelector("span");
+          const css = icon ? getComputedStyle(icon) : null;
+          return {
+            icon: [css?.width, css?.height],
+            labelTop: label?.offsetTop,
+            labelHeight: label?.offsetHeight,
+          };
         }),
       );
-      expect(new Set(entries.map((e) => JSON.stringify(e))).size).toBe(1);
-      expect(entries[0].labelHeight).toBeLessThan(20);
+      expect(entries.map((e) => e.icon)).toEqual([
+        ["20px", "20px"],
+        ["20px", "20px"],
+        ["20px", "20px"],
+      ]);
+      // each label on one line, all on the same line
+      for (const e of entries) {
+        expect(e.labelHeight).toBeLessThan(20);
+        expect(Math.abs((e.labelTop ?? 0) - (entries[0].labelTop ?? 0))).toBeLessThan(1);
+      }
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
