@@ -4,6 +4,7 @@ import type { AreaScanner, AreaScanOptions, ScanResult } from "./areascanner";
 import type { Bluetooth } from "./bluetooth";
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
+import type { Geocoder } from "./geocoder";
 import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
 import type { IndoorMaps } from "./indoormap";
@@ -354,6 +355,8 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  /** The map service's reverse geocoder and place suggestions. */
+  geocoder: Geocoder;
   routeSearch: RouteSearch;
   hourPicker: HourPicker;
   payments: Payments;

@@ -445,7 +445,12 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       driving: async (f, t, o) => (await import("./routesearch")).webRouteSearch().driving(f, t, o),
     },
     placeSearch: {
-      search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
+      search: async (k, o) => (await import("./geocoder")).webPlaceSearch().search(k, o),
+    },
+    // the geocoder and the place search load together, with the first use of either
+    geocoder: {
+      reverse: async (e, t) => (await import("./geocoder")).webGeocoder.reverse(e, t),
+      suggest: async (e, t) => (await import("./geocoder")).webGeocoder.suggest(e, t),
     },
     hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then
