@@ -14,7 +14,7 @@ import { goToLogin, requireMember } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { cancelOrder, listMyOrders, removeOrder } from "./api/orders";
-import { ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
+import { type ListPage, ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
 import "./orders.css";
 import "./params";
 
@@ -33,11 +33,15 @@ export interface Pane extends PagedList<OrderRow> {
 function listModel(ctx: Ctx, userName: string) {
   // a failed page alerts only while it is the latest request of its tab
   const asked = latestBy<number>();
+  /** An answer that names another tab than the one that asked, held for that tab's list to take. */
+  const handed: (ListPage | null)[] = ORDER_TABS.map(() => null);
+  const pageOf = (got: ListPage) => ({ rows: got.rows, pages: got.pageCount, page: got.pageNumber });
   const panes: Pane[] = ORDER_TABS.map((_, tab) => {
-    // the answer goes to the tab that asked, whatever tab is current now
     const list = pagedList<OrderRow>(ctx, {
       gen: 2,
       async load(pageNumber) {
+        const given = handed[tab];
+        if (given) return pageOf(given);
         const isLatest = asked(tab).ticket();
         const a = await listMyOrders.call(ctx, { userName, pageNumber, orderType: tab });
         if (!a) {
@@ -46,7 +50,11 @@ function listModel(ctx: Ctx, userName: string) {
         }
         // the answer's code is not examined: a refusal has no cards
         const got = readListPage(a, tab);
-        return { rows: got.rows, pages: got.pageCount };
+        if (got.tab === tab) return pageOf(got);
+        // the answer goes to the tab it names, whatever tab asked or is current now; the asking
+        // tab keeps its cards and its page
+        handTo(got);
+        return null;
       },
     });
     return Object.assign(list, {
@@ -58,6 +66,18 @@ function listModel(ctx: Ctx, userName: string) {
       },
     });
   });
+
+  /**
+   * Gives an answer to the pane of its tab: a first page replaces its cards, any other page is
+   * added to them (unless that pane is busy with a page of its own or has no further page).
+   */
+  function handTo(got: ListPage): void {
+    const pane = panes[got.tab];
+    handed[got.tab] = got;
+    // the pane's list asks its load at once, which takes the answer held for it
+    void (got.pageNumber === 1 ? pane.refresh() : pane.more());
+    handed[got.tab] = null;
+  }
   const current = signal(startTab(paramsOf(ctx.win, "pages/my_order_list").type));
 
   const reload = (tab = current.value) => panes[tab].refresh();
