@@ -39,10 +39,10 @@ export default defineScreen({
         entries.value = order.entries;
         if (order.goodsAmount) amount.value = fixed2(order.goodsAmount);
       },
-      /** The goods strip: the order detail, shown 200 ms after it was made. */
+      /** The goods strip: the order detail (of the order, when one is known), shown 200 ms after it was made. */
       openDetail(): void {
         ctx.windows.open(ORDER_DETAIL, {
-          params: { ordersn },
+          params: ordersn ? { ordersn } : {},
           opener: ctx.win.id,
           waiting: "",
           show: "pop-in",
