@@ -8,7 +8,7 @@ import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { getServiceCategoryArticles, getServiceCategoryTree, searchServiceArticles } from "./api";
-import { queueLatest, type Question, type QuestionGroup } from "./service";
+import { type Question, type QuestionGroup, queueLatest } from "./service";
 import { ContactLine, showReady } from "./views";
 import "./complaint.css";
 import type {} from "./params";

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   feedbackProblem,
   hotlineText,
-  queueLatest,
   otherQuestions,
+  queueLatest,
   readCategoryTree,
   readQuestions,
   readServiceInfo,
