@@ -4,11 +4,11 @@ import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { EndLine } from "../ui/endline";
 import { Popover } from "../ui/popover";
 import { Tick } from "../ui/tick";
 import { VirtualList } from "../ui/virtuallist";
 import type { Lot, ParkingRecord, RecordType } from "./api";
-import { BOTTOM_LINE } from "./labels";
 import { lotsModel, recordsModel } from "./records";
 import { priceText } from "./rules";
 import { dzfpMember } from "./session";
@@ -116,7 +116,7 @@ export default defineScreen({
           estimate={92}
           empty={false}
           row={row}
-          footer={<div class="dz-bottom-line">{BOTTOM_LINE}</div>}
+          footer={<EndLine class="dz-bottom-line" />}
         />
         <div class="dz-bar">
           <label class="dz-all">

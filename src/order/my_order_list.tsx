@@ -11,6 +11,7 @@ import { defineScreen } from "../core/screen";
 import { openInvoiceDocument } from "../services/document";
 import { tabPath } from "../services/nav";
 import { goToLogin, requireMember } from "../services/session";
+import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { cancelOrder, listMyOrders, removeOrder } from "./api/orders";
@@ -231,7 +232,7 @@ export default defineScreen({
                 class="content"
                 loadingText=" "
                 row={(r: OrderRow, n) => <OrderCard key={`${r.orderSn}-${n}`} r={r} actions={actions} />}
-                footer={<div class="ord-end">— 我是有底线的 —</div>}
+                footer={<EndLine class="ord-end" />}
               />
             </div>
           );
