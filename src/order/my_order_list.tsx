@@ -14,6 +14,7 @@ import { goToLogin, requireMember } from "../services/session";
 import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { cancelOrder, listMyOrders, removeOrder } from "./api/orders";
 import { type ListPage, ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
 import "./orders.css";
@@ -204,18 +205,7 @@ export default defineScreen({
     return (
       <div class="page ord">
         <Header ctx={ctx} title="全部订单" onBack={actions.back} />
-        <div class="ord-tabs">
-          {ORDER_TABS.map((t, i) => (
-            <button
-              type="button"
-              key={t}
-              class={`ord-tab${i === cur ? " on" : ""}`}
-              onClick={() => actions.tab(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <Tabs class="ord-tabs" tabClass="ord-tab" tabs={ORDER_TABS} current={cur} onChange={actions.tab} />
         {state.panes.map((p, i) => {
           const source = {
             rows: p.rows,
