@@ -10,6 +10,7 @@ import { getVatInvoiceProfile } from "../services/api";
 import { vatProfileFields } from "../services/api/vat_profile";
 import { orderstatus } from "../services/codes";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getOrderDetail, getPickupInfo, type PickupInfo } from "./api/orders";
 import { GoodsLine, InfoLine } from "./order_view";
 import {
@@ -169,7 +170,7 @@ export default defineScreen({
               <GoodsLine key={i} picture={pic(l.picture)} name={l.name} spec={l.spec}>
                 <span>{`￥${l.price}`}</span>
                 <span>{`*${l.quantity}`}</span>
-                <span class="od-price">{`￥${l.sumamount}`}</span>
+                <Price class="od-price" value={l.sumamount} />
               </GoodsLine>
             ))}
           </div>

@@ -41,6 +41,14 @@ describe("first-generation payment pages", () => {
     expect(t.backend.calls()).toEqual([]);
   });
 
+  it("without an order number the strip opens the order detail with no parameters", async () => {
+    const { t, s } = await open({});
+    s.actions.openDetail();
+    await t.advance(200);
+    expect(t.params("pages/orderdetails")).toEqual({});
+    expect(t.visible()).toContain("pages/orderdetails");
+  });
+
   it("with an order number shows its goods, at most four pictures an entry, and its goods amount", async () => {
     const { t, s } = await open(
       { ordersn: "SN1" },
