@@ -40,10 +40,10 @@ export default defineScreen({
         entries.value = order.entries;
         if (order.goodsAmount) amount.value = fixed2(order.goodsAmount);
       },
-      /** The goods strip: the order detail (of the order, when one is known), shown 200 ms after it was made. */
+      /** The goods strip: the order detail, opened without parameters, shown 200 ms after it was made. */
       openDetail(): void {
         ctx.windows.open(ORDER_DETAIL, {
-          params: ordersn ? { ordersn } : {},
+          params: {},
           opener: ctx.win.id,
           waiting: "",
           show: "pop-in",
