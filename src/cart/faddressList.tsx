@@ -42,7 +42,7 @@ export default defineScreen({
       if (i === 1) ctx.win.close();
     }
 
-    const { actions } = compose({ list, chooser: { state: {}, actions: { choose } } });
+    const { actions } = compose({ list, chooser: { choose } });
     return {
       state: list.state,
       actions,

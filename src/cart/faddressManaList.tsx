@@ -10,7 +10,7 @@ export default defineScreen({
     const list = receiverList(ctx, { choosing: false });
     const { actions } = compose({
       list,
-      manage: { state: {}, actions: { reflashPostData: list.actions.load } },
+      manage: { reflashPostData: list.actions.load },
     });
     return {
       state: list.state,

@@ -2,8 +2,8 @@
 // its call options (time-out, waiting dialog, failure text, refusal policy) in one place. Screens and
 // models call these, never the server client directly; each area keeps its operations in its own
 // `api.ts` (or `api/` folder), operations several areas call sit in `services/api.ts`.
-import type { Answer } from "./envelope";
-import type { CallOptions, Fields, Server } from "./server";
+import { type Answer, msg as msgOf, ok } from "./envelope";
+import { type CallOptions, FAIL_TOAST, type Fields, type Server } from "./server";
 
 /**
  * What a backend function needs of a screen's context: the server client bound to its window, and
@@ -25,7 +25,27 @@ export interface Operation<F extends Fields, R> {
   quiet(ctx: HasApi, fields: F, method?: "GET" | "POST"): Promise<Answer | null>;
   /** The typed reading of an answer; never throws, whatever came back. */
   read(a: unknown): R;
+  /**
+   * The call in one step: the typed record of an accepted answer, or the refusal with its message,
+   * or the failure. A refusal shows as the options say (`refusal`, `refusalBy`); a failure shows
+   * the failure text (`failToast`). `quiet` takes the short form: no time-out, no dialog, no
+   * failure text.
+   */
+  get(ctx: HasApi, fields: F, opts?: ReplyOptions): Promise<Reply<R>>;
 }
+
+/** What one call of an operation came to. */
+export type Reply<R> =
+  | { readonly ok: true; readonly data: R; readonly answer: Answer }
+  | { readonly ok: false; readonly refused: true; readonly msg: string; readonly answer: Answer }
+  | { readonly ok: false; readonly refused: false; readonly answer: null };
+
+/** A call's options in one step: the long form's, or the short form with `quiet`. */
+export interface ReplyOptions extends CallOptions {
+  quiet?: boolean;
+}
+
+const FAILED: Reply<never> = { ok: false, refused: false, answer: null };
 
 export interface OperationSpec<R> {
   /** Options of every long-form call of this operation. */
@@ -38,6 +58,10 @@ export interface OperationSpec<R> {
    * signed-out state).
    */
   member?: true;
+  /** Whether an answer is accepted: `code` "0" unless the operation answers in another form. */
+  accepted?: (a: Answer) => boolean;
+  /** A refusal's message: its `msg` unless the operation answers in another form. */
+  refusalMsg?: (a: Answer) => string;
 }
 
 /**
@@ -66,6 +90,8 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
   const member = spec.member ?? memberOps.has(op);
   if (spec.member) memberOps.add(op);
   const nobody = (ctx: HasApi) => member && !ctx.store?.text("muserid");
+  const accepted = spec.accepted ?? ok;
+  const refusalMsg = spec.refusalMsg ?? msgOf;
   const none = Promise.resolve(null);
   return {
     op,
@@ -73,6 +99,21 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
     accept: (ctx, fields, o) => (nobody(ctx) ? none : ctx.api.accept(op, fields, { ...opts, ...o })),
     quiet: (ctx, fields, method) => (nobody(ctx) ? none : ctx.api.quiet(op, fields, method)),
     read: (a) => read(a),
+    async get(ctx, fields, o = {}) {
+      if (nobody(ctx)) return FAILED;
+      const { quiet, ...call } = { ...opts, ...o };
+      const a = quiet
+        ? await ctx.api.quiet(op, fields, call.method)
+        : await ctx.api.call(op, fields, { ...call, refusal: "none" });
+      if (!a) return FAILED;
+      if (accepted(a)) return { ok: true, data: read(a), answer: a };
+      const m = refusalMsg(a);
+      const policy = call.refusal ?? "none";
+      const fail = typeof call.failToast === "string" && call.failToast ? call.failToast : FAIL_TOAST;
+      const text = policy === "none" ? "" : m || (policy === "msgOrFail" ? fail : "");
+      ctx.api.refuse(text, call.refusalBy);
+      return { ok: false, refused: true, msg: m, answer: a };
+    },
   };
 }
 

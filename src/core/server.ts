@@ -23,6 +23,8 @@ export interface CallOptions {
    * "msgOrFail" its message or the failure text, "none" (default) nothing: the caller decides.
    */
   refusal?: Refusal;
+  /** How a refusal's text shows: a toast (default) or an alert. */
+  refusalBy?: "toast" | "alert";
   /** A request body of its own (a JSON text, say) sent instead of the form-encoded fields. */
   body?: string;
 }
@@ -145,8 +147,7 @@ export class Server {
       const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
       if (t) dialogs.toast(t);
     } else if (!ok(r.answer)) {
-      const t = refusalText(r.answer, opts.refusal ?? "none");
-      if (t) dialogs.toast(t);
+      this.refuse(refusalText(r.answer, opts.refusal ?? "none"), opts.refusalBy);
     }
     release?.();
     return r.answer;
@@ -181,6 +182,13 @@ export class Server {
     opts: { method?: "GET" | "POST"; timeout?: number | null } = {},
   ): Promise<RawResult> {
     return send(this.deps, url, fields, opts);
+  }
+
+  /** Shows a refusal's text (nothing for ""), as a toast or an alert. */
+  refuse(text: string, by: "toast" | "alert" = "toast"): void {
+    if (!text || this.deps.scope.closed) return;
+    if (by === "alert") void this.deps.dialogs.alert(text);
+    else this.deps.dialogs.toast(text);
   }
 
   private missing(op: string): void {

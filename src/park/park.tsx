@@ -27,7 +27,7 @@ export default defineScreen({
       /** parkUp: car pick-up is not there yet. */
       parkUp: () => void ctx.ui.alert("加班熬夜，开发中......"),
     };
-    const { state, actions } = compose({ lot, pictures: { state: {}, actions: pictures } });
+    const { state, actions } = compose({ lot, pictures });
     return {
       state,
       actions,

@@ -23,7 +23,7 @@ export default defineScreen({
         leaveTelling(ctx, "backParkPlantno");
       },
     };
-    const { state, actions } = compose({ lot, leave: { state: {}, actions: leave } });
+    const { state, actions } = compose({ lot, leave });
     return {
       state,
       actions,

@@ -61,7 +61,7 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
     },
   };
 
-  const { actions } = compose({ typing, binding: { state: {}, actions: binding } });
+  const { actions } = compose({ typing, binding });
   return {
     state: { ...typing.state, home, busy, bar, kind },
     actions,

@@ -43,7 +43,7 @@ export default defineScreen({
       }
     }
 
-    const { actions } = compose({ list, chooser: { state: {}, actions: { leave } } });
+    const { actions } = compose({ list, chooser: { leave } });
     return {
       state: list.state,
       actions,

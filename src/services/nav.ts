@@ -5,7 +5,6 @@ import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
 import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
-import type { OpenOptions } from "../core/windows";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";

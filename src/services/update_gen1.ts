@@ -2,7 +2,7 @@
 // decision as the shared check, its own modal and texts. It loads with the screen that hosts it.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { isRec, parseJSON, rec, str } from "../core/read";
+import { isRec, parseJSON } from "../core/read";
 import { fetchUpdateDescription } from "./api/update";
 import {
   decideUpdate,
@@ -13,7 +13,6 @@ import {
   RESOURCE_FILE,
   safeAppStoreUrl,
   safePackageUrl,
-  UPDATE_SIGN,
   UPDATE_SKIPPED,
 } from "./update";
 

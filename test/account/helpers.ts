@@ -1,6 +1,6 @@
 // Shared set-ups for the account screen tests.
 import type { Dict } from "../../src/platform/types";
-import { boot, type TestApp } from "../harness";
+import { boot } from "../harness";
 
 export const HOME = "pages/baritem/home";
 export const CART = "pages/baritem/scart";

@@ -25,4 +25,16 @@ describe("compose", () => {
       "action add is named by two models: a and b",
     );
   });
+
+  it("takes a bare record of actions beside the models, with no state of its own", () => {
+    const seen: string[] = [];
+    const c = compose({ counter: counter(), leave: { leave: (why: string) => seen.push(why) } });
+    c.actions.add();
+    c.actions.leave("back");
+    expect(seen).toEqual(["back"]);
+    expect(Object.keys(c.state)).toEqual(["counter"]);
+    expect(() => compose({ counter: counter(), more: { add: () => 0 } })).toThrow(
+      "action add is named by two models: counter and more",
+    );
+  });
 });

@@ -12,7 +12,7 @@ import { openWindowM } from "../../services/nav";
 import { RichText } from "../../ui/richtext";
 import { getBenefitArticle } from "../api";
 import "../params";
-import { dialable, type FootAction, footOf, phoneParts } from "./benefits";
+import { type FootAction, footOf, phoneParts } from "./benefits";
 import "./vip.css";
 
 const PARKING = "pages/park_new_index";

@@ -1,0 +1,92 @@
+// An operation's call in one step: the typed record, the refusal with its message, or the failure,
+// each shown as the operation's options say.
+import { describe, expect, it } from "vitest";
+import { operation, type ReplyOptions } from "../../src/core/api";
+import { flagMsg, flagOk } from "../../src/core/envelope";
+import { num, rec } from "../../src/core/read";
+import { boot, FAIL } from "../harness";
+
+// operations of the route table, so that the scripted backend answers them
+const count = operation<{ id: string }, number>("checkMobileFree", { read: (a) => num(rec(a).n) });
+const flagged = operation<{ id: string }, number>("sendSmsCode", {
+  read: (a) => num(rec(a).n),
+  accepted: flagOk,
+  refusalMsg: flagMsg,
+  opts: { refusal: "msg" },
+});
+const own = operation<{ id: string }>("registerMember", { member: true });
+
+async function app(answer: unknown) {
+  const t = await boot();
+  for (const op of [count.op, flagged.op, own.op]) t.backend.on(op, answer as never);
+  const { ctx } = await t.start("pages/x");
+  return { t, ctx };
+}
+
+describe("an operation's reply", () => {
+  it.each<[string, unknown, ReplyOptions, object, string[], string[]]>([
+    ["accepted", { code: "0", n: 3 }, {}, { ok: true, data: 3 }, [], []],
+    [
+      "refused, shown by nobody",
+      { code: "1", msg: "不行" },
+      {},
+      { ok: false, refused: true, msg: "不行" },
+      [],
+      [],
+    ],
+    [
+      "refused, its message toasted",
+      { code: "1", msg: "不行" },
+      { refusal: "msg" },
+      { refused: true },
+      ["不行"],
+      [],
+    ],
+    [
+      "refused, its message in an alert",
+      { code: "1", msg: "不行" },
+      { refusal: "msg", refusalBy: "alert" },
+      { refused: true },
+      [],
+      ["不行"],
+    ],
+    [
+      "refused without a message, the failure text",
+      { code: "1" },
+      { refusal: "msgOrFail", failToast: "系统繁忙" },
+      { refused: true, msg: "" },
+      ["系统繁忙"],
+      [],
+    ],
+    [
+      "a failure toasts the failure text",
+      FAIL,
+      { failToast: "系统繁忙" },
+      { ok: false, refused: false, answer: null },
+      ["系统繁忙"],
+      [],
+    ],
+    ["a quiet failure shows nothing", FAIL, { quiet: true }, { ok: false, refused: false }, [], []],
+  ])("%s", async (_, answer, opts, reply, toasts, alerts) => {
+    const { t, ctx } = await app(answer);
+    expect(await count.get(ctx, { id: "1" }, opts)).toMatchObject(reply);
+    await t.settle();
+    expect(t.toasts()).toEqual(toasts);
+    expect(t.p.dialogs.state.alerts.map((a) => a.text)).toEqual(alerts);
+  });
+
+  it("reads another answer form by the operation's own test and message", async () => {
+    const { t, ctx } = await app({ flag: { code: "0" }, n: 5 });
+    expect(await flagged.get(ctx, { id: "1" })).toMatchObject({ ok: true, data: 5 });
+    t.backend.on(flagged.op, { flag: { code: "9", msg: "已过期" } });
+    expect(await flagged.get(ctx, { id: "1" })).toMatchObject({ ok: false, refused: true, msg: "已过期" });
+    await t.settle();
+    expect(t.toasts()).toEqual(["已过期"]);
+  });
+
+  it("a member's own records: nothing goes out for nobody", async () => {
+    const { t, ctx } = await app({ code: "0" });
+    expect(await own.get(ctx, { id: "1" })).toMatchObject({ ok: false, refused: false });
+    expect(t.backend.calls(own.op)).toEqual([]);
+  });
+});
