@@ -114,52 +114,38 @@ describe("npm run new-screen", () => {
     expect(tests.ok, tests.out).toBe(true);
   }, 180000);
 
+  const MERGED = 'import { routes as x } from "./x/routes";\n';
   it.each([
-    ["a route table it cannot find", "export const routes = build();\n", "cannot find the route table"],
+    [
+      "a route table it cannot find",
+      MERGED,
+      "export const routes = build();\n",
+      "cannot find the route table",
+    ],
     [
       "a screen path routed already",
+      MERGED,
       'export const routes: RouteTable = {\n  "pages/made_x": () => import("./a"),\n};\n',
       "routed already",
     ],
-  ])("stops on %s and writes nothing", (_what, table, reason) => {
+    [
+      "an area the registry does not merge",
+      "export const screens = {};\n",
+      "export const routes: RouteTable = {\n};\n",
+      "does not merge",
+    ],
+  ])("stops on %s and writes nothing", (_what, registry, table, reason) => {
     const dir = mkdtempSync(join(tmpdir(), "new-screen-bad-"));
     try {
       mkdirSync(join(dir, "src", "x"), { recursive: true });
-      writeFileSync(join(dir, "src", "screens.ts"), 'import { routes as x } from "./x/routes";\n');
+      writeFileSync(join(dir, "src", "screens.ts"), registry);
       writeFileSync(join(dir, "src", "x", "routes.ts"), table);
-      const r = run(process.execPath, [
-        join(here, "scripts/new-screen.mjs"),
-        "x",
-        "pages/made_x",
-        "listMadeX",
-        "标题",
-        dir,
-      ]);
+      const r = scaffold("x", dir);
       expect(r.ok).toBe(false);
       expect(r.out).toContain(reason);
       expect(r.out).toContain("nothing written");
       expect(readdirSync(join(dir, "src", "x"))).toEqual(["routes.ts"]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  it("stops where the registry does not merge the area's table", () => {
-    const dir = mkdtempSync(join(tmpdir(), "new-screen-bad-"));
-    try {
-      mkdirSync(join(dir, "src", "x"), { recursive: true });
-      writeFileSync(join(dir, "src", "screens.ts"), "export const screens = {};\n");
-      writeFileSync(join(dir, "src", "x", "routes.ts"), "export const routes: RouteTable = {\n};\n");
-      const r = run(process.execPath, [
-        join(here, "scripts/new-screen.mjs"),
-        "x",
-        "pages/made_x",
-        "listMadeX",
-        "标题",
-        dir,
-      ]);
-      expect(r.ok).toBe(false);
-      expect(r.out).toContain("does not merge");
+      expect(readdirSync(dir).sort()).toEqual(["src"]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
