@@ -107,6 +107,8 @@ describe("npm run new-screen", () => {
     expect(conventions.ok, conventions.out).toBe(true);
     const tests = run(join(root, "node_modules/.bin/vitest"), [
       "run",
+      "--maxWorkers",
+      "4",
       ...AREAS.map((a) => `test/${a}/made_${a}.test.tsx`),
     ]);
     expect(tests.out).toContain(`${AREAS.length} passed`);
