@@ -51,9 +51,9 @@ const RULES = [
       /\b\d+n\b/,
       /\bMath\.(round|floor|ceil|trunc)\s*\([^;]*[*/]\s*100\b(?!\s*[}`]?\s*%)/,
       /\bparseFloat\s*\(/,
-      // prices as numbers: `Number(a) + Number(b)`, `Number(row.price) * n`
+      // prices as numbers: `Number(a) + Number(b)`, `Number(row.price) * n`, `num(r.amount) - x`
       /\bNumber\s*\((?:[^()]|\([^()]*\))*\)\s*[-+*/]\s*Number\s*\(/,
-      /\bNumber\s*\([^()]*(price|amount|money|fee|cost|yuan)[^()]*\)\s*[-+*/](?!=)/i,
+      /\b(Number|num)\s*\([^()]*(price|amount|money|fee|cost|yuan)[^()]*\)\s*[-+*/](?!=)/i,
     ],
     text: "does decimal arithmetic outside services/money.ts",
   },

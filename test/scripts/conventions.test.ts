@@ -87,6 +87,7 @@ describe("conventions check", () => {
     ["api", "src/shop/bad.ts", "export const f = (base: string) => base + '/v1/abc123';"],
     ["money", "src/shop/bad.ts", "export const f = (a: string, b: string) => Number(a) + Number(b);"],
     ["money", "src/shop/bad.ts", "export const f = (r: any, n: number) => Number(r.price) * n;"],
+    ["money", "src/shop/bad.ts", "export const f = (r: any, n: number) => num(r.payAmount) - n;"],
     [
       "paging",
       "src/shop/bad.ts",
