@@ -160,7 +160,7 @@ const FILE_RULES = [
       if (!held.size) return out;
       const names = [...held].map(esc).join("|");
       const inner = new RegExp(
-        String.raw`\b(?:${names})\s*\??\.\s*(scope|model|def|el|params|listeners|functions|opener|queued)\b`,
+        String.raw`(?<![\w$.])(?:${names})\s*\??\.\s*(scope|model|def|el|params|listeners|functions|opener|queued)\b`,
       );
       lines.forEach((line, i) => {
         if (inner.test(line)) out.push(i);

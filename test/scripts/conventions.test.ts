@@ -38,7 +38,8 @@ const CLEAN = {
     // what the new rules let pass: a loop counter, counts as numbers, the stack's operations on a held window
     "export const sum = (xs: string[], n: string) => { let i = 0; while (i < xs.length) i += 1; return i === Number(n); };",
     "export const count = (a: any) => Number(a.count) > 0;",
-    "export const hold = (ctx: any) => { const w = ctx.windows.get(ctx.win.id); if (w) ctx.windows.onHidden(w, () => {}); };",
+    "export const hold = (ctx: any) => { const win = ctx.windows.get(ctx.win.id); if (win) ctx.windows.onHidden(win, () => {}); };",
+    "export const own = (ctx: any) => ctx.win.opener;",
     "export const merged = (a: any) => Object.assign({}, a, { b: 1 });",
     "",
   ].join("\n"),
