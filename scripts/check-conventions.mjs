@@ -25,9 +25,22 @@ const inLowLayer = (rel) => rel.startsWith("platform/") || rel.startsWith("ui/")
 const RULES = [
   {
     name: "api",
-    applies: (rel) => !isBackendModule(rel) && !inCore(rel),
-    patterns: [/\bctx\.api\b/, /\.api\s*\.\s*(call|accept|quiet|callUrl|raw|urlOf)\s*\(/],
-    text: "calls the server client outside a backend module",
+    // platform/ is the phone's own HTTP and main.ts wires it up
+    applies: (rel) =>
+      !isBackendModule(rel) && !inCore(rel) && !rel.startsWith("platform/") && rel !== "main.ts",
+    patterns: [
+      /\bctx\.api\b/,
+      /\.api\s*\.\s*(call|accept|quiet|callUrl|raw|urlOf)\s*\(/,
+      // the client taken apart: `const { call } = c.api`, `const { api } = c`
+      /\}\s*=\s*(?:\w+\s*\.\s*)*api\b(?!\s*[.([])/,
+      /\{[^}]*\bapi\b[^}]*\}\s*=(?![=>])/,
+      // the phone's HTTP, the browser's fetch and a backend address written out
+      /\bplatform\s*\.\s*http\b/,
+      /\bhttp\s*\.\s*request\s*\(/,
+      /\bfetch\s*\(/,
+      /(?:["'`]|\})\/v1\//,
+    ],
+    text: "calls the backend outside a backend module",
   },
   {
     name: "money",
@@ -38,6 +51,9 @@ const RULES = [
       /\b\d+n\b/,
       /\bMath\.(round|floor|ceil|trunc)\s*\([^;]*[*/]\s*100\b(?!\s*[}`]?\s*%)/,
       /\bparseFloat\s*\(/,
+      // prices as numbers: `Number(a) + Number(b)`, `Number(row.price) * n`, `num(r.amount) - x`
+      /\bNumber\s*\((?:[^()]|\([^()]*\))*\)\s*[-+*/]\s*Number\s*\(/,
+      /\b(Number|num)\s*\([^()]*(price|amount|money|fee|cost|yuan)[^()]*\)\s*[-+*/](?!=)/i,
     ],
     text: "does decimal arithmetic outside services/money.ts",
   },
@@ -65,6 +81,8 @@ const RULES = [
       /\b\w*[pP]age(No|Num|Index)?(\.value)?\s*(\+\+|\+=\s*1\b)/,
       /\b\w*[pP]age(No|Num|Number|Index)?(\.value)?\s*\+\s*1\b/,
       /\[\s*\.\.\.\s*[\w.[\]]*[rR]ows(\.value)?\s*,\s*\.\.\./,
+      /\b\w*[rR]ows(\.value)?\s*\.\s*concat\s*\(/,
+      /\.\s*value\s*\.\s*concat\s*\(/,
     ],
     text: "pages a list by hand instead of through pagedList",
   },
@@ -80,8 +98,75 @@ const RULES = [
   {
     name: "compose",
     applies: (rel) => rel !== "core/compose.ts",
-    patterns: [/\.\.\.\s*[\w.]+\.actions\b/],
+    patterns: [/\.\.\.\s*[\w.]+\.actions\b/, /\bObject\s*\.\s*assign\s*\([^;]*\.actions\b/],
     text: "spreads a model's actions by hand instead of compose()",
+  },
+];
+
+const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const NAME = String.raw`[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*`;
+
+/**
+ * Rules that need the whole file: a name set on one line and misused on another. Each gives the
+ * indexes of the offending lines.
+ */
+const FILE_RULES = [
+  {
+    // `seq += 1` (or `seq++`) and elsewhere `mine !== seq`: a latest-answer counter by hand
+    name: "latest",
+    applies: (rel) => rel !== "core/latest.ts",
+    find(lines) {
+      const counted = new Map();
+      lines.forEach((line, i) => {
+        if (/\bfor\s*\(/.test(line)) return;
+        for (const m of line.matchAll(
+          new RegExp(String.raw`(${NAME})\s*(?:\+\+|\+=\s*1\b)|\+\+\s*(${NAME})`, "g"),
+        ))
+          if (!counted.has(m[1] ?? m[2])) counted.set(m[1] ?? m[2], i);
+      });
+      const out = [];
+      for (const [name, at] of counted) {
+        const n = esc(name);
+        // a copy of the count taken when a request starts, compared with the count later
+        const copies = new Set();
+        for (const l of lines)
+          for (const m of l.matchAll(
+            new RegExp(String.raw`([A-Za-z_$][\w$]*)\s*=\s*${n}\s*(?:[;,)]|$)`, "g"),
+          ))
+            copies.add(esc(m[1]));
+        if (!copies.size) continue;
+        const c = [...copies].join("|");
+        const compared = new RegExp(
+          String.raw`(?<![\w$.])(?:${c})\s*[!=]==\s*${n}(?![\w$.(])|(?<![\w$.])${n}\s*[!=]==\s*(?:${c})(?![\w$.(])`,
+        );
+        if (lines.some((l) => compared.test(l))) out.push(at);
+      }
+      return out;
+    },
+  },
+  {
+    // `const w = ctx.windows.get(id)` and then `w.model`: another window's internals through a name
+    name: "windows",
+    applies: (rel) => !inCore(rel),
+    find(lines) {
+      const held = new Set();
+      const out = [];
+      lines.forEach((line, i) => {
+        const get = String.raw`(?:\w+\s*\.\s*)*windows\s*\.\s*get\s*\(`;
+        for (const m of line.matchAll(new RegExp(String.raw`([A-Za-z_$][\w$]*)\s*=(?![=>])\s*${get}`, "g")))
+          held.add(m[1]);
+        if (new RegExp(String.raw`\{[^}]*\}\s*=\s*${get}`).test(line)) out.push(i);
+      });
+      if (!held.size) return out;
+      const names = [...held].map(esc).join("|");
+      const inner = new RegExp(
+        String.raw`(?<![\w$.])(?:${names})\s*\??\.\s*(scope|model|def|el|params|listeners|functions|opener|queued)\b`,
+      );
+      lines.forEach((line, i) => {
+        if (inner.test(line)) out.push(i);
+      });
+      return out;
+    },
   },
 ];
 
@@ -117,6 +202,13 @@ for (const file of walk(src)) {
       if (rule.patterns.some((p) => p.test(line)))
         problems.push(`src/${rel}:${i + 1} ${rule.name}: ${rule.text}: ${line.trim()}`);
     });
+  }
+  for (const rule of FILE_RULES) {
+    if (!rule.applies(rel)) continue;
+    for (const i of rule.find(lines))
+      problems.push(
+        `src/${rel}:${i + 1} ${rule.name}: ${RULES.find((r) => r.name === rule.name).text}: ${lines[i].trim()}`,
+      );
   }
   if (isBackendModule(rel))
     for (const m of text.matchAll(OPERATION)) {

@@ -1,5 +1,6 @@
-// Imports only point down: screens.ts -> areas (shell/ among them) -> services -> core -> ui ->
-// platform. An area never imports another area; platform imports nothing of ours; no module imports
+// Imports only point down: screens.ts -> areas (shell/ among them) -> services' views -> services
+// -> core -> ui -> platform. The services' views (`services/**/*.tsx`: the screens and widgets
+// several areas share) sit above the rest of services/, which never imports one. An area never imports another area; platform imports nothing of ours; no module imports
 // a registered screen module (screens meet through the window stack); and no import circle, not even
 // inside one folder and not even through type imports or module augmentation (`declare module`):
 // a type circle vanishes from the build, but it still ties the modules into one knot.
@@ -7,7 +8,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
 const src = resolve("src");
-const rank = { platform: 0, ui: 1, core: 2, services: 3 };
+const rank = { platform: 0, ui: 1, core: 2, services: 3, "services views": 3.5 };
 const AREA = 4;
 const problems = [];
 /** file -> (file it imports -> "run" for a run-time import, "type" for a type import or augmentation) */
@@ -28,7 +29,7 @@ function walk(dir) {
 function layerOf(file) {
   const rel = relative(src, file).split("/");
   if (rel.length === 1) return { name: "top", level: 9 };
-  const name = rel[0];
+  const name = rel[0] === "services" && file.endsWith(".tsx") ? "services views" : rel[0];
   return { name, level: name in rank ? rank[name] : AREA };
 }
 
@@ -119,5 +120,5 @@ if (problems.length) {
   process.exit(1);
 }
 console.log(
-  `layers: ok (platform < ui < core < services < areas and shell < screens.ts; ${graph.size} modules, no circle, not even of types)`,
+  `layers: ok (platform < ui < core < services < services' views < areas and shell < screens.ts; ${graph.size} modules, no circle, not even of types)`,
 );

@@ -67,6 +67,53 @@ describe("the layer check", () => {
     expect(r.out).toContain(circle);
   });
 
+  it.each<{ what: string; files: Record<string, string>; ok: boolean }>([
+    {
+      what: "a services module importing a shared view",
+      files: {
+        "services/list.tsx": "export const List = () => null;\n",
+        "services/rules.ts": 'import { List } from "./list";\nexport const rule = () => List;\n',
+      },
+      ok: false,
+    },
+    {
+      what: "a services module naming a shared view's type",
+      files: {
+        "services/list.tsx": "export interface Row { id: string }\nexport const List = () => null;\n",
+        "services/api/rows.ts": 'import type { Row } from "../list";\nexport type Rows = Row[];\n',
+      },
+      ok: false,
+    },
+    {
+      what: "shared views over services, core and ui, used by an area",
+      files: {
+        "platform/types.ts": "export interface Phone { x: number }\n",
+        "ui/row.tsx":
+          'import type { Phone } from "../platform/types";\nexport const Row = (p: Phone) => p.x;\n',
+        "core/read.ts": "export const str = (v: unknown) => String(v);\n",
+        "services/rules.ts":
+          'import { str } from "../core/read";\nexport const rule = (v: unknown) => str(v);\n',
+        "services/entry.tsx": 'import { Row } from "../ui/row";\nexport const Entry = () => Row;\n',
+        "services/list.tsx":
+          'import { rule } from "./rules";\nimport { Entry } from "./entry";\nexport const List = () => [rule(1), Entry];\n',
+        "shop/shop.tsx": 'import { List } from "../services/list";\nexport const Shop = () => List;\n',
+      },
+      ok: true,
+    },
+    {
+      what: "a shared view importing an area",
+      files: {
+        "shop/rules.ts": "export const rule = 1;\n",
+        "services/list.tsx": 'import { rule } from "../shop/rules";\nexport const List = () => rule;\n',
+      },
+      ok: false,
+    },
+  ])("the services' views: $what passes $ok", ({ files, ok }) => {
+    const r = check(files);
+    expect(r.ok).toBe(ok);
+    expect(r.out).toContain(ok ? "layers: ok" : "(upward)");
+  });
+
   it("passes the same modules once the types point one way", () => {
     const r = check({
       "core/context.ts":

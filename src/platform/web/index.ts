@@ -189,6 +189,8 @@ function webSurface(): Surface {
       n.style.display = "";
       n.style.visibility = "";
       n.style.zIndex = String(++z);
+      // the window's screen starts now: the end-to-end sweeps wait for this mark
+      n.dataset.shown = "";
       n.classList.remove("anim-slide-in-right", "anim-pop-in", "anim-fade-in");
       if (anim !== "none") n.classList.add(`anim-${anim === "zoom-fade-out" ? "fade-in" : anim}`);
     },

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // Every registered screen against generated backend answers: records with missing, null,
 // wrong-typed, huge, nested and `__proto__` fields, lists with null entries, texts that are not
 // JSON, HTTP errors, network failures and calls never answered, with the fake clock run past every
@@ -8,11 +7,15 @@
 // FUZZ_RUNS=N runs more answers per screen, FUZZ_SEED=N another seed; each screen runs its own
 // sequence of cases (the seed mixed with its page path), and a failure prints the screen, its
 // seed, its own causes and the smallest answers that broke it.
+//
+// The screens run as one shard per area (`test/fuzz/<area>.test.tsx`, each calling `fuzzArea`), so
+// that workers share them; `test/fuzz/shards.test.ts` checks that the shards cover every screen.
 import { readdirSync, readFileSync } from "node:fs";
 import fc from "fast-check";
 import { render } from "preact";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rec } from "../../src/core/read";
+import type { RouteTable } from "../../src/core/screen";
 import { screens } from "../../src/screens";
 import { boot, FAIL, type Reply } from "../harness";
 
@@ -63,10 +66,10 @@ const { json } = fc.letrec<{ json: string; rec: string; arr: string }>((tie) => 
 const NEVER = "never answered" as const;
 
 /** What the oracle looks for in a screen's text. */
-const BAD = /undefined|NaN|\[object Object\]/;
+export const BAD = /undefined|NaN|\[object Object\]/;
 
 /** The texts inside a JSON text (keys and values), or the text itself when it is not JSON. */
-function textsOf(json: string): string[] {
+export function textsOf(json: string): string[] {
   const out: string[] = [];
   const walk = (v: unknown): void => {
     if (typeof v === "string") out.push(v);
@@ -89,7 +92,7 @@ function textsOf(json: string): string[] {
  * What a screen shows of its own making: its text without the answers' own texts that carry one
  * of the looked-for words (longest first, so that a text inside another goes with it).
  */
-function ownText(shown: string, sent: readonly string[]): string {
+export function ownText(shown: string, sent: readonly string[]): string {
   const carried = [...new Set(sent.filter((x) => BAD.test(x)))].sort((a, b) => b.length - a.length);
   let out = shown;
   for (const x of carried) out = out.split(x).join("\u0000");
@@ -97,7 +100,7 @@ function ownText(shown: string, sent: readonly string[]): string {
 }
 
 /** A screen's own seed: the run's seed mixed with its page path. */
-function seedOf(path: string, seed = SEED): number {
+export function seedOf(path: string, seed = SEED): number {
   let h = seed | 0;
   for (let i = 0; i < path.length; i++) h = Math.imul(h ^ path.charCodeAt(i), 0x01000193);
   return h | 0;
@@ -154,14 +157,16 @@ const LIST_KEYS = [
   "nearYxhDcList",
 ];
 
-const PATHS = Object.keys(screens)
+/** Every registered page path that has a screen of its own (not a placeholder). */
+export const BUILT = Object.keys(screens)
   .filter((p) => p !== "index_n" && !screens[p].placeholder)
   .sort();
 
+/** The built page paths of one area's route table. */
+export const builtOf = (routes: RouteTable): string[] => Object.keys(routes).filter((p) => BUILT.includes(p));
+
 const rejections: unknown[] = [];
 const onRejection = (e: unknown) => void rejections.push(e);
-beforeAll(() => void process.on("unhandledRejection", onRejection));
-afterAll(() => void process.off("unhandledRejection", onRejection));
 
 async function tryScreen(
   path: string,
@@ -236,44 +241,33 @@ async function tryScreen(
   if (problems.length) throw new Error(`${path} (seed ${seedOf(path)}):\n${problems.join("\n")}`);
 }
 
-describe("the oracle", () => {
-  it.each<[string, string[], boolean]>([
-    ["名称：undefined", [], true],
-    ["名称：undefined", ["undefined"], false],
-    ["共NaN件", ["[object Object]"], true],
-    ["[object Object]元", ['{"a":"[object Object]"}'].flatMap(textsOf), false],
-    ["x undefined 元 undefined", ["x undefined"], true],
-  ])("%j with the answers' texts %j: a fault of the screen's %s", (shown, sent, fault) => {
-    expect(BAD.test(ownText(shown, sent))).toBe(fault);
-  });
+/** The fuzz tests of one area's screens, each screen a test with its own time-out. */
+export function fuzzArea(area: string, routes: RouteTable): void {
+  const paths = builtOf(routes);
+  beforeAll(() => void process.on("unhandledRejection", onRejection));
+  afterAll(() => void process.off("unhandledRejection", onRejection));
 
-  it("gives each screen its own sequence, the same on every run", () => {
-    expect(seedOf("pages/a")).not.toBe(seedOf("pages/b"));
-    expect(seedOf("pages/a")).toBe(seedOf("pages/a"));
-    expect(seedOf("pages/a", 1)).not.toBe(seedOf("pages/a", 2));
-  });
-});
+  describe(`every ${area} screen against generated answers`, () => {
+    it("has screens to try", () => {
+      expect(paths.length).toBeGreaterThan(0);
+    });
 
-describe("every screen against generated answers", () => {
-  it("has screens to try", () => {
-    expect(PATHS.length).toBeGreaterThan(50);
+    it.each(paths)(
+      "%s",
+      async (path) => {
+        await fc.assert(
+          fc.asyncProperty(
+            fc.array(answer, { minLength: 1, maxLength: 8 }),
+            fc.array(fc.option(fc.oneof(json, fc.constant('[null,{"id":"d1"}]')), { nil: null }), {
+              minLength: 1,
+              maxLength: 3,
+            }),
+            (pool, lists) => tryScreen(path, pool, lists),
+          ),
+          { numRuns: RUNS, seed: seedOf(path), endOnFailure: false, verbose: 1 },
+        );
+      },
+      120000,
+    );
   });
-
-  it.each(PATHS)(
-    "%s",
-    async (path) => {
-      await fc.assert(
-        fc.asyncProperty(
-          fc.array(answer, { minLength: 1, maxLength: 8 }),
-          fc.array(fc.option(fc.oneof(json, fc.constant('[null,{"id":"d1"}]')), { nil: null }), {
-            minLength: 1,
-            maxLength: 3,
-          }),
-          (pool, lists) => tryScreen(path, pool, lists),
-        ),
-        { numRuns: RUNS, seed: seedOf(path), endOnFailure: false, verbose: 1 },
-      );
-    },
-    120000,
-  );
-});
+}
