@@ -4,11 +4,17 @@
 import { cls } from "./cls";
 import "./price.css";
 
-export function Price(props: { value: string | number | null | undefined; sign?: string; class?: string }) {
+export function Price(props: {
+  value: string | number | null | undefined;
+  sign?: string;
+  class?: string;
+  /** In the text's own colour instead of the price colour (a fee row, a sub-line). */
+  plain?: boolean;
+}) {
   const { value } = props;
   if (value === null || value === undefined || value === "") return null;
   return (
-    <span class={cls("ui-price", props.class)}>
+    <span class={cls("ui-price", props.plain && "ui-price-plain", props.class)}>
       <span class="ui-price-sign">{props.sign ?? "￥"}</span>
       <span class="ui-price-value">{String(value)}</span>
     </span>

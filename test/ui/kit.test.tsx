@@ -9,6 +9,7 @@ import { FormField, FormRow } from "../../src/ui/form";
 import { LedgerList } from "../../src/ui/ledger";
 import type { ListSource } from "../../src/ui/listview";
 import { Price } from "../../src/ui/price";
+import { Radio, RadioGroup } from "../../src/ui/radio";
 import { ResultBanner } from "../../src/ui/result";
 import { TabbedList, Tabs } from "../../src/ui/tabs";
 
@@ -112,6 +113,32 @@ describe("price", () => {
     draw(<Price value={value} sign={sign} class="sd-price" />);
     expect(box.textContent).toBe(shown);
     expect(box.querySelector(".sd-price") !== null).toBe(shown !== "");
+  });
+});
+
+describe("radio", () => {
+  it("marks the chosen one, and a tap on any, the chosen one's too, calls its own action", () => {
+    const taps: string[] = [];
+    draw(
+      <RadioGroup label="发票抬头" class="dz-radios">
+        {["个人", "单位"].map((t, i) => (
+          <Radio key={t} on={i === 0} onTap={() => taps.push(t)} class="dz-radio">
+            {t}
+          </Radio>
+        ))}
+      </RadioGroup>,
+    );
+    const radios = [...box.querySelectorAll('[role="radio"]')];
+    expect(
+      radios.map((r) => [r.textContent, r.getAttribute("aria-checked"), r.classList.contains("on")]),
+    ).toEqual([
+      ["个人", "true", true],
+      ["单位", "false", false],
+    ]);
+    expect(box.querySelector('[role="radiogroup"]')?.getAttribute("aria-label")).toBe("发票抬头");
+    tap(radios[0]);
+    tap(radios[1]);
+    expect(taps).toEqual(["个人", "单位"]);
   });
 });
 
