@@ -144,8 +144,8 @@ export function goodsListModel(ctx: Ctx) {
     },
   };
 
-  ctx.win.on("plistFilter", () => void first());
-  ctx.win.on("plistMenuClose", actions.closeMenu);
+  ctx.win.on("ul:check", () => void first());
+  ctx.win.on("menu:swiperight", actions.closeMenu);
   ctx.win.on("plistBack", () => goBack(ctx));
   // the phone's back closes the menu first
   ctx.win.layer(menuShown, actions.closeMenu);
