@@ -67,7 +67,7 @@ describe("lists that scroll without an indicator", () => {
       const style = await list.evaluate((el) => getComputedStyle(el).scrollbarWidth);
       expect(style).toBe("none");
       // a box taller than its frame keeps its whole width for the rows
-      expect(await list.evaluate((el) => el.offsetWidth - el.clientWidth)).toBe(0);
+      expect(await list.evaluate((el) => (el as HTMLElement).offsetWidth - el.clientWidth)).toBe(0);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
