@@ -58,6 +58,8 @@ interface PagedCommon {
    * (the last answered one). Default false: the page after the one asked for.
    */
   keepPage?: boolean;
+  /** First generation: the page a pull-up sends before any answer named one (default 0). */
+  furtherFrom?: number;
 }
 
 /** One operation for every page. */
@@ -105,7 +107,7 @@ export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPaged
   const failed = signal(false);
   const pulling = signal(false);
   const [loadFirst, loadFurther] = "load" in opts ? [opts.load, opts.load] : [opts.first, opts.further];
-  let next = first;
+  let next = opts.gen === 1 ? (opts.furtherFrom ?? first) : first;
   let received = 0;
   /** The array the list grows in place; null until the first page. */
   let own: T[] | null = null;
@@ -170,12 +172,18 @@ export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPaged
   };
 }
 
+/** A first-generation `curpage` as a page to send: a number from 0, else none. */
+export function curpageOf(v: unknown): number | undefined {
+  const n = num(v, Number.NaN);
+  return n >= 0 ? n : undefined;
+}
+
 /** Reads a first-generation page: rows under `field`, `curpage`, `maxpage`, `flag`. */
 export function gen1Page<T = Record<string, unknown>>(answer: unknown, field: string): PageResult<T> {
   const flag = at(answer, "flag");
   return {
     rows: list(at(answer, field)) as T[],
-    curpage: num(at(answer, "curpage"), Number.NaN) >= 0 ? num(at(answer, "curpage")) : undefined,
+    curpage: curpageOf(at(answer, "curpage")),
     flag: flag === true || flag === "true",
   };
 }
