@@ -251,7 +251,9 @@ describe("the chosen mall travels with gobackgeneral", () => {
     const home = await t.start(HOME);
     await t.settle();
     const told: unknown[] = [];
-    home.ctx.win.on("gobackgeneral", (d: unknown) => told.push(d));
+    home.ctx.win.on("gobackgeneral", (d: unknown) => {
+      told.push(d);
+    });
     const s = await t.start(SWITCH);
     await t.settle();
     s.actions.choose(s.state.view.value.areas[0].malls[0]);
