@@ -199,44 +199,23 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     siteflow(ctx, extras.psid);
   }
 
-  /** The end of a countdown: the screen starts again from its extras, as when it opened. */
+  /**
+   * The end of a countdown: the screen's window is created again with the same extras and starts
+   * anew (quantity 1, newest comments, no countdown until the new answer).
+   */
   function refreshDateForTimer(): void {
     stopCountdown();
-    details.drop();
-    badges.drop();
-    goodsId.value = extras.psid;
-    answerPsId.value = "";
-    barcode.value = "";
-    productId.value = "";
-    record.value = null;
-    barShown.value = true;
-    originalPrice.value = "";
-    mainPicture.value = "";
-    pictures.value = null;
-    storePhone.value = "";
-    description.value = "";
-    commentCount.value = "";
-    sales.value = "";
-    stock.value = "";
-    promotions.value = [];
-    countdown.value = "";
-    addBlocked.value = false;
-    favourite.value = "收藏";
-    badge.value = "0";
-    quantity.value = 1;
-    unitPrice.value = "";
-    total.value = "";
-    stars.value = null;
-    spec.value = NO_SPEC;
-    gslist.value = null;
-    comments.reset();
-    startLoads();
+    const { id, path, params, opener } = ctx.win;
+    ctx.windows.open(path, { id, params, opener, show: "self", ifOpen: "recreate" });
   }
 
   function setQuantity(n: number): void {
     quantity.value = n;
     total.value = totalText(unitPrice.value, n);
   }
+
+  /** The phone's share services as the start found them, by id. */
+  const shareServices = new Map<string, ShareService>();
 
   function shareMessage(wx: ShareService, scene: ShareScene): void {
     const r = record.value;
@@ -253,7 +232,8 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
       goodsShareSettings(ctx.settings),
       ctx.platform.push.clientId(),
     );
-    wx.send(m).catch((e) => console.warn("share failed", e));
+    // the service held since the start under the chosen one's id
+    (shareServices.get(wx.id) ?? wx).send(m).catch((e) => console.warn("share failed", e));
   }
 
   const actions = {
@@ -362,6 +342,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
       stars,
       spec,
       gslist,
+      shareServices: shareServices as ReadonlyMap<string, ShareService>,
     },
     actions,
   };
@@ -373,7 +354,12 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     start(): void {
       if (!older) {
         ctx.win.expose("shareMessage", shareMessage as never);
-        ctx.platform.share.services().catch(() => console.warn("获取分享服务列表失败"));
+        ctx.platform.share
+          .services()
+          .then((list) => {
+            for (const service of list) shareServices.set(service.id, service);
+          })
+          .catch(() => console.warn("获取分享服务列表失败"));
       }
       startLoads();
     },
