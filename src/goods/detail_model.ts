@@ -40,7 +40,7 @@ import {
 import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1_spec";
 import { CART_TAB } from "./goods_cart";
 import { STORE_CART, STORE_CART_ID } from "./goods_detail";
-import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+import { sendGoodsShare } from "./goods_share";
 import type {} from "./params";
 
 export type DetailPath = "pages/content" | "pages/content_old";
@@ -176,21 +176,12 @@ function detailShare(ctx: Ctx, d: DetailState) {
   const services = new Map<string, ShareService>();
 
   function shareMessage(wx: ShareService, scene: ShareScene): void {
-    const r = d.record.value;
-    const m = goodsShareMessage(
-      {
-        psId: d.goodsId.value,
-        price: r?.price ?? "",
-        name: r?.name ?? "",
-        storeName: r?.storeName ?? "",
-        storeKind: r?.storeKind ?? "",
-        thumb: d.pictures.value?.slides[0] ?? d.mainPicture.value,
-      },
-      scene,
-      goodsShareSettings(ctx.settings),
-      ctx.platform.push.clientId(),
-    );
-    (services.get(wx.id) ?? wx).send(m).catch((e) => console.warn("share failed", e));
+    // the service held since the start under the chosen one's id
+    sendGoodsShare(ctx, services.get(wx.id) ?? wx, scene, {
+      psId: d.goodsId.value,
+      record: d.record.value,
+      thumb: d.pictures.value?.slides[0] ?? d.mainPicture.value,
+    });
   }
 
   return {
