@@ -49,3 +49,28 @@ describe("first-generation department store and food guide", () => {
     }
   });
 });
+
+describe("lists that scroll without an indicator", () => {
+  it.each([
+    ["pages/cshop_plist", { sign: "", psign: "" }, "pages/cshop_plist", ".gl-list"],
+    ["pages/fstore_old", {}, "pages/fstore_sub", ".dgf-rows"],
+    ["pages/fstoredetail_old", { dcid: FLAGSHIP }, "pages/fstoredetail_old", ".dgd .content"],
+  ])("%s: its scrolling box draws no scroll bar", async (page, params, win, box) => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.evaluate((id) => localStorage.setItem("vm:gdcid", id), FLAGSHIP);
+      const q = encodeURIComponent(JSON.stringify(params));
+      await c.page.goto(`${c.url}?page=${encodeURIComponent(page)}&params=${q}`);
+      const list = c.page.locator(`section[data-win="${win}"] ${box}`).first();
+      await list.waitFor({ state: "visible" });
+      const style = await list.evaluate((el) => getComputedStyle(el).scrollbarWidth);
+      expect(style).toBe("none");
+      // a box taller than its frame keeps its whole width for the rows
+      expect(await list.evaluate((el) => (el as HTMLElement).offsetWidth - el.clientWidth)).toBe(0);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

@@ -24,6 +24,9 @@ describe("product detail", () => {
       const goods = c.page.locator('section[data-win="pages/goods_content"]');
       await goods.waitFor({ state: "visible" });
       await expect.poll(() => goods.locator(".gc-name").textContent()).toBe("丝绒口红01");
+      // the round back and share buttons carry drawn icons, no text glyphs
+      expect(await goods.locator(".gc-round svg").count()).toBe(2);
+      expect((await goods.locator(".gc-head").textContent())?.trim()).toBe("");
       // one sign for every price of the product: "￥"
       expect(await goods.locator(".gc-price-row").textContent()).toMatch(/^￥\d/);
       const badge = goods.locator(".gc-badge");

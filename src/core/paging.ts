@@ -21,6 +21,8 @@ export interface PagedList<T> {
   loading: Signal<boolean>;
   /** No further page: pull-up is off and the end line shows. */
   ended: Signal<boolean>;
+  /** A pull-up waits out `pullDelay` before it asks (false without a delay). */
+  pulling: Signal<boolean>;
   /** The first page came back without rows. */
   empty: Signal<boolean>;
   /** The last request failed. */
@@ -29,22 +31,48 @@ export interface PagedList<T> {
   nextPage(): number;
   /** Pull-down: loads the first page again and replaces the rows. */
   refresh(): Promise<void>;
-  /** Pull-up: loads the next page and appends its rows. */
+  /**
+   * Pull-up: loads the next page and appends its rows (after `pullDelay`; nothing while a page is
+   * coming, a pull-up is waiting, or after the end).
+   */
   more(): Promise<void>;
 }
 
-export interface PagedOptions<T> {
+/** Asks for one page; null on failure. */
+export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
+
+interface PagedCommon {
   /** 1: `page` from 0 and `curpage`/`flag`; 2: pages from 1 with a page size and a total. */
   gen: 1 | 2;
   /** Rows per page of the second generation (10 unless the list says otherwise). */
   size?: number;
-  /** Asks for one page; null on failure. */
-  load(page: number): Promise<PageResult<T> | null>;
   /**
    * Second generation: an empty first page leaves pull-up on (the list's end is then found by
    * the empty page a pull-up brings back). Default false: an empty page ends the list.
    */
   pullAfterEmptyFirst?: boolean;
+  /** ms from a pull-up to its request; further pull-ups meanwhile do nothing. */
+  pullDelay?: number;
+  /**
+   * First generation: an answer without `curpage` leaves the page the next pull-up sends as it was
+   * (the last answered one). Default false: the page after the one asked for.
+   */
+  keepPage?: boolean;
+  /** First generation: the page a pull-up sends before any answer named one (default 0). */
+  furtherFrom?: number;
+}
+
+/** One operation for every page. */
+export interface PagedOptions<T> extends PagedCommon {
+  load: PageLoader<T>;
+}
+
+/** One operation for the first page and another for the further ones. */
+export interface SplitPagedOptions<T> extends PagedCommon {
+  /** The first page (on opening and on pull-down). */
+  first: PageLoader<T>;
+  /** A further page (on pull-up). */
+  further: PageLoader<T>;
 }
 
 const NO_ROWS: never[] = [];
@@ -69,7 +97,7 @@ export function appendRows<T>(rows: Signal<T[]>, own: T[] | null, page: readonly
   return cur;
 }
 
-export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList<T> {
+export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPagedOptions<T>): PagedList<T> {
   const size = opts.size ?? 10;
   const first = opts.gen === 1 ? 0 : 1;
   const rows = signal<T[]>([]);
@@ -77,7 +105,9 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
   const ended = signal(false);
   const empty = signal(false);
   const failed = signal(false);
-  let next = first;
+  const pulling = signal(false);
+  const [loadFirst, loadFurther] = "load" in opts ? [opts.load, opts.load] : [opts.first, opts.further];
+  let next = opts.gen === 1 ? (opts.furtherFrom ?? first) : first;
   let received = 0;
   /** The array the list grows in place; null until the first page. */
   let own: T[] | null = null;
@@ -87,7 +117,7 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
   async function fetchPage(page: number, replace: boolean): Promise<void> {
     const isLatest = pages.ticket();
     loading.value = true;
-    const r = await opts.load(page);
+    const r = await (replace ? loadFirst : loadFurther)(page);
     if (!isLatest()) return;
     loading.value = false;
     if (!r) {
@@ -103,7 +133,7 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
     received = replace ? got.length : received + got.length;
     if (replace) empty.value = got.length === 0;
     if (opts.gen === 1) {
-      next = r.curpage ?? page + 1;
+      next = r.curpage ?? (opts.keepPage ? next : page + 1);
       ended.value = r.flag === true;
     } else {
       const at = r.page !== undefined && Number.isFinite(r.page) ? r.page : page;
@@ -119,6 +149,7 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
     rows,
     loading,
     ended,
+    pulling,
     empty,
     failed,
     nextPage: () => next,
@@ -126,11 +157,25 @@ export function pagedList<T>(_ctx: Ctx | null, opts: PagedOptions<T>): PagedList
       ended.value = false;
       return fetchPage(first, true);
     },
-    more() {
-      if (loading.value || ended.value) return Promise.resolve();
+    async more() {
+      if (pulling.value || loading.value || ended.value) return;
+      const wait = opts.pullDelay ?? 0;
+      if (wait > 0) {
+        pulling.value = true;
+        await (ctx ? ctx.timers.sleep(wait) : new Promise((r) => setTimeout(r, wait)));
+        pulling.value = false;
+        // a pull-down during the wait takes over
+        if (loading.value || ended.value) return;
+      }
       return fetchPage(next, false);
     },
   };
+}
+
+/** A first-generation `curpage` as a page to send: a number from 0, else none. */
+export function curpageOf(v: unknown): number | undefined {
+  const n = num(v, Number.NaN);
+  return n >= 0 ? n : undefined;
 }
 
 /** Reads a first-generation page: rows under `field`, `curpage`, `maxpage`, `flag`. */
@@ -138,7 +183,7 @@ export function gen1Page<T = Record<string, unknown>>(answer: unknown, field: st
   const flag = at(answer, "flag");
   return {
     rows: list(at(answer, field)) as T[],
-    curpage: num(at(answer, "curpage"), Number.NaN) >= 0 ? num(at(answer, "curpage")) : undefined,
+    curpage: curpageOf(at(answer, "curpage")),
     flag: flag === true || flag === "true",
   };
 }

@@ -13,6 +13,7 @@ import { getNearDcList } from "../services/openers";
 import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import { listChannelActivityArticles, listIconAdverts, listRecommendedCoupons } from "./api/search";
+import { LoopStrip } from "./loop_strip";
 import "./search.css";
 
 export interface Channel {
@@ -85,6 +86,9 @@ function swipe(step: (dir: number) => void) {
     },
   };
 }
+
+/** The coupon strip holds 1.4 cards: the current one centred, a part of each neighbour. */
+const COUPONS_IN_VIEW = 1.4;
 
 function follow(ctx: Ctx, t: [string, string, string, string, string]): void {
   void velmora_advertise(ctx, ...t);
@@ -238,17 +242,17 @@ export function channelHome(ch: Channel) {
                 </button>
               </div>
               <div class="ch-coupons" {...swipe(actions.swipeCoupon)}>
-                <div
-                  class="ch-strip"
-                  style={{ transform: `translateX(calc(${-state.coupon.value} * (71.43% + 2px) + 14.3%))` }}
-                >
-                  {(coupons.length ? coupons : [{}]).map((c, i) => (
+                <LoopStrip
+                  perView={COUPONS_IN_VIEW}
+                  gap={2}
+                  index={state.coupon.value}
+                  cards={(coupons.length ? coupons : [{}]).map((c, i) => (
                     <button type="button" key={i} class="ch-coupon" onClick={() => actions.tapCoupon(i)}>
                       <img src={pic(c.imgPathCloud)} alt="" />
                       <span>{str(c.title)}</span>
                     </button>
                   ))}
-                </div>
+                />
               </div>
               {coupons.length > 1 && (
                 <div class="ch-dots">

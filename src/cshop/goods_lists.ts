@@ -18,9 +18,9 @@ declare module "../core/contracts" {
   }
   interface WindowEvents {
     /** The goods list: a filter of its menu changed; the first page loads again. */
-    plistFilter: Empty;
-    /** The goods list: its menu asks to be closed. */
-    plistMenuClose: Empty;
+    "ul:check": Empty;
+    /** The goods list: its menu asks to be closed (its "关闭" or a right swipe on it). */
+    "menu:swiperight": Empty;
     /** The goods list: the phone's back reached its menu, which leaves it to the list. */
     plistBack: Empty;
     /** The goods list's menu: show itself and slide in, or slide out and hide itself. */

@@ -71,49 +71,45 @@ export function nearbyShopsModel(ctx: Ctx) {
   const { sign } = paramsOf(ctx.win, NEARBY_SHOPS_LIST);
   /** The first answer came (until then the list reads "加载中..."). */
   const answered = signal(false);
-  const pulling = signal(false);
-  /** Whether the request under way asks for a further page. */
-  let further = false;
-  let kept = 0;
+
+  /** The first page (without `page`) or a further one; only a further page's answer can end the list. */
+  async function page(p: number | null) {
+    const dcIds = nearDcIds(ctx);
+    if (dcIds === null) {
+      // no nearby store to ask about: the list has nothing to show
+      answered.value = true;
+      return p === null ? { rows: [], flag: true } : null;
+    }
+    const a = await listNearbyShopsWithCategoryGoods.quiet(
+      ctx,
+      p === null ? { sign, dcIds } : { page: p, sign, dcIds },
+    );
+    if (!a) return null;
+    if (!ok(a)) {
+      refused(ctx, a);
+      return null;
+    }
+    const r = listNearbyShopsWithCategoryGoods.read(a);
+    answered.value = true;
+    return { rows: r.rows, curpage: r.curpage ?? undefined, flag: p !== null && r.flag };
+  }
 
   const shops = pagedList<NearbyShop>(ctx, {
     gen: 1,
-    async load(page) {
-      const more = further;
-      const dcIds = nearDcIds(ctx);
-      if (dcIds === null) {
-        // no nearby store to ask about: the list has nothing to show
-        answered.value = true;
-        return more ? null : { rows: [], curpage: kept, flag: true };
-      }
-      const a = await listNearbyShopsWithCategoryGoods.quiet(
-        ctx,
-        more ? { page, sign, dcIds } : { sign, dcIds },
-      );
-      if (!a) return null;
-      if (!ok(a)) {
-        refused(ctx, a);
-        return null;
-      }
-      const r = listNearbyShopsWithCategoryGoods.read(a);
-      answered.value = true;
-      kept = r.curpage ?? kept;
-      // only a further page's answer can end the list
-      return { rows: r.rows, curpage: kept, flag: more && r.flag };
-    },
+    first: () => page(null),
+    further: page,
+    keepPage: true,
+    pullDelay: PULL_DELAY,
   });
 
-  const first = () => {
-    further = false;
-    return shops.refresh();
-  };
+  const first = () => shops.refresh();
 
   return {
     state: {
       shops,
       answered,
       /** The pull-up's loading line, from the pull until its page is in. */
-      loading: computed(() => answered.value && (pulling.value || shops.loading.value)),
+      loading: computed(() => answered.value && (shops.pulling.value || shops.loading.value)),
     },
     actions: {
       first,
@@ -121,14 +117,8 @@ export function nearbyShopsModel(ctx: Ctx) {
         await ctx.timers.sleep(PULL_DELAY);
         void first();
       },
-      async pullUp(): Promise<void> {
-        if (pulling.value || shops.loading.value || shops.ended.value) return;
-        pulling.value = true;
-        await ctx.timers.sleep(PULL_DELAY);
-        further = true;
-        await shops.more();
-        pulling.value = false;
-      },
+      /** The next page a while after the pull. */
+      pullUp: () => shops.more(),
       enterStore: (s: NearbyShop) => gotodianNew(ctx, s.dcId, s.msgType),
       openGoods(psId: string): void {
         void openContentByPsId(ctx, psId);

@@ -36,11 +36,6 @@ export function goodsListModel(ctx: Ctx) {
   const priceUp = signal(false);
   const menuShown = signal(false);
   const answered = signal(false);
-  const pulling = signal(false);
-  /** Whether the request under way asks for a further page. */
-  let further = false;
-  let kept = 0;
-
   const filters = (): GoodsFilters => ({
     city: ctx.store.text("city"),
     sign: ctx.store.text("csign"),
@@ -50,29 +45,34 @@ export function goodsListModel(ctx: Ctx) {
     dcid: p.dcid,
   });
 
+  /** The first page (without `page`) or a further one (with the kept `curpage`). */
+  async function page(p: number | null) {
+    const a = await listCshopGoods.quiet(ctx, p === null ? filters() : { ...filters(), page: p });
+    if (!a) return null;
+    if (!ok(a)) {
+      refused(ctx, a);
+      return null;
+    }
+    const r = listCshopGoods.read(a);
+    answered.value = true;
+    // an empty first page switches the pull-up off; a further page without rows ends it by its flag
+    return {
+      rows: r.rows,
+      curpage: r.curpage ?? undefined,
+      flag: r.rows.length === 0 && (p === null || r.flag),
+    };
+  }
+
   const goods = pagedList<GoodsTile>(ctx, {
     gen: 1,
-    async load(page) {
-      const more = further;
-      const a = await listCshopGoods.quiet(ctx, more ? { ...filters(), page } : filters());
-      if (!a) return null;
-      if (!ok(a)) {
-        refused(ctx, a);
-        return null;
-      }
-      const r = listCshopGoods.read(a);
-      answered.value = true;
-      kept = r.curpage ?? kept;
-      // an empty first page switches the pull-up off; a further page without rows ends it by its flag
-      return { rows: r.rows, curpage: kept, flag: r.rows.length === 0 && (!more || r.flag) };
-    },
+    first: () => page(null),
+    further: page,
+    keepPage: true,
+    pullDelay: PULL_DELAY,
   });
 
   /** The first page (`refreshGplistData`), also after every change of a filter. */
-  const first = () => {
-    further = false;
-    return goods.refresh();
-  };
+  const first = () => goods.refresh();
 
   const menuOf = () => ctx.windows.find((w) => w.id === GOODS_MENU_ID && w.opener === ctx.win.id);
   const createMenu = () =>
@@ -118,14 +118,8 @@ export function goodsListModel(ctx: Ctx) {
       mixLabel.value = text;
       mixOpen.value = false;
     },
-    async pullUp(): Promise<void> {
-      if (pulling.value || goods.loading.value || goods.ended.value) return;
-      pulling.value = true;
-      await ctx.timers.sleep(PULL_DELAY);
-      further = true;
-      await goods.more();
-      pulling.value = false;
-    },
+    /** The next page a while after the pull. */
+    pullUp: () => goods.more(),
     openGoods(psId: string): void {
       void openContentByPsId(ctx, psId);
     },
@@ -144,8 +138,8 @@ export function goodsListModel(ctx: Ctx) {
     },
   };
 
-  ctx.win.on("plistFilter", () => void first());
-  ctx.win.on("plistMenuClose", actions.closeMenu);
+  ctx.win.on("ul:check", () => void first());
+  ctx.win.on("menu:swiperight", actions.closeMenu);
   ctx.win.on("plistBack", () => goBack(ctx));
   // the phone's back closes the menu first
   ctx.win.layer(menuShown, actions.closeMenu);
@@ -166,7 +160,7 @@ export function goodsListModel(ctx: Ctx) {
       goods,
       answered,
       /** The pull-up's loading line, from the pull until its page is in. */
-      loading: computed(() => answered.value && (pulling.value || goods.loading.value)),
+      loading: computed(() => answered.value && (goods.pulling.value || goods.loading.value)),
     },
     actions,
     start(): void {

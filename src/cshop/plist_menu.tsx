@@ -40,7 +40,7 @@ export function goodsMenuModel(ctx: Ctx) {
     const id = ctx.win.opener;
     return id && ctx.windows.find((w) => w.id === id && w.path === GOODS_LIST).length ? id : null;
   };
-  const tellList = (event: "plistFilter" | "plistMenuClose" | "plistBack") => {
+  const tellList = (event: "ul:check" | "menu:swiperight" | "plistBack") => {
     const id = list();
     if (id) ctx.fire(id, event);
     return id !== null;
@@ -84,17 +84,17 @@ export function goodsMenuModel(ctx: Ctx) {
         sort.value = value;
         ctx.store.set("csort", value);
         ctx.store.remove("skeyword");
-        tellList("plistFilter");
+        tellList("ul:check");
       },
       chooseCategory(id: string): void {
         chosen.value = id;
         ctx.store.set("csign", id);
         ctx.store.remove("skeyword");
-        tellList("plistFilter");
+        tellList("ul:check");
       },
       /** "关闭" or a right swipe: the list closes the menu. */
       close(): void {
-        tellList("plistMenuClose");
+        tellList("menu:swiperight");
       },
     },
     /** The phone's back goes to the list; a menu opened on its own closes. */

@@ -99,6 +99,7 @@ export const goodsList = defineScreen({
         {!s.answered.value && <div class="list-loading">{LOADING}</div>}
         <VirtualList
           source={source}
+          class="gl-list"
           estimate={250}
           pullDown={false}
           loadingText={PULLING}

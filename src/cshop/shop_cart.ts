@@ -46,14 +46,12 @@ export function refreshCartTab(ctx: Ctx): void {
   ctx.fire(CART_TAB, "refresh", {});
 }
 
-export function miniCart(ctx: Ctx, dcid: string) {
+/** The cart lines of the store with their count and total over the ticked ones. */
+function cartLines(ctx: Ctx, dcid: string) {
   const lines = signal<CartLine[]>([]);
   const count = signal("0");
   const total = signal("0");
   const allTicked = signal(false);
-  const panel = signal(false);
-  /** Open while no add request is outstanding. */
-  const guardOpen = signal(true);
 
   const imgBase = () => str(ctx.settings.imgBase);
   const setLine = (cid: string, change: Partial<CartLine>) => {
@@ -94,6 +92,122 @@ export function miniCart(ctx: Ctx, dcid: string) {
   function reload(): Promise<void> {
     return initCartItemData(dcid, ctx.store.text("muserid"));
   }
+
+  /** Remembered quantities of the ticked lines follow the shown ones; count and total again. */
+  function changeTotalNum(cartItemId?: string): void {
+    lines.value = lines.value.map((l) => ({
+      ...l,
+      remembered: l.ticked ? l.shown : l.remembered,
+      busy: cartItemId !== undefined && l.cid === cartItemId ? false : l.busy,
+    }));
+    totals();
+  }
+
+  function restore(cid: string): void {
+    const l = lineOf(cid);
+    if (l) setLine(cid, { shown: validRemembered(l) });
+  }
+
+  return {
+    lines,
+    count,
+    total,
+    allTicked,
+    imgBase,
+    setLine,
+    lineOf,
+    validRemembered,
+    totals,
+    initCartItemData,
+    reload,
+    changeTotalNum,
+    restore,
+  };
+}
+
+type CartLines = ReturnType<typeof cartLines>;
+
+/** A line's quantity typed or stepped: checked, then changed, or deleted after "0" and a confirmation. */
+function lineQuantities(ctx: Ctx, dcid: string, cart: CartLines) {
+  const { lines, setLine, lineOf, reload, changeTotalNum, restore } = cart;
+
+  async function changeQuantityNum(cartItemId: string): Promise<void> {
+    const line = lineOf(cartItemId);
+    if (!line) return;
+    const text = line.shown;
+    if (!DIGITS.test(text)) {
+      restore(cartItemId);
+      changeTotalNum(cartItemId);
+      await ctx.ui.alert("不是正确的数量", "提示信息");
+      return;
+    }
+    const mid = ctx.store.text("muserid");
+    setLine(cartItemId, { busy: true });
+    if (/^0+$/.test(text)) {
+      const i = await ctx.ui.confirm("确认删除该条购物车记录？", "购物车操作", ["确认", "取消"]);
+      if (i !== 0) {
+        restore(cartItemId);
+        changeTotalNum(cartItemId);
+        return;
+      }
+      const a = await deleteCartItem.call(ctx, {
+        pid: line.pid,
+        memberid: mid,
+        deliveryCenterId: dcid,
+        cid: cartItemId,
+      });
+      if (!a) {
+        restore(cartItemId);
+        changeTotalNum(cartItemId);
+      } else if (ok(a)) {
+        const t = str(a.deletemsg);
+        if (t) ctx.ui.toast(t);
+        lines.value = lines.value.filter((l) => l.cid !== cartItemId);
+        changeTotalNum();
+      } else {
+        // refused: the line stays as the backend keeps it
+        const t = msg(a) || str(a.deletemsg);
+        if (t) ctx.ui.toast(t);
+        await reload();
+      }
+      refreshCartTab(ctx);
+      return;
+    }
+    const a = await changeCartItemQuantity.call(ctx, {
+      cid: cartItemId,
+      quantity: text,
+      changeType: "changeNum",
+      mid,
+    });
+    if (!a) restore(cartItemId);
+    else {
+      const nq = a.newQuantity;
+      if (nq !== undefined && nq !== null && str(nq) !== "") setLine(cartItemId, { shown: str(nq) });
+      const t = msg(a);
+      if (t) ctx.ui.toast(t);
+    }
+    changeTotalNum(cartItemId);
+    refreshCartTab(ctx);
+  }
+
+  /** A step or a typed text of a line's stepper. */
+  function setQuantity(cartItemId: string, text: string): Promise<void> {
+    if (!lineOf(cartItemId)) return Promise.resolve();
+    setLine(cartItemId, { shown: text });
+    return changeQuantityNum(cartItemId);
+  }
+
+  return { changeQuantityNum, setQuantity };
+}
+
+export function miniCart(ctx: Ctx, dcid: string) {
+  const cart = cartLines(ctx, dcid);
+  const { lines, count, total, allTicked, setLine, lineOf, validRemembered, totals } = cart;
+  const { initCartItemData, reload, changeTotalNum, imgBase } = cart;
+  const { changeQuantityNum, setQuantity } = lineQuantities(ctx, dcid, cart);
+  const panel = signal(false);
+  /** Open while no add request is outstanding. */
+  const guardOpen = signal(true);
 
   async function addCartItemdelivery(
     deliveryid: string,
@@ -165,87 +279,6 @@ export function miniCart(ctx: Ctx, dcid: string) {
     }
     if (!guardOpen.value) return Promise.resolve();
     return addCartItemdelivery(dcid, psId, "1", pId, price, musername, pName);
-  }
-
-  /** Remembered quantities of the ticked lines follow the shown ones; count and total again. */
-  function changeTotalNum(cartItemId?: string): void {
-    lines.value = lines.value.map((l) => ({
-      ...l,
-      remembered: l.ticked ? l.shown : l.remembered,
-      busy: cartItemId !== undefined && l.cid === cartItemId ? false : l.busy,
-    }));
-    totals();
-  }
-
-  function restore(cid: string): void {
-    const l = lineOf(cid);
-    if (l) setLine(cid, { shown: validRemembered(l) });
-  }
-
-  async function changeQuantityNum(cartItemId: string): Promise<void> {
-    const line = lineOf(cartItemId);
-    if (!line) return;
-    const text = line.shown;
-    if (!DIGITS.test(text)) {
-      restore(cartItemId);
-      changeTotalNum(cartItemId);
-      await ctx.ui.alert("不是正确的数量", "提示信息");
-      return;
-    }
-    const mid = ctx.store.text("muserid");
-    setLine(cartItemId, { busy: true });
-    if (/^0+$/.test(text)) {
-      const i = await ctx.ui.confirm("确认删除该条购物车记录？", "购物车操作", ["确认", "取消"]);
-      if (i !== 0) {
-        restore(cartItemId);
-        changeTotalNum(cartItemId);
-        return;
-      }
-      const a = await deleteCartItem.call(ctx, {
-        pid: line.pid,
-        memberid: mid,
-        deliveryCenterId: dcid,
-        cid: cartItemId,
-      });
-      if (!a) {
-        restore(cartItemId);
-        changeTotalNum(cartItemId);
-      } else if (ok(a)) {
-        const t = str(a.deletemsg);
-        if (t) ctx.ui.toast(t);
-        lines.value = lines.value.filter((l) => l.cid !== cartItemId);
-        changeTotalNum();
-      } else {
-        // refused: the line stays as the backend keeps it
-        const t = msg(a) || str(a.deletemsg);
-        if (t) ctx.ui.toast(t);
-        await reload();
-      }
-      refreshCartTab(ctx);
-      return;
-    }
-    const a = await changeCartItemQuantity.call(ctx, {
-      cid: cartItemId,
-      quantity: text,
-      changeType: "changeNum",
-      mid,
-    });
-    if (!a) restore(cartItemId);
-    else {
-      const nq = a.newQuantity;
-      if (nq !== undefined && nq !== null && str(nq) !== "") setLine(cartItemId, { shown: str(nq) });
-      const t = msg(a);
-      if (t) ctx.ui.toast(t);
-    }
-    changeTotalNum(cartItemId);
-    refreshCartTab(ctx);
-  }
-
-  /** A step or a typed text of a line's stepper. */
-  function setQuantity(cartItemId: string, text: string): Promise<void> {
-    if (!lineOf(cartItemId)) return Promise.resolve();
-    setLine(cartItemId, { shown: text });
-    return changeQuantityNum(cartItemId);
   }
 
   function changeStatus(): void {

@@ -13,19 +13,22 @@ import {
   listNearStoresOfPlatform,
 } from "./api/storefront";
 import type {} from "./params";
-import { type CurrentStore, channelOf, liveTypeOf, rememberStore } from "./store";
+import { type CurrentStore, channelOf, liveTypeOf, rememberStore, resolveStore } from "./store";
 
 export { type ChannelStore, type DeptStore, LIVE_ROOM_PATH, type LiveRoom } from "./api/storefront";
 export const LIVE_PAGE = "pages/live-player-plugin";
 
 /**
- * The storefront's window is created again with the parameters it was created with; it shows
- * itself. `chosen`, a store chosen in a switch list that the opening channel does not remember,
- * takes the place of the opening store, so the storefront shows it rather than the first again.
+ * The storefront's window is created again on the store it is to show, named in its parameters
+ * (the opening channel stays): `chosen`, a store chosen in a switch list, in place of the store
+ * the window was opened with. A remembered store of the opening channel (just written, or there
+ * before) still comes first, as at any opening; the parameters then name that one.
  */
 export function restartWindow(ctx: Ctx, chosen?: { dcid: string; proType: string }): void {
   const { id, path, params, opener } = ctx.win;
-  const next = chosen ? { ...params, dcid: chosen.dcid, proType: chosen.proType } : { ...params };
+  const base = chosen ? { ...params, dcid: chosen.dcid, proType: chosen.proType } : params;
+  const shown = resolveStore(ctx.store, base);
+  const next = { ...params, dcid: shown.dcid, proType: shown.proType };
   ctx.windows.open(path, { id, params: next, opener, show: "self", ifOpen: "recreate" });
 }
 
@@ -83,8 +86,7 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
     if (row.id === cur.dcid) return;
     // remembered for the channel the storefront was opened with (none for any other opening)
     rememberStore(ctx.store, opening(), row.id, row.proType, row.salesPlatform);
-    const remembered = channelOf(opening()) !== null;
-    restartWindow(ctx, remembered ? undefined : { dcid: row.id, proType: row.proType });
+    restartWindow(ctx, { dcid: row.id, proType: row.proType });
   }
 
   function tapDeptStore(s: DeptStore): void {
@@ -93,8 +95,7 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
       return;
     }
     rememberStore(ctx.store, "3", s.id, "0", "3");
-    const remembered = channelOf(opening())?.salesPlatform === "3";
-    restartWindow(ctx, remembered ? undefined : { dcid: s.id, proType: "0" });
+    restartWindow(ctx, { dcid: s.id, proType: "0" });
   }
 
   /** `reloadShopdianPage` {dcId, proType, salesPlatform}. */

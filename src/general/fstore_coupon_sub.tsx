@@ -3,8 +3,8 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
-import { pagedList } from "../core/paging";
-import { list, num } from "../core/read";
+import { curpageOf, pagedList } from "../core/paging";
+import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { openDeliveryCenterPage } from "../services/openers";
@@ -20,65 +20,55 @@ export default defineScreen({
   setup(ctx) {
     const answered = signal(false);
     const none = signal(false);
-    /** The page a pull-up asks for: 1 at first, then the `curpage` of the answers. */
-    let counter = 1;
-    let pulling = false;
-    /** The request in hand is a pull-up's (else the first page's). */
-    let further = false;
 
+    /** A page of the stores; the first one (page 0) also says whether there is any. */
+    async function page(p: number, first: boolean) {
+      const a = await listCouponApplicableStores.quiet(ctx, { cid: ctx.store.text("couponid"), page: p });
+      if (!a) return null;
+      if (!ok(a)) {
+        if (msg(a)) ctx.ui.toast(msg(a));
+        // a refused page ends the pull-up as failed, so that it can be tried again
+        return null;
+      }
+      const rows = list(a.slist).map(couponStoreOf);
+      const flag = a.flag === true || a.flag === "true";
+      const curpage = curpageOf(a.curpage);
+      if (first) {
+        answered.value = true;
+        none.value = rows.length === 0;
+        return { rows, curpage: rows.length ? curpage : undefined, flag: false };
+      }
+      // a page without a list leaves the pull-up open for another try
+      return { rows, curpage, flag: Array.isArray(a.slist) && flag };
+    }
+
+    // the pull-up asks for 1 at first, then for the `curpage` of the answers
     const stores = pagedList<CouponStore>(ctx, {
       gen: 1,
-      async load() {
-        const first = !further;
-        const a = await listCouponApplicableStores.quiet(ctx, {
-          cid: ctx.store.text("couponid"),
-          page: first ? 0 : counter,
-        });
-        if (!a) return null;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          // a refused page ends the pull-up as failed, so that it can be tried again
-          return null;
-        }
-        const rows = list(a.slist).map(couponStoreOf);
-        const flag = a.flag === true || a.flag === "true";
-        if (first) {
-          answered.value = true;
-          none.value = rows.length === 0;
-          if (rows.length) counter = num(a.curpage, counter);
-          return { rows, curpage: counter, flag: false };
-        }
-        counter = num(a.curpage, counter);
-        // a page without a list leaves the pull-up open for another try
-        return { rows, curpage: counter, flag: Array.isArray(a.slist) && flag };
-      },
+      first: () => page(0, true),
+      further: (p) => page(p, false),
+      keepPage: true,
+      furtherFrom: 1,
+      pullDelay: 1500,
     });
 
     const sub = subListWindow(ctx);
     const actions = {
       async pullDown(): Promise<void> {
         await ctx.timers.sleep(1000);
-        further = false;
         void stores.refresh();
       },
-      async pullUp(): Promise<void> {
-        if (pulling || stores.loading.value || stores.ended.value || !answered.value) return;
-        pulling = true;
-        await ctx.timers.sleep(1500);
-        pulling = false;
-        further = true;
-        await stores.more();
-      },
+      /** The next page 1500 ms after the pull; nothing before the first answer. */
+      pullUp: () => (answered.value ? stores.more() : Promise.resolve()),
       open: (s: CouponStore) => openDeliveryCenterPage(ctx, s.sid, storeKindOf(s.opentype)),
       /** The page the next pull-up sends. */
-      nextPage: () => counter,
+      nextPage: () => stores.nextPage(),
     };
     return {
       state: { stores, answered, none },
       actions,
       back: sub.back,
       start() {
-        further = false;
         void stores.refresh();
         showSelf(ctx);
       },

@@ -5,6 +5,7 @@ import { signal } from "@preact/signals";
 import { Search } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { curpageOf, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { openSubList, subListWindow } from "../core/sublist";
 import { addToHistory, readHistory } from "../services/history";
@@ -29,7 +30,6 @@ import {
   SEARCH_PLACEHOLDER,
   SORT_LABEL,
 } from "./gen1_finder";
-import { gen1List } from "./gen1_paging";
 import { Stars } from "./gen1_parts";
 import type {} from "./params";
 import { FINDER } from "./shoppe";
@@ -137,8 +137,6 @@ export const fstore_sub = defineScreen({
     const answered = signal(false);
     /** Set until the first accepted answer: it chooses the ground floor. */
     let firstLoad = true;
-    /** The `curpage` of the last answer that gave one: the further page asks for it. */
-    let kept = "1";
 
     const fields = (): FinderFields => ({
       dcid: ctx.store.text("gdcid"),
@@ -174,37 +172,39 @@ export const fstore_sub = defineScreen({
       }
       answered.value = true;
       const rows = r.counters ?? [];
-      if (rows.length && r.curpage) kept = r.curpage;
-      return { rows, flag: false };
+      // the further page asks for the last `curpage` given (a first page without rows gives none)
+      return { rows, curpage: rows.length ? curpageOf(r.curpage) : undefined, flag: false };
     }
 
-    async function furtherPage() {
-      const a = await listMoreMallShoppes.accept(ctx, { ...fields(), page: kept });
+    async function furtherPage(page: number) {
+      const a = await listMoreMallShoppes.accept(ctx, { ...fields(), page: String(page) });
       // a failed page leaves the pull-up to be tried again
       if (!a) return null;
       const r = listMoreMallShoppes.read(a);
-      if (r.curpage) kept = r.curpage;
-      return { rows: r.counters ?? [], flag: r.flag };
+      return { rows: r.counters ?? [], curpage: curpageOf(r.curpage), flag: r.flag };
     }
 
-    const list = gen1List<FinderCounter>(ctx, {
+    const list = pagedList<FinderCounter>(ctx, {
+      gen: 1,
       first: firstPage,
       further: furtherPage,
-      ready: () => answered.value,
-      upWait: PULL_UP_WAIT,
+      keepPage: true,
+      furtherFrom: 1,
+      pullDelay: PULL_UP_WAIT,
     });
-    const counters = list.rows;
+    const counters = list;
 
     const sub = subListWindow(ctx);
 
     const actions = {
       /** The first page with the current filters and the stored mode and keyword. */
-      refreshData: list.refresh,
+      refreshData: () => list.refresh(),
       async pullDown(): Promise<void> {
         await ctx.timers.sleep(PULL_DOWN_WAIT);
         void list.refresh();
       },
-      pullUp: list.pullUp,
+      /** The next page, a while after the pull; nothing before the first answer. */
+      pullUp: () => (answered.value ? list.more() : Promise.resolve()),
       toggle: (key: string) => (open.value = open.value === key ? "" : key),
       choose(key: MenuKey, item: MenuItem): void {
         setFilter(key, item);

@@ -23,7 +23,9 @@ export default defineScreen({
       showArea: (i: number) => (active.value = i),
       choose(m: SwitchMall): void {
         ctx.store.set("gdcid", m.dcid);
-        ctx.fire(switchReceiver(paramsOf(ctx.win, "pages/gswitch").urltype), "gobackgeneral", {});
+        ctx.fire(switchReceiver(paramsOf(ctx.win, "pages/gswitch").urltype), "gobackgeneral", {
+          dcid: m.dcid,
+        });
         ctx.win.close();
       },
     };

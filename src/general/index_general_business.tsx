@@ -88,7 +88,9 @@ export default defineScreen({
       state: { banners, stores, hotName, activityCode, hotCards, categories, activeCategory, pull },
       actions,
       start() {
-        ctx.win.on("gobackgeneral", () => openFresh(ctx, STORE_HOME, { dcid: ctx.store.text("gdcid") }));
+        ctx.win.on("gobackgeneral", (d) =>
+          openFresh(ctx, STORE_HOME, { dcid: d.dcid || ctx.store.text("gdcid") }),
+        );
         refresh();
         void listGeneralDivisionBanners.call(ctx, {}).then((a) => {
           if (!a) return endPull(true);

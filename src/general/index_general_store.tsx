@@ -124,7 +124,7 @@ export default defineScreen({
               resets.value++;
             }),
           );
-        ctx.win.on("gobackgeneral", () => load(ctx.store.text("gdcid")));
+        ctx.win.on("gobackgeneral", (d) => load(d.dcid || ctx.store.text("gdcid")));
         load(paramsOf(ctx.win, "pages/index_general_store").dcid || ctx.store.text("gdcid"));
         showSelf(ctx);
       },

@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { curpageOf, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { openAdvertiseDetail } from "../services/advertise";
 import { openStoreDetail } from "../services/openers";
@@ -10,7 +11,6 @@ import { FilterBar, inRows, type MenuItem } from "../ui/dropmenu";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { getFoodGuide, listFoodCounters } from "./api/venues";
-import { gen1List } from "./gen1_paging";
 import { Stars, Tile } from "./gen1_parts";
 import type {} from "./params";
 import {
@@ -44,39 +44,38 @@ export default defineScreen({
     const open = signal("");
     /** The counter list has had an accepted answer. */
     const answered = signal(false);
-    /** The `curpage` of the counter list's last answer: the further page asks for it. */
-    let kept = "0";
 
     const position = () => ({ pointX: ctx.store.text("lng"), pointY: ctx.store.text("lat") });
 
     /** A page of counters with the current sort and store. */
-    async function page(p: string) {
+    async function page(p: number) {
       const a = await listFoodCounters.accept(ctx, {
         ...position(),
-        page: p,
+        page: String(p),
         sort: sort.value,
         dcid: store.value,
       });
       // a failed page leaves the list able to load it again
       if (!a) return null;
       const r = listFoodCounters.read(a);
-      if (r.curpage) kept = r.curpage;
       answered.value = true;
-      return { rows: r.rows, flag: r.flag || r.rows.length === 0 };
+      // the further page asks for the last `curpage` given
+      return { rows: r.rows, curpage: curpageOf(r.curpage), flag: r.flag || r.rows.length === 0 };
     }
 
     // the counter list keeps its own paging: the guide's paging values never reach it
-    const list = gen1List<FoodCounter>(ctx, {
-      first: () => page("0"),
-      further: () => page(kept),
-      ready: () => answered.value,
-      upWait: PULL_UP_WAIT,
+    const list = pagedList<FoodCounter>(ctx, {
+      gen: 1,
+      first: () => page(0),
+      further: page,
+      keepPage: true,
+      pullDelay: PULL_UP_WAIT,
     });
-    const counters = list.rows;
+    const counters = list;
 
     const actions = {
       /** refreshCatesData: the counters from page 0 with the current sort and store. */
-      refreshCates: list.refresh,
+      refreshCates: () => list.refresh(),
       /** refreshGetData: the guide and the first counters, side by side. */
       refreshGetData(): void {
         void getFoodGuide.accept(ctx, position()).then((a) => {
@@ -92,7 +91,8 @@ export default defineScreen({
         });
         void actions.refreshCates();
       },
-      pullUp: list.pullUp,
+      /** The next page, a while after the pull; nothing before the first answer. */
+      pullUp: () => (answered.value ? list.more() : Promise.resolve()),
       toggle: (key: string) => (open.value = open.value === key ? "" : key),
       pick(key: string, item: MenuItem): void {
         open.value = "";

@@ -1,14 +1,16 @@
 // The department-store home's records and view state, the mall switch's areas, and the division
 // page's sections, read from the backend's answers.
-import type { Empty } from "../core/contracts";
 import { type Dict, list, str } from "../core/read";
 import { targetOf } from "../services/target_of";
 import type { Target } from "../services/targets";
 
 declare module "../core/contracts" {
   interface WindowEvents {
-    /** A department-store screen: the current mall (`gdcid`) has been chosen anew. */
-    gobackgeneral: Empty;
+    /**
+     * A department-store screen: the current mall has been chosen anew; `dcid` names it (a sender
+     * without it leaves the stored `gdcid` to say which).
+     */
+    gobackgeneral: { dcid?: string };
   }
 }
 

@@ -20,7 +20,7 @@ import { buyNow } from "./api";
 import { buyNowLine, openOrderConfirm } from "./goods_cart";
 import { MarkerList, Sheet } from "./goods_detail";
 import { type Marker, markersOf } from "./goods_record";
-import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+import { sendGoodsShare } from "./goods_share";
 import { amountText, priceText, QUANTITY_TOAST, wholeQuantity } from "./goods_spec";
 import { BUY, buyNowWindow, clockOf, ENDED, two } from "./goods_time";
 import type {} from "./params";
@@ -160,20 +160,11 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
 
   function shareMessage(wx: ShareService, scene: ShareScene): void {
     const s = shown.value;
-    const msg = goodsShareMessage(
-      {
-        psId,
-        price: s?.price ?? "",
-        name: s?.name ?? "",
-        storeName: s?.store.name ?? "",
-        storeKind: s?.store.kind ?? "",
-        thumb: s?.pictures[0] || PLACEHOLDER_PIC,
-      },
-      scene,
-      goodsShareSettings(ctx.settings),
-      ctx.platform.push.clientId(),
-    );
-    wx.send(msg).catch((e) => console.warn("share failed", e));
+    sendGoodsShare(ctx, wx, scene, {
+      psId,
+      record: s && { price: s.price, name: s.name, storeName: s.store.name, storeKind: s.store.kind },
+      thumb: s?.pictures[0] || PLACEHOLDER_PIC,
+    });
   }
 
   return {

@@ -40,7 +40,7 @@ import {
 import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1_spec";
 import { CART_TAB } from "./goods_cart";
 import { STORE_CART, STORE_CART_ID } from "./goods_detail";
-import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+import { sendGoodsShare } from "./goods_share";
 import type {} from "./params";
 
 export type DetailPath = "pages/content" | "pages/content_old";
@@ -59,42 +59,167 @@ export const PURCHASE_NOTICE = [
   "注：因厂家会在没有任何提前通知的情况下更改产品包装、产地或者一些附件，本店不能确保客户收到的货物与图片、产地、附件说明完全一致。",
 ];
 
+/** The detail's signals, as a fresh screen shows them. */
+function detailState(psid: string) {
+  return {
+    goodsId: signal(psid),
+    /** The goods id of the last detail answer: the favourite sends it ("" before one). */
+    answerPsId: signal(""),
+    barcode: signal(""),
+    productId: signal(""),
+    record: signal<DetailRecord | null>(null),
+    barShown: signal(true),
+    originalPrice: signal(""),
+    /** The main picture path while the area has no carousel ("": the default picture). */
+    mainPicture: signal(""),
+    pictures: signal<Pictures | null>(null),
+    storePhone: signal(""),
+    description: signal(""),
+    commentCount: signal(""),
+    sales: signal(""),
+    stock: signal(""),
+    promotions: signal<Promotion[]>([]),
+    favourite: signal("收藏"),
+    badge: signal("0"),
+    quantity: signal(1),
+    unitPrice: signal(""),
+    total: signal(""),
+    stars: signal<Stars | null>(null),
+    spec: signal<SpecBlock>(NO_SPEC),
+    gslist: signal<string | null>(null),
+  };
+}
+
+type DetailState = ReturnType<typeof detailState>;
+
+/**
+ * The time-sale countdown: counts down each second from the answer's start; one second after
+ * 00:00:00 it stops and runs `onEnd`. Only one runs at a time.
+ */
+function detailCountdown(ctx: Ctx, onEnd: () => void) {
+  const countdown = signal("");
+  const addBlocked = signal(false);
+  let timer: number | null = null;
+
+  function stop(): void {
+    ctx.timers.clearInterval(timer);
+    timer = null;
+  }
+
+  function start(c: CountdownStart): void {
+    stop();
+    let left: Hms = hmsOf(c.seconds);
+    if (c.blocksAdd) addBlocked.value = true;
+    timer = ctx.timers.setInterval(() => {
+      const next = tick(left);
+      if (!next) {
+        stop();
+        onEnd();
+        return;
+      }
+      left = next;
+      countdown.value = countdownText(left, c.word);
+    }, 1000);
+  }
+
+  return { countdown, addBlocked, start, stop };
+}
+
+/** Draws a detail answer; `first` for the start's load, else a reload after a choice. */
+function drawDetail(
+  d: DetailState,
+  r: DetailRecord,
+  o: { first: boolean; older: boolean; countdown: (c: CountdownStart) => void },
+): void {
+  const { first, older } = o;
+  d.record.value = r;
+  d.barShown.value = r.barShown;
+  if (first && r.originalPrice) d.originalPrice.value = r.originalPrice;
+  // the main picture changes while the area still shows its one picture, never the carousel
+  if (!d.pictures.value && r.picture && (!older || !first)) d.mainPicture.value = r.picture;
+  if (r.storePhone) d.storePhone.value = r.storePhone;
+  if (older && !first) d.description.value = "";
+  else if (r.description) d.description.value = r.description;
+  if (!older) d.commentCount.value = r.commentCount;
+  d.answerPsId.value = r.psId;
+  d.goodsId.value = r.psId;
+  d.barcode.value = r.barcode;
+  d.productId.value = r.pId;
+  if (older) {
+    if (first) d.sales.value = r.sales ? `(销量：${r.sales})` : "";
+  } else {
+    d.sales.value = r.sales && !r.sales.trim().startsWith("-") ? `(销量：${r.sales})` : "";
+    const n = Number(r.stock);
+    const showStock = first ? n > 0 : r.stock !== "" && !(n < 0);
+    d.stock.value = showStock ? `(库存：${r.stock}件)` : "";
+    d.promotions.value = [
+      ...(r.panic ? [{ label: "抢购", badge: "促销" }] : []),
+      ...(r.seckill ? [{ label: "秒杀", badge: "秒杀" }] : []),
+    ];
+    const c = countdownOf(r.timeSale);
+    if (c) o.countdown(c);
+  }
+  if (r.favourite !== null) d.favourite.value = r.favourite;
+  if (r.pictures) d.pictures.value = r.pictures;
+  d.unitPrice.value = r.price;
+  d.total.value = totalText(r.price, d.quantity.value);
+  d.stars.value = r.stars;
+  d.spec.value = r.spec;
+  d.gslist.value = r.gslist;
+}
+
+/**
+ * The newer layout's share: the phone's share services held by id from the start, and the share
+ * callback that sends the goods shown through the held service of the chosen one's id.
+ */
+function detailShare(ctx: Ctx, d: DetailState) {
+  const services = new Map<string, ShareService>();
+
+  function shareMessage(wx: ShareService, scene: ShareScene): void {
+    // the service held since the start under the chosen one's id
+    sendGoodsShare(ctx, services.get(wx.id) ?? wx, scene, {
+      psId: d.goodsId.value,
+      record: d.record.value,
+      thumb: d.pictures.value?.slides[0] ?? d.mainPicture.value,
+    });
+  }
+
+  return {
+    services: services as ReadonlyMap<string, ShareService>,
+    start(): void {
+      ctx.win.expose("shareMessage", shareMessage as never);
+      ctx.platform.share
+        .services()
+        .then((list) => {
+          for (const service of list) services.set(service.id, service);
+        })
+        .catch(() => console.warn("获取分享服务列表失败"));
+    },
+  };
+}
+
 export function detailModel(ctx: Ctx, path: DetailPath) {
   const older = path === "pages/content_old";
   const extras = paramsOf(ctx.win, path);
   const storeId = extras.dcid;
 
-  const goodsId = signal(extras.psid);
-  /** The goods id of the last detail answer: the favourite sends it ("" before one). */
-  const answerPsId = signal("");
-  const barcode = signal("");
-  const productId = signal("");
-  const record = signal<DetailRecord | null>(null);
-  const barShown = signal(true);
-  const originalPrice = signal("");
-  /** The main picture path while the area has no carousel ("": the default picture). */
-  const mainPicture = signal("");
-  const pictures = signal<Pictures | null>(null);
-  const storePhone = signal("");
-  const description = signal("");
-  const commentCount = signal("");
-  const sales = signal("");
-  const stock = signal("");
-  const promotions = signal<Promotion[]>([]);
-  const countdown = signal("");
-  const addBlocked = signal(false);
-  const favourite = signal("收藏");
-  const badge = signal("0");
-  const quantity = signal(1);
-  const unitPrice = signal("");
-  const total = signal("");
-  const stars = signal<Stars | null>(null);
-  const spec = signal<SpecBlock>(NO_SPEC);
-  const gslist = signal<string | null>(null);
-
+  const d = detailState(extras.psid);
+  const {
+    goodsId,
+    answerPsId,
+    record,
+    storePhone,
+    commentCount,
+    favourite,
+    badge,
+    quantity,
+    unitPrice,
+    total,
+    spec,
+    gslist,
+  } = d;
   const details = latest();
   const badges = latest();
-  let timer: number | null = null;
 
   const comments = gen1Comments(
     async (stype) => {
@@ -108,65 +233,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     },
   );
 
-  function stopCountdown(): void {
-    ctx.timers.clearInterval(timer);
-    timer = null;
-  }
-
-  /** Counts down each second; one second after 00:00:00 the screen starts again from its extras. */
-  function countDownTime(c: CountdownStart): void {
-    stopCountdown();
-    let left: Hms = hmsOf(c.seconds);
-    if (c.blocksAdd) addBlocked.value = true;
-    timer = ctx.timers.setInterval(() => {
-      const next = tick(left);
-      if (!next) {
-        stopCountdown();
-        refreshDateForTimer();
-        return;
-      }
-      left = next;
-      countdown.value = countdownText(left, c.word);
-    }, 1000);
-  }
-
-  /** Draws a detail answer; `first` for the start's load, else a reload after a choice. */
-  function show(r: DetailRecord, first: boolean): void {
-    record.value = r;
-    barShown.value = r.barShown;
-    if (first && r.originalPrice) originalPrice.value = r.originalPrice;
-    // the main picture changes while the area still shows its one picture, never the carousel
-    if (!pictures.value && r.picture && (!older || !first)) mainPicture.value = r.picture;
-    if (r.storePhone) storePhone.value = r.storePhone;
-    if (older && !first) description.value = "";
-    else if (r.description) description.value = r.description;
-    if (!older) commentCount.value = r.commentCount;
-    answerPsId.value = r.psId;
-    goodsId.value = r.psId;
-    barcode.value = r.barcode;
-    productId.value = r.pId;
-    if (older) {
-      if (first) sales.value = r.sales ? `(销量：${r.sales})` : "";
-    } else {
-      sales.value = r.sales && !r.sales.trim().startsWith("-") ? `(销量：${r.sales})` : "";
-      const n = Number(r.stock);
-      const showStock = first ? n > 0 : r.stock !== "" && !(n < 0);
-      stock.value = showStock ? `(库存：${r.stock}件)` : "";
-      promotions.value = [
-        ...(r.panic ? [{ label: "抢购", badge: "促销" }] : []),
-        ...(r.seckill ? [{ label: "秒杀", badge: "秒杀" }] : []),
-      ];
-      const c = countdownOf(r.timeSale);
-      if (c) countDownTime(c);
-    }
-    if (r.favourite !== null) favourite.value = r.favourite;
-    if (r.pictures) pictures.value = r.pictures;
-    unitPrice.value = r.price;
-    total.value = totalText(r.price, quantity.value);
-    stars.value = r.stars;
-    spec.value = r.spec;
-    gslist.value = r.gslist;
-  }
+  const timeSale = detailCountdown(ctx, refreshDateForTimer);
 
   const signIn: SignIn = (c, e) => openWindowM(c, LOGIN_PATH, LOGIN_PATH, e);
   const CONTENT = { s: "content" };
@@ -181,7 +248,12 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
         })
       : getProductContent.accept(ctx, { psId: goodsId.value, username, dcId: storeId });
     await details.run(request, (a) => {
-      if (a) show((older ? getProductContentOld : getProductContent).read(a), first);
+      if (a)
+        drawDetail(d, (older ? getProductContentOld : getProductContent).read(a), {
+          first,
+          older,
+          countdown: timeSale.start,
+        });
     });
   }
 
@@ -199,38 +271,14 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     siteflow(ctx, extras.psid);
   }
 
-  /** The end of a countdown: the screen starts again from its extras, as when it opened. */
+  /**
+   * The end of a countdown: the screen's window is created again with the same extras and starts
+   * anew (quantity 1, newest comments, no countdown until the new answer).
+   */
   function refreshDateForTimer(): void {
-    stopCountdown();
-    details.drop();
-    badges.drop();
-    goodsId.value = extras.psid;
-    answerPsId.value = "";
-    barcode.value = "";
-    productId.value = "";
-    record.value = null;
-    barShown.value = true;
-    originalPrice.value = "";
-    mainPicture.value = "";
-    pictures.value = null;
-    storePhone.value = "";
-    description.value = "";
-    commentCount.value = "";
-    sales.value = "";
-    stock.value = "";
-    promotions.value = [];
-    countdown.value = "";
-    addBlocked.value = false;
-    favourite.value = "收藏";
-    badge.value = "0";
-    quantity.value = 1;
-    unitPrice.value = "";
-    total.value = "";
-    stars.value = null;
-    spec.value = NO_SPEC;
-    gslist.value = null;
-    comments.reset();
-    startLoads();
+    timeSale.stop();
+    const { id, path, params, opener } = ctx.win;
+    ctx.windows.open(path, { id, params, opener, show: "self", ifOpen: "recreate" });
   }
 
   function setQuantity(n: number): void {
@@ -238,23 +286,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     total.value = totalText(unitPrice.value, n);
   }
 
-  function shareMessage(wx: ShareService, scene: ShareScene): void {
-    const r = record.value;
-    const m = goodsShareMessage(
-      {
-        psId: goodsId.value,
-        price: r?.price ?? "",
-        name: r?.name ?? "",
-        storeName: r?.storeName ?? "",
-        storeKind: r?.storeKind ?? "",
-        thumb: pictures.value?.slides[0] ?? mainPicture.value,
-      },
-      scene,
-      goodsShareSettings(ctx.settings),
-      ctx.platform.push.clientId(),
-    );
-    wx.send(m).catch((e) => console.warn("share failed", e));
-  }
+  const share = detailShare(ctx, d);
 
   const actions = {
     step(direction: -1 | 1): void {
@@ -288,7 +320,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     },
     /** "加入购物车": `fly` runs the picture's flight once the member is known. */
     async addCartItemInContent(fly?: () => void): Promise<void> {
-      if (addBlocked.value) return;
+      if (timeSale.addBlocked.value) return;
       const m = requireMember(ctx, older ? {} : CONTENT, (c, e) =>
         c.windows.get(LOGIN_PATH)
           ? reopenFresh(c, LOGIN_PATH, e, 200)
@@ -337,31 +369,10 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
 
   const detail = {
     state: {
-      goodsId,
-      answerPsId,
-      barcode,
-      productId,
-      record,
-      barShown,
-      originalPrice,
-      mainPicture,
-      pictures,
-      storePhone,
-      description,
-      commentCount,
-      sales,
-      stock,
-      promotions,
-      countdown,
-      addBlocked,
-      favourite,
-      badge,
-      quantity,
-      unitPrice,
-      total,
-      stars,
-      spec,
-      gslist,
+      ...d,
+      countdown: timeSale.countdown,
+      addBlocked: timeSale.addBlocked,
+      shareServices: share.services,
     },
     actions,
   };
@@ -371,10 +382,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
     models: { detail, comments },
     /** The start's requests; the newer layout also offers its share and asks for the services. */
     start(): void {
-      if (!older) {
-        ctx.win.expose("shareMessage", shareMessage as never);
-        ctx.platform.share.services().catch(() => console.warn("获取分享服务列表失败"));
-      }
+      if (!older) share.start();
       startLoads();
     },
   };

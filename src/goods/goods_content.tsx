@@ -2,6 +2,7 @@
 // store coupons, promotions, store, recommendations and description; favourite and share; the
 // specification sheet that adds the record to its store's cart or buys it at once.
 import "./goods.css";
+import { ChevronLeft, Share2 } from "lucide-preact";
 import { useState } from "preact/hooks";
 import { compose } from "../core/compose";
 import { goBack } from "../core/header";
@@ -70,7 +71,7 @@ export default defineScreen({
       <div class="page gc">
         <header class={`gc-head ${solid ? "solid" : ""}`}>
           <button type="button" class="gc-round gc-back" aria-label="返回" onClick={() => goBack(ctx)}>
-            ‹
+            <ChevronLeft size={22} strokeWidth={2.25} aria-hidden="true" />
           </button>
           <h1>{solid ? "商品详情" : ""}</h1>
           <button
@@ -79,7 +80,7 @@ export default defineScreen({
             aria-label="分享"
             onClick={() => void actions.tapShare()}
           >
-            ⇪
+            <Share2 size={17} strokeWidth={2.25} aria-hidden="true" />
           </button>
         </header>
         <div class="gc-content" onScroll={(e) => setSolid((e.currentTarget as HTMLElement).scrollTop > 120)}>

@@ -7,7 +7,7 @@ import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
 import { addFavouriteProduct, removeFavouriteProduct } from "./api";
 import type { Detail } from "./goods_detail";
-import { goodsShareMessage, goodsShareSettings } from "./goods_share";
+import { sendGoodsShare } from "./goods_share";
 
 export function favouriteShare(ctx: Ctx, detail: Detail) {
   const d = detail.state;
@@ -31,21 +31,7 @@ export function favouriteShare(ctx: Ctx, detail: Detail) {
   }
 
   function shareMessage(wx: ShareService, scene: ShareScene): void {
-    const h = d.held.value;
-    const msg = goodsShareMessage(
-      {
-        psId: d.psId.value,
-        price: h?.price ?? "",
-        name: h?.name ?? "",
-        storeName: h?.storeName ?? "",
-        storeKind: h?.storeKind ?? "",
-        thumb: d.picture.value,
-      },
-      scene,
-      goodsShareSettings(ctx.settings),
-      ctx.platform.push.clientId(),
-    );
-    wx.send(msg).catch((e) => console.warn("share failed", e));
+    sendGoodsShare(ctx, wx, scene, { psId: d.psId.value, record: d.held.value, thumb: d.picture.value });
   }
 
   return {

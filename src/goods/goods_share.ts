@@ -1,6 +1,7 @@
 // The share message of a goods record: a mini-program card for a WeChat chat, a link for moments.
+import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
-import type { ShareMessage, ShareScene } from "../platform/types";
+import type { ShareMessage, ShareScene, ShareService } from "../platform/types";
 
 /** Deployment settings of goods shares (`goodsShare` in the settings). */
 export interface GoodsShareSettings {
@@ -71,4 +72,31 @@ export function goodsShareMessage(
     };
   }
   return { type: "web", title, content: text, href: shareLink(s.host, clientId), thumbs, extra: { scene } };
+}
+
+/** The goods record fields a share names (null before the record has come). */
+export type SharedGoods = Pick<ShareFacts, "price" | "name" | "storeName" | "storeKind"> | null;
+
+/** Sends the share of one goods record to a scene through `service`; a failure is only logged. */
+export function sendGoodsShare(
+  ctx: Ctx,
+  service: ShareService,
+  scene: ShareScene,
+  goods: { psId: string; record: SharedGoods; thumb: string },
+): void {
+  const r = goods.record;
+  const m = goodsShareMessage(
+    {
+      psId: goods.psId,
+      price: r?.price ?? "",
+      name: r?.name ?? "",
+      storeName: r?.storeName ?? "",
+      storeKind: r?.storeKind ?? "",
+      thumb: goods.thumb,
+    },
+    scene,
+    goodsShareSettings(ctx.settings),
+    ctx.platform.push.clientId(),
+  );
+  service.send(m).catch((e) => console.warn("share failed", e));
 }

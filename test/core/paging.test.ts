@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { gen1Page, gen2Page, pagedList } from "../../src/core/paging";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { gen1Page, gen2Page, type PageResult, pagedList } from "../../src/core/paging";
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -76,5 +76,103 @@ describe("paging", () => {
     resolvers[0]({ rows: [{ id: "old" }] });
     await Promise.all([a, b]);
     expect(l.rows.value).toEqual([{ id: "new" }]);
+  });
+});
+
+describe("paging options", () => {
+  it("first and further pages by operations of their own: the first on refresh, the further on pull-up", async () => {
+    const asked: string[] = [];
+    const l = pagedList(null, {
+      gen: 1,
+      first: async (p) => {
+        asked.push(`first ${p}`);
+        return { rows: rows(2), curpage: 4, flag: false };
+      },
+      further: async (p) => {
+        asked.push(`further ${p}`);
+        return { rows: rows(1, 2), curpage: p + 1, flag: p === 5 };
+      },
+    });
+    await l.refresh();
+    await l.more();
+    await l.more();
+    await l.refresh();
+    expect(asked).toEqual(["first 0", "further 4", "further 5", "first 0"]);
+    expect(l.rows.value).toHaveLength(2);
+  });
+
+  it.each([
+    [false, [0, 3, 4]],
+    [true, [0, 3, 3]],
+  ])("keepPage %s: an answer without curpage leaves the next page %j", async (keepPage, want) => {
+    const asked: number[] = [];
+    const l = pagedList(null, {
+      gen: 1,
+      keepPage,
+      load: async (p) => {
+        asked.push(p);
+        return { rows: rows(1, p), curpage: p === 0 ? 3 : undefined, flag: false };
+      },
+    });
+    await l.refresh();
+    await l.more();
+    await l.more();
+    // the first page's answer gives 3; without a curpage the pull-ups ask for the kept one again
+    expect(asked).toEqual(want);
+  });
+
+  describe("the pull-up delay", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("asks after the delay, once for several pull-ups, and shows the wait", async () => {
+      vi.useFakeTimers();
+      const asked: number[] = [];
+      const l = pagedList(null, {
+        gen: 1,
+        pullDelay: 1500,
+        load: async (p) => {
+          asked.push(p);
+          return { rows: rows(1, p), curpage: p + 1, flag: false };
+        },
+      });
+      await l.refresh();
+      const a = l.more();
+      const b = l.more();
+      expect(l.pulling.value).toBe(true);
+      await vi.advanceTimersByTimeAsync(1499);
+      expect(asked).toEqual([0]);
+      await vi.advanceTimersByTimeAsync(1);
+      await Promise.all([a, b]);
+      expect(asked).toEqual([0, 1]);
+      expect(l.pulling.value).toBe(false);
+      expect(l.rows.value).toHaveLength(2);
+    });
+
+    it("a pull-down during the wait takes over: the waiting pull-up asks nothing", async () => {
+      vi.useFakeTimers();
+      const asked: number[] = [];
+      let answer: ((v: PageResult<{ id: number }>) => void) | null = null;
+      const l = pagedList<{ id: number }>(null, {
+        gen: 1,
+        pullDelay: 1000,
+        load: (p) => {
+          asked.push(p);
+          return p === 0 && asked.length > 1
+            ? new Promise<PageResult<{ id: number }>>((r) => {
+                answer = r;
+              })
+            : Promise.resolve({ rows: rows(1), curpage: 1, flag: false });
+        },
+      });
+      await l.refresh();
+      const up = l.more();
+      const down = l.refresh();
+      await vi.advanceTimersByTimeAsync(1000);
+      await up;
+      expect(asked).toEqual([0, 0]);
+      answer!({ rows: rows(2), curpage: 1, flag: false });
+      await down;
+      expect(l.rows.value).toHaveLength(2);
+    });
   });
 });

@@ -282,6 +282,21 @@ describe("the filter menu", () => {
     expect(["csign", "csort", "price", "skeyword"].map((k) => t.store(k))).toEqual([null, null, null, null]);
   });
 
+  it("the list answers the menu's events by their shared names: 'ul:check' reloads, 'menu:swiperight' closes the menu", async () => {
+    const { t, s } = await withMenu();
+    s.actions.openMenu();
+    await t.settle();
+    const before = sent(t).length;
+    t.app.windows.fire(LIST, "ul:check", {});
+    await t.settle();
+    expect(sent(t)).toHaveLength(before + 1);
+    expect(sent(t).at(-1)?.page).toBeUndefined();
+    expect(s.state.menuShown.value).toBe(true);
+    t.app.windows.fire(LIST, "menu:swiperight", {});
+    await t.settle();
+    expect(s.state.menuShown.value).toBe(false);
+  });
+
   it("the menu closes with a list closed by other means; the list keeps swipe back off", async () => {
     const { t } = await withMenu();
     t.app.windows.close(LIST);

@@ -126,9 +126,41 @@ describe("store switching", () => {
     const n = await restarted(t, s);
     expect(n.state.cur).toEqual({ dcid: B, proType: "1", salesPlatform: "5" });
     expect(t.backend.last("getDeliveryCenterContent")).toEqual({ id: B });
-    expect(t.params(ID)).toEqual({ dcid: A, proType: 1, salesPlatform: 5 });
+    // the restart names the store it shows; the opening channel stays
+    expect(t.params(ID)).toEqual({ dcid: B, proType: "1", salesPlatform: 5 });
     expect(t.visible()).toContain(ID);
   });
+
+  it.each([
+    ["a channel store", "channel"],
+    ["a department store", "dept"],
+    ["reloadShopdianPage", "event"],
+  ])(
+    "the restart on %s carries its store: the remembered keys gone before it starts, it still shows it",
+    async (_, how) => {
+      const { t, s } = await openShop(
+        how === "channel" ? undefined : { dcid: A, proType: 0, salesPlatform: 3 },
+        {
+          script: (t) =>
+            t.backend
+              .on("listNearStoresOfPlatform", { nearDcList: channelRows })
+              .on("listNearDepartmentStoresByCity", {
+                cityJa: ["宁波市"],
+                cityStoreJo: { 宁波市: [{ id: B, name: "天一店", address: "", cityDistrict: "" }] },
+              }),
+        },
+      );
+      if (how === "channel") s.actions.tapChannelStore(s.state.sw.channelRows.value[1]);
+      else if (how === "dept") s.actions.tapDeptStore(s.state.sw.cityStores.value.宁波市[0]);
+      else t.app.windows.fire(ID, "reloadShopdianPage", { dcId: B, proType: 0, salesPlatform: 3 });
+      await Promise.resolve();
+      for (const code of ["ysh", "bhmz"])
+        for (const k of ["dcId", "proType", "salesPlatform", "sign2"])
+          t.p.store.removeItem(`shop_dian_switch_${k}_${code}`);
+      const n = await restarted(t, s);
+      expect(n.state.cur.dcid).toBe(B);
+    },
+  );
 
   it("channel list: the current store only closes the pop-up; a row without pricing type is refused", async () => {
     const { t, s } = await openShop(undefined, {

@@ -226,6 +226,43 @@ describe("mall switch", () => {
   });
 });
 
+describe("the chosen mall travels with gobackgeneral", () => {
+  it.each([
+    [HOME, "loads it"],
+    [DIVISION, "opens its home with it"],
+  ])("%s %s: the event's dcid before the stored gdcid", async (receiver) => {
+    const t = await boot({ store: { gdcid: "g1" } });
+    mall(t, "g1");
+    await t.start(receiver);
+    await t.settle();
+    mall(t, "g7");
+    t.app.windows.fire(receiver, "gobackgeneral", { dcid: "g7" });
+    await t.settle();
+    if (receiver === HOME) expect(t.backend.last("getGeneralStoreHome")?.dcid).toBe("g7");
+    else expect(t.params(HOME)).toEqual({ dcid: "g7" });
+  });
+
+  it("the mall switch names its choice in the event as well as in gdcid", async () => {
+    const t = await boot();
+    t.backend.on("listMallsByArea", {
+      code: "0",
+      slist: [{ aname: "西湖区", dclist: [{ dcid: "g7", dcname: "湖滨店" }] }],
+    });
+    const home = await t.start(HOME);
+    await t.settle();
+    const told: unknown[] = [];
+    home.ctx.win.on("gobackgeneral", (d: unknown) => {
+      told.push(d);
+    });
+    const s = await t.start(SWITCH);
+    await t.settle();
+    s.actions.choose(s.state.view.value.areas[0].malls[0]);
+    await t.settle();
+    expect(told).toEqual([{ dcid: "g7" }]);
+    expect(t.store("gdcid")).toBe("g7");
+  });
+});
+
 describe("division page", () => {
   it("opens the home of the stored mall on gobackgeneral; a pull-down rebuilds the first category", async () => {
     const t = await boot({ store: { gdcid: "g5" } });

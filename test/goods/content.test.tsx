@@ -110,13 +110,38 @@ describe("the first-generation detail", () => {
     expect(t.backend.calls("getProductContent")).toHaveLength(1);
     t.backend.on("getProductContent", detail());
     await t.advance(1000);
-    // the screen as it opened: the start's requests again, quantity 1, newest comments, no count
+    // the window is created again with its extras: the start's requests again, quantity 1,
+    // newest comments, no count
+    const n = await t.started(C, s);
+    await t.advance(200);
+    expect(t.params(C)).toEqual(EXTRAS);
+    expect(t.visible()).toContain(C);
     expect(t.backend.calls("getProductContent")).toHaveLength(2);
     expect(t.backend.last("listProductComments")).toEqual({ psid: "P1", stype: "1" });
-    expect(d.quantity.value).toBe(1);
-    expect(s.state.comments.stype.value).toBe(1);
-    expect(d.countdown.value).toBe("");
-    expect(d.addBlocked.value).toBe(false);
+    const nd = n.state.detail;
+    expect(nd.quantity.value).toBe(1);
+    expect(n.state.comments.stype.value).toBe(1);
+    expect(nd.countdown.value).toBe("");
+    expect(nd.addBlocked.value).toBe(false);
+    // the old window's countdown is gone with it
+    await t.advance(5000);
+    expect(t.backend.calls("getProductContent")).toHaveLength(2);
+    expect(d.countdown.value).toBe("剩余00:00:00开始");
+  });
+
+  it("holds the phone's share services by id from its start and shares through the held one", async () => {
+    const { t, s, d } = await open();
+    expect([...d.shareServices.keys()]).toEqual(["weixin"]);
+    const held = d.shareServices.get("weixin");
+    const sent: unknown[] = [];
+    const chosen = { ...held!, send: async (m: unknown) => void sent.push(m) };
+    s.ctx.run(C, "shareMessage", chosen, "WXSceneSession");
+    await t.settle();
+    expect(sent).toEqual([]);
+    expect(t.p.shares).toHaveLength(1);
+    // the older layout offers no share and asks for no services
+    const old = await open(O);
+    expect(old.d.shareServices.size).toBe(0);
   });
 
   it("a count to the end leaves the cart open", async () => {

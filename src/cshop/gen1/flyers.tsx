@@ -5,8 +5,8 @@ import { ChevronRight } from "lucide-preact";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
-import { pagedList } from "../../core/paging";
-import { num, rec } from "../../core/read";
+import { curpageOf, pagedList } from "../../core/paging";
+import { rec } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { subListWindow } from "../../core/sublist";
 import { gen1ActivityShell, NO_ACTIVITY } from "../../services/gen1activities";
@@ -58,63 +58,50 @@ export function flyerListModel(ctx: Ctx, f: FlyerFormat) {
   const noInfo = signal(false);
   /** A first page has come. */
   const answered = signal(false);
-  /** The `curpage` of the last answer. */
-  let kept = 0;
-  let further = false;
-  let pulling = false;
 
+  /** The first page (page 0, by the format's first operation) or a further one. */
+  async function page(p: number, more: boolean) {
+    const op = more ? f.more : f.first;
+    const a = await op.quiet(ctx, { page: p });
+    if (!a) return null;
+    if (!ok(a)) {
+      void ctx.ui.alert(msg(a));
+      return null;
+    }
+    const present = Array.isArray(a.alist);
+    const got = op.read(a);
+    const flag = isTrue(a.flag);
+    const curpage = curpageOf(rec(a).curpage);
+    if (!more) {
+      answered.value = true;
+      const shows = f.cshop ? got.length > 0 : present;
+      noInfo.value = !shows;
+      return shows ? { rows: got, curpage, flag: false } : { rows: [], flag: false };
+    }
+    if (!present) return { rows: [], flag: f.cshop || flag };
+    return { rows: got, curpage, flag };
+  }
+
+  // the pull-up sends the `curpage` of the last answer that gave one
   const rows = pagedList<Flyer>(ctx, {
     gen: 1,
-    async load(page) {
-      const more = further;
-      const op = more ? f.more : f.first;
-      const a = await op.quiet(ctx, { page: more ? page : 0 });
-      if (!a) return null;
-      if (!ok(a)) {
-        void ctx.ui.alert(msg(a));
-        return null;
-      }
-      const present = Array.isArray(a.alist);
-      const got = op.read(a);
-      const flag = isTrue(a.flag);
-      if (!more) {
-        answered.value = true;
-        const shows = f.cshop ? got.length > 0 : present;
-        noInfo.value = !shows;
-        if (!shows) return { rows: [], curpage: kept, flag: false };
-        kept = num(rec(a).curpage, kept);
-        return { rows: got, curpage: kept, flag: false };
-      }
-      if (!present) return { rows: [], curpage: kept, flag: f.cshop || flag };
-      kept = num(rec(a).curpage, kept);
-      return { rows: got, curpage: kept, flag };
-    },
+    first: () => page(0, false),
+    further: (p) => page(p, true),
+    keepPage: true,
+    pullDelay: 1500,
   });
 
   return {
     state: { rows, noInfo, answered },
     actions: {
-      refreshDMlistData(): Promise<void> {
-        further = false;
-        return rows.refresh();
-      },
+      refreshDMlistData: () => rows.refresh(),
       /** Pull-down: the first page 1000 ms after the release; the indicator ends at once. */
       pullDown(): Promise<void> {
-        ctx.timers.setTimeout(() => {
-          further = false;
-          void rows.refresh();
-        }, 1000);
+        ctx.timers.setTimeout(() => void rows.refresh(), 1000);
         return Promise.resolve();
       },
       /** Pull-up: the next page 1500 ms after it starts. */
-      async getMoreDMData(): Promise<void> {
-        if (pulling || rows.loading.value || rows.ended.value) return;
-        pulling = true;
-        await ctx.timers.sleep(1500);
-        pulling = false;
-        further = true;
-        await rows.more();
-      },
+      getMoreDMData: () => rows.more(),
       openFlyer(r: Flyer): void {
         openArticleDetail(ctx, r.id);
       },
