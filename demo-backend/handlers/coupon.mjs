@@ -347,12 +347,12 @@ export default {
     b.points = Number(b.points) - n;
     grant(demo, m.username, c.cid);
     // an electronic coupon of n yuan, one point a yuan: held on the member card and in the wallet
-    const coupon = { cname: c.cname, amount: String(n), ends: c.enddate, range: c.couponrange };
+    const name = `${n}元${c.cname}`;
     giveCoupon(demo, m.username, {
       cid: c.cid,
       ctype: 2,
-      amount: coupon.amount,
-      cname: `${n}元${c.cname}`,
+      amount: String(n),
+      cname: name,
       trdesc: c.couponrange ?? "",
       malltype: "会员卡",
       urname: "电子券",
@@ -360,8 +360,14 @@ export default {
       isgiven: 0,
       ends: c.enddate,
     });
-    addCardCoupon(demo, m.username, `${n}元${c.cname}`, coupon.amount, c.enddate);
-    addCouponExchange(demo, m.muserid, { cname: `${n}元${c.cname}`, score: n, count: 1, ...coupon });
+    addCardCoupon(demo, m.username, name, n, c.enddate);
+    addCouponExchange(demo, m.muserid, {
+      cname: name,
+      score: n,
+      count: 1,
+      ends: c.enddate,
+      range: c.couponrange,
+    });
     return ok({ msg: `兑换成功，${n}元电子券已放入您的券包` });
   },
 };
