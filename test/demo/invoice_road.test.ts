@@ -170,7 +170,7 @@ describe("the shop order's e-invoice document", () => {
   it("the seeded issued invoice names the demo's own document", () => {
     const d = signedIn();
     const order = d.state["member-orders"].orders.find(
-      (o: { orderSn: string }) => o.orderSn.endsWith("0001") && o.invoicePdfUrl,
+      (o: { orderSn: string; invoicePdfUrl?: string }) => o.orderSn.endsWith("0001") && o.invoicePdfUrl,
     );
     const inv = ops.getOrderInvoice({ ...SESSION, orderId: order.orderId }, d, INFO).invoice;
     expect(inv.pdfurl).toBe(`http://${HOST}/demo-dzfp/order-${order.orderSn}.pdf`);

@@ -21,8 +21,11 @@ afterEach(() => vi.useRealTimers());
 /** Every record of every seed that holds a house-form number beside a creation date. */
 function numbered(state: Record<string, unknown>) {
   const out: { where: string; sn: string; made: string }[] = [];
-  const walk = (v: unknown, where: string) => {
-    if (Array.isArray(v)) return v.forEach((x, i) => walk(x, `${where}[${i}]`));
+  const walk = (v: unknown, where: string): void => {
+    if (Array.isArray(v)) {
+      for (const [i, x] of v.entries()) walk(x, `${where}[${i}]`);
+      return;
+    }
     if (!v || typeof v !== "object") return;
     const o = v as Record<string, unknown>;
     const made = Object.entries(o).find(
