@@ -147,7 +147,7 @@ describe("numbers the demo makes", () => {
 });
 
 describe("seeded words", () => {
-  const SEASONS = /春季|夏季|秋季|冬季|新春|冬日|本月底|下个月|今年|明年/;
+  const SEASONS = /春季|夏季|秋季|冬季|新春|新年|冬日|本月底|下个月|今年|明年/;
   const MINE = [
     "activities",
     "articles",
