@@ -19,9 +19,9 @@ describe("first-generation cart and checkout", () => {
       const store = cart.locator(".ct-store", { hasText: "湖滨店" });
       await expect.poll(() => store.locator(".sc1-off").count()).toBe(1);
       await store.locator(".ct-store-head .ct-tick").click();
-      // 128.5 + 2 × 248.6 less the store's reduction of 50
+      // 289 + 2 × 368 less the store's reduction of 50
       await expect.poll(() => cart.locator(".ct-checkout").textContent()).toBe("去结算（3）");
-      await expect.poll(() => cart.locator(".ct-amount").textContent()).toBe("￥575.70");
+      await expect.poll(() => cart.locator(".ct-amount").textContent()).toBe("￥975.00");
       await cart.locator(".ct-checkout").click();
       const live = c.page.locator(win("pages/order_confirm"));
       await live.waitFor({ state: "visible" });
@@ -39,7 +39,7 @@ describe("first-generation cart and checkout", () => {
       await send.waitFor({ state: "visible" });
       await expect.poll(() => send.locator(".g1c-submit").textContent()).toBe("提交订单（3）");
       await expect.poll(() => send.locator(".g1c-lines").textContent()).toContain("林晓岚");
-      await expect.poll(() => send.locator(".g1c-amount").textContent()).toBe("￥575.70");
+      await expect.poll(() => send.locator(".g1c-amount").textContent()).toBe("￥975.00");
 
       // 支付配送: pickup at the store nearest to the member
       await send.locator(".g1c-delivery").click();
@@ -80,8 +80,8 @@ describe("first-generation cart and checkout", () => {
         deliveryCenterSn?: string;
       }[];
       const made = orders.filter((o) => o.deliveryCenterSn === "NS01");
-      expect(made).toMatchObject([{ dcId: picked?.id, amount: "575.70" }]);
-      await expect.poll(() => cashier.textContent()).toContain("575.70");
+      expect(made).toMatchObject([{ dcId: picked?.id, amount: "975.00" }]);
+      await expect.poll(() => cashier.textContent()).toContain("975.00");
       // the confirmation stays beneath with its button off
       expect(await send.locator(".g1c-submit").isDisabled()).toBe(true);
 
@@ -90,7 +90,7 @@ describe("first-generation cart and checkout", () => {
       const payments = c.page.locator(win("pages/payments"));
       await payments.waitFor({ state: "visible" });
       await expect.poll(() => payments.locator(".g1p-line img").count()).toBe(2);
-      expect(await payments.locator(".g1p-total .g1c-money").textContent()).toBe("￥575.70");
+      expect(await payments.locator(".g1p-total .g1c-money").textContent()).toBe("￥975.00");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

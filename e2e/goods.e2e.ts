@@ -32,7 +32,7 @@ describe("product detail", () => {
       await goods.locator(".gc-add").click();
       await goods.locator(".gc-value", { hasText: /^5g$/ }).click();
       await expect.poll(() => goods.locator(".gc-value.chosen").allTextContents()).toEqual(["正红", "5g"]);
-      await expect.poll(() => goods.locator(".gc-spec-amount").textContent()).toBe("￥168");
+      await expect.poll(() => goods.locator(".gc-spec-amount").textContent()).toBe("￥360");
       await goods.locator(".gc-confirm").click();
 
       await expect.poll(() => badge.textContent()).toBe("1");

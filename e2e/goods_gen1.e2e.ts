@@ -44,16 +44,16 @@ describe("first-generation goods by barcode", () => {
       const goods = c.page.locator('section[data-win="pages/gcontent"]');
       await goods.waitFor({ state: "visible" });
       await expect.poll(() => goods.locator(".g1-name").textContent()).toBe("丝绒口红01");
-      expect(await goods.locator(".g1-price").first().textContent()).toBe("￥135");
+      expect(await goods.locator(".g1-price").first().textContent()).toBe("￥320");
       expect(await goods.locator(".g1-value.chosen").allTextContents()).toEqual(["正红", "3.5g"]);
       await expect.poll(() => goods.locator(".g1-comment").count()).toBe(4);
 
       await goods.locator(".g1-value", { hasText: /^5g$/ }).click();
-      await expect.poll(() => goods.locator(".g1-price").first().textContent()).toBe("￥168");
+      await expect.poll(() => goods.locator(".g1-price").first().textContent()).toBe("￥360");
       expect(await goods.locator(".g1-value.chosen").allTextContents()).toEqual(["正红", "5g"]);
       await goods.locator(".stepper-plus").click();
-      await expect.poll(() => goods.locator(".g1-bar-total").textContent()).toBe("￥336.00");
-      expect(await goods.locator(".g1-bar-unit").textContent()).toBe("￥168*2");
+      await expect.poll(() => goods.locator(".g1-bar-total").textContent()).toBe("￥720.00");
+      expect(await goods.locator(".g1-bar-unit").textContent()).toBe("￥360*2");
 
       await goods.locator(".g1-bar-add").click();
       await expect

@@ -76,13 +76,24 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** Stores the first demo member's session in the page, as a sign-in would. */
-export async function signInDemo(c: E2E): Promise<void> {
+/** Gives the first demo member the session of `token` in the demo, as a sign-in would; answers the member. */
+export function seedSession(c: E2E, token: string): { muserid: string; username: string } {
   const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+  const run = (c.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} }) as {
+    sessions: Record<string, string>;
+  };
+  run.sessions[token] = m.muserid;
+  return m;
+}
+
+/** Stores the first demo member's session in the page (and in the demo), as a sign-in would. */
+export async function signInDemo(c: E2E): Promise<void> {
+  const m = seedSession(c, "demo-token");
   await c.page.evaluate(
     ([id, name]) => {
       localStorage.setItem("vm:muserid", id);
       localStorage.setItem("vm:musername", name);
+      localStorage.setItem("vm:token", "demo-token");
     },
     [m.muserid, m.username],
   );

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -38,6 +38,66 @@ describe("the browser's history", () => {
       await shop.waitFor({ state: "detached" });
       expect(await home.isVisible()).toBe(true);
       expect(await length()).toBe(after);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  }, 60000);
+
+  it("a tab switch that closes several windows at once leaves no dead entries behind", async () => {
+    const c = await openClient();
+    try {
+      (c.demo.state.cart as { items: unknown[] }).items.splice(0);
+      await signInDemo(c);
+      await c.page.evaluate(() => {
+        localStorage.setItem("vm:lat", "30.25");
+        localStorage.setItem("vm:lng", "120.16");
+      });
+      await c.page.goto(c.url);
+      const page = c.page;
+      const home = page.locator('section[data-win="pages/baritem/home"]');
+      await home.locator(".home-pop-close").click();
+      const entry = () => page.evaluate(() => (history.state as { win?: string } | null)?.win ?? null);
+      expect(await entry()).toBeNull();
+      // store, product, store cart, order confirmation and cashier over the home tab
+      await home.locator(".home-store", { hasText: "湖滨店" }).first().click();
+      const shop = page.locator('section[data-win="pages/shop_dian"]');
+      await shop.waitFor({ state: "visible" });
+      await shop.locator(".sd-top-name", { hasText: "彩妆" }).click();
+      await shop.locator(".sd-sub", { hasText: "口红" }).click();
+      await shop.locator(".sd-goods", { hasText: "丝绒口红01" }).click();
+      const goods = page.locator('section[data-win="pages/goods_content"]');
+      await goods.waitFor({ state: "visible" });
+      await goods.locator(".gc-add").click();
+      await goods.locator(".gc-value", { hasText: /^5g$/ }).click();
+      await goods.locator(".gc-confirm").click();
+      await expect.poll(() => goods.locator(".gc-badge").textContent()).toBe("1");
+      await goods.locator(".gc-cart").click();
+      const cart = page.locator('section[data-win="scartStore"]');
+      await cart.waitFor({ state: "visible" });
+      await cart.locator(".ct-store", { hasText: "湖滨店" }).locator(".ct-store-head .ct-tick").click();
+      await cart.locator(".ct-checkout").click();
+      const confirm = page.locator('section[data-win="pages/order_confirm"]');
+      await confirm.waitFor({ state: "visible" });
+      await confirm.locator(".oc-time").click();
+      const hours = page.locator(".hp-sheet");
+      await hours.waitFor();
+      const selects = hours.locator("select");
+      for (const i of [0, 1, 2]) {
+        const last = await selects.nth(i).locator("option").last().getAttribute("value");
+        await selects.nth(i).selectOption(last ?? "");
+      }
+      await selects.nth(3).selectOption({ label: "18" });
+      await hours.locator(".hp-btn.ok").click();
+      await confirm.locator(".oc-submit").click();
+      const cashier = page.locator('section[data-win="pages/fpayment_order"]');
+      await cashier.waitFor({ state: "visible" });
+      // the cashier's back goes to the cart tab, which closes every window, oldest first
+      await cashier.locator(".nav-back").click();
+      await page.locator('section[data-win="pages/baritem/scart"]').waitFor({ state: "visible" });
+      for (const w of [shop, goods, cart, confirm, cashier]) await w.waitFor({ state: "detached" });
+      // the browser stands on the start's own entry again: no dead entry for a back to walk
+      await expect.poll(entry).toBeNull();
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

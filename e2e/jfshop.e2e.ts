@@ -20,6 +20,10 @@ describe("points goods", () => {
       await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/score_gift")}`);
       const gift = win(c, "pages/score_gift");
       await gift.locator(".jf-loc").waitFor();
+      // the banner coming in fades in over a second
+      const slide = gift.locator(".jf-banners .carousel-slide").first();
+      await slide.waitFor();
+      expect(await slide.evaluate((el) => getComputedStyle(el).transition)).toContain("opacity 1s");
       await gift.locator(".jf-loc").click();
 
       const picker = win(c, "pages/jfshop_address1");

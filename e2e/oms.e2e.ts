@@ -28,6 +28,13 @@ describe("staff orders", () => {
       await one.getByRole("button", { name: "订单处理(1/4)" }).click();
       const accept = page.locator(".dlg-box", { hasText: "确认处理该订单？" });
       expect(await accept.locator(".dlg-text").textContent()).toBe("订单总金额\n¥ 153.90");
+      // the total in red, the text centred
+      const runs = accept.locator(".dlg-text span");
+      expect(await runs.evaluateAll((l) => l.map((e) => getComputedStyle(e).color))).toEqual([
+        "rgb(51, 51, 51)",
+        "rgb(228, 57, 60)",
+      ]);
+      expect(await accept.locator(".dlg-text").evaluate((e) => getComputedStyle(e).textAlign)).toBe("center");
       await accept.getByRole("button", { name: "确定" }).click();
 
       // step 2: stocked; the ship step opens

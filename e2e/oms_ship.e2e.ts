@@ -29,6 +29,12 @@ describe("the ship step", () => {
       expect(await confirm.locator(".dlg-text").textContent()).toMatch(
         /^京东快递\n1:请检查收货信息是否完整；/,
       );
+      // the carrier's name in red
+      const name = confirm.locator(".dlg-text span").first();
+      expect([await name.textContent(), await name.evaluate((e) => getComputedStyle(e).color)]).toEqual([
+        "京东快递",
+        "rgb(228, 57, 60)",
+      ]);
       await confirm.getByRole("button", { name: "确定" }).click();
       await page.locator(".toast", { hasText: "操作成功" }).waitFor();
       await ship.getByText("订单状态：已下单").waitFor();

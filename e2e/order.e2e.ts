@@ -21,16 +21,16 @@ describe("order confirmation", () => {
       await confirm.waitFor({ state: "visible" });
       await expect.poll(() => confirm.locator(".oc-store").textContent()).toBe("店铺：维莫拉百货·湖滨店");
       await expect.poll(() => confirm.locator(".oc-count").textContent()).toBe("共3件");
-      // self-pickup is the store's first mode: 575.7 after the reduction, and the packing fee 1
+      // self-pickup is the store's first mode: 975 after the reduction, and the packing fee 1
       await expect
         .poll(() => confirm.locator(".oc-pickup .oc-value").first().textContent())
         .toBe("维莫拉百货·湖滨店(不可更改)");
-      await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥576.7");
+      await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥976");
 
       // home delivery to the default receiver, 1 km from the store: free freight over 99, packing 1.5
       await confirm.locator(".oc-choice", { hasText: "送货上门" }).click();
       await expect.poll(() => confirm.locator(".oc-home").textContent()).toContain("距离:");
-      await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥577.2");
+      await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥976.5");
 
       await confirm.locator(".oc-choice", { hasText: "到店自提" }).click();
       await confirm.locator(".oc-time").click();
@@ -58,7 +58,7 @@ describe("order confirmation", () => {
       }[];
       const made = orders.filter((o) => / 18$/.test(o.pickupTime ?? ""));
       expect(made.length).toBe(1);
-      expect(made[0]).toMatchObject({ dcId: HUBIN, amount: "576.70" });
+      expect(made[0]).toMatchObject({ dcId: HUBIN, amount: "976.00" });
       const lines = (c.demo.state.cart as { items: { dcId: string }[] }).items;
       expect(lines.filter((l) => l.dcId === HUBIN).length).toBe(1);
       expect(c.errors).toEqual([]);

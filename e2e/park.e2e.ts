@@ -1,17 +1,67 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, type E2E, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
 const win = (id: string) => `section[data-win="${id}"]`;
 
+/** The demo member signed in, then the client opened at `page`. */
+async function openSignedIn(c: E2E, page: string): Promise<void> {
+  await signInDemo(c);
+  await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
+  await c.page.goto(`${c.url}?page=${encodeURIComponent(page)}`);
+}
+
 describe("park", () => {
+  it("the plate list: 设为默认 leaves the plate free; the service bar has icons of one size, labels on one line", async () => {
+    const c = await openClient();
+    try {
+      await openSignedIn(c, "pages/park_new_plantno");
+      const list = c.page.locator(win("pages/park_new_plantno"));
+      const card = list.locator(".pk-plate-card", { has: c.page.locator(".pk-set-home") }).first();
+      await card.waitFor();
+      const box = async (sel: string) => {
+        const b = await card.locator(sel).boundingBox();
+        if (!b) throw new Error(`no ${sel}`);
+        return b;
+      };
+      const corner = await box(".pk-set-home");
+      const plate = await box(".pk-plate-no");
+      expect(corner.y + corner.height).toBeLessThanOrEqual(plate.y);
+      await list.locator(".pk-service button", { hasText: "电话客服" }).waitFor();
+      // sizes as laid out (the window's pop-in scales what a bounding box sees)
+      const entries = await list.locator(".pk-service button").evaluateAll((bs) =>
+        bs.map((b) => {
+          const icon = b.querySelector("svg");
+          const label = b.querySelector("span");
+          const css = icon ? getComputedStyle(icon) : null;
+          return {
+            icon: [css?.width, css?.height],
+            labelTop: label?.offsetTop,
+            labelHeight: label?.offsetHeight,
+          };
+        }),
+      );
+      expect(entries.map((e) => e.icon)).toEqual([
+        ["20px", "20px"],
+        ["20px", "20px"],
+        ["20px", "20px"],
+      ]);
+      // each label on one line, all on the same line
+      for (const e of entries) {
+        expect(e.labelHeight).toBeLessThan(20);
+        expect(Math.abs((e.labelTop ?? 0) - (entries[0].labelTop ?? 0))).toBeLessThan(1);
+      }
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
   it("pays the demo car's fee from the parking home through the stand-in sheet", async () => {
     const c = await openClient();
     try {
-      await signInDemo(c);
-      await c.page.evaluate(() => localStorage.setItem("vm:token", "demo-token"));
-      await c.page.goto(`${c.url}?page=${encodeURIComponent("pages/park_new_index")}`);
+      await openSignedIn(c, "pages/park_new_index");
       const home = c.page.locator(win("pages/park_new_index"));
       await expect.poll(() => home.locator(".pk-row.pk-due span").last().textContent()).toBe("25 元");
       expect(await home.locator(".pk-badge-plate").textContent()).toBe("浙A·12345");

@@ -79,6 +79,9 @@ describe("park: the first generation", () => {
         "3南门入口（解放路）",
       ]);
       expect(await info.locator(".map-pin").count()).toBe(3);
+      expect(await info.locator(".content").evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe(
+        "none",
+      );
       // the fix comes from the stand-in's position; then the route to the east gate
       await c.page.waitForTimeout(300);
       await info.locator(".pkg-gate", { hasText: "东门" }).click();
@@ -87,8 +90,41 @@ describe("park: the first generation", () => {
       await info.locator("button", { hasText: "查看收费标准" }).click();
       const fee = c.page.locator(win("pages/park_brief_desc"));
       await expect.poll(() => fee.textContent()).toContain("首小时免费");
+      expect(await fee.locator(".content").evaluate((el) => getComputedStyle(el).scrollbarWidth)).toBe(
+        "none",
+      );
       expect(await fee.textContent()).toContain("维莫拉百货·湖滨店停车场--收费标准");
       expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("hides the scroll indicator where the screen says so, and only there", async () => {
+    const c = await openClient();
+    try {
+      const bar = async (page: string, params?: Record<string, string>) => {
+        await open(c, page, params);
+        const content = c.page.locator(`${win(page)} .content`).first();
+        await content.waitFor();
+        return content.evaluate((el) => getComputedStyle(el).scrollbarWidth);
+      };
+      const seen: Record<string, string> = {};
+      for (const page of [
+        OLD_HOME,
+        "pages/park",
+        "pages/park_info_xlh",
+        "pages/general_parking",
+        "pages/park_mall_xlh",
+      ])
+        seen[page] = await bar(page);
+      expect(seen).toEqual({
+        [OLD_HOME]: "none",
+        "pages/park": "none",
+        "pages/park_info_xlh": "none",
+        "pages/general_parking": "none",
+        "pages/park_mall_xlh": "auto",
+      });
     } finally {
       await c.close();
     }

@@ -17,7 +17,7 @@ describe("the older points hub", () => {
       await c.page.goto(c.url + at("pages/scoreIndex"));
       const hub = win(c, "pages/scoreIndex");
       await expect.poll(() => hub.locator(".so-hub-balance").textContent()).toContain("2680");
-      await expect.poll(() => hub.locator(".list-view > .sc-tile").count()).toBeGreaterThan(0);
+      await expect.poll(() => hub.locator(".sc-list > .sc-tile").count()).toBeGreaterThan(0);
       await hub.locator(".so-entries button", { hasText: "优惠券" }).click();
 
       const list = win(c, "scoreExchangeList");
@@ -25,6 +25,25 @@ describe("the older points hub", () => {
       await list.locator(".so-row", { hasText: "10元购物代金券" }).first().click();
       const detail = win(c, "scoreExchangeDetail");
       await expect.poll(() => detail.locator(".sc-cname").textContent()).toBe("10元购物代金券");
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("the exchange records scroll without bounce, their scroll bars kept", async () => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.goto(c.url + at("pages/score_exchange_record_new"));
+      const list = win(c, "pages/score_exchange_record_new").locator(".jx-list").first();
+      await list.waitFor();
+      expect(
+        await list.evaluate((el) => [
+          getComputedStyle(el).overscrollBehaviorY,
+          getComputedStyle(el).scrollbarWidth,
+        ]),
+      ).toEqual(["none", "auto"]);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

@@ -1,6 +1,6 @@
 // Opens every built screen by its start address and collects what went wrong in the page.
 import { screens } from "../src/screens";
-import { type E2E, openClient } from "./harness";
+import { type E2E, openClient, seedSession } from "./harness";
 
 /** Every registered page path that has a screen of its own (not a placeholder). */
 export const BUILT = Object.keys(screens)
@@ -15,7 +15,7 @@ export async function openAll(
   const c: E2E = await openClient({ settings: opts.chaos ? { chaos: true } : {} });
   const bad: Record<string, string[]> = {};
   try {
-    const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+    const m = seedSession(c, "demo-token");
     await c.page.addInitScript(
       ([id, name]) => {
         // the init script runs in every frame; hosted pages are sandboxed without storage

@@ -71,7 +71,25 @@ describe("the product detail", () => {
 });
 
 describe("swipe back", () => {
-  it("a right swipe from the left edge closes the product detail; one from the middle does not", async () => {
+  it("a right swipe from the left edge closes the goods search; one from the middle does not", async () => {
+    const c = await openClient();
+    try {
+      await c.page.goto(`${c.url}?page=pages/search`);
+      const search = c.page.locator('section[data-win="pages/search"]');
+      await search.waitFor({ state: "visible" });
+      const sel = 'section[data-win="pages/search"] .nav-bar';
+      await swipe(c, sel, 150, 150);
+      await c.page.waitForTimeout(300);
+      expect(await search.count()).toBe(1);
+      await swipe(c, sel, 4, 150);
+      await expect.poll(() => search.count()).toBe(0);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it("the product detail keeps the gesture off", async () => {
     const c = await openClient();
     try {
       await signInDemo(c);
@@ -85,13 +103,28 @@ describe("swipe back", () => {
       const goods = c.page.locator('section[data-win="pages/goods_content"]');
       await goods.waitFor({ state: "visible" });
       await expect.poll(() => goods.locator(".gc-name").textContent()).not.toBe("");
-      const sel = 'section[data-win="pages/goods_content"] .gc-name';
-      await swipe(c, sel, 150, 150);
+      await swipe(c, 'section[data-win="pages/goods_content"] .gc-name', 4, 150);
       await c.page.waitForTimeout(300);
       expect(await goods.count()).toBe(1);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
+  it.each([
+    ["its header", 'section[data-win="pages/coupon"] .nav-title'],
+    ["its list", 'section[data-win="pages/coupon_sub"]'],
+  ])("the coupon centre closes by a right swipe on %s", async (_where, sel) => {
+    const c = await openClient();
+    try {
+      await c.page.goto(`${c.url}?page=pages/coupon`);
+      const shell = c.page.locator('section[data-win="pages/coupon"]');
+      await shell.waitFor({ state: "visible" });
+      await c.page.locator('section[data-win="pages/coupon_sub"]').waitFor({ state: "visible" });
       await swipe(c, sel, 4, 150);
-      await expect.poll(() => goods.count()).toBe(0);
-      expect(await shop.isVisible()).toBe(true);
+      await expect.poll(() => shell.count()).toBe(0);
+      expect(await c.page.locator('section[data-win="pages/coupon_sub"]').count()).toBe(0);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

@@ -55,6 +55,8 @@ const shown = early.reduce((n, f) => n + gz(f), total);
 console.log(
   `JavaScript fetched before the home tab shows: ${seen.size + early.length} files, ${(shown / 1024).toFixed(1)} KiB gzip (budget 40 KiB)`,
 );
+// what may still be added to the start before either budget is reached
+console.log(`start-up headroom: ${40 * 1024 - Math.max(total, shown)} B under the 40 KiB budget`);
 // the document's own scripts come with it (not fetched): printed apart
 const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].reduce(
   (n, m) => n + gzipSync(m[1]).length,

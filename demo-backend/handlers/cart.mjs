@@ -2,6 +2,7 @@
 // members' receivers with the delivery-range check, and the members' VAT-invoice profiles.
 // The cart lines themselves are the storefront's (`demo.state.cart.items`).
 import { createHash } from "node:crypto";
+import { SIGNED_OUT, sessionMember } from "../sessions.mjs";
 import { cart, cents, distanceKm, memberBy, onSale, storeOf, yuan } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -142,8 +143,11 @@ export default {
     return ok();
   },
 
+  /** The member's VAT-invoice profile, answered only in that member's own session. */
   getVatInvoiceProfile(f, demo) {
-    const p = demo.state["cart-invoice"]?.vatProfiles?.[f.muserid];
+    const m = sessionMember(demo, f, (x) => x.muserid === String(f.muserid ?? "").trim());
+    if (!m) return { ...SIGNED_OUT };
+    const p = demo.state["cart-invoice"]?.vatProfiles?.[m.muserid];
     if (!p) return fail("未添加增值税发票信息");
     return ok({
       name: p.name,

@@ -6,8 +6,8 @@
 // suggestions of a scan without a result) and read the same records in their older forms.
 import { createHash } from "node:crypto";
 import {
+  buyableLinesOf,
   cart,
-  cartLinesOf,
   goods,
   memberBy,
   newId,
@@ -165,7 +165,8 @@ const productOps = {
 
   getStoreCartCount(f, demo) {
     if (!memberBy(demo, { mid: f.memberId })) return fail("会员不存在");
-    const n = cartLinesOf(demo, f.memberId, f.dcId).reduce((s, l) => s + l.quantity, 0);
+    // the lines the store's mini-cart lists
+    const n = buyableLinesOf(demo, f.memberId, f.dcId).reduce((s, l) => s + l.quantity, 0);
     return ok({ dcCiCount: String(n) });
   },
 

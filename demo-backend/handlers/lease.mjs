@@ -1,7 +1,9 @@
 // The lease desk: the desk member's lease points, their items and lease orders, and the staff
 // actions that move an order on. Money is worked out in whole fen: a refund is the deposit less the
-// overdue charge less the damage, never below 0. A session token that starts with "expired", or a
-// caller who is not lease staff, is answered "40030".
+// overdue charge less the damage, never below 0. A call outside the desk member's own session
+// (sessions.mjs), or from a member who is not lease staff, is answered "40030".
+import { sessionMember } from "../sessions.mjs";
+
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
 const text = (v) => (v === undefined || v === null ? "" : String(v));
@@ -27,11 +29,7 @@ const masked = (m) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m
 
 /** The lease staff member a call comes from, or null (then "40030"). */
 function staffOf(demo, f) {
-  const token = text(f.token);
-  if (!token || token.startsWith("expired")) return null;
-  const m = (demo.state.members ?? []).find(
-    (x) => x.username === text(f.username) && x.mobile === text(f.mobile),
-  );
+  const m = sessionMember(demo, f, (x) => x.username === text(f.username) && x.mobile === text(f.mobile));
   const extra = demo.state["member-card"]?.members?.[m?.username ?? ""];
   const lease = extra?.isLeaseAdmin;
   return m && (lease === 1 || lease === true || lease === "1") ? m : null;

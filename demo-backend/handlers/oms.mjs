@@ -2,10 +2,14 @@
 // completion, their write-back to the offline trading system, their records (payment, refund,
 // shipment, return, tracking), editing, voiding and refund notes, and the new-order alert's sound.
 // Every call must come from a staff member (`isOms` 1 in seed/member-card.json) by the mobile it
-// names, with a live session token (one that a sign-in gave must be that member's own; one that
-// starts with "expired" is not live); an order answers only to the staff of its store.
+// names, in that member's own session (sessions.mjs); an order answers only to the staff of its
+// store.
 // Money is worked out in whole fen from the item lines: the goods total is price times quantity,
 // the order total adds the delivery fee and takes off the discount.
+
+import { dayText, notAfterNow, nowText } from "../clock.mjs";
+import { recordNumber } from "../numbers.mjs";
+import { sessionOwner } from "../sessions.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
@@ -24,17 +28,8 @@ const yuan = (f) => `${Math.floor(f / 100)}.${String(f % 100).padStart(2, "0")}`
 
 // ---- dates relative to today
 
-const pad = (n) => String(n).padStart(2, "0");
-function dayText(daysAgo) {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-function nowText() {
-  const d = new Date();
-  return `${dayText(0)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-const createdAt = (o) => `${dayText(o.daysAgo ?? 0)} ${o.time ?? "00:00:00"}`;
+/** When an order was made: a member's order names it, a seeded one by its day count and time. */
+const createdAt = (o) => o.createDate ?? notAfterNow(`${dayText(o.daysAgo ?? 0)} ${o.time ?? "00:00:00"}`);
 
 // ---- state
 
@@ -48,13 +43,12 @@ const customerOf = (demo, o) => oms(demo).customers[o.customer] ?? {};
 
 /** The staff member a call comes from, with the stores they serve; or the refusal. */
 export function staffOf(demo, f) {
-  const token = text(f.token);
-  if (!token || token.startsWith("expired")) return { refusal: SIGNED_OUT() };
+  const owner = sessionOwner(demo, f.token);
+  if (!owner) return { refusal: SIGNED_OUT() };
   const m = (demo.state.members ?? []).find((x) => !x.cancelled && x.mobile && x.mobile === text(f.mobile));
   const flags = demo.state["member-card"]?.members?.[m?.username ?? ""];
   if (!m || !(flags?.isOms === 1 || flags?.isOms === "1")) return { refusal: NOT_STAFF() };
-  const owner = demo.state.accountRun?.sessions?.[token];
-  if (owner && owner !== m.muserid) return { refusal: SIGNED_OUT() };
+  if (owner.muserid !== m.muserid) return { refusal: SIGNED_OUT() };
   return { member: m, stores: oms(demo).staff[m.username] ?? [] };
 }
 
@@ -69,11 +63,173 @@ export function staffOrder(demo, f, field = "ordersn") {
   return { ...s, order: o };
 }
 
+// ---- the members' online orders
+
+const PICKUP = "8a808cc2592a5e8301592a643d74000f";
+const DAY = 86400000;
+
+/**
+ * Takes a member's paid online order of a store into that store's staff orders, once: the same
+ * number, lines, amounts and receiver. The staff's steps then move the member's order too.
+ */
+export function takeMemberOrder(demo, m) {
+  const dcid = text(m.dcId ?? m.deliveryCenterId);
+  if (!dcid || orderOf(demo, m.orderSn)) return;
+  const who = (demo.state.members ?? []).find((x) => x.muserid === text(m.mid ?? m.memberId)) ?? {};
+  const customer = `member:${text(who.muserid)}`;
+  oms(demo).customers[customer] ??= {
+    name: text(who.name),
+    mobile: text(who.mobile),
+    rank: text(who.memberRank ?? who.vipGrade),
+    memberCardNum: text(who.vipCard),
+  };
+  const self = text(m.dtid) === PICKUP || text(m.deliveryTypeName) === DELIVERY.self;
+  const r = m.receiver ?? {};
+  const createDate = text(m.createDate) || nowText();
+  const [y, mo, d] = createDate.slice(0, 10).split("-").map(Number);
+  const today = new Date();
+  const daysAgo = Math.round(
+    (Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) - Date.UTC(y, mo - 1, d)) / DAY,
+  );
+  const lines = Array.isArray(m.items) ? m.items : Array.isArray(m.orderItemList) ? m.orderItemList : [];
+  oms(demo).orders.push({
+    orderSn: text(m.orderSn),
+    dcid,
+    orderStatus: 0,
+    paymentStatus: 2,
+    createDate,
+    daysAgo: Number.isFinite(daysAgo) ? daysAgo : 0,
+    delivery: self ? "self" : "own",
+    customer,
+    memberOrder: true,
+    shipName: self ? "" : text(r.name ?? m.shipName),
+    shipPhone: self ? "" : text(r.phone ?? m.shipPhone),
+    shipAddress: self ? "" : text(r.address ?? m.shipAddress),
+    zTime: text(m.pickupTime),
+    items: lines.map((l, i) => ({
+      id: `${text(m.orderSn)}-${i + 1}`,
+      name: text(l.name ?? l.productName),
+      productSn: text(l.psid),
+      price: text(l.price),
+      barCode: "",
+      quantity: Number(l.quantity) || 1,
+    })),
+    deliveryFee: text(m.deliveryFee) || "0.00",
+    packingFee: text(m.packingFee) || "0.00",
+    disAmount: text(m.discountAmount ?? m.discountPrice) || "0.00",
+    orderMemo: text(m.memo),
+    payType: "alipay",
+  });
+}
+
+/** Moves a staff order to `status`, and the member's order it came from alike. */
+export function moveTo(demo, o, status) {
+  o.orderStatus = status;
+  if (!o.memberOrder) return;
+  const m = (demo.state.orders ?? []).find((x) => text(x?.orderSn) === o.orderSn);
+  if (m) m.orderStatus = status;
+}
+
+// ---- the carrier order's state as the staff order moves
+
+/** Per carrier: the field of its state, the states that still run, the states on shipping and on completion, the texts. */
+export const COURIERS = {
+  dada: {
+    field: "statusCode",
+    runs: [1, 2, 3],
+    shipped: 3,
+    completed: 4,
+    texts: { 1: "待接单", 2: "待取货", 3: "配送中", 4: "已完成", 5: "已取消" },
+  },
+  meituan: {
+    field: "status",
+    runs: [0, 20, 30],
+    shipped: 30,
+    completed: 50,
+    texts: { 0: "待调度", 20: "已接单", 30: "已取货", 50: "已送达", 99: "已取消" },
+  },
+  jdDelivery: {
+    field: "orderStatus",
+    runs: [1, 2, 5, 6],
+    shipped: 5,
+    completed: 8,
+    texts: {
+      1: "已下单",
+      2: "抢单成功",
+      3: "取货失败",
+      4: "超时未抢单",
+      5: "配送员收货",
+      6: "骑士到店",
+      7: "拒收",
+      8: "妥投",
+      9: "异常",
+    },
+  },
+  jdExpress: {
+    field: "orderStatus",
+    runs: [1, 2, 3, 5, 6, 7],
+    shipped: 2,
+    completed: 10,
+    texts: {
+      1: "已下单",
+      2: "快递接货",
+      3: "分拣验货",
+      4: "分拣中心接货",
+      5: "分拣中心发货",
+      6: "站点收货",
+      7: "配送员收货",
+      8: "再投",
+      9: "拒收",
+      10: "妥投",
+      11: "逆向发货",
+      12: "逆向换单",
+      13: "投递完成",
+      14: "快递员回收",
+      15: "超时催提",
+      "-1": "已取消",
+      "-2": "已拦截",
+      "-3": "异常",
+    },
+  },
+  sfExpress: {
+    field: "orderStatus",
+    runs: [1, 2, 3, 4],
+    shipped: 3,
+    completed: 5,
+    texts: { 1: "已下单", 2: "顺丰已收件", 3: "运输中", 4: "派送中", 5: "已签收", 6: "异常件" },
+  },
+};
+
+/** The state text of a carrier order ("未知" for a state the carrier does not have). */
+export function courierText(co) {
+  const c = COURIERS[co?.carrier];
+  return c ? (c.texts[co[c.field]] ?? "未知") : "";
+}
+
+/**
+ * Moves the staff order's carrier order on as the order is shipped or completed (`stage`), when it
+ * still runs and is not yet there; the order's courier status follows. A staff order shipped
+ * without its carrier order keeps its status.
+ */
+export function courierMoves(demo, o, stage) {
+  const co = demo.state["oms-carriers"]?.orders?.[o.orderSn];
+  const c = COURIERS[co?.carrier];
+  if (!c || (stage === "completed" && !o.shippingStatusStr)) return;
+  if (c.runs.includes(co[c.field]) && co[c.field] !== c[stage]) {
+    co[c.field] = c[stage];
+    if (co.carrier === "dada") {
+      co.statusMsg = c.texts[c[stage]];
+      co[stage === "shipped" ? "fetchTime" : "finishTime"] = nowText();
+    }
+  }
+  o.shippingStatusStr = courierText(co);
+}
+
 // ---- the order as the staff screens read it
 
 function totals(o) {
   const goods = o.items.reduce((sum, l) => sum + fen(l.price) * Number(l.quantity), 0);
-  const total = goods + fen(o.deliveryFee ?? "0") - fen(o.disAmount ?? "0");
+  const total = goods + fen(o.deliveryFee || "0") + fen(o.packingFee || "0") - fen(o.disAmount || "0");
   return {
     totalPrice: yuan(goods),
     totalAmount: yuan(Math.max(total, 0)),
@@ -109,6 +265,9 @@ export function track(o, member, information) {
   trackingOf(o).push({ operater: member.name || member.username, createTime: nowText(), information });
 }
 
+/** A store's branch name: "西溪店" of "维莫拉大卖场·西溪店". */
+const branchOf = (store) => text(store.name).split("·").at(-1);
+
 function detailOf(demo, o) {
   const c = customerOf(demo, o);
   const store = storeOf(demo, o.dcid) ?? {};
@@ -124,6 +283,7 @@ function detailOf(demo, o) {
     disAmount: text(o.disAmount || "0.00"),
     smallMoney: "0.00",
     deliveryFee: text(o.deliveryFee),
+    packingFee: text(o.packingFee || "0.00"),
     createDate: createdAt(o),
     deliveryTypeName: DELIVERY[o.delivery] ?? "",
     isNeedDelivery: o.delivery === "own" ? "true" : "false",
@@ -142,7 +302,8 @@ function detailOf(demo, o) {
     couponType: text(o.couponType),
     cname: text(o.cname),
     shippingStatusStr: text(o.shippingStatusStr),
-    shippingCreateTime: o.shippingTime ? `${dayText(o.daysAgo ?? 0)} ${o.shippingTime}` : "",
+    shippingCreateTime:
+      o.shippingAt ?? (o.shippingTime ? notAfterNow(`${dayText(o.daysAgo ?? 0)} ${o.shippingTime}`) : ""),
     shipName: text(o.shipName),
     shipPhone: text(o.shipPhone),
     shipAddress: text(o.shipAddress),
@@ -157,7 +318,8 @@ function detailOf(demo, o) {
     })),
     discountArrayList: o.cname ? [{ name: o.cname }] : [],
     lable: text(store.label),
-    sname: text(store.name),
+    // the branch: the tickets put the chain's name and the store's format before it
+    sname: branchOf(store),
     dcAddress: text(store.addr),
     openDate: text(store.tip).replace("营业时间 ", ""),
     tel: text(store.mobile),
@@ -217,7 +379,7 @@ function matches(o, f) {
   return !sn || o.orderSn.includes(sn);
 }
 
-const newestFirst = (a, b) => (a.daysAgo ?? 0) - (b.daysAgo ?? 0) || text(b.time).localeCompare(text(a.time));
+const newestFirst = (a, b) => createdAt(b).localeCompare(createdAt(a));
 
 /** The store a call asks for: the one named when the staff member serves it, else their first. */
 const storeAsked = (s, dcid) => (s.stores.includes(text(dcid)) ? text(dcid) : (s.stores[0] ?? ""));
@@ -293,7 +455,8 @@ function step(demo, f, from, to, info) {
   const o = s.order;
   if (!PAID(o)) return no("订单尚未支付");
   if (o.orderStatus !== from) return no("订单状态已变更，请刷新后查看");
-  o.orderStatus = to;
+  moveTo(demo, o, to);
+  if (to === 5) courierMoves(demo, o, "completed");
   track(o, s.member, info);
   return ok({ msg: "操作成功" });
 }
@@ -349,7 +512,9 @@ export default {
     if (o.middleTradeStatus) return no("该订单已写入线下交易系统");
     if (o.orderStatus !== 5) return no("订单未完成，不能写入线下交易系统");
     if (!PAID(o)) return no("订单尚未支付");
-    const no_ = `POS${nowText().replace(/\D/g, "")}`;
+    const no_ = recordNumber(demo, "POS", new Date(), (n) =>
+      oms(demo).orders.some((x) => x.middleTradeNo === n),
+    );
     o.middleTradeStatus = true;
     o.middleTradeNo = no_;
     o.middleTradeMsg = `写入线下交易系统成功，交易单号${no_}`;
@@ -406,7 +571,7 @@ export default {
     if (s.refusal) return s.refusal;
     const o = s.order;
     if (o.orderStatus >= 5) return no("当前订单状态不可作废");
-    o.orderStatus = 6;
+    moveTo(demo, o, 6);
     track(o, s.member, "订单已作废");
     return ok({ msg: "订单已作废" });
   },

@@ -4,21 +4,14 @@
 // A carrier order is created only for a stocked order that goes to the customer and has no live
 // order of another carrier; nothing moves a carrier order on by itself.
 import { loadConfigFiles } from "../../config/load.mjs";
-import { staffOf, staffOrder, track } from "./oms.mjs";
+import { notAfterNow, nowText } from "../clock.mjs";
+import { COURIERS, courierMoves, moveTo, staffOf, staffOrder, track } from "./oms.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
 const text = (v) => (v === undefined || v === null ? "" : String(v));
 
 const SETTINGS = loadConfigFiles().settings.oms ?? {};
-
-const pad = (n) => String(n).padStart(2, "0");
-function nowText() {
-  const d = new Date();
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-const clock = () => nowText().slice(11);
 
 // ---- state
 
@@ -186,7 +179,7 @@ const MEITUAN_REASONS = ["101", "102", "103", "199", "201", "202", "203", "299"]
 
 const dadaNo = (msg, code = "1") => ({ status: "fail", code, msg });
 const dadaOk = (extra = {}) => ({ status: "success", code: "0", msg: "", ...extra });
-const DADA_STATES = { 1: "待接单", 2: "待取货", 3: "配送中", 4: "已完成", 5: "已取消" };
+const DADA_STATES = COURIERS.dada.texts;
 
 function fen(v) {
   const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v).trim());
@@ -200,14 +193,10 @@ function dadaActing(demo, f, allowed) {
   return s;
 }
 
-/** Whether a shipment may name this carrier record: the list's, and for a carrier, its order's state. */
-function shippingStatus(demo, o, corp) {
+/** Whether the shipment's carrier is the one whose carrier order the staff order has. */
+function carrierOrderFor(demo, o, corp) {
   const key = KEYS[corp.setting];
-  const co = key ? orderOf(demo, o.orderSn, key) : null;
-  if (!co) return "";
-  if (key === "dada") return co.statusMsg;
-  const texts = { 0: "待调度", 20: "骑手已接单", 30: "骑手已取货", 50: "已送达", 1: "已下单" };
-  return texts[co.status ?? co.orderStatus] ?? "";
+  return !!key && !!orderOf(demo, o.orderSn, key);
 }
 
 export default {
@@ -233,13 +222,12 @@ export default {
       o.shipFee = yuan(fen(f.deliveryFree));
       for (const k of ["shipName", "shipPhone", "shipAddress"])
         if (text(f[k]).trim()) o[k] = text(f[k]).trim();
-      const status = shippingStatus(demo, o, corp);
-      if (status) {
-        o.shippingStatusStr = status;
-        o.shippingTime = clock();
+      if (carrierOrderFor(demo, o, corp)) {
+        courierMoves(demo, o, "shipped");
+        o.shippingAt = nowText();
       }
     }
-    o.orderStatus = 4;
+    moveTo(demo, o, 4);
     track(o, s.member, "订单已发货");
     return ok({ msg: "发货成功" });
   },
@@ -317,6 +305,9 @@ export default {
     const co = orderOf(demo, s.order.orderSn, "dada");
     if (!co) return dadaNo("该订单没有达达配送单", "2005");
     const { carrier: _, ...result } = co;
+    // a seeded time of today still to come is the day's start
+    for (const k of ["createTime", "acceptTime", "fetchTime", "finishTime", "cancelTime"])
+      if (result[k]) result[k] = notAfterNow(result[k]);
     return dadaOk({ result });
   },
 

@@ -2,7 +2,11 @@
 // vouchers and electronic coupons, the store's delivery types, packing fees and freight rules, the
 // member's default receiver and its nearest store, the stores by district, the cart coupons, and
 // the submission that turns cart lines into an unpaid order (`ordersOf`, `orderBySn`).
+import { nowText } from "../clock.mjs";
+import { recordNumber } from "../numbers.mjs";
 import { findReceiver, receiversOf } from "./cart.mjs";
+import { takeMemberOrder } from "./oms.mjs";
+import { orders as everyOrder } from "./orders.mjs";
 import { cart, cents, distanceKm, memberBy, onSale, storeOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -170,8 +174,10 @@ function submitOrderGen1(f, demo) {
  * discount, fee and due) and takes its lines out of the cart; answers its number.
  */
 function placeOrder(demo, o) {
-  const orderSn = newOrderSn();
-  ordersOf(demo).push({
+  const orderSn = recordNumber(demo, "VM", new Date(), (sn) =>
+    everyOrder(demo).some((x) => x.orderSn === sn),
+  );
+  const order = {
     orderSn,
     id: orderSn.toLowerCase(),
     mid: o.mid,
@@ -197,20 +203,16 @@ function placeOrder(demo, o) {
     amount: fixed(o.due),
     status: o.due > 0 ? 0 : 1,
     paymentStatus: o.due > 0 ? "unpaid" : "paid",
-    createTime: new Date().toISOString(),
+    createDate: nowText(),
     ...o.extra,
-  });
+  };
+  ordersOf(demo).push(order);
+  // nothing to pay: the order is paid as it is placed, and its store's staff see it
+  if (!(o.due > 0)) takeMemberOrder(demo, order);
   const gone = new Set(o.lines.map((l) => l.cid));
   const items = cart(demo);
   for (let i = items.length - 1; i >= 0; i--) if (gone.has(items[i].cid)) items.splice(i, 1);
   return orderSn;
-}
-
-let sequence = 0;
-function newOrderSn(now = new Date()) {
-  const p = (n, w = 2) => String(n).padStart(w, "0");
-  sequence = (sequence + 1) % 10000;
-  return `VM${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}${p(now.getHours())}${p(now.getMinutes())}${p(now.getSeconds())}${p(sequence, 4)}`;
 }
 
 const handlers = {
@@ -388,8 +390,8 @@ const handlers = {
       goods: amount,
       reduction: discount,
       discount: discount + vouchers,
-      // the freight the screens show carries the packing fee
-      fee: fee + packing,
+      // the packing fee stays apart from the freight, as the confirmation shows them
+      fee,
       due,
       receiver,
       extra: {

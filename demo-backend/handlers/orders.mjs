@@ -4,7 +4,10 @@
 // Shop orders live in `demo.state.orders` (the payment seed's, the submitted ones and those of
 // seed/member-orders.json); the list reads any of them, whatever fields they carry. The seed's own
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
-import { randomBytes, randomInt } from "node:crypto";
+import { randomBytes } from "node:crypto";
+import { notAfterNow } from "../clock.mjs";
+import { recordNumber } from "../numbers.mjs";
+import { sessionMember } from "../sessions.mjs";
 import { staffTracking } from "./oms.mjs";
 import { orders as allOrders } from "./pay.mjs";
 import { storeOf } from "./storefront.mjs";
@@ -28,7 +31,10 @@ export function orders(demo) {
   const s = seed(demo);
   if (!s.joined) {
     const own = [...(s.orders ?? []), ...structuredClone(demo.seed?.["order-gen1"]?.orders ?? [])];
-    for (const o of own) if (!all.some((x) => text(x?.orderSn) === o.orderSn)) all.push(o);
+    // a seeded time of today still to come is the day's start
+    for (const o of own)
+      if (!all.some((x) => text(x?.orderSn) === o.orderSn))
+        all.push(o.createDate ? { ...o, createDate: notAfterNow(o.createDate) } : o);
     s.joined = true;
   }
   return all.filter((o) => o && typeof o === "object" && !o.removed);
@@ -162,11 +168,8 @@ const heldOf = (demo, memberId) =>
     .held.filter((c) => (c.holder ?? hk(demo).holder) === memberId && !c.refunded)
     .reverse();
 
-/** The member of a session token (the account handler's sessions), when it is `memberId`. */
-function session(demo, f) {
-  const id = demo.state.accountRun?.sessions?.[text(f.token)];
-  return id && id === text(f.memberId) ? id : null;
-}
+/** The member id of the call's session, when it is the call's `memberId`. */
+const session = (demo, f) => sessionMember(demo, f, (m) => m.muserid === text(f.memberId))?.muserid ?? null;
 
 function payHkOrder(demo, o) {
   if (o.paid) return;
@@ -190,7 +193,10 @@ export default {
     const mineAll = m
       ? orders(demo)
           .filter((o) => mine(o, m) && inTab(o, type))
-          .sort((a, b) => createdOf(b).localeCompare(createdOf(a)))
+          .sort(
+            (a, b) =>
+              createdOf(b).localeCompare(createdOf(a)) || text(b.orderSn).localeCompare(text(a.orderSn)),
+          )
       : [];
     const pageCount = Math.ceil(mineAll.length / size);
     return ok({
@@ -226,6 +232,7 @@ export default {
       orderList: detail(o),
       totalProductAllPrice: text(o.totalProductAllPrice) || amount(o),
       deliveryFee: text(o.deliveryFee) || "0.00",
+      packingFee: text(o.packingFee) || "0.00",
       discountPrice: text(o.discountPrice ?? o.discountAmount) || "0.00",
       totalQuantity: items.length,
     });
@@ -262,7 +269,9 @@ export default {
     const a = activityOf(demo, text(f.hkActivityId));
     if (!a) return fail("活动不存在");
     if (text(f.quantity) !== "1") return fail("每次限购一张");
-    const orderSn = `${Date.now()}${randomInt(10, 100)}`;
+    const orderSn = recordNumber(demo, "HK", new Date(), (sn) =>
+      hk(demo).orders.some((x) => x.orderSn === sn),
+    );
     hk(demo).orders.push({ orderSn, memberId: m.muserid, activity: a.id, amount: a.amount, paid: false });
     return ok({ orderSn, amount: a.amount });
   },

@@ -2,6 +2,7 @@
 // list and the order detail): all, unpaid, to receive, to evaluate and returns, paged by
 // `nextPager`; delete, confirm receipt, the re-pay check, the e-invoice request, the return request
 // with its detail, and the review of a goods line. Their changes are kept on the orders themselves.
+import { recordNumber } from "../numbers.mjs";
 import { bySn, createdOf, detail, memberByName, mine, orders, paid, statusOf } from "./orders.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -119,7 +120,9 @@ export default {
     if (statusOf(o) !== 5) return fail("订单完成后才能申请退货");
     o.orderStatus = 7;
     o.reship = {
-      reshipSn: `TH${Date.now()}`,
+      reshipSn: recordNumber(demo, "TH", new Date(), (sn) =>
+        orders(demo).some((x) => x.reship?.reshipSn === sn),
+      ),
       createDate: now(),
       status: "0",
       reason: text(f.returnReason),

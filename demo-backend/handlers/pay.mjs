@@ -5,11 +5,15 @@
 // Goods orders live in `demo.state.orders` (the order submission adds to it); the demo's own
 // unpaid orders of seed/pay.json are added there too. Coupon orders live in `demo.state.couponOrders`.
 import { randomBytes } from "node:crypto";
+import { notAfterNow } from "../clock.mjs";
+import { recordNumber } from "../numbers.mjs";
+import { takeMemberOrder } from "./oms.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
 const text = (v) => String(v ?? "").trim();
 const NOTIFY = "/demo-pay/notify";
+const PICKUP = "8a808cc2592a5e8301592a643d74000f";
 
 const seed = (demo) => demo.state.pay ?? {};
 const runtime = (demo) => {
@@ -19,12 +23,16 @@ const runtime = (demo) => {
   return demo.state.pay;
 };
 
-/** `demo.state[key]` as an array holding the seeded records of `seedKey` (matched by `snKey`). */
+/**
+ * `demo.state[key]` as an array holding the seeded records of `seedKey` (matched by `snKey`); a
+ * record seeded for a time of today still to come dates from the day's start.
+ */
 function withSeeded(demo, key, seedKey, snKey) {
   if (!Array.isArray(demo.state[key])) demo.state[key] = [];
   const all = demo.state[key];
   for (const o of seed(demo)[seedKey] ?? [])
-    if (!all.some((x) => text(x?.[snKey]) === o[snKey])) all.push(structuredClone(o));
+    if (!all.some((x) => text(x?.[snKey]) === o[snKey]))
+      all.push({ ...structuredClone(o), ...(o.createDate ? { createDate: notAfterNow(o.createDate) } : {}) });
   return all;
 }
 
@@ -48,9 +56,13 @@ function markPaid(o) {
   o.payTime = new Date().toISOString();
 }
 
-/** A shop order once paid goes from "未处理" to "处理中", as the backend's order flow moves it. */
-function goodsPaid(_demo, o) {
+/**
+ * A shop order once paid goes from "未处理" to "处理中", as the backend's order flow moves it, and
+ * reaches its store's staff orders.
+ */
+function goodsPaid(demo, o) {
   if ((Number(o.orderStatus ?? o.status ?? 0) || 0) === 0) o.orderStatus = 1;
+  takeMemberOrder(demo, o);
 }
 
 const KINDS = {
@@ -131,6 +143,9 @@ function paymentStatus(kind) {
   };
 }
 
+/** A bank quick-pay sequence number in the house form. */
+const cebNumber = (demo) => recordNumber(demo, "CEB", new Date(), (n) => n in runtime(demo).ceb);
+
 const maskCard = (n) => `${n.slice(0, 4)} **** **** ${n.slice(-4)}`;
 const maskMobile = (m) => (m.length >= 7 ? `${m.slice(0, 3)}****${m.slice(-4)}` : m);
 
@@ -154,7 +169,7 @@ function bindCard(kind) {
     const card = text(f.bankCardNo).replace(/\s/g, "");
     if (!/^\d{12,19}$/.test(card)) return fail("银行卡号不正确");
     // the demo keeps only which order the sequence number pays; no card data
-    const seq = `CEB${Date.now()}${randomBytes(3).toString("hex")}`;
+    const seq = cebNumber(demo);
     runtime(demo).ceb[seq] = { kind, sn };
     demo.log(`demo: bank quick-pay SMS code for ${sn}: ${seed(demo).smsCode}`);
     return ok({
@@ -191,11 +206,14 @@ export default {
       totalAmount: amountOf(o),
       totalProductAllPrice: text(o.totalProductAllPrice ?? amountOf(o)),
       deliveryFee: text(o.deliveryFee ?? "0.00"),
-      discountPrice: text(o.discountPrice ?? "0.00"),
+      // the confirmation's packing fee, apart from the delivery fee
+      packingFee: text(o.packingFee ?? "0.00"),
+      discountPrice: text(o.discountPrice ?? o.discountAmount ?? "0.00"),
       ...(Array.isArray(o.couponInfo) ? { couponInfo: o.couponInfo } : {}),
       totalQuantity: o.totalQuantity ?? items.reduce((n, i) => n + (Number(i?.quantity) || 0), 0),
       sendTime: text(o.sendTime ?? "0"),
-      deliveryType: o.deliveryType ?? 2,
+      // here 1 is a pickup and anything else home delivery (a submitted order codes it the other way)
+      deliveryType: o.dtid ? (o.dtid === PICKUP ? 1 : 2) : (o.deliveryType ?? 2),
     });
   },
   requestOrderPayment: paymentRequest("goods"),
@@ -220,7 +238,7 @@ export default {
     demo.log(`demo: bank quick-pay SMS code for ${p.sn}: ${seed(demo).smsCode}`);
     if (p.kind !== "coupon") return ok({ cebOrderSeqNo: seq });
     // coupon orders get a new sequence number with each code
-    const next = `CEB${Date.now()}${randomBytes(3).toString("hex")}`;
+    const next = cebNumber(demo);
     delete pay.ceb[seq];
     pay.ceb[next] = p;
     return ok({ cebOrderSeqNo: next });
@@ -235,7 +253,7 @@ export async function route(req, res, url, demo) {
   const n = url.searchParams.get("n") ?? "";
   const pending = req.method === "POST" ? runtime(demo).pending[n] : undefined;
   const kind = pending && KINDS[pending.kind];
-  const o = kind && kind.find(demo, pending.sn);
+  const o = kind?.find(demo, pending.sn);
   if (o) {
     markPaid(o);
     kind.onPaid?.(demo, o);

@@ -101,6 +101,13 @@ export function cartLinesOf(demo, mid, dcId) {
   // a buy-now line goes straight to the order confirmation and stays out of the cart
   return cart(demo).filter((l) => l.mid === mid && !l.buyNow && (!dcId || l.dcId === dcId));
 }
+
+/**
+ * The lines of a member's cart at a store that can be bought (a line the cart marks not on sale
+ * stays out): what the mini-cart lists and every cart badge of the store counts.
+ */
+export const buyableLinesOf = (demo, mid, dcId) =>
+  cartLinesOf(demo, mid, dcId).filter((l) => onSale(demo, l));
 /** A cart line can be bought while it is marked on sale and its goods record is not sold out. */
 export const onSale = (demo, l) => String(l.ismarketable) === "1" && !storeGoodsOf(demo, l.psid)?.noStock;
 export function cents(v) {
@@ -238,8 +245,7 @@ export default {
 
   // ---- the cart: one line per goods item of a store and member ----
   listStoreCartItems(f, demo) {
-    // the mini-cart holds what can be bought: a line the cart marks not on sale stays out of it
-    const lines = cartLinesOf(demo, f.memberId, f.deliveryCenterId).filter((l) => onSale(demo, l));
+    const lines = buyableLinesOf(demo, f.memberId, f.deliveryCenterId);
     const c = lines.reduce((n, l) => n + cents(l.price) * l.quantity, 0);
     return ok({
       catrItems: lines.map((l) => ({

@@ -2,22 +2,15 @@
 // one store, the backend's totals of the ticked lines, quantity changes, deletion, opening goods
 // and the hand-over of the ticked lines to the order confirmation.
 import { signal } from "@preact/signals";
+import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { msg, ok } from "../core/envelope";
-import { latest } from "../core/latest";
 import { toIndex } from "../services/nav";
 import { openContentByPsId } from "../services/openers";
-import { changeCartItemQuantity, computeCartSelection, deleteCartItem, listCart } from "./api";
-import {
-  type CartItem,
-  checkout,
-  isQuantityText,
-  type StoreGroup,
-  selection,
-  tickItem,
-  tickStore,
-} from "./cart_rules";
+import { changeCartItemQuantity, deleteCartItem, listCart } from "./api";
+import { type CartItem, checkout, isQuantityText, type StoreGroup, tickItem, tickStore } from "./cart_rules";
+import { selectionTotals } from "./selection_totals";
 
 export const ORDER_CONFIRM = "pages/order_confirm";
 
@@ -26,43 +19,40 @@ export interface CartOptions {
   store?: () => string;
 }
 
-export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
+/** The signals both parts of the cart share. */
+function cartState(ctx: Ctx) {
   const groups = signal<StoreGroup[]>([]);
-  /** The empty state ("暂无数据", "去逛逛"). */
-  const isEmptyCartItem = signal(true);
-  /** The totals bar. */
-  const isSendOrderDiv = signal(false);
-  const totalProductAllPrice = signal("0.00");
-  /** The count as the backend gave it. */
-  const totalProductQuantity = signal("0");
-  const totalDiscountAmount = signal("0.00");
-  /** The content stays hidden until the first list answer. */
-  const contentShown = signal(false);
-  /** The row whose delete button is uncovered (its cart-item id). */
-  const openRow = signal("");
-  /** A typed quantity the backend refused stays in its field (by cart-item id). */
-  const typed = signal<Record<string, string>>({});
-  /** The totals request blocks the window: nothing else is done until it answers. */
-  const blocked = signal(false);
-  // a totals answer counts only while no newer list or totals request has started
-  const totals = latest();
-  let totalsInFlight = 0;
-
-  const setTotals = (amount: string, count: string, discount: string) => {
-    totalProductAllPrice.value = amount;
-    totalProductQuantity.value = count;
-    totalDiscountAmount.value = discount;
+  return {
+    groups,
+    /** The empty state ("暂无数据", "去逛逛"). */
+    isEmptyCartItem: signal(true),
+    /** The totals bar. */
+    isSendOrderDiv: signal(false),
+    /** The content stays hidden until the first list answer. */
+    contentShown: signal(false),
+    /** The row whose delete button is uncovered (its cart-item id). */
+    openRow: signal(""),
+    /** A typed quantity the backend refused stays in its field (by cart-item id). */
+    typed: signal<Record<string, string>>({}),
+    // a totals answer counts only while no newer list or totals request has started
+    totals: selectionTotals(ctx, groups),
   };
-  const zeroTotals = () => setTotals("0.00", "0", "0.00");
+}
+
+type CartState = ReturnType<typeof cartState>;
+
+/** The cart's list: loading, resetting, and leaving for goods, the order confirmation or the home. */
+function cartList(ctx: Ctx, s: CartState, opts: CartOptions) {
+  const { groups, totals } = s;
 
   function reset(): void {
     totals.drop();
     groups.value = [];
-    isEmptyCartItem.value = true;
-    isSendOrderDiv.value = false;
-    zeroTotals();
-    openRow.value = "";
-    typed.value = {};
+    s.isEmptyCartItem.value = true;
+    s.isSendOrderDiv.value = false;
+    totals.zero();
+    s.openRow.value = "";
+    s.typed.value = {};
   }
 
   /** The groups this screen shows from a cart answer. */
@@ -79,43 +69,72 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
     if (!a || !ok(a)) return;
     const next = shownGroups(a);
     totals.drop();
-    typed.value = {};
-    openRow.value = "";
+    s.typed.value = {};
+    s.openRow.value = "";
     groups.value = next;
-    zeroTotals();
-    isEmptyCartItem.value = next.length === 0;
-    isSendOrderDiv.value = next.length > 0;
+    totals.zero();
+    s.isEmptyCartItem.value = next.length === 0;
+    s.isSendOrderDiv.value = next.length > 0;
   }
 
   /** The start's load (`reflashPostData`): the content shows once the list call is over. */
   async function reflashPostData(waiting = true): Promise<void> {
     await list(waiting);
-    contentShown.value = true;
+    s.contentShown.value = true;
   }
 
   /** The reload on `refresh` and after a deletion: the list, and the totals of the ticks of now. */
   async function reflashPostDataDelete(): Promise<void> {
-    await Promise.all([list(true), changeTotalNum()]);
+    await Promise.all([list(true), totals.changeTotalNum()]);
   }
 
-  /** The backend's totals of the ticked lines (`changeTotalNum`). */
-  async function changeTotalNum(): Promise<void> {
-    const isLatest = totals.ticket();
-    const sel = selection(groups.value);
-    if (!sel) {
-      zeroTotals();
-      return;
-    }
-    totalsInFlight++;
-    blocked.value = true;
-    const a = await computeCartSelection.call(ctx, sel);
-    blocked.value = --totalsInFlight > 0;
-    if (!isLatest()) return;
-    if (a && ok(a)) {
-      const t = computeCartSelection.read(a);
-      setTotals(t.amount, t.count, t.discount);
-    } else zeroTotals();
-  }
+  return {
+    state: {
+      groups,
+      isEmptyCartItem: s.isEmptyCartItem,
+      isSendOrderDiv: s.isSendOrderDiv,
+      contentShown: s.contentShown,
+    },
+    actions: {
+      reflashPostData,
+      reflashPostDataDelete,
+      changeTotalNum: totals.changeTotalNum,
+      reset,
+
+      /** A line's picture opens its goods. */
+      openGoods(psid: string): Promise<void> {
+        return openContentByPsId(ctx, psid);
+      },
+
+      /** "去结算" (`goSendOrder`): the ticked lines of one store go to the order confirmation. */
+      goSendOrder(): void {
+        if (totals.blocked.value) return;
+        const step = checkout(groups.value, ctx.store.text("muserid"), totals.count.value);
+        if (!step.go) {
+          ctx.ui.toast(step.toast);
+          return;
+        }
+        ctx.windows.open(ORDER_CONFIRM, {
+          params: { cartitemids: step.cartitemids, deliveryid: step.deliveryid },
+          show: "self",
+          waiting: "",
+          ifOpen: "recreate",
+          opener: ctx.win.id,
+        });
+      },
+
+      /** The empty state's "去逛逛". */
+      goShopping(): void {
+        toIndex(ctx, 0);
+      },
+    },
+  };
+}
+
+/** The cart's lines: ticks, quantity steps and typed quantities, the uncovered row and deletion. */
+function cartEdits(ctx: Ctx, s: CartState, reload: () => Promise<void>) {
+  const { groups, openRow, typed, totals } = s;
+  const { blocked, changeTotalNum } = totals;
 
   const at = (gi: number, ii: number): [StoreGroup, CartItem] | null => {
     const g = groups.value[gi];
@@ -156,123 +175,98 @@ export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
     await changeTotalNum();
   }
 
-  const actions = {
-    reflashPostData,
-    reflashPostDataDelete,
-    changeTotalNum,
-    reset,
+  return {
+    state: { openRow, typed },
+    actions: {
+      /** A store's tick (`changeShopNum`). */
+      async changeShopNum(gi: number): Promise<void> {
+        if (blocked.value || !groups.value[gi]) return;
+        groups.value = tickStore(groups.value, gi);
+        await changeTotalNum();
+      },
 
-    /** A store's tick (`changeShopNum`). */
-    async changeShopNum(gi: number): Promise<void> {
-      if (blocked.value || !groups.value[gi]) return;
-      groups.value = tickStore(groups.value, gi);
-      await changeTotalNum();
-    },
+      /** A line's tick (`changeStatus`); a line off sale cannot be ticked. */
+      async changeStatus(gi: number, ii: number): Promise<void> {
+        if (blocked.value) return;
+        const next = tickItem(groups.value, gi, ii);
+        if (!next) return;
+        groups.value = next;
+        await changeTotalNum();
+      },
 
-    /** A line's tick (`changeStatus`); a line off sale cannot be ticked. */
-    async changeStatus(gi: number, ii: number): Promise<void> {
-      if (blocked.value) return;
-      const next = tickItem(groups.value, gi, ii);
-      if (!next) return;
-      groups.value = next;
-      await changeTotalNum();
-    },
+      /** "-": whatever the answer's code, the row takes its quantity. */
+      changeNumMinus: (gi: number, ii: number) => step(gi, ii, "Minus"),
+      /** "+": a refusal only shows its message. */
+      changeNumPlus: (gi: number, ii: number) => step(gi, ii, "Plus"),
 
-    /** "-": whatever the answer's code, the row takes its quantity. */
-    changeNumMinus: (gi: number, ii: number) => step(gi, ii, "Minus"),
-    /** "+": a refusal only shows its message. */
-    changeNumPlus: (gi: number, ii: number) => step(gi, ii, "Plus"),
+      /** A typed quantity, once the field is left (`changeQuantityNum`). */
+      async changeQuantityNum(gi: number, ii: number, text: string): Promise<void> {
+        const r = at(gi, ii);
+        if (blocked.value || !r) return;
+        const [g, i] = r;
+        if (!isQuantityText(text)) {
+          setQuantity(i.cid, i.quantity);
+          await ctx.ui.alert("不是正确的数量", "提示信息");
+          return;
+        }
+        typed.value = { ...typed.value, [i.cid]: text };
+        const a = await sendQuantity(g, i, text, "changeNum");
+        if (!a) return;
+        toastMsg(a);
+        if (!ok(a)) return;
+        setQuantity(i.cid, newQuantity(a, i));
+        await changeTotalNum();
+      },
 
-    /** A typed quantity, once the field is left (`changeQuantityNum`). */
-    async changeQuantityNum(gi: number, ii: number, text: string): Promise<void> {
-      const r = at(gi, ii);
-      if (blocked.value || !r) return;
-      const [g, i] = r;
-      if (!isQuantityText(text)) {
-        setQuantity(i.cid, i.quantity);
-        await ctx.ui.alert("不是正确的数量", "提示信息");
-        return;
-      }
-      typed.value = { ...typed.value, [i.cid]: text };
-      const a = await sendQuantity(g, i, text, "changeNum");
-      if (!a) return;
-      toastMsg(a);
-      if (!ok(a)) return;
-      setQuantity(i.cid, newQuantity(a, i));
-      await changeTotalNum();
-    },
-
-    openRow: (cid: string) => {
-      openRow.value = cid;
-    },
-    closeRow: () => {
-      openRow.value = "";
-    },
-
-    /** A row's "删除" (`ulonclick`): after the confirm, the backend deletes and the list reloads. */
-    async ulonclick(gi: number, ii: number): Promise<void> {
-      const r = at(gi, ii);
-      if (blocked.value || !r) return;
-      const [g, i] = r;
-      const choice = await ctx.ui.confirm("确认删除该条记录？", "提示", ["确认", "取消"]);
-      if (choice !== 0) {
+      openRow: (cid: string) => {
+        openRow.value = cid;
+      },
+      closeRow: () => {
         openRow.value = "";
-        return;
-      }
-      const a = await deleteCartItem.call(ctx, {
-        pid: i.pid,
-        cid: i.cid,
-        memberid: g.mid,
-        deliveryCenterId: g.deliveryCenterId,
-      });
-      if (!a) return;
-      openRow.value = "";
-      const t = deleteCartItem.read(a);
-      if (t) ctx.ui.toast(t);
-      await ctx.timers.sleep(800);
-      await reflashPostDataDelete();
-    },
+      },
 
-    /** A line's picture opens its goods. */
-    openGoods(psid: string): Promise<void> {
-      return openContentByPsId(ctx, psid);
-    },
-
-    /** "去结算" (`goSendOrder`): the ticked lines of one store go to the order confirmation. */
-    goSendOrder(): void {
-      if (blocked.value) return;
-      const step = checkout(groups.value, ctx.store.text("muserid"), totalProductQuantity.value);
-      if (!step.go) {
-        ctx.ui.toast(step.toast);
-        return;
-      }
-      ctx.windows.open(ORDER_CONFIRM, {
-        params: { cartitemids: step.cartitemids, deliveryid: step.deliveryid },
-        show: "self",
-        waiting: "",
-        ifOpen: "recreate",
-        opener: ctx.win.id,
-      });
-    },
-
-    /** The empty state's "去逛逛". */
-    goShopping(): void {
-      toIndex(ctx, 0);
+      /** A row's "删除" (`ulonclick`): after the confirm, the backend deletes and the list reloads. */
+      async ulonclick(gi: number, ii: number): Promise<void> {
+        const r = at(gi, ii);
+        if (blocked.value || !r) return;
+        const [g, i] = r;
+        const choice = await ctx.ui.confirm("确认删除该条记录？", "提示", ["确认", "取消"]);
+        if (choice !== 0) {
+          openRow.value = "";
+          return;
+        }
+        const a = await deleteCartItem.call(ctx, {
+          pid: i.pid,
+          cid: i.cid,
+          memberid: g.mid,
+          deliveryCenterId: g.deliveryCenterId,
+        });
+        if (!a) return;
+        openRow.value = "";
+        const t = deleteCartItem.read(a);
+        if (t) ctx.ui.toast(t);
+        await ctx.timers.sleep(800);
+        await reload();
+      },
     },
   };
+}
 
+export function cartModel(ctx: Ctx, opts: CartOptions = {}) {
+  const s = cartState(ctx);
+  const list = cartList(ctx, s, opts);
+  const edits = cartEdits(ctx, s, list.actions.reflashPostDataDelete);
+  const { actions } = compose({ list, edits });
   return {
     state: {
-      groups,
-      isEmptyCartItem,
-      isSendOrderDiv,
-      totalProductAllPrice,
-      totalProductQuantity,
-      totalDiscountAmount,
-      contentShown,
-      openRow,
-      typed,
-      blocked,
+      ...list.state,
+      totalProductAllPrice: s.totals.amount,
+      /** The count as the backend gave it. */
+      totalProductQuantity: s.totals.count,
+      totalDiscountAmount: s.totals.discount,
+      ...edits.state,
+      /** The totals request blocks the window: nothing else is done until it answers. */
+      blocked: s.totals.blocked,
     },
     actions,
   };

@@ -7,6 +7,7 @@ import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getVatInvoiceProfile } from "../services/api";
+import { vatProfileFields } from "../services/api/vat_profile";
 import "./contracts";
 import {
   backStep,
@@ -53,7 +54,7 @@ export default defineScreen({
 
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const a = await getVatInvoiceProfile.quiet(ctx, { muserid: ctx.store.text("muserid") });
+      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
       if (!a) {
         vat.value = "failed";
         return;

@@ -11,6 +11,7 @@ import { Gen1TabBar, gen1BackKey, gen1TabBar } from "../services/gen1_tabbar";
 import { clicked } from "../services/nav";
 import { Empty } from "../ui/empty";
 import { CHAIN_LOGO, pic, picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { SwipeRow } from "../ui/swiperow";
 import { Tick } from "../ui/tick";
@@ -174,7 +175,8 @@ function ScartBody({ ctx, state: s, actions: a }: Props) {
       <div class="ct-bar sc1-bar">
         <div class="ct-sum">
           <div class="sc1-total">
-            合计<span class="ct-price ct-amount">￥{s.amount.value}</span>
+            合计
+            <Price class="ct-price ct-amount" value={s.amount.value} />
           </div>
           <div class="ct-discount">优惠￥{s.discount.value}</div>
         </div>

@@ -7,15 +7,9 @@ import { type Answer, msg, ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { openContentByPsId } from "../services/openers";
 import { member } from "../services/session";
-import {
-  changeCartItemQuantity,
-  computeCartSelection,
-  deleteCartItem,
-  listCartGen1,
-  SHORT_FORM,
-} from "./api";
+import { changeCartItemQuantity, deleteCartItem, listCartGen1, SHORT_FORM } from "./api";
 import { ORDER_CONFIRM } from "./cart_model";
-import { isQuantityText, NOTHING_TICKED, selection, tickItem } from "./cart_rules";
+import { isQuantityText, NOTHING_TICKED, tickItem } from "./cart_rules";
 import {
   clearRowTicks,
   type Gen1Group,
@@ -25,6 +19,7 @@ import {
   tickStoreGen1,
   withHeads,
 } from "./scart_rules";
+import { selectionTotals } from "./selection_totals";
 
 export function scartModel(ctx: Ctx) {
   const groups = signal<Gen1Group[]>([]);
@@ -32,22 +27,14 @@ export function scartModel(ctx: Ctx) {
   const loaded = signal(false);
   /** The empty state in place of the list and the totals bar. */
   const empty = signal(false);
-  const amount = signal("0.00");
-  const count = signal("0");
-  const discount = signal("0.00");
   /** The row whose "删除" is uncovered (its cart-item id). */
   const openRow = signal("");
-  /** The totals request blocks the window until it answers. */
-  const blocked = signal(false);
   const lists = latest();
-  const totals = latest();
-  let totalsOut = 0;
-
-  const zero = () => {
-    amount.value = "0.00";
-    count.value = "0";
-    discount.value = "0.00";
-  };
+  // a failed totals request clears every row's tick
+  const totals = selectionTotals(ctx, groups, () => {
+    groups.value = clearRowTicks(groups.value);
+  });
+  const { amount, count, discount, blocked, changeTotalNum } = totals;
   const toast = (t: string) => {
     if (t) ctx.ui.toast(t);
   };
@@ -77,7 +64,7 @@ export function scartModel(ctx: Ctx) {
     if (!next) return;
     totals.drop();
     openRow.value = "";
-    zero();
+    totals.zero();
     groups.value = next.length ? withHeads(next) : [];
     empty.value = next.length === 0;
     loaded.value = true;
@@ -89,30 +76,6 @@ export function scartModel(ctx: Ctx) {
       if (next) empty.value = next.length === 0;
     });
     await Promise.all([listing, changeTotalNum()]);
-  }
-
-  /** The totals of the ticked rows (`changeTotalNum`); a failure clears every row's tick. */
-  async function changeTotalNum(): Promise<void> {
-    const isLatest = totals.ticket();
-    const sel = selection(groups.value);
-    if (!sel) {
-      zero();
-      return;
-    }
-    totalsOut++;
-    blocked.value = true;
-    const a = await computeCartSelection.call(ctx, sel);
-    blocked.value = --totalsOut > 0;
-    if (!isLatest()) return;
-    if (a && ok(a)) {
-      const t = computeCartSelection.read(a);
-      amount.value = t.amount;
-      count.value = t.count;
-      discount.value = t.discount;
-      return;
-    }
-    groups.value = clearRowTicks(groups.value);
-    zero();
   }
 
   /** Sends a quantity change in the short form; null on a network failure. */

@@ -8,7 +8,7 @@ import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { getServiceCategoryArticles, getServiceCategoryTree, searchServiceArticles } from "./api";
-import { oneAtATime, type Question, type QuestionGroup } from "./service";
+import { type Question, type QuestionGroup, queueLatest } from "./service";
 import { ContactLine, showReady } from "./views";
 import "./complaint.css";
 import type {} from "./params";
@@ -76,7 +76,7 @@ export function knowledgeList(kind: "tree" | "list") {
         }
       }
 
-      const search = oneAtATime(
+      const search = queueLatest(
         (keyWords: string) => searchServiceArticles.quiet(ctx, { acid, keyWords }),
         (a: Answer | null, keyWords: string) => {
           if (!a || keyWords !== text.value) return;

@@ -2,7 +2,7 @@
 
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
-import { pagedList } from "../core/paging";
+import { type PagedList, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { requireMember } from "../services/session";
 import { Empty } from "../ui/empty";
@@ -23,7 +23,9 @@ const noDataPicture = (ctx: Ctx): string =>
 export default defineScreen({
   title: "我的投诉",
   setup(ctx) {
-    const rows = pagedList<ComplaintRow>(ctx, {
+    // a pull-down asks with the house page size; a pull-up asks with the last answer's
+    let pageSize = PAGE_SIZE;
+    const list = pagedList<ComplaintRow>(ctx, {
       gen: 2,
       size: PAGE_SIZE,
       // no complaints: "暂无数据", and a pull-up still asks and then ends with the end line
@@ -31,13 +33,22 @@ export default defineScreen({
       async load(pageNum) {
         const m = requireMember(ctx);
         if (!m) return null;
-        const a = await listMyComplaints.call(ctx, { username: m.name, pageNum, pageSize: PAGE_SIZE });
+        const a = await listMyComplaints.call(ctx, { username: m.name, pageNum, pageSize });
         ctx.ui.closeWaiting();
         const page = readComplaintPage(a, pageNum);
+        if (!page) return null;
+        pageSize = page.pageSize;
         // the page goes by the answer's `pageNum`; the end shows only when a page comes back empty
-        return page && { rows: page.rows, page: page.pageNum, pages: Number.POSITIVE_INFINITY };
+        return { rows: page.rows, page: page.pageNum, pages: Number.POSITIVE_INFINITY };
       },
     });
+    const rows: PagedList<ComplaintRow> = {
+      ...list,
+      refresh() {
+        pageSize = PAGE_SIZE;
+        return list.refresh();
+      },
+    };
     const actions = {
       refresh: () => rows.refresh(),
       more: () => rows.more(),

@@ -25,6 +25,11 @@ export interface ComplaintPage {
   pageCount: number;
 }
 
+const pageSizeOf = (v: unknown): number => {
+  const n = num(v, PAGE_SIZE);
+  return Number.isInteger(n) && n > 0 ? n : PAGE_SIZE;
+};
+
 /** A page of `listMyComplaints`; null unless the answer succeeded. */
 export function readComplaintPage(answer: unknown, asked: number): ComplaintPage | null {
   if (!ok(answer)) return null;
@@ -41,7 +46,8 @@ export function readComplaintPage(answer: unknown, asked: number): ComplaintPage
       processDate: str(r.processDate),
     })),
     pageNum: num(a.pageNum, asked),
-    pageSize: num(a.pageSize, PAGE_SIZE),
+    // a page size that is no whole number above 0 would page nothing: the house size stays
+    pageSize: pageSizeOf(a.pageSize),
     pageCount: num(a.pageCount, 1),
   };
 }

@@ -100,7 +100,7 @@ export function feedbackProblem(v: { content: string; name: string; phone: strin
  * newest of the waiting ones runs; an answer is handed to `apply` only when no newer call is
  * waiting, so what shows is always the answer for the latest argument.
  */
-export function oneAtATime<A, R>(
+export function queueLatest<A, R>(
   run: (arg: A) => Promise<R>,
   apply: (answer: R, arg: A) => void,
 ): (arg: A) => Promise<void> {

@@ -1,7 +1,7 @@
 // What a screen receives: its own window, the server client bound to it, the store, dialogs,
 // timers and the platform services. Shared functions take this context as their first argument.
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import type { DialogText, Dict, Platform, ShowAnimation } from "../platform/types";
 import type { Config, Settings } from "./config";
 import type { EventDetail, EventName, Fn, FunctionName, StoredKey } from "./contracts";
 import type { Layers } from "./layers";
@@ -63,7 +63,7 @@ export interface UiApi {
   /** Closes one waiting dialog, or every one without a handle. */
   closeWaiting(handle?: number | null): void;
   alert(text: string, title?: string, button?: string): Promise<void>;
-  confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
+  confirm(text: DialogText, title?: string, buttons?: string[]): Promise<number>;
   prompt(
     text: string,
     title?: string,

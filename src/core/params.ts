@@ -34,6 +34,14 @@ export type NeedsParams<P extends string> = P extends PagePath
       : true
   : false;
 
+/**
+ * The arguments after the path of an opener that takes a screen's parameters first and then its
+ * own (`Rest`, all optional): the parameters are required when the screen needs them, and a
+ * misspelt, missing or extra one fails the type check as with `WindowStack.open`.
+ */
+export type ParamsArgs<P extends string, Rest extends unknown[] = []> =
+  NeedsParams<P> extends true ? [params: ParamsOf<P>, ...rest: Rest] : [params?: ParamsOf<P>, ...rest: Rest];
+
 /** A screen's parameters as texts ("" when absent), by the names of its map entry. */
 export type ParamTexts<P extends PagePath> = { readonly [K in keyof ScreenParams[P]]-?: string };
 

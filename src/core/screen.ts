@@ -33,6 +33,11 @@ export function defineScreen<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
   return def;
 }
 
+/** A screen built by a shared factory, with the right-swipe gesture off. */
+export function withoutSwipeBack<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
+  return { ...def, swipeBack: false };
+}
+
 /** A lazily loaded screen module. */
 export type ScreenLoader = () => Promise<{ default: ScreenDef }>;
 

@@ -154,13 +154,29 @@ export class WindowStack {
     return n;
   }
 
-  /** The window shown last that is still visible. */
+  /**
+   * The window on top: of the visible windows without a parent, the one shown last (a window draws
+   * above the ones before it, its sub-windows inside it), and within it, the window of its own
+   * that was shown last. A tab shown late stays under a screen opened over the tab shell.
+   */
   top(): Win | null {
+    let root: Win | null = null;
+    for (let i = this.order.length - 1; i >= 0 && !root; i--) {
+      const w = this.get(this.order[i]);
+      if (w?.visible && !w.parent) root = w;
+    }
     for (let i = this.order.length - 1; i >= 0; i--) {
       const w = this.get(this.order[i]);
-      if (w?.visible) return w;
+      if (w?.visible && (!root || this.rootOf(w) === root)) return w;
     }
     return null;
+  }
+
+  /** The window without a parent that holds `win` (itself when it has none). */
+  private rootOf(win: Win): Win {
+    let w = win;
+    for (let p = w.parent ? this.get(w.parent) : null; p; p = w.parent ? this.get(w.parent) : null) w = p;
+    return w;
   }
 
   /** Creates a hidden window; an open window of the same id is returned as it is. */
@@ -373,21 +389,44 @@ export class WindowStack {
     }
   }
 
-  /** The phone's back: the top screen may handle it, else a transient window closes. */
-  /**
-   * A right swipe from the left edge of a window: the back key's road, when that window is the top
-   * one, transient and its screen keeps the gesture on.
-   */
-  swipeBack(id: string): void {
-    const top = this.top();
-    if (!top || top.id !== id || top.def?.swipeBack === false) return;
-    if (this.resident.has(top.id) || (top.parent && this.resident.has(top.parent))) return;
-    this.back();
+  /** The screen a window belongs to: the window itself, or the one that holds it as a sub-window. */
+  private screenOf(win: Win): Win {
+    let w = win;
+    for (let p = w.parent ? this.get(w.parent) : null; p && !this.resident.has(p.id); ) {
+      w = p;
+      p = w.parent ? this.get(w.parent) : null;
+    }
+    return w;
   }
 
+  /** A tab window or the launch window, which back never closes. */
+  private isResident(win: Win): boolean {
+    return this.resident.has(win.id) || (win.parent !== null && this.resident.has(win.parent));
+  }
+
+  /**
+   * A right swipe from the left edge of a window: the back road of the screen it belongs to (the
+   * window itself or one of its sub-windows may be the one swiped), when that screen is the one on
+   * top, transient, and the swiped window keeps the gesture on. The top window's own back runs
+   * first; when it leaves the screen open, the whole screen closes, its sub-windows with it.
+   */
+  swipeBack(id: string): void {
+    const swiped = this.get(id);
+    const top = this.top();
+    if (!swiped || !top || swiped.def?.swipeBack === false) return;
+    const screen = this.screenOf(swiped);
+    if (this.screenOf(top) !== screen || this.isResident(screen)) return;
+    this.goBack(top, screen.id);
+  }
+
+  /** The phone's back: the top screen may handle it, else a transient window closes. */
   back(): void {
     const top = this.top();
-    if (!top) return;
+    if (top) this.goBack(top, top.id);
+  }
+
+  /** The top window's pop-overs and own back first; then `closes` closes unless it is resident. */
+  private goBack(top: Win, closes: string): void {
     try {
       if (top.layers.closeTop() || top.model?.back?.()) {
         // the screen kept itself open: the browser's history needs its entry again, or the
@@ -400,7 +439,8 @@ export class WindowStack {
       this.hooks.error(e, top);
       return;
     }
-    if (this.resident.has(top.id) || (top.parent && this.resident.has(top.parent))) return;
-    this.close(top.id);
+    const win = this.get(closes);
+    if (!win || this.isResident(win)) return;
+    this.close(closes);
   }
 }

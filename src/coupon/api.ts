@@ -174,10 +174,10 @@ export const getMemberScore = variant<{ memberId: string }, string>(shared.getMe
   read: (a) => str(rec(a).score),
 });
 
-/** The coupons of the points group. */
+/** The coupons of the points group, as the member may exchange them. */
 export const listPointsCoupons = operation<{ username: string; special: string }, Record<string, unknown>[]>(
   "listPointsCoupons",
-  { read: (a) => list(rec(a).clist) },
+  { member: true, read: (a) => list(rec(a).clist) },
 );
 
 /** Points to an electronic coupon. */

@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
+import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { type CodeRecord, listCodeCouponWriteOffs, listManagedStores, type ManagedStore } from "./api";
 import type {} from "./params";
@@ -146,7 +147,7 @@ export default defineScreen({
           footer={
             <>
               {r.failed.value && !r.loading.value && <div class="list-end">加载失败，请下拉重试</div>}
-              {r.ended.value && rows.length >= 5 && <div class="list-end">— 我是有底线的 —</div>}
+              {r.ended.value && rows.length >= 5 && <EndLine />}
             </>
           }
         />

@@ -12,6 +12,7 @@ import { defineScreen } from "../core/screen";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
+import { Price } from "../ui/price";
 import {
   convertCouponWithWeibei,
   queryCouponDetail,
@@ -176,7 +177,7 @@ export default defineScreen({
           <CouponPicture coupon={c} />
           {c && <div class="cp-name">{c.cname}</div>}
           <div class="cp-price-row">
-            <span class="cp-price cp-price-big">{c ? `￥${c.amount}` : ""}</span>
+            <Price class="cp-price cp-price-big" value={c?.amount} />
             <button
               type="button"
               class={`cp-claim${b.action ? "" : " off"}`}

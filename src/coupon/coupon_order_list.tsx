@@ -9,6 +9,7 @@ import { defineScreen } from "../core/screen";
 import { logout } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { SlideRow } from "../ui/sliderow";
 import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api";
 import type {} from "./params";
@@ -21,6 +22,7 @@ const PAGE_SIZE = 10;
 
 export default defineScreen({
   title: "优惠券订单",
+  swipeBack: false,
   setup(ctx) {
     const slid = signal("");
     const orders = pagedList<CouponOrder | null>(ctx, {
@@ -131,7 +133,8 @@ export default defineScreen({
                 </div>
                 <div class="cp-order-foot">
                   <span>
-                    合计<span class="cp-price">￥{o.amount}</span>
+                    合计
+                    <Price class="cp-price" value={o.amount} />
                   </span>
                   {o.refundable && (
                     <button type="button" class="cp-refund" onClick={() => void actions.refund(o)}>

@@ -2,6 +2,7 @@
 // notes as formatted text, and the similar coupons with "马上抢".
 import type { ComponentChildren } from "preact";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { type Coupon, GIFT_LABEL, type Similar } from "./rules";
 
@@ -60,7 +61,9 @@ export function SimilarBlock(props: { rows: Similar[]; onPick: (cid: string) => 
           <img class="cp-similar-pic" src={pic(s.img)} alt="" />
           <div class="cp-similar-lines">
             <div class="cp-similar-name">{s.cname}</div>
-            <div class="cp-price">￥{s.amount}</div>
+            <div class="cp-price">
+              <Price value={s.amount} />
+            </div>
           </div>
           <button type="button" class="cp-grab" onClick={() => props.onPick(s.cid)}>
             马上抢

@@ -24,6 +24,7 @@ const WORDS = HELD_TABS.map((t) => t.word);
 
 export default defineScreen({
   title: "优惠券",
+  swipeBack: false,
   setup(ctx) {
     const active = signal(0);
     const refreshing = signal(false);

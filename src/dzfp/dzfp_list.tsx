@@ -6,10 +6,11 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { openInvoiceDocument } from "../services/document";
+import { EndLine } from "../ui/endline";
 import { VirtualList } from "../ui/virtuallist";
 import { type DzfpCard, listParkingInvoices } from "./api";
 import { DETAIL, FEE_LINES, RECORDS } from "./contracts";
-import { BOTTOM_LINE, NO_ADDRESS_VIEW } from "./labels";
+import { NO_ADDRESS_VIEW } from "./labels";
 import { goBackTo } from "./nav";
 import { badgeTone, priceText } from "./rules";
 import { dzfpMember } from "./session";
@@ -72,7 +73,7 @@ export default defineScreen({
           class="dz-list"
           estimate={120}
           empty={false}
-          footer={<div class="dz-bottom-line">{BOTTOM_LINE}</div>}
+          footer={<EndLine class="dz-bottom-line" />}
           row={(c: DzfpCard) => (
             <div class="dz-card">
               <div class="dz-card-top">

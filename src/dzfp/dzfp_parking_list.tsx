@@ -4,11 +4,12 @@ import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { EndLine } from "../ui/endline";
 import { Popover } from "../ui/popover";
+import { Tabs } from "../ui/tabs";
 import { Tick } from "../ui/tick";
 import { VirtualList } from "../ui/virtuallist";
 import type { Lot, ParkingRecord, RecordType } from "./api";
-import { BOTTOM_LINE } from "./labels";
 import { lotsModel, recordsModel } from "./records";
 import { priceText } from "./rules";
 import { dzfpMember } from "./session";
@@ -95,20 +96,13 @@ export default defineScreen({
             </span>
           </button>
         </div>
-        <div class="dz-tabs" role="tablist">
-          {TABS.map(([type, text]) => (
-            <button
-              type="button"
-              role="tab"
-              key={type}
-              aria-selected={tab === type}
-              class={`dz-tab ${tab === type ? "on" : ""}`}
-              onClick={() => a.switchTab(type)}
-            >
-              {text}
-            </button>
-          ))}
-        </div>
+        <Tabs
+          class="dz-tabs"
+          tabClass="dz-tab"
+          tabs={TABS.map(([, text]) => text)}
+          current={TABS.findIndex(([type]) => type === tab)}
+          onChange={(i) => a.switchTab(TABS[i][0])}
+        />
         <VirtualList
           key={`${tab}`}
           source={{ ...source, refresh: a.downCallback, more: a.upCallback }}
@@ -116,7 +110,7 @@ export default defineScreen({
           estimate={92}
           empty={false}
           row={row}
-          footer={<div class="dz-bottom-line">{BOTTOM_LINE}</div>}
+          footer={<EndLine class="dz-bottom-line" />}
         />
         <div class="dz-bar">
           <label class="dz-all">

@@ -31,6 +31,7 @@ export type PullState = "idle" | "running" | "failed";
 
 export default defineScreen({
   title: "百货事业处",
+  swipeBack: false,
   setup(ctx) {
     const banners = signal<DivisionBanner[]>([]);
     const stores = signal<DivisionStore[]>([]);

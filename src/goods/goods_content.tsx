@@ -52,6 +52,7 @@ type Goods = ReturnType<typeof setupGoods>;
 
 export default defineScreen({
   title: "商品详情-维莫拉",
+  swipeBack: false,
   setup: setupGoods,
   View({
     state,

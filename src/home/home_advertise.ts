@@ -1,7 +1,7 @@
 // The home tab's own launch-target dispatcher (its table loads at the first tap on a target) and
 // the complaint chooser. The store opener is the shared one.
 import type { Ctx } from "../core/context";
-import { openShopPages } from "../services/openers";
+import { openShopPages } from "../services/open_shop";
 import type { Home } from "./home_state";
 import type { followTarget } from "./home_targets";
 

@@ -5,7 +5,7 @@ import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { str } from "../core/read";
 import { countUnreadMessages } from "../services/api";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { LOGIN_PATH } from "../services/session";
 import { QUIET_ACCEPT } from "./api/tab";
 import { openBehindWaiting } from "./home_open";

@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import { listAdvertsBySign } from "../services/api";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { LOGIN_PATH } from "../services/session";
 import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";

@@ -1,6 +1,7 @@
 // The scan results the scanner screen hands back to the home tab.
 import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
+import { type IdRule, idUnder } from "../core/params";
 import { openWindowM } from "../services/nav";
 import { openCshopContent } from "../services/openers";
 import { isReceipt, receiptCode } from "../services/receipt";
@@ -12,8 +13,20 @@ function toLogin(ctx: Ctx): void {
   openWindowM(ctx, "login", LOGIN_PATH, { s: "index" });
 }
 
-/** A scan result handed back by the scanner screen; only the scanned text is used. */
-export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?: unknown): Promise<void> {
+const INVOICING = "pages/set_coupon_online";
+
+/**
+ * A scan result handed back by the scanner screen; only the scanned text is used. `invoicingId`
+ * names the group-purchase invoicing window: the home tab opens it under its short id, the
+ * first-generation home under its path.
+ */
+export async function scaned(
+  ctx: Ctx,
+  _type: unknown,
+  scanned: unknown,
+  _file?: unknown,
+  invoicingId: IdRule = "short",
+): Promise<void> {
   const text = typeof scanned === "string" ? scanned : String(scanned ?? "");
   const member = !!ctx.store.get("musername");
   if (isReceipt(text)) {
@@ -25,7 +38,7 @@ export async function scaned(ctx: Ctx, _type: unknown, scanned: unknown, _file?:
   if (text.startsWith("tid")) {
     const mobile = ctx.store.text("fmobile");
     if (!member || !mobile) return toLogin(ctx);
-    createHidden(ctx, "set_coupon_online", "pages/set_coupon_online", { mobile });
+    createHidden(ctx, idUnder(INVOICING, invoicingId), INVOICING, { mobile });
     return;
   }
   // a product barcode; without a stored city the empty text is sent

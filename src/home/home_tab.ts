@@ -85,7 +85,7 @@ export function setupHome(ctx: Ctx) {
 
   function start(): void {
     // the update check runs before the home tab's own start
-    initUpdate(ctx, update.dialog);
+    guarded(() => initUpdate(ctx, update.dialog));
     const now = String(ctx.platform.clock.now());
     ctx.store.set("startAppTime", now);
     ctx.store.set("loginTime", now);

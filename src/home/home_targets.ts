@@ -26,6 +26,8 @@ import type { Home } from "./home_state";
 
 /** The home tab's answer to the types it does not open. */
 const SOON = "敬请关注";
+/** Type 13 opens the product screen with no parameters at all, as its road says. */
+const BUY_NOW: string = "pages/goods_content";
 
 /** Besides the shared member screens, the home tab's type 8 asks a member for this form. */
 const HOME_MEMBER_SCREENS = ["pages/complaint/employee_complaint"];
@@ -67,7 +69,7 @@ const HOME_TABLE: TargetTable<Home> = {
     storeWebTarget(ctx, t.launchObjectId)
       ? openBehindWaiting(ctx, "web_pages", "pages/web_pages")
       : ctx.ui.toast(SOON),
-  [K.buyNow]: ({ ctx }) => openWindowM(ctx, "pages/goods_content", "pages/goods_content"),
+  [K.buyNow]: ({ ctx }) => openWindowM(ctx, BUY_NOW, BUY_NOW),
   [K.nearestStore]: ({ ctx }, t) => {
     const n = nearestTarget(ctx, t);
     if (n) openShopPages(ctx, n.id, n.msgType, n.salesPlatform);

@@ -1,7 +1,8 @@
 // The update dialog the home tab holds for the shared update check, and the start of that check.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { runUpdateCheck, type UpdateCheck, type UpdateDialogPort } from "../services/update";
+import { UPDATE_SIGN } from "../services/api/update";
+import type { UpdateDialogPort } from "../services/update";
 import type { UpdateView } from "./home_state";
 
 export type UpdateDialog = UpdateDialogPort;
@@ -28,7 +29,13 @@ export function updateDialog() {
   };
 }
 
-/** Starts the update check; it keeps `versionUpdateSign` and shows its offer in our dialog. */
-export function initUpdate(ctx: Ctx, dialog: UpdateDialog): UpdateCheck {
-  return runUpdateCheck(ctx, dialog);
+/**
+ * Starts the update check; it keeps `versionUpdateSign` and shows its offer in our dialog. Its code
+ * is loaded here, so that the start-up does not carry it.
+ */
+export async function initUpdate(ctx: Ctx, dialog: UpdateDialog): Promise<void> {
+  // the check runs from here on, while its code loads: the pop-up adverts wait for its answer
+  ctx.store.set(UPDATE_SIGN, "null");
+  const m = await import("../services/update");
+  m.runUpdateCheck(ctx, dialog);
 }

@@ -9,7 +9,7 @@ import { defineScreen } from "../core/screen";
 import { openArticleDetail } from "../services/nav";
 import { openActivityList } from "../services/openers";
 import { DEFAULT_LOGO } from "../ui/pics";
-import { PullRefresh } from "../ui/pullrefresh";
+import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
 import { Tabs } from "../ui/tabs";
 import {
   type ActivityArticle,
@@ -85,6 +85,9 @@ export default defineScreen({
           class="g1a-panes g1a-scroll"
           refreshing={state.pulling.value}
           onRefresh={() => void actions.pullDown()}
+          captions={PULL_CAPTIONS}
+          height={50}
+          range={100}
         >
           {rows?.length === 0 && <div class="g1a-none">暂无活动</div>}
           {rows?.map((r, n) => (

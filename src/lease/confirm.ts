@@ -2,6 +2,7 @@
 // and the order detail: the hand-over and the quick return, each with its memo box.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { dropWhileBusy } from "../core/single";
 import { deliverLeaseOrder, previewLeaseRefund, returnLeaseOrder } from "./api";
 import type { Refund } from "./records";
 import { NO_ORDER, RELOAD_MS, staffAction, type Who } from "./staff";
@@ -20,7 +21,6 @@ export function confirmations(ctx: Ctx, who: Who, opts: ConfirmOptions) {
   /** The order the quick-return panel is open for, with its figures. */
   const quickReturn = signal<{ loId: string; refund: Refund } | null>(null);
   const returnMemo = signal("");
-  const busy = signal(false);
   const closeHandOver = () => (handOver.value = null);
   const closeReturn = () => (quickReturn.value = null);
   ctx.win.layer(
@@ -33,15 +33,13 @@ export function confirmations(ctx: Ctx, who: Who, opts: ConfirmOptions) {
   );
 
   /** One action at a time; on success the panel closes and the screen reloads a moment later. */
-  async function run(send: () => Promise<boolean>, close: () => void): Promise<void> {
-    if (busy.peek()) return;
-    busy.value = true;
-    const done = await send();
-    busy.value = false;
-    if (!done) return;
+  const acting = dropWhileBusy(async (send: () => Promise<boolean>, close: () => void) => {
+    if (!(await send())) return;
     close();
     ctx.timers.setTimeout(opts.reload, RELOAD_MS);
-  }
+  });
+  const run = acting.run;
+  const busy = acting.busy;
 
   const openReturn = (loId: string, refund: Refund) => {
     // each order starts with an empty memo: one customer's memo never goes onto the next order

@@ -1,10 +1,10 @@
 // The lease desk home: the current point with its order counters, its items in two tabs, and the
 // lookup of one order by scanning or typing its number.
-import { UserRound } from "lucide-preact";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { pic } from "../ui/pics";
 import { COUNTERS, deskHome, GOODS_TABS } from "./index_model";
+import { PORTRAIT, TOP_PICTURE } from "./pics";
 import { above0, freeDays, type ItemRow } from "./records";
 import { ItemPic, MemoBox, Panel, Row, TabList } from "./views";
 
@@ -51,14 +51,8 @@ export default defineScreen({
     const head = (
       <>
         <div class="ls-top">
-          {point?.dcImagePath && <img class="ls-top-pic" src={pic(point.dcImagePath)} alt="" />}
-          {s.headerImg.value ? (
-            <img class="ls-portrait" src={pic(s.headerImg.value)} alt="" />
-          ) : (
-            <span class="ls-portrait">
-              <UserRound size={34} strokeWidth={1.5} aria-hidden="true" />
-            </span>
-          )}
+          <img class="ls-top-pic" src={point?.dcImagePath ? pic(point.dcImagePath) : TOP_PICTURE} alt="" />
+          <img class="ls-portrait" src={s.headerImg.value ? pic(s.headerImg.value) : PORTRAIT} alt="" />
           <button type="button" class="ls-set" onClick={a.openChooser}>
             设置
           </button>

@@ -5,6 +5,7 @@ import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { str } from "../core/read";
+import { dropWhileBusy } from "../core/single";
 import { findLeaseOrderBySn, listLeaseGoods, listLeasePoints, type Staff } from "./api";
 import { DETAIL, GOODS, ORDER_LIST, RETURN, SCAN } from "./params";
 import { type ItemRow, isOut, type LeasePoint, pageSizeOf } from "./records";
@@ -36,7 +37,6 @@ export function deskHome(ctx: Ctx) {
   const chooser = signal(false);
   const manual = signal(false);
   const manualText = signal("");
-  const busy = signal(false);
   ctx.win.layer(chooser);
   ctx.win.layer(manual);
   // the counters follow the newest answer, whichever tab it is for
@@ -74,16 +74,16 @@ export function deskHome(ctx: Ctx) {
   }
 
   /** Finds an order by its number and opens its settlement (out with the customer) or its detail. */
-  async function lookup(orderSn: string): Promise<boolean> {
-    if (!staff || busy.peek()) return false;
-    busy.value = true;
-    const a = await findLeaseOrderBySn.accept(ctx, { ...staff, orderSn });
-    busy.value = false;
+  const finding = dropWhileBusy(async (s: Staff, orderSn: string) => {
+    const a = await findLeaseOrderBySn.accept(ctx, { ...s, orderSn });
     if (!a) return false;
     const found = findLeaseOrderBySn.read(a);
     openOrder(ctx, isOut(found.state) ? RETURN : DETAIL, found.loId);
     return true;
-  }
+  });
+  const busy = finding.busy;
+  const lookup = async (orderSn: string): Promise<boolean> =>
+    !!staff && (await finding.run(staff, orderSn)) === true;
 
   const actions = {
     refresh: () => tabs.reload(),

@@ -4,6 +4,7 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { dial, dialable } from "../services/dial";
 import {
   cancelLeaseOrder,
@@ -24,7 +25,6 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
   const panel = signal<PanelName | null>(null);
   const memo = signal("");
   const lostMemo = signal("");
-  const busy = signal(false);
   const close = () => (panel.value = null);
   ctx.win.layer(
     computed(() => panel.value !== null),
@@ -39,15 +39,14 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
   }
 
   /** A panel's action: on success the panel closes and the order reloads a moment later. */
-  async function act(send: (staff: Staff) => Promise<boolean>): Promise<void> {
-    const staff = who.staff;
-    if (!staff || busy.peek()) return;
-    busy.value = true;
-    const done = await send(staff);
-    busy.value = false;
-    if (!done) return;
+  const acting = dropWhileBusy(async (staff: Staff, send: (staff: Staff) => Promise<boolean>) => {
+    if (!(await send(staff))) return;
     close();
     ctx.timers.setTimeout(() => void load(), RELOAD_MS);
+  });
+  const busy = acting.busy;
+  async function act(send: (staff: Staff) => Promise<boolean>): Promise<void> {
+    if (who.staff) await acting.run(who.staff, send);
   }
 
   return {

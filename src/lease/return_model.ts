@@ -3,7 +3,8 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
-import { getLeaseOrderDetail, settleLeaseReturn } from "./api";
+import { dropWhileBusy } from "../core/single";
+import { getLeaseOrderDetail, type Staff, settleLeaseReturn } from "./api";
 import { DETAIL } from "./params";
 import { above, isDamageText, type OrderDetail, plain, refundOf } from "./records";
 import { BY_PATH, NO_ORDER, showReady, staffAction, staffOf, type Who } from "./staff";
@@ -25,7 +26,6 @@ export function settlement(ctx: Ctx, who: Who) {
   const refund = signal("");
   const damageText = signal("0");
   const memo = signal("");
-  const busy = signal(false);
   /** Settled once: the order cannot be settled twice from this screen. */
   const settled = signal(false);
 
@@ -41,6 +41,29 @@ export function settlement(ctx: Ctx, who: Who) {
     if (above(text, order.peek()?.paidAmount ?? "")) return DAMAGE_OVER;
     return "";
   }
+
+  const submitting = dropWhileBusy(async (staff: Staff) => {
+    if (!loId) {
+      ctx.ui.toast(NO_ORDER);
+      return;
+    }
+    const fault = damageFault(damage.peek());
+    if (fault) {
+      ctx.ui.toast(fault);
+      return;
+    }
+    const done = await staffAction(ctx, settleLeaseReturn, {
+      ...staff,
+      loId,
+      returnMemo: memo.peek(),
+      freeDeduct: waived.peek() ? "true" : "false",
+      damageAmount: plain(damage.peek()),
+    });
+    if (!done) return;
+    settled.value = true;
+    ctx.windows.open(DETAIL, { ...BY_PATH, params: { loId }, opener: ctx.win.id });
+  });
+  const busy = submitting.busy;
 
   return {
     state: {
@@ -86,28 +109,7 @@ export function settlement(ctx: Ctx, who: Who) {
       /** "提 交": the waiver, the damage accepted and the memo; the backend works out the refund. */
       async submit(): Promise<void> {
         const staff = who.staff;
-        if (!staff || busy.peek() || settled.peek()) return;
-        if (!loId) {
-          ctx.ui.toast(NO_ORDER);
-          return;
-        }
-        const fault = damageFault(damage.peek());
-        if (fault) {
-          ctx.ui.toast(fault);
-          return;
-        }
-        busy.value = true;
-        const done = await staffAction(ctx, settleLeaseReturn, {
-          ...staff,
-          loId,
-          returnMemo: memo.peek(),
-          freeDeduct: waived.peek() ? "true" : "false",
-          damageAmount: plain(damage.peek()),
-        });
-        busy.value = false;
-        if (!done) return;
-        settled.value = true;
-        ctx.windows.open(DETAIL, { ...BY_PATH, params: { loId }, opener: ctx.win.id });
+        if (staff && !settled.peek()) await submitting.run(staff);
       },
     },
     async start(): Promise<void> {

@@ -1,4 +1,5 @@
 // The bean page: the member's bean balance and ledger, and the way to exchange beans for coupons.
+import { withoutSwipeBack } from "../core/screen";
 import { KINDS, ledgerScreen } from "./ledger";
 
-export default ledgerScreen(KINDS.bean);
+export default withoutSwipeBack(ledgerScreen(KINDS.bean));

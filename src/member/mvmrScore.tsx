@@ -1,5 +1,6 @@
 // The points page: the member's points balance and the way to exchange points for coupons; it
 // loads again when the exchange screen says an exchange was made.
+import { withoutSwipeBack } from "../core/screen";
 import { KINDS, ledgerScreen } from "./ledger";
 
-export default ledgerScreen(KINDS.score);
+export default withoutSwipeBack(ledgerScreen(KINDS.score));

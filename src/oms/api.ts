@@ -1,8 +1,10 @@
 // The backend functions of the staff order screens. Every one is a staff order operation: beside
-// its own fields it carries the staff member's mobile, session token and device id (`Staff`).
-import { operation, variant } from "../core/api";
+// its own fields it carries the staff member's mobile, session token and device id (`Staff`), which
+// `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
+import { type HasApi, type Operation, operation, variant } from "../core/api";
+import type { Ctx } from "../core/context";
 import { at, num, rec } from "../core/read";
-import type { CallOptions } from "../core/server";
+import type { CallOptions, Fields } from "../core/server";
 import * as shared from "../services/api";
 import { type OrdersPage, readOrdersPage } from "./list";
 import { readStaffOrder, type StaffOrder } from "./order";
@@ -10,8 +12,47 @@ import { readStaffOrder, type StaffOrder } from "./order";
 /** Who asks: the stored `fmobile`, the session token and the device id. */
 export type Staff = { mobile: string; token: string; deviceId: string };
 
-type Order = Staff & { ordersn: string };
-type OrderSn = Staff & { orderSn: string };
+/** The staff member as every staff order operation names them: `fmobile`, the token, the device. */
+export function staffOf(ctx: Ctx): Staff {
+  return {
+    mobile: ctx.store.text("fmobile"),
+    token: ctx.store.text("token"),
+    deviceId: ctx.store.text("deviceUUID"),
+  };
+}
+
+/** The order number as every caller names it. */
+export type Sn = { ordersn: string };
+
+/** A staff order operation as its callers see it: their own fields only, called in a screen's context. */
+export type StaffOp<F extends Fields, R> = Pick<Operation<F, R>, "op" | "read"> & {
+  [K in "call" | "accept" | "quiet"]: Operation<F, R>[K] extends (ctx: HasApi, ...rest: infer A) => infer P
+    ? (ctx: Ctx, ...rest: A) => P
+    : never;
+};
+
+/** How an operation spells the order number on the wire. */
+type SnName = "ordersn" | "orderSn";
+
+/**
+ * The staff order operation over `base`, whose fields are the callers' own: what goes out is the
+ * staff fields first, then the caller's, its `ordersn` sent as `sn`.
+ */
+export function staffed<F extends Fields, R>(base: Operation<F, R>, sn: SnName = "ordersn"): StaffOp<F, R> {
+  // the wire form: the staff beside the caller's fields, the order number under its wire name
+  const wire = (ctx: Ctx, f: F) =>
+    ({
+      ...staffOf(ctx),
+      ...Object.fromEntries(Object.entries(f).map(([k, v]) => [k === "ordersn" ? sn : k, v])),
+    }) as Fields as F;
+  return {
+    op: base.op,
+    call: (ctx, f, o) => base.call(ctx, wire(ctx, f), o),
+    accept: (ctx, f, o) => base.accept(ctx, wire(ctx, f), o),
+    quiet: (ctx, f, method) => base.quiet(ctx, wire(ctx, f), method),
+    read: base.read,
+  };
+}
 
 /** The failure text of the staff screens' long-form calls. */
 export const BUSY = "系统繁忙，请退出重试";
@@ -21,7 +62,7 @@ const LONG: CallOptions = { waiting: "", failToast: BUSY };
 
 // ---- the list
 
-export type ListFields = Staff & {
+export type ListFields = {
   p: number;
   orderStatus: string;
   date: string;
@@ -31,13 +72,17 @@ export type ListFields = Staff & {
 };
 
 /** One page of the list (short form). */
-export const listStaffOrders = operation<ListFields, OrdersPage>("listStaffOrders", { read: readOrdersPage });
+export const listStaffOrders = staffed(
+  operation<ListFields, OrdersPage>("listStaffOrders", { read: readOrdersPage }),
+);
 
 /** The new orders of a store: long form without a dialog and silent on failure. */
-export const countNewStaffOrders = operation<Staff & { dcId: string }, number>("countNewStaffOrders", {
-  opts: { timeout: 60000, failToast: null },
-  read: (a) => num(at(a, "newOrderCount")),
-});
+export const countNewStaffOrders = staffed(
+  operation<{ dcId: string }, number>("countNewStaffOrders", {
+    opts: { timeout: 60000, failToast: null },
+    read: (a) => num(at(a, "newOrderCount")),
+  }),
+);
 
 // ---- one order
 
@@ -45,59 +90,81 @@ export const countNewStaffOrders = operation<Staff & { dcId: string }, number>("
  * The staff order. The long form (the detail, the tickets) shows a refusal's message; the steps,
  * the record screens and the editing screen ask in the short form.
  */
-export const getStaffOrderDetail = operation<Order, StaffOrder>("getStaffOrderDetail", {
-  opts: { ...LONG, refusal: "msg" },
-  read: readStaffOrder,
-});
+export const getStaffOrderDetail = staffed(
+  operation<Sn, StaffOrder>("getStaffOrderDetail", {
+    opts: { ...LONG, refusal: "msg" },
+    read: readStaffOrder,
+  }),
+);
 
-export const writeOrderToOfflineSystem = operation<OrderSn>("writeOrderToOfflineSystem", {
-  opts: { ...LONG, refusal: "msg" },
-});
+export const writeOrderToOfflineSystem = staffed(
+  operation<Sn>("writeOrderToOfflineSystem", {
+    opts: { ...LONG, refusal: "msg" },
+  }),
+  "orderSn",
+);
 
 // ---- the steps: a refused accept or stocked step shows an alert of the caller's
 
-export const acceptStaffOrder = operation<OrderSn>("acceptStaffOrder", { opts: LONG });
+export const acceptStaffOrder = staffed(operation<Sn>("acceptStaffOrder", { opts: LONG }), "orderSn");
 
-export const confirmStaffOrderStocked = operation<OrderSn>("confirmStaffOrderStocked", { opts: LONG });
+export const confirmStaffOrderStocked = staffed(
+  operation<Sn>("confirmStaffOrderStocked", {
+    opts: LONG,
+  }),
+  "orderSn",
+);
 
-export const completeStaffOrder = operation<OrderSn>("completeStaffOrder", {
-  opts: { ...LONG, refusal: "msg" },
-});
+export const completeStaffOrder = staffed(
+  operation<Sn>("completeStaffOrder", {
+    opts: { ...LONG, refusal: "msg" },
+  }),
+  "orderSn",
+);
 
 /** The voucher picture as Base64 text; no dialog, no time-out; the answer is the `flag` form. */
-export const uploadOrderVoucher = operation<Staff & { orderImgStr: string; ordersn: string }>(
-  "uploadOrderVoucher",
-  { opts: { timeout: null, failToast: "网络异常，请稍后再试！" } },
+export const uploadOrderVoucher = staffed(
+  operation<Sn & { orderImgStr: string }>("uploadOrderVoucher", {
+    opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
+  }),
 );
 
 // ---- the record screens (short form): each answers one record, its fields at the top level
 
-export const getOrderPaymentRecord = operation<Order, Record<string, unknown>>("getOrderPaymentRecord", {
-  read: rec,
-});
-export const getOrderRefundRecord = operation<Order, Record<string, unknown>>("getOrderRefundRecord", {
-  read: rec,
-});
-export const getOrderShippingRecord = operation<Order, Record<string, unknown>>("getOrderShippingRecord", {
-  read: rec,
-});
-export const getOrderReshipRecord = operation<Order, Record<string, unknown>>("getOrderReshipRecord", {
-  read: rec,
-});
+export const getOrderPaymentRecord = staffed(
+  operation<Sn, Record<string, unknown>>("getOrderPaymentRecord", {
+    read: rec,
+  }),
+);
+export const getOrderRefundRecord = staffed(
+  operation<Sn, Record<string, unknown>>("getOrderRefundRecord", {
+    read: rec,
+  }),
+);
+export const getOrderShippingRecord = staffed(
+  operation<Sn, Record<string, unknown>>("getOrderShippingRecord", {
+    read: rec,
+  }),
+);
+export const getOrderReshipRecord = staffed(
+  operation<Sn, Record<string, unknown>>("getOrderReshipRecord", {
+    read: rec,
+  }),
+);
 
 /** The tracking entries of a staff order; null when the answer holds no list. */
-export const getOrderTracking = variant<Order, shared.Track[] | null>(shared.getExpressTracking, {
-  read: shared.getExpressTracking.read,
-});
+export const getOrderTracking = staffed(
+  variant<Sn, shared.Track[] | null>(shared.getExpressTracking, { read: shared.getExpressTracking.read }),
+);
 
 // ---- editing and refund (short form)
 
 /** Deletes an item line: code "40003" says it is deleted. */
-export const deleteStaffOrderItem = operation<Order & { oid: string }>("deleteStaffOrderItem");
+export const deleteStaffOrderItem = staffed(operation<Sn & { oid: string }>("deleteStaffOrderItem"));
 
-export const voidStaffOrder = operation<Order>("voidStaffOrder");
+export const voidStaffOrder = staffed(operation<Sn>("voidStaffOrder"));
 
 /** The lowered quantities, as JSON text of {id, productQuantity, areaId} records. */
-export const updateStaffOrderQuantities = operation<Staff & { list: string }>("updateStaffOrderQuantities");
+export const updateStaffOrderQuantities = staffed(operation<{ list: string }>("updateStaffOrderQuantities"));
 
-export const createStaffRefund = operation<Order & { reAmount: string }>("createStaffRefund");
+export const createStaffRefund = staffed(operation<Sn & { reAmount: string }>("createStaffRefund"));

@@ -4,11 +4,11 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { codeOf, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { deleteStaffOrderItem, getStaffOrderDetail, updateStaffOrderQuantities, voidStaffOrder } from "./api";
 import { quantityChanges } from "./edit";
 import type { ItemLine } from "./order";
 import { MODIFY } from "./params";
-import { oneAtATime, staffOf } from "./staff";
 
 /** How long after the changes are collected the save goes out. */
 export const SAVE_DELAY_MS = 100;
@@ -26,7 +26,7 @@ export function modifyModel(ctx: Ctx) {
   };
 
   async function load(): Promise<void> {
-    const a = await getStaffOrderDetail.quiet(ctx, { ...staffOf(ctx), ordersn });
+    const a = await getStaffOrderDetail.quiet(ctx, { ordersn });
     if (!a) return;
     const items = ok(a) ? getStaffOrderDetail.read(a).orderItemList : [];
     if (!items.length) {
@@ -37,7 +37,7 @@ export function modifyModel(ctx: Ctx) {
     typed.value = Object.fromEntries(items.map((l) => [l.id, l.quantity]));
   }
 
-  const save = oneAtATime(async () => {
+  const save = dropWhileBusy(async () => {
     const t = typed.peek();
     const changes = quantityChanges(
       lines.peek().map((l) => ({ id: l.id, quantity: l.quantity, typed: t[l.id] ?? "" })),
@@ -49,7 +49,7 @@ export function modifyModel(ctx: Ctx) {
     }
     if (!changes.length) return;
     await ctx.timers.sleep(SAVE_DELAY_MS);
-    const a = await updateStaffOrderQuantities.quiet(ctx, { ...staffOf(ctx), list: JSON.stringify(changes) });
+    const a = await updateStaffOrderQuantities.quiet(ctx, { list: JSON.stringify(changes) });
     if (a) await load();
   });
 
@@ -64,14 +64,14 @@ export function modifyModel(ctx: Ctx) {
           ctx.ui.toast("禁止删除,至少保留一种商品！");
           return;
         }
-        const a = await deleteStaffOrderItem.quiet(ctx, { ...staffOf(ctx), ordersn, oid: id });
+        const a = await deleteStaffOrderItem.quiet(ctx, { ordersn, oid: id });
         if (!a) return;
         say(a);
         if (codeOf(a) === "40003") await load();
       },
       async voidOrder(): Promise<void> {
         if ((await ctx.ui.confirm("确认要作废订单吗？", "作废订单", ["取消", "确认"])) !== 1) return;
-        const a = await voidStaffOrder.quiet(ctx, { ...staffOf(ctx), ordersn });
+        const a = await voidStaffOrder.quiet(ctx, { ordersn });
         if (a) say(a);
       },
       save: save.run,

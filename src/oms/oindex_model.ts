@@ -17,7 +17,6 @@ import {
 } from "./list";
 import { DETAIL, PRINT } from "./params";
 import { playAlert, type SoundPhone } from "./sound";
-import { staffOf } from "./staff";
 import { openFresh, openStep } from "./steps";
 
 /** The filter state: what the list sends, and the store format (not sent). */
@@ -53,7 +52,7 @@ export function ordersModel(ctx: Ctx) {
   const orders = pagedList<OrderRow>(ctx, {
     gen: 2,
     async load(page) {
-      const fields: ListFields = { ...staffOf(ctx), p: page, ...filters.peek(), searchByorderSn: searchOnce };
+      const fields: ListFields = { p: page, ...filters.peek(), searchByorderSn: searchOnce };
       searchOnce = "";
       const a = await listStaffOrders.quiet(ctx, fields);
       if (!a) return null;
@@ -151,7 +150,7 @@ export const POLL_MS = 60000;
 export function pollModel(ctx: Ctx, dcid: () => string, phone: SoundPhone = ctx.platform) {
   let timer: number | null = null;
   async function tick(): Promise<void> {
-    const a = await countNewStaffOrders.call(ctx, { ...staffOf(ctx), dcId: dcid() });
+    const a = await countNewStaffOrders.call(ctx, { dcId: dcid() });
     if (!a || !ok(a)) return;
     const n = countNewStaffOrders.read(a);
     if (!(n > 0)) return;

@@ -5,11 +5,12 @@ import type { Ctx } from "../core/context";
 import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { orderstatus } from "../services/codes";
 import { getStaffOrderDetail, writeOrderToOfflineSystem } from "./api";
 import type { StaffOrder } from "./order";
 import { DETAIL, MODIFY, type RecordPath } from "./params";
-import { oneAtATime, staffOrSignOut } from "./staff";
+import { staffOrSignOut } from "./staff";
 import { openShown, openStep } from "./steps";
 
 /** A new load over the order shown: the values it lacks keep what was shown. */
@@ -34,23 +35,21 @@ export function detailModel(ctx: Ctx) {
   const loads = latest();
 
   async function load(): Promise<void> {
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
-    await loads.run(getStaffOrderDetail.accept(ctx, { ...staff, ordersn }), (a) => {
+    if (!staffOrSignOut(ctx)) return;
+    await loads.run(getStaffOrderDetail.accept(ctx, { ordersn }), (a) => {
       if (a) order.value = mergeLoad(order.peek(), getStaffOrderDetail.read(a));
     });
   }
 
-  const writeBack = oneAtATime(async () => {
+  const writeBack = dropWhileBusy(async () => {
     if (!writable.peek()) return;
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
+    if (!staffOrSignOut(ctx)) return;
     if (!ordersn) {
       ctx.ui.toast("订单信息为空！");
       return;
     }
     if ((await ctx.ui.confirm(WRITE_WARNING, "警告", ["取消", "确定"])) !== 1) return;
-    const a = await writeOrderToOfflineSystem.call(ctx, { ...staff, orderSn: ordersn });
+    const a = await writeOrderToOfflineSystem.call(ctx, { ordersn });
     // a failed connection leaves the order and the button as they are
     if (!a) return;
     if (ok(a)) ctx.ui.toast("写入成功！");

@@ -7,10 +7,10 @@ import type { Answer } from "../core/envelope";
 import { goBack, Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import type { Staff } from "./api";
+import type { Sn } from "./api";
 import type { RecordPath } from "./params";
 import type { RecordBlock } from "./records";
-import { accepted, showReady, staffOf } from "./staff";
+import { accepted, showReady } from "./staff";
 import { Field, FootButton, Row, Section } from "./views";
 import "./oms.css";
 
@@ -18,7 +18,7 @@ export interface RecordSpec<T> {
   title: string;
   path: RecordPath;
   /** The screen's one call (short form). */
-  ask(ctx: Ctx, fields: Staff & { ordersn: string }): Promise<Answer | null>;
+  ask(ctx: Ctx, fields: Sn): Promise<Answer | null>;
   read(a: Answer): T;
   /** What an answer (null before one is taken) shows. */
   blocks(data: T | null, ctx: Ctx, ordersn: string): RecordBlock[];
@@ -42,7 +42,7 @@ export function recordScreen<T>(spec: RecordSpec<T>) {
         actions: { setRemark: (t: string) => (remark.value = t) },
         async start() {
           showReady(ctx);
-          const a = await spec.ask(ctx, { ...staffOf(ctx), ordersn });
+          const a = await spec.ask(ctx, { ordersn });
           if (spec.anyAnswer ? a !== null : accepted(ctx, a)) data.value = spec.read(a as Answer);
         },
       };

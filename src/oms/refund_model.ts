@@ -3,10 +3,10 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { cmp, dec, parseDecimal } from "../services/money";
 import { createStaffRefund } from "./api";
 import { RECORDS, REFUND } from "./params";
-import { oneAtATime, staffOf } from "./staff";
 import { openShown } from "./steps";
 
 /** A refund amount the backend may be asked for: a decimal above 0. */
@@ -27,7 +27,7 @@ export function refundModel(ctx: Ctx) {
     remark.value = "";
   };
 
-  const submit = oneAtATime(async () => {
+  const submit = dropWhileBusy(async () => {
     const typed = amount.peek().trim();
     const text = `单号：${p.ordersn}\n金额：${typed}`;
     if ((await ctx.ui.confirm(text, "是否生成退款单？", ["取消", "确定"])) !== 1) return;
@@ -35,7 +35,7 @@ export function refundModel(ctx: Ctx) {
       ctx.ui.toast("退款金额不正确！");
       return;
     }
-    const a = await createStaffRefund.quiet(ctx, { ...staffOf(ctx), ordersn: p.ordersn, reAmount: typed });
+    const a = await createStaffRefund.quiet(ctx, { ordersn: p.ordersn, reAmount: typed });
     if (!a) return;
     const m = msg(a);
     if (m) ctx.ui.toast(m);

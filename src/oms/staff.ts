@@ -1,19 +1,9 @@
 // What every staff order screen shares: the staff member's identity, the sign-out where a screen
-// needs the stored mobile, a refusal of the short form, one action at a time, and the way in and
-// out of a screen.
+// needs the stored mobile, a refusal of the short form, and the way in and out of a screen.
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { logout } from "../services/session";
-import type { Staff } from "./api";
-
-/** The staff member as every staff order operation names them: `fmobile`, the token, the device. */
-export function staffOf(ctx: Ctx): Staff {
-  return {
-    mobile: ctx.store.text("fmobile"),
-    token: ctx.store.text("token"),
-    deviceId: ctx.store.text("deviceUUID"),
-  };
-}
+import { type Staff, staffOf } from "./api";
 
 /** The staff member, or null after signing out when no mobile is stored (nothing is sent then). */
 export function staffOrSignOut(ctx: Ctx): Staff | null {
@@ -34,20 +24,3 @@ export function accepted(ctx: Ctx, a: Answer | null): a is Answer {
 
 /** The way in and out of a staff order screen: it shows itself, and going back reloads its opener. */
 export { backToOpener, showReady } from "../services/self_shown";
-
-/** Runs one action at a time: a tap while the last one runs does nothing. */
-export function oneAtATime(run: () => Promise<void>): { run: () => Promise<void>; busy: () => boolean } {
-  let busy = false;
-  return {
-    busy: () => busy,
-    async run() {
-      if (busy) return;
-      busy = true;
-      try {
-        await run();
-      } finally {
-        busy = false;
-      }
-    },
-  };
-}

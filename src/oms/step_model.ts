@@ -1,20 +1,22 @@
 // The model of the accept, stocked and completed steps: the order as loaded, the step's one
 // operation, the next step it opens, and the chain back.
 import { signal } from "@preact/signals";
-import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
+import type { DialogText, TextRun } from "../platform/types";
 import {
   acceptStaffOrder,
   completeStaffOrder,
   confirmStaffOrderStocked,
   getStaffOrderDetail,
-  type Staff,
+  type Sn,
+  type StaffOp,
 } from "./api";
 import type { StaffOrder } from "./order";
 import { REFUND, type RecordPath, STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO, VOUCHER } from "./params";
-import { accepted, oneAtATime, staffOf, staffOrSignOut } from "./staff";
+import { accepted, staffOrSignOut } from "./staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "./steps";
 import { YEN } from "./views";
 
@@ -26,7 +28,7 @@ interface StepSpec {
   previous: string | null;
   /** What a success opens. */
   next: string;
-  op: Operation<Staff & { orderSn: string }, Answer | null>;
+  op: StaffOp<Sn, Answer | null>;
 }
 
 export const STEPS: Record<StepNo, StepSpec> = {
@@ -35,16 +37,27 @@ export const STEPS: Record<StepNo, StepSpec> = {
   4: { path: STEP_FOUR, previous: STEP_THREE, next: VOUCHER, op: completeStaffOrder },
 };
 
-/** The confirmation of steps 1 and 2: its title and text (none for step 4). */
-export function confirmation(n: StepNo, o: StaffOrder | null): { title: string; text: string } | null {
-  if (n === 1) return { title: "确认处理该订单？", text: `订单总金额\n${YEN}${o?.totalAmount ?? ""}` };
+/** The confirmation of steps 1 and 2: its title and centred text, the figures in red (none for step 4). */
+export function confirmation(n: StepNo, o: StaffOrder | null): { title: string; text: DialogText } | null {
+  if (n === 1)
+    return {
+      title: "确认处理该订单？",
+      text: centred({ text: "订单总金额\n" }, { text: `${YEN}${o?.totalAmount ?? ""}`, red: true }),
+    };
   if (n === 2)
     return {
       title: "确认已完成备货？",
-      text: `订单为 ${o?.orderItemList.length ?? 0} 种商品\n合计共${o?.totalProductQuantity ?? ""}件`,
+      text: centred(
+        { text: "订单为" },
+        { text: ` ${o?.orderItemList.length ?? 0} `, red: true },
+        { text: "种商品\n" },
+        { text: `合计共${o?.totalProductQuantity ?? ""}件`, red: true },
+      ),
     };
   return null;
 }
+
+const centred = (...runs: TextRun[]): DialogText => ({ runs, centred: true });
 
 export function stepModel(ctx: Ctx, n: StepNo) {
   const spec = STEPS[n];
@@ -52,15 +65,15 @@ export function stepModel(ctx: Ctx, n: StepNo) {
   const order = signal<StaffOrder | null>(null);
 
   async function load(): Promise<void> {
-    const a = await getStaffOrderDetail.quiet(ctx, { ...staffOf(ctx), ordersn });
+    const a = await getStaffOrderDetail.quiet(ctx, { ordersn });
     if (accepted(ctx, a)) order.value = getStaffOrderDetail.read(a);
   }
 
   /** Steps 1 and 2: a refusal shows in an alert titled "操作失败". */
-  async function confirmed(staff: Staff): Promise<void> {
+  async function confirmed(): Promise<void> {
     const c = confirmation(n, order.peek());
     if (c && (await ctx.ui.confirm(c.text, c.title, ["取消", "确定"])) !== 1) return;
-    const a = await spec.op.call(ctx, { ...staff, orderSn: ordersn });
+    const a = await spec.op.call(ctx, { ordersn });
     if (!a) return;
     if (ok(a)) openFresh(ctx, spec.next, { ordersn });
     else await ctx.ui.alert(msg(a), "操作失败");
@@ -68,17 +81,16 @@ export function stepModel(ctx: Ctx, n: StepNo) {
 
   /** Step 4: the stored mobile and the order number first; a refusal shows as a toast. */
   async function complete(): Promise<void> {
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
+    if (!staffOrSignOut(ctx)) return;
     if (!ordersn) {
       ctx.ui.toast("订单信息缺失，请返回重试！");
       return;
     }
-    const a = await spec.op.call(ctx, { ...staff, orderSn: ordersn });
+    const a = await spec.op.call(ctx, { ordersn });
     if (a && ok(a)) openFresh(ctx, spec.next, { ordersn });
   }
 
-  const go = oneAtATime(() => (n === 4 ? complete() : confirmed(staffOf(ctx))));
+  const go = dropWhileBusy(() => (n === 4 ? complete() : confirmed()));
 
   return {
     state: { n, ordersn, order },

@@ -1,8 +1,7 @@
 // How the staff order screens open one another, and the processing steps' chain: the step an
 // order's state calls for, and going back down the chain of steps that opened one another.
 import type { Ctx } from "../core/context";
-import type { ParamsOf } from "../core/params";
-import type { Dict } from "../platform/types";
+import type { ParamsArgs } from "../core/params";
 import { openHidden } from "../services/nav";
 import { closeThenOpen } from "../services/openers";
 import { STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO } from "./params";
@@ -18,13 +17,13 @@ declare module "../core/contracts" {
  * Opens a screen fresh for an order: an open window of its path closes first, then it opens under
  * its path and shows itself when ready.
  */
-export function openFresh<P extends string>(ctx: Ctx, path: P, params: ParamsOf<P>): void {
-  closeThenOpen(ctx, path, params as Dict);
+export function openFresh<P extends string>(ctx: Ctx, path: P, ...params: ParamsArgs<P>): void {
+  closeThenOpen(ctx, path, ...params);
 }
 
 /** Opens a record, editing or refund screen under its path; it shows itself when ready. */
-export function openShown<P extends string>(ctx: Ctx, path: P, params: ParamsOf<P>): void {
-  openHidden(ctx, path, params as Dict);
+export function openShown<P extends string>(ctx: Ctx, path: P, ...params: ParamsArgs<P>): void {
+  openHidden(ctx, path, ...params);
 }
 
 /** The processing step of each state that has one. */

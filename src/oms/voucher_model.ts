@@ -5,11 +5,11 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { flagMsg, flagOk } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import type { GalleryPicture } from "../platform/gallery";
 import { checkedPicture, NOT_A_PICTURE, pickedPictureProblem } from "../services/picture_check";
 import { uploadOrderVoucher } from "./api";
 import { DETAIL, VOUCHER } from "./params";
-import { oneAtATime, staffOf } from "./staff";
 import { openFresh } from "./steps";
 
 /** One picture, 5 MB at most. */
@@ -45,7 +45,7 @@ export function voucherModel(ctx: Ctx) {
     picture.value = p;
   }
 
-  const submit = oneAtATime(async () => {
+  const submit = dropWhileBusy(async () => {
     if (!picture.peek()) await pick();
     const p = picture.peek();
     if (!p) return;
@@ -62,11 +62,7 @@ export function voucherModel(ctx: Ctx) {
       ctx.ui.toast(NOT_A_PICTURE);
       return;
     }
-    const a = await uploadOrderVoucher.call(ctx, {
-      ...staffOf(ctx),
-      orderImgStr: checked.base64,
-      ordersn,
-    });
+    const a = await uploadOrderVoucher.call(ctx, { orderImgStr: checked.base64, ordersn });
     if (!a) return;
     if (flagOk(a)) openFresh(ctx, DETAIL, { ordersn });
     else {

@@ -1,6 +1,7 @@
 // The money rows of the order confirmation, its voucher, electronic-coupon and freight-rule
 // popovers, and the bottom bar with the payable amount and the submit button.
 import { Popover } from "../ui/popover";
+import { Price } from "../ui/price";
 import type { AmountsModel } from "./amounts";
 import type { CheckoutState, PopoverName } from "./confirm_state";
 
@@ -163,7 +164,10 @@ export function PayBar(props: { state: State; co: CheckoutState; onSubmit: () =>
     <div class="oc-bar">
       <div class="oc-sums">
         <div class="oc-pay">
-          实付款:<b>￥{s.payable.value}</b>
+          实付款:
+          <b>
+            <Price value={s.payable.value} />
+          </b>
         </div>
         <div class="oc-sub">
           商品金额:￥{s.goodsAmount.value} 优惠金额:￥{s.discount.value}

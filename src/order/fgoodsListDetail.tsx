@@ -8,6 +8,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { type CheckoutLine, listCartItemsByIds } from "./api/checkout";
 import "./order.css";
 import "./params";
@@ -58,7 +59,7 @@ export default defineScreen({
               <img src={picAt(ctx.settings.base, r.image)} alt="" />
               <span class="gl-name">{r.name}</span>
               <span class="gl-price">
-                <span>￥{r.price}</span>
+                <Price value={r.price} />
                 <small>*{r.quantity}</small>
               </span>
             </button>

@@ -7,6 +7,7 @@ import { list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getOrderPaySummary } from "../services/api";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { GoodsLine } from "./order_view";
 import "./orders.css";
 import "./params";
@@ -54,7 +55,7 @@ export default defineScreen({
             <div class="od-box od-goods">
               {items.map((l, i) => (
                 <GoodsLine key={i} picture={l.picture} name={l.name}>
-                  <span class="od-price">{`￥${l.price}`}</span>
+                  <Price class="od-price" value={l.price} />
                   <span>{l.quantity}</span>
                 </GoodsLine>
               ))}

@@ -11,10 +11,12 @@ import { defineScreen } from "../core/screen";
 import { openInvoiceDocument } from "../services/document";
 import { tabPath } from "../services/nav";
 import { goToLogin, requireMember } from "../services/session";
+import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { cancelOrder, listMyOrders, removeOrder } from "./api/orders";
-import { ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
+import { type ListPage, ORDER_TABS, type OrderRow, readListPage, startTab } from "./orders";
 import "./orders.css";
 import "./params";
 
@@ -33,11 +35,15 @@ export interface Pane extends PagedList<OrderRow> {
 function listModel(ctx: Ctx, userName: string) {
   // a failed page alerts only while it is the latest request of its tab
   const asked = latestBy<number>();
+  /** An answer that names another tab than the one that asked, held for that tab's list to take. */
+  const handed: (ListPage | null)[] = ORDER_TABS.map(() => null);
+  const pageOf = (got: ListPage) => ({ rows: got.rows, pages: got.pageCount, page: got.pageNumber });
   const panes: Pane[] = ORDER_TABS.map((_, tab) => {
-    // the answer goes to the tab that asked, whatever tab is current now
     const list = pagedList<OrderRow>(ctx, {
       gen: 2,
       async load(pageNumber) {
+        const given = handed[tab];
+        if (given) return pageOf(given);
         const isLatest = asked(tab).ticket();
         const a = await listMyOrders.call(ctx, { userName, pageNumber, orderType: tab });
         if (!a) {
@@ -46,7 +52,11 @@ function listModel(ctx: Ctx, userName: string) {
         }
         // the answer's code is not examined: a refusal has no cards
         const got = readListPage(a, tab);
-        return { rows: got.rows, pages: got.pageCount };
+        if (got.tab === tab) return pageOf(got);
+        // the answer goes to the tab it names, whatever tab asked or is current now; the asking
+        // tab keeps its cards and its page
+        handTo(got);
+        return null;
       },
     });
     return Object.assign(list, {
@@ -58,6 +68,18 @@ function listModel(ctx: Ctx, userName: string) {
       },
     });
   });
+
+  /**
+   * Gives an answer to the pane of its tab: a first page replaces its cards, any other page is
+   * added to them (unless that pane is busy with a page of its own or has no further page).
+   */
+  function handTo(got: ListPage): void {
+    const pane = panes[got.tab];
+    handed[got.tab] = got;
+    // the pane's list asks its load at once, which takes the answer held for it
+    void (got.pageNumber === 1 ? pane.refresh() : pane.more());
+    handed[got.tab] = null;
+  }
   const current = signal(startTab(paramsOf(ctx.win, "pages/my_order_list").type));
 
   const reload = (tab = current.value) => panes[tab].refresh();
@@ -183,18 +205,7 @@ export default defineScreen({
     return (
       <div class="page ord">
         <Header ctx={ctx} title="全部订单" onBack={actions.back} />
-        <div class="ord-tabs">
-          {ORDER_TABS.map((t, i) => (
-            <button
-              type="button"
-              key={t}
-              class={`ord-tab${i === cur ? " on" : ""}`}
-              onClick={() => actions.tab(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
+        <Tabs class="ord-tabs" tabClass="ord-tab" tabs={ORDER_TABS} current={cur} onChange={actions.tab} />
         {state.panes.map((p, i) => {
           const source = {
             rows: p.rows,
@@ -211,7 +222,7 @@ export default defineScreen({
                 class="content"
                 loadingText=" "
                 row={(r: OrderRow, n) => <OrderCard key={`${r.orderSn}-${n}`} r={r} actions={actions} />}
-                footer={<div class="ord-end">— 我是有底线的 —</div>}
+                footer={<EndLine class="ord-end" />}
               />
             </div>
           );

@@ -6,6 +6,7 @@ import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { Tabs } from "../ui/tabs";
 import { listCartCoupons } from "./api/checkout";
 import { type CartCoupon, couponColour, couponDetail } from "./checkout";
 import "./contracts";
@@ -57,20 +58,13 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title="使用优惠券" backText="返回" />
-        <div class="cp-tabs" role="tablist">
-          {(["可用优惠券", "不可使用优惠券"] as const).map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={s.tab.value === i}
-              class={s.tab.value === i ? "on" : ""}
-              onClick={() => a.setTab(i as 0 | 1)}
-            >
-              {t}({s.counts.value[i]})
-            </button>
-          ))}
-        </div>
+        <Tabs
+          class="cp-tabs"
+          tabClass="cp-tab"
+          tabs={(["可用优惠券", "不可使用优惠券"] as const).map((t, i) => `${t}(${s.counts.value[i]})`)}
+          current={s.tab.value}
+          onChange={(i) => a.setTab(i as 0 | 1)}
+        />
         <div class="content cp-content">
           {shown === null && <p class="cp-none">加载中...</p>}
           {shown?.length === 0 && <p class="cp-none">{usableTab ? "无可用优惠券" : "无不可用优惠券"}</p>}

@@ -7,8 +7,10 @@ import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getVatInvoiceProfile } from "../services/api";
+import { vatProfileFields } from "../services/api/vat_profile";
 import { orderstatus } from "../services/codes";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getOrderDetail, getPickupInfo, type PickupInfo } from "./api/orders";
 import { GoodsLine, InfoLine } from "./order_view";
 import {
@@ -57,7 +59,7 @@ export default defineScreen({
       pickup.value = getPickupInfo.read(a);
     }
     async function loadVat(): Promise<void> {
-      const a = await getVatInvoiceProfile.quiet(ctx, { muserid: ctx.store.text("muserid") });
+      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
       if (!a || !ok(a)) return;
       const r = rec(a);
       vat.value = Object.fromEntries(VAT_ROWS.map(([, k]) => [k, str(r[k])]));
@@ -168,7 +170,7 @@ export default defineScreen({
               <GoodsLine key={i} picture={pic(l.picture)} name={l.name} spec={l.spec}>
                 <span>{`￥${l.price}`}</span>
                 <span>{`*${l.quantity}`}</span>
-                <span class="od-price">{`￥${l.sumamount}`}</span>
+                <Price class="od-price" value={l.sumamount} />
               </GoodsLine>
             ))}
           </div>

@@ -23,7 +23,8 @@ declare module "../core/params" {
     "pages/order_coupon": { cartitemsids: string };
     /** The tab to start on: "0" to "3"; anything else is "0". */
     "pages/my_order_list": { type?: string };
-    "pages/orderdetails": { ordersn: string };
+    // the first-generation payment page opens it without an order number
+    "pages/orderdetails": { ordersn?: string };
     "pages/expresstracking": { ordersn: string };
     /** `deliveryCenter`: the pickup store's name. */
     "pages/selfaddress": { ordersn: string; deliveryCenter: string };

@@ -112,6 +112,6 @@ export async function sendOrder(ctx: Ctx, p: SubmitParts): Promise<void> {
   // the order number is `orderSn` in the answer and at the payment result, `ordersn` at the cashier
   const orderSn = str(a.orderSn);
   if (str(a.needPay) === "false" && typeof a.needPay === "string")
-    openHidden(ctx, PAY_RESULT, { statuss: a.paymentStatus ?? "", orderSn, fromPage: "order_confirm" });
+    openHidden(ctx, PAY_RESULT, { statuss: str(a.paymentStatus), orderSn, fromPage: "order_confirm" });
   else openHidden(ctx, CASHIER, { ordersn: orderSn, tempdou: p.amounts.state.tempdou.value });
 }

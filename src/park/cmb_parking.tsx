@@ -16,6 +16,7 @@ export const AGREEMENT_PATH = "/shop/cmb_parking!agreement.jspx";
 
 export default defineScreen({
   title: "",
+  swipeBack: false,
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/cmb_parking");
     const mpId = p.mpId;

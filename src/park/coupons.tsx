@@ -35,6 +35,7 @@ const withCr = (cs: ParkCoupon[]) => cs.map((c) => ({ ...c, showCr: true }));
 function couponScreen(kind: Kind) {
   return defineScreen({
     title: kind === "select" ? "使用停车券" : "停车券",
+    swipeBack: false,
     setup(ctx: Ctx) {
       const storeno =
         kind === "select"

@@ -15,6 +15,9 @@ import "./params_gen1";
 import "./park.css";
 
 const NOTE = "方便快捷，领取红包优惠。";
+/** The waiting dialog of a confirmed payment, and how long it stays at most (ms). */
+const PAID_WAIT = "支付成功，请稍后...";
+const PAID_WAIT_MS = 1000;
 
 export default defineScreen({
   title: "停车缴费",
@@ -45,15 +48,21 @@ export default defineScreen({
         paying.value = true;
         await payThrough(ctx, c, { mcarid, carsn: o.carsn, amount: o.expense, appOnIos: false, share });
       },
-      /** Back in the foreground: a confirmed payment opens the result in place of the cashier. */
+      /**
+       * Back in the foreground: a confirmed payment opens the result in place of the cashier. Its
+       * waiting dialog stays over the result for a second (the result closes it sooner, once it
+       * asks for the amount), so it outlives the cashier.
+       */
       async confirmReturn(): Promise<void> {
         const carsn = order.value?.carsn ?? "";
         if (!(await askPaid(ctx, carsn))) return;
+        const dialogs = ctx.platform.dialogs;
+        const wait = dialogs.showWaiting(PAID_WAIT, { background: "#000000" });
+        ctx.platform.clock.setTimeout(() => dialogs.closeWaiting(wait), PAID_WAIT_MS);
         ctx.windows.open(OLD_RESULT, {
           id: shortId(OLD_RESULT),
           params: { statuss: "paid", orderSn: carsn },
           show: "self",
-          waiting: "支付成功，请稍后...",
           ...(ctx.win.opener ? { opener: ctx.win.opener } : {}),
         });
         ctx.win.close();

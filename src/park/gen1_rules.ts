@@ -1,9 +1,8 @@
 // The rules of the first-generation parking screens and the store parking guide: the parking
 // systems and the default one, every plate's parking card, a store's lot with its entrances, the
-// member's one plate, the location permission's toasts, the car pick-up form's check and the till
+// member's one plate, the car pick-up form's check and the till
 // receipts collected by the receipt scan.
 import { list, rec, str } from "../core/read";
-import type { LocationPermission } from "../platform/types";
 import { lotPagePath } from "./guide_pages";
 
 const isTrue = (v: unknown): boolean => v === true || v === "true";
@@ -112,24 +111,6 @@ export function readLotInfo(a: unknown): LotInfo {
     center: lng !== null && lat !== null ? { lng, lat } : null,
     entrances,
   };
-}
-
-// ---- the position ----
-
-/** The toast of a permission that does not let the position be asked; null when granted. */
-export function permissionToast(p: LocationPermission | string): string | null {
-  switch (p) {
-    case "granted":
-      return null;
-    case "denied":
-      return "已关闭定位权限";
-    case "undetermined":
-      return "未确定定位权限";
-    case "unqueryable":
-      return "无法查询定位权限";
-    default:
-      return "不支持定位权限";
-  }
 }
 
 // ---- the member's one plate ----

@@ -35,7 +35,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title="停车场信息" backText="返回" />
-        <div class="content pk-help">
+        <div class="content pk-help pk-bare">
           {html === null ? <div class="pkg-loading">加载中...</div> : <RichText html={html} />}
         </div>
       </div>

@@ -5,11 +5,12 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Position } from "../platform/types";
 import { locateGcj } from "../services/geo";
+import { permissionRefusal } from "../services/geo_permission";
 import { openHidden } from "../services/nav";
 import type { LngLat, MapMarker } from "../ui/mapview";
 import { getStoreParkingLotInfo } from "./api/gen1_home";
 import { FEE_STANDARD } from "./contracts";
-import { type Entrance, type LotInfo, permissionToast } from "./gen1_rules";
+import type { Entrance, LotInfo } from "./gen1_rules";
 import "./params_gen1";
 
 export const NO_LOT_TEXT = "找不到门店停车场";
@@ -83,10 +84,8 @@ export function lotModel(ctx: Ctx) {
       },
       /** On iOS the location permission first: the position is asked only when it is granted. */
       async locateWithPermission(): Promise<void> {
-        if (ctx.platform.device.system().osName === "iOS") {
-          const no = permissionToast(await ctx.platform.geo.permission());
-          if (no) return ctx.ui.toast(no);
-        }
+        const no = await permissionRefusal(ctx);
+        if (no) return ctx.ui.toast(no);
         take(await locateGcj(ctx, { geocode: true }));
       },
     },

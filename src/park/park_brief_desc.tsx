@@ -25,7 +25,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title={s.title} backText="返回" />
-        <div class="content pk-help">
+        <div class="content pk-help pk-bare">
           <RichText html={s.html} />
         </div>
       </div>

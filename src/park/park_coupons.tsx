@@ -1,6 +1,7 @@
 // The member's parking coupons in three tabs by state, with each state's count in its label; an
 // unused coupon that may be handed on opens the held-coupon detail with its code and transfer.
 import { type Dict, str } from "../core/read";
+import { withoutSwipeBack } from "../core/screen";
 import { heldCouponList } from "../services/held_coupon_list";
 import { countedLabel, HELD_TABS, opencptail } from "../services/held_coupons";
 import { listMyParkingCoupons } from "./api/coupons";
@@ -8,7 +9,7 @@ import type {} from "./params_coupons";
 
 const givable = (r: Dict) => str(r.isgiven).trim() === "1";
 
-export default heldCouponList({
+const wallet = heldCouponList({
   title: "停车券",
   backText: "返回",
   list: listMyParkingCoupons,
@@ -23,3 +24,5 @@ export default heldCouponList({
     if (tab === 0 && givable(r)) opencptail(ctx, str(r.cid), str(r.mcid));
   },
 });
+
+export default withoutSwipeBack(wallet);

@@ -25,7 +25,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title={p?.title ?? "停车场"} backText="返回" />
-        <div class="content pk-scroll">
+        <div class="content pk-scroll pk-bare">
           <div class="pkg-total">
             总车位：<b>{s.total}</b>
           </div>

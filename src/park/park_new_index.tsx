@@ -36,6 +36,7 @@ export type Card =
 
 export default defineScreen({
   title: "停车首页-维莫拉",
+  swipeBack: false,
   setup(ctx) {
     const lots = signal<Lot[]>([NO_LOT]);
     const lotIndex = signal(0);

@@ -173,7 +173,7 @@ export default defineScreen({
           backText="返回"
           right={<LotPicker lots={s.systems.value} index={s.index.value} onChoose={a.choose} />}
         />
-        <div class="content pk-scroll">
+        <div class="content pk-scroll pk-bare">
           <div class="pk-slider">
             {s.cards.value.map((c, i) => (
               <div class="pk-slide" key={i}>

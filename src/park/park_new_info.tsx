@@ -43,7 +43,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title={lotTitle(s.lot, "停车场")} backText="返回" onBack={a.back} />
-        <div class="content pk-scroll">
+        <div class="content pk-scroll pk-bare">
           <LotView state={s.lot} actions={a} />
         </div>
       </div>

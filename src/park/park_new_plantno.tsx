@@ -102,7 +102,7 @@ export default defineScreen({
               {p.home ? (
                 <span class="pk-corner">默认车牌</span>
               ) : (
-                <button type="button" class="pk-corner btn" onClick={() => void a.setDefault(p.id)}>
+                <button type="button" class="pk-corner pk-set-home" onClick={() => void a.setDefault(p.id)}>
                   设为默认
                 </button>
               )}

@@ -2,6 +2,7 @@
 // backend, which reads the receipt; the accepted receipts are listed and collected, and "确认"
 // hands them to the screen that opened the scanner.
 import { signal } from "@preact/signals";
+import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
 import type { ScanResult } from "../platform/types";
@@ -35,15 +36,36 @@ export default defineScreen({
       receipts.value = [...receipts.value, got];
     }
 
+    /** A scanner that comes up after a later one was asked is closed. */
+    const openings = latest();
+
+    /** A new scanner in the camera area, started; the one before it closes. */
     async function open(): Promise<void> {
+      const isLatest = openings.ticket();
+      scanner?.close();
+      scanner = null;
+      // a new camera starts with its light off
+      torch.value = false;
       const el = ctx.win.element()?.querySelector<HTMLElement>(".pks-area") ?? null;
       const s = await ctx.platform.scanner.area(el, { formats: ["qr", "ean13", "ean8"] });
-      if (ctx.timers.closed) return s.close();
+      if (ctx.timers.closed || !isLatest()) return s.close();
       scanner = s;
       ctx.timers.add(() => s.close());
       s.onReady(() => void (loading.value = false));
       s.onRead((r) => void onRead(r));
       s.start();
+    }
+
+    /** Every show of the window, the first one included, brings a new scanner. */
+    function openOnEveryShow(): void {
+      const win = ctx.windows.get(ctx.win.id);
+      if (!win) return;
+      ctx.timers.add(
+        ctx.windows.onShown(win, () => {
+          openOnEveryShow();
+          void open();
+        }),
+      );
     }
 
     const actions = {
@@ -62,12 +84,12 @@ export default defineScreen({
     return {
       state: { loading, torch, receipts },
       actions,
-      async start() {
+      start() {
+        openOnEveryShow();
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
         // shown again after the app comes back: read on
         ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
-        await open();
       },
     };
   },

@@ -2,6 +2,7 @@
 // one), the online chat and the feedback form.
 
 import { signal } from "@preact/signals";
+import { Headset, MessageSquareText, Phone } from "lucide-preact";
 import type { Ctx } from "../core/context";
 import { rec, str } from "../core/read";
 import { getCustomerServiceInfo } from "../services/api";
@@ -37,19 +38,25 @@ export function serviceBar(ctx: Ctx) {
 
 export type ServiceBarModel = ReturnType<typeof serviceBar>;
 
+/** The entries' icons: one size for all three. */
+const ICON = { size: 20, strokeWidth: 1.75, "aria-hidden": true } as const;
+
 export function ServiceBar({ bar }: { bar: ServiceBarModel }) {
   return (
     <div class="pk-service">
       {bar.state.hotline.value && (
         <button type="button" onClick={() => void bar.actions.phone()}>
-          <span class="pk-service-icon">☎</span>电话客服
+          <Phone class="pk-service-icon" {...ICON} />
+          <span>电话客服</span>
         </button>
       )}
       <button type="button" onClick={bar.actions.chat}>
-        <span class="pk-service-icon">✆</span>在线客服
+        <Headset class="pk-service-icon" {...ICON} />
+        <span>在线客服</span>
       </button>
       <button type="button" onClick={bar.actions.feedback}>
-        <span class="pk-service-icon">✎</span>意见反馈
+        <MessageSquareText class="pk-service-icon" {...ICON} />
+        <span>意见反馈</span>
       </button>
     </div>
   );

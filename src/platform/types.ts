@@ -4,6 +4,7 @@ import type { AreaScanner, AreaScanOptions, ScanResult } from "./areascanner";
 import type { Bluetooth } from "./bluetooth";
 import type { DocumentDownloads } from "./download";
 import type { Gallery } from "./gallery";
+import type { Geocoder } from "./geocoder";
 import type { HourPicker } from "./hourpicker";
 import type { ImagePreview } from "./imagepreview";
 import type { IndoorMaps } from "./indoormap";
@@ -57,6 +58,15 @@ export interface Http {
 
 export type ActionSheetButton = { title: string };
 
+/** A run of a dialog's text; `red` draws it in the warning red. A line feed breaks the line. */
+export interface TextRun {
+  text: string;
+  red?: boolean;
+}
+
+/** A dialog's text: plain (as the dialog sets it), or runs of styled text, aligned left unless centred. */
+export type DialogText = string | { runs: TextRun[]; centred?: boolean };
+
 export interface Dialogs {
   /** Shown vertically centred. */
   /** A short message; it goes after `duration` ms (2000 unless given). */
@@ -66,8 +76,11 @@ export interface Dialogs {
   closeWaiting(handle: number): void;
   closeAllWaiting(): void;
   alert(text: string, title?: string, button?: string): Promise<void>;
-  /** Resolves with the index of the chosen button, or -1 when dismissed. */
-  confirm(text: string, title?: string, buttons?: string[]): Promise<number>;
+  /**
+   * Resolves with the index of the chosen button, or -1 when dismissed. The text is plain, or runs
+   * of styled text (each run drawn as text, never read as markup).
+   */
+  confirm(text: DialogText, title?: string, buttons?: string[]): Promise<number>;
   prompt(
     text: string,
     title?: string,
@@ -342,6 +355,8 @@ export interface Platform {
   imagePreview: ImagePreview;
   weWorkChat: WeWorkChat;
   placeSearch: PlaceSearch;
+  /** The map service's reverse geocoder and place suggestions. */
+  geocoder: Geocoder;
   routeSearch: RouteSearch;
   hourPicker: HourPicker;
   payments: Payments;

@@ -3,6 +3,7 @@
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import type { NeedsParams, ParamsOf } from "../core/params";
+import type { Win } from "../core/windows";
 import type { Dict } from "../platform/types";
 import "./params";
 
@@ -43,12 +44,12 @@ export function openScore<P extends string>(
 }
 
 /** Opens the exchange of one points coupon (the mall's two screens). */
-export function couponDetail(ctx: Ctx, id: string): void {
+export function couponDetail(ctx: Ctx, id: string): Win | null {
   if (!id) {
     ctx.ui.toast("券ID为空。");
-    return;
+    return null;
   }
-  ctx.windows.open(EXCHANGE_DETAIL, {
+  return ctx.windows.open(EXCHANGE_DETAIL, {
     id: "scoreExchangeDetail",
     params: { objectId: id, type: "coupon" },
     show: "pop-in",

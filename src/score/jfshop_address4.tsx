@@ -8,14 +8,25 @@ import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
+import type { GeocodedAddress } from "../platform/geocoder";
 import { locateGcj } from "../services/geo";
 import { ADDRESS_HINT, RECEIVER_MAP, SEARCH_FAIL } from "./jfshop/common";
-import { findPlaces, type PinnedMap, PinnedMapView, type PlaceRow, pinnedMap } from "./jfshop/places";
+import {
+  findPlaces,
+  mapService,
+  type PinnedMap,
+  PinnedMapView,
+  type PlaceRow,
+  pinnedMap,
+} from "./jfshop/places";
 import "./jfshop/jfshop.css";
 
-/** The area of a place: its address as the map service gives it, ending with the place's name. */
-export function areaOf(row: PlaceRow): string {
-  return row.address.endsWith(row.name) ? row.address : `${row.address}${row.name}`;
+/** How far from the place the geocoder looks for its address, in metres. */
+const GEOCODE_RADIUS = 1000;
+
+/** The area of a geocoded place: province, city, district and township, then the place's name. */
+export function areaOf(a: GeocodedAddress, name: string): string {
+  return `${a.province}${a.city}${a.district}${a.township}${name}`;
 }
 
 function receiverMap(ctx: Ctx, map: PinnedMap) {
@@ -43,10 +54,19 @@ function receiverMap(ctx: Ctx, map: PinnedMap) {
       }
       map.actions.showAt(here.longitude, here.latitude);
     },
-    /** A place: its position, name and area go back to the form. */
-    choose(row: PlaceRow): void {
+    /** A place: its position, name and geocoded area go back to the form; no address, no choice. */
+    async choose(row: PlaceRow): Promise<void> {
+      const r = await ctx.platform.geocoder.reverse(
+        { longitude: row.longitude, latitude: row.latitude },
+        { radius: GEOCODE_RADIUS, service: mapService(ctx) },
+      );
+      if (r.status !== "complete" || r.info !== "OK" || !r.address) return;
       if (ctx.win.opener)
-        ctx.fire(ctx.win.opener, "doit", { xy: row.coords, address: row.name, areaStore: areaOf(row) });
+        ctx.fire(ctx.win.opener, "doit", {
+          xy: row.coords,
+          address: row.name,
+          areaStore: areaOf(r.address, row.name),
+        });
       ctx.win.close();
     },
   };

@@ -40,8 +40,12 @@ export function backWithRefresh(ctx: Ctx): true {
   return true;
 }
 
-/** A tile of the latest grid: name, points, picture. */
-export function HubTile(props: { c: HubCoupon; onTap: (id: string) => void }) {
+/** After the points: a tile of the latest grid keeps a no-break space, a ranking slide none. */
+export const GRID_UNIT = `${NBSP}积分`;
+export const SLIDE_UNIT = "积分";
+
+/** A tile of the latest grid or a slide of the ranking: picture, name, points and their unit. */
+export function HubTile(props: { c: HubCoupon; unit: string; onTap: (id: string) => void }) {
   const { c } = props;
   return (
     <button type="button" class="sc-tile" onClick={() => props.onTap(c.id)}>
@@ -49,7 +53,7 @@ export function HubTile(props: { c: HubCoupon; onTap: (id: string) => void }) {
       <div class="sc-name">{c.cname}</div>
       <div class="sc-points">
         {c.score}
-        <small>{`${NBSP}积分`}</small>
+        <small>{props.unit}</small>
       </div>
     </button>
   );

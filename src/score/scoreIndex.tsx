@@ -6,12 +6,13 @@ import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
+import type { Win } from "../core/windows";
 import { openAdvertiseDetailIndex } from "../services/advertise";
 import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { Carousel } from "../ui/carousel";
-import { ListView } from "../ui/listview";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
 import {
   getMemberScore,
   type HubBanner,
@@ -21,7 +22,7 @@ import {
   listScoreIndexBanners,
 } from "./api/older";
 import { couponDetail } from "./common";
-import { HUB, HubTile, KIND_LIST, NO_OFFERS, PULL_WAIT } from "./older";
+import { GRID_UNIT, HUB, HubTile, KIND_LIST, NO_OFFERS, PULL_WAIT, SLIDE_UNIT } from "./older";
 import "./params";
 import "./score.css";
 import "./score_older.css";
@@ -30,6 +31,8 @@ const NBSP = "\u00a0";
 export const GIFT_ID = "score_gift";
 export const BALANCE_FAIL = "用户积分查询失败";
 export const NOT_OPEN = "暂未开放,敬请期待!";
+/** How near the grid's end (px) the next page is asked for. */
+const MORE_AT = 60;
 
 export default defineScreen({
   title: "积分兑换",
@@ -51,6 +54,30 @@ export default defineScreen({
         return { rows: listLatestScoreCoupons.read(a) };
       },
     });
+
+    // a window that closes and tells the hub to refresh asks in the same turn: one reload serves both
+    let balanceAsked = false;
+    const reloadBalance = () => {
+      if (balanceAsked) return;
+      balanceAsked = true;
+      void Promise.resolve().then(() => {
+        balanceAsked = false;
+        if (!ctx.timers.closed) void actions.loadBalance();
+      });
+    };
+    /**
+     * The balance is read again when a window the hub opened closes and the hub shows again, since
+     * not every road that spends points (the gift catalogue's cart and cashier) says so.
+     */
+    const watch = (win: Win | null) => {
+      if (!win) return;
+      const release = ctx.windows.onHidden(win, () => {
+        if (!win.closed) return;
+        release();
+        reloadBalance();
+      });
+      ctx.timers.add(release);
+    };
 
     const toastMsg = (a: unknown) => {
       const m = msg(a);
@@ -102,13 +129,15 @@ export default defineScreen({
       banner: (b: HubBanner) => openAdvertiseDetailIndex(ctx, b.msgType, b.launchObjectId),
       ledger(): void {
         if (!balanceShown.value) return;
-        ctx.windows.open("pages/mvmrScore", { show: "pop-in", ifOpen: "recreate", opener: ctx.win.id });
+        watch(
+          ctx.windows.open("pages/mvmrScore", { show: "pop-in", ifOpen: "recreate", opener: ctx.win.id }),
+        );
       },
       records(): void {
-        ctx.windows.open("pages/score_exchange_record_new", { show: "pop-in", opener: ctx.win.id });
+        watch(ctx.windows.open("pages/score_exchange_record_new", { show: "pop-in", opener: ctx.win.id }));
       },
       gifts(): void {
-        ctx.windows.open("pages/score_gift", {
+        const win = ctx.windows.open("pages/score_gift", {
           id: GIFT_ID,
           params: { type: "goods" },
           ifOpen: "recreate",
@@ -117,25 +146,28 @@ export default defineScreen({
           delay: 200,
           opener: ctx.win.id,
         });
+        watch(win);
       },
       goods: () => ctx.ui.toast(NOT_OPEN),
       kind(type: "coupon" | "parkCoupon"): void {
-        ctx.windows.open(KIND_LIST, {
-          id: "scoreExchangeList",
-          params: { type },
-          ifOpen: "recreate",
-          show: "pop-in",
-          opener: ctx.win.id,
-        });
+        watch(
+          ctx.windows.open(KIND_LIST, {
+            id: "scoreExchangeList",
+            params: { type },
+            ifOpen: "recreate",
+            show: "pop-in",
+            opener: ctx.win.id,
+          }),
+        );
       },
-      couponDetail: (id: string) => couponDetail(ctx, id),
+      couponDetail: (id: string) => watch(couponDetail(ctx, id)),
     };
 
     return {
       state: { banners, balance, balanceShown, ranking, pulling, grid },
       actions,
       start() {
-        ctx.win.on("refreshPage", () => void actions.loadBalance());
+        ctx.win.on("refreshPage", reloadBalance);
         void actions.loadBanners();
         void actions.reload();
         showSelf(ctx);
@@ -152,61 +184,65 @@ export default defineScreen({
         ))
       : [<img class="sc-slide" src={PLACEHOLDER_PIC} alt="加载中..." />];
     const ranking = state.ranking.value;
-    const source = { ...state.grid, refresh: actions.pullDown, more: actions.more };
-    const head = (
-      <div class="sc-head">
-        {state.pulling.value && <div class="so-hint">正在刷新...</div>}
-        <Carousel class="sc-banners" slides={slides} loop autoplay={5000} pager="dots" />
-        <button type="button" class="so-hub-balance" onClick={actions.ledger}>
-          {`积${NBSP.repeat(4)}分：${NBSP}${state.balance.value || "--"}`}
-        </button>
-        <div class="so-entries">
-          <button type="button" onClick={actions.records}>
-            兑换记录
-          </button>
-          <button type="button" onClick={actions.gifts}>
-            {`礼${NBSP}${NBSP}品`}
-          </button>
-          <button type="button" onClick={actions.goods}>
-            {`商${NBSP}${NBSP}品`}
-          </button>
-          <button type="button" onClick={() => actions.kind("coupon")}>
-            优惠券
-          </button>
-          <button type="button" onClick={() => actions.kind("parkCoupon")}>
-            停车券
-          </button>
-        </div>
-        <div class="so-rank">
-          <div class="sc-title">兑换排行</div>
-          {ranking === null ? (
-            <div class="so-hint">加载中...</div>
-          ) : ranking.length === 0 ? (
-            <div class="so-empty">{NO_OFFERS}</div>
-          ) : (
-            <div class="so-rank-row">
-              {ranking.map((c, i) => (
-                <HubTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
-              ))}
-            </div>
-          )}
-        </div>
-        <div class="sc-title">最新积分券</div>
-      </div>
-    );
+    const grid = state.grid;
     return (
       <div class="page">
         <Header ctx={ctx} title="积分兑换" />
-        <ListView
+        <PullRefresh
           class="content sc-list"
-          source={source}
-          loadingText="加载中..."
-          empty={false}
-          head={head}
-          row={(c: HubCoupon, i: number) => (
-            <HubTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
-          )}
-        />
+          refreshing={state.pulling.value}
+          onRefresh={() => void actions.pullDown()}
+          range={100}
+          height={50}
+          captions={PULL_CAPTIONS}
+          onScroll={(top) => {
+            const box = ctx.win.element()?.querySelector(".pull-refresh");
+            if (box && top + box.clientHeight >= box.scrollHeight - MORE_AT) void actions.more();
+          }}
+        >
+          <div class="sc-head">
+            <Carousel class="sc-banners" slides={slides} loop autoplay={5000} pager="dots" />
+            <button type="button" class="so-hub-balance" onClick={actions.ledger}>
+              {`积${NBSP.repeat(4)}分：${NBSP}${state.balance.value || "--"}`}
+            </button>
+            <div class="so-entries">
+              <button type="button" onClick={actions.records}>
+                兑换记录
+              </button>
+              <button type="button" onClick={actions.gifts}>
+                {`礼${NBSP}${NBSP}品`}
+              </button>
+              <button type="button" onClick={actions.goods}>
+                {`商${NBSP}${NBSP}品`}
+              </button>
+              <button type="button" onClick={() => actions.kind("coupon")}>
+                优惠券
+              </button>
+              <button type="button" onClick={() => actions.kind("parkCoupon")}>
+                停车券
+              </button>
+            </div>
+            <div class="so-rank">
+              <div class="sc-title">兑换排行</div>
+              {ranking === null ? (
+                <div class="so-hint">加载中...</div>
+              ) : ranking.length === 0 ? (
+                <div class="so-empty">{NO_OFFERS}</div>
+              ) : (
+                <div class="so-rank-row">
+                  {ranking.map((c, i) => (
+                    <HubTile key={`${c.id}-${i}`} c={c} unit={SLIDE_UNIT} onTap={actions.couponDetail} />
+                  ))}
+                </div>
+              )}
+            </div>
+            <div class="sc-title">最新积分券</div>
+          </div>
+          {grid.rows.value.map((c, i) => (
+            <HubTile key={`${c.id}-${i}`} c={c} unit={GRID_UNIT} onTap={actions.couponDetail} />
+          ))}
+          {grid.loading.value && <div class="list-loading">加载中...</div>}
+        </PullRefresh>
       </div>
     );
   },

@@ -14,6 +14,7 @@ import "./score.css";
 
 export default defineScreen({
   title: "我的礼品单",
+  swipeBack: false,
   setup(ctx) {
     const kind = signal<GiftKind>(0);
     const counts = signal<[string, string, string]>(["0", "0", "0"]);

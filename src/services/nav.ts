@@ -3,9 +3,10 @@
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import { idUnder } from "../core/params";
+import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
-import type { Dict, ShareScene, ShowAnimation } from "../platform/types";
+import type { OpenOptions } from "../core/windows";
+import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
 
@@ -14,37 +15,23 @@ export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {
   return tabPaths(ctx.app.registry)[n] ?? "";
 }
 
-/**
- * The id an open window of a path is under: its full id, else its short id (the rule of the
- * screens that some callers open under the one and some under the other); null when neither is open.
- */
-export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null {
-  for (const rule of ["path", "short"] as const) {
-    const id = idUnder(path, rule);
-    if (ctx.windows.get(id)) return id;
-  }
-  return null;
-}
+import { openAny } from "./open_id";
 
-/** Shows the window `id`, creating it from `url` first when it does not exist. */
-export function openWindowM(ctx: Ctx, id: string, url: string, extras?: Dict): void {
-  ctx.windows.open(url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
-}
+export { openAny, openIdOf, openWindowM } from "./open_id";
 
 /**
  * Closes the window `pageId` when open and opens `pageUrl` under that id with `extras`.
  * The first generation reopens an open window itself (waiting dialog, "pop-in" after 500 ms);
  * the second always goes through the stack's open operation.
  */
-export function closeAndOpenPage(
+export function closeAndOpenPage<P extends string>(
   ctx: Ctx,
   pageId: string,
-  pageUrl: string,
-  extras: Dict = {},
-  gen: 1 | 2 = 1,
+  pageUrl: P,
+  ...[extras, gen = 1]: ParamsArgs<P, [gen?: 1 | 2]>
 ): void {
   const again = gen === 1 && !!ctx.windows.get(pageId);
-  ctx.windows.open(pageUrl, {
+  openAny(ctx, pageUrl, {
     id: pageId,
     params: extras,
     opener: ctx.win.id,
@@ -54,20 +41,27 @@ export function closeAndOpenPage(
 }
 
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
-export function openHidden(ctx: Ctx, path: string, extras: Dict = {}, id?: string): void {
-  ctx.windows.open(path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
+export function openHidden<P extends string>(
+  ctx: Ctx,
+  path: P,
+  ...[extras, id]: ParamsArgs<P, [id?: string]>
+): void {
+  openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
 const pendingClicks = new WeakMap<Ctx, Set<string>>();
 
+/** The arguments of `clicked` after the path: the screen's parameters come last. */
+type ClickedArgs<P extends string> =
+  NeedsParams<P> extends true
+    ? [anim: ShowAnimation | boolean, selfShow: boolean, styles: unknown, extras: ParamsOf<P>]
+    : [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: ParamsOf<P>];
+
 /** Opens a screen once under its path: calls while an opening is pending are ignored. */
-export function clicked(
+export function clicked<P extends string>(
   ctx: Ctx,
-  path: string,
-  anim: ShowAnimation | false | true = false,
-  selfShow = false,
-  _styles?: unknown,
-  extras: Dict = {},
+  path: P,
+  ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;
   let pending = pendingClicks.get(ctx);
@@ -79,7 +73,7 @@ export function clicked(
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const show = selfShow && !existed ? "self" : animation;
-  const win = ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
+  const win = openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
   if (existed) return;
   pending.add(id);
   const release = ctx.windows.onHidden(win, () => {
@@ -102,54 +96,7 @@ export function closeWaitingm(ctx: Ctx, handle: number | null | undefined): void
   if (handle !== null && handle !== undefined) ctx.ui.closeWaiting(handle);
 }
 
-/** A group of four lower-case hexadecimal digits from a random 16-bit number. */
-function group(random: () => number): string {
-  return Math.floor((1 + random()) * 0x10000)
-    .toString(16)
-    .substring(1);
-}
-
-/** Builds a local device identity: "vmr" + 8-4-4-4-12 digits, and a 32-digit IMEI stand-in. */
-export function buildOaid(random: () => number = Math.random): { uuid: string; imei: string } {
-  const g = () => group(random);
-  const uuid = `vmr${g()}${g()}-${g()}-${g()}-${g()}-${g()}${g()}${g()}`;
-  const imei = Array.from({ length: 8 }, g).join("");
-  return { uuid, imei };
-}
-
-/** Leaves uuid, deviceUUID and deviceIMEI filled with a substitute identity. */
-export async function getOaid(ctx: Ctx): Promise<void> {
-  let oaid: string | null = null;
-  try {
-    oaid = await ctx.platform.device.oaid();
-  } catch {
-    oaid = null;
-  }
-  if (ctx.store.get("deviceUUID")) return;
-  const built = buildOaid();
-  storeIdentity(ctx, oaid || built.uuid, oaid || built.imei);
-}
-
-/** Stores a device identity: its uuid as `uuid` and `deviceUUID`, and `deviceIMEI`. */
-function storeIdentity(ctx: Pick<Ctx, "store">, uuid: string, imei: string): void {
-  ctx.store.set("uuid", uuid);
-  ctx.store.set("deviceUUID", uuid);
-  ctx.store.set("deviceIMEI", imei);
-}
-
-/** Stores the device identity once per installation. */
-export async function ensureDeviceIdentity(ctx: Ctx): Promise<void> {
-  if (ctx.store.get("deviceUUID")) return;
-  const known = ctx.platform.device.known();
-  if (known?.uuid) return storeIdentity(ctx, known.uuid, known.imei);
-  try {
-    const info = await ctx.platform.device.info();
-    if (info?.uuid) return storeIdentity(ctx, info.uuid, info.imei ?? "");
-  } catch {
-    /* falls back to a substitute identity */
-  }
-  await getOaid(ctx);
-}
+export { buildOaid, ensureDeviceIdentity, getOaid } from "./device_identity";
 
 /** Writes a date by a pattern: y M d h m s q S, as the product's date format method does. */
 export function format(date: Date, pattern: string): string {

@@ -2,19 +2,18 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { idUnder } from "../core/params";
+import { idUnder, type ParamsArgs } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
-import type { OpenOptions } from "../core/windows";
 import type { Dict } from "../platform/types";
 import { centsOf, centsText, sumCents } from "./money";
-import { openHidden, openIdOf, showWaiting } from "./nav";
+import { openAny, openHidden, showWaiting } from "./nav";
+import { openShopPages } from "./open_shop";
 import {
   COUNTER_DETAIL,
   fieldText,
   goodsTarget,
   NEAR_LISTS,
   STORE_INTRO,
-  STOREFRONT,
   storeScreen,
   typeText,
 } from "./targets";
@@ -28,9 +27,13 @@ export const GOODS_SCREEN = "pages/goods_content";
  * (waiting dialog, shown "pop-in" `delay` ms after it has loaded); otherwise the screen is opened
  * hidden through the stack and shows itself.
  */
-export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 500, id = path): void {
+export function reopenFresh<P extends string>(
+  ctx: Ctx,
+  path: P,
+  ...[extras, delay = 500, id = path]: ParamsArgs<P, [delay?: number, id?: string]>
+): void {
   const again = !!ctx.windows.get(id);
-  ctx.windows.open(path, {
+  openAny(ctx, path, {
     id,
     params: extras,
     opener: ctx.win.id,
@@ -40,8 +43,8 @@ export function reopenFresh(ctx: Ctx, path: string, extras: Dict = {}, delay = 5
 }
 
 /** Close then open hidden: the screen shows itself. */
-export function closeThenOpen(ctx: Ctx, path: string, extras: Dict = {}): void {
-  ctx.windows.open(path, {
+export function closeThenOpen<P extends string>(ctx: Ctx, path: P, ...[extras]: ParamsArgs<P>): void {
+  openAny(ctx, path, {
     params: extras,
     opener: ctx.win.id,
     waiting: "",
@@ -167,41 +170,7 @@ export function getNearDcIds(ctx: Ctx, msgType: string): string {
     .join(",");
 }
 
-/**
- * Opens a store by kind and sales platform, reusing an open screen: an open storefront (full id,
- * then short id) is pointed at the store with `reloadShopdianPage` and shown; a counter detail is
- * always created anew; an open store introduction gets `reloadLshopDcenterDetailPage`.
- */
-export function openShopPages(
-  ctx: Ctx,
-  deliveryCenterId: string,
-  dcMsgType: string,
-  salesPlatform?: string | number | null,
-): void {
-  const dcid = fieldText(deliveryCenterId);
-  const s = storeScreen(dcid, dcMsgType, salesPlatform);
-  /** Created behind a waiting dialog, shown 500 ms after load; an open one is sent `ifOpen`. */
-  const open = (path: string, id: string, extras: Dict, ifOpen: OpenOptions["ifOpen"]) =>
-    ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, waiting: "", delay: 500, ifOpen });
-  if (s.kind === "storefront") {
-    const proType = s.extras.proType;
-    open(
-      STOREFRONT,
-      openIdOf(ctx, STOREFRONT) ?? idUnder(STOREFRONT, "path"),
-      { dcid, proType, salesPlatform: salesPlatform ?? "" },
-      {
-        event: "reloadShopdianPage",
-        detail: { dcId: dcid, proType, salesPlatform: salesPlatform ?? "" },
-      },
-    );
-  } else if (s.kind === "counter") {
-    ctx.windows.close(idUnder(COUNTER_DETAIL, "short"));
-    open(COUNTER_DETAIL, idUnder(COUNTER_DETAIL, "path"), { dcid }, "recreate");
-  } else {
-    const id = openIdOf(ctx, STORE_INTRO) ?? idUnder(STORE_INTRO, "short");
-    open(STORE_INTRO, id, { dcid }, { event: "reloadLshopDcenterDetailPage", detail: { dcId: dcid } });
-  }
-}
+export { openShopPages };
 
 /** The storefront opener of shortcut launches. */
 export function sl_openShop(ctx: Ctx, dcid: string, kind: string, salesPlatform: string | number): void {

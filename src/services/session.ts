@@ -5,7 +5,7 @@ import { idUnder } from "../core/params";
 import type { Dict } from "../platform/types";
 import { queryVipCardInfo } from "./api";
 import { logoutMember } from "./api/session";
-import { openIdOf } from "./nav";
+import { openIdOf } from "./open_id";
 
 export const LOGIN_PATH = "pages/login";
 /** The id older callers open the sign-in screen under. */

@@ -64,7 +64,7 @@ export function lookUp<F extends Fields>(
 }
 
 /** Type 1: the product screen's extras for goods, once the backend named their store. */
-export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<Dict | null> {
+export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<GoodsExtras | null> {
   const a = await lookUp(ctx, resolveGoodsStore, { psId }, opts);
   return a && goodsExtras(psId, a);
 }
@@ -163,7 +163,10 @@ export function couponScreen(issale: unknown): string {
 }
 
 /** The product screen's extras: {psId} for department-store goods, else {psId, dcid}. */
-export function goodsExtras(psId: string, answer: unknown): Dict {
+/** The product screen's parameters: the goods, and its store unless it is a department store's. */
+export type GoodsExtras = { psId: string; dcid?: string };
+
+export function goodsExtras(psId: string, answer: unknown): GoodsExtras {
   const a = rec(answer);
   if (fieldText(a.msgType) === "general") return { psId };
   return { psId, dcid: fieldText(a.dcId) };

@@ -5,11 +5,9 @@ import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, rec, str } from "../core/read";
 import { safeDownloadUrl } from "../core/safeurl";
-import { fetchUpdateDescription } from "./api/update";
+import { fetchUpdateDescription, UPDATE_SIGN } from "./api/update";
 
-export { UPDATE_PATH, updateUrl } from "./api/update";
-/** "null" while the check runs, "true" when an update was offered, "false" when none is. */
-export const UPDATE_SIGN = "versionUpdateSign";
+export { UPDATE_PATH, UPDATE_SIGN, updateUrl } from "./api/update";
 /** The resource version the member skipped. */
 export const UPDATE_SKIPPED = "updateAdvert";
 

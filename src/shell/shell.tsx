@@ -2,7 +2,7 @@
 // device identity.
 import { signal } from "@preact/signals";
 import { defineScreen, tabPaths } from "../core/screen";
-import { ensureDeviceIdentity } from "../services/nav";
+import { ensureDeviceIdentity } from "../services/device_identity";
 import { statisticsVersion } from "../services/reports";
 import type { TabIcon } from "./tab_icons";
 import { openTab } from "./tabs";

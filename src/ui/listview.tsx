@@ -1,9 +1,13 @@
-// A pull-to-refresh list: pull-down reloads, scrolling near the end asks for the next page.
+// A pull-to-refresh list: pull-down reloads; scrolling near the end, or a drag up at the end
+// (a short list that does not fill its box too), asks for the next page.
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { Empty } from "./empty";
 import { EndLine } from "./endline";
+
+/** How far (px) a drag goes for a pull-down or a pull-up. */
+const PULL = 70;
 
 export interface ListSource<T> {
   rows: Signal<T[]>;
@@ -30,6 +34,8 @@ export interface ListProps<T> {
   loadingText?: string;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
+  /** Pull-up (a drag up at the end of the list) asks for the next page; on unless false. */
+  pullUp?: boolean;
   /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
   head?: ComponentChildren;
   /** Shown under the rows (a "more" control for a list too short to scroll). */
@@ -46,21 +52,31 @@ export function ListView<T>(
 ) {
   const { source } = props;
   const startY = useRef<number | null>(null);
+  const endY = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
+  const nearEnd = (el: HTMLElement) =>
+    el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60);
   const onScroll = (e: Event) => {
     const el = e.currentTarget as HTMLElement;
     props.onScroll?.(el.scrollTop);
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - (props.threshold ?? 60)) void source.more();
+    if (nearEnd(el)) void source.more();
   };
   const onTouchStart = (e: TouchEvent) => {
     const el = e.currentTarget as HTMLElement;
-    startY.current = el.scrollTop <= 0 ? (e.touches[0]?.clientY ?? null) : null;
+    const y = e.touches[0]?.clientY ?? null;
+    startY.current = el.scrollTop <= 0 ? y : null;
+    // at the end already (a list too short to scroll always is)
+    endY.current = nearEnd(el) ? y : null;
   };
   const onTouchEnd = (e: TouchEvent) => {
     const y0 = startY.current;
+    const yEnd = endY.current;
     startY.current = null;
+    endY.current = null;
     const y1 = e.changedTouches[0]?.clientY;
-    if (props.pullDown !== false && y0 !== null && y1 !== undefined && y1 - y0 > 70) void source.refresh();
+    if (y1 === undefined) return;
+    if (props.pullDown !== false && y0 !== null && y1 - y0 > PULL) void source.refresh();
+    else if (props.pullUp !== false && yEnd !== null && yEnd - y1 > PULL) void source.more();
   };
   const rows = source.rows.value;
   return (

@@ -34,8 +34,8 @@ describe("demo cart totals", () => {
   });
 
   it.each([
-    ["one line under the reduction", [0], { totalAmount: 128.5, totalQuantity: 1, discountAmount: 0 }],
-    ["two lines over 500 take 50 off", [0, 1], { totalAmount: 575.7, totalQuantity: 3, discountAmount: 50 }],
+    ["one line under the reduction", [0], { totalAmount: 289, totalQuantity: 1, discountAmount: 0 }],
+    ["two lines over 500 take 50 off", [0, 1], { totalAmount: 975, totalQuantity: 3, discountAmount: 50 }],
   ])("%s", (_n, idx, totals) => {
     const cartItemIds = idx.map((i) => hubin[i].cid).join(",");
     expect(ops.computeCartSelection({ cartItemIds, dcId: HUBIN }, d)).toMatchObject({ code: "0", ...totals });
@@ -105,10 +105,11 @@ describe("demo receivers", () => {
 
   it("keeps one VAT profile per member", () => {
     const d = demo();
-    expect(ops.getVatInvoiceProfile({ muserid: ME }, d)).toMatchObject({
+    d.state.accountRun = { sessions: { t1: ME } };
+    expect(ops.getVatInvoiceProfile({ muserid: ME, token: "t1", deviceId: "dev1" }, d)).toMatchObject({
       code: "0",
       taxpayercode: expect.any(String),
     });
-    expect(ops.getVatInvoiceProfile({ muserid: "nobody" }, d).code).not.toBe("0");
+    expect(ops.getVatInvoiceProfile({ muserid: "nobody", token: "t1" }, d).code).not.toBe("0");
   });
 });

@@ -15,7 +15,7 @@ const PROFILE = {
 };
 
 async function openInvoice(draft: Record<string, string> = {}, vat: Reply = PROFILE) {
-  const t = await boot({ store: { muserid: "m1", ...draft } });
+  const t = await boot({ store: { muserid: "m1", token: "t1", deviceUUID: "dev-1", ...draft } });
   t.backend.on("getVatInvoiceProfile", vat);
   const seen: [string, unknown][] = [];
   const confirm = await t.start(CONFIRM);
@@ -38,7 +38,7 @@ describe("invoice choice", () => {
   it("opens on 不使用 with an empty draft; back hands back the empty kind", async () => {
     const { t, s, seen } = await openInvoice();
     expect(t.visible()).toContain(SCREEN);
-    expect(t.backend.last("getVatInvoiceProfile")).toEqual({ muserid: "m1" });
+    expect(t.backend.last("getVatInvoiceProfile")).toEqual({ muserid: "m1", token: "t1", deviceId: "dev-1" });
     expect(s.state.form.value.kind).toBe("");
     await back(t);
     expect(seen).toEqual([["backinvoiceType", { invoiceType: "" }]]);

@@ -75,6 +75,32 @@ describe("my complaints", () => {
     expect(t.backend.calls("listMyComplaints").map((c) => c.fields.pageNum)).toEqual(["1", "4"]);
   });
 
+  it("a pull-up sends the last answer's page size; a pull-down starts again at 10", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    let size: unknown = 20;
+    t.backend.on("listMyComplaints", (f: Fields) => ({
+      code: "0",
+      data: [{ complaintId: `c${f.pageNum}` }],
+      pageNum: Number(f.pageNum),
+      pageSize: size,
+      pageCount: 9,
+    }));
+    const s = await t.start(MINE);
+    await s.actions.more();
+    size = 0; // no page size to page by: the house one
+    await s.actions.more();
+    await s.actions.more();
+    size = 15;
+    await s.actions.refresh();
+    expect(t.backend.calls("listMyComplaints").map((c) => [c.fields.pageNum, c.fields.pageSize])).toEqual([
+      ["1", "10"],
+      ["2", "20"],
+      ["3", "20"],
+      ["4", "10"],
+      ["1", "10"],
+    ]);
+  });
+
   it.each<[Reply, string]>([
     [{ code: "1", msg: "会话已过期" }, "会话已过期"],
     [FAIL, "系统繁忙，请稍后重试"],

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   feedbackProblem,
   hotlineText,
-  oneAtATime,
   otherQuestions,
+  queueLatest,
   readCategoryTree,
   readQuestions,
   readServiceInfo,
@@ -94,7 +94,7 @@ describe("one search at a time", () => {
     const sent: string[] = [];
     const pending: ((v: string) => void)[] = [];
     const shown: string[] = [];
-    const search = oneAtATime(
+    const search = queueLatest(
       (text: string) => {
         sent.push(text);
         return new Promise<string>((r) => pending.push(r));
@@ -126,7 +126,7 @@ describe("one search at a time", () => {
   it("a failed request lets the next one run", async () => {
     let n = 0;
     const shown: number[] = [];
-    const search = oneAtATime(
+    const search = queueLatest(
       async () => {
         n++;
         if (n === 1) throw new Error("down");

@@ -23,6 +23,7 @@ const OWN_RECORDS = [
   "getVatInvoiceProfile",
   "listStoreParkingCoupons",
   "listCodeCouponWriteOffs",
+  "listPointsCoupons",
 ];
 
 const PATHS = Object.keys(screens)

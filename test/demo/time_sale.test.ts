@@ -27,9 +27,9 @@ afterEach(() => vi.useRealTimers());
 
 describe("the demo's time sales", () => {
   it.each([
-    ["before the sale opens", 0, { label: false, price: "428", begin: true, end: false }],
-    ["while it is open", 3601, { label: true, price: "370.6", begin: false, end: true }],
-    ["once it has ended", 3600 + 7200 + 1, { label: false, price: "428", begin: false, end: false }],
+    ["before the sale opens", 0, { label: false, price: "298", begin: true, end: false }],
+    ["while it is open", 3601, { label: true, price: "258", begin: false, end: true }],
+    ["once it has ended", 3600 + 7200 + 1, { label: false, price: "298", begin: false, end: false }],
   ])("%s the list and the detail agree on the price and the sale", (_, after, want) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 9, 0, 0) });
     const d = demo();

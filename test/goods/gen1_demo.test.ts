@@ -33,13 +33,13 @@ describe("demo first-generation goods", () => {
   it("lists items whose barcodes lead to the same goods, each with its own values and price", () => {
     const d = demo();
     const a = h.getProductByBarcode({ city: "杭州市", barcode: "6901234567892" }, d);
-    expect(a).toMatchObject({ pname: "丝绒口红01", price: "135", psv: "正红,3.5g" });
+    expect(a).toMatchObject({ pname: "丝绒口红01", price: "320", psv: "正红,3.5g" });
     const entries = String(a.gslist)
       .split("-")
       .map((e) => e.split(":"));
     expect(entries.map((e) => e[1])).toEqual(["正红,3.5g", "正红,5g", "豆沙,3.5g", "枫叶,3.5g"]);
     const fiveGram = h.getProductByBarcode({ city: "杭州市", barcode: entries[1][0] }, d);
-    expect(fiveGram).toMatchObject({ pname: "丝绒口红01", price: "168", psv: "正红,5g" });
+    expect(fiveGram).toMatchObject({ pname: "丝绒口红01", price: "360", psv: "正红,5g" });
     // the sold-out colour exists in no item that can be had
     expect(a.psvstr).not.toContain("枫叶");
     expect(h.getProductByBarcode({ city: "上海市", barcode: "6901234567892" }, d).code).not.toBe("0");

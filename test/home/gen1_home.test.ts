@@ -520,7 +520,13 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
   });
 
   it.each([
-    ["group-purchase invoicing", "tid0012", { ...SIGNED_IN, fmobile: "13800138000" }, "set_coupon_online"],
+    // under its path, as the first-generation home opens it (the home tab: its short id)
+    [
+      "group-purchase invoicing",
+      "tid0012",
+      { ...SIGNED_IN, fmobile: "13800138000" },
+      "pages/set_coupon_online",
+    ],
     ["a link that is no receipt", "https://example.com/x", SIGNED_IN, null],
     ["a product barcode not found", "6901234567890", { city: "杭州市" }, "pages/scanresultno"],
   ])("a scan result: %s", async (_n, text, store, id) => {

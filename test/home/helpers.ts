@@ -1,6 +1,9 @@
 // Shared set-up of the home tab's screen tests.
 import type { HomeModel } from "../../src/home/home_tab";
 import { boot, type ScreenHandle, type TestApp } from "../harness";
+// the home tab loads the update check's code with its start; here it is loaded ahead, so that the
+// check runs as the tab starts, as it does once the browser has the code
+import "../../src/services/update";
 
 export const HOME = "pages/baritem/home";
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type index from "../../src/lease/index";
+import { PORTRAIT, TOP_PICTURE } from "../../src/lease/pics";
 import { boot, type Fields } from "../harness";
 import { AFTER_SESSION, demoBoot, renderScreen, STAFF, sessionKeys } from "./helpers";
 
@@ -69,6 +70,43 @@ describe("the desk home", () => {
     expect(t.backend.last("listLeaseGoods")).toMatchObject({ lpId: "lp0002", type: "yzl" });
     expect(s.state.point.value?.dcImagePath).toBe("");
     expect(s.state.tabs.current().rows.value.map((r) => r.title)).toEqual(["折叠雨伞"]);
+  });
+
+  it("a point without a picture shows the desk's own top picture, again after one with a picture", async () => {
+    const t = await boot({ store: STAFF });
+    t.backend.on("listLeasePoints", {
+      code: "0",
+      headerImg: "",
+      lpList: [
+        { lpId: "p1", lpTitle: "一楼", dcImagePath: "" },
+        { lpId: "p2", lpTitle: "二楼", dcImagePath: "https://img.example.com/p2.jpg" },
+      ],
+    });
+    t.backend.on("listLeaseGoods", { code: "0", pageNum: 1, pageSize: 10, pageCount: 1, resultJarr: [] });
+    const s = await t.start<typeof index>(HOME);
+    const shown = async () => {
+      const el = await renderScreen(t, HOME);
+      return [".ls-top-pic", ".ls-portrait"].map((c) => el.querySelector(c)?.getAttribute("src"));
+    };
+    expect(await shown()).toEqual([TOP_PICTURE, PORTRAIT]);
+    s.actions.choosePoint("p2");
+    await t.settle();
+    expect((await shown())[0]).toBe("https://img.example.com/p2.jpg");
+    s.actions.choosePoint("p1");
+    await t.settle();
+    expect((await shown())[0]).toBe(TOP_PICTURE);
+    // both pictures are drawn by the client: no file of the image host is asked for
+    expect([TOP_PICTURE, PORTRAIT].every((p) => p.startsWith("data:image/svg+xml"))).toBe(true);
+  });
+
+  it("the backend's portrait replaces the desk's own", async () => {
+    const t = await boot({ store: STAFF });
+    t.backend.on("listLeasePoints", { code: "0", headerImg: "https://img.example.com/me.jpg", lpList: [] });
+    t.backend.on("listLeaseGoods", { code: "0", resultJarr: [] });
+    await t.start<typeof index>(HOME);
+    const el = await renderScreen(t, HOME);
+    expect(el.querySelector(".ls-portrait")?.getAttribute("src")).toBe("https://img.example.com/me.jpg");
+    expect(el.querySelector(".ls-top-pic")?.getAttribute("src")).toBe(TOP_PICTURE);
   });
 
   it("fourteen items: ten, then four, then nothing more is asked", async () => {

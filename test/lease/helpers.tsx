@@ -33,7 +33,13 @@ export type DemoApp = TestApp & { demo: { state: { lease: typeof lease } & Recor
 /** The client against the demo's lease handlers; the desk member is signed in unless `store` says. */
 export async function demoBoot(opts: BootOptions = {}): Promise<DemoApp> {
   const t = await boot({ store: STAFF, ...opts });
-  const demo = { state: structuredClone({ lease, members, "member-card": memberCard }) };
+  // the desk member's sign-in gave the session of their token
+  const demo = {
+    state: {
+      ...structuredClone({ lease, members, "member-card": memberCard }),
+      accountRun: { codes: {}, sessions: { [STAFF.token]: STAFF.muserid }, bindings: {} },
+    },
+  };
   for (const [op, fn] of Object.entries(handlers as Record<string, Handler>))
     t.backend.on(op, (f) => fn(f, demo) as never);
   return Object.assign(t, { demo });

@@ -28,7 +28,13 @@ export type StaffApp = TestApp & {
 /** The client against the demo's staff order handlers; the staff member is signed in unless `store` says. */
 export async function staffBoot(opts: BootOptions = {}): Promise<StaffApp> {
   const t = await boot({ store: STAFF, ...opts });
-  const demo: Demo = { state: structuredClone({ oms, members, stores, "member-card": memberCard }) };
+  // the staff member's sign-in gave the session of their token
+  const demo: Demo = {
+    state: {
+      ...structuredClone({ oms, members, stores, "member-card": memberCard }),
+      accountRun: { codes: {}, sessions: { [STAFF.token]: STAFF.muserid }, bindings: {} },
+    },
+  };
   for (const [op, fn] of Object.entries(handlers as Record<string, Handler>))
     t.backend.on(op, (f) => fn(f, demo) as never);
   t.backend.on("getExpressTracking", (f) => staffTracking(demo, f) ?? { code: "1", msg: "订单不存在" });

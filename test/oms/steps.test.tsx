@@ -48,6 +48,7 @@ describe("the processing steps", () => {
       title: "确认处理该订单？",
       text: "订单总金额\n¥ 153.90",
       buttons: ["取消", "确定"],
+      styled: { centred: true, runs: [{ text: "订单总金额\n" }, { text: "¥ 153.90", red: true }] },
     });
     expect(t.backend.calls("acceptStaffOrder")).toHaveLength(0);
     t.backend.on("acceptStaffOrder", { code: "1", msg: "订单已被其他员工接单" });
@@ -73,6 +74,15 @@ describe("the processing steps", () => {
     expect(t.p.dialogs.state.confirms.at(-1)).toMatchObject({
       title: "确认已完成备货？",
       text: "订单为 2 种商品\n合计共3件",
+      styled: {
+        centred: true,
+        runs: [
+          { text: "订单为" },
+          { text: " 2 ", red: true },
+          { text: "种商品\n" },
+          { text: "合计共3件", red: true },
+        ],
+      },
     });
     expect(t.backend.last("confirmStaffOrderStocked")).toMatchObject({
       orderSn: "XS7000404",

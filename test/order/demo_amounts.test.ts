@@ -1,5 +1,5 @@
-// The demo's orders add up: their lines make the goods amount, and goods + freight − discounts make
-// the total, on every operation that answers them (the cashier's summary and the order detail).
+// The demo's orders add up: their lines make the goods amount, and goods + freight + packing fee −
+// discounts make the total, on every operation that answers them (the cashier's summary and the order detail).
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
@@ -31,18 +31,19 @@ function addsUp(d: ReturnType<typeof demo>, sn: string) {
     0,
   );
   expect([sn, lines]).toEqual([sn, cents(s.totalProductAllPrice)]);
-  expect([sn, cents(s.totalProductAllPrice) + cents(s.deliveryFee) - cents(s.discountPrice)]).toEqual([
+  expect([
     sn,
-    cents(s.totalAmount),
-  ]);
+    cents(s.totalProductAllPrice) + cents(s.deliveryFee) + cents(s.packingFee) - cents(s.discountPrice),
+  ]).toEqual([sn, cents(s.totalAmount)]);
   const detail = orders.getOrderDetail({ orderSN: sn }, d);
   if (detail.flag?.code === "0")
-    expect([sn, detail.totalProductAllPrice, detail.deliveryFee, detail.discountPrice]).toEqual([
+    expect([
       sn,
-      s.totalProductAllPrice,
-      s.deliveryFee,
-      s.discountPrice,
-    ]);
+      detail.totalProductAllPrice,
+      detail.deliveryFee,
+      detail.packingFee,
+      detail.discountPrice,
+    ]).toEqual([sn, s.totalProductAllPrice, s.deliveryFee, s.packingFee, s.discountPrice]);
 }
 
 describe("the demo's order amounts", () => {
@@ -56,7 +57,7 @@ describe("the demo's order amounts", () => {
     for (const sn of sns) addsUp(d, sn);
   });
 
-  it("a submitted order adds up too: its lines, the freight with the packing fee, its discounts", () => {
+  it("a submitted order adds up too: its lines, the freight, the packing fee apart, its discounts", () => {
     const d = demo();
     const line = d.state.cart.items[0];
     const a = checkout.submitOrder(

@@ -23,7 +23,7 @@ function demo() {
 const MID = "8a80cb8177a1b2c30177a1b2c3d40001";
 const HOME = "4028817b36959c11013695e402dd0002";
 const PICKUP = "8a808cc2592a5e8301592a643d74000f";
-/** 维C精华 128.5 × 1 and 修护晚霜 248.6 × 2 of 湖滨店, whose reduction takes 50 off. */
+/** 维C精华 289 × 1 and 修护晚霜 368 × 2 of 湖滨店, whose reduction takes 50 off. */
 const LINES = "4c96a986d6fe976da7da9f99bbdfa2b3,d479b1efaf22f307c200b02fa3769fd2";
 const RECEIVER = "0a59c7e9a3236726bd08721e9575c95a";
 const STORE = "b68fba5a35b7a187d3837bd35a361009";
@@ -51,7 +51,7 @@ describe("demo: first-generation checkout", () => {
     const goods = ops.listCartItemsByIds({ cartitemids: LINES, muserid: MID }, d);
     expect([goods.totalQuantity, goods.totalProductAllPrice, goods.cartitemlist.length]).toEqual([
       3,
-      "575.70",
+      "975.00",
       2,
     ]);
     // the goods of another member are not answered
@@ -61,16 +61,14 @@ describe("demo: first-generation checkout", () => {
       receiverid: RECEIVER,
     });
     // over 99 yuan the home delivery is free; under it 8 yuan
-    expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "575.7" }, d).deliveryfee).toBe(
-      "0",
-    );
+    expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "975" }, d).deliveryfee).toBe("0");
     expect(ops.computeDeliveryFeeOld({ receiverId: RECEIVER, orderAmount: "72.8" }, d).deliveryfee).toBe("8");
 
     const a = ops.submitOrder(order({ deliveryTypeId: HOME, receicerid: RECEIVER, deliveryfee: "99" }), d);
     expect(a.code).toBe("0");
     const summary = ops.getOrderPaySummary({ ordersn: a.orderSn }, d);
     expect([summary.totalAmount, summary.deliveryFee, summary.orderItemList.length]).toEqual([
-      "575.70",
+      "975.00",
       "0.00",
       2,
     ]);

@@ -157,7 +157,11 @@ describe("the e-invoice request", () => {
     await t.settle();
     el = await renderScreen(t, "pages/order_invoice2");
     expect(el.querySelector(".g1-vat")?.textContent).toContain("纳税人识别码：913301");
-    expect(t.backend.calls("getVatInvoiceProfile").map((c) => c.fields)).toContainEqual({ muserid: "m1" });
+    expect(t.backend.calls("getVatInvoiceProfile").map((c) => c.fields)).toContainEqual({
+      muserid: "m1",
+      token: "t1",
+      deviceId: "",
+    });
   });
 });
 

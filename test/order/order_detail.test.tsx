@@ -29,7 +29,7 @@ const answer = (order: Record<string, unknown>, invoice: unknown = { invoicetype
 
 async function detail(detailReply: Reply, more: Record<string, Reply> = {}) {
   const t = await boot({
-    store: { muserid: "m1", musername: "demo" },
+    store: { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev-1" },
     settings: { base: "https://api.example" },
   });
   t.backend.on("getOrderDetail", detailReply);
@@ -53,7 +53,7 @@ describe("order detail", () => {
     expect(t.backend.calls().map((c) => [c.op, c.method, c.fields])).toEqual([
       ["getOrderDetail", "GET", { orderSN: "VM9" }],
       ["getPickupInfo", "GET", { ordersn: "VM9" }],
-      ["getVatInvoiceProfile", "POST", { muserid: "m1" }],
+      ["getVatInvoiceProfile", "POST", { muserid: "m1", token: "t1", deviceId: "dev-1" }],
     ]);
     expect(t.visible()).toContain(DETAIL);
     expect(el.querySelector(".od-sn")?.textContent).toBe("订单号：\u00a0\u00a0VM9");

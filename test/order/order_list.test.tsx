@@ -78,6 +78,30 @@ describe("order list", () => {
     expect(t.backend.calls("listMyOrders")).toHaveLength(3);
   });
 
+  it("an answer naming another tab than the one that asked fills that tab and takes its page", async () => {
+    const { t, s, sns, panes } = await list();
+    // tab 2 holds its page 1; the backend answers tab 1's requests for tab 2
+    s.actions.tab(2);
+    await t.settle();
+    t.backend.on("listMyOrders", (f: Fields) => pages({ ...f, orderType: "2" }));
+    s.actions.tab(1);
+    await t.settle();
+    expect(t.backend.last("listMyOrders")).toMatchObject({ orderType: "1", pageNumber: "1" });
+    expect([sns(1), sns(2)]).toEqual([[], ["T2P1a", "T2P1b"]]);
+    // a further page named for tab 2 is added to it, and tab 2's next pull-up asks the one after
+    t.backend.on("listMyOrders", (f: Fields) =>
+      f.orderType === "0" ? pages({ orderType: "2", pageNumber: "2" }) : pages(f),
+    );
+    s.actions.tab(0);
+    await s.actions.reload();
+    expect(sns(2)).toEqual(["T2P1a", "T2P1b", "T2P2a", "T2P2b"]);
+    expect([panes[0].page.value, panes[1].page.value, panes[2].page.value]).toEqual([1, 0, 2]);
+    s.actions.tab(2);
+    await s.actions.more();
+    expect(t.backend.last("listMyOrders")).toMatchObject({ orderType: "2", pageNumber: "3" });
+    expect(sns(2)).toHaveLength(6);
+  });
+
   it("a page-1 answer without orders empties the pane; a failed one alerts and keeps the page", async () => {
     let reply: Reply = { code: "0", orderType: 0, pageNumber: 1, pageCount: 0, orderList: [] };
     const { t, s, sns, panes } = await list({}, () => reply);

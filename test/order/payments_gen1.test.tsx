@@ -41,6 +41,14 @@ describe("first-generation payment pages", () => {
     expect(t.backend.calls()).toEqual([]);
   });
 
+  it("without an order number the strip opens the order detail with no parameters", async () => {
+    const { t, s } = await open({});
+    s.actions.openDetail();
+    await t.advance(200);
+    expect(t.params("pages/orderdetails")).toEqual({});
+    expect(t.visible()).toContain("pages/orderdetails");
+  });
+
   it("with an order number shows its goods, at most four pictures an entry, and its goods amount", async () => {
     const { t, s } = await open(
       { ordersn: "SN1" },
@@ -59,10 +67,10 @@ describe("first-generation payment pages", () => {
     expect(pics).toEqual([0, 1, 2, 3].map((i) => `${s.ctx.settings.base}/p${i}.png`));
     expect(el.querySelector(".g1p-count")?.textContent).toBe("共1件");
     expect(el.querySelector(".g1p-total .g1c-money")?.textContent).toBe("￥72.80");
-    // the strip opens the order's detail, shown 200 ms after it was made
+    // the strip opens the order detail without parameters, even with an order number known
     s.actions.openDetail();
     await t.settle();
-    expect(t.params("pages/orderdetails")).toEqual({ ordersn: "SN1" });
+    expect(t.params("pages/orderdetails")).toEqual({});
   });
 
   it("a refusing flag shows the message and leaves the strip as it was", async () => {

@@ -78,6 +78,21 @@ describe("the first-generation parking cashier", () => {
     expect(t.ids()).toContain("pages/stand_in");
   });
 
+  it("a confirmed payment's waiting dialog stays over the result until the result asks for its amount", async () => {
+    const { t, h } = await cashier();
+    h.actions.choose("alipay_app");
+    await h.actions.tap();
+    t.demo.state.park.standingOrders[0].paid = true;
+    await comeBack(t, 1);
+    expect(t.visible()).toContain("fpaymentsuccess_car");
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual(["支付成功，请稍后..."]);
+    await t.advance(499);
+    expect(t.p.dialogs.state.waiting.size).toBe(1);
+    await t.advance(1);
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+    expect(t.backend.calls("getParkingOrderResult")).toHaveLength(1);
+  });
+
   it("asks again on every return; 未支付 or a lost check leaves the cashier", async () => {
     const { t } = await cashier();
     await comeBack(t, 0);

@@ -6,7 +6,6 @@ import {
   oldPaid,
   oneLine,
   type ParkSystem,
-  permissionToast,
   pickupCheck,
   readLotInfo,
   readMemberPlate,
@@ -18,6 +17,7 @@ import {
 } from "../../src/park/gen1_rules";
 import { LOT_PAGES, lotTotal, MALL_PAGES } from "../../src/park/guide_config";
 import { LOT_CODES, MALL_CODES } from "../../src/park/guide_pages";
+import { permissionToast } from "../../src/services/geo_permission";
 
 const sys = (firm: string, serviceIp: string): ParkSystem => ({
   firm,

@@ -218,6 +218,21 @@ describe("the parking receipt scan", () => {
     expect([b.handed, b.t.ids().includes(SCAN), b.s.closed]).toEqual([[], false, true]);
   });
 
+  it("brings a new scanner each time its window shows; the one before closes", async () => {
+    const { t, s } = await scan();
+    expect(t.p.areaScanners).toHaveLength(1);
+    t.app.windows.hide(SCAN);
+    t.app.windows.show(SCAN, "pop-in");
+    await t.settle();
+    expect(t.p.areaScanners).toHaveLength(2);
+    expect([s.closed, t.p.areaScanners[1].reading]).toEqual([true, true]);
+    t.app.windows.show(SCAN, "pop-in");
+    await t.settle();
+    expect(t.p.areaScanners.map((x) => x.closed)).toEqual([true, true, false]);
+    t.app.windows.close(SCAN);
+    expect(t.p.areaScanners[2].closed).toBe(true);
+  });
+
   it("switches the torch", async () => {
     const { h, s } = await scan();
     await h.actions.toggleTorch();

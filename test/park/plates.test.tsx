@@ -17,13 +17,28 @@ describe("the plate list", () => {
       "浙A·12345",
       "浙A·D5678",
     ]);
-    expect(el.querySelectorAll(".pk-corner.btn")).toHaveLength(1);
+    expect(el.querySelectorAll(".pk-corner.pk-set-home")).toHaveLength(1);
     expect(el.textContent).toContain("无感停车：开");
     expect(el.textContent).toContain("电话客服");
     await h.actions.setDefault(PLATE_2);
     expect(t.backend.last("setDefaultPlate")).toEqual({ mpId: PLATE_2, memberId: MEMBER_ID });
     expect(t.lastToast()).toBe("操作成功！");
     expect(h.state.plates.value.find((p: { home: boolean }) => p.home).id).toBe(PLATE_2);
+  });
+
+  it("the service bar draws its three entries with icons of the icon set, all of one size", async () => {
+    const t = await parkBoot();
+    t.backend.on("getCustomerServiceInfo", { code: "0", kfmobile: "400-820-0000" });
+    await t.start(LIST);
+    await t.settle();
+    const el = await renderScreen(t, LIST);
+    const entries = [...el.querySelectorAll(".pk-service button")];
+    expect(entries.map((b) => b.textContent)).toEqual(["电话客服", "在线客服", "意见反馈"]);
+    expect(entries.map((b) => b.querySelector("svg.pk-service-icon")?.getAttribute("width"))).toEqual([
+      "20",
+      "20",
+      "20",
+    ]);
   });
 
   it("unbinds only after 是, then reloads; a refusal shows its message", async () => {

@@ -2,8 +2,10 @@
 // The points goods on the fake phone: the catalogue, the delivery-location pickers, the goods
 // detail and the exchange cart.
 import { describe, expect, it } from "vitest";
+import type { ReverseGeocodeAnswer } from "../../src/platform/geocoder";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
-import { boot, FAIL, type Reply } from "../harness";
+import type { PlaceRow } from "../../src/score/jfshop/places";
+import { boot, FAIL, type Handle, type Reply, type TestApp } from "../harness";
 import { text } from "./view";
 
 const FIX = { latitude: 30.27, longitude: 120.15, coordsType: "gcj02" } as const;
@@ -65,6 +67,30 @@ describe("the points-goods catalogue", () => {
     expect(t.backend.calls("listGiftBanners")[0].method).toBe("GET");
     expect(t.store("scoreDcid")).toBe("dc1");
   });
+
+  it.each([
+    ["iOS", "granted", null],
+    ["iOS", "denied", "已关闭定位权限"],
+    ["iOS", "undetermined", "未确定定位权限"],
+    ["iOS", "unqueryable", "无法查询定位权限"],
+    ["iOS", "unsupported", "不支持定位权限"],
+    ["Android", "denied", null],
+  ])(
+    "on %s with the permission %s the toast is %j; a fix is asked only without one",
+    async (osName, p, toast) => {
+      const t = await boot({ store: { ...MEMBER, lng: "120.16", lat: "30.26" }, device: { osName } });
+      t.p.answers.permission.push(p as never);
+      t.backend.on("listExchangeGoodsByLocation", SECTIONS).on("listGiftBanners", { code: "0", list: [] });
+      await t.start(GIFT, { type: "goods" }, "score_gift");
+      await t.advance(200);
+      const asked = t.p.calls.filter((c) => c.name === "geo.permission").length;
+      expect(asked).toBe(osName === "iOS" ? 1 : 0);
+      if (toast) expect(t.toasts()).toContain(toast);
+      expect(t.p.calls.some((c) => c.name === "geo.locate")).toBe(toast === null);
+      // the list loads from the stored position either way
+      expect(t.backend.last("listExchangeGoodsByLocation")?.lng).toBe("120.16");
+    },
+  );
 
   it.each(["40048", "40049"])(
     "code %s: 手动定位, the hint, the message in the goods area, and an inert cart icon",
@@ -298,6 +324,33 @@ describe("the first delivery-location picker", () => {
     expect(out.t.params("pages/login")).toEqual({ callBackUrl: PICKER });
   });
 
+  it("suggestions come from the geocoder, 5 at most; a picked one hands back its place with no receiver", async () => {
+    const { t, p } = await pickers();
+    const got: Record<string, unknown>[] = [];
+    t.screen("score_gift")?.ctx.win.on("doit", (d) => void got.push(d));
+    const suggestion = (i: number) => ({
+      name: `延安路${i}`,
+      district: "上城区",
+      longitude: 120.161,
+      latitude: 30.261,
+    });
+    t.p.geocoder.queuedSuggest.push({ status: "complete", suggestions: [0, 1, 2, 3, 4, 5].map(suggestion) });
+    p.actions.openSearch();
+    await p.actions.suggest(" 延安 ");
+    expect(t.p.geocoder.suggested[0]).toMatchObject({ keyword: "延安", limit: 5 });
+    expect(t.p.placeSearch.asked).toEqual([]);
+    const rows = p.state.search.rows.value;
+    expect(rows.map((r: PlaceRow) => [r.name, r.address])).toHaveLength(5);
+    expect(rows[0]).toMatchObject({ name: "延安路0", address: "上城区", coords: "120.161,30.261" });
+    p.actions.pickSuggestion(rows[0]);
+    await t.settle();
+    expect(got.map((d) => [d.rid, d.address])).toEqual([["", "延安路0"]]);
+
+    t.p.geocoder.queuedSuggest.push({ status: "error", suggestions: [] });
+    await p.actions.suggest("文三");
+    expect(p.state.search.rows.value).toEqual([]);
+  });
+
   it("nearby places list 300 ms after the search; 更多地址 passes the first one to the map picker", async () => {
     const { t, p } = await pickers();
     t.p.placeSearch.queued.push({
@@ -356,21 +409,49 @@ describe("the map delivery-location picker", () => {
   });
 });
 
+const MAP_SERVICE = { mapService: "https://maps.test", mapKey: "k1" };
+const YANAN = {
+  name: "延安路",
+  address: "上城区",
+  coords: "120.165,30.26",
+  longitude: 120.165,
+  latitude: 30.26,
+};
+const GEOCODED: ReverseGeocodeAnswer = {
+  status: "complete",
+  info: "OK",
+  address: {
+    province: "浙江省",
+    city: "杭州市",
+    district: "上城区",
+    township: "湖滨街道",
+    formatted: "浙江省杭州市上城区湖滨街道",
+  },
+};
+
+/** The form's map opens and 延安路 is chosen on it, the geocoder answering `answer`. */
+async function pickOnMap(t: TestApp, form: Handle, answer: ReverseGeocodeAnswer): Promise<void> {
+  form.actions.pickPlace();
+  const map = await t.started("jfshop_address4");
+  t.p.geocoder.queuedReverse.push(answer);
+  await map.actions.choose(YANAN);
+  await t.settle();
+}
+
 describe("the older receiver form and its map", () => {
   it("a place picked on the map fills the form; 保存 sends the receiver and tells the opener", async () => {
-    const t = await boot({ store: MEMBER });
+    const t = await boot({ store: MEMBER, settings: MAP_SERVICE });
     t.backend.on("addReceiverWithCoords", { code: "0", msg: "保存成功" });
     const list = await t.start("pages/jfshop_address1");
     t.app.windows.open("pages/jfshop_address2", { params: { lng: "120.16", lat: "30.26" }, opener: list.id });
     const form = await t.started("pages/jfshop_address2");
-    form.actions.pickPlace();
-    const map = await t.started("jfshop_address4");
-    map.actions.choose({
-      name: "延安路",
-      address: "浙江省杭州市上城区湖滨街道延安路",
-      coords: "120.165,30.26",
+    await pickOnMap(t, form, GEOCODED);
+    expect(t.p.geocoder.reversed[0]).toMatchObject({
+      at: { longitude: 120.165, latitude: 30.26 },
+      radius: 1000,
+      service: { address: "https://maps.test", key: "k1" },
     });
-    await t.settle();
+    expect(form.state.area.value).toBe("浙江省杭州市上城区湖滨街道延安路");
     expect(form.state.place.value).toBe("延安路");
     await form.actions.save();
     expect(t.lastToast()).toBe("请完善收货信息");
@@ -392,6 +473,18 @@ describe("the older receiver form and its map", () => {
     expect(t.ids()).not.toContain("pages/jfshop_address2");
     // the first picker started again on the form's refresh
     expect(t.backend.calls("listReceiversWithCoords")).toHaveLength(receivers + 1);
+  });
+
+  it.each([
+    ["an answer other than OK", { status: "complete", info: "INVALID_KEY", address: GEOCODED.address }],
+    ["nothing there", { status: "no_data", info: "OK", address: null }],
+    ["a failure", { status: "error", info: "service unavailable", address: null }],
+  ] as [string, ReverseGeocodeAnswer][])("%s from the geocoder chooses nothing", async (_n, answer) => {
+    const t = await boot({ store: MEMBER });
+    const form = await t.start("pages/jfshop_address2");
+    await pickOnMap(t, form, answer);
+    expect(t.ids()).toContain("jfshop_address4");
+    expect(form.state.place.value).toBe("");
   });
 
   it("nobody signed in: 保存 brings up sign-in and sends nothing", async () => {

@@ -94,6 +94,110 @@ describe("the older points hub", () => {
     expect(t.params("score_gift")).toEqual({ type: "goods" });
   });
 
+  it("a ranking slide reads its points straight before 积分; a grid tile keeps the no-break space", async () => {
+    const { t, s } = await hub();
+    t.backend.on("listExchangeRanking", {
+      code: "0",
+      couponList: [{ id: "r1", cname: "排行券", score: 100 }],
+    });
+    await s.actions.loadRanking();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    const points = (sel: string) => [...el.querySelectorAll(`${sel} .sc-points`)].map((e) => e.textContent);
+    expect(points(".so-rank-row")).toEqual(["100积分"]);
+    expect(points(".sc-list > .sc-tile")).toEqual(["100\u00a0积分", "100\u00a0积分"]);
+    render(null, el);
+  });
+
+  it.each([
+    ["the gift catalogue", (s: Handle) => s.actions.gifts(), "score_gift"],
+    ["the exchange records", (s: Handle) => s.actions.records(), "pages/score_exchange_record_new"],
+    ["the coupon list by kind", (s: Handle) => s.actions.kind("coupon"), "scoreExchangeList"],
+  ])("the balance alone reloads once when %s closes", async (_name, open, id) => {
+    const { t, s } = await hub();
+    open(s);
+    await t.settle();
+    expect(t.backend.calls("getMemberScore")).toHaveLength(1);
+    t.app.windows.close(id);
+    await t.settle();
+    expect(t.backend.calls("getMemberScore")).toHaveLength(2);
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(1);
+  });
+
+  it("a list going back with refreshPage and closing reloads the balance once", async () => {
+    const { t, s } = await hub();
+    t.backend.on("listScoreCouponsByType", { code: "0", couponList: [], pageNumber: 1, pageCount: 1 });
+    s.actions.kind("coupon");
+    await t.settle();
+    t.app.windows.back();
+    await t.settle();
+    expect(t.ids()).not.toContain("scoreExchangeList");
+    expect(t.backend.calls("getMemberScore")).toHaveLength(2);
+  });
+
+  it("pulls down with its captions: past 100 px it says release, then refreshes 50 px high", async () => {
+    const { t, s } = await hub();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    const draw = () => View && render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    draw();
+    const box = el.querySelector<HTMLElement>(".pull-refresh");
+    if (!box) throw new Error("no pull-down");
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true }) as Event & { touches: unknown };
+      e.touches = [{ clientY: y }];
+      box.dispatchEvent(e);
+    };
+    const caption = () => el.querySelector(".pull-caption")?.textContent;
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    /** Pulls `y` px and lets go: the caption while pulled. */
+    const pull = async (y: number) => {
+      touch("touchstart", 0);
+      touch("touchmove", y);
+      await tick();
+      const shown = caption();
+      touch("touchend", y);
+      await tick();
+      return shown;
+    };
+    expect(await pull(99)).toBe("下拉可以刷新");
+    expect(s.state.pulling.value).toBe(false);
+    expect(await pull(100)).toBe("释放立即刷新");
+    draw();
+    expect(caption()).toBe("正在刷新...");
+    expect(el.querySelector<HTMLElement>(".pull-indicator")?.style.height).toBe("50px");
+    await t.advance(2000);
+    await t.settle();
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(2);
+    render(null, el);
+  });
+
+  it("a scroll near the grid's end asks for the next page 150 ms later; one far from it asks nothing", async () => {
+    const { t, s } = await hub();
+    const el = document.createElement("div");
+    const View = t.app.windows.get("pages/scoreIndex")?.def?.View;
+    if (View) render(<View state={s.state} actions={s.actions} ctx={s.ctx} />, el);
+    const box = el.querySelector<HTMLElement>(".pull-refresh");
+    if (!box) throw new Error("no scroller");
+    const element = s.ctx.win.element;
+    s.ctx.win.element = () => el;
+    Object.defineProperty(box, "scrollHeight", { value: 1000 });
+    Object.defineProperty(box, "clientHeight", { value: 600 });
+    const scrollTo = async (top: number) => {
+      box.scrollTop = top;
+      box.dispatchEvent(new Event("scroll"));
+      await t.advance(150);
+      await t.settle();
+    };
+    await scrollTo(300);
+    expect(t.backend.calls("listLatestScoreCoupons")).toHaveLength(1);
+    await scrollTo(340);
+    expect(t.backend.calls("listLatestScoreCoupons").at(-1)?.fields.pageNum).toBe("2");
+    s.ctx.win.element = element;
+    render(null, el);
+  });
+
   it("refreshPage reloads the balance only", async () => {
     const { t } = await hub();
     t.app.windows.fire("pages/scoreIndex", "refreshPage", {});

@@ -7,6 +7,7 @@ import { defineScreen } from "../../core/screen";
 import { logout } from "../../services/session";
 import { END_LINE_DOTTED } from "../../ui/endline";
 import { pic } from "../../ui/pics";
+import { Price } from "../../ui/price";
 import { VirtualList } from "../../ui/virtuallist";
 import { listCodeCouponOrders } from "../api/code_coupon";
 import type {} from "../params";
@@ -84,7 +85,8 @@ export default defineScreen({
                 </div>
               ))}
               <div class="cc-order-foot">
-                合计<span class="cc-price">￥{o.totalAmount}</span>
+                合计
+                <Price class="cc-price" value={o.totalAmount} />
               </div>
             </div>
           )}

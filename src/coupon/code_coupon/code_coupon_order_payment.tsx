@@ -17,6 +17,7 @@ import {
 } from "../../services/payment";
 import { type PayWay, PayWays } from "../../ui/payways";
 import { pic } from "../../ui/pics";
+import { Price } from "../../ui/price";
 import { getCodeCouponOrder, queryCodeCouponPayStatus, requestCodeCouponPayment } from "../api/code_coupon";
 import type {} from "../params";
 import { CODE_COUPON } from "./common";
@@ -150,7 +151,7 @@ export default defineScreen({
             </div>
             <div class="cc-pay-row">
               <span>订单金额：</span>
-              <span class="cc-price">{o ? `￥${o.totalAmount}` : ""}</span>
+              <Price class="cc-price" value={o?.totalAmount} />
             </div>
           </div>
           <div class="cc-caption">请使用</div>

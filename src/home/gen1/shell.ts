@@ -72,7 +72,7 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
       },
       /** A scan result from the scanner: routed by its text as on the home tab. */
       scaned(type: unknown, text: unknown, file?: unknown): Promise<void> {
-        return import("../home_scan").then((m) => m.scaned(ctx, type, text, file));
+        return import("../home_scan").then((m) => m.scaned(ctx, type, text, file, "path"));
       },
       tapSearch(): void {
         clicked(ctx, "pages/search", false, true);

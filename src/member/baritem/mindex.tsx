@@ -1,6 +1,7 @@
 // The "my" tab: the member's summary and counters, the unread mark, and the entries to the
 // member's screens and, behind the summary's flags, to three staff tools.
 import { signal } from "@preact/signals";
+import { CreditCard, Mail } from "lucide-preact";
 import { msg as msgOf, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latestBy } from "../../core/latest";
@@ -147,7 +148,8 @@ export default defineScreen({
           onBack={() => void actions.open(SETTINGS)}
           right={
             <button type="button" class="my-msg" aria-label="消息" onClick={actions.messages}>
-              ✉{state.badge.value && <i class="my-dot" />}
+              <Mail size={22} strokeWidth={1.75} aria-hidden="true" />
+              {state.badge.value && <i class="my-dot" />}
             </button>
           }
         />
@@ -167,7 +169,9 @@ export default defineScreen({
             {counter(COUNTERS.coupons, state.coupons.value)}
             {counter(COUNTERS.parkCoupons, state.parkCoupons.value)}
             <button type="button" class="my-counter" onClick={() => void actions.open(COUNTERS.card)}>
-              <b class="my-card-icon">▭</b>
+              <b class="my-card-icon">
+                <CreditCard size={22} strokeWidth={1.75} aria-hidden="true" />
+              </b>
               <span>{COUNTERS.card.label}</span>
             </button>
           </div>

@@ -1,6 +1,6 @@
 // The byte stream of one print job on an ESC/POS receipt printer: the commands of the print
 // module (`SetFontSize`, `Underline`, `PrintString`, `Reset`, `CutPage`, `End`), each as the writes
-// it makes, and the job that sends a ticket. Pure: the text comes in already encoded.
+// it makes, and the job that sends a ticket. Pure: the encoder comes in with the text.
 
 /** One step of a job on the printer's output stream: a write of its own, or the flush. */
 export type JobStep = { write: Uint8Array } | { flush: true };
@@ -10,6 +10,8 @@ const write = (...bytes: number[]): JobStep => ({ write: Uint8Array.from(bytes) 
 const GS = 0x1d;
 const ESC = 0x1b;
 const LF = 0x0a;
+const HT = 0x09;
+const DEL = 0x7f;
 
 export const PrintUtil = {
   /** GS ! n: the character size. */
@@ -29,12 +31,27 @@ export const PrintUtil = {
 /** The four line feeds after the ticket. */
 const FEEDS = Uint8Array.of(LF, LF, LF, LF);
 
-/** The steps of one print job for a ticket text already encoded as GBK. */
-export function printJob(text: Uint8Array): JobStep[] {
+/**
+ * The ticket text as the printer may read it: printable characters, the line feeds and the tabs of
+ * the layout. Any other control character (C0 and DEL) is dropped, so that a name, a memo or any
+ * other text from the backend or a customer cannot cut the paper, reset the printer, change its
+ * modes or open the till. The text's one way to the paper passes here.
+ */
+export function printable(text: string): string {
+  return [...text].filter(printableChar).join("");
+}
+
+function printableChar(c: string): boolean {
+  const n = c.charCodeAt(0);
+  return n === LF || n === HT || (n >= 0x20 && n !== DEL);
+}
+
+/** The steps of one print job for a ticket text, encoded (GBK on paper) once it is printable. */
+export function printJob(text: string, encode: (text: string) => Uint8Array): JobStep[] {
   return [
     ...PrintUtil.SetFontSize(10),
     ...PrintUtil.Underline(),
-    ...PrintUtil.PrintString(text),
+    ...PrintUtil.PrintString(encode(printable(text))),
     ...PrintUtil.PrintString(FEEDS),
     ...PrintUtil.Reset(),
     ...PrintUtil.CutPage(),

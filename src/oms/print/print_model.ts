@@ -5,10 +5,11 @@ import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { ok } from "../../core/envelope";
 import { paramsOf } from "../../core/params";
+import { dropWhileBusy } from "../../core/single";
 import { type BluetoothDevice, SerialLink } from "../../platform/bluetooth";
 import { BUSY, getStaffOrderDetail } from "../api";
 import { PRINT } from "../params";
-import { oneAtATime, staffOf, staffOrSignOut } from "../staff";
+import { staffOrSignOut } from "../staff";
 import { recordOrderPrint } from "./api";
 import { printJob, sendJob } from "./escpos";
 import { printTimeOf, type Ticket, ticketOf, ticketText } from "./ticket";
@@ -49,9 +50,8 @@ export function ticketModel(ctx: Ctx) {
     actions: {
       /** Loads the order and fills the ticket once; a failure or a refusal leaves it empty. */
       async loadTicket(): Promise<void> {
-        const staff = staffOrSignOut(ctx);
-        if (!staff) return;
-        const a = await getStaffOrderDetail.accept(ctx, { ...staff, ordersn });
+        if (!staffOrSignOut(ctx)) return;
+        const a = await getStaffOrderDetail.accept(ctx, { ordersn });
         if (!a) return;
         const order = getStaffOrderDetail.read(a);
         ticket.value = ticketOf(printType, {
@@ -147,26 +147,21 @@ export function printerModel(
       ctx.ui.toast(TEXTS.notConnected);
       return;
     }
-    const a = await recordOrderPrint.call(ctx, {
-      ...staffOf(ctx),
-      orderSn: ticket.ordersn,
-      printType: ticket.printType,
-    });
+    const a = await recordOrderPrint.call(ctx, { ordersn: ticket.ordersn, printType: ticket.printType });
     if (!a) return;
     if (!ok(a)) {
       ctx.ui.toast(TEXTS.once);
       return;
     }
     try {
-      await sendJob(link, printJob(encode(text)));
+      await sendJob(link, printJob(text, encode));
     } catch {
       drop();
       await ctx.ui.alert(TEXTS.sendFailed);
     }
   }
   // one print at a time, as the phone's blocking connect keeps taps out
-  let tapped = "";
-  const printing = oneAtATime(() => print(tapped));
+  const printing = dropWhileBusy(print);
 
   return {
     state: { found, paired, searching, supported: bt.supported },
@@ -220,11 +215,7 @@ export function printerModel(
         }
       },
       /** A paired device: connect (or use the held connection), record the print, send the ticket. */
-      print(addr: string): Promise<void> {
-        if (printing.busy()) return Promise.resolve();
-        tapped = addr;
-        return printing.run();
-      },
+      print: (addr: string): Promise<void> => printing.run(addr),
     },
     /** While a search runs the back key does nothing. */
     back: () => searching.peek(),

@@ -1,13 +1,13 @@
 // The backend functions of the ship step: the carrier list, the shipment, and the operations of the
-// delivery carriers on an order. Each is a staff order operation (`Staff` beside its own fields).
-import { type Operation, operation } from "../../core/api";
+// delivery carriers on an order. Each is a staff order operation (`staffed` adds the staff fields and
+// sends the order number under the name the operation spells it).
+
+import { operation } from "../../core/api";
 import { codeOf, msg, ok, statusOk } from "../../core/envelope";
 import { at, isRec, list, rec, str } from "../../core/read";
 import type { CallOptions } from "../../core/server";
-import { BUSY, type Staff } from "../api";
+import { BUSY, type Sn, type StaffOp, staffed } from "../api";
 
-type OrderSn = Staff & { orderSn: string };
-type Ordersn = Staff & { ordersn: string };
 /** The receiver fields as they stand on the ship step. */
 export type Receiver = { shipName: string; shipPhone: string; shipAddress: string };
 
@@ -25,18 +25,23 @@ const DADA: CallOptions = { waiting: "", timeout: 30000, failToast: BUSY };
 // ---- the step
 
 /** The carriers in the answer's order; null when the list was refused. */
-export const listDeliveryCorps = operation<Staff, Corp[] | null>("listDeliveryCorps", {
-  opts: { timeout: 30000, failToast: "物流公司信息初始化出错" },
-  read: (a) =>
-    ok(a) ? list(rec(a).deliveryCorpList).map((c) => ({ id: str(c.id), name: str(c.name) })) : null,
-});
+export const listDeliveryCorps = staffed(
+  operation<Record<never, never>, Corp[] | null>("listDeliveryCorps", {
+    opts: { timeout: 30000, failToast: "物流公司信息初始化出错" },
+    read: (a) =>
+      ok(a) ? list(rec(a).deliveryCorpList).map((c) => ({ id: str(c.id), name: str(c.name) })) : null,
+  }),
+);
 
-export type ShipFields = OrderSn &
+export type ShipFields = Sn &
   Receiver & { deliveryCorpId: string; deliverySn: string; deliveryFree: string; deliveryMemo: string };
 
-export const shipStaffOrder = operation<ShipFields>("shipStaffOrder", {
-  opts: { waiting: "", timeout: 60000, failToast: BUSY },
-});
+export const shipStaffOrder = staffed(
+  operation<ShipFields>("shipStaffOrder", {
+    opts: { waiting: "", timeout: 60000, failToast: BUSY },
+  }),
+  "orderSn",
+);
 
 // ---- the four carriers answering `code`
 
@@ -86,47 +91,78 @@ function readData(state: string, waybill: string) {
   };
 }
 
-type Query = Operation<OrderSn, CarrierOrder>;
+type Query = StaffOp<Sn, CarrierOrder>;
 /** A create answering the new waybill number. */
-type Create = Operation<OrderSn & Receiver, string>;
+type Create = StaffOp<Sn & Receiver, string>;
 const CREATED = { opts: CARRIER, read: (a: unknown) => str(at(a, "waybillCode")) };
 const ACT = { opts: CARRIER };
 
-export const queryMeituanDeliveryOrder: Query = operation("queryMeituanDeliveryOrder", {
-  opts: CARRIER,
-  read: readData("status", "mt_peisong_id"),
-});
-export const checkMeituanDeliveryCreatable = operation<OrderSn & { shipAddress: string }>(
-  "checkMeituanDeliveryCreatable",
-  ACT,
+export const queryMeituanDeliveryOrder: Query = staffed(
+  operation<Sn, CarrierOrder>("queryMeituanDeliveryOrder", {
+    opts: CARRIER,
+    read: readData("status", "mt_peisong_id"),
+  }),
+  "orderSn",
 );
-export const createMeituanDeliveryOrder: Create = operation("createMeituanDeliveryOrder", CREATED);
-export const cancelMeituanDeliveryOrder = operation<
-  OrderSn & { cancelReasonIdStr: string; cancelReason: string }
->("cancelMeituanDeliveryOrder", ACT);
+export const checkMeituanDeliveryCreatable = staffed(
+  operation<Sn & { shipAddress: string }>("checkMeituanDeliveryCreatable", ACT),
+  "orderSn",
+);
+export const createMeituanDeliveryOrder: Create = staffed(
+  operation<Sn & Receiver, string>("createMeituanDeliveryOrder", CREATED),
+  "orderSn",
+);
+export const cancelMeituanDeliveryOrder = staffed(
+  operation<Sn & { cancelReasonIdStr: string; cancelReason: string }>("cancelMeituanDeliveryOrder", ACT),
+  "orderSn",
+);
 
-export const queryJdDeliveryOrder: Query = operation("queryJdDeliveryOrder", {
-  opts: CARRIER,
-  read: readTop,
-});
-export const checkJdDeliveryCreatable = operation<OrderSn>("checkJdDeliveryCreatable", ACT);
-export const createJdDeliveryOrder: Create = operation("createJdDeliveryOrder", CREATED);
-export const cancelJdDeliveryOrder = operation<OrderSn>("cancelJdDeliveryOrder", ACT);
-export const confirmJdDeliveryGoodsReturned = operation<OrderSn>("confirmJdDeliveryGoodsReturned", ACT);
+export const queryJdDeliveryOrder: Query = staffed(
+  operation<Sn, CarrierOrder>("queryJdDeliveryOrder", {
+    opts: CARRIER,
+    read: readTop,
+  }),
+  "orderSn",
+);
+export const checkJdDeliveryCreatable = staffed(operation<Sn>("checkJdDeliveryCreatable", ACT), "orderSn");
+export const createJdDeliveryOrder: Create = staffed(
+  operation<Sn & Receiver, string>("createJdDeliveryOrder", CREATED),
+  "orderSn",
+);
+export const cancelJdDeliveryOrder = staffed(operation<Sn>("cancelJdDeliveryOrder", ACT), "orderSn");
+export const confirmJdDeliveryGoodsReturned = staffed(
+  operation<Sn>("confirmJdDeliveryGoodsReturned", ACT),
+  "orderSn",
+);
 
-export const queryJdExpressOrder: Query = operation("queryJdExpressOrder", { opts: CARRIER, read: readTop });
-export const checkJdExpressCreatable = operation<OrderSn>("checkJdExpressCreatable", ACT);
-export const createJdExpressOrder: Create = operation("createJdExpressOrder", CREATED);
-export const cancelJdExpressOrder = operation<OrderSn>("cancelJdExpressOrder", ACT);
-export const interceptJdExpressOrder = operation<OrderSn>("interceptJdExpressOrder", ACT);
+export const queryJdExpressOrder: Query = staffed(
+  operation<Sn, CarrierOrder>("queryJdExpressOrder", {
+    opts: CARRIER,
+    read: readTop,
+  }),
+  "orderSn",
+);
+export const checkJdExpressCreatable = staffed(operation<Sn>("checkJdExpressCreatable", ACT), "orderSn");
+export const createJdExpressOrder: Create = staffed(
+  operation<Sn & Receiver, string>("createJdExpressOrder", CREATED),
+  "orderSn",
+);
+export const cancelJdExpressOrder = staffed(operation<Sn>("cancelJdExpressOrder", ACT), "orderSn");
+export const interceptJdExpressOrder = staffed(operation<Sn>("interceptJdExpressOrder", ACT), "orderSn");
 
-export const querySfExpressOrder: Query = operation("querySfExpressOrder", {
-  opts: CARRIER,
-  read: readData("orderStatus", "mailNumber"),
-});
-export const checkSfExpressCreatable = operation<OrderSn>("checkSfExpressCreatable", ACT);
-export const createSfExpressOrder: Create = operation("createSfExpressOrder", CREATED);
-export const cancelSfExpressOrder = operation<OrderSn>("cancelSfExpressOrder", ACT);
+export const querySfExpressOrder: Query = staffed(
+  operation<Sn, CarrierOrder>("querySfExpressOrder", {
+    opts: CARRIER,
+    read: readData("orderStatus", "mailNumber"),
+  }),
+  "orderSn",
+);
+export const checkSfExpressCreatable = staffed(operation<Sn>("checkSfExpressCreatable", ACT), "orderSn");
+export const createSfExpressOrder: Create = staffed(
+  operation<Sn & Receiver, string>("createSfExpressOrder", CREATED),
+  "orderSn",
+);
+export const cancelSfExpressOrder = staffed(operation<Sn>("cancelSfExpressOrder", ACT), "orderSn");
 
 // ---- Dada, answering `status`
 
@@ -180,15 +216,19 @@ export function readDadaOrder(a: unknown): DadaOrder {
   };
 }
 
-export const queryDadaOrder = operation<Ordersn, DadaOrder>("queryDadaOrder", {
-  opts: DADA,
-  read: readDadaOrder,
-});
+export const queryDadaOrder = staffed(
+  operation<Sn, DadaOrder>("queryDadaOrder", {
+    opts: DADA,
+    read: readDadaOrder,
+  }),
+);
 /** Short form: no waiting dialog, silent on failure. */
-export const createDadaOrder = operation<Ordersn>("createDadaOrder");
-export const cancelDadaOrder = operation<Ordersn & { cancenlReason: string }>("cancelDadaOrder", {
-  opts: DADA,
-});
-export const reAddDadaOrder = operation<Ordersn>("reAddDadaOrder", { opts: DADA });
+export const createDadaOrder = staffed(operation<Sn>("createDadaOrder"));
+export const cancelDadaOrder = staffed(
+  operation<Sn & { cancenlReason: string }>("cancelDadaOrder", {
+    opts: DADA,
+  }),
+);
+export const reAddDadaOrder = staffed(operation<Sn>("reAddDadaOrder", { opts: DADA }));
 /** Short form; `tips` is the amount as typed. */
-export const addDadaTip = operation<Ordersn & { tips: string }>("addDadaTip");
+export const addDadaTip = staffed(operation<Sn & { tips: string }>("addDadaTip"));

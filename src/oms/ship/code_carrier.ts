@@ -2,25 +2,22 @@
 // SF express): its status query, its create, and its confirmed actions. Each carrier's model
 // (meituan.ts, jd_delivery.ts, jd_express.ts, sf.ts) is this one with its own operations and table.
 import { type Signal, signal } from "@preact/signals";
-import type { Operation } from "../../core/api";
 import type { Ctx } from "../../core/context";
 import { type Answer, msg, ok } from "../../core/envelope";
-import type { Staff } from "../api";
-import { staffOf } from "../staff";
+import type { DialogText } from "../../platform/types";
+import type { Sn, StaffOp } from "../api";
 import type { CarrierOrder, Receiver } from "./api";
 import { type CarrierKey, type Control, type StateRow, stateRow } from "./carriers";
 import { type Hub, receiverOf } from "./hub";
-
-type OrderSn = Staff & { orderSn: string };
 
 export interface CodeCarrierSpec {
   key: CarrierKey;
   controls: Control[];
   rows: Record<string, StateRow>;
-  query: Operation<OrderSn, CarrierOrder>;
+  query: StaffOp<Sn, CarrierOrder>;
   /** The pre-check before a create. */
-  creatable(ctx: Ctx, fields: OrderSn & Receiver): Promise<Answer | null>;
-  create: Operation<OrderSn & Receiver, string>;
+  creatable(ctx: Ctx, fields: Sn & Receiver): Promise<Answer | null>;
+  create: StaffOp<Sn & Receiver, string>;
   /** On success the fee is the order's delivery fee (else 0). */
   orderFee?: boolean;
   /** Before the pre-check: an order this says exists is shown instead of creating another. */
@@ -37,6 +34,11 @@ export const CREATE_LINES = [
 ];
 export const CREATE_TITLE = "确认生成配送订单？";
 
+/** The create dialog's text: the carrier's name as the row "物流公司" shows it, in red, then `lines`. */
+export function createText(hub: Hub, lines: string[]): DialogText {
+  return { runs: [{ text: hub.corpName.peek(), red: true }, { text: lines.map((l) => `\n${l}`).join("") }] };
+}
+
 /** A sheet of cancel reasons: whether it is open, and the reason chosen (the first at the start). */
 export function reasonSheet(hub: Hub, reasons: [string, string][]) {
   const open = signal(false);
@@ -49,9 +51,9 @@ export function reasonSheet(hub: Hub, reasons: [string, string][]) {
 }
 export type ReasonSheet = ReturnType<typeof reasonSheet>;
 
-/** The staff member and the order number alone (the pre-checks send no receiver). */
-export function orderOnly(f: OrderSn): OrderSn {
-  return { mobile: f.mobile, token: f.token, deviceId: f.deviceId, orderSn: f.orderSn };
+/** The order number alone (the pre-checks send no receiver). */
+export function orderOnly(f: Sn): Sn {
+  return { ordersn: f.ordersn };
 }
 
 export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarrierSpec) {
@@ -60,7 +62,7 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
   hub.onReset(() => {
     for (const s of Object.values(shown)) s.value = false;
   });
-  const fields = (): OrderSn => ({ ...staffOf(ctx), orderSn: ordersn });
+  const fields = (): Sn => ({ ordersn });
 
   function controls(set: StateRow["set"]): void {
     for (const [c, v] of Object.entries(set)) if (shown[c as Control]) shown[c as Control].value = v;
@@ -100,8 +102,7 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
   }
 
   async function create(): Promise<void> {
-    const text = [hub.corpName.peek(), ...CREATE_LINES].join("\n");
-    if ((await ctx.ui.confirm(text, CREATE_TITLE, ["取消", "确定"])) !== 1) return;
+    if ((await ctx.ui.confirm(createText(hub, CREATE_LINES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
     const base = fields();
     if (spec.existing) {
       const a = await spec.query.call(ctx, base);
@@ -129,7 +130,7 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
   }
 
   /** An action that changes the carrier's order: a success reloads the whole step. */
-  async function send<F extends OrderSn>(op: Operation<F, unknown>, extra: Omit<F, keyof OrderSn>) {
+  async function send<F extends Sn>(op: StaffOp<F, unknown>, extra: Omit<F, keyof Sn>) {
     const a = await op.call(ctx, { ...fields(), ...extra } as F);
     if (!a) return;
     if (ok(a)) await hub.reload();
@@ -137,7 +138,7 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
   }
 
   /** A confirmed action: a sheet asks the question, "确定" sends. */
-  async function confirmed(question: string, op: Operation<OrderSn, unknown>): Promise<void> {
+  async function confirmed(question: string, op: StaffOp<Sn, unknown>): Promise<void> {
     if ((await ctx.ui.actionSheet(question, "取消", ["确定"])) !== 1) return;
     await send(op, {});
   }

@@ -4,7 +4,6 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { type Answer, msg, statusOk } from "../../core/envelope";
 import { cmp, dec, parseDecimal } from "../../services/money";
-import { staffOf } from "../staff";
 import {
   addDadaTip,
   cancelDadaOrder,
@@ -14,7 +13,7 @@ import {
   reAddDadaOrder,
 } from "./api";
 import { DADA_REASONS } from "./carriers";
-import { CREATE_TITLE, reasonSheet } from "./code_carrier";
+import { CREATE_TITLE, createText, reasonSheet } from "./code_carrier";
 import type { Hub } from "./hub";
 
 export const DADA_RULES = [
@@ -91,7 +90,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
     for (const s of Object.values(shown)) s.value = false;
     tipLabel.value = "增加小费";
   });
-  const fields = () => ({ ...staffOf(ctx), ordersn });
+  const fields = () => ({ ordersn });
 
   function found(o: DadaOrder): void {
     hub.locked.value = true;
@@ -149,8 +148,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
         await ctx.ui.confirm(DADA_RULES.join("\n"), CREATE_TITLE, ["取消", "确定"]);
       },
       async createDada(): Promise<void> {
-        const text = [hub.corpName.peek(), ...DADA_RULES].join("\n");
-        if ((await ctx.ui.confirm(text, CREATE_TITLE, ["取消", "确定"])) !== 1) return;
+        if ((await ctx.ui.confirm(createText(hub, DADA_RULES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
         await done(await createDadaOrder.quiet(ctx, fields()));
       },
       openDadaCancel: () => {

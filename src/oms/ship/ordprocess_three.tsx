@@ -176,6 +176,7 @@ export default defineScreen({
             corps={s.corps.value}
             selected={s.selected.value}
             pick={a.pickCorp}
+            tapList={a.tapList}
             close={a.closeChooser}
           />
         )}

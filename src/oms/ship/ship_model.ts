@@ -5,10 +5,11 @@ import type { Ctx } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
-import { getStaffOrderDetail, type Staff } from "../api";
+import { dropWhileBusy } from "../../core/single";
+import { getStaffOrderDetail, type Sn } from "../api";
 import type { StaffOrder } from "../order";
 import { RECORDS, REFUND, STEP_FOUR, STEP_THREE, STEP_TWO } from "../params";
-import { accepted, oneAtATime, staffOf, staffOrSignOut } from "../staff";
+import { accepted, staffOrSignOut } from "../staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "../steps";
 import {
   type Corp,
@@ -29,7 +30,7 @@ export const SHIP_TEXT =
   "1、订单发货将会上传到线下系统2、因线下系统问题,21:30——08:30时间段内请勿操作订单发货、手动写单操作;以避免错误操作影响线下系统结算";
 const NOTICE = "提示信息";
 
-type Shipment = Omit<ShipFields, keyof Staff | "orderSn" | "deliveryMemo">;
+type Shipment = Omit<ShipFields, keyof Sn | "deliveryMemo">;
 
 export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>) {
   const { ordersn } = paramsOf(ctx.win, STEP_THREE);
@@ -85,9 +86,8 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   /** The carrier list and the order at once; the order is applied once the list is drawn. */
   async function load(): Promise<void> {
     const isLatest = loads.ticket();
-    const staff = staffOf(ctx);
-    const listing = listDeliveryCorps.call(ctx, staff);
-    const detail = getStaffOrderDetail.quiet(ctx, { ...staff, ordersn });
+    const listing = listDeliveryCorps.call(ctx, {});
+    const detail = getStaffOrderDetail.quiet(ctx, { ordersn });
     const l = await listing;
     if (!isLatest()) return;
     const drawn = listDeliveryCorps.read(l);
@@ -113,8 +113,8 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   }
   hub.onReload(reload);
 
-  async function send(staff: Staff, s: Shipment): Promise<void> {
-    const a = await shipStaffOrder.call(ctx, { ...staff, orderSn: ordersn, ...s, deliveryMemo: note.peek() });
+  async function send(s: Shipment): Promise<void> {
+    const a = await shipStaffOrder.call(ctx, { ordersn, ...s, deliveryMemo: note.peek() });
     if (!a) return;
     if (ok(a)) openFresh(ctx, STEP_FOUR, { ordersn });
     else await ctx.ui.alert(msg(a), "操作失败");
@@ -128,8 +128,8 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   }
 
   /** Dada: the order is asked again; its fee and id are what ships. */
-  async function dadaReady(staff: Staff): Promise<boolean> {
-    const a = await queryDadaOrder.call(ctx, { ...staff, ordersn }, { failToast: null });
+  async function dadaReady(): Promise<boolean> {
+    const a = await queryDadaOrder.call(ctx, { ordersn }, { failToast: null });
     if (!a) {
       await ctx.ui.alert("系统繁忙，请退出重试", NOTICE);
       return false;
@@ -148,8 +148,8 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   }
 
   /** Meituan delivery: its state decides; the waybill number held is its id ("" when it has none). */
-  async function meituanReady(staff: Staff): Promise<boolean> {
-    const a = await queryMeituanDeliveryOrder.call(ctx, { ...staff, orderSn: ordersn });
+  async function meituanReady(): Promise<boolean> {
+    const a = await queryMeituanDeliveryOrder.call(ctx, { ordersn });
     if (!a) return false;
     const o = queryMeituanDeliveryOrder.read(a);
     if (!o.found) {
@@ -166,13 +166,12 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
 
   async function ship(): Promise<void> {
     if ((await ctx.ui.confirm(SHIP_TEXT, SHIP_TITLE, ["取消", "确定"])) !== 1) return;
-    const staff = staffOrSignOut(ctx);
-    if (!staff) return;
+    if (!staffOrSignOut(ctx)) return;
     if (!ordersn) return ctx.ui.alert("订单编号信息不存在，请返回重试！", NOTICE);
     const need = order.peek()?.isNeedDelivery ?? "";
     if (!need) return ctx.ui.alert("配送方式信息获取失败，请刷新重试！", NOTICE);
     if (need !== "true")
-      return send(staff, {
+      return send({
         deliveryCorpId: "",
         deliverySn: "",
         deliveryFree: "0",
@@ -184,9 +183,9 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
     if (!id) return ctx.ui.alert("请选择物流公司！", NOTICE);
     if (!hub.fee.peek().trim()) return ctx.ui.alert("请填写配送费用信息！", NOTICE);
     const k = kindOf(id, ids);
-    if (k === "dada" && !(await dadaReady(staff))) return;
-    if (k === "meituan" && !(await meituanReady(staff))) return;
-    await send(staff, {
+    if (k === "dada" && !(await dadaReady())) return;
+    if (k === "meituan" && !(await meituanReady())) return;
+    await send({
       deliveryCorpId: id,
       deliverySn: hub.waybill.peek(),
       deliveryFree: hub.fee.peek(),
@@ -196,7 +195,15 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
     });
   }
 
-  const shipping = oneAtATime(ship);
+  const shipping = dropWhileBusy(ship);
+
+  /** Closes the chooser; 300 ms later the row shows the carrier then chosen. */
+  function closeAfterTap(): void {
+    chooser.value = false;
+    ctx.timers.setTimeout(() => {
+      hub.corpName.value = nameOf(selected.peek());
+    }, 300);
+  }
 
   return {
     state: { ordersn, corps, selected, chooser, order, memo, area, note },
@@ -209,13 +216,17 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
       closeChooser(): void {
         chooser.value = false;
       },
-      /** A tap on a carrier: the label follows 300 ms later, the set-up 500 ms later. */
+      /** Any tap in the chooser's list closes it (once: a row's tap reaches the list too). */
+      tapList(): void {
+        if (chooser.peek()) closeAfterTap();
+      },
+      /**
+       * A tap on a carrier, the chosen one too: it closes the chooser and the carrier is set up
+       * (again) 500 ms later.
+       */
       pickCorp(id: string): void {
         selected.value = id;
-        chooser.value = false;
-        ctx.timers.setTimeout(() => {
-          hub.corpName.value = nameOf(selected.peek());
-        }, 300);
+        closeAfterTap();
         ctx.timers.setTimeout(() => void setUp(selected.peek(), false), 500);
       },
       setFee(v: string): void {

@@ -117,6 +117,8 @@ export function CarrierBlock(p: PanelsProps) {
 function Sheet(props: {
   title: string;
   onClose: () => void;
+  /** Any tap in the list (on a row or between them). */
+  onListTap?: () => void;
   children: ComponentChildren;
   foot: ComponentChildren;
 }) {
@@ -126,7 +128,9 @@ function Sheet(props: {
         <div class="pop-head">
           <span class="pop-title">{props.title}</span>
         </div>
-        <div class="pop-body sh-radios">{props.children}</div>
+        <div class="pop-body sh-radios" onClick={props.onListTap}>
+          {props.children}
+        </div>
         <div class="sh-sheet-foot">{props.foot}</div>
       </div>
     </div>
@@ -147,24 +151,29 @@ function Radio(props: {
         name={props.name}
         value={props.value}
         checked={props.on}
-        onChange={() => props.pick(props.value)}
+        onClick={() => props.pick(props.value)}
       />
       <span>{props.label}</span>
     </label>
   );
 }
 
-/** The carrier chooser: one radio per carrier of the list, "取消" closes it. */
+/**
+ * The carrier chooser: one radio per carrier of the list; a tap on a radio picks it, the chosen one
+ * too (a radio's change would miss that), any tap in the list closes it, "取消" closes it.
+ */
 export function Chooser(props: {
   corps: Corp[];
   selected: string;
   pick: (id: string) => void;
+  tapList: () => void;
   close: () => void;
 }) {
   return (
     <Sheet
       title="请选择销售的渠道(单选)"
       onClose={props.close}
+      onListTap={props.tapList}
       foot={
         <button type="button" class="sh-sheet-btn" onClick={props.close}>
           取消

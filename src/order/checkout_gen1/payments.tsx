@@ -11,6 +11,7 @@ import { str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { fixed2 } from "../../services/money";
 import { picAt } from "../../ui/pics";
+import { Price } from "../../ui/price";
 import { getPaidOrder } from "../api/checkout_gen1";
 import type {} from "../params";
 import "./checkout_gen1.css";
@@ -39,10 +40,10 @@ export default defineScreen({
         entries.value = order.entries;
         if (order.goodsAmount) amount.value = fixed2(order.goodsAmount);
       },
-      /** The goods strip: the order detail, shown 200 ms after it was made. */
+      /** The goods strip: the order detail, opened without parameters, shown 200 ms after it was made. */
       openDetail(): void {
         ctx.windows.open(ORDER_DETAIL, {
-          params: { ordersn },
+          params: {},
           opener: ctx.win.id,
           waiting: "",
           show: "pop-in",
@@ -87,7 +88,7 @@ export default defineScreen({
           </button>
           <div class="g1c-row g1p-total">
             <span class="g1c-label">合计金额（不含运费）</span>
-            <span class="g1c-money">￥{s.amount.value}</span>
+            <Price class="g1c-money" value={s.amount.value} />
           </div>
           <div class="g1c-heading">请使用</div>
           <label class="g1c-radio g1p-way">

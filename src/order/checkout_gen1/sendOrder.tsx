@@ -7,6 +7,7 @@ import { str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import type {} from "../../services/invoice_events";
 import { picAt } from "../../ui/pics";
+import { Price } from "../../ui/price";
 import type {} from "../params";
 import type {} from "./contracts";
 import { type SendOrderModel, sendOrderModel } from "./send_order_model";
@@ -106,13 +107,16 @@ function SendOrderView(props: {
       <div class="g1c-bar">
         <div class="g1c-sums">
           <div>
-            商品金额:<span class="g1c-money g1c-goods-amount">￥{s.goodsAmount.value}</span>
+            商品金额:
+            <Price class="g1c-money g1c-goods-amount" value={s.goodsAmount.value} />
           </div>
           <div>
-            配送费用:<span class="g1c-money g1c-fee">￥{s.fee.value}</span>
+            配送费用:
+            <Price class="g1c-money g1c-fee" value={s.fee.value} />
           </div>
           <div>
-            订单金额:<span class="g1c-money g1c-amount">￥{s.amount.value}</span>
+            订单金额:
+            <Price class="g1c-money g1c-amount" value={s.amount.value} />
           </div>
         </div>
         <button

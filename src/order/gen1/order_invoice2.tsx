@@ -9,7 +9,7 @@ import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { getVatInvoiceProfile } from "../../services/api";
-import { readVatProfile, VAT_LINES } from "../../services/api/vat_profile";
+import { readVatProfile, VAT_LINES, vatProfileFields } from "../../services/api/vat_profile";
 import { member, requireMember } from "../../services/session";
 import { type EInvoiceFields, requestOrderEInvoice } from "../api/gen1";
 import "../contracts";
@@ -90,7 +90,7 @@ function invoiceModel(ctx: Ctx) {
   async function loadProfile(): Promise<void> {
     vat.value = "asking";
     const m = member(ctx);
-    const got = readVatProfile(m ? await getVatInvoiceProfile.quiet(ctx, { muserid: m.id }) : null);
+    const got = readVatProfile(m ? await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store)) : null);
     if (got) profile.value = got;
     vat.value = got ? "has" : "none";
   }

@@ -7,6 +7,7 @@ import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { goToLogin, sessionInvalid } from "../../services/session";
 import { Barcode } from "../../ui/barcode";
+import { EndLine } from "../../ui/endline";
 import { pic } from "../../ui/pics";
 import { QrCode } from "../../ui/qrcode";
 import { getBlackCardOrderDetail, refundBlackCard } from "../api/blackcard";
@@ -122,7 +123,7 @@ export default defineScreen({
               </div>
             ))}
           </div>
-          <div class="hk-end">— 我是有底线的 —</div>
+          <EndLine class="hk-end" />
         </div>
       </div>
     );

@@ -5,6 +5,7 @@ import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { requireMember } from "../../services/session";
+import { EndLine } from "../../ui/endline";
 import { pic } from "../../ui/pics";
 import { RichText } from "../../ui/richtext";
 import { createBlackCardOrder, getBlackCardActivity } from "../api/blackcard";
@@ -86,7 +87,7 @@ export default defineScreen({
               </div>
             ))}
           </div>
-          <div class="hk-end">— 我是有底线的 —</div>
+          <EndLine class="hk-end" />
         </div>
         {o && (
           <div class="hk-buy-bar">

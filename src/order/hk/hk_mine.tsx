@@ -5,6 +5,7 @@ import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
 import { requireMember } from "../../services/session";
+import { EndLine } from "../../ui/endline";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
 import { listMyBlackCards } from "../api/blackcard";
@@ -91,7 +92,7 @@ export default defineScreen({
               </span>
             </button>
           )}
-          footer={<div class="hk-end">— 我是有底线的 —</div>}
+          footer={<EndLine class="hk-end" />}
         />
       </div>
     );

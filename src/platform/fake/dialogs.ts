@@ -1,6 +1,6 @@
 // Dialogs in tests: toasts, waiting dialogs, alerts, confirms, prompts and action sheets are recorded;
 // the answers to confirms, prompts and sheets are queued by the test.
-import type { ActionSheetButton, Dialogs } from "../types";
+import type { ActionSheetButton, Dialogs, DialogText, TextRun } from "../types";
 
 export interface FakeDialogState {
   toasts: string[];
@@ -9,7 +9,13 @@ export interface FakeDialogState {
   waiting: Map<number, string>;
   waitingLog: string[];
   alerts: { text: string; title?: string }[];
-  confirms: { text: string; title?: string; buttons?: string[] }[];
+  /** `text` is the text as read (the runs joined); styled text keeps its runs as `styled`. */
+  confirms: {
+    text: string;
+    title?: string;
+    buttons?: string[];
+    styled?: { runs: TextRun[]; centred?: boolean };
+  }[];
   prompts: { text: string; title?: string; keypad?: string }[];
   sheets: { title: string; buttons: string[] }[];
   /** Answers given to the next confirm / prompt / action sheet, in order. */
@@ -55,8 +61,12 @@ export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
     async alert(text, title) {
       state.alerts.push({ text, title });
     },
-    async confirm(text, title, buttons) {
-      state.confirms.push({ text, title, buttons });
+    async confirm(text: DialogText, title, buttons) {
+      state.confirms.push(
+        typeof text === "string"
+          ? { text, title, buttons }
+          : { text: text.runs.map((r) => r.text).join(""), title, buttons, styled: text },
+      );
       return state.confirmAnswers.length ? (state.confirmAnswers.shift() as number) : 0;
     },
     async prompt(text, title, _placeholder, _buttons, keypad) {

@@ -18,6 +18,7 @@ import { FakeClock } from "./clock";
 import { type FakeDialogState, fakeDialogs } from "./dialogs";
 import { type FakeDocuments, fakeDocuments } from "./download";
 import { type FakeGallery, fakeGallery } from "./gallery";
+import { type FakeGeocoder, fakeGeocoder } from "./geocoder";
 import { type FakeHourPicker, fakeHourPicker } from "./hourpicker";
 import { type FakeIndoorMaps, fakeIndoorMaps } from "./indoormap";
 import { fakePickers, fakePictures, fakeScanner } from "./inputs";
@@ -63,6 +64,7 @@ export type FakePlatform = Platform & {
   mapPickers: FakeDragMapPicker[];
   indoorMaps: FakeIndoorMaps;
   placeSearch: FakePlaceSearch;
+  geocoder: FakeGeocoder;
   routeSearch: FakeRouteSearch;
   hourPicker: FakeHourPicker;
   /** In-area scanners opened so far, newest last. */
@@ -239,6 +241,7 @@ export function createFakePlatform(opts: FakeOptions = {}): FakePlatform {
     mapPicker: fakeMapPicker(answers, rec, mapPickers),
     indoorMaps: fakeIndoorMaps(answers, rec),
     placeSearch: fakePlaceSearch(),
+    geocoder: fakeGeocoder(),
     routeSearch: fakeRouteSearch(),
     hourPicker: fakeHourPicker(),
     payments: fakePayments(),

@@ -18,9 +18,11 @@ function el(tag: string, cls: string, text?: string): HTMLElement {
   return e;
 }
 
-function modal(build: (box: HTMLElement, done: () => void) => void): void {
+/** A dialog over the page: its title (when it has one), then what `build` adds. */
+function modal(title: string | undefined, build: (box: HTMLElement, done: () => void) => void): void {
   const mask = el("div", "dlg-mask");
   const box = el("div", "dlg-box");
+  if (title) box.appendChild(el("div", "dlg-title", title));
   mask.appendChild(box);
   layer().appendChild(mask);
   build(box, () => mask.remove());
@@ -46,7 +48,7 @@ const TOAST_MS = 2000;
 export function webDialogs(): Dialogs {
   const waits = new Map<number, HTMLElement>();
   let seq = 1;
-  return {
+  const dialogs: Dialogs = {
     toast(text, duration = TOAST_MS) {
       const t = el("div", "toast", String(text));
       t.setAttribute("role", "status");
@@ -74,28 +76,30 @@ export function webDialogs(): Dialogs {
       for (const m of waits.values()) m.remove();
       waits.clear();
     },
-    alert(text, title, button = "确定") {
-      return new Promise<void>((resolve) =>
-        modal((box, done) => {
-          if (title) box.appendChild(el("div", "dlg-title", title));
-          box.appendChild(el("div", "dlg-text", text));
-          buttons(box, [button], done, () => resolve());
-        }),
-      );
+    /** A confirm with one button. */
+    async alert(text, title, button = "确定") {
+      await dialogs.confirm(text, title, [button]);
     },
-    confirm(text, title, titles = ["确定", "取消"]) {
+    async confirm(text, title, titles = ["确定", "取消"]) {
+      // styled text is drawn by a module of its own, loaded with the first dialog that has some
+      // (without it, the runs' text stands plain)
+      const body =
+        typeof text === "string"
+          ? el("div", "dlg-text", text)
+          : await import("./runs").then(
+              (m) => m.runsOf(text),
+              () => el("div", "dlg-text", text.runs.map((r) => r.text).join("")),
+            );
       return new Promise<number>((resolve) =>
-        modal((box, done) => {
-          if (title) box.appendChild(el("div", "dlg-title", title));
-          box.appendChild(el("div", "dlg-text", text));
+        modal(title, (box, done) => {
+          box.appendChild(body);
           buttons(box, titles, done, resolve);
         }),
       );
     },
     prompt(text, title, placeholder = "", titles = ["确定", "取消"], keypad) {
       return new Promise((resolve) =>
-        modal((box, done) => {
-          if (title) box.appendChild(el("div", "dlg-title", title));
+        modal(title, (box, done) => {
           box.appendChild(el("div", "dlg-text", text));
           const input = document.createElement("input");
           input.className = "dlg-input";
@@ -111,13 +115,13 @@ export function webDialogs(): Dialogs {
     },
     actionSheet(title: string, cancel: string, list: ActionSheetButton[]) {
       return new Promise<number>((resolve) =>
-        modal((box, done) => {
+        modal(title, (box, done) => {
           box.classList.add("sheet");
-          if (title) box.appendChild(el("div", "dlg-title", title));
           const titles = [...list.map((b) => b.title), cancel];
           buttons(box, titles, done, (i) => resolve(i === list.length ? 0 : i + 1));
         }),
       );
     },
   };
+  return dialogs;
 }

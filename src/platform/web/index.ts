@@ -119,12 +119,17 @@ function webSurface(): Surface {
     { passive: true },
   );
   // The history entries pushed for shown windows, oldest first. A window closed in the client
-  // (its back button, a tab tap) takes its entry back with it, so that opening and closing a
-  // window leaves the browser's history as it was and the phone's back never walks stale entries.
+  // (its back button, a tab tap) takes its entry back with it, wherever it stands: the browser
+  // can only drop entries from the end, so the entries count, not their order, and every back
+  // closes the window on top. The phone's back never walks stale entries.
   const entries: string[] = [];
   let ownBacks = 0;
   // pushes asked for while our own back is under way: made once it has landed
   const later: string[] = [];
+  // entries to take off the end, in one step once any own back has landed
+  let dropping = 0;
+  // the browser has just taken one entry off for the phone's back: the window it closes owes none
+  let owed = false;
   const push = (id: string) => {
     try {
       window.history.pushState({ win: id }, "");
@@ -133,14 +138,29 @@ function webSurface(): Surface {
       /* history not available */
     }
   };
+  const drop = () => {
+    if (ownBacks > 0 || dropping === 0) return;
+    const n = dropping;
+    dropping = 0;
+    ownBacks++;
+    try {
+      window.history.go(-n);
+    } catch {
+      ownBacks--;
+    }
+  };
   window.addEventListener("popstate", () => {
     if (ownBacks > 0) {
       ownBacks--;
-      if (ownBacks === 0) for (const id of later.splice(0)) push(id);
+      if (ownBacks > 0) return;
+      if (dropping > 0) drop();
+      else for (const id of later.splice(0)) push(id);
       return;
     }
-    entries.pop();
+    owed = true;
     for (const fn of [...backL]) fn();
+    if (owed) entries.pop();
+    owed = false;
   });
   return {
     mount(id: string, parent: string | null, style?: Dict) {
@@ -185,14 +205,15 @@ function webSurface(): Surface {
       nodes.delete(id);
       made.delete(id);
       const queued = later.lastIndexOf(id);
+      const at = entries.lastIndexOf(id);
       if (queued >= 0) later.splice(queued, 1);
-      else if (entries.length && entries[entries.length - 1] === id) {
-        entries.pop();
-        ownBacks++;
-        try {
-          window.history.back();
-        } catch {
-          ownBacks--;
+      else if (at >= 0) {
+        entries.splice(at, 1);
+        if (owed) owed = false;
+        else {
+          // several windows closed at once (a tab tap) go back in one step
+          dropping++;
+          queueMicrotask(drop);
         }
       }
     },
@@ -205,7 +226,7 @@ function webSurface(): Surface {
       return () => swipeL.delete(fn);
     },
     pushed(id: string) {
-      if (ownBacks > 0) later.push(id);
+      if (ownBacks > 0 || dropping > 0) later.push(id);
       else push(id);
     },
   };
@@ -424,7 +445,12 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       driving: async (f, t, o) => (await import("./routesearch")).webRouteSearch().driving(f, t, o),
     },
     placeSearch: {
-      search: async (k, o) => (await import("./placesearch")).webPlaceSearch().search(k, o),
+      search: async (k, o) => (await import("./geocoder")).webPlaceSearch().search(k, o),
+    },
+    // the geocoder and the place search load together, with the first use of either
+    geocoder: {
+      reverse: async (e, t) => (await import("./geocoder")).webGeocoder.reverse(e, t),
+      suggest: async (e, t) => (await import("./geocoder")).webGeocoder.suggest(e, t),
     },
     hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then

@@ -24,10 +24,10 @@ function km(aLng: number, aLat: number, bLng: number, bLat: number): number {
   return Math.hypot(dx, dy);
 }
 
-/** The nearest known place, or null when none is near. */
-export function placeAt(lng: number, lat: number): PickedPlace | null {
+/** The nearest known place within `maxKm`, or null when none is near. */
+export function placeAt(lng: number, lat: number, maxKm = MAX_KM): PickedPlace | null {
   let best: PickedPlace | null = null;
-  let bestKm = MAX_KM;
+  let bestKm = maxKm;
   for (const [address, pLng, pLat] of PLACES) {
     const d = km(lng, lat, pLng, pLat);
     if (d <= bestKm) {

@@ -13,6 +13,7 @@ import { type Dict, rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { openAdvertiseDetailIndex } from "../../services/advertise";
 import { locateGcj } from "../../services/geo";
+import { permissionRefusal } from "../../services/geo_permission";
 import { requireMember } from "../../services/session";
 import { Carousel } from "../../ui/carousel";
 import { flyToCart } from "../../ui/flycart";
@@ -112,8 +113,13 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
   }
 
   const actions = {
-    /** One position fix, stored in the map service's datum; it loads nothing itself. */
+    /** One position fix (on iOS once the permission allows it), stored in the map service's datum; it loads nothing itself. */
     async locate(): Promise<void> {
+      const no = await permissionRefusal(ctx);
+      if (no) {
+        ctx.ui.toast(no);
+        return;
+      }
       const p = await locateGcj(ctx, { geocode: true });
       if (!p) {
         ctx.ui.toast(LOCATE_FAIL);

@@ -3,6 +3,8 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { latest } from "../../core/latest";
+import { str } from "../../core/read";
+import type { MapService, PlaceSuggestion } from "../../platform/geocoder";
 import type { FoundPlace } from "../../platform/placesearch";
 import type { DragMapPicker } from "../../platform/types";
 import { positionText } from "../../services/stores_rules";
@@ -26,6 +28,15 @@ export const placeRow = (p: FoundPlace): PlaceRow => ({
   latitude: p.latitude,
 });
 
+/** A suggestion as a place row: its district is the line under the name. */
+const suggestionRow = (s: PlaceSuggestion): PlaceRow =>
+  placeRow({ name: s.name, address: s.district, longitude: s.longitude, latitude: s.latitude });
+
+/** The deployment's map service: its address and web key, from the settings. */
+export function mapService(ctx: Ctx): MapService {
+  return { address: str(ctx.settings.mapService), key: str(ctx.settings.mapKey) };
+}
+
 /**
  * Searches the map service's places (first page): the rows, or null after "定位失败" on an error
  * and for no data (`noData` then shows its own toast, if any).
@@ -48,7 +59,7 @@ export async function findPlaces(
   return r.places.map(placeRow);
 }
 
-/** The search view: a field whose text lists up to 5 suggestions; a picked one is chosen. */
+/** The search view: a field whose text lists the geocoder's 5 suggestions; a picked one is chosen. */
 export function suggestions(ctx: Ctx, choose: (row: PlaceRow) => void) {
   const searching = signal(false);
   const text = signal("");
@@ -70,8 +81,9 @@ export function suggestions(ctx: Ctx, choose: (row: PlaceRow) => void) {
           rows.value = [];
           return;
         }
-        await gate.run(ctx.platform.placeSearch.search(t.trim(), { page: 1, pageSize: 5 }), (r) => {
-          rows.value = r.status === "complete" ? r.places.map(placeRow) : [];
+        const asked = ctx.platform.geocoder.suggest(t.trim(), { limit: 5, service: mapService(ctx) });
+        await gate.run(asked, (r) => {
+          rows.value = r.status === "complete" ? r.suggestions.slice(0, 5).map(suggestionRow) : [];
         });
       },
       pickSuggestion(row: PlaceRow): void {

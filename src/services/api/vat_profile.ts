@@ -44,6 +44,15 @@ export function readVatProfile(a: unknown): VatProfile | null {
   };
 }
 
+/** The look-up's fields in the signed-in member's session: the member id, its token and the device. */
+export function vatProfileFields(store: { text(key: string): string }): {
+  muserid: string;
+  token: string;
+  deviceId: string;
+} {
+  return { muserid: store.text("muserid"), token: store.text("token"), deviceId: store.text("deviceUUID") };
+}
+
 /** The profile look-up with its reader; the session fields go along where the caller has them. */
 export const vatInvoiceProfile = variant<
   { muserid: string; token?: string; deviceId?: string },

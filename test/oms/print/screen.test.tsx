@@ -8,7 +8,7 @@ import type print from "../../../src/oms/print/print";
 import type { BluetoothDevice } from "../../../src/platform/bluetooth";
 import { FAIL } from "../../harness";
 import { order, renderScreen, STAFF } from "../helpers";
-import { printBoot } from "./fixture";
+import { ANSWER, printBoot } from "./fixture";
 
 const PRINT = "pages/oms/print";
 const LIST = "pages/oms/oindex";
@@ -27,7 +27,7 @@ async function open(t: T, params: Record<string, string> = { ordersn: "XS7000101
 const sent = (t: T, i: number) =>
   t.p.bluetooth.sockets[i].sent.map((x) => (x === "flush" ? "flush" : Buffer.from(x).toString("hex")));
 const expected = (text: string) =>
-  printJob(encodeGbk(text)).map((x) => ("flush" in x ? "flush" : Buffer.from(x.write).toString("hex")));
+  printJob(text, encodeGbk).map((x) => ("flush" in x ? "flush" : Buffer.from(x.write).toString("hex")));
 
 describe("the print screen", () => {
   it("opened from the list's 顾客联: shows itself, lists the paired printers and previews the customer copy", async () => {
@@ -89,6 +89,30 @@ describe("the print screen", () => {
       [A.address, true],
       [B.address, false],
     ]);
+  });
+
+  it("control bytes in a memo and a receiver name go to the printer as text, never as commands", async () => {
+    const t = await printBoot();
+    t.backend.on("recordOrderPrint", { code: "0", msg: "" });
+    // ESC i (cut), ESC @ (reset), GS ! 0x77 (size); ESC p (the cash drawer) in the name
+    t.backend.on("getStaffOrderDetail", {
+      ...ANSWER,
+      orderMemo: "请尽快\x1bi\x1b@\x1d!\x77配送",
+      shipName: "林晓\x1bp\x00\x19\xfa",
+    });
+    const s = await open(t);
+    await s.actions.print(A.address);
+    const writes = t.p.bluetooth.sockets[0].sent.filter((x) => x !== "flush");
+    // every ESC and GS of the job, with the two bytes after it
+    const commands = writes.flatMap((w) =>
+      [...w].flatMap((b, i) =>
+        b === 0x1b || b === 0x1d ? [Buffer.from(w.slice(i, i + 3)).toString("hex")] : [],
+      ),
+    );
+    expect(commands).toEqual(["1d210a", "1b2d01", "1b40", "1b69", "1d4c1f"]);
+    const text = new TextDecoder("gbk").decode(writes[2]);
+    expect(text).toContain("订单备注: 请尽快i@!w配送");
+    expect(text).toContain("收 货 人: 林晓pú");
   });
 
   it("the demo records each ticket once: the second print says so and writes nothing", async () => {

@@ -177,7 +177,7 @@ const steps = (s: JobStep[]) => s.map((x) => ("flush" in x ? "flush" : hex(x.wri
 
 describe("the print job", () => {
   it("is size, underline, the GBK text, four feeds, reset, cut, the flush and the margin, one write each", () => {
-    expect(steps(printJob(encodeGbk("￥中A\t")))).toEqual([
+    expect(steps(printJob("￥中A\t", encodeGbk))).toEqual([
       "1D 21 0A",
       "1B 2D 01",
       "A3 A4 D6 D0 41 09",
@@ -194,7 +194,7 @@ describe("the print job", () => {
     const sent: string[] = [];
     await sendJob(
       { write: async (b) => void sent.push(hex(b)), flush: async () => void sent.push("flush") },
-      printJob(encodeGbk(t)),
+      printJob(t, encodeGbk),
     );
     expect(sent).toHaveLength(8);
     const body = sent[2];
@@ -202,5 +202,94 @@ describe("the print job", () => {
     expect(body).toContain("A3 A4 33 39 2E 39 30");
     expect(body.endsWith("0A")).toBe(false);
     expect(new TextDecoder("gbk").decode(Buffer.from(body.replace(/ /g, ""), "hex"))).toBe(t);
+  });
+});
+
+/** Every control character a text can bring but the line feed and the tab, and a reference to one. */
+const CONTROLS = [...Array(0x20).keys(), 0x7f]
+  .filter((c) => c !== 0x0a && c !== 0x09 && c !== 0x0d)
+  .map((c) => String.fromCharCode(c))
+  .join("");
+/** ESC i, ESC @, GS ! w and ESC p 0 (the till), with the rest of the control characters. */
+const PLANT = `甲\x1bi\x1b@\x1d!w\x1bp0${CONTROLS}乙`;
+const PRINTED = "甲i@!wp0乙";
+
+/** The texts from the backend or the customer on each ticket, as the answer (or the screen) has them. */
+const item = (k: string) => (v: string) => ({
+  orderItemList: [{ ...orderOf().orderItemList[0], name: "米", price: "1", subtotalPrice: "1", [k]: v }],
+});
+const field = (k: string) => (v: string) => ({ [k]: v });
+const FIELDS: [string, (v: string) => Record<string, unknown>, string[]][] = [
+  ["lable", field("lable"), ["guke", "jianhuo"]],
+  ["sname", field("sname"), ["guke", "jianhuo"]],
+  ["memberCardNum", field("memberCardNum"), ["guke"]],
+  ["deliveryTypeName", field("deliveryTypeName"), ["guke", "jianhuo", ""]],
+  ["pickCode", (v) => ({ deliveryTypeName: "到店自提", pickCode: v }), ["guke", ""]],
+  ["dcSerialNumber", field("dcSerialNumber"), ["guke"]],
+  ["dailyOrderNumber", field("dailyOrderNumber"), ["guke", "jianhuo"]],
+  ["createDate", field("createDate"), ["guke", "jianhuo", ""]],
+  ["schedulecollection", field("schedulecollection"), ["guke", "jianhuo"]],
+  ["shipName", field("shipName"), ["guke", ""]],
+  ["shipPhone", field("shipPhone"), ["guke", ""]],
+  ["mobile", field("mobile"), ["guke", ""]],
+  ["shipAddress", field("shipAddress"), ["guke", ""]],
+  ["orderMemo", field("orderMemo"), ["guke", "jianhuo", ""]],
+  ["systemMemo", field("systemMemo"), ["guke", "jianhuo", ""]],
+  ["middleTradeNo", field("middleTradeNo"), [""]],
+  ["item name", item("name"), ["guke", "jianhuo", ""]],
+  ["item quantity", item("quantity"), ["guke", "jianhuo", ""]],
+  ["item barCode", item("barCode"), ["guke", "jianhuo", ""]],
+  ["item price", item("price"), ["guke", "jianhuo", ""]],
+  ["item subtotalPrice", item("subtotalPrice"), ["guke", ""]],
+  ["item totalDiscountAmount", item("totalDiscountAmount"), ["guke"]],
+  ["item hjcode", item("hjcode"), [""]],
+  ["item pml", item("pml"), [""]],
+  ["totalProductQuantity", field("totalProductQuantity"), ["guke", "jianhuo"]],
+  ["deliveryFee", field("deliveryFee"), ["guke", ""]],
+  ["totalPrice", field("totalPrice"), ["guke", ""]],
+  ["totalAmount", field("totalAmount"), ["guke", ""]],
+  ["disAmount", field("disAmount"), ["guke"]],
+  ["discount name", (v) => ({ discountArrayList: [{ name: v }] }), ["guke"]],
+  ["dcAddress", field("dcAddress"), ["guke"]],
+  ["openDate", field("openDate"), ["guke"]],
+  ["tel", field("tel"), ["guke"]],
+];
+const CASES = FIELDS.flatMap(([name, plant, copies]) =>
+  copies.map((copy) => [name, copy || "delivery", copy, plant] as const),
+);
+
+/** The ticket's bytes as the job writes them, for an order changed by `change`. */
+function paper(printType: string, change: Record<string, unknown>, ordersn = "XS1"): Uint8Array {
+  const t = ticketText(ticketOf(printType, { order: orderOf(change), ordersn, printTime: PRINT_TIME }));
+  const w = printJob(t, encodeGbk)[2];
+  if (!("write" in w)) throw new Error("the text is the third write");
+  return w.write;
+}
+const unprintable = (b: Uint8Array) =>
+  [...b].filter((x) => (x < 0x20 && x !== 0x0a && x !== 0x09) || x === 0x7f).map((x) => x.toString(16));
+const decoded = (b: Uint8Array) => new TextDecoder("gbk").decode(b);
+
+describe("texts from the backend or a customer reach the paper as printable characters only", () => {
+  it.each(CASES)("%s on the %s ticket", (name, _copy, printType, plant) => {
+    const b = paper(printType, plant(PLANT));
+    expect(unprintable(b)).toEqual([]);
+    // the name is cut to its columns before it is printed: the controls it held took some of them
+    expect(decoded(b)).toContain(name === "item name" && printType ? PRINTED.slice(0, 7) : PRINTED);
+  });
+
+  it.each(["guke", "jianhuo", ""])(
+    "the order number and references in markup on the %j ticket",
+    (printType) => {
+      const b = paper(printType, { systemMemo: "<p>甲&#27;i&#x1d;!w&#127;乙</p>" }, PLANT);
+      expect(unprintable(b)).toEqual([]);
+      expect(decoded(b)).toContain(PRINTED);
+      expect(decoded(b)).toContain("甲i!w乙");
+    },
+  );
+
+  it("the layout's own line feeds and tabs stay, and a line break in a value starts a line", () => {
+    const b = paper("guke", { shipAddress: "一号楼\r\n二单元" });
+    expect(decoded(b)).toContain("收货地址: 一号楼\n二单元");
+    expect(decoded(b)).toContain(`${T}无${T}`);
   });
 });

@@ -109,6 +109,14 @@ describe("the carrier panels' actions", () => {
       title: "确认生成配送订单？",
       text: "京东快递\n1:请检查收货信息是否完整；\n2:如果收货信息不完整,可修改后再生成配送单；\n3:已经开始配送后不可取消订单。",
       buttons: ["取消", "确定"],
+      styled: {
+        runs: [
+          { text: "京东快递", red: true },
+          {
+            text: "\n1:请检查收货信息是否完整；\n2:如果收货信息不完整,可修改后再生成配送单；\n3:已经开始配送后不可取消订单。",
+          },
+        ],
+      },
     });
     expect(t.backend.last("createJdExpressOrder")).toMatchObject({
       orderSn: "XS7000505",

@@ -116,6 +116,7 @@ describe("the Dada panel", () => {
     expect(t.p.dialogs.state.confirms.at(-1)?.text).toMatch(
       /^达达快送\n1:订单待接单或待取货情况下可取消订单；\n2:/,
     );
+    expect(t.p.dialogs.state.confirms.at(-1)?.styled?.runs[0]).toEqual({ text: "达达快送", red: true });
     expect(t.backend.last("createDadaOrder")).toMatchObject({ ordersn: "XS7000505", mobile: "13800138000" });
     const el = await drawn(t);
     expect(el.querySelector(".sh-status-text")?.textContent).toBe("订单状态：待接单");

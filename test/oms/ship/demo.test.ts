@@ -16,7 +16,11 @@ const RECEIVER = { shipName: "周雨桐", shipPhone: "13600003333", shipAddress:
 
 function demo() {
   return {
-    state: structuredClone({ oms, members, stores, "member-card": memberCard, "oms-carriers": carriers }),
+    state: {
+      ...structuredClone({ oms, members, stores, "member-card": memberCard, "oms-carriers": carriers }),
+      // the staff member's sign-in gave the session of their token
+      accountRun: { sessions: { [STAFF.token]: members[0].muserid } },
+    },
   };
 }
 

@@ -179,6 +179,42 @@ describe("the ship step", () => {
     expect([hub.fee.value, hub.feeLocked.value]).toEqual(["", false]);
   });
 
+  it("any tap in the chooser closes it; tapping the chosen carrier sets it up again", async () => {
+    const t = await shipBoot();
+    t.backend.on("listDeliveryCorps", {
+      code: "0",
+      deliveryCorpList: [
+        { id: IDS.jdExpressCorpId, name: "京东快递" },
+        { id: IDS.ownDeliveryCorpId, name: "维莫拉配送" },
+      ],
+    });
+    const s = await openShip(t, "XS7000505");
+    const hub = s.state.hub;
+    /** Opens the chooser, taps the radio of `id` (or the list between the rows) and waits 500 ms. */
+    const tap = async (id: string | null) => {
+      s.actions.openChooser();
+      const el = await drawn(t);
+      const target = id ? el.querySelector(`input[value="${id}"]`) : el.querySelector(".sh-radios");
+      (target as HTMLElement).click();
+      expect(s.state.step.chooser.value).toBe(false);
+      await t.advance(500);
+      await t.settle();
+    };
+    const queries = () => t.backend.calls("queryJdExpressOrder").length;
+    await tap(IDS.jdExpressCorpId);
+    expect([queries(), hub.corpName.value, hub.panel.value]).toEqual([1, "京东快递", "jdExpress"]);
+    await tap(IDS.jdExpressCorpId);
+    expect(queries()).toBe(2);
+    await tap(IDS.ownDeliveryCorpId);
+    s.actions.setFee("8.5");
+    await tap(IDS.ownDeliveryCorpId);
+    expect([hub.fee.value, hub.feeLocked.value, hub.corpName.value]).toEqual(["", false, "维莫拉配送"]);
+    // a tap between the rows closes it and sets nothing up
+    s.actions.setFee("6");
+    await tap(null);
+    expect([hub.fee.value, queries(), s.state.step.selected.value]).toEqual(["6", 2, IDS.ownDeliveryCorpId]);
+  });
+
   it("the order answering before the carrier list still preselects once the list is drawn", async () => {
     const t = await shipBoot();
     t.backend.hold("listDeliveryCorps");

@@ -1,0 +1,51 @@
+// A first page that does not fill the screen: a drag up at the end of the list brings the next page.
+import { afterAll, describe, expect, it } from "vitest";
+import { closeBrowser, openClient, signInDemo } from "./harness";
+
+afterAll(closeBrowser);
+
+/** A drag up by touch events on the list view of window `win`, from y 500 to y 300. */
+async function dragUp(c: Awaited<ReturnType<typeof openClient>>, win: string) {
+  await c.page.evaluate((w) => {
+    const el = document.querySelector(`section[data-win="${w}"] .list-view`) as HTMLElement;
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+    el.dispatchEvent(
+      new TouchEvent("touchstart", { bubbles: true, touches: [at(500)], changedTouches: [at(500)] }),
+    );
+    el.dispatchEvent(
+      new TouchEvent("touchmove", { bubbles: true, touches: [at(400)], changedTouches: [at(400)] }),
+    );
+    el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: [at(300)] }));
+  }, win);
+}
+
+describe("the pull-up on a short first page", () => {
+  it.each([
+    ["the coupon wallet", "pages/mcoupon", "pages/mcoupon", {}],
+    ["the parking coupon wallet", "pages/mcoupon_park", "pages/mcoupon_park", {}],
+    [
+      "the parking coupon chooser",
+      "pages/park_new_coupon_select",
+      "pages/park_new_coupon_select",
+      { parkNo: "1001" },
+    ],
+    ["the parking records", "pages/park_new_member_car", "pages/park_new_member_car_sub", {}],
+  ])("%s loads its second page", async (_name, path, win, params) => {
+    const c = await openClient();
+    try {
+      await signInDemo(c);
+      await c.page.goto(`${c.url}?page=${path}&params=${encodeURIComponent(JSON.stringify(params))}`);
+      const list = c.page.locator(`section[data-win="${win}"] .list-view`).first();
+      await list.waitFor({ state: "visible" });
+      await expect.poll(() => list.getAttribute("data-rows"), { timeout: 5000 }).toBe("5");
+      // the page does not fill the box: nothing to scroll
+      await dragUp(c, win);
+      await expect
+        .poll(async () => Number(await list.getAttribute("data-rows")), { timeout: 5000 })
+        .toBeGreaterThan(5);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+});

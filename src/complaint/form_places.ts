@@ -1,0 +1,113 @@
+// Where a complaint form's complaint happened: the format (staff form), the store and the floor
+// (department stores), each picked from its sheet or typed.
+import { computed, signal } from "@preact/signals";
+import type { Ctx } from "../core/context";
+import { latest } from "../core/latest";
+import { listComplaintStores, listMallTypes, listStoreFloors } from "./api";
+import { answerEntries, type Choice, type FormSpec, type PickerEntry, storeChoice } from "./complaint";
+
+export type PickerKind = "format" | "store" | "floor";
+
+export const NONE: Choice = { id: "", name: "" };
+const hint = (text: string): PickerEntry[] => [{ value: "", text, children: [] }];
+
+/** A text field that takes typed text as its choice when it loses focus after an edit. */
+function typedField() {
+  const text = signal("");
+  const choice = signal<Choice>(NONE);
+  let edited = false;
+  return {
+    text,
+    choice,
+    pick(t: string, c: Choice) {
+      text.value = t;
+      choice.value = c;
+      edited = false;
+    },
+    input(t: string) {
+      text.value = t;
+      edited = true;
+    },
+    blur() {
+      if (edited) choice.value = { id: "", name: text.value };
+      edited = false;
+    },
+    clear() {
+      this.pick("", NONE);
+    },
+  };
+}
+
+export function formPlaces(ctx: Ctx, spec: FormSpec) {
+  const format = typedField();
+  const store = typedField();
+  const floor = typedField();
+  const formats = signal<PickerEntry[]>([]);
+  const stores = signal<PickerEntry[]>(spec.format ? [] : hint("请先选择业态"));
+  const floors = signal<PickerEntry[]>(hint("请先选择门店"));
+  const picker = signal<PickerKind | null>(null);
+  ctx.win.layer(
+    computed(() => picker.value !== null),
+    () => {
+      picker.value = null;
+    },
+  );
+  // of several store or floor lists asked for, only the latest answer counts
+  const storeAnswers = latest();
+  const floorAnswers = latest();
+
+  async function loadStores(mallType: string): Promise<void> {
+    await storeAnswers.run(listComplaintStores.quiet(ctx, { mallType }, "GET"), (a) => {
+      const entries = answerEntries(a, "storeList", 3);
+      if (entries) stores.value = entries;
+    });
+  }
+
+  return {
+    state: { format: format.text, store: store.text, floor: floor.text, formats, stores, floors, picker },
+    /** The choices as the pending complaint takes them. */
+    chosen: { format: format.choice, store: store.choice, floor: floor.choice },
+    /** The sheets' first lists: the stores of the form's format, or the formats to pick from. */
+    start(storesOf: string): void {
+      if (spec.format) void loadStores(storesOf);
+      else
+        void listMallTypes.quiet(ctx, {}, "GET").then((a) => {
+          const entries = listMallTypes.read(a);
+          if (entries) formats.value = entries;
+        });
+    },
+    actions: {
+      openPicker: (k: PickerKind) => (picker.value = k),
+      closePicker: () => (picker.value = null),
+      pickFormat(entry: PickerEntry | undefined): void {
+        picker.value = null;
+        if (!entry?.value) return;
+        format.pick(entry.text, { id: entry.value, name: entry.text });
+        void loadStores(entry.value);
+      },
+      pickStore(levels: (PickerEntry | undefined)[]): void {
+        picker.value = null;
+        const c = storeChoice(levels);
+        store.pick(c.text, c.store);
+        if (!spec.floor) return;
+        floor.clear();
+        if (!c.store.id) return;
+        void floorAnswers.run(listStoreFloors.quiet(ctx, { storeId: c.store.id }, "GET"), (a) => {
+          const entries = answerEntries(a, "floorList");
+          if (entries) floors.value = entries;
+        });
+      },
+      pickFloor(entry: PickerEntry | undefined): void {
+        picker.value = null;
+        // the hint entry is no floor
+        if (entry?.value) floor.pick(entry.text, { id: entry.value, name: entry.text });
+      },
+      inputFormat: (t: string) => format.input(t),
+      inputStore: (t: string) => store.input(t),
+      inputFloor: (t: string) => floor.input(t),
+      blurFormat: () => format.blur(),
+      blurStore: () => store.blur(),
+      blurFloor: () => floor.blur(),
+    },
+  };
+}

@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+// The browser's history under the windows: one entry per shown window, whatever order the windows
+// close in, so that the phone's back always closes the window on top and never walks dead entries.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createWebPlatform } from "../../src/platform/web";
+
+/** A browser's session history: pushes cut what lies ahead, traversals land a moment later. */
+function browserHistory() {
+  const h = {
+    index: 0,
+    length: 1,
+    pushState() {
+      h.index++;
+      h.length = h.index + 1;
+    },
+    go(n: number) {
+      setTimeout(() => {
+        h.index = Math.max(0, Math.min(h.length - 1, h.index + n));
+        window.dispatchEvent(new PopStateEvent("popstate"));
+      }, 5);
+    },
+    back() {
+      h.go(-1);
+    },
+  };
+  Object.defineProperty(window, "history", { value: h, configurable: true });
+  return h;
+}
+
+describe("history under the windows", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup() {
+    const h = browserHistory();
+    const surface = createWebPlatform().surface;
+    const open: string[] = [];
+    const show = (id: string) => {
+      surface.mount(id, null);
+      surface.show(id, "none");
+      surface.pushed(id);
+      open.push(id);
+    };
+    const close = (id: string) => {
+      surface.remove(id);
+      open.splice(open.indexOf(id), 1);
+    };
+    // the stack's back: the window on top closes
+    surface.onBack(() => {
+      const top = open.at(-1);
+      if (top) close(top);
+    });
+    const land = async () => {
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(10);
+    };
+    return { h, show, close, open, land };
+  }
+
+  it.each([
+    ["oldest first (a tab tap)", ["a", "b", "c", "d"]],
+    ["newest first", ["d", "c", "b", "a"]],
+    ["out of order", ["b", "d", "a", "c"]],
+  ])("four windows closed %s leave no entry behind", async (_how, order) => {
+    const t = setup();
+    for (const id of ["a", "b", "c", "d"]) t.show(id);
+    expect(t.h.index).toBe(4);
+    for (const id of order) t.close(id);
+    await t.land();
+    expect(t.h.index).toBe(0);
+    // the next window and the phone's back work as on a fresh start
+    t.show("e");
+    await t.land();
+    expect(t.h.index).toBe(1);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual([]);
+    expect(t.h.index).toBe(0);
+  });
+
+  it("a window under the top closed in the client: back closes the top one and walks nothing dead", async () => {
+    const t = setup();
+    for (const id of ["a", "b", "c"]) t.show(id);
+    t.close("b");
+    await t.land();
+    expect(t.h.index).toBe(2);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual(["a"]);
+    expect(t.h.index).toBe(1);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual([]);
+    expect(t.h.index).toBe(0);
+  });
+
+  it("a window shown while the entries are being dropped gets its entry after them", async () => {
+    const t = setup();
+    for (const id of ["a", "b"]) t.show(id);
+    t.close("a");
+    t.close("b");
+    t.show("c");
+    await t.land();
+    expect(t.h.index).toBe(1);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual([]);
+  });
+});
