@@ -1,6 +1,7 @@
 // The demo's pictures: a drawn illustration per goods category, store format and banner, made
 // from the client's icon set and the colours of its style tokens, with no name printed on it
-// (the screens print the names).
+// (the screens print the names). A coupon's picture (kind "coupon") is the coupon itself: its
+// name and value are printed on it, as the screens that show it print neither.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
@@ -112,6 +113,50 @@ function glyph(name, x, y, size, colour, width = 1.5) {
   return `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${parts}</g>`;
 }
 
+/** A text's width in px at font size `size`: a full-width character is one em, others half. */
+const textWidth = (t, size) => [...t].reduce((n, c) => n + (c.codePointAt(0) > 0x2e7f ? 1 : 0.55), 0) * size;
+/** The font size (at most `max`) at which `t` fits `room` px. */
+const fitSize = (t, room, max) =>
+  Math.max(8, Math.min(max, Math.floor(max * (room / (textWidth(t, max) || 1)))));
+
+/**
+ * A coupon of `w` × `h` px: the label's first word is its name, the rest its value ("停车礼券 满50减5元";
+ * a label of one word is the value alone). The value is printed large, the name above it.
+ */
+function couponPicture(label, w, h, base) {
+  const words = label.trim().split(/\s+/);
+  const name = words.length > 1 ? words[0] : "";
+  const value = words.length > 1 ? words.slice(1).join(" ") : words[0];
+  const wide = w >= h * 1.6;
+  const deep = mix(base, 0.25, 0);
+  const notch = Math.min(w, h) * 0.08;
+  // the stub on the left (a wide coupon) or at the top (a square one) carries the icon
+  const stub = wide ? h * 0.9 : 0;
+  const room = (wide ? w - stub : w) * 0.86;
+  const cx = wide ? stub + (w - stub) / 2 : w / 2;
+  const top = wide ? 0 : h * 0.3;
+  const vs = fitSize(value, room, (h - top) * (name ? 0.3 : 0.4));
+  const ns = fitSize(name, room, Math.max(vs * 0.55, (h - top) * 0.16));
+  const gap = name ? ns * 0.5 : 0;
+  const block = (name ? ns + gap : 0) + vs;
+  const y0 = top + (h - top - block) / 2;
+  const text = (t, y, size, weight, colour) =>
+    `<text x="${cx}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${colour}" text-anchor="middle" dominant-baseline="hanging" font-family="sans-serif">${esc(t)}</text>`;
+  const icon = wide
+    ? glyph(iconFor(label), stub * 0.25, h / 2 - stub * 0.25, stub * 0.5, "#fff", 1.6)
+    : glyph(iconFor(label), w / 2 - h * 0.1, h * 0.07, h * 0.2, "#fff", 1.6);
+  const band = wide
+    ? `<rect width="${stub}" height="${h}" fill="${base}"/><line x1="${stub}" y1="${notch}" x2="${stub}" y2="${h - notch}" stroke="#fff" stroke-width="2" stroke-dasharray="4 4"/>`
+    : `<rect width="${w}" height="${h * 0.3}" fill="${base}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="${mix(base, 0.9)}"/>${band}${icon}` +
+    (name ? text(name, y0, ns, 400, deep) : "") +
+    text(value, y0 + (name ? ns + gap : 0), vs, 700, base) +
+    `</svg>`
+  );
+}
+
 /**
  * An SVG picture of `w` × `h` px for a label. The "head" kind lies behind a store's name and
  * controls: light shapes and small faint illustrations only.
@@ -120,6 +165,7 @@ export function drawPicture(label, w, h, kind = "") {
   let seed = 0;
   for (const ch of label) seed = (seed * 31 + ch.codePointAt(0)) >>> 0;
   const base = PALETTE[seed % PALETTE.length];
+  if (kind === "coupon") return couponPicture(label, w, h, base);
   const icon = iconFor(label);
   const m = Math.min(w, h);
   const wide = w >= h * 1.6;

@@ -32,9 +32,9 @@ describe("parking e-invoices", () => {
       await expect.poll(() => records.locator(".dz-lot-name").textContent()).toBe("维莫拉湖滨店停车场");
       await expect.poll(() => records.locator(".dz-rec").count()).toBe(5);
       const first = records.locator(".dz-rec").first();
-      expect(await first.locator(".dz-price").textContent()).toBe("￥15.00");
+      expect(await first.locator(".dz-price").textContent()).toBe("￥20.00");
       await first.locator(".tick").click();
-      expect(await records.locator(".dz-sum").textContent()).toBe("共1张票据，共15.00元");
+      expect(await records.locator(".dz-sum").textContent()).toBe("共1张票据，共20.00元");
       await records.getByRole("button", { name: "立即开票" }).click();
 
       // the request: the member's contact is filled in, the person's title is chosen
@@ -47,7 +47,9 @@ describe("parking e-invoices", () => {
       const detail = c.page.locator(win("pages/dzfp/dzfp_parking_kp_detail"));
       await expect.poll(() => detail.locator(".dz-status").textContent()).toBe("已开票");
       expect(await c.page.locator(win("pages/dzfp/dzfp_parking_kp")).count()).toBe(0);
-      expect(await detail.locator(".dz-pdf").textContent()).toMatch(/^\/demo-dzfp\/[0-9a-f]{32}\.pdf$/);
+      expect(await detail.locator(".dz-pdf").textContent()).toMatch(
+        /^http:\/\/127\.0\.0\.1:\d+\/demo-dzfp\/[0-9a-f]{32}\.pdf$/,
+      );
       const viewer = c.page.context().waitForEvent("page");
       await detail.getByRole("button", { name: "查看发票" }).click();
       await (await viewer).waitForLoadState();
@@ -57,7 +59,7 @@ describe("parking e-invoices", () => {
       await detail.getByRole("button", { name: "返回" }).click();
       await expect
         .poll(() => records.locator(".dz-rec").first().locator(".dz-price").textContent())
-        .toBe("￥8.50");
+        .toBe("￥15.00");
       await records.getByRole("tab", { name: "已开票" }).click();
       await expect.poll(() => records.locator(".dz-rec").count()).toBe(4);
       expect(c.errors).toEqual([]);

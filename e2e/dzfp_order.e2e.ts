@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, type E2E, openClient } from "./harness";
+import { seeded } from "./seeded";
 
 afterAll(closeBrowser);
 
@@ -46,7 +47,9 @@ describe("shop-order e-invoices and the VAT profile", () => {
 
       // issued: read-only with its state and document
       await expect.poll(() => invoice.locator(".dz-status").textContent()).toBe("开票成功");
-      expect(await invoice.locator(".dz-pdf").textContent()).toBe("/demo-doc/invoice-VM202612180003.pdf");
+      expect(await invoice.locator(".dz-pdf").textContent()).toBe(
+        `${c.url}demo-dzfp/order-${seeded("VM202612180003")}.pdf`,
+      );
       expect(await invoice.getByRole("button", { name: "提交开票" }).count()).toBe(0);
       expect(await invoice.locator('input[name="mobile"]').isDisabled()).toBe(true);
       const viewer = c.page.context().waitForEvent("page");

@@ -32,13 +32,13 @@ describe("points goods", () => {
       await expect.poll(() => gift.locator(".jf-card").count()).toBeGreaterThan(0);
       expect(await c.page.locator('section[data-win="pages/jfshop_address1"]').count()).toBe(0);
 
-      await gift.getByRole("tab", { name: "0-500", exact: true }).click();
+      await gift.getByRole("tab", { name: "0-50", exact: true }).click();
       await gift
         .locator(".jf-pane:not([hidden]) .jf-card", { hasText: "晴雨两用折叠伞" })
         .locator(".jf-card-pic")
         .click();
       const detail = win(c, "jfshop_detail");
-      await expect.poll(() => detail.locator(".jf-price").textContent()).toBe("￥9.9+450积分");
+      await expect.poll(() => detail.locator(".jf-price").textContent()).toBe("￥9.9+45积分");
       await detail.locator(".stepper-plus").click();
       await detail.locator(".jf-btn-add").click();
       await expect.poll(() => c.page.locator(".toast").last().textContent()).toBe("加入购物车成功");

@@ -19,11 +19,11 @@ describe("points-goods exchange", () => {
         .locator(".jf-card-pic")
         .click();
       const detail = win(c, "jfshop_detail");
-      await expect.poll(() => detail.locator(".jf-price").textContent()).toBe("280积分");
+      await expect.poll(() => detail.locator(".jf-price").textContent()).toBe("28积分");
       await detail.locator(".jf-btn-now").click();
 
       const confirm = win(c, "jfshop_exchangeOne_confirm");
-      await expect.poll(() => confirm.locator(".jx-bar").textContent()).toContain("积分:280");
+      await expect.poll(() => confirm.locator(".jx-bar").textContent()).toContain("积分:28");
       await expect.poll(() => confirm.locator(".jx-prompt").textContent()).toBe("点击选择收货地址");
       await confirm.locator(".jx-receiver").click();
 
@@ -39,7 +39,7 @@ describe("points-goods exchange", () => {
       const cashier = win(c, "pages/jfshop_fpayment_order");
       await expect
         .poll(() => cashier.locator(".ui-row").first().textContent())
-        .toMatch(/兑换单单编号：JF\d{18}/);
+        .toMatch(/兑换单单编号：JF\d{8}\d{4}$/);
       await expect.poll(() => cashier.locator(".jx-ways").isHidden()).toBe(true);
       await cashier.locator(".jx-pay").click();
 

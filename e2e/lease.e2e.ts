@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openClient } from "./harness";
+import { seeded } from "./seeded";
+
+/** The desk's overdue order, placed three days before the demo's day (its number carries that day). */
+const OVERDUE = seeded("LZ202503050006", "lease");
 
 afterAll(closeBrowser);
 
@@ -27,11 +31,11 @@ describe("the lease desk", () => {
       await desk.locator(".ls-point-title", { hasText: "星岚汇一楼服务台" }).waitFor();
       await desk.locator(".ls-item", { hasText: "长柄雨伞" }).waitFor();
       await desk.getByRole("button", { name: "手动输入" }).click();
-      await desk.locator('textarea[name="orderSn"]').fill("LZ202503050006");
+      await desk.locator('textarea[name="orderSn"]').fill(OVERDUE);
       await desk.getByRole("button", { name: "提 交" }).click();
 
       const settle = page.locator('section[data-win="pages/lease/return"]');
-      await settle.getByText("LZ202503050006").waitFor();
+      await settle.getByText(OVERDUE).waitFor();
       await expect.poll(() => settle.locator(".ls-strong").textContent()).toBe("实退金额40 元");
       const damage = settle.locator('input[name="damageAmount"]');
       await damage.fill("5");

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openClient, signInDemo } from "./harness";
+import { seeded } from "./seeded";
 
 afterAll(closeBrowser);
 
-const ORDER = "VM202612180003"; // the demo member's completed pickup order of three fruits
+const ORDER = seeded("VM202612180003"); // the demo member's completed pickup order of three fruits
 
 const start = (path: string, params?: Record<string, string>) =>
   `?page=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ""}`;

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openClient, signInDemo } from "./harness";
+import { seeded } from "./seeded";
 
 afterAll(closeBrowser);
 
-const ORDER = "VM202612220002"; // the demo member's shipped order, in 待收货
+const ORDER = seeded("VM202612220002"); // the demo member's shipped order, in 待收货
 
 describe("orders", () => {
   it("finds a demo order in the list, opens its detail and its tracking", async () => {

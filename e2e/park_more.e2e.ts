@@ -120,14 +120,16 @@ describe("park: result, another car, records", () => {
       const rows = list.locator(".pkr-row");
       await expect.poll(() => rows.count()).toBe(5);
       expect(await c.page.locator(win("pages/park_new_member_car")).textContent()).toContain("停车记录");
-      // the next page comes on a pull-up, and it is the last
+      // the next pages come on a pull-up each, the third is the last
       await list.locator(".pkr-more").click();
-      await expect.poll(() => rows.count()).toBe(8);
+      await expect.poll(() => rows.count()).toBe(10);
+      await list.locator(".pkr-more").click();
+      await expect.poll(() => rows.count()).toBe(12);
       expect(await list.locator(".pkr-more").count()).toBe(0);
 
       await rows.nth(1).click();
       const detail = list.locator("[role=dialog]");
-      expect(await detail.textContent()).toContain("12元（优惠：12）");
+      expect(await detail.textContent()).toContain("15元（优惠：0）");
       await detail.locator("button", { hasText: "关闭" }).click();
 
       // a swipe to the left uncovers 删除
@@ -146,8 +148,8 @@ describe("park: result, another car, records", () => {
       const confirm = c.page.locator(".dlg-box", { hasText: "确认删除该条记录？" });
       await confirm.locator("button", { hasText: "确认" }).click();
       await c.page.locator(".toast", { hasText: "删除成功" }).waitFor();
-      await expect.poll(() => rows.count()).toBe(7);
-      expect((c.demo.state.park as ParkState).records.demo).toHaveLength(7);
+      await expect.poll(() => rows.count()).toBe(11);
+      expect((c.demo.state.park as ParkState).records.demo).toHaveLength(11);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, openClient, signInDemo } from "./harness";
+import { seeded } from "./seeded";
 
 afterAll(closeBrowser);
 
-const ORDER = "VM202701010001"; // the demo's unpaid order, ￥132.80
+const ORDER = seeded("VM202701010001"); // the demo's unpaid order, ￥132.80
 const at = (path: string, params: Record<string, string>) =>
   `?page=${encodeURIComponent(path)}&params=${encodeURIComponent(JSON.stringify(params))}`;
 

@@ -27,7 +27,7 @@ describe("points", () => {
       const home = win(c, "pages/score/s_index");
       await expect.poll(() => home.locator(".sc-balance b").textContent()).toBe("2680");
       await expect.poll(() => home.locator(".sc-item").count()).toBe(10);
-      await home.locator(".sc-band", { hasText: "300分以内" }).click();
+      await home.locator(".sc-band", { hasText: "30分以内" }).click();
       await expect.poll(() => home.locator(".sc-item").count()).toBe(8);
       await home.locator(".sc-item", { hasText: "环保购物袋" }).click();
 
@@ -37,11 +37,11 @@ describe("points", () => {
       await detail.locator(".sc-main").click();
       await expect
         .poll(() => detail.locator(".sc-pay").textContent())
-        .toContain("支付后您剩余的积分为 2480 分");
+        .toContain("支付后您剩余的积分为 2670 分");
       await detail.locator(".sc-confirm").click();
 
       const result = win(c, "pages/score/s_pay_success");
-      await expect.poll(() => result.locator(".sc-left").textContent()).toBe("您还剩余 2480 分");
+      await expect.poll(() => result.locator(".sc-left").textContent()).toBe("您还剩余 2670 分");
       await result.locator(".sc-main", { hasText: "查看礼品单" }).click();
 
       const gifts = win(c, "pages/score/so_list");
@@ -74,7 +74,7 @@ describe("points", () => {
       await ex.locator(".sc-main").click();
       await expect
         .poll(() => c.page.locator(".dlg-text").first().textContent())
-        .toContain("兑换将使用您的400个积分");
+        .toContain("兑换将使用您的20个积分");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

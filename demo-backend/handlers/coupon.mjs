@@ -2,9 +2,15 @@
 // coupons and the coupon centre alike), coupons bought for money and their orders, the
 // registration gift, coupons for beans and the bean and points exchanges. Beans and points are
 // the member centre's own (seed/member-card.json); claims share the storefront's ledger; coupon
-// orders are the payment demo's, so the coupon cashier finds and pays them.
-import { couponOrders } from "./pay.mjs";
+// orders are the payment demo's, so the coupon cashier finds and pays them. A coupon bought and
+// paid for, or exchanged for points, goes to the member's wallet (and an electronic coupon of the
+// points exchange to the member card's coupons and the exchange records).
+import { recordNumber } from "../numbers.mjs";
+import { addCardCoupon } from "./member.mjs";
+import { addPayKind, couponOrders } from "./pay.mjs";
+import { addCouponExchange } from "./score.mjs";
 import { claimOf, memberBy, newId, rt } from "./storefront.mjs";
+import { giveCoupon } from "./wallet.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -111,6 +117,32 @@ const ordersOf = (demo, memberId) =>
     .reverse();
 
 const findOrder = (demo, id) => allOrders(demo).find((o) => id && (o.id ?? o.corderSn) === id);
+const orderBySn = (demo, sn) => allOrders(demo).find((o) => sn && o.corderSn === sn);
+
+/** A paid coupon order: its coupons, as many as it bought, go to the buyer's wallet. */
+function couponOrderPaid(demo, o) {
+  const m = (demo.state.members ?? []).find((x) => x.muserid === o.memberId);
+  const c = catalogueCoupon(demo, o.cid);
+  if (!m || !c || o.delivered) return;
+  o.delivered = true;
+  for (let i = 0; i < (Number(o.quantity) || 1); i++)
+    giveCoupon(demo, m.username, {
+      cid: c.cid,
+      ctype: 3,
+      amount: c.amount,
+      cname: c.cname,
+      trdesc: c.ctype ?? "",
+      malltype: c.group ?? "",
+      urname: c.ctype ?? "",
+      mctype: 2,
+      isgiven: 0,
+      content: c.content ?? "",
+      ends: c.endtime ?? c.validity ?? "",
+    });
+}
+
+// the coupon cashier pays the orders of this file and of the payment demo alike
+addPayKind("coupon", { find: orderBySn, name: "券订单", onPaid: couponOrderPaid });
 
 const giftClaims = (demo) => {
   rt(demo).registerGift ??= {};
@@ -197,7 +229,7 @@ export default {
     if (total >= LIMIT_CENTS) return fail("一次限购5000元");
     const order = {
       id: newId("coupon-order"),
-      corderSn: `CO${Date.now()}`,
+      corderSn: recordNumber(demo, "CO", new Date(), (sn) => !!orderBySn(demo, sn)),
       memberId: m.muserid,
       cid: c.cid,
       createDate: now(),
@@ -314,6 +346,28 @@ export default {
     if (n > Number(b.points)) return fail("您的积分不足");
     b.points = Number(b.points) - n;
     grant(demo, m.username, c.cid);
+    // an electronic coupon of n yuan, one point a yuan: held on the member card and in the wallet
+    const name = `${n}元${c.cname}`;
+    giveCoupon(demo, m.username, {
+      cid: c.cid,
+      ctype: 2,
+      amount: String(n),
+      cname: name,
+      trdesc: c.couponrange ?? "",
+      malltype: "会员卡",
+      urname: "电子券",
+      mctype: 2,
+      isgiven: 0,
+      ends: c.enddate,
+    });
+    addCardCoupon(demo, m.username, name, n, c.enddate);
+    addCouponExchange(demo, m.muserid, {
+      cname: name,
+      score: n,
+      count: 1,
+      ends: c.enddate,
+      range: c.couponrange,
+    });
     return ok({ msg: `兑换成功，${n}元电子券已放入您的券包` });
   },
 };

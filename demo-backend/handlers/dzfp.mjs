@@ -1,15 +1,17 @@
 // Parking e-invoices: the car parks of the parking seed, the member's parking records at each by
-// invoice state, the member's invoice contact, and the invoice applications: requested for
+// invoice state (the records of handlers/park.mjs: a stay paid for in money can be invoiced, a
+// parking order paid today adds its stay), the member's invoice contact, and the invoice applications: requested for
 // invoiceable records, issued at once (a name containing "演示失败" makes the issue fail, and the
 // application may then be corrected and submitted again), their fee lines and their documents.
 // Shop-order e-invoices: the invoice request of a completed order of the member's (saved, and
-// issued at once when an electronic invoice is asked for; its document is the order's invoice
-// document of handlers/orders.mjs), the goods it covers, and the member's VAT-invoice profile
+// issued at once when an electronic invoice is asked for), the goods it covers, and the member's VAT-invoice profile
 // (kept beside the checkout's in seed/cart-invoice.json, read by handlers/cart.mjs).
 // Every call that names a member, an application, an order or a profile answers only within the
 // caller's own session: the session token of a sign-in (handlers/account.mjs) must belong to that
-// member.
+// member. The documents are Chinese invoices (demo-backend/invoices.mjs) at absolute addresses of
+// the demo.
 import { randomBytes } from "node:crypto";
+import { demoAddress, invoicePdf } from "../invoices.mjs";
 import { orders as payOrders } from "./pay.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -26,7 +28,6 @@ const FAILING = "演示失败";
 const dz = (demo) => {
   demo.state.dzfp ??= {};
   const d = demo.state.dzfp;
-  d.records ??= [];
   d.applications ??= [];
   d.contacts ??= {};
   return d;
@@ -70,6 +71,26 @@ function lots(demo) {
 }
 const lotName = (demo, id) => lots(demo).find((l) => l.id === id)?.sname ?? "";
 const coverOf = (demo, r) => dz(demo).applications.find((a) => a.recordIds.includes(r.id));
+/** The stays that were paid for (in money, by a payment of the lot's or a parking order). */
+const PAID = new Set(["已缴费", "无感支付"]);
+
+/**
+ * The member's parking records as the invoices see them: each stay of the parking records with
+ * its car park and the money paid for it (its fee less its discount).
+ */
+function recordsOfMember(demo, memberId) {
+  const m = (demo.state.members ?? []).find((x) => x.muserid === memberId);
+  const byName = new Map((demo.state.park?.lots ?? []).map((l) => [l.parkName, l.id]));
+  return (demo.state.park?.records?.[m?.username] ?? []).map((r) => ({
+    id: r.id,
+    memberId,
+    lotId: byName.get(r.address) ?? "",
+    plateNum: r.plateNum,
+    inTime: r.intime,
+    payAmount: amountText(Math.max(0, centsOf(r.expense) - centsOf(r.discountAmount))),
+    invoiceable: PAID.has(r.carStatus),
+  }));
+}
 
 /** "1" can be invoiced, "2" cannot, "3" invoiced. */
 function typeOf(demo, r) {
@@ -77,10 +98,10 @@ function typeOf(demo, r) {
   return r.invoiceable && centsOf(r.payAmount) > 0 ? "1" : "2";
 }
 
-const recordsOf = (demo, a) => dz(demo).records.filter((r) => a.recordIds.includes(r.id));
+const recordsOf = (demo, a) => recordsOfMember(demo, a.memberId).filter((r) => a.recordIds.includes(r.id));
 const totalOf = (demo, a) => amountText(recordsOf(demo, a).reduce((t, r) => t + centsOf(r.payAmount), 0));
 const statusText = (demo, s) => dz(demo).statusText?.[String(s)] ?? "未知";
-const pdfOf = (a) => (a.status === 3 ? `${DOCS}${a.id}.pdf` : "");
+const pdfOf = (a, info) => (a.status === 3 ? demoAddress(info, `${DOCS}${a.id}.pdf`) : "");
 
 function pageOf(demo, rows, pageNumber) {
   const size = Number(dz(demo).pageSize) || 5;
@@ -157,19 +178,30 @@ function issue(a) {
   a.submitAgain = failing ? "true" : "false";
 }
 
-const PDF_LINES = (a, total) => [
-  "%PDF-1.4",
-  "1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj",
-  "2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj",
-  "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 320 160]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj",
-  `4 0 obj<</Length 90>>stream\nBT /F1 14 Tf 30 96 Td (Velmora parking e-invoice) Tj 0 -24 Td (Total ${total} CNY) Tj ET\nendstream endobj`,
-  "5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj",
-  `trailer<</Root 1 0 R/Info<</Title(${a.id})>>>>`,
-  "%%EOF",
+/** The buyer rows of an invoice document. */
+const buyerRows = (title, name, tax, mobile, email) => [
+  ["抬头类型", title],
+  ["名称", name],
+  ["纳税人识别号", tax],
+  ["手机", mobile],
+  ["邮箱", email],
 ];
 
+/** The document of an issued parking application: its stays, one line each. */
+function parkingDocument(demo, a) {
+  const rows = recordsOf(demo, a);
+  return invoicePdf({
+    title: `${lotName(demo, a.lotId)} 停车服务电子发票`,
+    number: `开票申请号：${a.id}`,
+    issued: String(a.createDate ?? "").slice(0, 10),
+    buyer: buyerRows(a.invoiceTitle, a.invoiceName, a.invoiceTax, a.mobile, a.email),
+    lines: rows.map((r) => ["停车服务费", `${r.plateNum} ${r.inTime}入场`, amountText(centsOf(r.payAmount))]),
+    total: totalOf(demo, a),
+  });
+}
+
 // ---- shop orders: their e-invoice and its goods ----
-const ORDER_DOCS = "/demo-doc/invoice-";
+const ORDER_DOCS = `${DOCS}order-`;
 const ISSUED = "2";
 
 /** Every shop order (the payment seed's, the submitted ones and those of seed/member-orders.json). */
@@ -216,6 +248,47 @@ function orderBuyerOf(f) {
 /** A goods line's amount in cents: its price times its quantity. */
 const lineCents = (i) => centsOf(i.price) * (Number.parseInt(text(i.quantity), 10) || 0);
 
+/** An order's goods lines as its invoice covers them, and the amounts in cents. */
+function invoiceGoods(demo, o) {
+  const no = new Set(dz(demo).notInvoiceable ?? []);
+  const items = Array.isArray(o.items) ? o.items : [];
+  const lines = items.map((i) => {
+    const can = !no.has(i.productId);
+    return {
+      imagePath: text(i.image ?? i.imagePath),
+      name: text(i.name),
+      price: amountText(centsOf(i.price)),
+      quantity: Number.parseInt(text(i.quantity), 10) || 0,
+      invoiceFlag: can,
+      ...(can ? { invoiceAmount: amountText(lineCents(i)) } : {}),
+    };
+  });
+  const goods = items.reduce((t, i) => t + lineCents(i), 0);
+  const covered = items.filter((i) => !no.has(i.productId)).reduce((t, i) => t + lineCents(i), 0);
+  const fee = centsOf(o.deliveryFee);
+  const discount = centsOf(o.discountPrice);
+  return { lines, goods, fee, discount, invoiced: Math.max(0, covered + fee - discount) };
+}
+
+/** The document of an order's issued e-invoice: the goods it covers, the fee and the discount. */
+function orderDocument(demo, o, r) {
+  const g = invoiceGoods(demo, o);
+  const lines = g.lines
+    .filter((l) => l.invoiceFlag)
+    .map((l) => [l.name, `${l.price} × ${l.quantity}`, l.invoiceAmount]);
+  if (g.fee) lines.push(["配送费", "", amountText(g.fee)]);
+  if (g.discount) lines.push(["优惠", "", `-${amountText(g.discount)}`]);
+  const company = r.invoicetitle === COMPANY;
+  return invoicePdf({
+    title: "维莫拉 商品销售电子发票",
+    number: `订单号：${o.orderSn}`,
+    issued: String(o.createDate ?? "").slice(0, 10),
+    buyer: buyerRows(r.invoicetitle, company ? r.name : r.gmfName, r.taxNumber, r.phone, r.email),
+    lines,
+    total: amountText(g.invoiced),
+  });
+}
+
 // ---- the VAT-invoice profile ----
 const vatProfiles = (demo) => {
   demo.state["cart-invoice"] ??= {};
@@ -254,8 +327,8 @@ export default {
     if (!m) return SIGNED_OUT();
     const type = text(f.type);
     if (!["1", "2", "3"].includes(type)) return fail("参数错误");
-    const rows = dz(demo)
-      .records.filter((r) => r.memberId === m.muserid && r.lotId === text(f.parkingId))
+    const rows = recordsOfMember(demo, m.muserid)
+      .filter((r) => r.lotId === text(f.parkingId))
       .filter((r) => typeOf(demo, r) === type)
       .sort((a, b) => b.inTime.localeCompare(a.inTime));
     const p = pageOf(demo, rows, f.pageNumber);
@@ -265,7 +338,7 @@ export default {
       pageCount: p.count,
       resultJarr: p.rows.map((r) => ({
         id: r.id,
-        address: `${lotName(demo, r.lotId)} ${r.area ?? ""}`.trim(),
+        address: lotName(demo, r.lotId),
         plateNum: r.plateNum,
         inTime: r.inTime,
         payAmount: r.payAmount,
@@ -286,7 +359,8 @@ export default {
     if (!m) return SIGNED_OUT();
     const ids = text(f.mcIds).split(",").filter(Boolean);
     const lotId = text(f.selectParkingId);
-    const mine = ids.map((id) => dz(demo).records.find((r) => r.id === id && r.memberId === m.muserid));
+    const own = recordsOfMember(demo, m.muserid);
+    const mine = ids.map((id) => own.find((r) => r.id === id));
     if (!ids.length || mine.some((r) => !r || r.lotId !== lotId || typeOf(demo, r) !== "1"))
       return fail("所选停车记录不可开票，请刷新后重试");
     const { buyer, problem } = buyerOf(f, APPLY_NAMES);
@@ -306,11 +380,11 @@ export default {
     return ok({ dzfpId: a.id });
   },
 
-  getParkingInvoice(f, demo) {
+  getParkingInvoice(f, demo, info) {
     const { a, refusal } = ownApplication(demo, f);
     if (!a) return refusal;
     const { id, memberId: _m, lotId: _l, recordIds: _r, createDate: _c, status, ...fields } = a;
-    return ok({ dzfp: { id, ...fields, statusStr: statusText(demo, status), pdfUrl: pdfOf(a) } });
+    return ok({ dzfp: { id, ...fields, statusStr: statusText(demo, status), pdfUrl: pdfOf(a, info) } });
   },
 
   resubmitParkingInvoice(f, demo) {
@@ -339,7 +413,7 @@ export default {
     });
   },
 
-  listParkingInvoices(f, demo) {
+  listParkingInvoices(f, demo, info) {
     const m = self(demo, f);
     if (!m) return SIGNED_OUT();
     const mine = dz(demo)
@@ -357,12 +431,12 @@ export default {
         detailCount: a.recordIds.length,
         createDate: a.createDate,
         hjje: totalOf(demo, a),
-        pdfUrl: pdfOf(a),
+        pdfUrl: pdfOf(a, info),
       })),
     });
   },
 
-  getOrderInvoice(f, demo) {
+  getOrderInvoice(f, demo, info) {
     const m = self(demo, f);
     if (!m) return SIGNED_OUT();
     const o = ownOrder(demo, m, f.orderId);
@@ -370,10 +444,11 @@ export default {
     const r = orderInvoices(demo)[text(o.orderId || o.orderSn)];
     if (!r) return ok({ isUseInvoice: "false", invoice: null });
     const { invoiceType, ...invoice } = r;
+    invoice.pdfurl = invoice.pdfurl && demoAddress(info, invoice.pdfurl);
     return ok({ isUseInvoice: invoiceType === "普通发票" ? "true" : "false", invoice });
   },
 
-  saveOrderInvoice(f, demo) {
+  saveOrderInvoice(f, demo, info) {
     const m = self(demo, f);
     if (!m) return SIGNED_OUT();
     const o = ownOrder(demo, m, f.orderId);
@@ -389,10 +464,10 @@ export default {
     if (type === "普通发票" && problem) return fail(problem);
     const record = { id: kept?.id ?? randomBytes(16).toString("hex"), ...r, invoiceType: type };
     if (type === "普通发票") {
-      // applied for and issued at once; the document is the order's own
+      // applied for and issued at once
       Object.assign(record, { status: "1", isstatus: ISSUED, pdfurl: `${ORDER_DOCS}${o.orderSn}.pdf` });
       o.invoiceStatus = 1;
-      o.invoicePdfUrl = record.pdfurl;
+      o.invoicePdfUrl = demoAddress(info, record.pdfurl);
     } else Object.assign(record, { status: "0", isstatus: "0", pdfurl: "" });
     orderInvoices(demo)[key] = record;
     demo.log?.(`demo: order ${o.orderSn} e-invoice ${record.status === "1" ? "issued" : "saved"}`);
@@ -404,30 +479,14 @@ export default {
     if (!m) return SIGNED_OUT();
     const o = ownOrder(demo, m, f.orderId);
     if (!o) return fail("订单不存在");
-    const no = new Set(dz(demo).notInvoiceable ?? []);
-    const items = Array.isArray(o.items) ? o.items : [];
-    const lines = items.map((i) => {
-      const can = !no.has(i.productId);
-      return {
-        imagePath: text(i.image ?? i.imagePath),
-        name: text(i.name),
-        price: amountText(centsOf(i.price)),
-        quantity: Number.parseInt(text(i.quantity), 10) || 0,
-        invoiceFlag: can,
-        ...(can ? { invoiceAmount: amountText(lineCents(i)) } : {}),
-      };
-    });
-    const goods = items.reduce((t, i) => t + lineCents(i), 0);
-    const invoiced = items.filter((i) => !no.has(i.productId)).reduce((t, i) => t + lineCents(i), 0);
-    const fee = centsOf(o.deliveryFee);
-    const discount = centsOf(o.discountPrice);
+    const g = invoiceGoods(demo, o);
     return ok({
-      totalQuantity: lines.reduce((n, l) => n + l.quantity, 0),
-      totalProductPrice: amountText(goods),
-      deliveryFee: amountText(fee),
-      discountPrice: amountText(discount),
-      totalInvoiceAmount: amountText(Math.max(0, invoiced + fee - discount)),
-      invoiceGoodsList: lines,
+      totalQuantity: g.lines.reduce((n, l) => n + l.quantity, 0),
+      totalProductPrice: amountText(g.goods),
+      deliveryFee: amountText(g.fee),
+      discountPrice: amountText(g.discount),
+      totalInvoiceAmount: amountText(g.invoiced),
+      invoiceGoodsList: g.lines,
     });
   },
 
@@ -458,15 +517,20 @@ export default {
   },
 };
 
-/** The documents of issued applications. */
+/** The documents: of issued parking applications, and of the orders' issued e-invoices. */
 export function route(_req, res, url, demo) {
   if (!url.pathname.startsWith(DOCS)) return false;
-  const id = /^([0-9a-f]{32})\.pdf$/.exec(url.pathname.slice(DOCS.length))?.[1];
+  const name = url.pathname.slice(DOCS.length);
+  const id = /^([0-9a-f]{32})\.pdf$/.exec(name)?.[1];
   const a = id && dz(demo).applications.find((x) => x.id === id && x.status === 3);
-  res.writeHead(a ? 200 : 404, {
-    "Content-Type": a ? "application/pdf" : "text/plain",
+  const sn = /^order-([A-Za-z0-9]+)\.pdf$/.exec(name)?.[1];
+  const o = sn && shopOrders(demo).find((x) => !x.removed && text(x.orderSn) === sn);
+  const r = o && orderInvoices(demo)[text(o.orderId || o.orderSn)];
+  const doc = a ? parkingDocument(demo, a) : r && r.isstatus === ISSUED ? orderDocument(demo, o, r) : "";
+  res.writeHead(doc ? 200 : 404, {
+    "Content-Type": doc ? "application/pdf" : "text/plain",
     "Cache-Control": "no-store",
   });
-  res.end(a ? `${PDF_LINES(a, totalOf(demo, a)).join("\n")}\n` : "not found");
+  res.end(doc || "not found");
   return true;
 }

@@ -2,7 +2,10 @@
 // adverts, the department-store module, today's coupons, pop-up adverts and barcode look-up.
 // Stores come from the shared seed/stores.json. The first-generation home's pop-up, launch advert
 // and service targets are in seed/home-gen1.json; its activity lists come from the articles of
-// seed/activities.json.
+// seed/activities.json. A strip advert of type 12 may name a page of this demo by its path: it is
+// answered as the demo's absolute address (the brand page is served here).
+import { demoAddress } from "../invoices.mjs";
+
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 /** Kilometres between two positions (degrees). */
@@ -25,6 +28,7 @@ function near(demo, f, range = 30) {
     .sort((a, b) => a.d - b.d);
 }
 
+/** A near-store entry: the store with its distance, opening that store when tapped (type 4). */
 const entry = ({ s, d }) => ({
   id: s.id,
   msgType: s.msgType,
@@ -37,6 +41,8 @@ const entry = ({ s, d }) => ({
   salesPlatform: s.salesPlatform,
   areaX: s.area_x,
   areaY: s.area_y,
+  aMsgType: "4",
+  aLaunchObjectId: s.id,
 });
 
 const home = (demo) => demo.state.home ?? {};
@@ -101,6 +107,26 @@ function advertsBySign(demo, sign) {
 /** The store formats that the home tab's nearby-store cards name. */
 const CARD_FORMATS = ["大卖场", "便利店", "百货"];
 
+const BRAND_PAGE = "/demo-web/brand.html";
+const BRAND = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>维莫拉品牌故事</title>
+<style>body{margin:0;font-family:sans-serif;background:#faf7f2;color:#333}h1{margin:0;padding:22px 16px 6px;font-size:20px;color:#b8323a}
+p{margin:0 16px 12px;line-height:1.7}.card{margin:12px 16px;padding:14px;border-radius:8px;background:#fff}</style></head>
+<body><h1>维莫拉品牌故事</h1><p>从湖滨路的一家百货店出发，维莫拉陪伴这座城市的家庭逛街、买菜、过节。</p>
+<div class="card"><b>百货</b><p>湖滨店与星岚汇，汇聚美妆、服饰与生活好物。</p></div>
+<div class="card"><b>大卖场与便利店</b><p>西溪、城东两家大卖场和街角便利店，新鲜食材与日用品随买随到。</p></div>
+<div class="card"><b>会员</b><p>一张会员卡，积分、停车、领券在各门店通用。</p></div>
+</body></html>`;
+
+/** The brand page that the home's fourth strip advert opens. */
+export async function route(_req, res, url) {
+  if (url.pathname !== BRAND_PAGE) return false;
+  res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+  res.end(BRAND);
+  return true;
+}
+
 export default {
   // a demo token is valid unless it says it has expired
   verifyLoginToken: (f) =>
@@ -144,7 +170,14 @@ export default {
 
   listAdvertsBySign: (f, demo) => ok({ aList: advertsBySign(demo, String(f.sign ?? "")) }),
   listHomeBanners: (_f, demo) => ok({ list: home(demo).banners ?? [] }),
-  listHomeStripAdverts: (_f, demo) => ok({ nthrlist: home(demo).strips ?? [] }),
+  listHomeStripAdverts: (_f, demo, info) =>
+    ok({
+      nthrlist: (home(demo).strips ?? []).map((a) =>
+        a.msgType === "12" && String(a.launchObjectId ?? "").startsWith("/")
+          ? { ...a, launchObjectId: demoAddress(info, a.launchObjectId) }
+          : a,
+      ),
+    }),
 
   getHomeGeneralStoreModule: (f, demo) => {
     const g = near(demo, f).find((x) => x.s.msgType === "general");

@@ -12,6 +12,24 @@ export const memberOf = (demo, username) =>
 export const memberById = (demo, id) =>
   (demo.state.members ?? []).find((m) => !m.cancelled && id && m.muserid === id);
 export const extraOf = (demo, username) => demo.state["member-card"]?.members?.[username] ?? {};
+/** The black cards a member holds and has not had refunded (seed/member-orders.json). */
+function blackCardCount(demo, m) {
+  const b = demo.state["member-orders"]?.blackCard ?? {};
+  return (b.held ?? []).filter((c) => (c.holder ?? b.holder) === m.muserid && !c.refunded).length;
+}
+
+/** A coupon now held on the member card (an electronic coupon of the points exchange). */
+export function addCardCoupon(demo, username, couponName, amount, endDate) {
+  demo.state["member-card"] ??= {};
+  demo.state["member-card"].members ??= {};
+  const x = (demo.state["member-card"].members[username] ??= {});
+  x.cardCoupons ??= [];
+  x.cardCoupons.unshift({
+    couponName,
+    couponAmount: Number(amount).toFixed(2),
+    couponEndDate: String(endDate ?? ""),
+  });
+}
 const cardOwner = (demo, vipCardId) =>
   (demo.state.members ?? []).find((m) => !m.cancelled && vipCardId && m.vipCardId === vipCardId);
 
@@ -180,17 +198,11 @@ const handlers = {
       userImgUrl: m.userImgUrl ?? "",
       // the parking coupons the lots hold for the member and not yet spent
       couponPark: (demo.state.park?.coupons?.[m.username] ?? []).filter((c) => !c.used).length,
-      hkCount: x.hkCount ?? 0,
+      hkCount: blackCardCount(demo, m),
       isAllotCoupon: x.isAllotCoupon ?? "",
       isOms: x.isOms ?? 0,
       isLeaseAdmin: x.isLeaseAdmin ?? 0,
     });
-  },
-
-  countCoupons(f, demo) {
-    const m = memberOf(demo, f.username);
-    if (!m) return no("会员信息不存在");
-    return ok({ couponCount: extraOf(demo, m.username).couponCount ?? 0 });
   },
 
   queryVipCardInfo(f, demo) {

@@ -8,6 +8,7 @@
 // parking description, the member's one plate, the old cashier's order and result, and the till
 // receipts of the receipt scan. Also serves the contactless agreement page.
 import { randomBytes } from "node:crypto";
+import { recordNumber } from "../numbers.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 import { addPayKind, notifyUrl } from "./pay.mjs";
 import { claimOf, rt } from "./storefront.mjs";
@@ -138,7 +139,7 @@ function addOrder(demo, m, car, rest) {
   const s = stayOf(car);
   const o = {
     id: randomBytes(16).toString("hex"),
-    carSn: `P${Date.now()}${randomBytes(2).toString("hex")}`,
+    carSn: recordNumber(demo, "P", new Date(), (sn) => !!orderBySn(demo, sn)),
     username: m.username,
     plateNum: car.plantNo,
     expense: yuan(s.total),

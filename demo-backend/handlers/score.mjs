@@ -5,6 +5,7 @@
 // The points goods: catalogue, detail, exchange cart, exchange orders with their points and money
 // payments (through the payment demo's notify address), and the members' exchange records.
 import { randomBytes } from "node:crypto";
+import { compactDay, recordNumber } from "../numbers.mjs";
 import { findReceiver, receiversOf } from "./cart.mjs";
 import { counters, follows } from "./general.mjs";
 import { km } from "./home.mjs";
@@ -264,8 +265,15 @@ const dateText = (d) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 const dayText = (d) => dateText(d).slice(0, 10);
 const daysFrom = (n) => new Date(Date.now() + n * 86400000);
-const tradeNoAt = (d, kind = "JF", no = String(randomBytes(2).readUInt16BE(0) % 10000).padStart(4, "0")) =>
-  `${kind}${dateText(d).replace(/\D/g, "")}${no}`;
+/** A seeded record's number: its kind's letters, the day it was made and its own sequence. */
+const seededNo = (d, kind, no) => `${kind}${compactDay(d)}${no}`;
+/** Whether a number of the exchange orders or coupon exchanges is already given. */
+const tradeNoTaken = (demo, sn) =>
+  Object.keys(xs(demo).orders).some((id) => ordersOf(demo, id).some((o) => o.tradeNo === sn)) ||
+  Object.keys(xs(demo).couponExchanges).some((id) =>
+    couponExchangesOf(demo, id).some((c) => c.tradeNo === sn),
+  );
+const newTradeNo = (demo, kind, at) => recordNumber(demo, kind, at, (sn) => tradeNoTaken(demo, sn));
 
 /** An order's items priced from the goods, and its totals. */
 function priced(demo, lines) {
@@ -295,7 +303,7 @@ function ordersOf(demo, memberId) {
     const at = daysFrom(-(o.daysAgo ?? 0));
     Object.assign(o, {
       memberId,
-      tradeNo: tradeNoAt(at, "JF", o.no),
+      tradeNo: seededNo(at, "JF", o.no),
       createDate: dateText(at),
       cents: p.cents,
       totalScore: p.score,
@@ -356,16 +364,17 @@ function couponExchangesOf(demo, memberId) {
     // dated from today at first use
     c.at ??= daysFrom(-(c.daysAgo ?? 0)).getTime();
     const at = new Date(c.at);
+    c.tradeNo ??= seededNo(at, "JQ", c.no);
     return {
       id: c.id,
-      tradeNo: tradeNoAt(at, "JQ", c.no),
+      tradeNo: c.tradeNo,
       createDate: dateText(at),
       seiList: (c.items ?? []).map((i) => ({
         coupon: {
           imagePathCloud: pic(i.cname, 160, 160),
           cname: i.cname,
           startDate: dayText(at),
-          endDate: dayText(new Date(c.at + i.validDays * 86400000)),
+          endDate: i.endDate ?? dayText(new Date(c.at + i.validDays * 86400000)),
           couponRange: i.couponRange,
         },
         score: i.score,
@@ -374,6 +383,22 @@ function couponExchangesOf(demo, memberId) {
       })),
     };
   });
+}
+
+/**
+ * A coupon exchanged for points elsewhere (the electronic coupons of the coupon centre) joins
+ * the member's coupon exchange records, newest first: `score` points for each of `count`.
+ */
+export function addCouponExchange(demo, memberId, { cname, score, count, ends, range }) {
+  const at = new Date();
+  const tradeNo = newTradeNo(demo, "JQ", at);
+  (xs(demo).couponExchanges[memberId] ??= []).unshift({
+    id: hex(),
+    tradeNo,
+    at: at.getTime(),
+    items: [{ cname, score, count, endDate: String(ends ?? ""), couponRange: String(range ?? "") }],
+  });
+  return tradeNo;
 }
 
 /** A receiver of the member that the store delivers to, or the refusal. */
@@ -426,7 +451,7 @@ function deliveryRefusal(demo, f) {
 function makeOrder(demo, f, p) {
   const at = new Date();
   const o = {
-    tradeNo: tradeNoAt(at),
+    tradeNo: newTradeNo(demo, "JF", at),
     memberId: f.memberId,
     dcid: f.dcid,
     deliveryType: Number(f.deliveryType),
@@ -810,7 +835,7 @@ const handlers = {
       gifts.unshift({
         mcId: hex(),
         itemId: i.id,
-        mcouponSn: `VMR${Date.now()}${String(k).padStart(2, "0")}`,
+        mcouponSn: recordNumber(demo, "VMR", new Date(), (sn) => gifts.some((g) => g.mcouponSn === sn)),
         state: 0,
         mcValidity: i.endDate,
         mcModifyDate: "",

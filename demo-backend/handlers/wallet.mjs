@@ -4,6 +4,7 @@
 // statistics, managed stores and code-coupon records). The write-off operations check the session
 // token and the member's write-off role (the member centre's `isAllotCoupon`).
 import { randomInt } from "node:crypto";
+import { recordNumber } from "../numbers.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -115,6 +116,42 @@ function heldAnswer(demo, name, f, fields) {
   return a;
 }
 
+/** Whether a held coupon, a parking coupon or a write-off coupon already has this code. */
+function codeTaken(demo, mcsn) {
+  if (wo(demo).coupons.some((c) => c.mcouponSn === mcsn)) return true;
+  for (const name of ["held", "parking"])
+    for (const b of Object.values(seed(demo)[name] ?? {}))
+      for (const st of STATES) if ((b[st.key] ?? []).some((c) => c.mcsn === mcsn)) return true;
+  return false;
+}
+
+/**
+ * The last day of a coupon had today: its end date, or so many days after today for a validity
+ * of "…90天内有效", or the last date of a period; "" when it says none.
+ */
+function lastDay(ends, today) {
+  const days = /(\d+)天/.exec(String(ends ?? ""))?.[1];
+  if (days) return dayOf(-Number(days), today);
+  const dates = String(ends ?? "").match(/20\d\d-\d\d-\d\d/g);
+  return dates ? dates[dates.length - 1] : "";
+}
+
+/**
+ * A coupon the member now holds (bought, or exchanged for points): the first of the unused ones,
+ * valid from today to its last day, under a code of its own. `c` holds the wallet's fields and
+ * `ends`, the coupon's end date or validity text.
+ */
+export function giveCoupon(demo, username, c) {
+  const now = new Date();
+  const { ends, ...fields } = c;
+  const end = lastDay(ends, now);
+  const validity = end ? `${dayOf(0, now)}至${end}` : String(ends ?? "");
+  const mcsn = recordNumber(demo, "VMC", now, (sn) => codeTaken(demo, sn));
+  const held = { ...fields, mcid: `mc${mcsn}`, mcsn, time: validity, validity };
+  book(demo, "held", username).unused.unshift(held);
+  return held;
+}
+
 /** The unused coupon with this code, wherever a member holds it. */
 function heldByCode(demo, mcsn) {
   for (const name of ["held", "parking"])
@@ -161,6 +198,13 @@ function writeOffView(c) {
 }
 
 export default {
+  /** The "my" tab's coupon count: the member's unused held coupons, those the wallet lists. */
+  countCoupons(f, demo) {
+    const username = String(f.username ?? "");
+    if (!memberOf(demo, username)) return no("会员信息不存在");
+    return ok({ couponCount: book(demo, "held", username).unused.length });
+  },
+
   listMyCoupons: (f, demo) => heldAnswer(demo, "held", f, WALLET_FIELDS),
   listMyCouponsOld: (f, demo) => heldAnswer(demo, "held", f, [...WALLET_FIELDS, "cr", "ct"]),
   listMyParkingCoupons: (f, demo) => heldAnswer(demo, "parking", f, PARK_FIELDS),
@@ -254,7 +298,7 @@ export default {
     }
     if (c.written) c.isUser = "已使用";
     const rec = {
-      caId: `ca${Date.now()}${randomInt(0, 1000)}`,
+      caId: recordNumber(demo, "CA", new Date(), (id) => wo(demo).records.some((r) => r.caId === id)),
       mcouponSn: c.mcouponSn,
       createDate: `${nowText()}.0`,
       couponType: typeof c.couponType === "number" ? c.couponType : 1,

@@ -17,8 +17,8 @@ describe("demo wallet", () => {
   it("pages the unused coupons five at a time and hands a transferable one to a friend", () => {
     const d = demo();
     const first = wallet.listMyCoupons({ username: "demo", usetype: "1", page: "0" }, d);
-    expect([first.ncount, first.nlist.length, first.ncurpage, first.ulist.length]).toEqual([7, 5, 1, 0]);
-    expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "1" }, d).nlist).toHaveLength(2);
+    expect([first.ncount, first.nlist.length, first.ncurpage, first.ulist.length]).toEqual([9, 5, 1, 0]);
+    expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "1" }, d).nlist).toHaveLength(4);
     const detail = wallet.getMyCouponDetail({ cid: "c201", mcid: "mc101" }, d);
     expect(detail).toMatchObject({ code: "0", isgiven: 1, mcsn: "VMC2027000101" });
     expect(
@@ -27,7 +27,7 @@ describe("demo wallet", () => {
     expect(
       wallet.transferMyCoupon({ username: "demo", barcode: "13900139000", mscn: detail.mcsn }, d).code,
     ).toBe("0");
-    expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "0" }, d).ncount).toBe(6);
+    expect(wallet.listMyCoupons({ username: "demo", usetype: "1", page: "0" }, d).ncount).toBe(8);
   });
 
   it("renews the offline code at every fetch and lists its stores", () => {

@@ -75,7 +75,7 @@ describe.each(DAYS)("the demo started on %s", (day) => {
   });
 });
 
-it("a date moves by whole days whatever its form, and nothing else moves", async () => {
+it("a date moves by whole days whatever its form, a record number's day with it, and nothing else moves", async () => {
   // @ts-expect-error plain JavaScript module without types
   const { shiftDates } = await import("../../demo-backend/days.mjs");
   expect(
@@ -83,7 +83,7 @@ it("a date moves by whole days whatever its form, and nothing else moves", async
       {
         a: ["2027-01-31至2027-02-28", "2026.12.31-2027.01.01"],
         b: "2027-02-28 23:59:59",
-        c: "VM202612280004",
+        c: ["VM202612280004", "VMR20261231000101", "ID202602300001", "mc1a20261228000a", "13802612280004"],
         d: "1990-05-01",
         n: 3,
       },
@@ -92,7 +92,7 @@ it("a date moves by whole days whatever its form, and nothing else moves", async
   ).toEqual({
     a: ["2027-02-01至2027-03-01", "2027.01.01-2027.01.02"],
     b: "2027-03-01 23:59:59",
-    c: "VM202612280004",
+    c: ["VM202612290004", "VMR20270101000101", "ID202602300001", "mc1a20261228000a", "13802612280004"],
     d: "1990-05-01",
     n: 3,
   });

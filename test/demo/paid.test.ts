@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route } from "../../demo-backend/handlers/pay.mjs";
-import { type Demo, demo, handlers } from "./records";
+import { type Demo, demo, handlers, notify, seeded } from "./records";
 
 const ops = await handlers();
 
@@ -12,9 +12,7 @@ async function byNotify(d: Demo, sn: string, amount: string) {
     headers: { host: "127.0.0.1" },
   });
   expect(a.code).toBe("0");
-  const notify = new URL(new URL(a.linkString.qrCode).searchParams.get("notify_url") ?? "");
-  const res = { writeHead: () => {}, end: () => {} };
-  expect(await route({ method: "POST" }, res, notify, d)).toBe(true);
+  await notify(route, a.linkString.qrCode, d);
 }
 
 function byBank(d: Demo, sn: string) {
@@ -60,7 +58,7 @@ describe("a paid order of the demo", () => {
     ["a seeded unpaid order paid through the payment page", "seeded", "notify"],
   ])("%s is being handled in the list and the detail", async (_, which, how) => {
     const d = demo();
-    const sn = which === "submitted" ? submitted(d) : "VM202701010001";
+    const sn = which === "submitted" ? submitted(d) : seeded("VM202701010001", "pay");
     const amount = ops.getOrderPaySummary({ ordersn: sn }, d).totalAmount;
     if (how === "notify") await byNotify(d, sn, amount);
     else byBank(d, sn);

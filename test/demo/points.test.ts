@@ -34,7 +34,7 @@ describe("the demo member's points", () => {
       "the points mall's exchange",
       "exchangeScoreCoupon",
       { memberId: MID, couponId: "a1f0c3d2e5b64a7f8091a2b3c4d5e601", quantity: "2" },
-      "2280",
+      "2660",
     ],
     ["beans turned into points", "exchangeWeibeiForPoints", { username: "demo", convertNum: "100" }, "2681"],
     [

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import settings from "../../config/settings.json";
 // @ts-expect-error plain JavaScript module without types
 import { route } from "../../demo-backend/handlers/pay.mjs";
-import { type Demo, demo, handlers } from "./records";
+import { type Demo, demo, handlers, seeded } from "./records";
 
 const ops = await handlers();
 const PICKUP = "8a808cc2592a5e8301592a643d74000f";
@@ -112,7 +112,8 @@ describe("a member's online order in its store's staff orders", () => {
 
   it.each(["VM202701010001", "VM202701010002"])(
     "the seeded unpaid order %s shows every line's picture and its store, whose staff see it once paid",
-    async (sn) => {
+    async (written) => {
+      const sn = seeded(written, "pay");
       const { d, staff } = staffDemo();
       const summary = ops.getOrderPaySummary({ ordersn: sn }, d);
       for (const l of summary.orderItemList as { imagePath: string }[])
@@ -230,7 +231,7 @@ describe("the numbers the demo makes", () => {
       CEB: () =>
         ops.bindCebCardForOrder(
           {
-            orderSn: "VM202701010002",
+            orderSn: seeded("VM202701010002", "pay"),
             name: "演示会员",
             idCardNo: "330106199005011234",
             bankCardNo: "6222020000000000",
@@ -268,6 +269,8 @@ describe("the numbers the demo makes", () => {
     };
     const first = make[prefix]();
     const second = make[prefix]();
-    expect([first, second]).toEqual([`${prefix}202701020001`, `${prefix}202701020002`]);
+    // the day's seeded unpaid orders hold VM…0001 and VM…0002 (their numbers carry the demo's day)
+    const n = prefix === "VM" ? 3 : 1;
+    expect([first, second]).toEqual([`${prefix}20270102000${n}`, `${prefix}20270102000${n + 1}`]);
   });
 });

@@ -72,7 +72,7 @@ describe("the demo's parking invoices", () => {
     >;
     expect(detail).toMatchObject({
       statusStr: "已开票",
-      pdfUrl: `/demo-dzfp/${a.dzfpId}.pdf`,
+      pdfUrl: `http://127.0.0.1/demo-dzfp/${a.dzfpId}.pdf`,
       invoiceName: "演示会员",
     });
     const res = {
@@ -85,7 +85,7 @@ describe("the demo's parking invoices", () => {
         this.body = b;
       },
     };
-    expect(await route({}, res, new URL(`http://x${detail.pdfUrl}`), d)).toBe(true);
+    expect(await route({}, res, new URL(detail.pdfUrl), d)).toBe(true);
     expect([res.status, res.body.startsWith("%PDF-")]).toEqual([200, true]);
   });
 
@@ -135,7 +135,7 @@ describe("the demo's parking invoices", () => {
       invoice: {
         status: "1",
         isstatus: "2",
-        pdfurl: "/demo-doc/invoice-VM202612180003.pdf",
+        pdfurl: "http://127.0.0.1/demo-dzfp/order-VM202612180003.pdf",
         phone: "13800138000",
       },
     });

@@ -197,6 +197,6 @@ describe("the parking invoice detail", () => {
     expect(await statusLine(t)).toEqual(["开票失败(购方税号校验失败)", true]);
     await s.actions.resubmit();
     expect(await statusLine(t)).toEqual(["已开票", false]);
-    expect(s.state.detail.pdfUrl.value).toBe(`/demo-dzfp/${failed}.pdf`);
+    expect(s.state.detail.pdfUrl.value).toBe(`http://127.0.0.1/demo-dzfp/${failed}.pdf`);
   });
 });

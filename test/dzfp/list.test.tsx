@@ -123,7 +123,7 @@ describe("the parking invoice list", () => {
     const rows = s.state.cards.rows.value;
     expect(rows.map((c) => c.statusStr)).toEqual(["开票中", "已开票", "开票失败"]);
     expect(rows[1]).toMatchObject({
-      hjje: "23.50",
+      hjje: "25.50",
       detailCount: "2",
       pdfUrl: expect.stringMatching(/\.pdf$/),
     });

@@ -203,7 +203,7 @@ describe("the shop order's e-invoice", () => {
     await s.actions.save();
     expect(t.toasts()).toContain("操作成功");
     expect([s.state.invoice.issue.value, s.state.block.disabled.value]).toEqual(["开票成功", true]);
-    expect(s.state.invoice.pdfurl.value).toBe("/demo-doc/invoice-VM202612180003.pdf");
+    expect(s.state.invoice.pdfurl.value).toBe("http://127.0.0.1/demo-dzfp/order-VM202612180003.pdf");
   });
 });
 

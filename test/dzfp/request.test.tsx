@@ -172,16 +172,16 @@ describe("the parking invoice request", () => {
 
   it("the demo: a request for an invoiceable record is issued and shows its document", async () => {
     const t = await demoBoot();
-    const rows = (t.demo.state.dzfp as { records: { id: string; lotId: string; invoiceable: boolean }[] })
-      .records;
-    const id = rows.find((r) => r.lotId === LOT_1 && r.invoiceable)?.id ?? "";
+    // the newest stay at the first car park, paid for and not yet invoiced
+    const rows = (t.demo.state.park as { records: { demo: { id: string }[] } }).records.demo;
+    const id = rows[0]?.id ?? "";
     const s = await t.start<typeof requestScreen>(REQUEST, { mcIdsArray: [id], selectParkingId: LOT_1 });
     expect(s.state.block.fields.value.mobile).toBe("13800138000");
     await s.actions.submitInvoice();
     const d = await t.started<typeof detailScreen>(DETAIL);
     expect([d.state.detail.statusStr.value, d.state.detail.pdfUrl.value]).toEqual([
       "已开票",
-      expect.stringMatching(/^\/demo-dzfp\/[0-9a-f]{32}\.pdf$/),
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1\/demo-dzfp\/[0-9a-f]{32}\.pdf$/),
     ]);
     const el = await renderScreen(t, DETAIL);
     expect(el.textContent).toContain("查看发票");

@@ -7,12 +7,12 @@ const SIGNED_IN = { musername: "demo", username: "demo", muserid: "m1", token: "
 
 describe("the activity screens on the demo data", () => {
   it.each([
-    ["pages/baritem/activity", {}, "维莫拉百货·湖滨店 春季焕新"],
+    ["pages/baritem/activity", {}, "维莫拉百货·湖滨店 会员焕新"],
     ["pages/activity_new", {}, "购物车"],
     ["pages/store_activity_list", { acs: "lshop" }, "生鲜直降"],
     ["pages/activity/member_activity", { addedAttribute0: "member" }, "我的积分2680"],
     ["pages/activity/salon_activity", { addedAttribute0: "salon" }, "活动时间 2027-01-10 - 2027-01-20"],
-    ["pages/special", { tid: "topic-spring" }, "春季好物专题"],
+    ["pages/special", { tid: "topic-spring" }, "当季好物专题"],
     ["pages/turntable", { tid: "9e107d9d372bb6826bd81d3542a419d6" }, "您有3 次机会"],
     ["pages/set_shake", { tid: "x" }, "摇奖次数：2\u00a0次"],
     ["pages/games_center", {}, "游戏中心"],

@@ -69,7 +69,7 @@ describe("the demo's other car, gifts and records", () => {
     const p0 = ops.listParkingRecords({ muname: "demo", p: "0" }, d);
     expect([p0.mclist.length, p0.curpage, p0.flag]).toEqual([5, "1", false]);
     const p1 = ops.listParkingRecords({ muname: "demo", p: p0.curpage }, d);
-    expect([p1.mclist.length, p1.flag]).toEqual([3, true]);
+    expect([p1.mclist.length, p1.flag]).toEqual([5, false]);
     expect(ops.listParkingRecords({ muname: "nobody", p: "0" }, d)).not.toHaveProperty("mclist");
     const id = p0.mclist[0].id;
     expect(ops.deleteParkingRecord({ id, muserid: MEMBER_ID, token: "" }, d).code).toBe("40030");

@@ -43,7 +43,7 @@ describe("the parking records", () => {
     expect(t.backend.calls("listParkingRecords").map((c) => c.fields)).toEqual([{ muname: "demo", p: "0" }]);
     const el = await renderScreen(t, LIST);
     const first = el.querySelector(".pkr-row")?.textContent;
-    expect(first).toBe("浙A12345湖滨店停车费用：30元优惠：10元进场时间：2026-03-08 09:12:403.5小时");
+    expect(first).toBe("浙A12345湖滨店停车费用：30元优惠：10元进场时间：2026-12-30 09:12:403.5小时");
     expect(ids(h)).toHaveLength(5);
     expect(el.textContent).not.toContain("加载中...");
   });
@@ -111,9 +111,9 @@ describe("the parking records", () => {
     const items = [...(dialog?.querySelectorAll(".pkr-item") ?? [])].map((i) => i.textContent);
     expect(items).toEqual([
       "车\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0牌：浙AD5678",
-      "停车地址：西溪店",
-      "进场时间：2026-03-02 18:30:11",
-      "停车费用  ：12元（优惠：12）",
+      "停车地址：湖滨店",
+      "进场时间：2026-12-27 18:30:11",
+      "停车费用  ：15元（优惠：0）",
       "缴费状态 ：已缴费",
     ]);
     expect(dialog?.textContent).toContain("关闭");

@@ -86,25 +86,25 @@ describe("demo points-goods exchange", () => {
 
   it("prices an order from the goods, takes its points, then asks for its exact money", async () => {
     const p = await op("previewDirectExchange", { memberId: ID, psId: UMBRELLA, count: "2" });
-    expect(p).toMatchObject({ code: "0", count: 2, total: "19.8", totalScore: 900 });
+    expect(p).toMatchObject({ code: "0", count: 2, total: "19.8", totalScore: 90 });
     expect((await op("checkReceiverInRange", { rId: NEAR, dcId: HUBIN })).code).toBe("0");
     expect((await op("checkReceiverInRange", { rId: FAR, dcId: HUBIN })).code).not.toBe("0");
     const order = { memberId: ID, psId: UMBRELLA, count: "2", dcid: HUBIN, deliveryType: "0", ztTime: "" };
     expect((await op("createDirectExchangeOrder", { ...order, receiverId: FAR })).code).not.toBe("0");
     const made = await op("createDirectExchangeOrder", { ...order, receiverId: NEAR });
     const tradeNo = made.ser.tradeNo;
-    expect(tradeNo).toMatch(/^JF\d{18}$/);
+    expect(tradeNo).toMatch(/^JF\d{8}0001$/);
     const before = Number((await op("getMemberScore", { memberId: ID })).score);
     const paid = await op("payExchangeWithPoints", { memberId: ID, tradeNo });
     expect(paid).toMatchObject({ code: "0", status: 1, ser: { total: "19.8" } });
-    expect((await op("getMemberScore", { memberId: ID })).score).toBe(before - 900);
+    expect((await op("getMemberScore", { memberId: ID })).score).toBe(before - 90);
     const pay = { tradeNo, payType: "1" };
     expect((await op("getExchangeUnionPayParams", { ...pay, totalPrice: "0.01" })).code).not.toBe("0");
     const link = await op("getExchangeUnionPayParams", { ...pay, totalPrice: "19.8" });
     expect(link.linkString.qrCode).toMatch(/^https:\/\/pay\.velmora\.example\//);
     expect((await op("queryUnionPayPaid", { ordersn: tradeNo })).code).not.toBe("0");
     const records = await op("listExchangeRecords", { memberId: ID });
-    expect(records.pList[0]).toMatchObject({ tradeNo, status: 1, total: "19.8", totalScore: 900 });
+    expect(records.pList[0]).toMatchObject({ tradeNo, status: 1, total: "19.8", totalScore: 90 });
   });
 
   it("pages the records by four until an empty page; an unknown member is refused", async () => {

@@ -1,0 +1,107 @@
+// Every store entry the home hands out opens that store, every web tile opens a page the demo
+// serves, and the coupons' pictures print the coupon's name and value.
+import { describe, expect, it } from "vitest";
+// @ts-expect-error plain JavaScript module without types
+import { route as brandPage } from "../../demo-backend/handlers/home.mjs";
+// @ts-expect-error plain JavaScript module without types
+import { drawPicture } from "../../demo-backend/pictures.mjs";
+import { demo, handlers } from "./records";
+
+const ops = await handlers();
+const HERE = { lat: "30.2585", lng: "120.1638" };
+const INFO = { headers: { host: "127.0.0.1:8080" } };
+
+describe("the home's near stores", () => {
+  it("each entry of every list opens its own store (type 4), a store the demo knows", () => {
+    const d = demo();
+    const a = ops.listNearbyStores(HERE, d);
+    const lists = Object.entries(a).filter(([, v]) => Array.isArray(v)) as [
+      string,
+      Record<string, string>[],
+    ][];
+    expect(lists.length).toBeGreaterThanOrEqual(7);
+    let entries = 0;
+    for (const [key, rows] of lists)
+      for (const r of rows) {
+        entries++;
+        expect([key, r.aMsgType, r.aLaunchObjectId]).toEqual([key, "4", r.id]);
+        expect(d.state.stores.some((s: { id: string }) => s.id === r.id)).toBe(true);
+      }
+    expect(entries).toBeGreaterThan(10);
+  });
+});
+
+describe("the home's strip adverts", () => {
+  it("a web tile names an absolute address of the demo, which serves the page", async () => {
+    const d = demo();
+    const web = ops
+      .listHomeStripAdverts({}, d, INFO)
+      .nthrlist.filter((s: { msgType: string }) => s.msgType === "12");
+    expect(web.length).toBeGreaterThan(0);
+    for (const s of web) {
+      const url = new URL(s.launchObjectId);
+      expect(url.origin).toBe("http://127.0.0.1:8080");
+      const res = {
+        status: 0,
+        body: "",
+        writeHead: (n: number) => void (res.status = n),
+        end: (b: string) => void (res.body = b),
+      };
+      expect(await brandPage({}, res, url, d)).toBe(true);
+      expect([res.status, res.body]).toEqual([200, expect.stringContaining("<title>维莫拉品牌故事</title>")]);
+    }
+  });
+
+  it("a host that is no host name gives the loopback address", () => {
+    const d = demo();
+    const bad = { headers: { host: "evil.example/x?y=" } };
+    const web = ops
+      .listHomeStripAdverts({}, d, bad)
+      .nthrlist.find((s: { msgType: string }) => s.msgType === "12");
+    expect(new URL(web.launchObjectId).origin).toBe("http://127.0.0.1");
+  });
+});
+
+describe("the coupons' pictures", () => {
+  /** A picture address's label and kind. */
+  const label = (address: string) => {
+    const u = new URL(address, "http://x");
+    return {
+      label: decodeURIComponent(u.pathname.slice(10).replace(/\.svg$/, "")),
+      kind: u.searchParams.get("kind"),
+    };
+  };
+
+  it("of the black cards and the parking gifts print the name and the value", () => {
+    const d = demo();
+    const shops = d.state["member-orders"].blackCard.activities.flatMap(
+      (a: { hkAcJarr: object[] }) => a.hkAcJarr,
+    );
+    const gifts = d.state.park.gifts;
+    expect(shops.length).toBeGreaterThan(10);
+    for (const s of shops) expect(label(s.img)).toEqual({ label: `${s.cname} ${s.memo}`, kind: "coupon" });
+    for (const g of gifts) {
+      const { label: l, kind } = label(g.imagePath);
+      expect(kind).toBe("coupon");
+      const [name, value] = l.split(" ");
+      const svg = drawPicture(l, 520, 160, kind);
+      expect(svg).toContain(`>${name}</text>`);
+      expect(svg).toContain(`>${value}</text>`);
+    }
+  });
+
+  it.each([
+    ["a wide coupon", "停车礼券 满50减5元", 520, 160, ["停车礼券", "满50减5元"]],
+    ["a square coupon", "湖滨老面馆 招牌拌川一份", 240, 240, ["湖滨老面馆", "招牌拌川一份"]],
+    ["a value alone", "10元", 240, 240, ["10元"]],
+    ["a text to escape", "A&B <券>", 240, 240, ["A&#38;B", "&#60;券&#62;"]],
+  ])("%s prints its words", (_, text, w, h, words) => {
+    const svg = drawPicture(text, w, h, "coupon");
+    const printed = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+    expect(printed).toEqual(words);
+  });
+
+  it("other pictures print no words", () => {
+    expect(drawPicture("停车礼券 满50减5元", 520, 160)).not.toContain("<text");
+  });
+});
