@@ -238,12 +238,16 @@ export const getBenefitArticle = operation<
 
 // ---- footprints, favourites, shares and parking records ----
 
+/** A list page's refusal: its message in an alert. */
+const ALERT_REFUSAL = { refusal: "msg", refusalBy: "alert" } as const;
+
 /** A page of the member's footprints. */
 export const listFootprints = operation<{ muserid: string; p: number }, ListedPage<Footprint>>(
   "listFootprints",
   {
     member: true,
     read: (a) => readListedPage(a, readFootprint),
+    opts: ALERT_REFUSAL,
   },
 );
 
@@ -283,7 +287,7 @@ export const listShared = operation<{ username: string }, KeptStore[] | null>("l
 /** A page of the member's parking stays. */
 export const listMemberParkingRecords = operation<{ muname: string; p: number }, ListedPage<StayRecord>>(
   "listMemberParkingRecords",
-  { member: true, read: (a) => readListedPage(a, readStay) },
+  { member: true, read: (a) => readListedPage(a, readStay), opts: ALERT_REFUSAL },
 );
 
 export const deleteMemberParkingRecord = operation<{ id: string; muserid: string }>(

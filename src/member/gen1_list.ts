@@ -2,8 +2,8 @@
 // the last answer that carried the list, each pull after its delay; a refusal alerts and changes
 // nothing.
 import { computed, signal } from "@preact/signals";
+import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
-import { type Answer, msg, ok } from "../core/envelope";
 import { type PagedList, type PageResult, pagedList } from "../core/paging";
 import type { ListedPage } from "./visits";
 
@@ -18,59 +18,45 @@ export const PULL_DOWN_MS = 1000;
 export const PULL_UP_MS = 1500;
 
 export interface Gen1ListOptions<T> {
-  /** Asks for one page (null when nothing came back). */
-  request(page: number): Promise<Answer | null>;
-  read(a: unknown): ListedPage<T>;
+  /** Asks for one page (its operation alerts a refusal's message). */
+  request(page: number): Promise<Reply<ListedPage<T>>>;
 }
 
 export function gen1List<T>(ctx: Ctx, opts: Gen1ListOptions<T>) {
   /** An accepted answer has come (until then the list says "加载中..."). */
   const answered = signal(false);
-  /** The answer in hand is a pull-up's: only then its `flag` ends the list. */
-  let appending = false;
-  let pulling = false;
   /** The last replacing answer came without the list. */
   const missing = signal(false);
 
+  /** One page; only a pull-up's `flag` ends the list. */
+  async function page(p: number, further: boolean): Promise<PageResult<T> | null> {
+    const kept: number = list.nextPage();
+    const r = await opts.request(p);
+    if (!r.ok) return null;
+    answered.value = true;
+    if (!further) missing.value = !r.data.listed;
+    const flag = further && r.data.page.flag === true;
+    // an answer without the list keeps the page to ask next
+    if (!r.data.listed) return { rows: [], curpage: kept, flag };
+    return { ...r.data.page, flag };
+  }
+
   const list: PagedList<T> = pagedList<T>(ctx, {
     gen: 1,
-    async load(page): Promise<PageResult<T> | null> {
-      const up = appending;
-      const kept: number = list.nextPage();
-      const a = await opts.request(page);
-      if (!a) return null;
-      if (!ok(a)) {
-        void ctx.ui.alert(msg(a));
-        return null;
-      }
-      answered.value = true;
-      const r = opts.read(a);
-      if (!up) missing.value = !r.listed;
-      const flag = up && r.page.flag === true;
-      // an answer without the list keeps the page to ask next
-      if (!r.listed) return { rows: [], curpage: kept, flag };
-      return { ...r.page, flag };
-    },
+    first: (p) => page(p, false),
+    further: (p) => page(p, true),
+    pullDelay: PULL_UP_MS,
   });
 
   const actions = {
     /** The first page in place of the rows; pulling up is open again after it. */
-    reload(): Promise<void> {
-      appending = false;
-      return list.refresh();
-    },
+    reload: (): Promise<void> => list.refresh(),
     async pullDown(): Promise<void> {
       await ctx.timers.sleep(PULL_DOWN_MS);
       await actions.reload();
     },
-    async pullUp(): Promise<void> {
-      if (pulling || !answered.value || list.loading.value || list.ended.value) return;
-      pulling = true;
-      await ctx.timers.sleep(PULL_UP_MS);
-      pulling = false;
-      appending = true;
-      await list.more();
-    },
+    /** The next page, a while after the pull; nothing before the first answer. */
+    pullUp: (): Promise<void> => (answered.value ? list.more() : Promise.resolve()),
     /** Takes a row out of the list, without a reload. */
     drop(row: T): void {
       list.rows.value = list.rows.value.filter((x) => x !== row);

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
@@ -25,8 +25,7 @@ export default defineScreen({
   setup(ctx) {
     const opened = signal<Footprint | null>(null);
     const pages = gen1List<Footprint>(ctx, {
-      request: (p) => listFootprints.quiet(ctx, { muserid: ctx.store.text("muserid"), p }),
-      read: (a) => listFootprints.read(a),
+      request: (p) => listFootprints.get(ctx, { muserid: ctx.store.text("muserid"), p }, { quiet: true }),
     });
     const sub = subListWindow(ctx);
     const rows = {
@@ -47,10 +46,14 @@ export default defineScreen({
           }
           const who = requireMember(ctx);
           if (!who) return;
-          const a = await deleteFootprint.quiet(ctx, { fid: f.fid, username: who.name });
-          if (!a) return;
-          if (ok(a)) pages.actions.drop(f);
-          const text = msg(a);
+          const { ok, answer } = await deleteFootprint.get(
+            ctx,
+            { fid: f.fid, username: who.name },
+            { quiet: true },
+          );
+          if (!answer) return;
+          if (ok) pages.actions.drop(f);
+          const text = msg(answer);
           if (text) ctx.ui.toast(text);
         },
       },

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { requireMember } from "../services/session";
@@ -26,8 +26,8 @@ export default defineScreen({
     const detail = signal<StayRecord | null>(null);
     const detailOpen = signal(false);
     const pages = gen1List<StayRecord>(ctx, {
-      request: (p) => listMemberParkingRecords.quiet(ctx, { muname: ctx.store.text("musername"), p }),
-      read: (a) => listMemberParkingRecords.read(a),
+      request: (p) =>
+        listMemberParkingRecords.get(ctx, { muname: ctx.store.text("musername"), p }, { quiet: true }),
     });
     const sub = subListWindow(ctx);
     ctx.win.layer(detailOpen);
@@ -49,10 +49,14 @@ export default defineScreen({
           }
           const who = requireMember(ctx);
           if (!who) return;
-          const a = await deleteMemberParkingRecord.quiet(ctx, { id: r.id, muserid: who.id });
-          if (!a) return;
-          if (ok(a)) pages.actions.drop(r);
-          const text = msg(a);
+          const { ok, answer } = await deleteMemberParkingRecord.get(
+            ctx,
+            { id: r.id, muserid: who.id },
+            { quiet: true },
+          );
+          if (!answer) return;
+          if (ok) pages.actions.drop(r);
+          const text = msg(answer);
           if (text) ctx.ui.toast(text);
         },
       },

@@ -2,8 +2,8 @@
 // time (page 0, then the `curpage` of the last answer), each with its detail and its deletion.
 import { computed, signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
-import { pagedList } from "../core/paging";
+import { msg } from "../core/envelope";
+import { type PageResult, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { requireMember } from "../services/session";
@@ -17,6 +17,8 @@ import "./park.css";
 import "./park_more.css";
 
 const NBSP = "\u00a0";
+/** ms from a pull-up to its request. */
+const PULL_UP_MS = 1500;
 
 export default defineScreen({
   title: "停车记录-维莫拉",
@@ -28,27 +30,26 @@ export default defineScreen({
     const opened = signal<ParkRecord | null>(null);
     const detail = signal<ParkRecord | null>(null);
     const detailOpen = signal(false);
-    /** The page in hand is a pull-up's: only its `flag` ends the pull-up. */
-    let further = false;
-    let pulling = false;
+    /** One page; a refusal's message shows in an alert. Only a pull-up's `flag` ends the list. */
+    async function page(p: number, further: boolean): Promise<PageResult<ParkRecord> | null> {
+      const r = await listParkingRecords.get(
+        ctx,
+        { muname: ctx.store.text("musername"), p },
+        { quiet: true },
+      );
+      if (!r.ok) return null;
+      answered.value = true;
+      const flag = further && r.data.page.flag === true;
+      // an answer without a list leaves the paging where it was
+      if (!r.data.listed) return { rows: [], curpage: p, flag };
+      return { ...r.data.page, flag };
+    }
 
     const records = pagedList<ParkRecord>(ctx, {
       gen: 1,
-      async load(page) {
-        const up = further;
-        const a = await listParkingRecords.quiet(ctx, { muname: ctx.store.text("musername"), p: page });
-        if (!a) return null;
-        if (!ok(a)) {
-          void ctx.ui.alert(msg(a));
-          return null;
-        }
-        answered.value = true;
-        const r = listParkingRecords.read(a);
-        const flag = up && r.page.flag === true;
-        // an answer without a list leaves the paging where it was
-        if (!r.listed) return { rows: [], curpage: page, flag };
-        return { ...r.page, flag };
-      },
+      first: (p) => page(p, false),
+      further: (p) => page(p, true),
+      pullDelay: PULL_UP_MS,
     });
 
     const sub = subListWindow(ctx);
@@ -56,24 +57,14 @@ export default defineScreen({
 
     const actions = {
       /** refreshParklistData(0): the first page in place of the list. */
-      refresh(): Promise<void> {
-        further = false;
-        return records.refresh();
-      },
+      refresh: (): Promise<void> => records.refresh(),
       /** pulldownRefresh: page 0 again, 1000 ms after the pull. */
       async pullDown(): Promise<void> {
         await ctx.timers.sleep(1000);
         void actions.refresh();
       },
       /** pullupRefresh: the page of the last answer's `curpage`, 1500 ms after the pull. */
-      async pullUp(): Promise<void> {
-        if (pulling || !answered.value || records.loading.value || records.ended.value) return;
-        pulling = true;
-        await ctx.timers.sleep(1500);
-        pulling = false;
-        further = true;
-        await records.more();
-      },
+      pullUp: (): Promise<void> => (answered.value ? records.more() : Promise.resolve()),
       slide: (r: ParkRecord | null) => (opened.value = r),
       /** showDetail: the tapped record in the detail dialog. */
       showDetail(r: ParkRecord): void {
@@ -90,15 +81,14 @@ export default defineScreen({
         }
         const m = requireMember(ctx);
         if (!m) return;
-        const a = await deleteParkingRecord.quiet(ctx, {
-          id: r.id,
-          muserid: m.id,
-          token: ctx.store.text("token"),
-          deviceId: ctx.store.text("deviceUUID"),
-        });
-        if (!a) return;
-        if (ok(a)) records.rows.value = records.rows.value.filter((x) => x !== r);
-        const text = msg(a);
+        const { ok, answer } = await deleteParkingRecord.get(
+          ctx,
+          { id: r.id, muserid: m.id, token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") },
+          { quiet: true },
+        );
+        if (!answer) return;
+        if (ok) records.rows.value = records.rows.value.filter((x) => x !== r);
+        const text = msg(answer);
         if (text) ctx.ui.toast(text);
       },
     };

@@ -14,6 +14,8 @@ export const listParkingRecords = operation<
     const page = gen1Page(a, "mclist");
     return { listed: Array.isArray(rec(a).mclist), page: { ...page, rows: page.rows.map(readRecord) } };
   },
+  // a refusal's message in an alert
+  opts: { refusal: "msg", refusalBy: "alert" },
 });
 
 /** Deletes one of the member's records; the session names the member. */
