@@ -2,7 +2,6 @@
 // (Alipay's payment page, or its app on iOS where the cashier says so; the chain's mini-program),
 // and the member's word on coming back that the backend then checks once.
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import {
   handToAlipay,
   miniProgramPath,
@@ -48,6 +47,19 @@ export interface HandOver {
   /** On iOS Alipay is started by its app link instead of the payment page window. */
   appOnIos: boolean;
   share: ShareLater;
+  /** Takes the waiting dialog left up for the result. */
+  held: PayWait;
+}
+
+/** The waiting dialog a hand-over leaves up while the member pays in the other app. */
+export interface PayWait {
+  handle: number | null;
+}
+
+/** Closes the dialog a hand-over left up, if any. */
+function release(ctx: Ctx, held: PayWait): void {
+  if (held.handle !== null) ctx.ui.closeWaiting(held.handle);
+  held.handle = null;
 }
 
 /**
@@ -62,13 +74,14 @@ export async function payThrough(
 ): Promise<"handed" | "stopped" | "again"> {
   if (kind === "wxpay_app" && !(await payChannels(ctx))) return "stopped";
   const wait = ctx.ui.waiting(WAIT_PAY);
-  const a = await requestParkingPayment.call(ctx, { memberCarId: h.mcarid, payType: kind });
-  if (!a || !ok(a)) {
+  h.held.handle = wait;
+  const r = await requestParkingPayment.get(ctx, { memberCarId: h.mcarid, payType: kind });
+  if (!r.ok) {
     ctx.ui.closeWaiting(wait);
     return "stopped";
   }
   if (kind === "alipay_app") {
-    const handed = await handToAlipay(ctx, requestParkingPayment.read(a), h.appOnIos);
+    const handed = await handToAlipay(ctx, r.data, h.appOnIos);
     if (handed === "started") return "handed";
     ctx.ui.closeWaiting(wait);
     if (handed === "refused") {
@@ -100,20 +113,16 @@ export async function payThrough(
 
 /**
  * Back in the foreground: "支付确认"; only "已支付" asks the backend whether `carsn` is paid.
- * The waiting dialog closes in every case; true when the backend has it as paid.
+ * The hand-over's waiting dialog closes in every case; true when the backend has it as paid (a
+ * refusal shows its message).
  */
-export async function askPaid(ctx: Ctx, carsn: string): Promise<boolean> {
+export async function askPaid(ctx: Ctx, carsn: string, held: PayWait): Promise<boolean> {
   const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
   if (i !== 1) {
-    ctx.ui.closeWaiting();
+    release(ctx, held);
     return false;
   }
-  const a = await checkParkingOrderPaid.call(ctx, { ordersn: carsn });
-  ctx.ui.closeWaiting();
-  if (!a) return false;
-  if (!ok(a)) {
-    ctx.ui.toast(msg(a));
-    return false;
-  }
-  return true;
+  const r = await checkParkingOrderPaid.get(ctx, { ordersn: carsn });
+  release(ctx, held);
+  return r.ok;
 }

@@ -2,15 +2,15 @@
 // the chain's mini-program, from beside the old cart (its header leads there, its back tells it to
 // reload); on every return to the foreground the member says whether it went through.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { openIdOf } from "../services/nav";
 import type { ShareLater } from "../services/payment";
 import { getParkingOrder } from "./api/gen1_cashier";
-import { askPaid, type Channel, payThrough, startCashier } from "./cashier_pay";
+import { askPaid, type Channel, type PayWait, payThrough, startCashier } from "./cashier_pay";
 import { CashierPage, ChannelGroup } from "./cashier_view";
 import { OLD_CART, OLD_CASHIER, OLD_RESULT } from "./contracts";
+import { OLD_RESULT_ASKS_MS } from "./gen1_rules";
 import "./params_gen1";
 import "./park.css";
 
@@ -28,12 +28,11 @@ export default defineScreen({
     const channel = signal<Channel | null>(null);
     const paying = signal(false);
     let share: ShareLater = { weixin: () => null };
+    const held: PayWait = { handle: null };
 
     async function load(): Promise<void> {
-      const a = await getParkingOrder.quiet(ctx, { mcarid });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(msg(a));
-      order.value = getParkingOrder.read(a);
+      const r = await getParkingOrder.get(ctx, { mcarid }, { quiet: true });
+      if (r.ok) order.value = r.data;
     }
 
     const actions = {
@@ -46,25 +45,29 @@ export default defineScreen({
         const c = channel.value;
         if (c !== "alipay_app" && c !== "wxpay_app") return ctx.ui.toast("请选择支付方式");
         paying.value = true;
-        await payThrough(ctx, c, { mcarid, carsn: o.carsn, amount: o.expense, appOnIos: false, share });
+        await payThrough(ctx, c, { mcarid, carsn: o.carsn, amount: o.expense, appOnIos: false, share, held });
       },
       /**
        * Back in the foreground: a confirmed payment opens the result in place of the cashier. Its
-       * waiting dialog stays over the result for a second (the result closes it sooner, once it
-       * asks for the amount), so it outlives the cashier.
+       * waiting dialog stays over the result for a second (it closes sooner, as the result asks
+       * for the amount), so it outlives the cashier.
        */
       async confirmReturn(): Promise<void> {
         const carsn = order.value?.carsn ?? "";
-        if (!(await askPaid(ctx, carsn))) return;
+        if (!(await askPaid(ctx, carsn, held))) return;
         const dialogs = ctx.platform.dialogs;
         const wait = dialogs.showWaiting(PAID_WAIT, { background: "#000000" });
         ctx.platform.clock.setTimeout(() => dialogs.closeWaiting(wait), PAID_WAIT_MS);
-        ctx.windows.open(OLD_RESULT, {
+        const result = ctx.windows.open(OLD_RESULT, {
           id: shortId(OLD_RESULT),
           params: { statuss: "paid", orderSn: carsn },
           show: "self",
           ...(ctx.win.opener ? { opener: ctx.win.opener } : {}),
         });
+        // the dialog goes as the result asks for the amount, a while after it shows
+        ctx.windows.onShown(result, () =>
+          result.scope.setTimeout(() => dialogs.closeWaiting(wait), OLD_RESULT_ASKS_MS),
+        );
         ctx.win.close();
       },
       /** The header's arrow: the old cart, as a new window each time, over the cashier. */

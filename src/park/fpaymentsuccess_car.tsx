@@ -1,13 +1,12 @@
 // The first-generation parking payment result: paid or not by the cashier's word, the payment
 // number and the amount the backend has for it.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { getParkingOrderResult } from "./api/gen1_cashier";
 import { OLD_RESULT } from "./contracts";
-import { oldPaid } from "./gen1_rules";
+import { OLD_RESULT_ASKS_MS, oldPaid } from "./gen1_rules";
 import "./params_gen1";
 import { ResultBody } from "./result_view";
 import "./park.css";
@@ -23,10 +22,8 @@ export default defineScreen({
     const amount = signal("");
 
     async function load(): Promise<void> {
-      const a = await getParkingOrderResult.quiet(ctx, { ordersn: p.orderSn });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(msg(a));
-      amount.value = getParkingOrderResult.read(a);
+      const r = await getParkingOrderResult.get(ctx, { ordersn: p.orderSn }, { quiet: true });
+      if (r.ok) amount.value = r.data;
     }
 
     return {
@@ -37,10 +34,7 @@ export default defineScreen({
         title.value = paid.value ? "支付成功" : "支付失败";
         line.value = paid.value ? "恭喜您！本次付款成功" : "很抱歉！本次付款失败";
         ctx.win.show("pop-in");
-        ctx.timers.setTimeout(() => {
-          ctx.ui.closeWaiting();
-          void load();
-        }, 500);
+        ctx.timers.setTimeout(() => void load(), OLD_RESULT_ASKS_MS);
       },
     };
   },

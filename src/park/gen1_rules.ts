@@ -9,6 +9,9 @@ const isTrue = (v: unknown): boolean => v === true || v === "true";
 
 // ---- the first-generation cashier's result ----
 
+/** ms from the old result's show to its request of the paid amount. */
+export const OLD_RESULT_ASKS_MS = 500;
+
 /** Whether the old result's `statuss` says paid: only the text "paid". */
 export const oldPaid = (statuss: string): boolean => statuss === "paid";
 

@@ -2,6 +2,7 @@
 // standard, the map with the entrances and the driving route to one, and the way to the lot's
 // spaces and to car pick-up.
 import { compose } from "../core/compose";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
@@ -32,8 +33,7 @@ export default defineScreen({
       state,
       actions,
       async start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void lot.actions.locate(false);
         // a stored "null" is sent as it is: the backend's answer decides
         await lot.actions.loadLot(ctx.store.text("gdcid"));

@@ -1,4 +1,6 @@
 // The fee standard of a store's lot, as rich text.
+
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -16,8 +18,7 @@ export default defineScreen({
       state: { title: `${p.store_name}停车场--收费标准`, html: p.brief_desc },
       actions: {},
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,5 +1,7 @@
 // A department store's static lot page: the spaces per level or zone and their total. The page of
 // each configured store runs this screen under its own path.
+
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { LOT_PAGES, lotTotal } from "./guide_config";
@@ -15,8 +17,7 @@ export default defineScreen({
       state: { page, total: page ? lotTotal(page) : 0 },
       actions: {},
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -2,6 +2,7 @@
 // flagship mall; elsewhere the purchase-based free parking rules, unfolded on tap), the number of
 // spaces and a picture of the lot. The page of each configured mall runs this screen.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { picAt } from "../ui/pics";
@@ -19,8 +20,7 @@ export default defineScreen({
       state: { mall, open, picture: mall ? picAt(ctx.settings.imgBase, mall.picture) : "" },
       actions: { toggle: () => (open.value = !open.value) },
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

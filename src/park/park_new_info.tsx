@@ -1,6 +1,7 @@
 // A store's lot information: its opening time and fee standard, the lot on a map with its
 // entrances, and the driving route from the member's position to an entrance.
 import { compose } from "../core/compose";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -32,8 +33,7 @@ export default defineScreen({
         return true;
       },
       async start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void lot.actions.locateWithPermission();
         await lot.actions.loadLot(mdid);
       },

@@ -2,17 +2,16 @@
 // mini-program or the bank's card page, or settled when discounts cover it; on every return to
 // the foreground the member says whether it went through before the backend is asked once.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { isHttpsOn, payOnce, type ShareLater } from "../services/payment";
 import { getBankH5PayRequest, getParkingPayOrder, settleDiscountedParkingOrder } from "./api/cashier";
-import { askPaid, type Channel, payThrough, startCashier } from "./cashier_pay";
+import { askPaid, type Channel, type PayWait, payThrough, startCashier } from "./cashier_pay";
 import { CashierPage, ChannelGroup } from "./cashier_view";
 import { PARK_HOME, RESULT } from "./contracts";
 import "./params";
-import { aboveZero, bankFields, type PayOrder } from "./rules";
+import { aboveZero, type PayOrder } from "./rules";
 import { parkSettings } from "./settings";
 import "./park.css";
 
@@ -29,20 +28,21 @@ export default defineScreen({
     /** The bank's page replaced the cashier in this window. */
     const bankPage = signal(false);
     let share: ShareLater = { weixin: () => null };
+    const held: PayWait = { handle: null };
 
     const blocked = () => (button.value = { ...button.value, text: "正在进行支付", disabled: true });
 
     async function load(): Promise<void> {
       const wait = ctx.ui.waiting(WAIT_LOAD);
       await ctx.timers.sleep(500);
-      const a = await getParkingPayOrder.call(ctx, { mcarid });
+      const r = await getParkingPayOrder.get(ctx, { mcarid });
       ctx.ui.closeWaiting(wait);
-      if (!a) return;
-      if (!ok(a)) {
+      if (!r.answer) return;
+      if (!r.ok) {
         button.value = { text: "不可用", does: "nothing", disabled: false };
-        return ctx.ui.toast(msg(a));
+        return;
       }
-      order.value = getParkingPayOrder.read(a);
+      order.value = r.data;
       button.value = aboveZero(order.value.payAmount)
         ? { text: "立即支付", does: "pay", disabled: false }
         : { text: "享受优惠", does: "settle", disabled: false };
@@ -65,24 +65,31 @@ export default defineScreen({
 
     async function alipayOrWechat(kind: "alipay_app" | "wxpay_app"): Promise<void> {
       const { carsn, payAmount } = order.value;
-      const r = await payThrough(ctx, kind, { mcarid, carsn, amount: payAmount, appOnIos: true, share });
+      const r = await payThrough(ctx, kind, {
+        mcarid,
+        carsn,
+        amount: payAmount,
+        appOnIos: true,
+        share,
+        held,
+      });
       // after a failed start the button may be tapped again
       if (r !== "handed") again();
     }
 
     /** cmbH5Pay: the bank's card page, posted in this window (only to an allowed https host). */
     async function bank(): Promise<void> {
-      const a = await getBankH5PayRequest.call(ctx, { memberCarId: mcarid });
+      const r = await getBankH5PayRequest.get(ctx, { memberCarId: mcarid });
       const again = () => (button.value = { ...button.value, disabled: false });
-      if (!a || !ok(a)) return void again();
-      const url = getBankH5PayRequest.read(a);
+      if (!r.ok) return void again();
+      const { url, fields } = r.data;
       if (!isHttpsOn(url, parkSettings(ctx).bankHosts)) {
         console.warn("bank page refused", url.slice(0, 80));
         ctx.ui.toast("支付失败!");
         return void again();
       }
       bankPage.value = true;
-      ctx.platform.payments.postForm(ctx.win.id, url, bankFields(a));
+      ctx.platform.payments.postForm(ctx.win.id, url, fields);
     }
 
     const actions = {
@@ -94,9 +101,13 @@ export default defineScreen({
         if (b.disabled || b.does === "nothing") return;
         if (b.does === "settle") {
           button.value = { ...b, disabled: true };
-          const a = await settleDiscountedParkingOrder.quiet(ctx, { carsn: order.value.carsn });
-          if (!a) return;
-          return result(settleDiscountedParkingOrder.read(a) ? "1" : 0);
+          const r = await settleDiscountedParkingOrder.get(
+            ctx,
+            { carsn: order.value.carsn },
+            { quiet: true },
+          );
+          if (!r.ok) return;
+          return result(r.data ? "1" : 0);
         }
         const c = channel.value;
         return payOnce(ctx, mcarid, () => {
@@ -107,7 +118,7 @@ export default defineScreen({
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
         if (bankPage.value) return;
-        if (!(await askPaid(ctx, order.value.carsn))) return;
+        if (!(await askPaid(ctx, order.value.carsn, held))) return;
         ctx.ui.toast("支付成功，请稍后...");
         result("1");
       },

@@ -2,17 +2,17 @@
 // countdown and the way back to the parking home) and the gift coupons' pop-up with its claims.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { codeOf, msg, ok } from "../core/envelope";
+import { codeOf, msg } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { shortId } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
+import { dropWhileBusy } from "../core/single";
 import { toIndex } from "../services/nav";
 import { picAt } from "../ui/pics";
-import { getParkingPayOrder } from "./api/cashier";
 import {
+  getResultOrder,
   listParkingGiftCoupons,
   pickAllParkingGiftCoupons,
-  RESULT_ORDER,
   submitCouponPick,
 } from "./api/result";
 import { PARK_HOME, RESULT } from "./contracts";
@@ -64,10 +64,9 @@ export function resultModel(ctx: Ctx) {
       /** The order, whatever the status: whether it loaded (a refusal shows its message). */
       async loadOrder(): Promise<boolean> {
         await ctx.timers.sleep(500);
-        ctx.ui.closeWaiting();
-        const a = await getParkingPayOrder.call(ctx, { mcarid: p.mcarid }, RESULT_ORDER);
-        if (!a || !ok(a)) return false;
-        const o = getParkingPayOrder.read(a);
+        const r = await getResultOrder.get(ctx, { mcarid: p.mcarid });
+        if (!r.ok) return false;
+        const o = r.data;
         carsn.value = o.carsn;
         payAmount.value = o.payAmount;
         return true;
@@ -100,7 +99,6 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
   /** "立即使用" shows in place of "一键领取". */
   const useNow = signal(false);
   const picking = new Set<number>();
-  let pickingAll = false;
 
   const session = () => ({
     username: ctx.store.text("musername"),
@@ -127,6 +125,30 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
     closeTime();
   }
 
+  /** "一键领取": every coupon claimed; the pop-up stays open unless none was left (a tap meanwhile does nothing). */
+  const pickAll = dropWhileBusy(async (): Promise<void> => {
+    const r = await pickAllParkingGiftCoupons.get(ctx, session());
+    if (!r.answer) return;
+    if (!r.ok) return ctx.ui.toast(FAIL_TOAST);
+    const picks = r.data;
+    if (!picks.length) {
+      entries.value = [];
+      ctx.ui.toast("券已被抢光");
+      return close();
+    }
+    let claimed = 0;
+    for (const pick of picks) {
+      const i = entries.value.findIndex((e) => e.id === pick.id);
+      if (i < 0) continue;
+      const out = pickOutcome(pick.code);
+      if (out) handle(i, out.label);
+      if (out?.claimed) claimed += 1;
+    }
+    ctx.ui.toast(`成功领取${claimed}张优惠券`);
+    count.value = 0;
+    useNow.value = true;
+  });
+
   // while the pop-up is open the phone's back closes it and starts the countdown
   ctx.win.layer(open, close);
 
@@ -138,8 +160,8 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
       async popUp(): Promise<void> {
         const username = ctx.store.text("musername");
         if (!username) return closeTime();
-        const a = await listParkingGiftCoupons.call(ctx, { username });
-        const gifts = a && ok(a) ? listParkingGiftCoupons.read(a) : [];
+        const r = await listParkingGiftCoupons.get(ctx, { username });
+        const gifts = r.ok ? r.data : [];
         if (!gifts.length) return closeTime();
         entries.value = gifts.map((g) => ({
           id: g.id,
@@ -159,40 +181,15 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
           return;
         }
         picking.add(i);
-        const a = await submitCouponPick.call(ctx, { ...session(), cid: e.id });
+        const { answer } = await submitCouponPick.get(ctx, { ...session(), cid: e.id });
         picking.delete(i);
-        if (!a) return;
-        const out = pickOutcome(codeOf(a));
+        if (!answer) return;
+        const out = pickOutcome(codeOf(answer));
         if (out && handle(i, out.label)) couponCountChange();
-        const text = msg(a);
+        const text = msg(answer);
         if (text) ctx.ui.toast(text);
       },
-      /** "一键领取": every coupon claimed; the pop-up stays open unless none was left. */
-      async pickAll(): Promise<void> {
-        if (pickingAll) return;
-        pickingAll = true;
-        const a = await pickAllParkingGiftCoupons.call(ctx, session());
-        pickingAll = false;
-        if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(FAIL_TOAST);
-        const picks = pickAllParkingGiftCoupons.read(a);
-        if (!picks.length) {
-          entries.value = [];
-          ctx.ui.toast("券已被抢光");
-          return close();
-        }
-        let claimed = 0;
-        for (const pick of picks) {
-          const i = entries.value.findIndex((e) => e.id === pick.id);
-          if (i < 0) continue;
-          const out = pickOutcome(pick.code);
-          if (out) handle(i, out.label);
-          if (out?.claimed) claimed += 1;
-        }
-        ctx.ui.toast(`成功领取${claimed}张优惠券`);
-        count.value = 0;
-        useNow.value = true;
-      },
+      pickAll: pickAll.run,
       /** "立即使用": the home tab. */
       use(): void {
         toIndex(ctx, 0);

@@ -4,20 +4,21 @@ import { operation } from "../../core/api";
 import { ajaxTimeOut } from "../../core/config";
 import { rec, str } from "../../core/read";
 import { FAIL_TOAST } from "../../core/server";
-import { type PayOrder, readPayOrder } from "../rules";
+import { bankFields, type PayOrder, readPayOrder } from "../rules";
 import { resultTrue } from "./fee";
 
 /** One parking pay order as the cashier shows it. */
 export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getParkingPayOrder", {
-  opts: { timeout: 60000, failToast: FAIL_TOAST },
+  opts: { timeout: 60000, failToast: FAIL_TOAST, refusal: "msg" },
   read: readPayOrder,
 });
 
-/** Settles a pay order whose discounts cover it: whether it went through. */
+/** Settles a pay order whose discounts cover it: whether it went through (every answer says by its `result`). */
 export const settleDiscountedParkingOrder = operation<{ carsn: string }, boolean>(
   "settleDiscountedParkingOrder",
   {
     read: resultTrue,
+    accepted: () => true,
   },
 );
 
@@ -31,13 +32,16 @@ export const requestParkingPayment = operation<
   read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
 });
 
-/** The bank's card page: its address (the form's fields come from `bankFields` of the rules). */
-export const getBankH5PayRequest = operation<{ memberCarId: string }, string>("getBankH5PayRequest", {
+/** The bank's card page: its address and the form's fields. */
+export const getBankH5PayRequest = operation<
+  { memberCarId: string },
+  { url: string; fields: Record<string, string> }
+>("getBankH5PayRequest", {
   opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
-  read: (a) => str(rec(a).requestUrl).trim(),
+  read: (a) => ({ url: str(rec(a).requestUrl).trim(), fields: bankFields(a) }),
 });
 
 /** Whether the backend has the pay order as paid. */
 export const checkParkingOrderPaid = operation<{ ordersn: string }>("checkParkingOrderPaid", {
-  opts: { timeout: null, failToast: "系统繁忙" },
+  opts: { timeout: null, failToast: "系统繁忙", refusal: "msg" },
 });

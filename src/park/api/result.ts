@@ -1,18 +1,16 @@
 // The payment result's backend functions: the gift coupons held for the member after a parking
 // payment, claimed one by one or all at once (the session names the member who claims).
 import { operation, variant } from "../../core/api";
-import type { CallOptions } from "../../core/server";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
 import * as shared from "../../services/api";
-import { type Gift, readGifts, readPicks } from "../rules";
+import { type Gift, type PayOrder, readGifts, readPayOrder, readPicks } from "../rules";
+import { getParkingPayOrder } from "./cashier";
 
 /** The result's load of the pay order (`getParkingPayOrder` of the cashier): a refusal shows its message, a loss nothing. */
-export const RESULT_ORDER: CallOptions = {
-  timeout: 30000,
-  waiting: WAIT_LOAD,
-  failToast: null,
-  refusal: "msg",
-};
+export const getResultOrder = variant<{ mcarid: string }, PayOrder>(getParkingPayOrder, {
+  opts: { timeout: 30000, waiting: WAIT_LOAD, failToast: null, refusal: "msg" },
+  read: readPayOrder,
+});
 
 const WAIT_PICK = "领取中...";
 
