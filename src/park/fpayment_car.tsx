@@ -66,7 +66,7 @@ export default defineScreen({
         });
         // the dialog goes as the result asks for the amount, a while after it shows
         ctx.windows.onShown(result, () =>
-          result.scope.setTimeout(() => dialogs.closeWaiting(wait), OLD_RESULT_ASKS_MS),
+          ctx.platform.clock.setTimeout(() => dialogs.closeWaiting(wait), OLD_RESULT_ASKS_MS),
         );
         ctx.win.close();
       },
