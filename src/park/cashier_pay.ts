@@ -1,7 +1,7 @@
 // What both parking cashiers do the same: the start, the payment request of Alipay or WeChat and its hand-over
 // (Alipay's payment page, or its app on iOS where the cashier says so; the chain's mini-program),
 // and the member's word on coming back that the backend then checks once.
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import {
   handToAlipay,
   miniProgramPath,
@@ -32,8 +32,7 @@ export const WAIT_PAY = "等待支付结果中，请稍后...";
 export function startCashier(ctx: Ctx, onReturn: () => void, load: () => Promise<void>): ShareLater {
   const share = shareServicesLater(ctx, 500);
   onForeground(ctx, onReturn);
-  ctx.ui.closeWaiting();
-  ctx.win.show("pop-in");
+  showSelf(ctx);
   void load();
   return share;
 }

@@ -1,6 +1,8 @@
 // Contactless payment of one plate: a switch that turns it on after the member has confirmed the
 // agreement, or off; it moves only after the backend agreed.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -72,8 +74,7 @@ export default defineScreen({
           return;
         }
         on.value = switchStartsOn(p.isInsteadPayment);
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

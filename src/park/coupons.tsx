@@ -2,7 +2,7 @@
 // chooser (up to ten ticked, handed back with their number and sum) and the parking home's
 // read-only list.
 import { type Signal, signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
@@ -155,8 +155,7 @@ function couponScreen(kind: Kind) {
         actions,
         start() {
           if (kind === "select") ctx.store.remove("mcidAll1");
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
           void load();
         },
       };

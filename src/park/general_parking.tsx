@@ -1,5 +1,7 @@
 // The current department store's parking description, rich text from the backend.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
@@ -25,8 +27,7 @@ export default defineScreen({
       actions: { load },
       start() {
         void load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

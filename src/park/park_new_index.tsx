@@ -220,7 +220,6 @@ export default defineScreen({
       start() {
         if (!requireMember(ctx)) return;
         ctx.win.on("back_park_index", () => loadMemberPlantList(lot().id));
-        ctx.ui.closeWaiting();
         void loadLots();
         void loadMemberPlantList("");
         void loadNearby();

@@ -157,7 +157,6 @@ export default defineScreen({
       actions,
       start() {
         ctx.win.on("back_park_index", () => loadCards(true));
-        ctx.ui.closeWaiting();
         void loadSystems();
         void loadNearby();
         ctx.win.show("pop-in");

@@ -1,6 +1,8 @@
 // The fee of the member's parked car: the stay, parking coupons and card points against the amount
 // due, then the pay order: settled at once when nothing is left to pay, else handed to the cashier.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
@@ -205,8 +207,7 @@ export default defineScreen({
       },
       start() {
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         load();
       },
     };

@@ -72,7 +72,6 @@ export default defineScreen({
         if (!requireMember(ctx)) return;
         bar.start();
         ctx.win.on("back_park_plantno", () => loadData());
-        ctx.ui.closeWaiting();
         void loadData();
         ctx.win.show("pop-in");
       },

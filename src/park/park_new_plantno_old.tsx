@@ -1,7 +1,9 @@
 // The first generation's plate screen: the member's one bound plate, deleted by a swipe while
 // rebinding is allowed, the date of the last binding, the way to bind a plate, and the
 // customer-service bar.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { clicked } from "../services/nav";
@@ -80,8 +82,7 @@ export default defineScreen({
         bar.start();
         ctx.win.on("backParkPlantno", () => actions.back());
         void load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

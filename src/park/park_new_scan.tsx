@@ -1,7 +1,9 @@
 // Scanning till receipts towards a parking discount: each code read is sent as it is to the
 // backend, which reads the receipt; the accepted receipts are listed and collected, and "确认"
 // hands them to the screen that opened the scanner.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
@@ -86,8 +88,7 @@ export default defineScreen({
       actions,
       start() {
         openOnEveryShow();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         // shown again after the app comes back: read on
         ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
       },

@@ -4,7 +4,7 @@
 // and the single plate's of the first generation.
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { requireMember } from "../services/session";
 import { addMemberPlate } from "./api/gen1_plates";
@@ -67,8 +67,7 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
     actions,
     start() {
       bar.start();
-      ctx.ui.closeWaiting();
-      ctx.win.show("pop-in");
+      showSelf(ctx);
     },
   };
 }

@@ -88,7 +88,6 @@ export default defineScreen({
         return true;
       },
       start() {
-        ctx.ui.closeWaiting();
         void actions.loadData();
         ctx.win.show("pop-in");
       },

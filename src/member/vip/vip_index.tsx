@@ -50,7 +50,6 @@ export default defineScreen({
       },
       /** Both loads under one waiting dialog, closed when the second ends. */
       async loadData(): Promise<void> {
-        ctx.ui.closeWaiting();
         const wait = ctx.ui.waiting(WAIT_LOAD);
         await Promise.all([actions.loadScore(), actions.loadLevel()]);
         ctx.ui.closeWaiting(wait);
