@@ -4,7 +4,7 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
-import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -64,19 +64,21 @@ export default defineScreen({
     }
 
     async function loadPoints(username: string): Promise<void> {
-      const a = await getMemberCardPoints.call(ctx, { username });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast("获取会员信息失败");
-      const r = getMemberCardPoints.read(a);
+      const reply = await getMemberCardPoints.get(ctx, { username });
+      if (!reply.ok) {
+        if (reply.refused) ctx.ui.toast("获取会员信息失败");
+        return;
+      }
+      const r = reply.data;
       points.value = r.points;
       ctx.store.set("vipNumber", r.vipNumber);
       ctx.store.set("vipTypeId", r.vipTypeId);
     }
 
     async function loadCount(username: string, storeno: string): Promise<void> {
-      const a = await countUsableParkingCoupons.quiet(ctx, { username, storeno });
-      if (!a) return;
-      const c = countUsableParkingCoupons.read(a);
+      const r = await countUsableParkingCoupons.get(ctx, { username, storeno }, { quiet: true });
+      if (!r.ok) return;
+      const c = r.data;
       if (!(c.count > 0)) {
         couponRow.value = { kind: "noUsable" };
         return;
@@ -88,14 +90,15 @@ export default defineScreen({
     }
 
     async function loadFee(username: string): Promise<void> {
-      const a = await queryParkingFee.call(ctx, {
+      const r = await queryParkingFee.get(ctx, {
         inputJson: plantno,
         firm: ctx.store.text("firm"),
         lat: ctx.store.text("lat"),
         lng: ctx.store.text("lng"),
         serviceIp: ctx.store.text("serviceIp"),
       });
-      const s = queryParkingFee.read(a);
+      // a lost answer reads as no stay
+      const s = r.ok ? r.data : null;
       if (!s) return ctx.ui.toast("系统异常，请稍候再试！");
       stay.value = s;
       useChange(false);
@@ -113,25 +116,25 @@ export default defineScreen({
       void loadFee(m.name);
     }
 
-    function signInAgain(a: unknown): void {
-      sessionInvalid(ctx, "full", msg(a));
+    function signInAgain(text: string): void {
+      sessionInvalid(ctx, "full", text);
     }
 
     async function settle(carSn: string, id: string): Promise<void> {
-      const a = await settleFreeParkingOrder.call(ctx, {
+      const r = await settleFreeParkingOrder.get(ctx, {
         token: ctx.store.text("token"),
         deviceId: ctx.store.text("deviceUUID"),
         carSn,
       });
-      if (!a) {
-        button.value = { text: BUSY, disabled: true };
-        return;
-      }
-      if (settleFreeParkingOrder.read(a)) {
+      if (r.ok) {
         openHidden(ctx, RESULT, { statuss: 1, mcarid: id });
         return;
       }
-      if (codeOf(a) === SESSION_INVALID) return signInAgain(a);
+      if (!r.refused) {
+        button.value = { text: BUSY, disabled: true };
+        return;
+      }
+      if (codeOf(r.answer) === SESSION_INVALID) return signInAgain(r.msg);
       ctx.ui.toast("停车系统异常，暂时无法享受优惠！");
       button.value = { text: "停车系统异常，请稍后重试", disabled: true };
     }
@@ -161,7 +164,7 @@ export default defineScreen({
         if (button.value.disabled || !stay.value) return;
         button.value = { text: PAYING, disabled: true };
         const d = useChange(false);
-        const a = await createParkingPayOrder.call(
+        const r = await createParkingPayOrder.get(
           ctx,
           payOrderFields({
             token: ctx.store.text("token"),
@@ -178,19 +181,18 @@ export default defineScreen({
             isReplace: 0,
           }),
         );
-        if (!a) {
+        if (!r.ok && !r.refused) {
           button.value = { text: BUSY, disabled: true };
           return;
         }
-        const r = createParkingPayOrder.read(a);
-        if (!r.made) {
-          if (codeOf(a) === SESSION_INVALID) return signInAgain(a);
-          ctx.ui.toast(msg(a) || "系统异常，请稍候再试！");
+        if (!r.ok) {
+          if (codeOf(r.answer) === SESSION_INVALID) return signInAgain(r.msg);
+          ctx.ui.toast(r.msg || "系统异常，请稍候再试！");
           button.value = { text: "确认缴费", disabled: false };
           return;
         }
-        const id = r.id;
-        if (d.A === "0") return settle(r.carSn, id);
+        const id = r.data.id;
+        if (d.A === "0") return settle(r.data.carSn, id);
         openHidden(ctx, CASHIER, { mcarid: id });
       },
       back() {

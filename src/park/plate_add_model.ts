@@ -5,7 +5,7 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { type Ctx, showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { dropWhileBusy } from "../core/single";
 import { requireMember } from "../services/session";
 import { addMemberPlate } from "./api/gen1_plates";
 import { bindPlate } from "./api/plates";
@@ -23,38 +23,32 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
   const typing = plateTyping();
   /** The default-plate choice (the plate list's binding only). */
   const home = signal(true);
-  const busy = signal(false);
   const bar = serviceBar(ctx);
 
-  /** Sends the binding; true when the backend bound the plate. */
+  /** Sends the binding; true when the backend bound the plate. A refusal's message stays a while. */
   async function bind(memberId: string, plantno: string): Promise<boolean> {
-    if (kind === "list") {
-      const a = await bindPlate.call(ctx, {
-        memberId,
-        vplNumber: plantno,
-        isHome: home.value ? "true" : "false",
-      });
-      if (a && !ok(a)) ctx.ui.toast(msg(a), REFUSAL_MS);
-      return !!a && ok(a);
-    }
-    const a = await addMemberPlate.call(ctx, { memberId, plantno });
-    if (a && !ok(a)) ctx.ui.toast(msg(a), REFUSAL_MS);
-    return !!a && ok(a);
+    const r =
+      kind === "list"
+        ? await bindPlate.get(ctx, { memberId, vplNumber: plantno, isHome: home.value ? "true" : "false" })
+        : await addMemberPlate.get(ctx, { memberId, plantno });
+    // the operation's refusal policy has no duration: this one toasts for its own while
+    if (!r.ok && r.refused) ctx.ui.toast(r.msg, REFUSAL_MS);
+    return r.ok;
   }
+
+  /** "添加": the typed plate checked, then bound; a tap while it binds does nothing. */
+  const add = dropWhileBusy(async (): Promise<void> => {
+    const part = cleanPlate(typing.state.typed.value);
+    if (!plateOk(part)) return ctx.ui.toast("请输入正确的车牌");
+    const m = requireMember(ctx);
+    if (!m) return;
+    const bound = await bind(m.id, `${typing.state.province.value}${part}`.toUpperCase());
+    if (bound) binding.back();
+  });
 
   const binding = {
     toggleHome: () => (home.value = !home.value),
-    async addParkNum(): Promise<void> {
-      if (busy.value) return;
-      const part = cleanPlate(typing.state.typed.value);
-      if (!plateOk(part)) return ctx.ui.toast("请输入正确的车牌");
-      const m = requireMember(ctx);
-      if (!m) return;
-      busy.value = true;
-      const bound = await bind(m.id, `${typing.state.province.value}${part}`.toUpperCase());
-      busy.value = false;
-      if (bound) binding.back();
-    },
+    addParkNum: add.run,
     /** Back to the plate screen: the list reloads, the first generation's plate screen goes back too. */
     back() {
       leaveTelling(ctx, kind === "list" ? "back_park_plantno" : "backParkPlantno");
@@ -63,7 +57,7 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
 
   const { actions } = compose({ typing, binding });
   return {
-    state: { ...typing.state, home, busy, bar, kind },
+    state: { ...typing.state, home, busy: add.busy, bar, kind },
     actions,
     start() {
       bar.start();

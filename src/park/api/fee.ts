@@ -28,6 +28,7 @@ export const queryParkingFee = operation<
 >("queryParkingFee", {
   opts: { timeout: null, waiting: WAIT_LOAD, failToast: null },
   read: readStay,
+  accepted: () => true,
 });
 
 /** The count of the member's parking coupons usable at a car park (the text as answered). */
@@ -39,6 +40,7 @@ export const countUsableParkingCoupons = operation<
     const r = rec(a);
     return { count: Number(str(r.ncount)), countText: str(r.ncount), parkNo: str(r.parkNo) };
   },
+  accepted: () => true,
 });
 
 /** Whether an answer's `result` is true (the value or the text). */
@@ -53,11 +55,12 @@ export const createParkingPayOrder = operation<Dict, { made: boolean; id: string
   {
     opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
     read: (a) => ({ made: resultTrue(a), id: str(rec(a).id), carSn: str(rec(a).carSn) }),
+    accepted: resultTrue,
   },
 );
 
 /** Settles a pay order that discounts cover whole. */
 export const settleFreeParkingOrder = operation<{ token: string; deviceId: string; carSn: string }, boolean>(
   "settleFreeParkingOrder",
-  { opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY }, read: resultTrue },
+  { opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY }, read: resultTrue, accepted: resultTrue },
 );
