@@ -4,7 +4,6 @@
 import { type Signal, signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { num } from "../core/read";
@@ -46,9 +45,8 @@ function couponScreen(kind: Kind) {
 
       const ask = (usetype: "" | "1" | "2", page: string | number) => {
         const fields = { username: ctx.store.text("musername"), usetype, page, storeno };
-        return kind === "select"
-          ? listStoreParkingCoupons.call(ctx, fields)
-          : listStoreParkingCoupons.quiet(ctx, fields);
+        // the store's list asks in the short form
+        return listStoreParkingCoupons.get(ctx, fields, { quiet: kind !== "select" });
       };
 
       const makeTab = (usetype: "1" | "2", i: 0 | 1): Tab => {
@@ -59,13 +57,9 @@ function couponScreen(kind: Kind) {
             pausing.value = true;
             await ctx.timers.sleep(500);
             pausing.value = false;
-            const a = await ask(usetype, page);
-            if (!a) return null;
-            if (!ok(a)) {
-              ctx.ui.toast(msg(a));
-              return null;
-            }
-            const got = listStoreParkingCoupons.read(a)[i];
+            const r = await ask(usetype, page);
+            if (!r.ok) return null;
+            const got = r.data[i];
             // an empty page ends the list
             if (!got.coupons.length) return { rows: [], curpage: page, flag: true };
             return { rows: withCr(got.coupons), curpage: num(got.next), flag: false };
@@ -98,10 +92,9 @@ function couponScreen(kind: Kind) {
 
       /** Both tabs from one answer; a tab whose list is empty stays as it was. */
       async function load(): Promise<void> {
-        const a = await ask("", "0");
-        if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
-        const [n, u] = listStoreParkingCoupons.read(a);
+        const r = await ask("", "0");
+        if (!r.ok) return;
+        const [n, u] = r.data;
         usable.count.value = n.count;
         unusable.count.value = u.count;
         const fills = [

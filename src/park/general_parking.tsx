@@ -2,7 +2,6 @@
 
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { RichText } from "../ui/richtext";
@@ -17,10 +16,8 @@ export default defineScreen({
     /** The description; null while "加载中..." stands. */
     const html = signal<string | null>(null);
     async function load(): Promise<void> {
-      const a = await getStoreParkingDescription.quiet(ctx, { id: ctx.store.text("gdcid") });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(msg(a));
-      html.value = getStoreParkingDescription.read(a);
+      const r = await getStoreParkingDescription.get(ctx, { id: ctx.store.text("gdcid") }, { quiet: true });
+      if (r.ok) html.value = r.data;
     }
     return {
       state: { html },

@@ -25,7 +25,7 @@ export const listStoreParkingCoupons = operation<
   [usable: StoreCouponTab, unusable: StoreCouponTab]
 >("listStoreParkingCoupons", {
   member: true,
-  opts: { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TOAST },
+  opts: { timeout: 60000, waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return [

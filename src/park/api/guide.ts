@@ -7,6 +7,7 @@ import { type Receipt, readReceipt } from "../gen1_rules";
 /** A department store's parking description, rich text. */
 export const getStoreParkingDescription = operation<{ id: string }, string>("getStoreParkingDescription", {
   read: (a) => str(rec(a).parking),
+  opts: { refusal: "msg" },
 });
 
 /** A scanned receipt code, sent as it was read: the receipt when the backend accepts it, else null. */
