@@ -4,7 +4,7 @@
 
 import { operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import { type Answer, errOk } from "../core/envelope";
+import { type Answer, errOk, flagMsg, flagOk } from "../core/envelope";
 import { list, rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
@@ -23,6 +23,9 @@ import {
   readStay,
   type StayRecord,
 } from "./visits";
+
+/** A refusal's message in an alert (a list page, a message's detail). */
+const ALERT_REFUSAL = { refusal: "msg", refusalBy: "alert" } as const;
 
 // ---- the "my" tab ----
 
@@ -190,11 +193,15 @@ const readDetail = (a: unknown): MessageDetail => {
 };
 
 /** One message of the personal, delivery and system categories. */
-export const getMessage = operation<{ mid: string }, MessageDetail>("getMessage", { read: readDetail });
+export const getMessage = operation<{ mid: string }, MessageDetail>("getMessage", {
+  read: readDetail,
+  opts: ALERT_REFUSAL,
+});
 
 /** One message of the promotions category. */
 export const getActivityMessage = operation<{ mid: string }, MessageDetail>("getActivityMessage", {
   read: readDetail,
+  opts: ALERT_REFUSAL,
 });
 
 /** The detail operation of each category, by the name its category table gives. */
@@ -202,10 +209,18 @@ export const messageDetail = { getMessage, getActivityMessage } as const;
 
 // ---- the bean and points balances ----
 
-/** The bean balance and ledger. */
+const readBeanLedger = (a: unknown) => ({ balance: str(rec(a).weibei), rows: readBeanRows(rec(a).mx) });
+
+/** The bean balance and ledger: accepted by the answer's `flag`; a refusal toasts its message. */
 export const getBeanLedger = operation<{ username: string }, { balance: string; rows: BeanRow[] }>(
   "getBeanLedger",
-  { member: true, read: (a) => ({ balance: str(rec(a).weibei), rows: readBeanRows(rec(a).mx) }) },
+  { member: true, read: readBeanLedger, accepted: flagOk, opts: { refusal: "msg" } },
+);
+
+/** The same ledger as the points page asks it: a refusal toasts the flag's message. */
+export const getBeanLedgerFlagged = variant<{ username: string }, { balance: string; rows: BeanRow[] }>(
+  getBeanLedger,
+  { member: true, read: readBeanLedger, accepted: flagOk, refusalMsg: flagMsg, opts: { refusal: "msg" } },
 );
 
 /** The points balance ("0" when the answer has none). */
@@ -237,9 +252,6 @@ export const getBenefitArticle = operation<
 });
 
 // ---- footprints, favourites, shares and parking records ----
-
-/** A list page's refusal: its message in an alert. */
-const ALERT_REFUSAL = { refusal: "msg", refusalBy: "alert" } as const;
 
 /** A page of the member's footprints. */
 export const listFootprints = operation<{ muserid: string; p: number }, ListedPage<Footprint>>(

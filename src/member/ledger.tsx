@@ -3,7 +3,6 @@
 // when the exchange screen says an exchange was made.
 import { signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
-import { flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
@@ -38,13 +37,8 @@ export const KINDS = {
     unit: "维贝",
     before: "",
     async load(ctx) {
-      const a = await getBeanLedger.quiet(ctx, { username: username(ctx) });
-      if (!a) return null;
-      if (!flagOk(a)) {
-        ctx.ui.toast(msg(a));
-        return null;
-      }
-      return getBeanLedger.read(a);
+      const r = await getBeanLedger.get(ctx, { username: username(ctx) }, { quiet: true });
+      return r.ok ? r.data : null;
     },
     exchange(ctx) {
       ctx.windows.open("pages/coupon_weibei", { id: "coupon_weibei", opener: ctx.win.id });
@@ -55,8 +49,8 @@ export const KINDS = {
     before: "0",
     async load(ctx) {
       // a refusal's message and the failure text are shown by the call
-      const a = await getMemberScore.call(ctx, { memberId: ctx.store.text("muserid") });
-      return a && ok(a) ? { balance: getMemberScore.read(a), rows: null } : null;
+      const r = await getMemberScore.get(ctx, { memberId: ctx.store.text("muserid") });
+      return r.ok ? { balance: r.data, rows: null } : null;
     },
     exchange(ctx) {
       if (ctx.windows.get(EXCHANGE)) return;

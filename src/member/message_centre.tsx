@@ -2,7 +2,7 @@
 // sub-window, the list itself and the detail of one message.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
@@ -64,14 +64,14 @@ export function categoryList(cat: Category) {
       const sub = subListWindow(ctx);
       const actions = {
         async load(name: string): Promise<void> {
-          await gate.run(listMessages.quiet(ctx, { username: name, mtid }), (a) => {
-            if (!a) return;
-            if (!ok(a)) {
-              if (cat.alertRefusal) void ctx.ui.alert(msg(a));
-              else ctx.ui.toast(msg(a));
-              return;
-            }
-            rows.value = listMessages.read(a);
+          // a refusal's message shows as the category says
+          const refusal = {
+            quiet: true,
+            refusal: "msg",
+            refusalBy: cat.alertRefusal ? "alert" : "toast",
+          } as const;
+          await gate.run(listMessages.get(ctx, { username: name, mtid }, refusal), (r) => {
+            if (r.ok) rows.value = r.data;
           });
         },
         async pullDown(): Promise<void> {
@@ -92,12 +92,16 @@ export function categoryList(cat: Category) {
             opened.value = "";
             return;
           }
-          const a = await deleteMessage.quiet(ctx, { mid, username: username(ctx) });
-          if (!a) return;
-          const text = msg(a);
+          const { ok, answer } = await deleteMessage.get(
+            ctx,
+            { mid, username: username(ctx) },
+            { quiet: true },
+          );
+          if (!answer) return;
+          const text = msg(answer);
           if (text) ctx.ui.toast(text);
           // the row leaves only once the backend has deleted the message
-          if (ok(a)) rows.value = rows.value.filter((r) => r.mid !== mid);
+          if (ok) rows.value = rows.value.filter((r) => r.mid !== mid);
         },
       };
       return {
@@ -222,13 +226,8 @@ export function categoryDetail(cat: Category) {
       const op = messageDetail[cat.detailOp];
       const actions = {
         async load(): Promise<void> {
-          const a = await op.quiet(ctx, { mid: mid() });
-          if (!a) return;
-          if (!ok(a)) {
-            void ctx.ui.alert(msg(a));
-            return;
-          }
-          detail.value = op.read(a);
+          const r = await op.get(ctx, { mid: mid() }, { quiet: true });
+          if (r.ok) detail.value = r.data;
         },
       };
       return {

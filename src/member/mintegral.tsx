@@ -1,12 +1,11 @@
 // An unopened points page of fixed sample content; it only asks for the bean ledger and reports a
 // refusal.
 import { showSelf } from "../core/context";
-import { flagMsg, flagOk } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
 import { PLACEHOLDER_PIC } from "../ui/pics";
-import { getBeanLedger } from "./api";
+import { getBeanLedgerFlagged } from "./api";
 import "./member.css";
 import "./visits.css";
 import "./params";
@@ -18,12 +17,8 @@ export default defineScreen({
       async load(): Promise<void> {
         const name = ctx.store.text("username");
         if (!name) goToLogin(ctx);
-        const a = await getBeanLedger.quiet(ctx, { username: name });
-        if (!a) return;
-        if (!flagOk(a)) {
-          const t = flagMsg(a);
-          if (t) ctx.ui.toast(t);
-        }
+        // a refusal's message shows; the page itself shows nothing of the ledger
+        await getBeanLedgerFlagged.get(ctx, { username: name }, { quiet: true });
       },
     };
     return {
