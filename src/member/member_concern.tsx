@@ -7,6 +7,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openWindowM } from "../services/nav";
 import { openStoreDetail } from "../services/openers";
+import { END_LINE } from "../ui/endline";
 import { DEFAULT_LOGO, NoData, pic } from "../ui/pics";
 import { SlideRow } from "../ui/sliderow";
 import {
@@ -153,7 +154,7 @@ export default defineScreen({
                 </button>
               ))
             ))}
-          <div class="concern-end">— 我是有底线的 —</div>
+          <div class="concern-end">{END_LINE}</div>
         </div>
       </div>
     );

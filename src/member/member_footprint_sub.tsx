@@ -9,6 +9,7 @@ import { subListWindow } from "../core/sublist";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
 import { requireMember } from "../services/session";
 import { pic, picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { SlideRow } from "../ui/sliderow";
 import { VirtualList } from "../ui/virtuallist";
 import { deleteFootprint, listFootprints } from "./api";
@@ -94,7 +95,7 @@ export default defineScreen({
                   <div class="mfp-lines">
                     <b>{f.name}</b>
                     {f.source === "ps" ? (
-                      <span class="mfp-price">￥{f.price}</span>
+                      <Price value={f.price} class="mfp-price" />
                     ) : (
                       <small class="muted">{[f.bcategory, f.floorNo, f.storeNo].join(NBSP + NBSP)}</small>
                     )}

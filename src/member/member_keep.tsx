@@ -8,6 +8,7 @@ import { defineScreen } from "../core/screen";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
 import { requireMember } from "../services/session";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { SlideRow } from "../ui/sliderow";
 import { clearFavourites, listFavourites, removeFavourite } from "./api";
 import { StoreBody, TabList, Tabs } from "./keep_tabs";
@@ -134,7 +135,7 @@ export default defineScreen({
                     <div class="keep-lines">
                       <b>{g.name}</b>
                       <small class="muted">品牌：{g.bame}</small>
-                      <span class="keep-price">￥{g.price}</span>
+                      <Price value={g.price} class="keep-price" />
                     </div>
                     <span class="keep-label">加入购物车</span>
                   </div>,

@@ -4,6 +4,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import "./member.css";
 import "./visits.css";
 import "./params";
@@ -68,7 +69,7 @@ export default defineScreen({
               <div key={n} class="mp-good">
                 <img src={PLACEHOLDER_PIC} alt="" />
                 <span>{n}</span>
-                <span class="mp-price">￥{p}</span>
+                <Price value={p} class="mp-price" />
               </div>
             ))}
           </div>

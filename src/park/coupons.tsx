@@ -10,6 +10,7 @@ import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { type SharedPagedList, sharedPagedList } from "../services/held_coupon_list";
 import { ListView } from "../ui/listview";
+import { Price } from "../ui/price";
 import { listStoreParkingCoupons } from "./api/coupons";
 import type {} from "./params_coupons";
 import { choiceOf, intSum, MAX_COUPONS, type ParkCoupon } from "./rules";
@@ -161,7 +162,9 @@ function couponScreen(kind: Kind) {
       const entry = (c: ParkCoupon, i: number, tab: number) => (
         <div class={`pk-coupon ${tab === 1 ? "off" : ""}`} key={`${c.mcid}-${i}`}>
           <div class="pk-coupon-amount">
-            <b>￥{c.amount}</b>
+            <b>
+              <Price value={c.amount} plain />
+            </b>
             <span>券余额</span>
             {c.showCr && <span class="pk-coupon-cr">{c.cr}</span>}
           </div>

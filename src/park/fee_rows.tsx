@@ -1,5 +1,7 @@
 // A parked car's fee: the rows of its stay ("未知" until the fee answer has come), and the amount
 // to pay over the pay button.
+
+import { Price } from "../ui/price";
 import type { Stay } from "./rules";
 
 export function FeeRows({ stay: st }: { stay: Stay | null }) {
@@ -29,7 +31,8 @@ export function PayFoot(props: {
   return (
     <>
       <div class="pk-pay-line">
-        实际应缴 <span class="pk-due">{props.amount === null ? "" : `￥${props.amount}`}</span>
+        实际应缴{" "}
+        <span class="pk-due">{props.amount === null ? "" : <Price value={props.amount} plain />}</span>
       </div>
       <button
         type="button"

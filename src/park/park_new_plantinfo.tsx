@@ -21,6 +21,7 @@ import {
 import { CASHIER, COUPON_SELECT, RESULT } from "./contracts";
 import { FeeRows, PayFoot } from "./fee_rows";
 import "./params";
+import { Price } from "../ui/price";
 import { leaveTelling } from "./leave";
 import {
   type CouponChoice,
@@ -229,7 +230,8 @@ export default defineScreen({
         </>
       ) : (
         <>
-          用{row.count}张{"\u00a0"}总金额￥{row.sum}
+          用{row.count}张{"\u00a0"}总金额
+          <Price value={row.sum} plain />
           <span class="pk-arrow">›</span>
         </>
       );
