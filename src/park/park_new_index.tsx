@@ -13,6 +13,7 @@ import { clicked, openHidden } from "../services/nav";
 import { closeThenOpen } from "../services/openers";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";
+import { Radio, RadioGroup } from "../ui/radio";
 import { listNearbyParkingLots, listParkingLots, queryPlateParkingStatus } from "./api/home";
 import { listMemberPlates } from "./api/plates";
 import { CONTACTLESS, COUPON_STORE, FEE, HELP, OTHER_CAR, PLATES, RECORDS } from "./contracts";
@@ -252,18 +253,22 @@ export default defineScreen({
                   ×
                 </button>
               </div>
-              <div class="pk-sheet-list">
+              <RadioGroup label="切换车牌" class="pk-sheet-list">
                 {s.plates.value.map((p) => (
-                  <button type="button" class="pk-plate-row" key={p.id} onClick={() => a.pick(p.id)}>
+                  <Radio
+                    class="pk-plate-row pk-radio"
+                    key={p.id}
+                    on={s.ticked.value === p.id}
+                    onTap={() => a.pick(p.id)}
+                  >
                     <span class="pk-plate-lines">
                       <b>{plateText(p.plantNo)}</b>
                       <span>无感停车：{p.instead ? "开" : "关"}</span>
                       {p.home && <span class="pk-home">默认车牌</span>}
                     </span>
-                    <span class={`pk-radio ${s.ticked.value === p.id ? "on" : ""}`} />
-                  </button>
+                  </Radio>
                 ))}
-              </div>
+              </RadioGroup>
             </div>
           </div>
         )}
