@@ -1,7 +1,8 @@
-// The two-tab frame of the favourites and the shares: tabs that switch by a tap only, and the
+// The two-tab frame of the favourites, the shares and the concerns: tabs that switch by a tap only, and the
 // rows of a kept store or shared counter.
 import type { ComponentChildren } from "preact";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import type { KeptStore } from "./visits";
 
 /** What a tab's list shows: "加载中..." until an answer, then its rows, or its text when missing. */
@@ -17,20 +18,17 @@ export function TabList<T>(props: {
   return <>{rows.map(props.row)}</>;
 }
 
-export function Tabs(props: { labels: readonly string[]; current: number; onTab: (i: number) => void }) {
+/** The member pages' two-tab bar (the kit's, in the member look). */
+export function KeepTabs(props: { labels: readonly string[]; current: number; onTab: (i: number) => void }) {
   return (
-    <div class="vip-tabs fixed">
-      {props.labels.map((label, i) => (
-        <button
-          type="button"
-          key={label}
-          class={`vip-tab${i === props.current ? " active" : ""}`}
-          onClick={() => props.onTab(i)}
-        >
-          {label}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      tabs={props.labels}
+      current={props.current}
+      onChange={props.onTab}
+      class="vip-tabs fixed"
+      tabClass="vip-tab"
+      currentClass="active"
+    />
   );
 }
 

@@ -17,10 +17,13 @@ import {
   removeCollectionById,
 } from "./api";
 import { username } from "./common";
+import { KeepTabs } from "./keep_tabs";
 import "./member.css";
 import "./vip/vip.css";
 
 const ITEM_DETAIL = "pages/score/sc_detail";
+
+const CONCERN_TABS = ["关注店铺", "关注活动"] as const;
 
 export default defineScreen({
   title: "关注",
@@ -85,18 +88,7 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title="关注" />
-        <div class="vip-tabs fixed">
-          {(["关注店铺", "关注活动"] as const).map((label, i) => (
-            <button
-              type="button"
-              key={label}
-              class={`vip-tab${i === t ? " active" : ""}`}
-              onClick={() => actions.tab(i as 0 | 1)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <KeepTabs labels={CONCERN_TABS} current={t} onTab={(i) => actions.tab(i as 0 | 1)} />
         <div class="content concern">
           {t === 0 &&
             (state.noCounters.value ? (

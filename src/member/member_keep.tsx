@@ -11,7 +11,7 @@ import { picAt } from "../ui/pics";
 import { Price } from "../ui/price";
 import { SlideRow } from "../ui/sliderow";
 import { clearFavourites, listFavourites, removeFavourite } from "./api";
-import { StoreBody, TabList, Tabs } from "./keep_tabs";
+import { KeepTabs, StoreBody, TabList } from "./keep_tabs";
 import { type KeptGoods, type KeptStore, NBSP } from "./visits";
 import "./member.css";
 import "./visits.css";
@@ -119,7 +119,7 @@ export default defineScreen({
             </button>
           }
         />
-        <Tabs labels={KEEP_TABS} current={t} onTab={a.tab} />
+        <KeepTabs labels={KEEP_TABS} current={t} onTab={a.tab} />
         <div class="content keep">
           {t === 0 && (
             <TabList

@@ -9,7 +9,7 @@ import { openStoreDetail } from "../services/openers";
 import { requireMember } from "../services/session";
 import { SlideRow } from "../ui/sliderow";
 import { listShared } from "./api";
-import { StoreBody, TabList, Tabs } from "./keep_tabs";
+import { KeepTabs, StoreBody, TabList } from "./keep_tabs";
 import { type KeptStore, NBSP } from "./visits";
 import "./member.css";
 import "./visits.css";
@@ -59,7 +59,7 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title="分享" backText="返回" />
-        <Tabs labels={SHARE_TABS} current={t} onTab={a.tab} />
+        <KeepTabs labels={SHARE_TABS} current={t} onTab={a.tab} />
         <div class="content keep">
           {t === 0 && (
             <TabList

@@ -11,6 +11,7 @@ import { defineScreen } from "../core/screen";
 import { type SharedPagedList, sharedPagedList } from "../services/held_coupon_list";
 import { ListView } from "../ui/listview";
 import { Price } from "../ui/price";
+import { Tabs } from "../ui/tabs";
 import { listStoreParkingCoupons } from "./api/coupons";
 import type {} from "./params_coupons";
 import { choiceOf, intSum, MAX_COUPONS, type ParkCoupon } from "./rules";
@@ -187,18 +188,12 @@ function couponScreen(kind: Kind) {
       return (
         <div class="page pk">
           <Header ctx={ctx} title={kind === "select" ? "使用停车券" : "停车券"} backText="返回" />
-          <div class="pk-tabs">
-            {s.tabs.map((t, i) => (
-              <button
-                type="button"
-                key={t.usetype}
-                class={s.shown.value === i ? "on" : ""}
-                onClick={() => a.show(i)}
-              >
-                {titles[i]}({t.count.value})
-              </button>
-            ))}
-          </div>
+          <Tabs
+            tabs={s.tabs.map((t, i) => `${titles[i]}(${t.count.value})`)}
+            current={s.shown.value}
+            onChange={a.show}
+            class="pk-tabs"
+          />
           <div class="content pk-list">
             <ListView
               source={{

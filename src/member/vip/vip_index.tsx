@@ -13,6 +13,7 @@ import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, pic } from "../../ui/pics";
 import { listVipBenefits } from "../api";
 import "../params";
+import { Tabs } from "../../ui/tabs";
 import type { Benefit, BenefitType } from "./benefits";
 import "./vip.css";
 
@@ -95,18 +96,14 @@ export default defineScreen({
               </div>
             </div>
           </div>
-          <div class="vip-tabs">
-            {types.map((t, i) => (
-              <button
-                type="button"
-                key={i}
-                class={`vip-tab${i === state.active.value ? " active" : ""}`}
-                onClick={() => actions.choose(i)}
-              >
-                {t.typeName}
-              </button>
-            ))}
-          </div>
+          <Tabs
+            tabs={types.map((t) => t.typeName)}
+            current={state.active.value}
+            onChange={actions.choose}
+            class="vip-tabs"
+            tabClass="vip-tab"
+            currentClass="active"
+          />
           {types.length > 0 && (
             <Carousel
               class="vip-slides"
