@@ -34,12 +34,16 @@ export const getMemberSummary = operation<{ username: string }>("getMemberSummar
   opts: { timeout: 60000, failToast: null, refusal: "msg" },
 });
 
-/** The unread-message count behind the tab's mark. */
-export const countUnreadMessages = variant<{ username: string }>(shared.countUnreadMessages);
+/** The unread-message count behind the tab's mark (the text as answered); a refusal toasts its message. */
+export const countUnreadMessages = variant<{ username: string }, string>(shared.countUnreadMessages, {
+  read: (a) => str(rec(a).messages),
+  opts: { refusal: "msg" },
+});
 
-/** The member's coupon count; a failure shows nothing. */
-export const countCoupons = operation<{ username: string }>("countCoupons", {
+/** The member's coupon count ("0" when the answer has none); a failure shows nothing. */
+export const countCoupons = operation<{ username: string }, string>("countCoupons", {
   opts: { timeout: null, failToast: null },
+  read: (a) => str(rec(a).couponCount) || "0",
 });
 
 /** The failure text of the session-token check before a staff tool. */
@@ -47,7 +51,8 @@ export const STAFF_FAIL = "系统繁忙，请退出重试";
 
 /** The session-token check of the tab's gated entries (the staff tools wait for it). */
 export const verifyLoginToken = variant<{ token: string; deviceId: string }>(shared.verifyLoginToken, {
-  opts: { timeout: 60000, failToast: STAFF_FAIL },
+  // a refusal toasts its message (the tab then asks for sign-in where its entry says)
+  opts: { timeout: 60000, failToast: STAFF_FAIL, refusal: "msg" },
 });
 
 // ---- the card ----
@@ -314,13 +319,14 @@ export const deleteMemberParkingRecord = operation<{ id: string; muserid: string
 /** The older centre's member summary with its order counts. */
 export const getMemberSummaryOld = operation<{ username: string }>("getMemberSummaryOld", {
   member: true,
-  opts: { timeout: 60000, failToast: null },
+  opts: { timeout: 60000, failToast: null, refusal: "msg" },
 });
 
-/** The member's orders awaiting a review; a failure shows nothing. */
-export const countUnreviewedOrders = operation<{ username: string }>("countUnreviewedOrders", {
+/** The member's orders awaiting a review ("0" when the answer has none); a failure shows nothing. */
+export const countUnreviewedOrders = operation<{ username: string }, string>("countUnreviewedOrders", {
   member: true,
   opts: { timeout: null, failToast: null },
+  read: (a) => str(rec(a).noCommentOrderCount) || "0",
 });
 
 /** The malls the member follows (the older follows screen). */

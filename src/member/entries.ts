@@ -1,6 +1,5 @@
 // The "my" tab's entries and the gates each passes before its screen opens.
 import type { Ctx } from "../core/context";
-import { msg as msgOf, ok } from "../core/envelope";
 import { closeWaitingm, openWindowM, showWaiting } from "../services/nav";
 import { verifyLoginToken } from "./api";
 import { online, signInFromTab, username } from "./common";
@@ -58,10 +57,10 @@ export const STAFF = {
 } as const;
 
 export const NO_CONNECTION = "网络异常,请检查网络设置~";
-/** The session token check: the answer, or null when it could not be had. */
+/** The session token check (a refusal toasts its message). */
 function verifyToken(ctx: Ctx, long: boolean) {
   const fields = { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
-  return long ? verifyLoginToken.call(ctx, fields) : verifyLoginToken.quiet(ctx, fields);
+  return verifyLoginToken.get(ctx, fields, { quiet: !long });
 }
 
 const open = (ctx: Ctx, entry: Entry) => openWindowM(ctx, entry.id, entry.path, entry.params ?? {});
@@ -84,11 +83,9 @@ export async function openEntry(ctx: Ctx, entry: Entry): Promise<void> {
     closeWaitingm(ctx, wait);
     return;
   }
-  const a = await verifyToken(ctx, gate === "staffLong");
-  if (!a) return;
-  if (!ok(a)) {
-    ctx.ui.toast(msgOf(a));
-    if (gate === "settings") signInFromTab(ctx);
+  const r = await verifyToken(ctx, gate === "staffLong");
+  if (!r.ok) {
+    if (r.refused && gate === "settings") signInFromTab(ctx);
     return;
   }
   if (gate === "order") {

@@ -2,7 +2,6 @@
 // entries, each but the message icon behind the session-token check.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg as msgOf, ok } from "../core/envelope";
 import { latestBy } from "../core/latest";
 import { rec, str } from "../core/read";
 import { closeWaitingm, getVipCard, openHidden, showWaiting } from "../services/nav";
@@ -72,7 +71,8 @@ const INVALID_KEYS = SESSION_INVALID_KEYS;
 
 const DASH = "- -";
 
-export function oldCentre(ctx: Ctx) {
+/** The centre's figures: the member's summary, the counters and the message badge. */
+function oldFigures(ctx: Ctx, name: () => string, signIn: () => void) {
   const nickname = signal("");
   const grade = signal("V0");
   const avatar = signal(DEFAULT_AVATAR);
@@ -86,11 +86,74 @@ export function oldCentre(ctx: Ctx) {
   const badge = signal<string | null>(null);
   const allot = signal(false);
   const oms = signal(false);
-  let watchingMessages = false;
   const latest = latestBy<"summary" | "count">();
 
-  const name = () => ctx.store.text("musername");
-  const signIn = () => goToLogin(ctx);
+  const actions = {
+    async refreshMemberData(): Promise<void> {
+      const n = name();
+      if (!n) {
+        signIn();
+        return;
+      }
+      const isLatest = latest("summary").ticket();
+      const pending = getMemberSummaryOld.get(ctx, { username: n });
+      void actions.messageCount();
+      const reply = await pending;
+      if (!isLatest()) return;
+      if (!reply.ok) {
+        if (!reply.refused) coupons.value = "0";
+        return;
+      }
+      const r = rec(reply.data);
+      nickname.value = str(r.name);
+      grade.value = str(r.vipGrade) || "V0";
+      if (str(r.userImgUrl)) avatar.value = ctx.settings.base + str(r.userImgUrl);
+      account.value = str(r.count) || "0";
+      parkCoupons.value = str(r.couponPark) || "0";
+      noPay.value = str(r.noPayOrder) || "0";
+      noReceived.value = str(r.noReceivedOrder) || "0";
+      // a shown staff entry stays while the screen lives
+      if (flag("isAllotCoupon", r.isAllotCoupon)) allot.value = true;
+      if (flag("isOms", r.isOms)) oms.value = true;
+    },
+    async messageCount(): Promise<void> {
+      await latest("count").run(countUnreadMessages.get(ctx, { username: name() }, { quiet: true }), (r) => {
+        if (r.ok) badge.value = r.data === "0" || r.data === "" ? null : r.data;
+      });
+    },
+    async counts(): Promise<void> {
+      const n = name();
+      const [c, r] = await Promise.all([
+        countCoupons.get(ctx, { username: n }),
+        countUnreviewedOrders.get(ctx, { username: n }),
+      ]);
+      coupons.value = c.ok ? c.data : "0";
+      noComment.value = r.ok ? r.data : "0";
+    },
+  };
+
+  return {
+    state: {
+      nickname,
+      grade,
+      avatar,
+      account,
+      coupons,
+      parkCoupons,
+      noPay,
+      noReceived,
+      noComment,
+      badge,
+      allot,
+      oms,
+    },
+    actions,
+  };
+}
+
+/** The centre's entries, each but the message icon behind the session-token check. */
+function oldEntries(ctx: Ctx, name: () => string, signIn: () => void, messageCount: () => Promise<void>) {
+  let watchingMessages = false;
   /** The centre's sign-in test: a stored login name. */
   const signedIn = () => !!name();
 
@@ -106,20 +169,16 @@ export function oldCentre(ctx: Ctx) {
     ctx.win.close();
   }
 
-  /** The session-token check: true when the entry may go on. */
+  /** The session-token check: true when the entry may go on (a refusal's message shows, then sign-in). */
   async function checked(long: boolean, failText = ""): Promise<boolean> {
     const fields = { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
-    const a = long
-      ? await verifyLoginToken.call(ctx, fields, { waiting: "", failToast: failText || null })
-      : await verifyLoginToken.quiet(ctx, fields);
-    if (!a) return false;
-    if (!ok(a)) {
-      const t = msgOf(a);
-      if (t) ctx.ui.toast(t);
-      forcedSignOut();
-      return false;
-    }
-    return true;
+    const r = await verifyLoginToken.get(
+      ctx,
+      fields,
+      long ? { waiting: "", failToast: failText || null } : { quiet: true },
+    );
+    if (!r.ok && r.refused) forcedSignOut();
+    return r.ok;
   }
 
   const openTarget = (x: OldEntry) => openHidden(ctx, x.path, {}, x.id);
@@ -137,59 +196,6 @@ export function oldCentre(ctx: Ctx) {
   }
 
   const actions = {
-    async refreshMemberData(): Promise<void> {
-      const n = name();
-      if (!n) {
-        signIn();
-        return;
-      }
-      const isLatest = latest("summary").ticket();
-      const pending = getMemberSummaryOld.call(ctx, { username: n });
-      void actions.messageCount();
-      const a = await pending;
-      if (!isLatest()) return;
-      if (!a) {
-        coupons.value = "0";
-        return;
-      }
-      if (!ok(a)) {
-        const t = msgOf(a);
-        if (t) ctx.ui.toast(t);
-        return;
-      }
-      const r = rec(a);
-      nickname.value = str(r.name);
-      grade.value = str(r.vipGrade) || "V0";
-      if (str(r.userImgUrl)) avatar.value = ctx.settings.base + str(r.userImgUrl);
-      account.value = str(r.count) || "0";
-      parkCoupons.value = str(r.couponPark) || "0";
-      noPay.value = str(r.noPayOrder) || "0";
-      noReceived.value = str(r.noReceivedOrder) || "0";
-      // a shown staff entry stays while the screen lives
-      if (flag("isAllotCoupon", r.isAllotCoupon)) allot.value = true;
-      if (flag("isOms", r.isOms)) oms.value = true;
-    },
-    async messageCount(): Promise<void> {
-      await latest("count").run(countUnreadMessages.quiet(ctx, { username: name() }), (a) => {
-        if (!a) return;
-        if (!ok(a)) {
-          const t = msgOf(a);
-          if (t) ctx.ui.toast(t);
-          return;
-        }
-        const m = str(rec(a).messages);
-        badge.value = m === "0" || m === "" ? null : m;
-      });
-    },
-    async counts(): Promise<void> {
-      const n = name();
-      const [c, r] = await Promise.all([
-        countCoupons.call(ctx, { username: n }),
-        countUnreviewedOrders.call(ctx, { username: n }),
-      ]);
-      coupons.value = c && ok(c) ? str(rec(c).couponCount) || "0" : "0";
-      noComment.value = r && ok(r) ? str(rec(r).noCommentOrderCount) || "0" : "0";
-    },
     /** An entry of the header, the orders or the grid, once the token passed. */
     async open(x: OldEntry): Promise<void> {
       if (x.kind === "card" && !online(ctx)) {
@@ -245,10 +251,24 @@ export function oldCentre(ctx: Ctx) {
     },
     /** `messageEvent`: the badge again, once the message centre was opened from here. */
     messageEvent(): void {
-      if (watchingMessages) void actions.messageCount();
+      if (watchingMessages) void messageCount();
     },
+  };
+
+  return { state: {}, actions };
+}
+
+export function oldCentre(ctx: Ctx) {
+  const name = () => ctx.store.text("musername");
+  const signIn = () => goToLogin(ctx);
+  const figures = oldFigures(ctx, name, signIn);
+  const entries = oldEntries(ctx, name, signIn, figures.actions.messageCount);
+
+  const actions = {
+    ...figures.actions,
+    ...entries.actions,
     start(): void {
-      if (signedIn()) {
+      if (name()) {
         void actions.counts();
         refreshVipMsg(ctx);
         let clientId = "";
@@ -265,21 +285,5 @@ export function oldCentre(ctx: Ctx) {
     },
   };
 
-  return {
-    state: {
-      nickname,
-      grade,
-      avatar,
-      account,
-      coupons,
-      parkCoupons,
-      noPay,
-      noReceived,
-      noComment,
-      badge,
-      allot,
-      oms,
-    },
-    actions,
-  };
+  return { state: figures.state, actions };
 }

@@ -2,10 +2,8 @@
 // member's screens and, behind the summary's flags, to three staff tools.
 import { signal } from "@preact/signals";
 import { CreditCard, Mail } from "lucide-preact";
-import { msg as msgOf, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latestBy } from "../../core/latest";
-import { rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { closeWaitingm, ensureDeviceIdentity, showWaiting } from "../../services/nav";
 import { appuser } from "../../services/reports";
@@ -51,16 +49,15 @@ export default defineScreen({
           return;
         }
         const isLatest = latest("summary").ticket();
-        const pending = getMemberSummary.call(ctx, { username: name });
+        const pending = getMemberSummary.get(ctx, { username: name });
         void actions.messageCount();
-        const a = await pending;
+        const r = await pending;
         if (!isLatest()) return;
-        if (!a) {
-          badge.value = false;
+        if (!r.ok) {
+          if (!r.refused) badge.value = false;
           return;
         }
-        if (!ok(a)) return;
-        const s = readSummary(a, ctx.settings.base);
+        const s = readSummary(r.data, ctx.settings.base);
         nickname.value = s.nickname;
         level.value = s.level;
         if (s.avatar) avatar.value = s.avatar;
@@ -69,18 +66,16 @@ export default defineScreen({
         staff.value = s.staff;
       },
       async messageCount(): Promise<void> {
-        await latest("count").run(countUnreadMessages.quiet(ctx, { username: username(ctx) }), (a) => {
-          if (!a) return;
-          if (!ok(a)) {
-            ctx.ui.toast(msgOf(a));
-            return;
-          }
-          badge.value = hasUnread(rec(a).messages);
-        });
+        await latest("count").run(
+          countUnreadMessages.get(ctx, { username: username(ctx) }, { quiet: true }),
+          (r) => {
+            if (r.ok) badge.value = hasUnread(r.data);
+          },
+        );
       },
       async indexCouponCount(name: string): Promise<void> {
-        await latest("coupons").run(countCoupons.call(ctx, { username: name }), (a) => {
-          coupons.value = a && ok(a) ? str(a.couponCount) || "0" : "0";
+        await latest("coupons").run(countCoupons.get(ctx, { username: name }), (r) => {
+          coupons.value = r.ok ? r.data : "0";
         });
       },
       open: (entry: Entry) => openEntry(ctx, entry),
