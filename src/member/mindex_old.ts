@@ -1,6 +1,7 @@
 // The older personal centre's model: the member's summary, counters and order badges, and its
 // entries, each but the message icon behind the session-token check.
 import { signal } from "@preact/signals";
+import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
 import { latestBy } from "../core/latest";
 import { rec, str } from "../core/read";
@@ -255,7 +256,7 @@ function oldEntries(ctx: Ctx, name: () => string, signIn: () => void, messageCou
     },
   };
 
-  return { state: {}, actions };
+  return actions;
 }
 
 export function oldCentre(ctx: Ctx) {
@@ -264,12 +265,11 @@ export function oldCentre(ctx: Ctx) {
   const figures = oldFigures(ctx, name, signIn);
   const entries = oldEntries(ctx, name, signIn, figures.actions.messageCount);
 
-  const actions = {
-    ...figures.actions,
-    ...entries.actions,
+  const { refreshMemberData, counts } = figures.actions;
+  const own = {
     start(): void {
       if (name()) {
-        void actions.counts();
+        void counts();
         refreshVipMsg(ctx);
         let clientId = "";
         let os = "";
@@ -281,9 +281,10 @@ export function oldCentre(ctx: Ctx) {
         }
         appuser(ctx, ctx.store.text("deviceIMEI"), clientId, os, name());
       }
-      void actions.refreshMemberData();
+      void refreshMemberData();
     },
   };
 
+  const { actions } = compose({ figures, entries, own });
   return { state: figures.state, actions };
 }
