@@ -11,7 +11,6 @@ import { askPaid, type Channel, type PayWait, payThrough, startCashier } from ".
 import { CashierPage, ChannelGroup } from "./cashier_view";
 import { PARK_HOME, RESULT } from "./contracts";
 import "./params";
-import { Price } from "../ui/price";
 import { aboveZero, type PayOrder } from "./rules";
 import { parkSettings } from "./settings";
 import "./park.css";
@@ -157,9 +156,9 @@ export default defineScreen({
         rows={[
           ["缴费项目：", "停车缴费"],
           ["缴费编号：", o.carsn, "pk-wrap"],
-          ["车辆费用：", <Price value={o.expense} plain />],
-          ["优惠金额：", <Price value={o.disAmount} plain />],
-          ["应缴金额：", <Price value={o.payAmount || "0"} plain />, "pk-due"],
+          ["车辆费用：", `￥${o.expense}`],
+          ["优惠金额：", `￥${o.disAmount}`],
+          ["应缴金额：", `￥${o.payAmount || "0"}`, "pk-due"],
         ]}
       >
         {!free && (
