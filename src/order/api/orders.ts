@@ -10,7 +10,11 @@ export const listMyOrders = operation<{ userName: string; pageNumber: number; or
   { opts: { waiting: WAIT_LOAD, timeout: null, failToast: null } },
 );
 
-const ORDER_ACTION = { waiting: WAIT_ACTION, timeout: 60000, failToast: "系统繁忙，请退出重试" } as const;
+export const ORDER_ACTION = {
+  waiting: WAIT_ACTION,
+  timeout: 60000,
+  failToast: "系统繁忙，请退出重试",
+} as const;
 
 export const cancelOrder = operation<{ orderSn: string; refundType: 2 }>("cancelOrder", {
   opts: ORDER_ACTION,
