@@ -22,10 +22,10 @@ export const getCheckoutGoods = operation<GoodsFields, ReturnType<typeof readGoo
   read: (a) => readGoods(rec(a)),
 });
 
-/** The goods again after a coupon was chosen (short form). */
+/** The goods again after a coupon was chosen (short form); a refusal shows its message. */
 export const getCheckoutGoodsAfterCoupon = operation<GoodsFields, ReturnType<typeof readGoods>>(
   "getCheckoutGoodsAfterCoupon",
-  { read: (a) => readGoods(rec(a)) },
+  { opts: { refusal: "msg" }, read: (a) => readGoods(rec(a)) },
 );
 
 /** The store's delivery types; a refusal shows its message. Read: the known modes. */
