@@ -1,7 +1,7 @@
 // The member's shop orders in four tabs, page by page: the detail of an order, cancel and
 // delete with their confirms, and the electronic invoice of a completed order.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { type Answer, msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { latestBy } from "../core/latest";
@@ -191,8 +191,7 @@ export default defineScreen({
         });
         const first = panes[current.value];
         first.opened = true;
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         // the list's first pull-up runs by itself: page 1 of the starting tab
         ctx.timers.setTimeout(() => {
           if (first.page.value === 0 && !first.loading.value) void m.reload();

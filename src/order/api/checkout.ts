@@ -102,10 +102,11 @@ export interface CheckoutLine {
   quantity: string;
 }
 
-/** The checkout's goods list (short form). */
+/** The checkout's goods list (short form); a refusal shows its message. */
 export const listCartItemsByIds = operation<{ cartitemids: string; muserid: string }, CheckoutLine[]>(
   "listCartItemsByIds",
   {
+    opts: { refusal: "msg" },
     read: (a) =>
       list(at(a, "cartitemlist")).map((r) => ({
         psid: str(r.psid),

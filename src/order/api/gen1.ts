@@ -70,8 +70,9 @@ export const requestOrderEInvoice = operation<EInvoiceFields>("requestOrderEInvo
 });
 
 /** The return request of an order, under a waiting dialog without text. */
-export const applyReturn = operation<{ returnReason: string; orderSn: string }>("applyReturn", {
+export const applyReturn = operation<{ returnReason: string; orderSn: string }, string>("applyReturn", {
   opts: { waiting: "", refusal: "msgOrFail" },
+  read: msg,
 });
 
 export type ReviewFields = {
@@ -86,8 +87,9 @@ export type ReviewFields = {
 };
 
 /** The review of one goods line, under a waiting dialog without text. */
-export const submitReview = operation<ReviewFields>("submitReview", {
+export const submitReview = operation<ReviewFields, string>("submitReview", {
   opts: { waiting: "", refusal: "msgOrFail" },
+  read: msg,
 });
 
 export interface ReturnDetail {
@@ -101,8 +103,12 @@ export interface ReturnDetail {
   handler: string;
 }
 
-/** The return of an order as its detail shows it (short form); null when the answer has none. */
+/**
+ * The return of an order as its detail shows it (short form; a refusal shows its message); null
+ * when the answer has none.
+ */
 export const getReturnDetail = operation<{ ordersn: string }, ReturnDetail | null>("getReturnDetail", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = at(a, "reship");
     if (!isRec(r)) return null;

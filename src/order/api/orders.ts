@@ -1,6 +1,7 @@
 // The backend functions of the member's shop orders: the list with its cancel and delete, the
 // detail, the pickup store and the tracking records.
 import { operation } from "../../core/api";
+import { flagOk } from "../../core/envelope";
 import { at, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 
@@ -22,8 +23,14 @@ export const cancelOrder = operation<{ orderSn: string; refundType: 2 }>("cancel
 
 export const removeOrder = operation<{ orderId: string }>("removeOrder", { opts: ORDER_ACTION });
 
-/** The first-generation order entry of one order (GET, short form); the wire spells `orderSN`. */
-export const getOrderDetail = operation<{ orderSN: string }>("getOrderDetail");
+/**
+ * The first-generation order entry of one order (GET, short form; accepted by `flag`.`code`, a
+ * refusal shows its message); the wire spells `orderSN`.
+ */
+export const getOrderDetail = operation<{ orderSN: string }>("getOrderDetail", {
+  opts: { method: "GET", refusal: "msg" },
+  accepted: flagOk,
+});
 
 export interface PickupInfo {
   address: string;
@@ -33,6 +40,7 @@ export interface PickupInfo {
 
 /** The pickup store of an order (GET, short form). */
 export const getPickupInfo = operation<{ ordersn: string }, PickupInfo>("getPickupInfo", {
+  opts: { method: "GET" },
   read: (a) => ({ address: str(at(a, "address")), jdate: str(at(a, "jdate")), mobile: str(at(a, "mobile")) }),
 });
 

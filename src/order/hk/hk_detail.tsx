@@ -1,5 +1,6 @@
 // A black-card offer: its banner, description and shops; a signed-in member buys one card.
 import { signal } from "@preact/signals";
+import { showSelf } from "../../core/context";
 import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
@@ -56,8 +57,7 @@ export default defineScreen({
       state: { offer, busy },
       actions,
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void load();
       },
     };

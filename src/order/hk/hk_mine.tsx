@@ -1,6 +1,6 @@
 // The member's black cards, ten a page; a card opens its code and coupons.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
+import { type Ctx, showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
@@ -63,8 +63,7 @@ export default defineScreen({
       start() {
         if (!requireMember(ctx)) return;
         ctx.win.on("hkOrderListRefresh", () => void cards.refresh());
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void cards.more();
       },
     };

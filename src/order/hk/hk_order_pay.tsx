@@ -1,6 +1,7 @@
 // Paying a black-card order: Alipay through the backend's payment page, or WeChat through the
 // chain's mini-program. Every return to the foreground asks whether the payment went through.
 import { signal } from "@preact/signals";
+import { showSelf } from "../../core/context";
 import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
@@ -93,8 +94,7 @@ export default defineScreen({
         amount.value = p.amount;
         onForeground(ctx, () => void actions.confirmReturn());
         ctx.win.on("paySuccessBack", () => ctx.win.close());
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },
