@@ -62,11 +62,11 @@ export const findNearestDeliveryCenter = operation<
   },
 });
 
-/** The stores of the pickup panel by region, for a search text (short form). */
+/** The stores of the pickup panel by region, for a search text (short form); a refusal shows its message. */
 export const listRegionDeliveryCenters = operation<
   { city: string; pointX: string; pointY: string; name: string },
   ReturnType<typeof readRegions>
->("listRegionDeliveryCenters", { read: (a) => readRegions(rec(a)) });
+>("listRegionDeliveryCenters", { opts: { refusal: "msg" }, read: (a) => readRegions(rec(a)) });
 
 /** The delivery fee to a receiver. Read: `deliveryfee`. */
 export const computeDeliveryFee = operation<
