@@ -2,7 +2,6 @@
 // two tabs; "立即使用" hands one usable coupon back to the order confirmation.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -23,12 +22,12 @@ export default defineScreen({
     const counts = signal<[number, number]>([0, 0]);
 
     async function refreshCouponListData(): Promise<void> {
-      const a = await listCartCoupons.call(ctx, {
+      const r = await listCartCoupons.get(ctx, {
         memberId: ctx.store.text("muserid"),
         cartItemIds: paramsOf(ctx.win, "pages/order_coupon").cartitemsids,
       });
-      if (!a || !ok(a)) return;
-      const { usable: u, unusable: n } = listCartCoupons.read(a);
+      if (!r.ok) return;
+      const { usable: u, unusable: n } = r.data;
       usable.value = u;
       unusable.value = n;
       counts.value = [u.length || counts.value[0], n.length];

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import { type DeliveryType, getPaymentConfig, listDeliveryTypes } from "../api/checkout_gen1";
@@ -32,12 +31,12 @@ export function orderDeliveryPayModel(ctx: Ctx) {
 
     /** `refreshInitData`: the payment configuration kept as `pcid`, the delivery types ticked by `dtid`. */
     async refreshInitData(): Promise<void> {
-      const config = getPaymentConfig.call(ctx, {}).then((a) => {
-        if (a && ok(a)) ctx.store.set("pcid", getPaymentConfig.read(a));
+      const config = getPaymentConfig.get(ctx, {}).then((r) => {
+        if (r.ok) ctx.store.set("pcid", r.data);
       });
-      const a = await listDeliveryTypes.call(ctx, {});
-      if (a && ok(a)) {
-        const list = listDeliveryTypes.read(a);
+      const r = await listDeliveryTypes.get(ctx, {});
+      if (r.ok) {
+        const list = r.data;
         const dtid = ctx.store.get("dtid");
         types.value = list;
         ticked.value = dtid === null ? (list.length ? 0 : -1) : list.findIndex((t) => t.did === dtid);

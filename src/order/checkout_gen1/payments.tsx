@@ -4,7 +4,6 @@
 import { signal } from "@preact/signals";
 import { ChevronRight } from "lucide-preact";
 import { showSelf } from "../../core/context";
-import { flagMsg, msg } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
@@ -29,14 +28,9 @@ export default defineScreen({
       /** The order's goods; without an order number nothing is asked. */
       async load(): Promise<void> {
         if (!ordersn) return;
-        const a = await getPaidOrder.call(ctx, { ordersn });
-        if (!a) return;
-        const order = getPaidOrder.read(a);
-        if (!order) {
-          const t = msg(a) || flagMsg(a);
-          if (t) ctx.ui.toast(t);
-          return;
-        }
+        const r = await getPaidOrder.get(ctx, { ordersn });
+        if (!r.ok) return;
+        const order = r.data;
         entries.value = order.entries;
         if (order.goodsAmount) amount.value = fixed2(order.goodsAmount);
       },
