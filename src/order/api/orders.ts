@@ -1,7 +1,7 @@
 // The backend functions of the member's shop orders: the list with its cancel and delete, the
 // detail, the pickup store and the tracking records.
 import { operation } from "../../core/api";
-import { flagOk } from "../../core/envelope";
+import { flagOk, msg } from "../../core/envelope";
 import { at, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 
@@ -17,11 +17,12 @@ export const ORDER_ACTION = {
   failToast: "系统繁忙，请退出重试",
 } as const;
 
-export const cancelOrder = operation<{ orderSn: string; refundType: 2 }>("cancelOrder", {
-  opts: ORDER_ACTION,
-});
+/** Cancel and delete of the list: the answer's message shows, accepted (read as the record) or refused. */
+const NOTED_ACTION = { opts: { ...ORDER_ACTION, refusal: "msg" }, read: msg } as const;
 
-export const removeOrder = operation<{ orderId: string }>("removeOrder", { opts: ORDER_ACTION });
+export const cancelOrder = operation<{ orderSn: string; refundType: 2 }, string>("cancelOrder", NOTED_ACTION);
+
+export const removeOrder = operation<{ orderId: string }, string>("removeOrder", NOTED_ACTION);
 
 /**
  * The first-generation order entry of one order (GET, short form; accepted by `flag`.`code`, a
