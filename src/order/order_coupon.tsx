@@ -11,6 +11,7 @@ import { type CartCoupon, couponColour, couponDetail } from "./checkout";
 import "./contracts";
 import "./order.css";
 import "./params";
+import { Price } from "../ui/price";
 
 export default defineScreen({
   title: "使用优惠券-订单确认-维莫拉",
@@ -70,9 +71,7 @@ export default defineScreen({
           {shown?.map((c, i) => (
             <div key={`${c.id}-${i}`} class={`cp-card ${usableTab ? couponColour(c.ctype) : "grey"}`}>
               <div class="cp-left">
-                <span class="cp-mz">
-                  ￥<b>{c.mz}</b>
-                </span>
+                <Price plain class="cp-mz" value={c.mz} />
                 <span class="cp-range">{c.crange}</span>
               </div>
               <div class="cp-right">

@@ -164,7 +164,7 @@ export default defineScreen({
           <div class="od-box od-goods">
             {(d?.lines ?? []).map((l, i) => (
               <GoodsLine key={i} picture={pic(l.picture)} name={l.name} spec={l.spec}>
-                <span>{`￥${l.price}`}</span>
+                <Price plain value={l.price} />
                 <span>{`*${l.quantity}`}</span>
                 <Price class="od-price" value={l.sumamount} />
               </GoodsLine>

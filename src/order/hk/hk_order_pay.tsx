@@ -20,6 +20,7 @@ import { checkBlackCardOrderPaid, requestBlackCardPayment } from "../api/blackca
 import "../params";
 import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
 import "./hk.css";
+import { Price } from "../../ui/price";
 
 const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
@@ -112,7 +113,7 @@ export default defineScreen({
             </div>
             <div class="hk-row">
               <span>订单金额：</span>
-              <span class="hk-price">{`￥${state.amount.value}`}</span>
+              <Price class="hk-price" value={state.amount.value} />
             </div>
           </div>
           <div class="hk-caption">请使用</div>
