@@ -11,6 +11,7 @@ import { defineScreen } from "../../core/screen";
 import { fixed2 } from "../../services/money";
 import { picAt } from "../../ui/pics";
 import { Price } from "../../ui/price";
+import { Radio } from "../../ui/radio";
 import { getPaidOrder } from "../api/checkout_gen1";
 import type {} from "../params";
 import "./checkout_gen1.css";
@@ -85,13 +86,12 @@ export default defineScreen({
             <Price class="g1c-money" value={s.amount.value} />
           </div>
           <div class="g1c-heading">请使用</div>
-          <label class="g1c-radio g1p-way">
-            <input type="radio" checked readOnly />
+          <Radio class="g1c-radio g1p-way" on>
             <span>
               支付宝支付
               <span class="g1p-way-note">方便快捷，领取红包优惠。</span>
             </span>
-          </label>
+          </Radio>
           <button type="button" class="g1c-submit g1p-pay" onClick={a.pay}>
             支付
           </button>
