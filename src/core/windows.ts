@@ -18,6 +18,8 @@ export interface CreateOptions {
   opener?: string | null;
   /** Query text of the address the window was opened with. */
   query?: string;
+  /** The right swipe hides the window (it stays open, to be shown again) instead of closing it. */
+  swipeHides?: boolean;
 }
 
 /** What `open` does when a window of the same id is open already. */
@@ -68,6 +70,8 @@ export class Win {
   loaded = false;
   started = false;
   closed = false;
+  /** The right swipe hides it rather than closing it. */
+  swipeHides = false;
   el: HTMLElement | null = null;
   def: ScreenDef | null = null;
   model: ScreenModel | null = null;
@@ -194,6 +198,7 @@ export class WindowStack {
       opts.query ?? n.query,
       this.platform,
     );
+    win.swipeHides = opts.swipeHides === true;
     this.wins.set(id, win);
     win.el = this.platform.surface.mount(id, win.parent, opts.style);
     this.hooks.boot(win).catch((e) => this.hooks.error(e, win));
@@ -408,7 +413,8 @@ export class WindowStack {
    * A right swipe from the left edge of a window: the back road of the screen it belongs to (the
    * window itself or one of its sub-windows may be the one swiped), when that screen is the one on
    * top, transient, and the swiped window keeps the gesture on. The top window's own back runs
-   * first; when it leaves the screen open, the whole screen closes, its sub-windows with it.
+   * first; when it leaves the screen open, the whole screen closes, its sub-windows with it, or
+   * is hidden when it was opened so (`swipeHides`).
    */
   swipeBack(id: string): void {
     const swiped = this.get(id);
@@ -416,7 +422,7 @@ export class WindowStack {
     if (!swiped || !top || swiped.def?.swipeBack === false) return;
     const screen = this.screenOf(swiped);
     if (this.screenOf(top) !== screen || this.isResident(screen)) return;
-    this.goBack(top, screen.id);
+    this.goBack(top, screen.id, screen.swipeHides);
   }
 
   /** The phone's back: the top screen may handle it, else a transient window closes. */
@@ -425,8 +431,11 @@ export class WindowStack {
     if (top) this.goBack(top, top.id);
   }
 
-  /** The top window's pop-overs and own back first; then `closes` closes unless it is resident. */
-  private goBack(top: Win, closes: string): void {
+  /**
+   * The top window's pop-overs and own back first; then `closes` closes (or is hidden, with
+   * `hide`) unless it is resident.
+   */
+  private goBack(top: Win, closes: string, hide = false): void {
     try {
       if (top.layers.closeTop() || top.model?.back?.()) {
         // the screen kept itself open: the browser's history needs its entry again, or the
@@ -441,6 +450,7 @@ export class WindowStack {
     }
     const win = this.get(closes);
     if (!win || this.isResident(win)) return;
-    this.close(closes);
+    if (hide) this.hide(closes);
+    else this.close(closes);
   }
 }

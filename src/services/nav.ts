@@ -72,7 +72,15 @@ export function clicked<P extends string>(
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const show = selfShow && !existed ? "self" : animation;
-  const win = openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show, waiting: "" });
+  // the first generation's opener: its swipe hides the window, which stays in the map
+  const win = openAny(ctx, path, {
+    id,
+    params: extras,
+    opener: ctx.win.id,
+    show,
+    waiting: "",
+    swipeHides: true,
+  });
   if (existed) return;
   pending.add(id);
   const release = ctx.windows.onHidden(win, () => {

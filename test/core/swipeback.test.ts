@@ -64,6 +64,18 @@ describe("swipe back", () => {
     expect(t.ids()).not.toContain("pages/on");
   });
 
+  it("a window opened to be hidden by the swipe (the first generation's opener) stays open, hidden", async () => {
+    const t = await app();
+    t.app.windows.open("pages/on", { swipeHides: true, show: "self" });
+    await t.settle();
+    expect(t.app.windows.get("pages/on")?.visible).toBe(true);
+    t.p.swipeBack("pages/on");
+    await t.settle();
+    expect(backs).toEqual(["pages/on"]);
+    expect(t.ids()).toContain("pages/on");
+    expect(t.app.windows.get("pages/on")?.visible).toBe(false);
+  });
+
   it.each(["pages/holder", "pages/inner"])(
     "a swipe on %s closes the screen with its sub-window, after the top window's back",
     async (swiped) => {

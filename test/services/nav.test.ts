@@ -61,6 +61,8 @@ describe("window helpers", () => {
     expect(t.ids().filter((i) => i === "pages/a")).toHaveLength(1);
     expect(t.params("pages/a")).toEqual({ tinp: "1" });
     expect(t.p.dialogs.state.waitingLog).toHaveLength(1);
+    // its swipe hides the window rather than closing it
+    expect(t.app.windows.get("pages/a")?.swipeHides).toBe(true);
   });
 
   it.each([

@@ -53,7 +53,7 @@ describe("history under the windows", () => {
     const land = async () => {
       for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(10);
     };
-    return { h, show, close, open, land };
+    return { h, surface, show, close, open, land };
   }
 
   it.each([
@@ -104,5 +104,23 @@ describe("history under the windows", () => {
     t.h.back();
     await t.land();
     expect(t.open).toEqual([]);
+  });
+
+  it("a window hidden takes its entry back, and a show gives it one again", async () => {
+    const t = setup();
+    for (const id of ["a", "b"]) t.show(id);
+    t.surface.hide("b");
+    t.open.pop();
+    await t.land();
+    expect(t.h.index).toBe(1);
+    t.surface.show("b", "none");
+    t.surface.pushed("b");
+    t.open.push("b");
+    await t.land();
+    expect(t.h.index).toBe(2);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual(["a"]);
+    expect(t.h.index).toBe(1);
   });
 });

@@ -149,6 +149,21 @@ function webSurface(): Surface {
       ownBacks--;
     }
   };
+  // a window that leaves the screen takes its entry (or its push still to come) back with it
+  const takeBack = (id: string) => {
+    const queued = later.lastIndexOf(id);
+    const at = entries.lastIndexOf(id);
+    if (queued >= 0) later.splice(queued, 1);
+    else if (at >= 0) {
+      entries.splice(at, 1);
+      if (owed) owed = false;
+      else {
+        // several windows closed at once (a tab tap) go back in one step
+        dropping++;
+        queueMicrotask(drop);
+      }
+    }
+  };
   window.addEventListener("popstate", () => {
     if (ownBacks > 0) {
       ownBacks--;
@@ -197,6 +212,8 @@ function webSurface(): Surface {
     hide(id: string) {
       const n = nodes.get(id);
       if (n) n.style.display = "none";
+      // a hidden window owes no entry either: its next show pushes one again
+      takeBack(id);
     },
     raise(id: string) {
       const n = nodes.get(id);
@@ -206,18 +223,7 @@ function webSurface(): Surface {
       nodes.get(id)?.remove();
       nodes.delete(id);
       made.delete(id);
-      const queued = later.lastIndexOf(id);
-      const at = entries.lastIndexOf(id);
-      if (queued >= 0) later.splice(queued, 1);
-      else if (at >= 0) {
-        entries.splice(at, 1);
-        if (owed) owed = false;
-        else {
-          // several windows closed at once (a tab tap) go back in one step
-          dropping++;
-          queueMicrotask(drop);
-        }
-      }
+      takeBack(id);
     },
     onBack(fn) {
       backL.add(fn);
