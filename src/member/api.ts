@@ -27,6 +27,9 @@ import {
 /** A refusal's message in an alert (a list page, a message's detail). */
 const ALERT_REFUSAL = { refusal: "msg", refusalBy: "alert" } as const;
 
+/** Every answer goes to the reader, which finds the refusals itself. */
+const EVERY_ANSWER = () => true;
+
 // ---- the "my" tab ----
 
 /** The "my" tab's member summary (read by `readSummary`, which needs the backend's base). */
@@ -60,7 +63,7 @@ export const verifyLoginToken = variant<{ token: string; deviceId: string }>(sha
 /** The coupons held on a member card: the rows, or null for "none". */
 export const listCardCoupons = operation<{ vipId: string }, ReturnType<typeof readCardCoupons>>(
   "listCardCoupons",
-  { member: true, read: readCardCoupons },
+  { member: true, read: readCardCoupons, accepted: EVERY_ANSWER },
 );
 
 export const CARD_WAIT = "会员信息加载中，请稍后...";
@@ -101,13 +104,13 @@ export function tillCodeOf(a: unknown): string | null {
 export const listVipCardPurchases = operation<
   { vipCardId: string; selectDate: string },
   ReturnType<typeof readPurchases>
->("listVipCardPurchases", { member: true, read: readPurchases });
+>("listVipCardPurchases", { member: true, read: readPurchases, accepted: EVERY_ANSWER });
 
 /** The goods of one receipt with its totals, or null. */
 export const listVipCardPurchaseItems = operation<
   { vipCardId: string; selectDate: string; billId: string },
   ReturnType<typeof readReceipt>
->("listVipCardPurchaseItems", { member: true, read: readReceipt });
+>("listVipCardPurchaseItems", { member: true, read: readReceipt, accepted: EVERY_ANSWER });
 
 // ---- follows ----
 
@@ -140,6 +143,7 @@ export const listCollections = operation<
   { counters: FollowedCounter[]; activities: FollowedActivity[] }
 >("listCollections", {
   member: true,
+  opts: { refusal: "msg" },
   read: (a) => ({
     counters: list(rec(a).collectShopArray).map((c) => ({
       shopId: str(c.shopId),
@@ -280,6 +284,7 @@ export const listFavourites = operation<{ username: string }, ReturnType<typeof 
   {
     member: true,
     read: readFavourites,
+    opts: { refusal: "msg" },
   },
 );
 
@@ -299,6 +304,7 @@ export const clearFavourites = operation<{ muserid: string; type: string }>("cle
 export const listShared = operation<{ username: string }, KeptStore[] | null>("listShared", {
   member: true,
   read: readShared,
+  opts: { refusal: "msg" },
 });
 
 /** A page of the member's parking stays. */
@@ -333,4 +339,5 @@ export const countUnreviewedOrders = operation<{ username: string }, string>("co
 export const listFollowedMalls = operation<{ username: string }, KeptStore[] | null>("listFollowedMalls", {
   member: true,
   read: readShared,
+  opts: { refusal: "msg" },
 });

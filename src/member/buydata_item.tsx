@@ -21,14 +21,18 @@ export default defineScreen({
     const totals = signal<Totals>(ZERO_TOTALS);
     const actions = {
       async load(): Promise<void> {
-        const a = await listVipCardPurchaseItems.quiet(ctx, {
-          // the member's own card, from the session: another card id in the parameters asks nothing of it
-          vipCardId: ctx.store.text("vipCardId"),
-          selectDate: p.pselectDate,
-          billId: p.pbillId,
-        });
-        if (!a) return;
-        const r = listVipCardPurchaseItems.read(a);
+        const reply = await listVipCardPurchaseItems.get(
+          ctx,
+          {
+            // the member's own card, from the session: another card id in the parameters asks nothing of it
+            vipCardId: ctx.store.text("vipCardId"),
+            selectDate: p.pselectDate,
+            billId: p.pbillId,
+          },
+          { quiet: true },
+        );
+        if (!reply.ok) return;
+        const r = reply.data;
         if (!r) {
           failed.value = true;
           totals.value = ZERO_TOTALS;

@@ -31,9 +31,13 @@ export default defineScreen({
           void ctx.ui.alert("无法获取会员信息！");
           return;
         }
-        const a = await listVipCardPurchases.quiet(ctx, { vipCardId: card, selectDate: month.value });
-        if (!isLatest() || !a) return;
-        const r = listVipCardPurchases.read(a);
+        const reply = await listVipCardPurchases.get(
+          ctx,
+          { vipCardId: card, selectDate: month.value },
+          { quiet: true },
+        );
+        if (!isLatest() || !reply.ok) return;
+        const r = reply.data;
         failed.value = !r;
         rows.value = r?.rows ?? [];
         totals.value = r?.totals ?? ZERO_TOTALS;

@@ -2,7 +2,7 @@
 // current department store; "删除" unfollows it), and an activity tab that has none.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { openLshop } from "../services/openers";
 import { requireMember } from "../services/session";
 import { listFollowedMalls, removeFavourite } from "./api";
@@ -18,25 +18,23 @@ export function followedMalls(ctx: Ctx) {
     async loadMalls(): Promise<void> {
       const m = requireMember(ctx);
       if (!m) return;
-      const a = await listFollowedMalls.quiet(ctx, { username: m.name });
-      if (!a) return;
-      if (!ok(a)) {
-        const t = msg(a);
-        if (t) ctx.ui.toast(t);
-        return;
-      }
-      malls.value = listFollowedMalls.read(a);
+      const r = await listFollowedMalls.get(ctx, { username: m.name }, { quiet: true });
+      if (r.ok) malls.value = r.data;
     },
     openMall: (mall: KeptStore) => openLshop(ctx, mall.id),
     /** "删除": the follow goes; the row leaves only once the backend removed it. */
     async unfollowMall(mall: KeptStore): Promise<void> {
       const m = requireMember(ctx);
       if (!m) return;
-      const a = await removeFavourite.quiet(ctx, { username: m.name, psid: "", dcid: mall.id, type: 2 });
-      if (!a) return;
-      const t = msg(a);
+      const { ok, answer } = await removeFavourite.get(
+        ctx,
+        { username: m.name, psid: "", dcid: mall.id, type: 2 },
+        { quiet: true },
+      );
+      if (!answer) return;
+      const t = msg(answer);
       if (t) ctx.ui.toast(t);
-      if (ok(a)) malls.value = malls.value?.filter((x) => x.id !== mall.id) ?? malls.value;
+      if (ok) malls.value = malls.value?.filter((x) => x.id !== mall.id) ?? malls.value;
     },
   };
   return { state: { malls }, actions };

@@ -34,9 +34,9 @@ export default defineScreen({
         picture.value = CARD_PICTURES[cardPicture(c.typeId)];
       },
       async loadCoupons(): Promise<void> {
-        const a = await listCardCoupons.quiet(ctx, { vipId: ctx.store.text("vipCardId") });
-        if (!a) return;
-        const rows = listCardCoupons.read(a);
+        const r = await listCardCoupons.get(ctx, { vipId: ctx.store.text("vipCardId") }, { quiet: true });
+        if (!r.ok) return;
+        const rows = r.data;
         coupons.value = rows;
         if (!rows) ctx.ui.toast(NO_COUPONS);
       },

@@ -2,7 +2,6 @@
 // the items of a store's points exchange open their detail.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openWindowM } from "../services/nav";
@@ -39,14 +38,9 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await listCollections.quiet(ctx, { username: username(ctx) });
-        if (!a) return;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          return;
-        }
-        const r = listCollections.read(a);
+        const reply = await listCollections.get(ctx, { username: username(ctx) }, { quiet: true });
+        if (!reply.ok) return;
+        const r = reply.data;
         counters.value = r.counters;
         activities.value = r.activities;
         noCounters.value = counters.value.length === 0;

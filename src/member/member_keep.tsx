@@ -2,7 +2,7 @@
 // keeps, "删除" removes it, "清除" empties the open tab.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
@@ -33,14 +33,9 @@ export default defineScreen({
       async load(): Promise<void> {
         const m = requireMember(ctx);
         if (!m) return;
-        const a = await listFavourites.quiet(ctx, { username: m.name });
-        if (!a) return;
-        if (!ok(a)) {
-          const t = msg(a);
-          if (t) ctx.ui.toast(t);
-          return;
-        }
-        const r = listFavourites.read(a);
+        const reply = await listFavourites.get(ctx, { username: m.name }, { quiet: true });
+        if (!reply.ok) return;
+        const r = reply.data;
         goods.value = r.goods;
         stores.value = r.stores;
       },
@@ -52,16 +47,20 @@ export default defineScreen({
       async remove(kind: 0 | 1, id: string): Promise<void> {
         const m = requireMember(ctx);
         if (!m) return;
-        const a = await removeFavourite.quiet(ctx, {
-          username: m.name,
-          psid: kind === 0 ? id : "",
-          dcid: kind === 1 ? id : "",
-          type: kind,
-        });
-        if (!a) return;
-        const t = msg(a);
+        const { ok, answer } = await removeFavourite.get(
+          ctx,
+          {
+            username: m.name,
+            psid: kind === 0 ? id : "",
+            dcid: kind === 1 ? id : "",
+            type: kind,
+          },
+          { quiet: true },
+        );
+        if (!answer) return;
+        const t = msg(answer);
         if (t) ctx.ui.toast(t);
-        if (!ok(a)) return;
+        if (!ok) return;
         opened.value = "";
         if (kind === 0) goods.value = goods.value?.filter((g) => g.id !== id) ?? goods.value;
         else stores.value = stores.value?.filter((s) => s.id !== id) ?? stores.value;
@@ -71,13 +70,13 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         const kind = tab.value;
-        const a = await clearFavourites.call(ctx, { muserid: m.id, type: String(kind) });
-        if (!a) return;
-        if (ok(a)) {
+        const { ok, answer } = await clearFavourites.get(ctx, { muserid: m.id, type: String(kind) });
+        if (!answer) return;
+        if (ok) {
           if (kind === 0) goods.value = [];
           else stores.value = [];
         }
-        const t = msg(a);
+        const t = msg(answer);
         if (t) ctx.ui.toast(t);
       },
     };

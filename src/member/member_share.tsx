@@ -2,7 +2,6 @@
 // has none.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openStoreDetail } from "../services/openers";
@@ -28,14 +27,9 @@ export default defineScreen({
     const opened = signal("");
     const actions = {
       async load(name: string): Promise<void> {
-        const a = await listShared.quiet(ctx, { username: name });
-        if (!a) return;
-        if (!ok(a)) {
-          const t = msg(a);
-          if (t) ctx.ui.toast(t);
-          return;
-        }
-        counters.value = listShared.read(a);
+        const r = await listShared.get(ctx, { username: name }, { quiet: true });
+        if (!r.ok) return;
+        counters.value = r.data;
         answered.value = true;
       },
       tab: (i: number) => (tab.value = i),

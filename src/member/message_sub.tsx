@@ -2,7 +2,6 @@
 import { computed, signal } from "@preact/signals";
 import { Velmora } from "../core/config";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
@@ -26,8 +25,8 @@ export default defineScreen({
     const sub = subListWindow(ctx);
     const actions = {
       async refreshMessagelistData(name?: string): Promise<void> {
-        await gate.run(listMessageCategories.call(ctx, { username: name || username(ctx) }), (a) => {
-          if (a && ok(a)) rows.value = listMessageCategories.read(a);
+        await gate.run(listMessageCategories.get(ctx, { username: name || username(ctx) }), (r) => {
+          if (r.ok) rows.value = r.data;
         });
       },
       async pullDown(): Promise<void> {

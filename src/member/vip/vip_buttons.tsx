@@ -32,9 +32,8 @@ export default defineScreen({
 
     const actions = {
       async loadData(): Promise<void> {
-        const a = await getBenefitArticle.accept(ctx, { id });
-        if (!a) return;
-        const art = getBenefitArticle.read(a);
+        const r = await getBenefitArticle.get(ctx, { id });
+        const art = r.ok ? r.data : null;
         if (!art) return;
         content.value = art.content;
         title.value = art.title;

@@ -44,9 +44,9 @@ export default defineScreen({
           ctx.ui.toast("未获取到门店信息");
           return;
         }
-        const a = await listVipBenefits.accept(ctx, { dcId: dcid });
-        if (!a) return;
-        types.value = listVipBenefits.read(a);
+        const r = await listVipBenefits.get(ctx, { dcId: dcid });
+        if (!r.ok) return;
+        types.value = r.data;
         active.value = 0;
       },
       /** Both loads under one waiting dialog, closed when the second ends. */
