@@ -41,9 +41,9 @@ export function lotModel(ctx: Ctx) {
       /** The lot of store `mdid`; a store without one is said so by the screen. */
       async loadLot(mdid: string): Promise<void> {
         if (!mdid) return ctx.ui.toast(NO_LOT_TEXT);
-        const a = await getStoreParkingLotInfo.quiet(ctx, { mdid });
-        if (!a) return;
-        const lot = getStoreParkingLotInfo.read(a);
+        const r = await getStoreParkingLotInfo.get(ctx, { mdid }, { quiet: true });
+        if (!r.ok) return;
+        const lot = r.data;
         info.value = lot;
         markers.value = markersOf(lot.entrances);
         routes.value = [];

@@ -3,7 +3,6 @@
 // the store's parking coupons, the records and the help; the parking banners and the car parks
 // near the member.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
@@ -64,9 +63,9 @@ export default defineScreen({
     async function loadLots(): Promise<void> {
       lots.value = [NO_LOT];
       lotIndex.value = 0;
-      const a = await listParkingLots.call(ctx, {});
-      if (!a) return;
-      const { lots: got, banners: shown } = listParkingLots.read(a);
+      const r = await listParkingLots.get(ctx, {});
+      if (!r.ok) return;
+      const { lots: got, banners: shown } = r.data;
       if (got.length) {
         const i = rememberedLot(got, ctx.store.text("firm"), ctx.store.text("serviceIp"));
         if (!ctx.store.text("firm")) ctx.store.set("firm", got[0].firm);
@@ -79,12 +78,12 @@ export default defineScreen({
 
     async function loadNearby(): Promise<void> {
       nearby.value = [];
-      const a = await listNearbyParkingLots.call(ctx, {
+      const r = await listNearbyParkingLots.get(ctx, {
         lat: ctx.store.text("lat"),
         lng: ctx.store.text("lng"),
         city: ctx.store.text("city"),
       });
-      nearby.value = listNearbyParkingLots.read(a);
+      nearby.value = r.ok ? r.data : [];
     }
 
     /** Queries the shown plate's status at lot `mrId`; `wait` is the caller's open dialog. */
@@ -97,15 +96,15 @@ export default defineScreen({
         return;
       }
       const handle = wait ?? ctx.ui.waiting(WAIT_LOAD);
-      const a = await queryPlateParkingStatus.call(ctx, {
+      const r = await queryPlateParkingStatus.get(ctx, {
         vplNumber: plate.plantNo,
         mrId,
         lat: ctx.store.text("lat"),
         lng: ctx.store.text("lng"),
       });
       ctx.ui.closeWaiting(handle);
-      if (!a) return;
-      const status = queryPlateParkingStatus.read(a);
+      if (!r.ok) return;
+      const status = r.data;
       let lotName = "当前";
       if (status.lot) {
         storeLot(status.lot);
@@ -123,17 +122,17 @@ export default defineScreen({
       if (!requireMember(ctx)) return;
       plates.value = [];
       const wait = ctx.ui.waiting(WAIT_LOAD);
-      const a = await listMemberPlates.call(
+      const r = await listMemberPlates.get(
         ctx,
         { memberId: ctx.store.text("muserid") },
         { failToast: "已绑定车牌查询失败，请稍后重试！" },
       );
-      if (!a || !ok(a)) {
-        if (a) card.value = { kind: "noPlate" };
+      if (!r.ok) {
+        if (r.refused) card.value = { kind: "noPlate" };
         ctx.ui.closeWaiting(wait);
         return;
       }
-      const { plates: got, homeId } = listMemberPlates.read(a);
+      const { plates: got, homeId } = r.data;
       if (!got.length) {
         card.value = { kind: "noPlate" };
         ctx.ui.closeWaiting(wait);

@@ -2,7 +2,6 @@
 // plate bound to the member with its parking state and fee, side by side; the five parking
 // entries; the lots near the member, each with the way to its lot information.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen, shortId } from "../core/screen";
@@ -51,20 +50,20 @@ export default defineScreen({
       ctx.store.set("firm", firm);
       const memberId = ctx.store.text("muserid");
       const request = withPosition
-        ? queryMemberPlatesParking.call(ctx, {
+        ? queryMemberPlatesParking.get(ctx, {
             memberId,
             firm,
             lat: ctx.store.text("lat"),
             lng: ctx.store.text("lng"),
             serviceIp,
           })
-        : queryMemberPlatesParkingByLot.call(ctx, { memberId, firm, serviceIp });
-      await query.run(request, (a) => {
-        if (!a) {
+        : queryMemberPlatesParkingByLot.get(ctx, { memberId, firm, serviceIp });
+      await query.run(request, (reply) => {
+        if (!reply.ok) {
           cards.value = [{ kind: "error" }];
           return;
         }
-        const r = queryMemberPlatesParking.read(a);
+        const r = reply.data;
         const named = r.firm !== null && firm !== "";
         if (named) ctx.store.set("firm", r.firm ?? "");
         const name = named ? (sys?.parkName ?? "") : null;
@@ -81,9 +80,9 @@ export default defineScreen({
 
     /** The parking systems; the stored one (or the one of firm "0") selected, then the cards. */
     async function loadSystems(): Promise<void> {
-      const a = await listParkingSystems.call(ctx, {});
-      if (!a || !ok(a)) return;
-      const got = listParkingSystems.read(a);
+      const r = await listParkingSystems.get(ctx, {});
+      if (!r.ok) return;
+      const got = r.data;
       const firm = ctx.store.text("firm");
       const i = systemIndex(got, firm, ctx.store.text("serviceIp"));
       systems.value = got;
@@ -94,12 +93,12 @@ export default defineScreen({
     }
 
     async function loadNearby(): Promise<void> {
-      const a = await listNearbyParkingLots.quiet(ctx, {
-        lat: ctx.store.text("lat"),
-        lng: ctx.store.text("lng"),
-        city: ctx.store.text("city"),
-      });
-      nearby.value = listNearbyParkingLots.read(a);
+      const r = await listNearbyParkingLots.get(
+        ctx,
+        { lat: ctx.store.text("lat"), lng: ctx.store.text("lng"), city: ctx.store.text("city") },
+        { quiet: true },
+      );
+      nearby.value = r.ok ? r.data : [];
     }
 
     const signedIn = () => !!requireMember(ctx);

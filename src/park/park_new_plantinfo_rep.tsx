@@ -2,7 +2,7 @@
 // and the pay order for the amount due, handed to the parking cashier.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { codeOf, msg, SESSION_INVALID } from "../core/envelope";
+import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -28,14 +28,18 @@ export default defineScreen({
 
     /** getParkPlantNoDetail: the stay, and the member card's number and level for the order. */
     async function load(): Promise<void> {
-      const a = await queryOtherCarParkingFee.quiet(ctx, {
-        inputJson: plantno,
-        vipNum: ctx.store.text("musername"),
-        firm: ctx.store.text("firm"),
-        serviceIp: ctx.store.text("serviceIp"),
-      });
-      if (!a) return;
-      const r = queryOtherCarParkingFee.read(a);
+      const reply = await queryOtherCarParkingFee.get(
+        ctx,
+        {
+          inputJson: plantno,
+          vipNum: ctx.store.text("musername"),
+          firm: ctx.store.text("firm"),
+          serviceIp: ctx.store.text("serviceIp"),
+        },
+        { quiet: true },
+      );
+      if (!reply.ok) return;
+      const r = reply.data;
       if (!r) return ctx.ui.toast(REFUSED);
       stay.value = r.stay;
       ctx.store.set("vipNumber", r.vipNumber);
@@ -51,7 +55,7 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         button.value = { text: "正在进行缴费", disabled: true };
-        const a = await createOtherCarPayOrder.quiet(
+        const r = await createOtherCarPayOrder.get(
           ctx,
           otherPayOrderFields({
             token: ctx.store.text("token"),
@@ -64,12 +68,12 @@ export default defineScreen({
             firm: ctx.store.text("firm"),
             serviceIp: ctx.store.text("serviceIp"),
           }),
+          { quiet: true },
         );
         // a lost answer may still have made the order: the button stays as it is
-        if (!a) return;
-        const r = createOtherCarPayOrder.read(a);
-        if (r.made) return openHidden(ctx, CASHIER, { mcarid: r.id });
-        if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "full", msg(a));
+        if (r.ok) return openHidden(ctx, CASHIER, { mcarid: r.data.id });
+        if (!r.refused) return;
+        if (codeOf(r.answer) === SESSION_INVALID) return sessionInvalid(ctx, "full", r.msg);
         ctx.ui.toast(REFUSED);
         button.value = { text: PAY, disabled: false };
       },

@@ -1,7 +1,7 @@
 // The member's bound plates: the default mark and contactless state of each, setting the default,
 // unbinding, and the way to bind another.
 import { signal } from "@preact/signals";
-import { type Answer, ok } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
@@ -23,12 +23,12 @@ export default defineScreen({
     async function loadData(): Promise<void> {
       if (!requireMember(ctx)) return;
       plates.value = [];
-      const a = await listMemberPlates.call(
+      const r = await listMemberPlates.get(
         ctx,
         { memberId: ctx.store.text("muserid") },
         { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
       );
-      if (a && ok(a)) plates.value = listMemberPlates.read(a).plates;
+      if (r.ok) plates.value = r.data.plates;
     }
 
     /** A plate operation's accepted answer: "操作成功！" and a reload. */

@@ -31,9 +31,9 @@ export default defineScreen({
     async function getParkAddress(): Promise<void> {
       lots.value = [NO_LOT];
       lotIndex.value = 0;
-      const a = await listParkingLots.call(ctx, {});
-      if (!a) return;
-      const got = listParkingLots.read(a).lots;
+      const r = await listParkingLots.get(ctx, {});
+      if (!r.ok) return;
+      const got = r.data.lots;
       if (!got.length) return;
       const firm = ctx.store.text("firm");
       const i = otherCarLot(got, firm, ctx.store.text("serviceIp"));
@@ -48,14 +48,14 @@ export default defineScreen({
       ctx.store.set("firm", l.firm);
       ctx.store.set("serviceIp", l.serviceIp);
       busy.value = true;
-      const a = await queryOtherCarParking.call(ctx, {
+      const reply = await queryOtherCarParking.get(ctx, {
         plantno,
         firm: ctx.store.text("firm"),
         serviceIp: ctx.store.text("serviceIp"),
       });
       busy.value = false;
-      if (!a) return;
-      const r = queryOtherCarParking.read(a);
+      if (!reply.ok) return;
+      const r = reply.data;
       const named = !!r.firm && !!l.firm;
       if (!r.sysstatus)
         return ctx.ui.toast(

@@ -31,9 +31,9 @@ export default defineScreen({
 
     /** refMemberPlantno: the member's plate. */
     async function load(): Promise<void> {
-      const a = await getMemberPlate.quiet(ctx, { memberId: ctx.store.text("muserid") });
-      if (!a) return;
-      const p = getMemberPlate.read(a);
+      const r = await getMemberPlate.get(ctx, { memberId: ctx.store.text("muserid") }, { quiet: true });
+      if (!r.ok) return;
+      const p = r.data;
       plate.value = p;
       bound.value = p.result;
       if (p.result) addShown.value = false;
@@ -52,12 +52,12 @@ export default defineScreen({
         const i = await ctx.ui.confirm("确认删除该条记录？", "车辆管理", ["确认", "取消"]);
         opened.value = false;
         if (i !== 0) return;
-        const a = await deleteMemberPlate.quiet(ctx, {
-          memberPlantnoId: p.mpId,
-          token: ctx.store.text("token"),
-          deviceId: ctx.store.text("deviceUUID"),
-        });
-        if (!deleteMemberPlate.read(a)) return ctx.ui.toast("删除失败！");
+        const r = await deleteMemberPlate.get(
+          ctx,
+          { memberPlantnoId: p.mpId, token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") },
+          { quiet: true },
+        );
+        if (!r.ok) return ctx.ui.toast("删除失败！");
         bound.value = false;
         addShown.value = true;
       },

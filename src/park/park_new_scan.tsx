@@ -31,9 +31,9 @@ export default defineScreen({
 
     async function onRead(r: ScanResult): Promise<void> {
       ctx.timers.setTimeout(() => scanner?.start(), AGAIN_MS);
-      const a = await parseReceiptQr.quiet(ctx, { billInfo: oneLine(r.text) });
-      if (!a) return;
-      const got = parseReceiptQr.read(a);
+      const reply = await parseReceiptQr.get(ctx, { billInfo: oneLine(r.text) }, { quiet: true });
+      if (!reply.ok) return;
+      const got = reply.data;
       if (!got) return ctx.ui.toast("请扫描可用小票");
       receipts.value = [...receipts.value, got];
     }

@@ -5,7 +5,7 @@ import { ajaxTimeOut } from "../../core/config";
 import { rec, str } from "../../core/read";
 import { FAIL_TOAST } from "../../core/server";
 import { bankFields, type PayOrder, readPayOrder } from "../rules";
-import { resultTrue } from "./fee";
+import { everyAnswer, resultTrue } from "./fee";
 
 /** One parking pay order as the cashier shows it. */
 export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getParkingPayOrder", {
@@ -18,7 +18,7 @@ export const settleDiscountedParkingOrder = operation<{ carsn: string }, boolean
   "settleDiscountedParkingOrder",
   {
     read: resultTrue,
-    accepted: () => true,
+    accepted: everyAnswer,
   },
 );
 

@@ -6,6 +6,11 @@ import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import type { Dict } from "../../platform/types";
 import { readStay, type Stay } from "../rules";
 
+/** Every answer goes to the reader (an operation whose answer says by its own fields how it went). */
+export function everyAnswer(): boolean {
+  return true;
+}
+
 /** The failure text of the pay order and of its settlement. */
 export const BUSY = "系统繁忙，请稍后重试";
 
@@ -28,7 +33,7 @@ export const queryParkingFee = operation<
 >("queryParkingFee", {
   opts: { timeout: null, waiting: WAIT_LOAD, failToast: null },
   read: readStay,
-  accepted: () => true,
+  accepted: everyAnswer,
 });
 
 /** The count of the member's parking coupons usable at a car park (the text as answered). */
@@ -40,7 +45,7 @@ export const countUsableParkingCoupons = operation<
     const r = rec(a);
     return { count: Number(str(r.ncount)), countText: str(r.ncount), parkNo: str(r.parkNo) };
   },
-  accepted: () => true,
+  accepted: everyAnswer,
 });
 
 /** Whether an answer's `result` is true (the value or the text). */

@@ -4,6 +4,7 @@ import { operation } from "../../core/api";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
 import { type LotInfo, type ParkSystem, readLotInfo, readSystems } from "../gen1_rules";
 import { type PlatesParking, readPlatesParking } from "../rules";
+import { everyAnswer } from "./fee";
 
 /** The parking systems of the selector (asked by GET). */
 export const listParkingSystems = operation<Record<string, never>, ParkSystem[]>("listParkingSystems", {
@@ -21,15 +22,16 @@ const PLATES_QUERY = {
 export const queryMemberPlatesParking = operation<
   { memberId: string; firm: string; lat: string; lng: string; serviceIp: string },
   PlatesParking
->("queryMemberPlatesParking", { opts: PLATES_QUERY, read: readPlatesParking });
+>("queryMemberPlatesParking", { opts: PLATES_QUERY, read: readPlatesParking, accepted: everyAnswer });
 
 /** The same at a system chosen in the selector, without the position. */
 export const queryMemberPlatesParkingByLot = operation<
   { memberId: string; firm: string; serviceIp: string },
   PlatesParking
->("queryMemberPlatesParkingByLot", { opts: PLATES_QUERY, read: readPlatesParking });
+>("queryMemberPlatesParkingByLot", { opts: PLATES_QUERY, read: readPlatesParking, accepted: everyAnswer });
 
 /** A store's lot: opening time, fee standard, centre and entrances (asked in the short form). */
 export const getStoreParkingLotInfo = operation<{ mdid: string }, LotInfo>("getStoreParkingLotInfo", {
   read: readLotInfo,
+  accepted: everyAnswer,
 });

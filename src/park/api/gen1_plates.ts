@@ -2,18 +2,19 @@
 // allowed, and the binding of a plate.
 import { operation } from "../../core/api";
 import { type MemberPlate, readMemberPlate } from "../gen1_rules";
-import { resultTrue } from "./fee";
+import { everyAnswer, resultTrue } from "./fee";
 
 /** The member's bound plate (asked in the short form). */
 export const getMemberPlate = operation<{ memberId: string }, MemberPlate>("getMemberPlate", {
   read: readMemberPlate,
+  accepted: everyAnswer,
 });
 
 /** Deletes the binding `memberPlantnoId` (asked in the short form); the session names the member. */
 export const deleteMemberPlate = operation<
   { memberPlantnoId: string; token: string; deviceId: string },
   boolean
->("deleteMemberPlate", { read: resultTrue });
+>("deleteMemberPlate", { read: resultTrue, accepted: resultTrue });
 
 /** Binds a plate to the member: no time-out, a waiting dialog without text. */
 export const addMemberPlate = operation<{ memberId: string; plantno: string }>("addMemberPlate", {

@@ -3,6 +3,7 @@
 import { operation } from "../../core/api";
 import { rec, str } from "../../core/read";
 import { type Receipt, readReceipt } from "../gen1_rules";
+import { everyAnswer } from "./fee";
 
 /** A department store's parking description, rich text. */
 export const getStoreParkingDescription = operation<{ id: string }, string>("getStoreParkingDescription", {
@@ -13,4 +14,5 @@ export const getStoreParkingDescription = operation<{ id: string }, string>("get
 /** A scanned receipt code, sent as it was read: the receipt when the backend accepts it, else null. */
 export const parseReceiptQr = operation<{ billInfo: string }, Receipt | null>("parseReceiptQr", {
   read: readReceipt,
+  accepted: everyAnswer,
 });

@@ -4,7 +4,7 @@ import { operation } from "../../core/api";
 import { rec, str } from "../../core/read";
 import type { Dict } from "../../platform/types";
 import { type OtherCarLookup, type OtherStay, readOtherCar, readOtherStay } from "../rules";
-import { resultTrue } from "./fee";
+import { everyAnswer, resultTrue } from "./fee";
 
 /** Whether a car is parked in the chosen lot and what it owes; the waiting dialog ends with the call. */
 export const queryOtherCarParking = operation<
@@ -13,18 +13,20 @@ export const queryOtherCarParking = operation<
 >("queryOtherCarParking", {
   opts: { timeout: null, waiting: "正在查询...", failToast: null },
   read: readOtherCar,
+  accepted: everyAnswer,
 });
 
 /** The other car's stay and fee (asked in the short form); null unless `STATUS` is unset. */
 export const queryOtherCarParkingFee = operation<
   { inputJson: string; vipNum: string; firm: string; serviceIp: string },
   OtherStay | null
->("queryOtherCarParkingFee", { read: readOtherStay });
+>("queryOtherCarParkingFee", { read: readOtherStay, accepted: everyAnswer });
 
 /** The other car's pay order (`otherPayOrderFields` of the rules): its id when made. */
 export const createOtherCarPayOrder = operation<Dict, { made: boolean; id: string }>(
   "createOtherCarPayOrder",
   {
     read: (a) => ({ made: resultTrue(a), id: str(rec(a).id) }),
+    accepted: resultTrue,
   },
 );
