@@ -5,6 +5,7 @@ import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { listParkingLots } from "./api/home";
 import { queryOtherCarParking } from "./api/other_car";
@@ -22,8 +23,6 @@ export default defineScreen({
     const typing = plateTyping();
     const lots = signal<Lot[]>([NO_LOT]);
     const lotIndex = signal(0);
-    /** A look-up is under way. */
-    const busy = signal(false);
 
     const lot = (): Lot => lots.value[lotIndex.value] ?? NO_LOT;
 
@@ -47,13 +46,11 @@ export default defineScreen({
       const l = lot();
       ctx.store.set("firm", l.firm);
       ctx.store.set("serviceIp", l.serviceIp);
-      busy.value = true;
       const reply = await queryOtherCarParking.get(ctx, {
         plantno,
         firm: ctx.store.text("firm"),
         serviceIp: ctx.store.text("serviceIp"),
       });
-      busy.value = false;
       if (!reply.ok) return;
       const r = reply.data;
       const named = !!r.firm && !!l.firm;
@@ -74,6 +71,13 @@ export default defineScreen({
       }
     }
 
+    /** "确认" or the Enter key: a plate by the rule is looked up, else the member is told; a tap meanwhile does nothing. */
+    const confirm = dropWhileBusy(async (): Promise<void> => {
+      const part = typing.actions.input(typing.state.typed.value);
+      if (!plateOk(part)) return ctx.ui.toast("请输入正确的车牌");
+      await getParkPay(`${typing.state.province.value}${part}`.toUpperCase());
+    });
+
     const lookup = {
       getParkAddress,
       chooseLot(i: number) {
@@ -82,17 +86,11 @@ export default defineScreen({
         lotIndex.value = i;
         ctx.store.set("firm", l.firm);
       },
-      /** "确认" or the Enter key: a plate by the rule is looked up, else the member is told. */
-      async confirm(): Promise<void> {
-        if (busy.value) return;
-        const part = typing.actions.input(typing.state.typed.value);
-        if (!plateOk(part)) return ctx.ui.toast("请输入正确的车牌");
-        await getParkPay(`${typing.state.province.value}${part}`.toUpperCase());
-      },
+      confirm: confirm.run,
     };
     const { state, actions } = compose({
       typing,
-      lookup: { state: { lots, lotIndex, busy }, actions: lookup },
+      lookup: { state: { lots, lotIndex, busy: confirm.busy }, actions: lookup },
     });
 
     return {

@@ -6,7 +6,7 @@ import { codeOf, msg } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { shortId } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
-import { dropWhileBusy } from "../core/single";
+import { type DropWhileBusy, dropWhileBusy } from "../core/single";
 import { toIndex } from "../services/nav";
 import { picAt } from "../ui/pics";
 import {
@@ -98,7 +98,16 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
   const count = signal(0);
   /** "立即使用" shows in place of "一键领取". */
   const useNow = signal(false);
-  const picking = new Set<number>();
+  /** Each entry's claim, one at a time: a tap while it is sent does nothing. */
+  const claims = new Map<number, DropWhileBusy<[], void>>();
+  const claimOf = (i: number) => {
+    let c = claims.get(i);
+    if (!c) {
+      c = dropWhileBusy(() => claim(i));
+      claims.set(i, c);
+    }
+    return c;
+  };
 
   const session = () => ({
     username: ctx.store.text("musername"),
@@ -123,6 +132,22 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
   function close(): void {
     open.value = false;
     closeTime();
+  }
+
+  /** Claims entry `i`'s coupon while it is open (an entry without a coupon is only marked). */
+  async function claim(i: number): Promise<void> {
+    const e = entries.value[i];
+    if (!e || e.handled) return;
+    if (!e.id) {
+      if (handle(i, e.label)) couponCountChange();
+      return;
+    }
+    const { answer } = await submitCouponPick.get(ctx, { ...session(), cid: e.id });
+    if (!answer) return;
+    const out = pickOutcome(codeOf(answer));
+    if (out && handle(i, out.label)) couponCountChange();
+    const text = msg(answer);
+    if (text) ctx.ui.toast(text);
   }
 
   /** "一键领取": every coupon claimed; the pop-up stays open unless none was left (a tap meanwhile does nothing). */
@@ -173,22 +198,7 @@ export function giftsModel(ctx: Ctx, closeTime: () => void) {
         open.value = true;
       },
       /** A tap on entry `i`'s label: claims its coupon while it is open. */
-      async pick(i: number): Promise<void> {
-        const e = entries.value[i];
-        if (!e || e.handled || picking.has(i)) return;
-        if (!e.id) {
-          if (handle(i, e.label)) couponCountChange();
-          return;
-        }
-        picking.add(i);
-        const { answer } = await submitCouponPick.get(ctx, { ...session(), cid: e.id });
-        picking.delete(i);
-        if (!answer) return;
-        const out = pickOutcome(codeOf(answer));
-        if (out && handle(i, out.label)) couponCountChange();
-        const text = msg(answer);
-        if (text) ctx.ui.toast(text);
-      },
+      pick: async (i: number): Promise<void> => void (await claimOf(i).run()),
       pickAll: pickAll.run,
       /** "立即使用": the home tab. */
       use(): void {
