@@ -23,12 +23,12 @@ interface Tab {
   /** "1" usable, "2" not usable. */
   usetype: "1" | "2";
   count: Signal<string>;
-  /** The pause between a pull-up and its request, which the list shows as loading. */
-  pausing: Signal<boolean>;
   source: SharedPagedList<ParkCoupon>;
 }
 
 const NBSP = "\u00a0";
+/** ms from a pull-up to its request. */
+const PULL_UP_MS = 500;
 
 /** Entries of a pull-up, and of the unusable list, show their `cr`. */
 const withCr = (cs: ParkCoupon[]) => cs.map((c) => ({ ...c, showCr: true }));
@@ -52,13 +52,11 @@ function couponScreen(kind: Kind) {
       };
 
       const makeTab = (usetype: "1" | "2", i: 0 | 1): Tab => {
-        const pausing = signal(false);
         const source = sharedPagedList<ParkCoupon>(ctx, {
           gen: 1,
+          // the pause between a pull-up and its request, which the list shows as loading
+          pullDelay: PULL_UP_MS,
           async load(page) {
-            pausing.value = true;
-            await ctx.timers.sleep(500);
-            pausing.value = false;
             const r = await ask(usetype, page);
             if (!r.ok) return null;
             const got = r.data[i];
@@ -67,7 +65,7 @@ function couponScreen(kind: Kind) {
             return { rows: withCr(got.coupons), curpage: num(got.next), flag: false };
           },
         });
-        return { usetype, count: signal("0"), pausing, source };
+        return { usetype, count: signal("0"), source };
       };
       const tabs = [makeTab("1", 0), makeTab("2", 1)] as const;
       const [usable, unusable] = tabs;
@@ -198,7 +196,7 @@ function couponScreen(kind: Kind) {
             <ListView
               source={{
                 ...list,
-                loading: tab.pausing,
+                loading: tab.source.pulling,
                 refresh: a.pullDown,
                 more: () => a.pullUp(s.shown.value as 0 | 1),
               }}
