@@ -79,6 +79,15 @@ describe("the VIP benefits", () => {
     expect(t.store("muserid")).toBe("m1");
   });
 
+  it("its start leaves another screen's waiting dialog open", async () => {
+    const t = await boot({ store: { ...SIGNED_IN, gdcid: "g1" } });
+    t.backend.on("getMemberLevel", { code: "0", score: "1" }).on("listVipBenefits", benefits);
+    t.p.dialogs.showWaiting("别处的加载");
+    await t.start(VIP, { addedAttribute0: "p1" });
+    await t.settle();
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual(["别处的加载"]);
+  });
+
   it("without member data it opens sign-in and loads nothing", async () => {
     const t = await boot({ store: { muserid: "m1" } });
     await t.start(VIP, { addedAttribute0: "p1" });

@@ -182,4 +182,13 @@ describe("the parking cashier", () => {
     expect(t.ids()).not.toContain(FEE);
     expect(t.ids()).not.toContain(PAY);
   });
+
+  it("coming back closes the hand-over's waiting dialog only; another screen's stays", async () => {
+    const { t, h } = await cashier("3");
+    await h.actions.tap();
+    const other = t.p.dialogs.showWaiting("别处的加载");
+    await comeBack(t, 0);
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual(["别处的加载"]);
+    t.p.dialogs.closeWaiting(other);
+  });
 });

@@ -93,6 +93,17 @@ describe("the first-generation parking cashier", () => {
     expect(t.backend.calls("getParkingOrderResult")).toHaveLength(1);
   });
 
+  it("the paid dialog goes as the result asks for its amount; another screen's waiting dialog stays", async () => {
+    const { t, h } = await cashier();
+    h.actions.choose("alipay_app");
+    await h.actions.tap();
+    t.demo.state.park.standingOrders[0].paid = true;
+    await comeBack(t, 1);
+    t.p.dialogs.showWaiting("别处的加载");
+    await t.advance(500);
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual(["别处的加载"]);
+  });
+
   it("asks again on every return; 未支付 or a lost check leaves the cashier", async () => {
     const { t } = await cashier();
     await comeBack(t, 0);

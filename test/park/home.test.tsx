@@ -185,3 +185,17 @@ describe("the parking help", () => {
     expect(h.state.content.value).toContain("如何缴费");
   });
 });
+
+describe("a parking screen's start", () => {
+  it.each(["pages/park_new_index", "pages/park_new_index_old", "pages/park_new_plantno"])(
+    "%s leaves another screen's waiting dialog open (its own loads close theirs)",
+    async (path) => {
+      const t = await parkBoot();
+      const other = t.p.dialogs.showWaiting("别处的加载");
+      await t.start(path);
+      await t.settle();
+      expect([...t.p.dialogs.state.waiting.values()]).toEqual(["别处的加载"]);
+      t.p.dialogs.closeWaiting(other);
+    },
+  );
+});
