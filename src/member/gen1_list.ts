@@ -4,6 +4,7 @@
 import { computed, signal } from "@preact/signals";
 import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
+import { msg } from "../core/envelope";
 import { type PagedList, type PageResult, pagedList } from "../core/paging";
 import type { ListedPage } from "./visits";
 
@@ -57,6 +58,14 @@ export function gen1List<T>(ctx: Ctx, opts: Gen1ListOptions<T>) {
     },
     /** The next page, a while after the pull; nothing before the first answer. */
     pullUp: (): Promise<void> => (answered.value ? list.more() : Promise.resolve()),
+    /** A deletion's answer: the row leaves once the backend deleted it; its message shows either way. */
+    async deleted(row: T, sent: Promise<Reply<unknown>>): Promise<void> {
+      const { ok, answer } = await sent;
+      if (!answer) return;
+      if (ok) actions.drop(row);
+      const text = msg(answer);
+      if (text) ctx.ui.toast(text);
+    },
     /** Takes a row out of the list, without a reload. */
     drop(row: T): void {
       list.rows.value = list.rows.value.filter((x) => x !== row);

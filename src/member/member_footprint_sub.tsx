@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg } from "../core/envelope";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
@@ -47,15 +46,10 @@ export default defineScreen({
           }
           const who = requireMember(ctx);
           if (!who) return;
-          const { ok, answer } = await deleteFootprint.get(
-            ctx,
-            { fid: f.fid, username: who.name },
-            { quiet: true },
+          await pages.actions.deleted(
+            f,
+            deleteFootprint.get(ctx, { fid: f.fid, username: who.name }, { quiet: true }),
           );
-          if (!answer) return;
-          if (ok) pages.actions.drop(f);
-          const text = msg(answer);
-          if (text) ctx.ui.toast(text);
         },
       },
     };

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg } from "../core/envelope";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { requireMember } from "../services/session";
@@ -49,15 +48,10 @@ export default defineScreen({
           }
           const who = requireMember(ctx);
           if (!who) return;
-          const { ok, answer } = await deleteMemberParkingRecord.get(
-            ctx,
-            { id: r.id, muserid: who.id },
-            { quiet: true },
+          await pages.actions.deleted(
+            r,
+            deleteMemberParkingRecord.get(ctx, { id: r.id, muserid: who.id }, { quiet: true }),
           );
-          if (!answer) return;
-          if (ok) pages.actions.drop(r);
-          const text = msg(answer);
-          if (text) ctx.ui.toast(text);
         },
       },
     };
