@@ -12,6 +12,7 @@ import { funcData } from "./cardsign";
 import { type CategoryRow, type MessageRow, readCategories, readMessages } from "./messages";
 import { type BeanRow, readBeanRows, readCardCoupons, readPurchases, readReceipt } from "./records";
 import { type BenefitType, readBenefitTypes } from "./vip/benefits";
+import { readCard, type VipCard } from "./vipcard";
 import {
   type Footprint,
   type KeptStore,
@@ -59,6 +60,17 @@ export const verifyLoginToken = variant<{ token: string; deviceId: string }>(sha
 });
 
 // ---- the card ----
+
+/** The member's card: accepted unless its `result` says "false"; a refusal toasts its message. */
+export const getVipCard = variant<{ username: string }, VipCard>(shared.queryVipCardInfo, {
+  read: (a) => readCard(a).card as VipCard,
+  accepted: (a) => readCard(a).card !== null,
+  refusalMsg: (a) => {
+    const r = readCard(a);
+    return r.card ? "" : r.msg;
+  },
+  opts: { refusal: "msg" },
+});
 
 /** The coupons held on a member card: the rows, or null for "none". */
 export const listCardCoupons = operation<{ vipId: string }, ReturnType<typeof readCardCoupons>>(

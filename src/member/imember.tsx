@@ -5,14 +5,13 @@ import { showSelf } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { queryVipCardInfo } from "../services/api";
 import { goToLogin } from "../services/session";
 import { QrCode, qrSvg } from "../ui/qrcode";
-import { CARD_WAIT, tillCodeOf, vipInformation } from "./api";
+import { CARD_WAIT, getVipCard, tillCodeOf, vipInformation } from "./api";
 import { utf16to8 } from "./cardsign";
 import { online, username } from "./common";
 import { CARD_PICTURES } from "./pics";
-import { cardPicture, readCard, TILL_CODE_SECONDS, tick, VALIDITY_BEFORE, type VipCard } from "./vipcard";
+import { cardPicture, TILL_CODE_SECONDS, tick, VALIDITY_BEFORE, type VipCard } from "./vipcard";
 import "./member.css";
 
 export const NO_CARD = "您尚未办理维莫拉会员卡或已失效";
@@ -66,15 +65,12 @@ export default defineScreen({
           goToLogin(ctx);
           return;
         }
-        const a = await queryVipCardInfo.call(ctx, { username: name }, { timeout: null, waiting: CARD_WAIT });
-        if (!a) return;
-        const r = readCard(a);
-        if (!r.card) {
-          none.value = true;
-          if (r.msg) ctx.ui.toast(r.msg);
+        const r = await getVipCard.get(ctx, { username: name }, { timeout: null, waiting: CARD_WAIT });
+        if (!r.ok) {
+          if (r.refused) none.value = true;
           return;
         }
-        const c = r.card;
+        const c = r.data;
         card.value = c;
         number.value = c.code;
         ctx.store.set("CurrentVipCard", c.code);

@@ -1,15 +1,13 @@
 // The card account: the card's level and points, and the coupons held on the card.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { resultText } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { queryVipCardInfo } from "../services/api";
-import { listCardCoupons } from "./api";
+import { getVipCard, listCardCoupons } from "./api";
 import { username } from "./common";
 import { CARD_PICTURES } from "./pics";
 import type { CardCoupon } from "./records";
-import { cardPicture, readCard } from "./vipcard";
+import { cardPicture } from "./vipcard";
 import "./member.css";
 
 export const NO_COUPONS = "暂无优惠券信息";
@@ -25,10 +23,10 @@ export default defineScreen({
 
     const actions = {
       async loadCard(): Promise<void> {
-        const a = await queryVipCardInfo.quiet(ctx, { username: username(ctx) });
-        if (!a || resultText(a) === "false") return;
-        const c = readCard(a).card;
-        if (!c) return;
+        // a refusal shows nothing here
+        const r = await getVipCard.get(ctx, { username: username(ctx) }, { quiet: true, refusal: "none" });
+        if (!r.ok) return;
+        const c = r.data;
         level.value = c.typeName;
         points.value = c.validCent;
         picture.value = CARD_PICTURES[cardPicture(c.typeId)];
