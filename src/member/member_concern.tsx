@@ -62,9 +62,9 @@ export default defineScreen({
           opened.value = "";
           return;
         }
-        const a = await removeCollectionById.accept(ctx, { collectionId: c.collectionId });
+        const r = await removeCollectionById.get(ctx, { collectionId: c.collectionId });
         // the row leaves only once the backend removed the follow
-        if (a) counters.value = counters.value.filter((x) => x.collectionId !== c.collectionId);
+        if (r.ok) counters.value = counters.value.filter((x) => x.collectionId !== c.collectionId);
       },
     };
 

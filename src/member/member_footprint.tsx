@@ -23,10 +23,14 @@ export default defineScreen({
         if (i !== 0) return;
         const m = requireMember(ctx);
         if (!m) return;
-        const a = await clearFootprints.call(ctx, { muserid: m.id }, { waiting: "清除中...", timeout: null });
-        if (!a) return;
-        if (a.code === "0") ctx.run(FOOTPRINT_LIST, "refreshParklistData", 0);
-        const text = msg(a);
+        const { ok, answer } = await clearFootprints.get(
+          ctx,
+          { muserid: m.id },
+          { waiting: "清除中...", timeout: null },
+        );
+        if (!answer) return;
+        if (ok) ctx.run(FOOTPRINT_LIST, "refreshParklistData", 0);
+        const text = msg(answer);
         if (text) ctx.ui.toast(text);
       },
     };

@@ -30,7 +30,7 @@ export default defineScreen({
     const confirming = signal(false);
 
     const set = (flag: "true" | "false") =>
-      setPlateContactlessPayment.accept(ctx, { mpId, isInsteadPayment: flag });
+      setPlateContactlessPayment.get(ctx, { mpId, isInsteadPayment: flag }).then((r) => r.ok);
 
     const actions = {
       /** A tap on the switch's area. */
@@ -48,9 +48,9 @@ export default defineScreen({
       async confirm(): Promise<void> {
         if (!armed.value || confirming.value) return;
         confirming.value = true;
-        const a = await set("true");
+        const done = await set("true");
         ctx.timers.setTimeout(() => (confirming.value = false), 1000);
-        if (!a) return;
+        if (!done) return;
         ctx.ui.toast("操作成功");
         dialog.value = false;
         on.value = true;

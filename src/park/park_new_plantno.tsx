@@ -1,7 +1,7 @@
 // The member's bound plates: the default mark and contactless state of each, setting the default,
 // unbinding, and the way to bind another.
 import { signal } from "@preact/signals";
-import type { Answer } from "../core/envelope";
+import type { Reply } from "../core/api";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
@@ -32,9 +32,8 @@ export default defineScreen({
     }
 
     /** A plate operation's accepted answer: "操作成功！" and a reload. */
-    async function change(request: Promise<Answer | null>): Promise<void> {
-      const a = await request;
-      if (!a) return;
+    async function change(request: Promise<Reply<unknown>>): Promise<void> {
+      if (!(await request).ok) return;
       ctx.ui.toast("操作成功！");
       await loadData();
     }
@@ -45,13 +44,13 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
-        await change(setDefaultPlate.accept(ctx, { mpId, memberId: m.id }));
+        await change(setDefaultPlate.get(ctx, { mpId, memberId: m.id }));
       },
       async unbind(mpId: string): Promise<void> {
         if (!mpId) return ctx.ui.toast("无效车牌，请重新选择！");
         const i = await ctx.ui.confirm("确认要解除绑定？", "操作确认", ["是", "否"]);
         if (i !== 0) return;
-        await change(unbindPlate.accept(ctx, { mpId }));
+        await change(unbindPlate.get(ctx, { mpId }));
       },
       add() {
         if (requireMember(ctx)) clicked(ctx, PLATE_ADD, false, true);

@@ -4,9 +4,8 @@
 import { signal } from "@preact/signals";
 import { Headset, MessageSquareText, Phone } from "lucide-preact";
 import type { Ctx } from "../core/context";
-import { rec, str } from "../core/read";
-import { getCustomerServiceInfo } from "../services/api";
 import { dial, dialable } from "../services/dial";
+import { getHotline } from "./api/guide";
 
 export const CHAT = "pages/member_service_online";
 export const FEEDBACK = "pages/service_feedback";
@@ -29,8 +28,8 @@ export function serviceBar(ctx: Ctx) {
     },
     /** Asks for the hotline; a failure leaves the phone entry hidden. */
     start() {
-      void getCustomerServiceInfo.quiet(ctx, {}).then((a) => {
-        hotline.value = str(rec(a).kfmobile);
+      void getHotline.get(ctx, {}, { quiet: true }).then((r) => {
+        hotline.value = r.ok ? r.data : "";
       });
     },
   };
