@@ -2,17 +2,20 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { velmora_advertise } from "../services/advertise";
-import { listAdvertsBySign } from "../services/api";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
 import { targetOf } from "../services/target_of";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { listChannelActivityArticles, listIconAdverts, listRecommendedCoupons } from "./api/search";
+import {
+  listChannelActivityArticles,
+  listChannelSlides,
+  listIconAdverts,
+  listRecommendedCoupons,
+} from "./api/search";
 import { LoopStrip } from "./loop_strip";
 import "./search.css";
 
@@ -108,8 +111,12 @@ export function channelHome(ch: Channel) {
       const stores = signal<Dict[]>([]);
 
       async function loadSw(): Promise<void> {
-        const a = await listAdvertsBySign.quiet(ctx, { sign: "m_index_focus", platform: ch.platform });
-        const l = a && ok(a) ? list(a.aList) : [];
+        const got = await listChannelSlides.get(
+          ctx,
+          { sign: "m_index_focus", platform: ch.platform },
+          { quiet: true },
+        );
+        const l = got.ok ? got.data : [];
         if (!l.length) return;
         slides.value = l;
         ctx.timers.setInterval(() => {
@@ -117,17 +124,17 @@ export function channelHome(ch: Channel) {
         }, 3000);
       }
       async function loadCoupon(): Promise<void> {
-        const a = await listRecommendedCoupons.quiet(ctx, {
-          msgTypeName: ch.couponType,
-          isRecommend: "true",
-          pagerSize: 6,
-        });
-        const l = a && ok(a) ? list(a.records) : [];
+        const got = await listRecommendedCoupons.get(
+          ctx,
+          { msgTypeName: ch.couponType, isRecommend: "true", pagerSize: 6 },
+          { quiet: true },
+        );
+        const l = got.ok ? got.data : [];
         if (l.length) coupons.value = l;
       }
       async function loadArticle(): Promise<void> {
-        const a = await listChannelActivityArticles.quiet(ctx, { sign: ch.articleSign });
-        const l = a && ok(a) ? list(a.records) : [];
+        const got = await listChannelActivityArticles.get(ctx, { sign: ch.articleSign }, { quiet: true });
+        const l = got.ok ? got.data : [];
         if (l.length) articles.value = l;
       }
       function loadDc(): void {
