@@ -33,15 +33,15 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(n) {
-        const a = await searchStoreGoods.accept(ctx, {
+        const got = await searchStoreGoods.get(ctx, {
           dcId: dcid,
           pageNumber: n,
           pageSize: 10,
           keywords: keyword,
           proType,
         });
-        if (!a) return null;
-        const { rows, dcName: name, pageCount } = searchStoreGoods.read(a);
+        if (!got.ok) return null;
+        const { rows, dcName: name, pageCount } = got.data;
         dcName.value = name;
         // a further page while n is below pageCount and this page was full
         return { rows, pages: rows.length < 10 ? n : pageCount };
