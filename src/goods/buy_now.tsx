@@ -4,10 +4,10 @@
 import { signal } from "@preact/signals";
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
+import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
@@ -71,7 +71,6 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
   const quantity = signal("1");
   const total = signal("0.00");
   const markerSheet = signal(false);
-  const busy = signal(false);
   let timer: number | null = null;
 
   function show(t: number): void {
@@ -97,8 +96,9 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
 
   async function load(): Promise<void> {
     if (!psId) return ctx.ui.toast(NO_GOODS);
-    const a = await v.op.call(ctx, { psId });
-    if (!a || !ok(a)) return;
+    const got = await v.op.get(ctx, { psId });
+    if (!got.ok) return;
+    const a = got.answer;
     if (!isRec(a.productStore)) return ctx.ui.toast(NO_GOODS);
     const r = a.productStore;
     const dc = rec(a.deliveryCenter);
@@ -144,15 +144,18 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
     if (q !== null) total.value = amountText(price, q);
   }
 
+  /** One buy at a time: a tap while one is out does nothing. */
+  const buying = dropWhileBusy((memberId: string, q: number) =>
+    buyNow.accept(ctx, { memberId, psId, quantity: String(q) }, { waiting: "" }),
+  );
+
   async function buy(): Promise<void> {
-    if (!button.value.enabled || busy.value) return;
+    if (!button.value.enabled || buying.busy.value) return;
     const m = requireMember(ctx);
     if (!m) return;
     const q = wholeQuantity(quantity.value);
     if (q === null) return ctx.ui.toast(QUANTITY_TOAST);
-    busy.value = true;
-    const a = await buyNow.accept(ctx, { memberId: m.id, psId, quantity: String(q) }, { waiting: "" });
-    busy.value = false;
+    const a = await buying.run(m.id, q);
     if (!a) return;
     if (!buyNowLine(a)) return ctx.ui.toast("系统繁忙");
     openOrderConfirm(ctx, a);
@@ -168,7 +171,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
   }
 
   return {
-    state: { shown, button, clock, quantity, total, markerSheet, busy },
+    state: { shown, button, clock, quantity, total, markerSheet, busy: buying.busy },
     actions: {
       load,
       setQuantity,
@@ -187,7 +190,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
       ctx.win.layer(markerSheet);
       if (v.general) ctx.win.expose("shareMessage", shareMessage as never);
       void load();
-      ctx.ui.closeWaiting();
+      // the opener's waiting dialog is the window's: it closes as the window shows
       ctx.win.show("pop-in");
     },
   };

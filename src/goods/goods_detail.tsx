@@ -2,7 +2,6 @@
 // time-sale countdown, markers, description, store block, cart badge and cart button.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { FAIL_TOAST } from "../core/server";
@@ -84,19 +83,17 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
     const m = member(ctx);
     const dcId = held.value?.storeId ?? shown.value?.storeId ?? "";
     if (!m) return;
-    const a = await getStoreCartCount.call(ctx, { memberId: m.id, dcId });
-    if (!a || !isLatest()) return;
-    if (!ok(a)) return ctx.ui.toast(`购物车信息读取失败：${msg(a)}`);
-    badge.value = getStoreCartCount.read(a);
+    const got = await getStoreCartCount.get(ctx, { memberId: m.id, dcId });
+    if (got.ok && isLatest()) badge.value = got.data;
   }
 
   async function loadGoodsData(id: string, isLoad: "true" | "false"): Promise<void> {
     psId.value = id;
     held.value = null;
     hooks.clear();
-    const a = await getProductStoreDetail.call(ctx, { psId: id, memberId: ctx.store.text("muserid") });
-    if (!a || !ok(a)) return;
-    const r = getProductStoreDetail.read(a);
+    const got = await getProductStoreDetail.get(ctx, { psId: id, memberId: ctx.store.text("muserid") });
+    if (!got.ok) return;
+    const r = got.data;
     // the screen needs the record and its store: an answer without either counts as failed
     if (!r) return ctx.ui.toast(FAIL_TOAST);
     held.value = {

@@ -6,6 +6,7 @@ import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { preloadScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
+import { dropWhileBusy } from "../core/single";
 import { member, requireMember } from "../services/session";
 import { flyToCart } from "../ui/flycart";
 import { Stepper } from "../ui/stepper";
@@ -43,7 +44,6 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   const quantity = signal("1");
   const count = signal("1");
   const amount = signal("0.00");
-  const busy = signal(false);
 
   /** After a successful load: the rows, the record's values and a fresh quantity. */
   function draw(r: GoodsRecord): void {
@@ -105,8 +105,13 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     open.value = true;
   }
 
+  /** One submit at a time: a tap while one is out does nothing. */
+  const sending = dropWhileBusy((m: { id: string; name: string }, q: number) =>
+    kind.value === "buyNow" ? buyNow(m.id, q) : addToCart(m.name, q),
+  );
+
   async function submit(): Promise<void> {
-    if (busy.value) return;
+    if (sending.busy.value) return;
     const check = checkSubmit({
       signedIn: member(ctx) !== null,
       rows: sfList.value,
@@ -121,13 +126,7 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     }
     const m = member(ctx);
     if (!m) return;
-    busy.value = true;
-    try {
-      if (kind.value === "buyNow") await buyNow(m.id, check.quantity);
-      else await addToCart(m.name, check.quantity);
-    } finally {
-      busy.value = false;
-    }
+    await sending.run(m, check.quantity);
   }
 
   async function buyNow(memberId: string, q: number): Promise<void> {
@@ -162,7 +161,19 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   }
 
   return {
-    state: { open, kind, rows, looks, chosenText, quantity, count, amount, busy, sfList, selected },
+    state: {
+      open,
+      kind,
+      rows,
+      looks,
+      chosenText,
+      quantity,
+      count,
+      amount,
+      busy: sending.busy,
+      sfList,
+      selected,
+    },
     actions: {
       tapValue,
       setQuantity,

@@ -2,7 +2,6 @@
 // activity picture and the related goods.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -26,13 +25,8 @@ export default defineScreen({
     const found = signal<ScannedProduct | null>(null);
 
     async function getScanResultContent(): Promise<void> {
-      const a = await getScannedProduct.call(ctx, { city, barcode });
-      if (!a) return;
-      if (!ok(a)) {
-        if (msg(a)) void ctx.ui.alert(msg(a));
-        return;
-      }
-      found.value = getScannedProduct.read(a);
+      const got = await getScannedProduct.get(ctx, { city, barcode });
+      if (got.ok) found.value = got.data;
     }
 
     return {

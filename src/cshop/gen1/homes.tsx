@@ -8,6 +8,7 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { type Dict, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { openAdvertiseDetail } from "../../services/advertise";
 import { clicked, openHidden } from "../../services/nav";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
@@ -107,7 +108,6 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   const stores = signal<Dict[]>([]);
   /** Turns with every rebuild so that the carousel starts again at its first picture. */
   const build = signal(0);
-  let opening = false;
 
   function applyHome(d: Gen1HomeData): void {
     slides.value = d.slides;
@@ -143,21 +143,21 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
     stores.value = getNearDcList(ctx, f.near).filter((e) => Object.keys(e).length > 0);
   }
 
-  /** Closes an open window of the screen and opens it anew; taps wait for a pending opening. */
-  function openFresh(path: string): void {
-    if (opening) return;
-    opening = true;
-    const win = ctx.windows.open(path, {
-      params: {},
-      opener: ctx.win.id,
-      waiting: "",
-      show: "self",
-      ifOpen: "recreate",
-    });
-    ctx.windows.onLoaded(win, () => {
-      opening = false;
-    });
-  }
+  /** Closes an open window of the screen and opens it anew; a tap while one is loading does nothing. */
+  const freshOpening = dropWhileBusy(
+    (path: string) =>
+      new Promise<void>((loaded) => {
+        const win = ctx.windows.open(path, {
+          params: {},
+          opener: ctx.win.id,
+          waiting: "",
+          show: "self",
+          ifOpen: "recreate",
+        });
+        ctx.windows.onLoaded(win, loaded);
+      }),
+  );
+  const openFresh = (path: string) => void freshOpening.run(path);
 
   const actions = {
     refreshGetData,
