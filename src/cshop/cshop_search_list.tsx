@@ -15,6 +15,7 @@ import { VirtualList } from "../ui/virtuallist";
 import { searchStoreGoods } from "./api/search";
 import type {} from "./params";
 import "./search.css";
+import { Price } from "../ui/price";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
 /** Shown in place of the rows when the keyword matches no goods of the store. */
@@ -117,7 +118,9 @@ export default defineScreen({
                 </div>
                 <div class="cs-goods-sub">{str(r.shortTitle)}</div>
                 <div class="cs-goods-foot">
-                  <span class="cs-price">¥{str(r.price)}</span>
+                  <span class="cs-price">
+                    <Price plain sign="¥" value={str(r.price)} />
+                  </span>
                   <span class="muted">销量:{str(r.saleCount)}</span>
                 </div>
               </div>

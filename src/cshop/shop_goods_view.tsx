@@ -1,6 +1,7 @@
 import { Plus } from "lucide-preact";
 import { Empty } from "../ui/empty";
 import { flyToCart } from "../ui/flycart";
+import { Price } from "../ui/price";
 import { VirtualList } from "../ui/virtuallist";
 import type { Goods, GoodsBrowser } from "./shop_goods";
 
@@ -55,8 +56,14 @@ function GoodsRow(props: { g: Goods; onOpen: (g: Goods) => void } & Adding) {
         <div class="sd-goods-sales">销量:{g.saleCount}</div>
         <div class="sd-goods-price">
           {g.isTimeSale && <span class="sd-time-sale">活动价</span>}
-          <span class="sd-price">¥{g.price}</span>
-          {g.originalPrice && <s class="sd-original">￥{g.originalPrice}</s>}
+          <span class="sd-price">
+            <Price plain sign="¥" value={g.price} />
+          </span>
+          {g.originalPrice && (
+            <s class="sd-original">
+              <Price plain value={g.originalPrice} />
+            </s>
+          )}
         </div>
       </div>
       <button

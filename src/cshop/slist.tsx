@@ -24,6 +24,7 @@ import {
 } from "./search-kinds";
 import "../services/gen1activities.css";
 import "./search.css";
+import { Price } from "../ui/price";
 
 /** The search screen under its path and under the home tab's short id. */
 const SEARCH_IDS = ["pages/search", "search"];
@@ -112,7 +113,9 @@ export default defineScreen({
             <div>
               <div class="sl-name">{str(r.name)}</div>
               <div class="muted">{str(r.dcname)}</div>
-              <div class="cs-price">￥{str(r.price)}</div>
+              <div class="cs-price">
+                <Price plain value={str(r.price)} />
+              </div>
             </div>
           </button>
         );
@@ -125,7 +128,10 @@ export default defineScreen({
               <div class="muted">
                 {str(r.parentname)} {str(r.bcategory)} {str(r.storeNo)}&gt;
               </div>
-              <div>人均：￥{str(r.price)}</div>
+              <div>
+                人均：
+                <Price plain value={str(r.price)} />
+              </div>
             </div>
           </button>
         );

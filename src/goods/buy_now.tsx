@@ -14,6 +14,7 @@ import { openDeliveryCenterPage } from "../services/openers";
 import { requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic, picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
 import { buyNow } from "./api";
@@ -241,10 +242,7 @@ export function BuyNowView({
           />
           <div class="bn-strip">
             <img class="bn-title-pic" src={`${ctx.settings.base}/images/app/buy_now_title.png`} alt="" />
-            <span class="bn-strip-price">
-              {v.general ? "￥" : ""}
-              {price}
-            </span>
+            <span class="bn-strip-price">{v.general ? <Price plain value={price} /> : price}</span>
             {c.visible && (
               <span class="bn-clock">
                 {c.label}
@@ -263,7 +261,11 @@ export function BuyNowView({
           <div class="gc-price-row">
             <span class="gc-price">{price}元</span>
             <span class="bn-member">会员价</span>
-            {s?.originalPrice && <s class="gc-original">￥{s.originalPrice}</s>}
+            {s?.originalPrice && (
+              <s class="gc-original">
+                <Price plain value={s.originalPrice} />
+              </s>
+            )}
             <Stepper class="bn-stepper" value={state.quantity.value} min={1} onChange={actions.setQuantity} />
           </div>
         </div>
@@ -301,7 +303,7 @@ export function BuyNowView({
       </div>
       <footer class="gc-bar bn-bar">
         <span class="bn-total">
-          ¥<b>{state.total.value}</b>
+          <Price plain sign="¥" value={state.total.value} />
         </span>
         <button
           type="button"

@@ -10,6 +10,7 @@ import { openDeliveryCenterPage } from "../services/openers";
 import { member, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { getProductStoreDetail, getStoreCartCount } from "./api";
 import type { GoodsRecord, Marker } from "./goods_record";
@@ -173,9 +174,12 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
       {c && (
         <div class="gc-sale">
           <div class="gc-sale-price">
-            <span class="gc-yen">￥</span>
-            <b>{price}</b>
-            {r?.originalPrice && <s>￥{r.originalPrice}</s>}
+            <Price plain class="gc-amount gc-sale-amount" value={price} />
+            {r?.originalPrice && (
+              <s>
+                <Price plain value={r.originalPrice} />
+              </s>
+            )}
             <div class="gc-sale-sold">已售出{r?.saleCount ?? "0"}件</div>
           </div>
           <div class="gc-sale-clock">
@@ -189,10 +193,13 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
         <p class="gc-short">{r ? r.shortTitle : "加载中..."}</p>
         <div class="gc-price-row">
           <span class="gc-price">
-            <span class="gc-yen">￥</span>
-            {price}
+            <Price plain class="gc-amount" value={price} />
           </span>
-          {r?.originalPrice && <s class="gc-original">￥{r.originalPrice}</s>}
+          {r?.originalPrice && (
+            <s class="gc-original">
+              <Price plain value={r.originalPrice} />
+            </s>
+          )}
           <span class="gc-sales">销量：{r?.saleCount ?? "0"}</span>
         </div>
       </div>

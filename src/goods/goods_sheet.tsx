@@ -9,6 +9,7 @@ import { FAIL_TOAST } from "../core/server";
 import { dropWhileBusy } from "../core/single";
 import { member, requireMember } from "../services/session";
 import { flyToCart } from "../ui/flycart";
+import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
 import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
@@ -200,8 +201,7 @@ export function SpecSheetView({ state, actions, picture }: { state: SS; actions:
         <img class="gc-spec-pic" src={picture} alt="" />
         <div>
           <div class="gc-spec-amount">
-            <span class="gc-yen">￥</span>
-            {state.amount.value}
+            <Price plain class="gc-amount" value={state.amount.value} />
           </div>
           <div class="gc-spec-chosen">
             已选:{state.chosenText.value} {state.count.value}个

@@ -6,6 +6,7 @@ import { latestBy } from "../core/latest";
 import { dropWhileBusy } from "../core/single";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import {
   listProductPromotions,
   listStoreCoupons,
@@ -152,7 +153,9 @@ export function RecommendedView({ state, actions }: { state: BS; actions: BA }) 
               {g.badge && <span class="gc-badge-off">{g.badge}</span>}
             </span>
             <span class="gc-tile-name">{g.name}</span>
-            <span class="gc-tile-price">¥{g.price}</span>
+            <span class="gc-tile-price">
+              <Price plain sign="¥" value={g.price} />
+            </span>
           </button>
         ))}
       </div>

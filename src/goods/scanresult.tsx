@@ -9,6 +9,7 @@ import { openHidden } from "../services/nav";
 import { openCshopContent } from "../services/openers";
 import { LOGIN_PATH, member } from "../services/session";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getScannedProduct } from "./api";
 import { OLD_CART } from "./gen1_goods";
 import type { ScannedProduct } from "./gen1_record";
@@ -62,7 +63,9 @@ export default defineScreen({
             <div class="g1s-body">
               <div class="g1s-name">{g?.name ?? ""}</div>
               <div class="g1s-price">
-                <span class="g1-price">￥{g ? g.price : "0.00"}</span>
+                <span class="g1-price">
+                  <Price plain value={g ? g.price : "0.00"} />
+                </span>
                 <span class="g1-label">会员专享价</span>
               </div>
               <div class="g1s-actions">
