@@ -1,5 +1,6 @@
 import { Plus } from "lucide-preact";
 import { Empty } from "../ui/empty";
+import { END_LINE_DOTTED } from "../ui/endline";
 import { flyToCart } from "../ui/flycart";
 import { Price } from "../ui/price";
 import { VirtualList } from "../ui/virtuallist";
@@ -114,7 +115,7 @@ function GoodsArea({ state: b, actions, onAdd, cartIcon }: Props & Adding) {
           threshold={900}
           pullDown={false}
           loadingText="加载中.."
-          endText="...............我也是有底线的..............."
+          endText={END_LINE_DOTTED}
           row={(g) => (
             <GoodsRow
               key={g.psId}

@@ -13,6 +13,7 @@ import { sharaction } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
+import { END_LINE, EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic, picAt } from "../ui/pics";
 import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
@@ -37,6 +38,8 @@ export interface BuyNowVariant {
 }
 
 const NO_GOODS = "暂无商品信息";
+/** The buy-now screens' end line: the kit's own without its dashes. */
+const END_LINE_BARE = END_LINE.replace(/^— | —$/g, "");
 
 /** The backend host's root address: the origin of the base address ("" for the page's own). */
 function hostRoot(base: string): string {
@@ -299,7 +302,7 @@ export function BuyNowView({
         </button>
         <div class="gc-heading">— 商品详情 —</div>
         {s?.pictures.length ? <RichText class="gc-intro" html={s.intro} /> : null}
-        <div class="gc-end">我是有底线的</div>
+        <EndLine class="gc-end" text={END_LINE_BARE} />
       </div>
       <footer class="gc-bar bn-bar">
         <span class="bn-total">

@@ -9,6 +9,7 @@ import { openWindowM } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { member, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
+import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
@@ -241,7 +242,7 @@ export function Description({ state }: { state: DS }) {
     <>
       <div class="gc-heading">— 商品详情 —</div>
       <RichText class="gc-intro" html={state.shown.value?.intro ?? ""} />
-      <div class="gc-end">— 我是有底线的 —</div>
+      <EndLine class="gc-end" />
     </>
   );
 }
