@@ -210,6 +210,28 @@ function channelHomeModel(ctx: Ctx, ch: Channel) {
 
 type ChannelHomeModel = ReturnType<typeof channelHomeModel>;
 
+/** A section's heading with its "查看更多". */
+function SectionHead(props: { title: string; onMore: () => void }) {
+  return (
+    <div class="ch-head">
+      <b>{props.title}</b>
+      <button type="button" onClick={props.onMore}>
+        查看更多
+      </button>
+    </div>
+  );
+}
+
+/** A picture over its title, tappable (an icon, an article). */
+function PicTile(props: { class: string; src: string; title: unknown; onTap: () => void }) {
+  return (
+    <button type="button" class={props.class} onClick={props.onTap}>
+      <img src={props.src} alt="" />
+      <span>{str(props.title)}</span>
+    </button>
+  );
+}
+
 function ChannelHomeView({
   ch,
   ctx,
@@ -244,20 +266,18 @@ function ChannelHomeView({
         {state.icons.value && (
           <div class="ch-icons">
             {state.icons.value.map((ic, i) => (
-              <button type="button" key={i} class="ch-icon" onClick={() => actions.tapIcon(i)}>
-                <img src={str(ic.imagePathCloud)} alt="" />
-                <span>{str(ic.title)}</span>
-              </button>
+              <PicTile
+                key={i}
+                class="ch-icon"
+                src={str(ic.imagePathCloud)}
+                title={ic.title}
+                onTap={() => actions.tapIcon(i)}
+              />
             ))}
           </div>
         )}
         <section class="ch-section">
-          <div class="ch-head">
-            <b>今日优惠</b>
-            <button type="button" onClick={actions.moreCoupons}>
-              查看更多
-            </button>
-          </div>
+          <SectionHead title="今日优惠" onMore={actions.moreCoupons} />
           <div class="ch-coupons" {...swipe(actions.swipeCoupon)}>
             <LoopStrip
               perView={COUPONS_IN_VIEW}
@@ -287,17 +307,15 @@ function ChannelHomeView({
         </section>
         {state.articles.value.length > 0 && (
           <section class="ch-section">
-            <div class="ch-head">
-              <b>精彩活动</b>
-              <button type="button" onClick={actions.moreArticles}>
-                查看更多
-              </button>
-            </div>
+            <SectionHead title="精彩活动" onMore={actions.moreArticles} />
             {state.articles.value.map((a, i) => (
-              <button type="button" key={i} class="ch-article" onClick={() => actions.tapArticle(i)}>
-                <img src={pic(a.imagePathCloud)} alt="" />
-                <span>{str(a.title)}</span>
-              </button>
+              <PicTile
+                key={i}
+                class="ch-article"
+                src={pic(a.imagePathCloud)}
+                title={a.title}
+                onTap={() => actions.tapArticle(i)}
+              />
             ))}
           </section>
         )}
