@@ -2,7 +2,7 @@
 // store coupons and share.
 import { describe, expect, it } from "vitest";
 import { goBack } from "../../src/core/header";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
 
 const ID = "pages/goods_content";
 const MEMBER = { muserid: "m1", musername: "demo" };
@@ -391,25 +391,25 @@ describe("taps while a request is out", () => {
     [
       "the favourite",
       "addFavouriteProduct",
-      (s: Shown) => s.actions.tapFavourite(),
-      (s: Shown) => s.state.fav.busy,
+      (s: ScreenHandle) => s.actions.tapFavourite(),
+      (s: ScreenHandle) => s.state.fav.busy,
       "removeFavouriteProduct",
     ],
     [
       "a coupon claim",
       "submitCouponPick",
-      (s: Shown) => s.actions.claim(s.state.blocks.coupons.value[0]),
-      (s: Shown) => s.state.blocks.claiming,
+      (s: ScreenHandle) => s.actions.claim(s.state.blocks.coupons.value[0]),
+      (s: ScreenHandle) => s.state.blocks.claiming,
       "submitCouponPick",
     ],
     [
       "the sheet's add to cart",
       "addStoreCartItem",
-      (s: Shown) => {
+      (s: ScreenHandle) => {
         s.actions.addCart();
         return s.actions.submit();
       },
-      (s: Shown) => s.state.sheet.busy,
+      (s: ScreenHandle) => s.state.sheet.busy,
       "addStoreCartItem",
     ],
   ])(
@@ -434,6 +434,3 @@ describe("taps while a request is out", () => {
     },
   );
 });
-
-// biome-ignore lint/suspicious/noExplicitAny: the screen's model as the harness hands it over
-type Shown = { state: any; actions: any };
