@@ -42,8 +42,8 @@ export const listCoupons = operation<
   { dcid?: string; type?: number; group?: string; p?: number },
   { rows: Record<string, unknown>[]; curpage: number | null; flag: boolean }
 >("listCoupons", {
-  // asked for without a waiting dialog, and given up silently after 10 s
-  opts: { timeout: 10000, failToast: null },
+  // asked for without a waiting dialog, and given up silently after 10 s; a refusal is an alert
+  opts: { timeout: 10000, failToast: null, refusal: "msg", refusalBy: "alert" },
   read: (a) => ({ rows: list(rec(a).clist), curpage: maybeNum(rec(a).curpage), flag: truth(rec(a).flag) }),
 });
 
@@ -52,7 +52,7 @@ export const getCouponFilters = operation<
   { dcid?: string; type?: number; group?: string; p?: number },
   { malls: FilterItem[]; groups: FilterItem[] | null }
 >("getCouponFilters", {
-  opts: { timeout: 10000, failToast: null },
+  opts: { timeout: 10000, failToast: null, refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return {
