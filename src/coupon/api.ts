@@ -147,7 +147,7 @@ export const listRegisterGiftCoupons = operation<
 /** Coupons to be had for beans. */
 export const listWeibeiCoupons = operation<{ muserid: string }, Record<string, unknown>[]>(
   "listWeibeiCoupons",
-  { read: (a) => list(rec(a).clist) },
+  { opts: { refusal: "msg", refusalBy: "alert" }, read: (a) => list(rec(a).clist) },
 );
 
 /** The bean ratio (X beans to Y points) and the member's beans. */
@@ -156,17 +156,21 @@ export const getWeibeiExchangeRate = operation<
   { x: string; y: string; balance: string }
 >("getWeibeiExchangeRate", {
   member: true,
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return { x: str(r.contentStart), y: str(r.contentEnd), balance: str(r.vmrBean) };
   },
 });
 
-/** Beans to points; the answer carries the beans left. */
+/** Beans to points; the answer carries the beans left and the text to show. */
 export const exchangeWeibeiForPoints = operation<
   { convertNum: string; username: string; convertJifen: string },
-  string
->("exchangeWeibeiForPoints", { read: (a) => str(rec(a).vmrBean) });
+  { balance: string; msg: string }
+>("exchangeWeibeiForPoints", {
+  opts: { refusal: "msg" },
+  read: (a) => ({ balance: str(rec(a).vmrBean), msg: str(rec(a).msg) }),
+});
 
 /** The member's points. */
 export const getMemberScore = variant<{ memberId: string }, string>(shared.getMemberScore, {
@@ -201,6 +205,7 @@ export const getMyCouponDetail = operation<
   { cid: string; mcid: string },
   { lines: ReturnType<typeof heldLines>; givable: boolean; mcsn: string; content: string }
 >("getMyCouponDetail", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return { lines: heldLines(r), givable: canGive(r), mcsn: str(r.mcsn), content: str(r.content) };
@@ -208,8 +213,9 @@ export const getMyCouponDetail = operation<
 });
 
 /** Hands a held coupon on to the member of a mobile number or a scanned code. */
-export const transferMyCoupon = operation<{ username: string; barcode: string; mscn: string }>(
+export const transferMyCoupon = operation<{ username: string; barcode: string; mscn: string }, string>(
   "transferMyCoupon",
+  { opts: { refusal: "msg" }, read: (a) => str(rec(a).msg) },
 );
 
 /** An offline coupon: its terms, the till code and the code its stores are asked by. */
@@ -217,6 +223,7 @@ export const getOfflineCoupon = operation<
   { username: string; couponId: string },
   { couponCode: string; terms: ReturnType<typeof offlineLines>; code: string }
 >("getOfflineCoupon", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const c = rec(rec(a).offlinecoupon);
     return { couponCode: str(c.couponCode), terms: offlineLines(c), code: str(c.couponFakeId) };
@@ -226,7 +233,10 @@ export const getOfflineCoupon = operation<
 /** The hypermarkets and convenience stores of an offline coupon, as lines. */
 export const listOfflineCouponStores = operation<{ couponCode: string }, { dmc: string; bld: string }>(
   "listOfflineCouponStores",
-  { read: (a) => ({ dmc: storeNames(rec(a).dmcArr), bld: storeNames(rec(a).bldArr) }) },
+  {
+    opts: { refusal: "msg" },
+    read: (a) => ({ dmc: storeNames(rec(a).dmcArr), bld: storeNames(rec(a).bldArr) }),
+  },
 );
 
 // ---- write-off ----

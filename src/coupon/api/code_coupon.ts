@@ -58,7 +58,9 @@ export const requestCodeCouponPayment = operation<{ ccoId: string; payType: stri
 
 /** Whether an order is paid ("已支付" on the return to the foreground). */
 export const queryCodeCouponPayStatus = operation<{ ccoId: string }, PayOutcome>("queryCodeCouponPayStatus", {
-  opts: { timeout: 60000, failToast: BUSY },
+  opts: { timeout: 60000, failToast: BUSY, refusal: "msg" },
+  // a refusal that carries a status is shown; one without reads as not paid
+  accepted: (a) => payOutcome(a) !== "refused",
   read: payOutcome,
 });
 
