@@ -2,14 +2,16 @@
 // orders, the registration gift, the bean and points exchanges, the member's wallet and the
 // write-off screens.
 import { operation, variant } from "../core/api";
+import { codeOf, flagOk } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
 import type { HeldListFields } from "../services/held_coupon_list";
-import { type RecordRow, recordRow } from "./records_table";
+import { olderMsg, type RecordRow, recordRow } from "./records_table";
 import { giftState, reachesLimit, readCoupon, readOrder, similarOf } from "./rules";
 import {
   activityBlock,
+  CODE_REFUSED,
   canGive,
   dateOverTime,
   detailRows,
@@ -99,11 +101,14 @@ export const rushClaimCoupon = variant<{ username: string; cid: string }>(shared
 });
 
 /** Whether a queued rush claim has gone through. */
-export const queryRushClaimResult = operation<{ username: string; cid: string }>("queryRushClaimResult");
+export const queryRushClaimResult = operation<{ username: string; cid: string }>("queryRushClaimResult", {
+  opts: { refusal: "msg" },
+});
 
 /** Beans for a coupon (conversion mode of the detail). */
 export const convertCouponWithWeibei = operation<{ username: string; cid: string; weibeinum: string }>(
   "convertCouponWithWeibei",
+  { opts: { refusal: "msg" } },
 );
 
 /** Creates a coupon order: its number, its amount and whether the amount reaches the order limit. */
@@ -124,14 +129,18 @@ export const createCouponOrder = operation<
 export const listCouponOrders = operation<
   { memberId: string; pageNumber: number; pageSize: number },
   ReturnType<typeof readOrder>[]
->("listCouponOrders", { read: (a) => list(rec(a).records).map(readOrder) });
+>("listCouponOrders", {
+  // every answer reads as a page: one without records as an empty one
+  accepted: () => true,
+  read: (a) => list(rec(a).records).map(readOrder),
+});
 
 export const refundCouponOrder = operation<{ coId: string }>("refundCouponOrder", {
-  opts: { timeout: null, waiting: WAIT_ACTION },
+  opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
 export const deleteCouponOrder = operation<{ coId: string }>("deleteCouponOrder", {
-  opts: { timeout: null, waiting: WAIT_ACTION },
+  opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
 // ---- registration gift ----
@@ -140,7 +149,11 @@ export const deleteCouponOrder = operation<{ coId: string }>("deleteCouponOrder"
 export const listRegisterGiftCoupons = operation<
   { musername: string; couponSpecial: string; isVerity: string; isOpen: string },
   ReturnType<typeof giftState>
->("listRegisterGiftCoupons", { read: giftState });
+>("listRegisterGiftCoupons", {
+  // every answer says where the gift stands ("40028": there is none)
+  accepted: () => true,
+  read: giftState,
+});
 
 // ---- bean and points exchanges ----
 
@@ -181,14 +194,17 @@ export const getMemberScore = variant<{ memberId: string }, string>(shared.getMe
 /** The coupons of the points group, as the member may exchange them. */
 export const listPointsCoupons = operation<{ username: string; special: string }, Record<string, unknown>[]>(
   "listPointsCoupons",
-  { member: true, read: (a) => list(rec(a).clist) },
+  { member: true, opts: { refusal: "msg" }, read: (a) => list(rec(a).clist) },
 );
 
-/** Points to an electronic coupon. */
-export const exchangePointsForCoupon = operation<{ username: string; couponId: string; score: string }>(
-  "exchangePointsForCoupon",
-  { opts: { timeout: null, waiting: "", failToast: FAIL_TOAST } },
-);
+/** Points to an electronic coupon; the answer's text shows either way. */
+export const exchangePointsForCoupon = operation<
+  { username: string; couponId: string; score: string },
+  string
+>("exchangePointsForCoupon", {
+  opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
+  read: (a) => str(rec(a).msg),
+});
 
 // ---- the wallet ----
 
@@ -246,10 +262,13 @@ type Session = { token: string; deviceId: string };
 
 const recordRows = (a: unknown): RecordRow[] => list(rec(a).caList).map(recordRow);
 
+/** The older answer of the merchant's lists: accepted by its `flag`, a refusal's text in either place. */
+const older = { accepted: flagOk, refusalMsg: olderMsg, opts: { refusal: "msg" } } as const;
+
 /** The latest write-offs of the merchant. */
 export const listRecentWriteOffs = operation<{ username: string } & Session, RecordRow[]>(
   "listRecentWriteOffs",
-  { read: recordRows },
+  { ...older, read: recordRows },
 );
 
 /** A coupon looked up by its number, as the confirmation shows it. */
@@ -257,8 +276,17 @@ export const queryCouponForWriteOff = operation<
   { mcouponSn: string } & Session,
   ReturnType<typeof writeOffView>
 >("queryCouponForWriteOff", {
-  opts: { timeout: null },
+  opts: { timeout: null, refusal: "msg" },
   read: (a) => writeOffView(rec(a).memberCoupon),
+});
+
+/**
+ * The lookup of the scan and input screens: only "40026" keeps the member there (with its message);
+ * any other answer goes on to the confirmation, whose own lookup reports it.
+ */
+export const lookUpForWriteOff = variant<{ mcouponSn: string } & Session>(queryCouponForWriteOff, {
+  opts: { method: "GET", timeout: null, refusal: "msg" },
+  accepted: (a) => codeOf(a) !== CODE_REFUSED,
 });
 
 export const writeOffCoupon = operation<
@@ -269,12 +297,12 @@ export const writeOffCoupon = operation<
 export const listWriteOffRecordsByDate = operation<
   { username: string; sDate: string; eDate: string } & Session,
   RecordRow[]
->("listWriteOffRecordsByDate", { read: recordRows });
+>("listWriteOffRecordsByDate", { ...older, read: recordRows });
 
 /** One write-off, as the detail dialog's rows. */
 export const getWriteOffRecord = operation<{ couponId: string } & Session, ReturnType<typeof detailRows>>(
   "getWriteOffRecord",
-  { read: (a) => detailRows(rec(a).cAllot) },
+  { opts: { refusal: "msg" }, read: (a) => detailRows(rec(a).cAllot) },
 );
 
 /** The merchant's statistics: totals, the pie's slices and one block per coupon activity. */
@@ -286,6 +314,7 @@ export const getMerchantWriteOffStats = operation<
     blocks: ReturnType<typeof activityBlock>[];
   }
 >("getMerchantWriteOffStats", {
+  ...older,
   read: (a) => {
     const r = rec(a);
     const t = totals(r.allCount);
@@ -320,6 +349,8 @@ export const listCodeCouponWriteOffs = operation<
 >("listCodeCouponWriteOffs", {
   member: true,
   opts: { timeout: null, failToast: null },
+  // every answer reads as a page: one without records (a refusal too) as an empty one
+  accepted: () => true,
   read: (a) =>
     list(rec(a).records).map((r, i) => {
       const [date, time] = dateOverTime(r.createDate);
