@@ -2,12 +2,10 @@
 // the invoice draft, handed back to the order confirmation; the VAT kind from a stored draft.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { getVatInvoiceProfile } from "../services/api";
 import { vatProfileFields } from "../services/api/vat_profile";
+import { getVatProfileLines } from "./api";
 import "./contracts";
 import {
   backStep,
@@ -22,18 +20,10 @@ import {
   submitDetail,
   submitProblem,
   VAT,
+  VAT_LINES,
   type VatProfileState,
 } from "./invoice_rules";
 import "./invoice.css";
-
-const VAT_LINES = [
-  ["单位名称：", "name"],
-  ["纳税人识别码：", "taxpayercode"],
-  ["注册地址：", "address"],
-  ["注册电话：", "mobile"],
-  ["开户银行：", "bank"],
-  ["银行账户：", "bankno"],
-] as const;
 
 const PLACEHOLDERS: Record<keyof InvoiceFields, string> = {
   gmfName: "开票人姓名(非必填)",
@@ -54,16 +44,12 @@ export default defineScreen({
 
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
-      if (!a) {
-        vat.value = "failed";
+      const r = await getVatProfileLines.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      if (!r.ok) {
+        vat.value = r.refused ? "none" : "failed";
         return;
       }
-      if (!ok(a)) {
-        vat.value = "none";
-        return;
-      }
-      profile.value = Object.fromEntries(VAT_LINES.map(([, k]) => [k, str(a[k])]));
+      profile.value = r.data;
       vat.value = "has";
     }
 
