@@ -9,7 +9,6 @@ import type { CallOptions } from "../core/server";
 import * as shared from "../services/api";
 import { fixed2 } from "../services/money";
 import { readCart } from "./cart_rules";
-import { VAT_LINES } from "./invoice_rules";
 import { isTrue } from "./receiver_rules";
 
 /** The cart's failure text. */
@@ -82,14 +81,6 @@ export const deleteCartItem = variant<
   { pid: string; cid: string; memberid: string; deliveryCenterId: string },
   CartChange
 >(shared.deleteCartItem, { opts: { waiting: "", failToast: BUSY }, ...change });
-
-/** The member's stored VAT profile, its lines by key (short form). */
-export const getVatProfileLines = variant<{ muserid: string }, Record<string, string>>(
-  shared.getVatInvoiceProfile,
-  {
-    read: (a) => Object.fromEntries(VAT_LINES.map(([, k]) => [k, str(at(a, k))])),
-  },
-);
 
 /** Whether the order's store delivers to a receiver (short form). */
 export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(

@@ -4,16 +4,6 @@
 export const ORDINARY = "普通发票";
 export const VAT = "增值税发票";
 
-/** The lines of a stored VAT profile: label and key. */
-export const VAT_LINES = [
-  ["单位名称：", "name"],
-  ["纳税人识别码：", "taxpayercode"],
-  ["注册地址：", "address"],
-  ["注册电话：", "mobile"],
-  ["开户银行：", "bank"],
-  ["银行账户：", "bankno"],
-] as const;
-
 /** "" (no invoice), ordinary or VAT. */
 export type InvoiceKind = "" | typeof ORDINARY | typeof VAT;
 export type InvoiceTitle = "个人" | "单位";

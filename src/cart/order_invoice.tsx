@@ -4,8 +4,7 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { vatProfileFields } from "../services/api/vat_profile";
-import { getVatProfileLines } from "./api";
+import { VAT_LINES, vatInvoiceProfile, vatProfileFields } from "../services/api/vat_profile";
 import "./contracts";
 import {
   backStep,
@@ -20,7 +19,6 @@ import {
   submitDetail,
   submitProblem,
   VAT,
-  VAT_LINES,
   type VatProfileState,
 } from "./invoice_rules";
 import "./invoice.css";
@@ -44,12 +42,13 @@ export default defineScreen({
 
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const r = await getVatProfileLines.get(ctx, vatProfileFields(ctx.store), { quiet: true });
-      if (!r.ok) {
-        vat.value = r.refused ? "none" : "failed";
+      const r = await vatInvoiceProfile.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      if (!r.ok || !r.data) {
+        vat.value = r.answer ? "none" : "failed";
         return;
       }
-      profile.value = r.data;
+      const p = r.data;
+      profile.value = Object.fromEntries(VAT_LINES.map(([, k]) => [k, p[k]]));
       vat.value = "has";
     }
 

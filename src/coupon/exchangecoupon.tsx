@@ -5,6 +5,7 @@ import { showSelf } from "../core/context";
 import { type Dict, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
+import { Price } from "../ui/price";
 import { exchangePointsForCoupon, getMemberScore, listPointsCoupons } from "./api";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
 import type {} from "./params";
@@ -109,7 +110,9 @@ export default defineScreen({
                   onClick={() => actions.changeid(cid)}
                 >
                   <div class="cp-points-face">
-                    <b>￥1</b>
+                    <b>
+                      <Price plain value="1" />
+                    </b>
                     <span>电子券</span>
                   </div>
                   <div class="cp-points-lines">
