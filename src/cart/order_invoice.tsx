@@ -5,6 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { VAT_LINES, vatInvoiceProfile, vatProfileFields } from "../services/api/vat_profile";
+import { Radio, RadioGroup } from "../ui/radio";
 import "./contracts";
 import {
   backStep,
@@ -121,9 +122,9 @@ export default defineScreen({
       />
     );
     const radio = (on: boolean, label: string, tap?: () => void) => (
-      <button type="button" class={`iv-radio ${on ? "on" : ""}`} role="radio" aria-checked={on} onClick={tap}>
+      <Radio class="iv-radio" on={on} onTap={tap}>
         {label}
-      </button>
+      </Radio>
     );
     return (
       <div class="page">
@@ -150,13 +151,15 @@ export default defineScreen({
           {f.kind === ORDINARY && (
             <section class="iv-section">
               <div class="iv-label">发票抬头</div>
-              <div class="iv-radios">
+              <RadioGroup label="发票抬头" class="iv-radios">
                 {radio(f.title === "个人", "个人", () => actions.setTitle("个人"))}
                 {radio(f.title === "单位", "单位", () => actions.setTitle("单位"))}
-              </div>
+              </RadioGroup>
               <div class="iv-fields">{f.title === "单位" ? COMPANY_FIELDS.map(field) : field("gmfName")}</div>
               <div class="iv-label">发票内容</div>
-              <div class="iv-radios">{radio(true, "明细")}</div>
+              <RadioGroup label="发票内容" class="iv-radios">
+                {radio(true, "明细")}
+              </RadioGroup>
               <button type="button" class="iv-submit" onClick={actions.submit}>
                 确认并提交
               </button>
