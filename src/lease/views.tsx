@@ -2,6 +2,7 @@
 // and the two shared confirmations.
 import type { ComponentChildren } from "preact";
 import { Empty } from "../ui/empty";
+import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import type { Confirmations } from "./confirm";
@@ -134,7 +135,7 @@ export function TabList<K extends string, T>(props: {
       }
       row={props.row}
       empty={<Empty />}
-      footer={<div class="ls-end">— 我是有底线的 —</div>}
+      footer={<div class="ls-end">{END_LINE}</div>}
     />
   );
 }
