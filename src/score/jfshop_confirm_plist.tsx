@@ -1,6 +1,8 @@
 // The goods of a cart confirmation, line by line; a line opens its goods detail.
+
 import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
+import { showSelf } from "../core/context";
 import { codeOf, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
@@ -42,8 +44,7 @@ export default defineScreen({
       actions,
       start() {
         void actions.load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,6 +1,8 @@
 // The exchange result: the order loaded again says whether it is paid; its goods' pictures and
 // count. Going back leads to the exchange cart.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
@@ -72,8 +74,7 @@ export default defineScreen({
       },
       start() {
         void actions.load();
-        ctx.win.show("pop-in");
-        ctx.ui.closeWaiting();
+        showSelf(ctx);
       },
     };
   },

@@ -1,5 +1,6 @@
 // The member's exchange records: goods exchanges with their items, store, waybill and state, and
 // coupon exchanges; an order not yet paid is paid from its row.
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { pic, picAt } from "../ui/pics";
@@ -126,8 +127,7 @@ export default defineScreen({
       start() {
         model.start();
         void model.actions.reload();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

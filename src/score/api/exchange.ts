@@ -292,19 +292,23 @@ export function readCouponRecords(v: unknown): CouponRecord[] {
   });
 }
 
-/** The first page of both lists (short form). */
+/** The first page of both lists (short form); a refusal shows its message. */
 export const listExchangeRecords = operation<
   { memberId: string },
   { goods: GoodsRecord[]; coupons: CouponRecord[] }
 >("listExchangeRecords", {
+  opts: { refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     return { goods: readGoodsRecords(a.pList), coupons: readCouponRecords(a.cList) };
   },
 });
 
-/** A further page of one list, `type` "1" goods or "2" coupons (short form); read: its rows. */
+/**
+ * A further page of one list, `type` "1" goods or "2" coupons (short form; a refusal shows its
+ * message); read: its rows.
+ */
 export const listExchangeRecordPage = operation<
   { memberId: string; pageNumber: number; type: "1" | "2" },
   unknown
->("listExchangeRecordPage", { read: (a) => rec(a).recordList });
+>("listExchangeRecordPage", { opts: { refusal: "msg" }, read: (a) => rec(a).recordList });

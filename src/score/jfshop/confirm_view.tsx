@@ -1,5 +1,7 @@
 // The exchange confirmation's face, the same for one goods and for cart lines, and its two screens.
+
 import { ChevronRight } from "lucide-preact";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import { cls } from "../../ui/cls";
@@ -117,8 +119,7 @@ function confirmScreen(kind: ConfirmKind) {
           ctx.win.on("scoreAddressInfoBack", (d) => model.actions.scoreAddressInfoBack(d));
           if (kind === "cart") ctx.win.on("refresh_jfshop_cart", () => model.actions.leave());
           void model.actions.load();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },
