@@ -67,10 +67,8 @@ export default defineScreen({
         if (!m) return;
         const g = goods.value;
         if (g?.dimagePath) flyToCart(picture, button, picAt(ctx.settings.base, g.dimagePath));
-        const a = await addExchangeCartItem.quiet(ctx, { count: quantity.value, memberId: m.id, psId: psid });
-        if (!a) return;
-        if (ok(a)) ctx.ui.toast("加入购物车成功");
-        else if (msg(a)) ctx.ui.toast(msg(a));
+        const fields = { count: quantity.value, memberId: m.id, psId: psid };
+        if ((await addExchangeCartItem.get(ctx, fields, { quiet: true })).ok) ctx.ui.toast("加入购物车成功");
       },
       /** "立即兑换": the exchange of this goods, which asks for sign-in itself. */
       exchangeNow(): void {

@@ -68,11 +68,12 @@ export const listExchangeGoodsByLocation = operation<
   },
 });
 
-/** One page of a section (short form). */
+/** One page of a section (short form); a refusal shows its message. */
 export const listExchangeGoodsPage = operation<
   { pageNumber: number; value: string; dcid: string; min: string; max: string; username: string },
   { goods: ExchangeGoods[]; flag: boolean }
 >("listExchangeGoodsPage", {
+  opts: { refusal: "msg" },
   read: (answer) => ({ goods: readGoods(rec(answer).goods), flag: yes(rec(answer).flag) }),
 });
 
@@ -82,8 +83,9 @@ export interface GiftBanner {
   launchObjectId: string;
 }
 
-/** The catalogue's banners (short form, GET). */
+/** The catalogue's banners (short form, GET); a refusal shows its message. */
 export const listGiftBanners = operation<NoFields, GiftBanner[]>("listGiftBanners", {
+  opts: { method: "GET", refusal: "msg" },
   read: (a) =>
     list(rec(a).list).map((b) => ({
       imagePathCloud: str(b.imagePathCloud),
@@ -92,9 +94,10 @@ export const listGiftBanners = operation<NoFields, GiftBanner[]>("listGiftBanner
     })),
 });
 
-/** Puts pieces of a goods into the member's exchange cart (short form). */
+/** Puts pieces of a goods into the member's exchange cart (short form); a refusal shows its message. */
 export const addExchangeCartItem = operation<{ psId: string; memberId: string; count: string }>(
   "addExchangeCartItem",
+  { opts: { refusal: "msg" } },
 );
 
 // ---- the goods detail ----
