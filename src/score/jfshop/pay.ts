@@ -2,11 +2,11 @@
 // share: first the order's points, then, when money is still due, the money through Alipay (a
 // payment page window) or the chain's mini-program. One payment request at a time per screen.
 import type { Ctx } from "../../core/context";
-import { dropWhileBusy } from "../../core/single";
 import { handOverPayment } from "../../services/pay_handover";
 import { isPaymentPage, payChannels, type ShareLater } from "../../services/payment";
 import { requireMember, type SignIn } from "../../services/session";
 import { getExchangeUnionPayParams, payExchangeWithPoints } from "../api/exchange";
+import { oneRequest } from "../common";
 import { RESULT } from "./common";
 import { isPaid } from "./rules";
 
@@ -37,10 +37,7 @@ export function gotopaymentsuccess(ctx: Ctx, tradeNo: string): void {
 
 export function exchangePay(ctx: Ctx, host: PayHost) {
   /** One request at a time: a request while another is on its way is dropped. */
-  const sending = dropWhileBusy((request: () => Promise<unknown>) => request());
-  const once = <T>(request: () => Promise<T>) => sending.run(request) as Promise<T | undefined>;
-  /** A points or money request is on its way: "支付" sends nothing more. */
-  const paying = sending.busy;
+  const { send: once, busy: paying } = oneRequest();
   /** The waiting dialog of the money step, open while the member pays in the other app. */
   let handedWait: number | null = null;
 
