@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
 import { showSelf } from "../core/context";
-import { codeOf, msg, ok } from "../core/envelope";
+import { codeOf } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -24,14 +24,9 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await previewCartExchange.quiet(ctx, { seiIds });
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          if (codeOf(a) === REFUSED) clicked(ctx, CART, false, true);
-          return;
-        }
-        lines.value = previewCartExchange.read(a).lines;
+        const r = await previewCartExchange.get(ctx, { seiIds }, { quiet: true });
+        if (r.ok) lines.value = r.data.lines;
+        else if (r.refused && codeOf(r.answer) === REFUSED) clicked(ctx, CART, false, true);
       },
       openDetail(psid: string): void {
         if (!psid) return;

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
 import { useRef } from "preact/hooks";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -48,13 +47,8 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await getExchangeGoodsDetail.quiet(ctx, { psid });
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          return;
-        }
-        goods.value = getExchangeGoodsDetail.read(a);
+        const r = await getExchangeGoodsDetail.get(ctx, { psid }, { quiet: true });
+        if (r.ok) goods.value = r.data;
       },
       step(direction: -1 | 1): void {
         const next = stepped(quantity.value, direction, null);

@@ -3,7 +3,6 @@
 
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -44,13 +43,12 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await getExchangeOrder.quiet(ctx, { tradeNo });
-        if (!a || !ok(a)) {
-          if (a && msg(a)) ctx.ui.toast(msg(a));
+        const got = await getExchangeOrder.get(ctx, { tradeNo }, { quiet: true });
+        if (!got.ok) {
           outcome.value = NOT_LOADED;
           return;
         }
-        const r = getExchangeOrder.read(a);
+        const r = got.data;
         shownNo.value = r.ser?.tradeNo ?? "";
         outcome.value = r.ser && isPaid(r.ser.status) ? PAID : UNPAID;
         if (r.pList) {

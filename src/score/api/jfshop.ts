@@ -115,6 +115,7 @@ export interface ExchangeGoodsDetail {
 export const getExchangeGoodsDetail = operation<{ psid: string }, ExchangeGoodsDetail>(
   "getExchangeGoodsDetail",
   {
+    opts: { refusal: "msg" },
     read: (answer) => {
       const a = rec(answer);
       return {

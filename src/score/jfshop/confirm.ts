@@ -3,7 +3,7 @@
 // order handed to the cashier.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { codeOf, msg, ok } from "../../core/envelope";
+import { codeOf } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
@@ -60,7 +60,7 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
 
   /** The backend refused the exchange: back to the detail, or the exchange cart on top. */
   function refusedExchange(a: unknown): void {
-    if (codeOf(a) !== REFUSED) return;
+    if (!a || codeOf(a) !== REFUSED) return;
     if (kind === "one") ctx.timers.setTimeout(() => ctx.win.close(), 1000);
     else clicked(ctx, CART, false, true);
   }
@@ -77,33 +77,22 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
     if (one) {
       const m = member(ctx);
       if (!m) return;
-      const a = await previewDirectExchange.quiet(ctx, { memberId: m.id, psId: one.psId, count: one.count });
-      if (!a) return;
-      if (!ok(a)) return refused(a);
+      const fields = { memberId: m.id, psId: one.psId, count: one.count };
+      const r = await previewDirectExchange.get(ctx, fields, { quiet: true });
+      if (!r.ok) return refusedExchange(r.answer);
       goods = { psId: one.psId, count: one.count };
-      showPreview(previewDirectExchange.read(a));
+      showPreview(r.data);
       return;
     }
-    const a = await previewCartExchange.quiet(ctx, { seiIds });
-    if (!a) return;
-    if (!ok(a)) return refused(a);
+    const r = await previewCartExchange.get(ctx, { seiIds }, { quiet: true });
+    if (!r.ok) return refusedExchange(r.answer);
     goods = { seiIds };
-    showPreview(previewCartExchange.read(a));
-  }
-
-  function refused(a: unknown): void {
-    if (msg(a)) ctx.ui.toast(msg(a));
-    refusedExchange(a);
+    showPreview(r.data);
   }
 
   async function loadStore(dcId: string): Promise<void> {
-    const a = await getExchangeStoreName.quiet(ctx, { dcId });
-    if (!a) return;
-    if (!ok(a)) {
-      if (msg(a)) ctx.ui.toast(msg(a));
-      return;
-    }
-    storeName.value = getExchangeStoreName.read(a);
+    const r = await getExchangeStoreName.get(ctx, { dcId }, { quiet: true });
+    if (r.ok) storeName.value = r.data;
   }
 
   /**
@@ -112,10 +101,10 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
    */
   async function checkStoredReceiver(rId: string, dcId: string): Promise<void> {
     const isLatest = receiverCheck.ticket();
-    const inRange = await checkReceiverInRange.quiet(ctx, { rId, dcId });
-    const known = inRange && ok(inRange) ? await getScoreReceiverAddress.quiet(ctx, { rId }) : null;
+    const inRange = await checkReceiverInRange.get(ctx, { rId, dcId }, { quiet: true });
+    const known = inRange.ok ? await getScoreReceiverAddress.get(ctx, { rId }, { quiet: true }) : null;
     if (!isLatest()) return;
-    const r = known && ok(known) ? getScoreReceiverAddress.read(known) : null;
+    const r = known?.ok ? known.data : null;
     if (!r?.id) {
       ctx.store.set("scoreReceiverId", "");
       return;
@@ -199,17 +188,17 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
       if (deliveryType === "1" && !ztTime) return ctx.ui.toast("请选择自提时间");
       submitting.value = true;
       const fields = { memberId: m.id, dcid, deliveryType, receiverId, ztTime };
-      const a =
+      const r =
         "seiIds" in goods
-          ? await createCartExchangeOrder.call(ctx, { ...fields, seiIds: goods.seiIds })
-          : await createDirectExchangeOrder.call(ctx, { ...fields, psId: goods.psId, count: goods.count });
-      if (!a || !ok(a)) {
+          ? await createCartExchangeOrder.get(ctx, { ...fields, seiIds: goods.seiIds })
+          : await createDirectExchangeOrder.get(ctx, { ...fields, psId: goods.psId, count: goods.count });
+      if (!r.ok) {
         submitting.value = false;
-        if (a) refused(a);
+        refusedExchange(r.answer);
         return;
       }
       ctx.store.remove("scoreReceiverId");
-      const tradeNo = createCartExchangeOrder.read(a);
+      const tradeNo = r.data;
       ctx.windows.open(CASHIER, {
         params: { tradeNo, callPage: ctx.win.path },
         show: "self",
