@@ -189,7 +189,7 @@ export const updateExchangeCartCount = operation<
   { memberId: string; seiId: string; count: string },
   CountChange
 >("updateExchangeCartCount", {
-  opts: CART_CALL,
+  opts: { ...CART_CALL, refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     const s = a.sei;
@@ -204,7 +204,9 @@ export const updateExchangeCartCount = operation<
 });
 
 /** Removes a line (short form). */
-export const deleteExchangeCartItem = operation<{ seiId: string }>("deleteExchangeCartItem");
+export const deleteExchangeCartItem = operation<{ seiId: string }>("deleteExchangeCartItem", {
+  opts: { refusal: "msg" },
+});
 
 // ---- the delivery-location pickers ----
 
