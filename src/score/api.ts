@@ -19,6 +19,9 @@ import {
 /** The member fields of the store-bound calls. */
 type MemberFields = { token: string; username: string; mobile: string };
 
+/** An operation whose every answer is read, whatever its code (the screens never looked at it). */
+const anyAnswer = () => true;
+
 // ---- the points mall ----
 
 export interface MallBanner {
@@ -39,7 +42,9 @@ export interface MallSection extends MallStore {
 }
 
 /** The mall's banners. */
+/** The mall's banners (short form, GET); a refusal shows its message. */
 export const listScoreMallBanners = operation<Record<string, never>, MallBanner[]>("listScoreMallBanners", {
+  opts: { method: "GET", refusal: "msg" },
   read: (a) =>
     list(rec(a).list).map((b) => ({
       imagePath: str(b.imagePath),
@@ -49,7 +54,10 @@ export const listScoreMallBanners = operation<Record<string, never>, MallBanner[
 });
 
 /** The stores that offer points coupons. */
+/** The mall's stores (short form, GET); any answer is read, whatever its code. */
 export const listScoreMallStores = operation<Record<string, never>, MallStore[]>("listScoreMallStores", {
+  opts: { method: "GET" },
+  accepted: anyAnswer,
   read: (a) =>
     list(rec(a).dclist).map((s) => ({ dcid: str(s.dcid), dcname: str(s.dcname), imageurl: str(s.imageurl) })),
 });
@@ -58,6 +66,8 @@ export const listScoreMallStores = operation<Record<string, never>, MallStore[]>
 export const listScoreMallSections = operation<Record<string, never>, MallSection[]>(
   "listScoreMallSections",
   {
+    opts: { method: "GET" },
+    accepted: anyAnswer,
     read: (a) =>
       list(rec(a).scorelist).map((s) => ({
         dcid: str(s.dcid),
@@ -72,6 +82,7 @@ export const listScoreMallSections = operation<Record<string, never>, MallSectio
 /** The mall's score bands. */
 export const listScoreIntervals = operation<Record<string, never>, Band[]>("listScoreIntervals", {
   opts: { timeout: 60000, failToast: MALL_FAIL },
+  accepted: anyAnswer,
   read: (a) => readBands(rec(a).scoreInterval),
 });
 

@@ -252,4 +252,4 @@ export const addReceiverWithCoords = operation<{
   name: string;
   mobile: string;
   memberid: string;
-}>("addReceiverWithCoords", { opts: { timeout: 10000, failToast: "保存失败,请退出重试!" } });
+}>("addReceiverWithCoords", { opts: { timeout: 10000, failToast: "保存失败,请退出重试!", refusal: "msg" } });

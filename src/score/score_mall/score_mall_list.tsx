@@ -51,9 +51,9 @@ export default defineScreen({
 
     const actions = {
       async loadBands(): Promise<void> {
-        const a = await listScoreIntervals.call(ctx, {});
-        if (!a) return;
-        bands.value = listScoreIntervals.read(a);
+        const r = await listScoreIntervals.get(ctx, {});
+        if (!r.ok) return;
+        bands.value = r.data;
         order.value = mallOrderStart(bands.value);
       },
       /** Empties the list at once and loads page 1 with the current filter. */
