@@ -142,7 +142,9 @@ export interface ScoreCoupon {
 }
 
 /** One points coupon of the mall. */
+/** One points coupon (short form); a refusal shows its message. */
 export const getScoreCoupon = operation<{ couponId: string }, ScoreCoupon>("getScoreCoupon", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const c = rec(rec(a).coupon);
     return {

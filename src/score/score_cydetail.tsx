@@ -1,7 +1,6 @@
 // The claim of one restaurant receipt's catering points: the receipt as the backend credited it.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { num } from "../core/read";
@@ -40,14 +39,8 @@ export default defineScreen({
           goToLogin(ctx, { callBackUrl: CATERING_CLAIM });
           return;
         }
-        const a = await claimCateringPoints.quiet(ctx, { userId, qrCode: qrCodeNum }, "GET");
-        if (!a) return;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          return;
-        }
-        claim.value = claimCateringPoints.read(a);
+        const r = await claimCateringPoints.get(ctx, { userId, qrCode: qrCodeNum }, { quiet: true });
+        if (r.ok) claim.value = r.data;
       },
       records(): void {
         ctx.windows.open(CATERING_LIST, { id: CATERING_LIST, show: "self", opener: ctx.win.id });

@@ -115,6 +115,7 @@ export const claimCateringPoints = operation<{ userId: string; qrCode: string },
   "claimCateringPoints",
   {
     member: true,
+    opts: { method: "GET", refusal: "msg" },
     read: (a) => {
       const res = rec(rec(a).res);
       return {
