@@ -179,6 +179,7 @@ export const listScoreCategoriesAndLevels = operation<
   { categories: ScoreCategory[]; levels: unknown }
 >("listScoreCategoriesAndLevels", {
   opts: STORE_CALL,
+  accepted: anyAnswer,
   read: (a) => ({
     categories: list(rec(a).scCaJarr)
       .filter((c) => Object.keys(c).length > 0)
@@ -190,6 +191,7 @@ export const listScoreCategoriesAndLevels = operation<
 /** The score bands of a category list (`levelJarr`); its code is not looked at. */
 export const listScoreLevels = operation<Record<string, never>, unknown>("listScoreLevels", {
   opts: STORE_CALL,
+  accepted: anyAnswer,
   read: (a) => rec(a).levelJarr,
 });
 

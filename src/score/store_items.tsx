@@ -67,8 +67,8 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
     },
     /** The category list's bands (`listScoreLevels`); the code is not looked at. */
     async loadLevel(): Promise<void> {
-      const a = await listScoreLevels.call(ctx, {});
-      if (a) actions.showBands(listScoreLevels.read(a));
+      const r = await listScoreLevels.get(ctx, {});
+      if (r.ok) actions.showBands(r.data);
     },
     setLevel(i: number): Promise<void> {
       const b = bands.value[i];
