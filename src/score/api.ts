@@ -126,8 +126,8 @@ export function itemSearch(f: ItemSearch): ItemSearchFields {
 }
 
 /**
- * One page of points items (`couponList`, `pageCount`); accepted, or null after the refusal's
- * `msg` or the caller's failure text was shown.
+ * One page of points items (`couponList`, `pageCount`), read by each list its own way; a refusal
+ * shows its `msg`, a failure the caller's failure text.
  */
 export const searchScoreItems = operation<ItemSearchFields>("searchScoreItems", {
   opts: { timeout: 60000, refusal: "msg" },

@@ -36,14 +36,10 @@ export default defineScreen({
     const items = pagedList<MallCoupon>(ctx, {
       gen: 2,
       async load(page) {
-        const a = await searchScoreItems.accept(
-          ctx,
-          itemSearch({ dcid, min, max, s: order.value.s, p: page }),
-          {
-            failToast: MALL_FAIL,
-          },
-        );
-        if (!a) return null;
+        const fields = itemSearch({ dcid, min, max, s: order.value.s, p: page });
+        const r = await searchScoreItems.get(ctx, fields, { failToast: MALL_FAIL });
+        if (!r.ok) return null;
+        const a = r.answer;
         const rows = readMallCoupons(a.couponList);
         return { rows, pages: mallPages(page, rows.length, a.pageCount) };
       },
