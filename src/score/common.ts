@@ -31,7 +31,7 @@ export const GIFT_DETAIL = "pages/score/so_detail";
 
 /** The mall's failure text. */
 export const MALL_FAIL = "系统繁忙，请退出重试";
-export const END_LINE = "— 我是有底线的 —";
+export { END_LINE } from "../ui/endline";
 
 /** Opens a points screen under its path, which shows itself; an open one comes forward as it is. */
 export function openScore<P extends string>(

@@ -14,6 +14,7 @@ import { CART, CONFIRM_LIST, DETAIL } from "./jfshop/common";
 import { REFUSED } from "./jfshop/confirm";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 export default defineScreen({
   title: "兑换明细-维莫拉",
@@ -66,7 +67,7 @@ export default defineScreen({
               <span class="jx-line-main">
                 <span class="jx-line-name">{l.name}</span>
                 <span class="jx-line-prices">
-                  <span class="jx-money">￥{l.price}</span>
+                  <Price class="jx-money" value={l.price} />
                   <span>积分{l.score}</span>
                   <span>*{l.count}</span>
                 </span>

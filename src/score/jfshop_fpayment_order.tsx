@@ -15,6 +15,7 @@ import { CASHIER, signInNow } from "./jfshop/common";
 import { exchangePay, gotopaymentsuccess, WAIT_PAID } from "./jfshop/pay";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
@@ -117,7 +118,7 @@ export default defineScreen({
           <div class="jx-caption">兑换单信息</div>
           <div>
             <FormRow label="兑换单单编号：" value={o.tradeNo} />
-            <FormRow label="总金额" value={<span class="jx-money">￥{o.total}</span>} />
+            <FormRow label="总金额" value={<Price class="jx-money" value={o.total} />} />
             <FormRow label="总积分：" value={<span class="jx-money">{o.totalScore}</span>} />
           </div>
           <div class="jx-ways" hidden={!state.showWays.value}>

@@ -11,6 +11,7 @@ import { type CateringClaim, claimCateringPoints } from "./api/older";
 import { CATERING_CLAIM, CATERING_LIST } from "./older";
 import "./params";
 import "./score_older.css";
+import { Price } from "../ui/price";
 
 /** The payee of the receipts unless the deployment names its own (`cateringPayee`). */
 export const PAYEE = "维莫拉商业管理有限公司";
@@ -81,7 +82,9 @@ export default defineScreen({
               <dt>收款方</dt>
               <dd>{state.payee}</dd>
               <dt>消费金额</dt>
-              <dd>{fee && `￥${fee}`}</dd>
+              <dd>
+                <Price plain value={fee} />
+              </dd>
               <dt>消费日期</dt>
               <dd>{c.billTime}</dd>
               <dt>积分增加</dt>

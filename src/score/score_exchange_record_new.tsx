@@ -10,6 +10,7 @@ import { type ExchangeRecords, exchangeRecords } from "./jfshop/records";
 import { recordState } from "./jfshop/rules";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 const NBSP = "\u00a0";
 
@@ -43,7 +44,7 @@ function GoodsRow(props: { r: GoodsRecord; actions: Actions; base: string; payin
             </div>
             <div class="jx-line-prices">
               <span>积分：{i.score}</span>
-              <span class="jx-money">￥：{i.price}</span>
+              <Price class="jx-money" sign="￥：" value={i.price} />
             </div>
           </div>
         </div>

@@ -10,6 +10,7 @@ import { type ConfirmKind, type ExchangeConfirm, exchangeConfirm } from "./confi
 import { whoLine } from "./rules";
 import "../params";
 import "./exchange.css";
+import { Price } from "../../ui/price";
 
 function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: ExchangeConfirm["actions"] }) {
   const { state: s, actions: a } = props;
@@ -88,7 +89,7 @@ function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: Exchange
       <div class="jx-bar">
         <span class="jx-pay-label">实付款:</span>
         <span class="jx-sum">
-          ￥:<b>{s.total.value}</b>
+          <Price plain sign="￥:" value={s.total.value} />
         </span>
         <span class="jx-sum">
           积分:<b>{s.totalScore.value}</b>

@@ -21,8 +21,7 @@ import {
 } from "../rules";
 import { BandBar, CouponTile } from "../views";
 import "../score.css";
-
-const END = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
+import { END_LINE_DOTTED } from "../../ui/endline";
 
 export default defineScreen({
   title: "积分商城",
@@ -96,7 +95,7 @@ export default defineScreen({
             class="sc-list"
             source={source}
             loadingText="加载中.."
-            endText={END}
+            endText={END_LINE_DOTTED}
             empty={false}
             row={(c: MallCoupon, i: number) => (
               <CouponTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
