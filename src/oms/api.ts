@@ -3,7 +3,8 @@
 // `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
 import { type HasApi, type Operation, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import { at, num, rec } from "../core/read";
+import { ok } from "../core/envelope";
+import { at, isRec, num, rec } from "../core/read";
 import type { CallOptions, Fields } from "../core/server";
 import * as shared from "../services/api";
 import { type OrdersPage, readOrdersPage } from "./list";
@@ -26,7 +27,10 @@ export type Sn = { ordersn: string };
 
 /** A staff order operation as its callers see it: their own fields only, called in a screen's context. */
 export type StaffOp<F extends Fields, R> = Pick<Operation<F, R>, "op" | "read"> & {
-  [K in "call" | "accept" | "quiet"]: Operation<F, R>[K] extends (ctx: HasApi, ...rest: infer A) => infer P
+  [K in "call" | "accept" | "quiet" | "get"]: Operation<F, R>[K] extends (
+    ctx: HasApi,
+    ...rest: infer A
+  ) => infer P
     ? (ctx: Ctx, ...rest: A) => P
     : never;
 };
@@ -50,6 +54,7 @@ export function staffed<F extends Fields, R>(base: Operation<F, R>, sn: SnName =
     call: (ctx, f, o) => base.call(ctx, wire(ctx, f), o),
     accept: (ctx, f, o) => base.accept(ctx, wire(ctx, f), o),
     quiet: (ctx, f, method) => base.quiet(ctx, wire(ctx, f), method),
+    get: (ctx, f, o) => base.get(ctx, wire(ctx, f), o),
     read: base.read,
   };
 }
@@ -133,28 +138,36 @@ export const uploadOrderVoucher = staffed(
 
 export const getOrderPaymentRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderPaymentRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderRefundRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderRefundRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderShippingRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderShippingRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderReshipRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderReshipRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 
 /** The tracking entries of a staff order; null when the answer holds no list. */
+/** The tracking history; every answer is read, a refusal as one (the screen shows "暂无订单信息"). */
 export const getOrderTracking = staffed(
-  variant<Sn, shared.Track[] | null>(shared.getExpressTracking, { read: shared.getExpressTracking.read }),
+  variant<Sn, { refused: boolean; entries: shared.Track[] | null }>(shared.getExpressTracking, {
+    accepted: () => true,
+    read: (a) => ({ refused: !(isRec(a) && ok(a)), entries: shared.getExpressTracking.read(a) }),
+  }),
 );
 
 // ---- editing and refund (short form)
