@@ -78,7 +78,8 @@ export type ListFields = {
 
 /** One page of the list (short form). */
 export const listStaffOrders = staffed(
-  operation<ListFields, OrdersPage>("listStaffOrders", { read: readOrdersPage }),
+  // every answer is read, whatever its code (short form)
+  operation<ListFields, OrdersPage>("listStaffOrders", { accepted: () => true, read: readOrdersPage }),
 );
 
 /** The new orders of a store: long form without a dialog and silent on failure. */
