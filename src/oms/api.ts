@@ -3,7 +3,7 @@
 // `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
 import { type HasApi, type Operation, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
+import { flagMsg, flagOk, ok } from "../core/envelope";
 import { at, isRec, num, rec } from "../core/read";
 import type { CallOptions, Fields } from "../core/server";
 import * as shared from "../services/api";
@@ -128,10 +128,15 @@ export const completeStaffOrder = staffed(
   "orderSn",
 );
 
-/** The voucher picture as Base64 text; no dialog, no time-out; the answer is the `flag` form. */
+/**
+ * The voucher picture as Base64 text; no dialog, no time-out; the answer is the `flag` form, a
+ * refusal shows its message.
+ */
 export const uploadOrderVoucher = staffed(
   operation<Sn & { orderImgStr: string }>("uploadOrderVoucher", {
-    opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
+    opts: { timeout: null, failToast: "网络异常，请稍后再试！", refusal: "msg" },
+    accepted: flagOk,
+    refusalMsg: flagMsg,
   }),
 );
 
@@ -181,4 +186,7 @@ export const voidStaffOrder = staffed(operation<Sn>("voidStaffOrder"));
 /** The lowered quantities, as JSON text of {id, productQuantity, areaId} records. */
 export const updateStaffOrderQuantities = staffed(operation<{ list: string }>("updateStaffOrderQuantities"));
 
-export const createStaffRefund = staffed(operation<Sn & { reAmount: string }>("createStaffRefund"));
+/** The refund order (short form); a refusal shows its message. */
+export const createStaffRefund = staffed(
+  operation<Sn & { reAmount: string }>("createStaffRefund", { opts: { refusal: "msg" } }),
+);
