@@ -31,6 +31,58 @@ const NOTICE = "提示信息";
 
 type Shipment = Omit<ShipFields, keyof Sn | "deliveryMemo">;
 
+/**
+ * The carriers' checks before shipping: Dada's and Meituan's orders are asked again, and a state
+ * that calls for it asks before the shipment goes.
+ */
+function carrierChecks(ctx: Ctx, hub: Hub, ordersn: string) {
+  /** Asks before shipping in a carrier state that calls for it; "否" sends nothing. */
+  async function shipAsked(question: string): Promise<boolean> {
+    if ((await ctx.ui.confirm(question, "发货确认", ["否", "是"])) === 1) return true;
+    ctx.ui.toast("取消订单发货");
+    return false;
+  }
+
+  /** Dada: the order is asked again; its fee and id are what ships. */
+  async function dadaReady(): Promise<boolean> {
+    const r = await queryDadaOrder.get(ctx, { ordersn }, { failToast: null });
+    if (!r.ok) {
+      await ctx.ui.alert("系统繁忙，请退出重试", NOTICE);
+      return false;
+    }
+    const o = r.data;
+    if (!o.ok) {
+      await ctx.ui.alert("查询达达订单信息失败（或该订单未使用达达配送）！", NOTICE);
+      return false;
+    }
+    hub.fee.value = o.deliveryFee;
+    hub.waybill.value = o.orderId;
+    const c = o.statusCode;
+    if (c === 1 || (c !== null && c > 4))
+      return shipAsked(`当前达达状态为： ${o.statusMsg} ,确定要发货该订单？`);
+    return true;
+  }
+
+  /** Meituan delivery: its state decides; the waybill number held is its id ("" when it has none). */
+  async function meituanReady(): Promise<boolean> {
+    const r = await queryMeituanDeliveryOrder.get(ctx, { ordersn });
+    if (!r.ok) return false;
+    const o = r.data;
+    if (!o.found) {
+      await ctx.ui.alert("查询美团配送订单信息失败（或该订单未使用美团配送）！", NOTICE);
+      return false;
+    }
+    hub.waybill.value = o.waybill;
+    hub.waybillRow.value = true;
+    if (o.state === "50") return true;
+    return shipAsked(
+      `当前美团配送订单状态为： ${stateRow(MEITUAN_STATES, o.state).text} ,确定要发货该订单？`,
+    );
+  }
+
+  return { dadaReady, meituanReady };
+}
+
 export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>) {
   const { ordersn } = paramsOf(ctx.win, STEP_THREE);
   const ids = carrierIds(ctx.settings);
@@ -43,6 +95,7 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   const area = signal("");
   const note = signal("");
   const loads = latest();
+  const { dadaReady, meituanReady } = carrierChecks(ctx, hub, ordersn);
 
   const nameOf = (id: string) => corps.peek().find((c) => c.id === id)?.name ?? "";
 
@@ -115,50 +168,6 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
     const r = await shipStaffOrder.get(ctx, { ordersn, ...s, deliveryMemo: note.peek() });
     if (r.ok) openFresh(ctx, STEP_FOUR, { ordersn });
     else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
-  }
-
-  /** Asks before shipping in a carrier state that calls for it; "否" sends nothing. */
-  async function shipAsked(question: string): Promise<boolean> {
-    if ((await ctx.ui.confirm(question, "发货确认", ["否", "是"])) === 1) return true;
-    ctx.ui.toast("取消订单发货");
-    return false;
-  }
-
-  /** Dada: the order is asked again; its fee and id are what ships. */
-  async function dadaReady(): Promise<boolean> {
-    const r = await queryDadaOrder.get(ctx, { ordersn }, { failToast: null });
-    if (!r.ok) {
-      await ctx.ui.alert("系统繁忙，请退出重试", NOTICE);
-      return false;
-    }
-    const o = r.data;
-    if (!o.ok) {
-      await ctx.ui.alert("查询达达订单信息失败（或该订单未使用达达配送）！", NOTICE);
-      return false;
-    }
-    hub.fee.value = o.deliveryFee;
-    hub.waybill.value = o.orderId;
-    const c = o.statusCode;
-    if (c === 1 || (c !== null && c > 4))
-      return shipAsked(`当前达达状态为： ${o.statusMsg} ,确定要发货该订单？`);
-    return true;
-  }
-
-  /** Meituan delivery: its state decides; the waybill number held is its id ("" when it has none). */
-  async function meituanReady(): Promise<boolean> {
-    const r = await queryMeituanDeliveryOrder.get(ctx, { ordersn });
-    if (!r.ok) return false;
-    const o = r.data;
-    if (!o.found) {
-      await ctx.ui.alert("查询美团配送订单信息失败（或该订单未使用美团配送）！", NOTICE);
-      return false;
-    }
-    hub.waybill.value = o.waybill;
-    hub.waybillRow.value = true;
-    if (o.state === "50") return true;
-    return shipAsked(
-      `当前美团配送订单状态为： ${stateRow(MEITUAN_STATES, o.state).text} ,确定要发货该订单？`,
-    );
   }
 
   async function ship(): Promise<void> {
