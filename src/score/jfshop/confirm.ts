@@ -1,7 +1,7 @@
 // The exchange confirmation's model, for one goods from its detail and for ticked cart lines: the
 // preview's totals and pictures, the exchange store, the receiver or the pickup hour, and the
 // order handed to the cashier.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { codeOf } from "../../core/envelope";
 import { latest } from "../../core/latest";
@@ -22,6 +22,7 @@ import {
   previewCartExchange,
   previewDirectExchange,
 } from "../api/exchange";
+import { oneRequest } from "../common";
 import { CART, CASHIER, CONFIRM_LIST, EXCHANGE_CART, EXCHANGE_ONE, RECEIVERS, signInNow } from "./common";
 
 /** "one": a goods from its detail; "cart": lines of the exchange cart. */
@@ -53,7 +54,11 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
   const mode = signal<"0" | "1">("0");
   /** The picked pickup time as sent; "" while "请选择" shows. */
   const pickup = signal("");
-  const submitting = signal(false);
+  /** The order request, one at a time. */
+  const { send, busy: sending } = oneRequest();
+  /** An order was made: "提交订单" stays off. */
+  const ordered = signal(false);
+  const submitting = computed(() => sending.value || ordered.value);
   let goods: Goods | null = null;
   /** A receiver chosen while the stored one is being checked wins over that check. */
   const receiverCheck = latest();
@@ -180,23 +185,22 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
       if (!m) return;
       const dcid = ctx.store.text("scoreDcid");
       if (!dcid) return ctx.ui.toast("配送门店信息读取失败，请刷新重试");
-      if (!goods) return ctx.ui.toast("兑换商品信息为空");
+      const g = goods;
+      if (!g) return ctx.ui.toast("兑换商品信息为空");
       const deliveryType = mode.value;
       const receiverId = deliveryType === "0" ? ctx.store.text("scoreReceiverId") : "";
       const ztTime = deliveryType === "1" ? pickup.value : "";
       if (deliveryType === "0" && !receiverId) return ctx.ui.toast("请选择收货地址!");
       if (deliveryType === "1" && !ztTime) return ctx.ui.toast("请选择自提时间");
-      submitting.value = true;
       const fields = { memberId: m.id, dcid, deliveryType, receiverId, ztTime };
-      const r =
-        "seiIds" in goods
-          ? await createCartExchangeOrder.get(ctx, { ...fields, seiIds: goods.seiIds })
-          : await createDirectExchangeOrder.get(ctx, { ...fields, psId: goods.psId, count: goods.count });
-      if (!r.ok) {
-        submitting.value = false;
-        refusedExchange(r.answer);
-        return;
-      }
+      const r = await send(() =>
+        "seiIds" in g
+          ? createCartExchangeOrder.get(ctx, { ...fields, seiIds: g.seiIds })
+          : createDirectExchangeOrder.get(ctx, { ...fields, psId: g.psId, count: g.count }),
+      );
+      if (!r) return;
+      if (!r.ok) return refusedExchange(r.answer);
+      ordered.value = true;
       ctx.store.remove("scoreReceiverId");
       const tradeNo = r.data;
       ctx.windows.open(CASHIER, {
