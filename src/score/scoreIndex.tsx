@@ -54,12 +54,10 @@ export default defineScreen({
     });
 
     // a window that closes and tells the hub to refresh asks in the same turn: one reload serves both
-    let balanceAsked = false;
+    let asked: Promise<void> | null = null;
     const reloadBalance = () => {
-      if (balanceAsked) return;
-      balanceAsked = true;
-      void Promise.resolve().then(() => {
-        balanceAsked = false;
+      asked ??= Promise.resolve().then(() => {
+        asked = null;
         if (!ctx.timers.closed) void actions.loadBalance();
       });
     };
