@@ -56,7 +56,8 @@ export default defineScreen({
     // a window that closes and tells the hub to refresh asks in the same turn: one reload serves both
     let asked: Promise<void> | null = null;
     const reloadBalance = () => {
-      asked ??= Promise.resolve().then(() => {
+      if (asked) return;
+      asked = Promise.resolve().then(() => {
         asked = null;
         if (!ctx.timers.closed) void actions.loadBalance();
       });
