@@ -9,10 +9,10 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openStoreDetail } from "../services/openers";
 import { Empty } from "../ui/empty";
+import { EndLine } from "../ui/endline";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { getShoppeFilterOptions, listShoppes } from "./api";
 import type {} from "./params";
-import { END_LINE } from "./parts";
 import {
   type FilterChoice,
   type FilterOptions,
@@ -179,7 +179,7 @@ export default defineScreen({
             ))}
             {rows.empty.value && rows.rows.value.length === 0 && <Empty />}
             {rows.loading.value && <div class="list-loading">正在加载...</div>}
-            <div class="list-end">{END_LINE}</div>
+            <EndLine />
           </div>
           {open && (
             <div class="fs-panel-wrap">

@@ -8,6 +8,7 @@ import { defineScreen } from "../core/screen";
 import { openAdvertiseDetailIndex } from "../services/advertise";
 import { openHidden } from "../services/nav";
 import { Carousel } from "../ui/carousel";
+import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { PullRefresh } from "../ui/pullrefresh";
 import {
@@ -23,7 +24,7 @@ import {
   type DivisionStore,
   STORE_HOME,
 } from "./mall";
-import { ARTICLE, END_LINE, openActivityCode, openFresh, PicCard, Section } from "./parts";
+import { ARTICLE, openActivityCode, openFresh, PicCard, Section } from "./parts";
 import "./general.css";
 
 /** The pull-down indicator: idle, running, or ended as failed. */
@@ -160,7 +161,7 @@ export default defineScreen({
               <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
             ))}
           </div>
-          <div class="list-end">{END_LINE}</div>
+          <EndLine />
         </PullRefresh>
       </div>
     );

@@ -6,6 +6,7 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
+import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { listActivityArticles } from "./api/lists";
@@ -15,8 +16,6 @@ export const SEGMENTS = [
   { label: "大卖场", sign: "lshop" },
   { label: "便利店", sign: "cshop" },
 ] as const;
-
-export const END_LINE = "— 我是有底线的 —";
 
 export function articleList(ctx: Ctx, request: { method: "GET" | "POST"; timeout: number | null }) {
   const sign = signal<string>("general");
