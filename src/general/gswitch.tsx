@@ -35,14 +35,14 @@ export default defineScreen({
       actions,
       start() {
         void listMallsByArea
-          .accept(ctx, {
+          .get(ctx, {
             dcid: ctx.store.text("gdcid"),
             city: ctx.store.text("city"),
             lat: ctx.store.text("lat"),
             lng: ctx.store.text("lng"),
           })
-          .then((a) => {
-            const v = a ? listMallsByArea.read(a) : null;
+          .then((r) => {
+            const v = r.ok ? r.data : null;
             if (!v) return;
             view.value = v;
             active.value = 0;

@@ -2,7 +2,6 @@
 // news by article category. A store opens its department-store home.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openAdvertiseDetailIndex } from "../services/advertise";
@@ -49,22 +48,22 @@ export default defineScreen({
     };
 
     function refresh(): void {
-      void listGeneralDivisionStores.call(ctx, {}).then((a) => {
-        if (!a) return endPull(true);
-        const got = listGeneralDivisionStores.read(a);
+      void listGeneralDivisionStores.get(ctx, {}).then((r) => {
+        if (!r.ok) return endPull(true);
+        const got = r.data;
         if (got.length) stores.value = got;
         endPull(false);
       });
-      void getHotNewActivities.quiet(ctx, {}).then((a) => {
-        if (!a) return;
-        const hot = getHotNewActivities.read(a);
+      void getHotNewActivities.get(ctx, {}, { quiet: true }).then((r) => {
+        if (!r.ok) return;
+        const hot = r.data;
         hotName.value = hot.name;
         activityCode.value = hot.code;
         if (hot.cards.length) hotCards.value = hot.cards;
       });
-      void listArticleCategoriesWithArticles.quiet(ctx, {}).then((a) => {
-        if (!a) return;
-        const got = listArticleCategoriesWithArticles.read(a);
+      void listArticleCategoriesWithArticles.get(ctx, {}, { quiet: true }).then((r) => {
+        if (!r.ok) return;
+        const got = r.data;
         if (!got.length) return;
         categories.value = got;
         activeCategory.value = 0;
@@ -93,10 +92,10 @@ export default defineScreen({
           openFresh(ctx, STORE_HOME, { dcid: d.dcid || ctx.store.text("gdcid") }),
         );
         refresh();
-        void listGeneralDivisionBanners.call(ctx, {}).then((a) => {
-          if (!a) return endPull(true);
-          if (!ok(a)) return;
-          const got = listGeneralDivisionBanners.read(a);
+        void listGeneralDivisionBanners.get(ctx, {}).then((r) => {
+          if (!r.ok && !r.refused) return endPull(true);
+          if (!r.ok) return;
+          const got = r.data;
           if (got.length) banners.value = got;
         });
         showSelf(ctx);
