@@ -2,7 +2,6 @@
 // hands the nearest delivering store within the delivery radius to the screen that wants it.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
