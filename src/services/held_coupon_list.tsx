@@ -5,7 +5,6 @@
 import { signal } from "@preact/signals";
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type PagedList, type PagedOptions, type PageResult, pagedList } from "../core/paging";
 import { type Dict, rec } from "../core/read";
