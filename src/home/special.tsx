@@ -13,6 +13,7 @@ import { Empty } from "../ui/empty";
 import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getTopic, searchGoods } from "./api/topic";
 import { toastMsg } from "./home_state";
 import "./params";
@@ -154,8 +155,12 @@ export default defineScreen({
           <div class="tg-name">{str(r.pname)}</div>
           {template === 1 && <div class="tg-sub">{str(r.sname)}</div>}
           <div class="tg-price">
-            ¥{str(r.price)}
-            {formerPrice(r) && <s>¥{formerPrice(r)}</s>}
+            <Price value={str(r.price)} sign="¥" plain />
+            {formerPrice(r) && (
+              <s>
+                <Price value={formerPrice(r)} sign="¥" plain />
+              </s>
+            )}
           </div>
         </div>
       </button>
