@@ -5,6 +5,7 @@
 // orders are the payment demo's, so the coupon cashier finds and pays them. A coupon bought and
 // paid for, or exchanged for points, goes to the member's wallet (and an electronic coupon of the
 // points exchange to the member card's coupons and the exchange records).
+import { nowText } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { addCardCoupon } from "./member.mjs";
 import { addPayKind, couponOrders } from "./pay.mjs";
@@ -31,7 +32,8 @@ const yuan = (c) => {
   const s = (c / 100).toFixed(2);
   return s.replace(/\.?0+$/, "");
 };
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+/** Now as the records write it: the demo's local time. */
+const now = nowText;
 
 /** How many members hold a coupon (claims of the ledger). */
 function claimed(demo, cid) {
@@ -110,11 +112,12 @@ function allOrders(demo) {
 const paid = (o) => String(o.paymentStatus) === "2" || o.paid === true;
 /** The state as the order list shows it. */
 const statusText = (o) => (o.refunded ? "已退款" : paid(o) ? "已支付" : "未支付");
-/** A member's coupon orders, newest (last added) first. */
+/** A member's coupon orders, newest first (of the same time, the last added first). */
 const ordersOf = (demo, memberId) =>
   allOrders(demo)
     .filter((o) => memberId && o.memberId === memberId)
-    .reverse();
+    .reverse()
+    .sort((a, b) => String(b.createDate ?? "").localeCompare(String(a.createDate ?? "")));
 
 const findOrder = (demo, id) => allOrders(demo).find((o) => id && (o.id ?? o.corderSn) === id);
 const orderBySn = (demo, sn) => allOrders(demo).find((o) => sn && o.corderSn === sn);

@@ -8,7 +8,7 @@ const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const PAGE = 6;
 
 const seedOf = (demo) => demo.state["cshop-goods"] ?? { twoLevels: [], tree: [], badges: [], markers: [] };
-const cshops = (demo) => (demo.state.stores ?? []).filter((s) => s.msgType === "cshop");
+const cshops = (demo) => (demo.state.stores ?? []).filter((s) => s.msgType === "cshop" && !s.channel);
 
 /** The goods category ids a category id stands for: itself, or a first level's children. */
 function categoryIds(demo, sign) {

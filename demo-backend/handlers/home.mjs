@@ -3,8 +3,10 @@
 // Stores come from the shared seed/stores.json. The first-generation home's pop-up, launch advert
 // and service targets are in seed/home-gen1.json; its activity lists come from the articles of
 // seed/activities.json. A strip advert of type 12 may name a page of this demo by its path: it is
-// answered as the demo's absolute address (the brand page is served here).
+// answered as the demo's absolute address (the brand page is served here). The near-store lists of
+// the store formats hold the chain's stores, those of the sales channels the channels' own stores.
 import { demoAddress } from "../invoices.mjs";
+import { isChannelStore } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
@@ -133,7 +135,9 @@ export default {
     String(f.token ?? "").startsWith("expired") ? { code: "40030", msg: "登录已失效" } : ok(),
 
   locateHomeStore: (f, demo) => {
-    const n = near(demo, f).filter((x) => ["general", "lshop", "cshop"].includes(x.s.msgType));
+    const n = near(demo, f).filter(
+      (x) => ["general", "lshop", "cshop"].includes(x.s.msgType) && !isChannelStore(x.s),
+    );
     if (!n.length) return { code: "1", msg: "当前位置附近暂无门店" };
     return ok({ dcid: n[0].s.id });
   },
@@ -157,13 +161,16 @@ export default {
         aMsgType: "4",
         aLaunchObjectId: s.id,
       }));
+    // a format's list holds its stores, a channel's list the channel's own stores
+    const format = (kind) => of((x) => x.s.msgType === kind && !isChannelStore(x.s));
+    const channel = (code) => of((x) => x.s.channel === code);
     return ok({
-      nearDcList: of((x) => x.s.msgType === "cshop"),
-      nearLshopList: of((x) => x.s.msgType === "lshop"),
-      nearGeneralList: of((x) => x.s.msgType === "general"),
-      nearYxhDcList: of((x) => x.s.salesPlatform === "3"),
-      nearCxdDcList: of((x) => x.s.salesPlatform === "4"),
-      nearYshDcList: of((x) => x.s.salesPlatform === "5"),
+      nearDcList: format("cshop"),
+      nearLshopList: format("lshop"),
+      nearGeneralList: format("general"),
+      nearYxhDcList: channel("yxh"),
+      nearCxdDcList: channel("cxd"),
+      nearYshDcList: channel("ysh"),
       dcList: cards,
     });
   },

@@ -7,7 +7,7 @@ import { recordNumber } from "../numbers.mjs";
 import { findReceiver, receiversOf } from "./cart.mjs";
 import { takeMemberOrder } from "./oms.mjs";
 import { orders as everyOrder } from "./orders.mjs";
-import { cart, cents, distanceKm, memberBy, onSale, storeOf } from "./storefront.mjs";
+import { cart, cents, distanceKm, isChannelStore, memberBy, onSale, storeOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -104,8 +104,9 @@ function pickupStores(demo, f) {
   const lat = Number(f.pointY);
   const lng = Number(f.pointX);
   const known = text(f.pointX) !== "" && text(f.pointY) !== "" && Number.isFinite(lat + lng);
+  // a channel's own store is an online outlet: no pick-up there
   return (demo.state.stores ?? [])
-    .filter((s) => kinds.includes(s.msgType))
+    .filter((s) => kinds.includes(s.msgType) && !isChannelStore(s))
     .filter((s) => !text(f.city) || s.city === text(f.city))
     .filter((s) => !text(f.areaId) || (district !== undefined && s.cityDistrict === district))
     .map((s) => ({ s, d: known ? distanceKm(lat, lng, Number(s.area_y), Number(s.area_x)) : 0 }))
@@ -282,7 +283,7 @@ const handlers = {
     const known = text(f.pointX) !== "" && text(f.pointY) !== "" && Number.isFinite(lat + lng);
     const q = text(f.name);
     const stores = (demo.state.stores ?? [])
-      .filter((s) => ["general", "lshop", "cshop"].includes(s.msgType))
+      .filter((s) => ["general", "lshop", "cshop"].includes(s.msgType) && !isChannelStore(s))
       .filter((s) => !q || `${s.title}${s.address}`.includes(q))
       .map((s) => ({ s, d: known ? distanceKm(lat, lng, Number(s.area_y), Number(s.area_x)) : 0 }))
       .sort((a, b) => a.d - b.d);

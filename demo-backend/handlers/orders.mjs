@@ -6,6 +6,7 @@
 // file is not named orders.json: `demo.state.orders` is the array of every goods order.
 import { randomBytes } from "node:crypto";
 import { notAfterNow } from "../clock.mjs";
+import { demoAddress } from "../invoices.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { sessionMember } from "../sessions.mjs";
 import { staffTracking } from "./oms.mjs";
@@ -17,7 +18,12 @@ const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
 const flag = (code, msg = "", extra = {}) => ({ flag: { code, msg }, msg, ...extra });
 const text = (v) => String(v ?? "").trim();
 const HK_NOTIFY = "/demo-pay/hk-notify";
-const DOC = "/demo-doc/";
+
+/** An invoice document's address as the client opens it: a path of this demo made absolute. */
+const docAddress = (info, v) => {
+  const u = text(v);
+  return u.startsWith("/") ? demoAddress(info, u) : u;
+};
 
 /** This file's state: seed/member-orders.json as the demo run changes it. */
 const seed = (demo) => {
@@ -73,7 +79,7 @@ function inTab(o, type) {
   return true;
 }
 
-function row(o) {
+function row(o, info) {
   const items = lines(o);
   return {
     orderId: text(o.orderId) || text(o.orderSn),
@@ -93,12 +99,12 @@ function row(o) {
     isCanCancel: canCancel(o),
     isInvoiceUseNew: o.isInvoiceUseNew ?? "false",
     invoiceStatus: o.invoiceStatus ?? null,
-    invoicePdfUrl: text(o.invoicePdfUrl),
+    invoicePdfUrl: docAddress(info, o.invoicePdfUrl),
   };
 }
 
 /** An order as the first-generation entry: `order`, `product` and `invoice`. */
-export function detail(o) {
+export function detail(o, info) {
   return {
     order: {
       orderId: text(o.orderId),
@@ -129,7 +135,10 @@ export function detail(o) {
         (Number(i.price) && Number(i.quantity) ? (Number(i.price) * Number(i.quantity)).toFixed(2) : ""),
       isComment: text(i.isComment) || "去评价",
     })),
-    invoice: o.invoice?.invoicetype !== undefined ? o.invoice : { status: "", invoicetype: "" },
+    invoice:
+      o.invoice?.invoicetype !== undefined
+        ? { ...o.invoice, pdfurl: docAddress(info, o.invoice.pdfurl) }
+        : { status: "", invoicetype: "" },
   };
 }
 
@@ -185,7 +194,7 @@ function payHkOrder(demo, o) {
 }
 
 export default {
-  listMyOrders(f, demo) {
+  listMyOrders(f, demo, info) {
     const m = memberByName(demo, text(f.userName));
     const type = [0, 1, 2, 3].includes(Number(f.orderType)) ? Number(f.orderType) : 0;
     const size = Number(seed(demo).pageSize) || 5;
@@ -203,7 +212,7 @@ export default {
       orderType: type,
       pageNumber: page,
       pageCount,
-      orderList: mineAll.slice((page - 1) * size, page * size).map(row),
+      orderList: mineAll.slice((page - 1) * size, page * size).map((o) => row(o, info)),
     });
   },
   cancelOrder(f, demo) {
@@ -223,13 +232,13 @@ export default {
     o.removed = true;
     return ok({ msg: "订单删除成功" });
   },
-  getOrderDetail(f, demo) {
+  getOrderDetail(f, demo, info) {
     // the first-generation payment page spells the field `ordersn`
     const o = bySn(demo, text(f.orderSN) || text(f.ordersn));
     if (!o) return flag("1", "订单不存在");
     const items = lines(o);
     return flag("0", "", {
-      orderList: detail(o),
+      orderList: detail(o, info),
       totalProductAllPrice: text(o.totalProductAllPrice) || amount(o),
       deliveryFee: text(o.deliveryFee) || "0.00",
       packingFee: text(o.packingFee) || "0.00",
@@ -329,24 +338,8 @@ export default {
   },
 };
 
-const PDF =
-  "%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n" +
-  "3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n" +
-  "4 0 obj<</Length 52>>stream\nBT /F1 18 Tf 40 70 Td (Velmora demo invoice) Tj ET\nendstream endobj\n" +
-  "5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n";
-
-/** The black-card payment's notify call, and the demo's invoice documents. */
+/** The black-card payment's notify call. */
 export async function route(req, res, url, demo) {
-  if (url.pathname.startsWith(DOC)) {
-    const sn = /^invoice-([A-Za-z0-9]+)\.pdf$/.exec(url.pathname.slice(DOC.length))?.[1];
-    const o = sn && bySn(demo, sn);
-    res.writeHead(o ? 200 : 404, {
-      "Content-Type": o ? "application/pdf" : "text/plain",
-      "Cache-Control": "no-store",
-    });
-    res.end(o ? PDF : "not found");
-    return true;
-  }
   if (url.pathname !== HK_NOTIFY) return false;
   const n = url.searchParams.get("n") ?? "";
   const sn = req.method === "POST" ? hk(demo).pending[n] : undefined;

@@ -44,7 +44,7 @@ const LISTS = {
 };
 
 /** One page of a list: `p` counts pages from 0; `nextPager` is the page after it. */
-function page(name, f, demo) {
+function page(name, f, demo, info) {
   const m = memberByName(demo, text(f.username));
   if (!m) return listAnswer("1", "请先登录");
   const size = Number(own(demo).pageSize) || 4;
@@ -53,7 +53,7 @@ function page(name, f, demo) {
     .filter((o) => mine(o, m) && LISTS[name](o))
     .sort((a, b) => createdOf(b).localeCompare(createdOf(a)));
   const orderList = all.slice(p * size, (p + 1) * size).map((o) => {
-    const e = detail(o);
+    const e = detail(o, info);
     if (name !== "listReturnOrdersOld") return e;
     return {
       order: { orderSn: e.order.orderSn, createDate: e.order.createDate },
@@ -63,7 +63,9 @@ function page(name, f, demo) {
   return listAnswer("0", "", { orderList, nextPager: String(p + 1) });
 }
 
-const lists = Object.fromEntries(Object.keys(LISTS).map((name) => [name, (f, demo) => page(name, f, demo)]));
+const lists = Object.fromEntries(
+  Object.keys(LISTS).map((name) => [name, (f, demo, info) => page(name, f, demo, info)]),
+);
 
 const byId = (demo, id) => (id ? orders(demo).find((o) => text(o.orderId) === id) : undefined);
 const now = () => new Date().toISOString().replace("T", " ").slice(0, 19);

@@ -8,6 +8,14 @@ const PAGE = 10;
 
 const stores = (demo) => demo.state.stores ?? [];
 export const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
+/**
+ * A channel's own store (`channel` "yxh", "cxd" or "ysh"): the online outlet of a store, selling
+ * its channel's goods; a store of a format (no `channel`) sells that format's goods first.
+ */
+export const isChannelStore = (s) => Boolean(s?.channel);
+/** The goods categories of a store: its channel's, or its format's. */
+const categoriesOf = (demo, s) =>
+  (s && goods(demo).categories[isChannelStore(s) ? s.salesPlatform : s.msgType]) ?? [];
 export const memberBy = (demo, f) =>
   (demo.state.members ?? []).find(
     (m) => (f.username && m.username === f.username) || (f.mid && m.muserid === f.mid),
@@ -192,14 +200,14 @@ export default {
     return ok();
   },
 
+  // the storefront of a format store sends the channel its pricing gives: the store names its goods
   listStoreCategories(f, demo) {
     const s = storeOf(demo, f.dcId);
     if (!s) return fail("门店不存在");
-    return ok({ gcList: goods(demo).categories[f.salesPlatform || s.salesPlatform] ?? [] });
+    return ok({ gcList: categoriesOf(demo, s) });
   },
   listStoreSubCategories(f, demo) {
-    const s = storeOf(demo, f.dcId);
-    const tops = goods(demo).categories[f.salesPlatform || s?.salesPlatform] ?? [];
+    const tops = categoriesOf(demo, storeOf(demo, f.dcId));
     const top = tops.find((t) => t.id === f.parentGcId);
     return ok({ gcList: top?.childList ?? [] });
   },

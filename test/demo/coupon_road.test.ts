@@ -1,12 +1,12 @@
 // A coupon the member buys in the coupon centre, or exchanges for points, is held wherever the
 // demo shows held coupons: the wallet's unused ones, the "my" tab's count, the member card's
 // coupons and the coupon exchange records; the "my" tab counts the black cards the member holds.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route as blackCardNotify } from "../../demo-backend/handlers/orders.mjs";
 // @ts-expect-error plain JavaScript module without types
 import { route as payNotify } from "../../demo-backend/handlers/pay.mjs";
-import { compact, type Demo, demo, handlers, notify } from "./records";
+import { compact, type Demo, demo, handlers, notify, seeded } from "./records";
 
 const ops = await handlers();
 const MID = "8a80cb8177a1b2c30177a1b2c3d40001";
@@ -66,6 +66,49 @@ describe("a coupon bought in the coupon centre", () => {
     const rows = ops.listMyCoupons({ ...ME, usetype: "1", page: "0" }, d).nlist;
     expect(rows.filter((c: { cid: string }) => c.cid === "c-1002")).toHaveLength(2);
     expect(rows.some((c: { cid: string }) => c.cid === "739aae9d957319ec69f8d25e7c2ca907")).toBe(false);
+  });
+});
+
+describe("the payment seed's coupon order", () => {
+  afterEach(() => void vi.useRealTimers());
+  const SN = "CO202701010001";
+  const orders = (d: Demo) =>
+    ops.listCouponOrders({ memberId: MID, pageSize: "10", pageNumber: "1" }, d).records as Record<
+      string,
+      any
+    >[];
+
+  it("names its coupon: paying it puts its five coupons in the wallet", async () => {
+    const d = demo();
+    const sn = seeded(SN, "pay");
+    const before = held(d);
+    const listed = orders(d).find((o) => o.corderSn === sn);
+    expect(listed).toMatchObject({ quantity: 5, amount: "49.50", coupon: { cname: "10元代金券" } });
+    const page = ops.requestCouponOrderPayment({ orderSn: sn, totalPrice: "49.50", payType: "1" }, d, INFO)
+      .linkString.qrCode;
+    await notify(payNotify, page, d);
+    const after = held(d);
+    expect([after.count, after.unused]).toEqual([before.count + 5, before.unused + 5]);
+    expect(after.first).toMatchObject({ cid: "c-1002", cname: "10元代金券", amount: "10" });
+  });
+
+  it.each([
+    ["before its seeded hour", 9, "00:00:00"],
+    ["after its seeded hour", 15, "12:00:00"],
+  ])("%s is never later than now, and the list shows the newest first", (_, hour, time) => {
+    const now = new Date(2027, 0, 1, hour);
+    vi.useFakeTimers({ now, toFake: ["Date"] });
+    const d = demo(now);
+    const rows = orders(d);
+    expect(rows[0]).toMatchObject({ corderSn: SN, createDate: `2027-01-01 ${time}` });
+    const dates = rows.map((o) => o.createDate);
+    expect(dates).toEqual([...dates].sort().reverse());
+    // an order placed now comes above it
+    ops.createCouponOrder({ musername: "demo", cid: "c-1002", pcid: "alipay", num: "1" }, d);
+    expect(orders(d)[0]).toMatchObject({
+      corderSn: "CO202701010002",
+      createDate: `2027-01-01 ${String(hour).padStart(2, "0")}:00:00`,
+    });
   });
 });
 

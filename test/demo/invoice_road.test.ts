@@ -5,6 +5,8 @@ import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route as docs } from "../../demo-backend/handlers/dzfp.mjs";
 // @ts-expect-error plain JavaScript module without types
+import { route as orderRoutes } from "../../demo-backend/handlers/orders.mjs";
+// @ts-expect-error plain JavaScript module without types
 import { route as payNotify } from "../../demo-backend/handlers/pay.mjs";
 import { type Demo, demo, handlers, notify } from "./records";
 
@@ -174,5 +176,42 @@ describe("the shop order's e-invoice document", () => {
     );
     const inv = ops.getOrderInvoice({ ...SESSION, orderId: order.orderId }, d, INFO).invoice;
     expect(inv.pdfurl).toBe(`http://${HOST}/demo-dzfp/order-${order.orderSn}.pdf`);
+  });
+
+  it("the order detail and the order lists name that document at its absolute address", async () => {
+    const d = signedIn();
+    const order = d.state["member-orders"].orders.find(
+      (o: { orderSn: string; invoicePdfUrl?: string }) => o.orderSn.endsWith("0001") && o.invoicePdfUrl,
+    );
+    const address = `http://${HOST}/demo-dzfp/order-${order.orderSn}.pdf`;
+    const detail = ops.getOrderDetail({ orderSN: order.orderSn }, d, INFO).orderList;
+    const row = ops
+      .listMyOrders({ userName: "demo", orderType: 3, pageNumber: 1 }, d, INFO)
+      .orderList.find((o: { orderSn: string }) => o.orderSn === order.orderSn);
+    const old = ops
+      .listOrdersToEvaluateOld({ username: "demo", p: "0" }, d, INFO)
+      .orderList.find((o: { order: { orderSn: string } }) => o.order.orderSn === order.orderSn);
+    expect([detail.invoice.pdfurl, row.invoicePdfUrl, old?.invoice.pdfurl]).toEqual([
+      address,
+      address,
+      address,
+    ]);
+    const doc = await document(d, address);
+    expect([doc.status, doc.pdf]).toEqual([200, true]);
+    expect(doc.text).toContain(`订单号：${order.orderSn}`);
+    // the old English document is gone
+    const res = { writeHead: () => {}, end: () => {} };
+    const gone = new URL(`http://${HOST}/demo-doc/invoice-${order.orderSn}.pdf`);
+    expect(await orderRoutes({ method: "GET" }, res, gone, d)).toBe(false);
+  });
+
+  it("a host that is no host name gives the loopback address", () => {
+    const d = signedIn();
+    const order = d.state["member-orders"].orders.find(
+      (o: { orderSn: string; invoicePdfUrl?: string }) => o.orderSn.endsWith("0001") && o.invoicePdfUrl,
+    );
+    const bad = { headers: { host: "evil.example/x?y=" } };
+    const detail = ops.getOrderDetail({ orderSN: order.orderSn }, d, bad).orderList;
+    expect(new URL(detail.invoice.pdfurl).origin).toBe("http://127.0.0.1");
   });
 });

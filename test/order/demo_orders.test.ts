@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import accountOps from "../../demo-backend/handlers/account.mjs";
 // @ts-expect-error plain JavaScript module without types
+import { route as dzfpRoute } from "../../demo-backend/handlers/dzfp.mjs";
+// @ts-expect-error plain JavaScript module without types
 import orderOps, { route } from "../../demo-backend/handlers/orders.mjs";
 
 type Op = (f: Record<string, unknown>, demo: unknown, info?: unknown) => Record<string, any>;
@@ -83,7 +85,9 @@ describe("demo orders", () => {
     expect(ops.getOrderDetail({ orderSN: "nope" }, d).flag.code).toBe("1");
     let body = "";
     const res = { writeHead: () => {}, end: (b: string) => void (body = b) };
-    await route({ method: "GET" }, res, new URL("http://x/demo-doc/invoice-VM202612200001.pdf"), d);
+    const invoice = ops.getOrderDetail({ orderSN: "VM202612200001" }, d, INFO).orderList.invoice;
+    expect(invoice.pdfurl).toBe("http://127.0.0.1:8080/demo-dzfp/order-VM202612200001.pdf");
+    await dzfpRoute({ method: "GET" }, res, new URL(invoice.pdfurl), d);
     expect(body.startsWith("%PDF-")).toBe(true);
   });
 

@@ -80,7 +80,7 @@ describe("demo payments", () => {
       mobile: "13800138000",
     };
     const b = ops.bindCebCardForCouponOrder(card, d);
-    expect(b).toMatchObject({ code: "0", totalAmount: "50.00", cardNo: "6222 **** **** 2233" });
+    expect(b).toMatchObject({ code: "0", totalAmount: "49.50", cardNo: "6222 **** **** 2233" });
     expect(JSON.stringify(d.state)).not.toContain("110101200001019876");
     const r = ops.resendCebPaySms({ cebOrderSeqNo: b.cebOrderSeqNo }, d);
     expect(r.cebOrderSeqNo).not.toBe(b.cebOrderSeqNo);
