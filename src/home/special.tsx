@@ -83,9 +83,9 @@ export default defineScreen({
     });
 
     async function loadTopic(): Promise<void> {
-      const a = await getTopic.accept(ctx, { tid });
-      if (!a) return;
-      const m = getTopic.read(a);
+      const r = await getTopic.get(ctx, { tid });
+      if (!r.ok) return;
+      const m = r.data;
       topic.value = m;
       query = goodsQuery(m);
       await goods.refresh();

@@ -2,7 +2,6 @@
 // by one pull-down of the whole window; tabs change by a tap only.
 import { type Signal, signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
@@ -19,7 +18,6 @@ import {
 } from "./api/gen1";
 import { ActivityRow, OLDER_PICTURES } from "./gen1/activity_rows";
 import { KINDS, TAB_LABELS } from "./gen1/activity_tabs";
-import { toastMsg } from "./home_state";
 
 /** How long the pull-down waits before it asks, in ms. */
 const PULL_WAIT = 2000;
@@ -37,11 +35,10 @@ export default defineScreen({
     const answers = latest();
 
     function load(): Promise<boolean> {
-      return answers.run(listActivitiesByBusinessType.quiet(ctx, {}), (a) => {
-        if (!a) return;
-        if (!ok(a)) return toastMsg(ctx, a);
+      return answers.run(listActivitiesByBusinessType.get(ctx, {}, { quiet: true }), (r) => {
+        if (!r.ok) return;
         KINDS.forEach((kind, i) => {
-          lists[i].value = readActivityList(a, kind).rows ?? [];
+          lists[i].value = readActivityList(r.answer, kind).rows ?? [];
         });
       });
     }
