@@ -116,7 +116,8 @@ export const getHomePopupV1 = operation<{ musername: string }, { show: boolean; 
 /** The launch advert the first-run guide shows; code "40005" when there is none. */
 export const getLaunchAdvert = operation<Record<string, never>, Gen1Target & { img: string }>(
   "getLaunchAdvert",
-  { read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
+  // read whatever came back: "no launch advert" is a code of its own, and any other answer is read
+  { accepted: () => true, read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
 );
 
 /** The answer code of "no launch advert". */
