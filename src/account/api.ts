@@ -8,6 +8,9 @@ import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 /** The short form of a call for `accept`: no time-out, no waiting dialog, failures silent. */
 export const SHORT: CallOptions = { timeout: null, failToast: null };
 
+/** The calls that go on only when accepted: a refusal shows its message, or the failure text without one. */
+const ACCEPTED = { refusal: "msgOrFail" } as const;
+
 /** The purposes an SMS code is sent for. */
 export type SmsPurpose = "regist" | "findPassword" | "changePhone" | "bindOpenId";
 
@@ -15,11 +18,13 @@ export type SmsPurpose = "regist" | "findPassword" | "changePhone" | "bindOpenId
 
 export const login = operation<{ velmoraName: string; pwd: string; deviceId: string; token: string }>(
   "login",
-  { opts: { waiting: "正在登陆，请稍后..." } },
+  { opts: { waiting: "正在登陆，请稍后...", ...ACCEPTED } },
 );
 
 /** Whether a mobile is still free for a new member: "0" passes. */
-export const checkMobileFree = operation<{ mobile: string }>("checkMobileFree", { opts: SHORT });
+export const checkMobileFree = operation<{ mobile: string }>("checkMobileFree", {
+  opts: { ...SHORT, ...ACCEPTED },
+});
 
 export const sendSmsCode = operation<{ mobile: string; type: SmsPurpose }>("sendSmsCode");
 
@@ -29,7 +34,7 @@ export const registerMember = operation<{
   realname: string;
   deviceId: string;
   vCode: string;
-}>("registerMember", { opts: { waiting: WAIT_ACTION } });
+}>("registerMember", { opts: { waiting: WAIT_ACTION, ...ACCEPTED } });
 
 export interface RegistrationAdvert {
   accepted: boolean;
@@ -61,7 +66,7 @@ export const findBoundMobile = operation<{ velmoraName: string }, string>("findB
 
 export const resetPasswordBySms = operation<{ mobile: string; password: string; vCode: string }>(
   "resetPasswordBySms",
-  { opts: { waiting: WAIT_ACTION } },
+  { opts: { waiting: WAIT_ACTION, ...ACCEPTED } },
 );
 
 export const changePassword = operation<{
@@ -82,7 +87,7 @@ export const bindOpenId = operation<{
   type: string;
   deviceId: string;
   vCode: string;
-}>("bindOpenId", { opts: SHORT });
+}>("bindOpenId", { opts: { ...SHORT, ...ACCEPTED } });
 
 export const registerWithOpenId = operation<{
   mobile: string;
@@ -141,7 +146,7 @@ export const verifyPassword = operation<{ mobile: string; password: string }>("v
 
 export const changeMobile = operation<{ mobile: string; newMobile: string; vCode: string; password: string }>(
   "changeMobile",
-  { opts: SHORT },
+  { opts: { ...SHORT, ...ACCEPTED } },
 );
 
 export const uploadAvatar = operation<{ userImgStr: string; username: string }>("uploadAvatar", {
@@ -214,7 +219,7 @@ export const supplementVipCardInfo = operation<{
 
 /** The about article's id. */
 export const getAboutArticleId = operation<Record<string, never>, string>("getAboutArticleId", {
-  opts: SHORT,
+  opts: { ...SHORT, ...ACCEPTED },
   read: (a) => str(rec(a).aid),
 });
 
@@ -228,7 +233,7 @@ export function numbered(items: unknown): string[] {
 export const getCancelTerms = operation<Record<string, never>, { rights: string[]; conditions: string[] }>(
   "getCancelTerms",
   {
-    opts: { waiting: WAIT_LOAD },
+    opts: { waiting: WAIT_LOAD, ...ACCEPTED },
     read: (answer) => {
       const a = rec(answer);
       return { rights: numbered(a.qy), conditions: numbered(a.tj) };
@@ -245,7 +250,7 @@ export interface Cancelable {
 }
 
 export const checkCancelable = operation<{ memberId: string }, Cancelable>("checkCancelable", {
-  opts: { waiting: WAIT_LOAD },
+  opts: { waiting: WAIT_LOAD, ...ACCEPTED },
   read: (answer) => {
     const a = rec(answer);
     return {
@@ -262,7 +267,7 @@ export interface CancelReason {
 }
 
 export const getCancelReasons = operation<Record<string, never>, CancelReason[]>("getCancelReasons", {
-  opts: { waiting: WAIT_LOAD },
+  opts: { waiting: WAIT_LOAD, ...ACCEPTED },
   read: (a) => list(rec(a).reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) })),
 });
 
@@ -272,4 +277,4 @@ export const cancelAccount = operation<{
   deviceId: string;
   reasonId: string;
   reason: string;
-}>("cancelAccount", { opts: { waiting: WAIT_ACTION } });
+}>("cancelAccount", { opts: { waiting: WAIT_ACTION, ...ACCEPTED } });
