@@ -1,7 +1,7 @@
 // The backend functions of the account screens: sign-in, registration, password recovery, binding,
 // the profile and its supplement, settings and the cancellation.
 import { operation } from "../core/api";
-import { flagMsg, flagOk, ok } from "../core/envelope";
+import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { at, isRec, list, rec, str } from "../core/read";
 import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 
@@ -124,8 +124,12 @@ export interface MemberProfile {
   memberRank: string;
 }
 
+/** The profile answers in the flag form; a refusal shows its message, or the failure text. */
 export const getMemberProfile = operation<{ username: string }, MemberProfile>("getMemberProfile", {
   member: true,
+  accepted: flagOk,
+  refusalMsg: flagMsg,
+  opts: ACCEPTED,
   read: (a) => {
     const m = rec(rec(a).member);
     return {
@@ -142,20 +146,30 @@ export const getMemberProfile = operation<{ username: string }, MemberProfile>("
   },
 });
 
-export const verifyPassword = operation<{ mobile: string; password: string }>("verifyPassword");
+export const verifyPassword = operation<{ mobile: string; password: string }>("verifyPassword", {
+  opts: ACCEPTED,
+});
 
 export const changeMobile = operation<{ mobile: string; newMobile: string; vCode: string; password: string }>(
   "changeMobile",
   { opts: { ...SHORT, ...ACCEPTED } },
 );
 
+/** Taken in either answer form; a refusal's message is the screen's to show. */
 export const uploadAvatar = operation<{ userImgStr: string; username: string }>("uploadAvatar", {
+  accepted: (a) => ok(a) || flagOk(a),
+  refusalMsg: (a) => msg(a) || flagMsg(a),
   opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
 });
 
-export const setGender = operation<{ gender: "male" | "female"; username: string }>("setGender");
+/** The profile's changes answer in the flag form. */
+export const setGender = operation<{ gender: "male" | "female"; username: string }>("setGender", {
+  accepted: flagOk,
+});
 
-export const setNickname = operation<{ nickName: string; username: string }>("setNickname");
+export const setNickname = operation<{ nickName: string; username: string }>("setNickname", {
+  accepted: flagOk,
+});
 
 // ---- the profile supplement
 
