@@ -97,7 +97,7 @@ export const registerWithOpenId = operation<{
   openid: string;
   type: string;
   vCode: string;
-}>("registerWithOpenId");
+}>("registerWithOpenId", { opts: ACCEPTED });
 
 export const uploadOauthProfile = operation<{
   mobile: string;
