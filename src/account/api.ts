@@ -47,6 +47,9 @@ export interface RegistrationAdvert {
 export const getRegistrationAdvert = operation<{ sign: string }, RegistrationAdvert>(
   "getRegistrationAdvert",
   {
+    // a refusal shows its `Message`, or the failure text without one
+    opts: ACCEPTED,
+    refusalMsg: (a) => str(rec(a).Message),
     read: (a) => ({
       accepted: ok(a),
       message: str(rec(a).Message),
@@ -57,7 +60,10 @@ export const getRegistrationAdvert = operation<{ sign: string }, RegistrationAdv
 
 // ---- password recovery and change
 
-export const checkPasswordReset = operation<Record<string, never>>("checkPasswordReset");
+/** Whether recovery is open now; a refusal says why in an alert (the failure text without a message). */
+export const checkPasswordReset = operation<Record<string, never>>("checkPasswordReset", {
+  opts: { ...ACCEPTED, refusalBy: "alert" },
+});
 
 /** The mobile bound to a named account. */
 export const findBoundMobile = operation<{ velmoraName: string }, string>("findBoundMobile", {
