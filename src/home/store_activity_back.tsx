@@ -5,6 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openArticleDetail } from "../services/nav";
 import { openActivityList } from "../services/openers";
 import { DEFAULT_LOGO } from "../ui/pics";
@@ -31,7 +32,12 @@ export default defineScreen({
     const current = signal(0);
     /** Each tab's rows; null while its page is empty before the first answer. */
     const lists: Signal<Row[] | null>[] = KINDS.map(() => signal<Row[] | null>(null));
-    const pulling = signal(false);
+    /** The pull-down's wait; a pull while it waits does nothing. */
+    const pull = dropWhileBusy(async () => {
+      await ctx.timers.sleep(PULL_WAIT);
+      return true;
+    });
+    const pulling = pull.busy;
     const answers = latest();
 
     function load(): Promise<boolean> {
@@ -51,11 +57,7 @@ export default defineScreen({
         },
         /** The window's pull-down: 2000 ms later all three lists again. */
         async pullDown(): Promise<void> {
-          if (pulling.value) return;
-          pulling.value = true;
-          await ctx.timers.sleep(PULL_WAIT);
-          pulling.value = false;
-          await load();
+          if (await pull.run()) await load();
         },
         openArticle(a: ActivityArticle): void {
           openArticleDetail(ctx, a.id);
