@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { listMallsByArea } from "./api";
 import { type SwitchMall, type SwitchView, switchReceiver } from "./mall";
 import type {} from "./params";
@@ -78,20 +79,19 @@ export default defineScreen({
           <span class="gw-label">当前选择</span>
         </div>
         <div class="gw-body">
-          <div class="gw-tabs">
-            {v
-              ? v.areas.map((a, i) => (
-                  <button
-                    type="button"
-                    key={i}
-                    class={`gw-tab${i === state.active.value ? " active" : ""}`}
-                    onClick={() => actions.showArea(i)}
-                  >
-                    {a.name}
-                  </button>
-                ))
-              : "加载中..."}
-          </div>
+          {v ? (
+            <Tabs
+              vertical
+              tabs={v.areas.map((a) => a.name)}
+              current={state.active.value}
+              onChange={actions.showArea}
+              class="gw-tabs"
+              tabClass="gw-tab"
+              currentClass="active"
+            />
+          ) : (
+            <div class="gw-tabs">加载中...</div>
+          )}
           <div class="gw-malls">
             {!v && "加载中..."}
             {area && area.malls.length === 0 && <div class="gw-none">暂无门店</div>}
