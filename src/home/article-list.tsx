@@ -7,9 +7,9 @@ import { type Dict, list, num, str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
 import { END_LINE } from "../ui/endline";
-import { Tabs } from "../ui/tabs";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { listActivityArticles } from "./api/lists";
 
 export const SEGMENTS = [
