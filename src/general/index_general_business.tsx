@@ -10,6 +10,7 @@ import { Carousel } from "../ui/carousel";
 import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { PullRefresh } from "../ui/pullrefresh";
+import { Tabs } from "../ui/tabs";
 import {
   getHotNewActivities,
   listArticleCategoriesWithArticles,
@@ -142,18 +143,14 @@ export default defineScreen({
             ))}
           </div>
           {state.categories.value.length > 0 && (
-            <div class="gb-tabs">
-              {state.categories.value.map((c, i) => (
-                <button
-                  type="button"
-                  key={i}
-                  class={`gb-tab${i === state.activeCategory.value ? " active" : ""}`}
-                  onClick={() => actions.showCategory(i)}
-                >
-                  {c.name}
-                </button>
-              ))}
-            </div>
+            <Tabs
+              tabs={state.categories.value.map((c) => c.name)}
+              current={state.activeCategory.value}
+              onChange={actions.showCategory}
+              class="gb-tabs"
+              tabClass="gb-tab"
+              currentClass="active"
+            />
           )}
           <div class="gs-acts">
             {cat?.cards.map((c) => (
