@@ -315,9 +315,6 @@ export const fstore_search = defineScreen({
           const stored = ctx.store.get("storehistory");
           if (stored) history.value = readHistory(stored);
         });
-        // a first-generation home keeps a waiting dialog of its own
-        const opener = ctx.win.opener;
-        if (opener) ctx.run(opener, "closeWaiting");
         showSelf(ctx);
       },
     };
