@@ -15,14 +15,15 @@ it("a storefront's 300 goods page to the end line with few rows in the page", as
   const c = await openClient();
   try {
     const st = c.demo.state as {
-      stores: { id: string; msgType: string; salesPlatform: string }[];
+      stores: { id: string; msgType: string; salesPlatform: string; channel?: string }[];
       goods: Goods;
     };
-    const store = st.stores.find(
-      (s) => s.msgType === "cshop" && st.goods.categories[s.salesPlatform]?.length,
-    );
+    // a channel's store lists its channel's categories, a format's store its format's
+    const categoriesOf = (s: (typeof st.stores)[number]) =>
+      st.goods.categories[s.channel ? s.salesPlatform : s.msgType];
+    const store = st.stores.find((s) => s.msgType === "cshop" && categoriesOf(s)?.length);
     if (!store) throw new Error("no demo convenience store with categories");
-    const cat = st.goods.categories[store.salesPlatform][0].childList[0].id;
+    const cat = categoriesOf(store)[0].childList[0].id;
     for (let i = 0; i < 300; i++) {
       st.goods.products.push({
         ...st.goods.products[0],

@@ -45,7 +45,7 @@ describe("storefront", () => {
         (await rows.nth(i).locator(".sd-price").textContent())?.slice(1) ?? "";
       const prices = [await priceOf(0), await priceOf(1)];
       const count = shop.locator(".sd-count");
-      const total = shop.locator(".sd-total-num");
+      const total = shop.locator(".sd-total .ui-price-value");
       for (const [i, n] of [
         [0, "1"],
         [1, "2"],

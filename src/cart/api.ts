@@ -3,6 +3,7 @@
 // through services/api/receivers.ts).
 
 import { operation, variant } from "../core/api";
+import { msg, ok } from "../core/envelope";
 import { at, str } from "../core/read";
 import type { CallOptions } from "../core/server";
 import * as shared from "../services/api";
@@ -48,20 +49,38 @@ export const computeCartSelection = operation<{ cartItemIds: string; dcId: strin
   },
 );
 
-/** A quantity change ("Minus", "Plus", "changeNum"). Read: the quantity the backend keeps ("" for none). */
+/** What a quantity change or a deletion came to: accepted or refused, each with its texts. */
+export interface CartChange {
+  accepted: boolean;
+  /** The quantity the backend keeps ("" for none). */
+  quantity: string;
+  /** The deletion's own message (`deletemsg`). */
+  deleted: string;
+  msg: string;
+}
+
+/** A refused change answers in the same form as an accepted one: the screens read both. */
+const change = {
+  accepted: () => true,
+  read: (a: unknown): CartChange => ({
+    accepted: ok(a),
+    quantity: str(at(a, "newQuantity")),
+    deleted: str(at(a, "deletemsg")),
+    msg: msg(a),
+  }),
+};
+
+/** A quantity change ("Minus", "Plus", "changeNum"). */
 export const changeCartItemQuantity = variant<
   { cid: string; quantity: string; changeType: string; mid: string },
-  string
->(shared.changeCartItemQuantity, {
-  opts: { waiting: "", failToast: BUSY },
-  read: (a) => str(at(a, "newQuantity")),
-});
+  CartChange
+>(shared.changeCartItemQuantity, { opts: { waiting: "", failToast: BUSY }, ...change });
 
-/** Deletes a cart line. Read: its message (`deletemsg`). */
+/** Deletes a cart line. */
 export const deleteCartItem = variant<
   { pid: string; cid: string; memberid: string; deliveryCenterId: string },
-  string
->(shared.deleteCartItem, { opts: { waiting: "", failToast: BUSY }, read: (a) => str(at(a, "deletemsg")) });
+  CartChange
+>(shared.deleteCartItem, { opts: { waiting: "", failToast: BUSY }, ...change });
 
 /** Whether the order's store delivers to a receiver (short form). */
 export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(
@@ -79,6 +98,7 @@ export interface StoredReceiver {
 
 /** One receiver for the edit form (short form). */
 export const getReceiverAddress = operation<{ receiverId: string }, StoredReceiver>("getReceiverAddress", {
+  opts: { refusal: "msg" },
   read: (a) => ({
     name: str(at(a, "membername")),
     phone: str(at(a, "memberphone")),
@@ -98,12 +118,14 @@ type ReceiverFields = {
 };
 const SAVE = { timeout: 30000, waiting: "", failToast: "系统繁忙，请刷新重试", refusal: "msg" } as const;
 
-export const addReceiverAddress = operation<ReceiverFields & { isdefault: "false"; memberid: string }>(
-  "addReceiverAddress",
-  { opts: SAVE },
-);
+/** Adds a receiver. Read: the message the form shows after it ("" for none). */
+export const addReceiverAddress = operation<
+  ReceiverFields & { isdefault: "false"; memberid: string },
+  string
+>("addReceiverAddress", { opts: SAVE, read: (a) => msg(a) });
 
-export const updateReceiverAddress = operation<ReceiverFields & { isdefault: string; receiverId: string }>(
-  "updateReceiverAddress",
-  { opts: SAVE },
-);
+/** Saves a changed receiver. Read: "" (the form shows no message after an update). */
+export const updateReceiverAddress = operation<
+  ReceiverFields & { isdefault: string; receiverId: string },
+  string
+>("updateReceiverAddress", { opts: SAVE, read: () => "" });

@@ -4,11 +4,9 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
-import type { Answer } from "../core/envelope";
-import { msg, ok } from "../core/envelope";
 import { toIndex } from "../services/nav";
 import { openContentByPsId } from "../services/openers";
-import { changeCartItemQuantity, deleteCartItem, listCart } from "./api";
+import { type CartChange, changeCartItemQuantity, deleteCartItem, listCart } from "./api";
 import { type CartItem, checkout, isQuantityText, type StoreGroup, tickItem, tickStore } from "./cart_rules";
 import { selectionTotals } from "./selection_totals";
 
@@ -55,9 +53,8 @@ function cartList(ctx: Ctx, s: CartState, opts: CartOptions) {
     s.typed.value = {};
   }
 
-  /** The groups this screen shows from a cart answer. */
-  function shownGroups(a: Answer): StoreGroup[] {
-    const all = listCart.read(a);
+  /** The groups this screen shows of the cart's. */
+  function shownGroups(all: StoreGroup[]): StoreGroup[] {
     if (!opts.store) return all;
     const dcid = opts.store();
     return all.filter((g) => g.deliveryCenterId === dcid);
@@ -65,9 +62,9 @@ function cartList(ctx: Ctx, s: CartState, opts: CartOptions) {
 
   /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   async function list(waiting: boolean): Promise<void> {
-    const a = await listCart.call(ctx, { mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
-    if (!a || !ok(a)) return;
-    const next = shownGroups(a);
+    const r = await listCart.get(ctx, { mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
+    if (!r.ok) return;
+    const next = shownGroups(r.data);
     totals.drop();
     s.typed.value = {};
     s.openRow.value = "";
@@ -149,29 +146,35 @@ function cartEdits(ctx: Ctx, s: CartState, reload: () => Promise<void>) {
     const { [cid]: _, ...rest } = typed.value;
     typed.value = rest;
   };
-  const toastMsg = (a: Answer) => {
-    const t = msg(a);
+  const toast = (t: string) => {
     if (t) ctx.ui.toast(t);
   };
 
-  /** Sends a quantity change; the answer, or null after the failure toast. */
-  function sendQuantity(g: StoreGroup, i: CartItem, quantity: string, changeType: string) {
-    return changeCartItemQuantity.call(ctx, { cid: i.cid, quantity, changeType, mid: g.mid });
+  /** Sends a quantity change; what it came to (its message shown), or null after the failure toast. */
+  async function sendQuantity(
+    g: StoreGroup,
+    i: CartItem,
+    quantity: string,
+    changeType: string,
+  ): Promise<CartChange | null> {
+    const r = await changeCartItemQuantity.get(ctx, { cid: i.cid, quantity, changeType, mid: g.mid });
+    if (!r.ok) return null;
+    toast(r.data.msg);
+    return r.data;
   }
 
   /** The answer's quantity, or the row's own when the answer names none. */
-  const newQuantity = (a: Answer, i: CartItem) => changeCartItemQuantity.read(a) || i.quantity;
+  const newQuantity = (c: CartChange, i: CartItem) => c.quantity || i.quantity;
 
   /** A "-" or "+" step: the backend answers the quantity it keeps. */
   async function step(gi: number, ii: number, changeType: "Minus" | "Plus"): Promise<void> {
     const r = at(gi, ii);
     if (blocked.value || !r) return;
     const [g, i] = r;
-    const a = await sendQuantity(g, i, i.quantity, changeType);
-    if (!a) return;
-    toastMsg(a);
-    if (changeType === "Plus" && !ok(a)) return;
-    setQuantity(i.cid, newQuantity(a, i));
+    const c = await sendQuantity(g, i, i.quantity, changeType);
+    if (!c) return;
+    if (changeType === "Plus" && !c.accepted) return;
+    setQuantity(i.cid, newQuantity(c, i));
     await changeTotalNum();
   }
 
@@ -210,11 +213,9 @@ function cartEdits(ctx: Ctx, s: CartState, reload: () => Promise<void>) {
           return;
         }
         typed.value = { ...typed.value, [i.cid]: text };
-        const a = await sendQuantity(g, i, text, "changeNum");
-        if (!a) return;
-        toastMsg(a);
-        if (!ok(a)) return;
-        setQuantity(i.cid, newQuantity(a, i));
+        const c = await sendQuantity(g, i, text, "changeNum");
+        if (!c?.accepted) return;
+        setQuantity(i.cid, newQuantity(c, i));
         await changeTotalNum();
       },
 
@@ -235,16 +236,15 @@ function cartEdits(ctx: Ctx, s: CartState, reload: () => Promise<void>) {
           openRow.value = "";
           return;
         }
-        const a = await deleteCartItem.call(ctx, {
+        const d = await deleteCartItem.get(ctx, {
           pid: i.pid,
           cid: i.cid,
           memberid: g.mid,
           deliveryCenterId: g.deliveryCenterId,
         });
-        if (!a) return;
+        if (!d.ok) return;
         openRow.value = "";
-        const t = deleteCartItem.read(a);
-        if (t) ctx.ui.toast(t);
+        toast(d.data.deleted);
         await ctx.timers.sleep(800);
         await reload();
       },

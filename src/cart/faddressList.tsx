@@ -3,9 +3,9 @@
 
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { checkAddressInDeliveryRange } from "./api";
 import "./contracts";
 import "./params";
@@ -16,7 +16,14 @@ export default defineScreen({
   title: "地址列表-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: true });
-    let choosing = false;
+    // a tap while the range check is on its way does nothing
+    const check = dropWhileBusy((rId: string) =>
+      checkAddressInDeliveryRange.get(
+        ctx,
+        { rId, dcId: paramsOf(ctx.win, "pages/faddressList").deliveryid },
+        { quiet: true },
+      ),
+    );
 
     /** Going back is the act of choosing. */
     async function choose(): Promise<void> {
@@ -25,20 +32,14 @@ export default defineScreen({
         ctx.ui.toast("请选择地址!");
         return;
       }
-      if (choosing) return;
-      choosing = true;
-      const a = await checkAddressInDeliveryRange.quiet(ctx, {
-        rId: r.id,
-        dcId: paramsOf(ctx.win, "pages/faddressList").deliveryid,
-      });
-      choosing = false;
-      if (!a) return;
-      if (ok(a)) {
+      const a = await check.run(r.id);
+      if (!a?.answer) return;
+      if (a.ok) {
         if (ctx.win.opener) ctx.fire(ctx.win.opener, "backAddressInfoButton", chosenDetail(r));
         ctx.win.close();
         return;
       }
-      const i = await ctx.ui.confirm(rangeQuestion(msg(a)), "收货地址操作", ["确认", "返回"]);
+      const i = await ctx.ui.confirm(rangeQuestion(a.msg), "收货地址操作", ["确认", "返回"]);
       if (i === 1) ctx.win.close();
     }
 

@@ -2,12 +2,10 @@
 // the invoice draft, handed back to the order confirmation; the VAT kind from a stored draft.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { getVatInvoiceProfile } from "../services/api";
-import { vatProfileFields } from "../services/api/vat_profile";
+import { VAT_LINES, vatInvoiceProfile, vatProfileFields } from "../services/api/vat_profile";
+import { Radio, RadioGroup } from "../ui/radio";
 import "./contracts";
 import {
   backStep,
@@ -25,15 +23,6 @@ import {
   type VatProfileState,
 } from "./invoice_rules";
 import "./invoice.css";
-
-const VAT_LINES = [
-  ["单位名称：", "name"],
-  ["纳税人识别码：", "taxpayercode"],
-  ["注册地址：", "address"],
-  ["注册电话：", "mobile"],
-  ["开户银行：", "bank"],
-  ["银行账户：", "bankno"],
-] as const;
 
 const PLACEHOLDERS: Record<keyof InvoiceFields, string> = {
   gmfName: "开票人姓名(非必填)",
@@ -54,16 +43,13 @@ export default defineScreen({
 
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
-      if (!a) {
-        vat.value = "failed";
+      const r = await vatInvoiceProfile.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      if (!r.ok || !r.data) {
+        vat.value = r.answer ? "none" : "failed";
         return;
       }
-      if (!ok(a)) {
-        vat.value = "none";
-        return;
-      }
-      profile.value = Object.fromEntries(VAT_LINES.map(([, k]) => [k, str(a[k])]));
+      const p = r.data;
+      profile.value = Object.fromEntries(VAT_LINES.map(([, k]) => [k, p[k]]));
       vat.value = "has";
     }
 
@@ -136,9 +122,9 @@ export default defineScreen({
       />
     );
     const radio = (on: boolean, label: string, tap?: () => void) => (
-      <button type="button" class={`iv-radio ${on ? "on" : ""}`} role="radio" aria-checked={on} onClick={tap}>
+      <Radio class="iv-radio" on={on} onTap={tap}>
         {label}
-      </button>
+      </Radio>
     );
     return (
       <div class="page">
@@ -165,13 +151,15 @@ export default defineScreen({
           {f.kind === ORDINARY && (
             <section class="iv-section">
               <div class="iv-label">发票抬头</div>
-              <div class="iv-radios">
+              <RadioGroup label="发票抬头" class="iv-radios">
                 {radio(f.title === "个人", "个人", () => actions.setTitle("个人"))}
                 {radio(f.title === "单位", "单位", () => actions.setTitle("单位"))}
-              </div>
+              </RadioGroup>
               <div class="iv-fields">{f.title === "单位" ? COMPANY_FIELDS.map(field) : field("gmfName")}</div>
               <div class="iv-label">发票内容</div>
-              <div class="iv-radios">{radio(true, "明细")}</div>
+              <RadioGroup label="发票内容" class="iv-radios">
+                {radio(true, "明细")}
+              </RadioGroup>
               <button type="button" class="iv-submit" onClick={actions.submit}>
                 确认并提交
               </button>

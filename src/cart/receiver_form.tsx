@@ -1,12 +1,13 @@
 // The receiver forms (add and edit): name, mobile and an address placed on a map. The pin at the
 // map's centre names the point under it; a typed address moves the map to the first place found.
 import { signal } from "@preact/signals";
+import type { Reply } from "../core/api";
 import { type Ctx, showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { num } from "../core/read";
 import { defineScreen, type ScreenDef } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import type { DragMapPicker } from "../platform/types";
 import { MapPicker } from "../ui/mappicker";
 import { addReceiverAddress, getReceiverAddress, updateReceiverAddress } from "./api";
@@ -35,7 +36,9 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
   const address = signal<AddressState>(EMPTY_ADDRESS);
   /** "定位中..." while a place search is under way. */
   const locating = signal(false);
-  const saving = signal(false);
+  /** The save on its way: the button is off and a second tap sends nothing. */
+  const sending = dropWhileBusy((send: () => Promise<Reply<string>>) => send());
+  const saving = sending.busy;
   let composing = false;
   let map: DragMapPicker | null = null;
   let pickerOn = false;
@@ -120,13 +123,9 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
   };
 
   async function loadReceiver(): Promise<void> {
-    const a = await getReceiverAddress.quiet(ctx, { receiverId: receiverid() });
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const r = getReceiverAddress.read(a);
+    const got = await getReceiverAddress.get(ctx, { receiverId: receiverid() }, { quiet: true });
+    if (!got.ok) return;
+    const r = got.data;
     name.value = r.name;
     phone.value = r.phone;
     isDefault.value = r.isDefault;
@@ -150,23 +149,23 @@ export function receiverForm(ctx: Ctx, kind: FormKind) {
     if ((await ctx.ui.confirm(q.message, q.title, ["确定", "取消"])) !== 0) return;
     const who = { memberusername: name.value, memberphone: phone.value, detailaddress: saved.address };
     const where = { lng: saved.lng, lat: saved.lat };
-    saving.value = true;
-    const a = await (kind === "add"
-      ? addReceiverAddress.call(ctx, {
-          ...who,
-          isdefault: "false",
-          memberid: ctx.store.text("muserid"),
-          ...where,
-        })
-      : updateReceiverAddress.call(ctx, {
-          ...who,
-          isdefault: isDefault.value ? "true" : "false",
-          receiverId: receiverid(),
-          ...where,
-        }));
-    saving.value = false;
-    if (!a || !ok(a)) return;
-    if (kind === "add" && msg(a)) ctx.ui.toast(msg(a));
+    const r = await sending.run(() =>
+      kind === "add"
+        ? addReceiverAddress.get(ctx, {
+            ...who,
+            isdefault: "false",
+            memberid: ctx.store.text("muserid"),
+            ...where,
+          })
+        : updateReceiverAddress.get(ctx, {
+            ...who,
+            isdefault: isDefault.value ? "true" : "false",
+            receiverId: receiverid(),
+            ...where,
+          }),
+    );
+    if (!r?.ok) return;
+    if (r.data) ctx.ui.toast(r.data);
     if (ctx.win.opener) ctx.fire(ctx.win.opener, "backAddressInfoAdd", { issuccess: "1" });
     ctx.win.close();
   }

@@ -154,7 +154,7 @@ function ScartBody({ ctx, state: s, actions: a }: Props) {
                     </button>
                     <div class="ct-line-foot">
                       <button type="button" class="ct-price sc1-price" onClick={() => a.openGoods(i.psid)}>
-                        ￥{i.price}
+                        <Price plain value={i.price} />
                       </button>
                       {i.onSale && (
                         <Stepper
@@ -178,7 +178,10 @@ function ScartBody({ ctx, state: s, actions: a }: Props) {
             合计
             <Price class="ct-price ct-amount" value={s.amount.value} />
           </div>
-          <div class="ct-discount">优惠￥{s.discount.value}</div>
+          <div class="ct-discount">
+            优惠
+            <Price plain value={s.discount.value} />
+          </div>
         </div>
         <button type="button" class="ct-checkout" onClick={a.goSendOrder}>
           去结算（{s.count.value}）

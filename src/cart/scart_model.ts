@@ -3,13 +3,12 @@
 // and the hand-over of the ticked rows to the order confirmation.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { type Answer, msg, ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { openContentByPsId } from "../services/openers";
 import { member } from "../services/session";
-import { changeCartItemQuantity, deleteCartItem, listCartGen1, SHORT_FORM } from "./api";
+import { type CartChange, changeCartItemQuantity, deleteCartItem, listCartGen1, SHORT_FORM } from "./api";
 import { ORDER_CONFIRM } from "./cart_model";
-import { isQuantityText, NOTHING_TICKED, tickItem } from "./cart_rules";
+import { isQuantityText, NOTHING_TICKED, type StoreGroup, tickItem } from "./cart_rules";
 import {
   clearRowTicks,
   type Gen1Group,
@@ -45,11 +44,11 @@ export function scartModel(ctx: Ctx) {
   };
 
   /** The list answer of a load, or null when it failed or was refused (its message shown). */
-  async function fetchList(): Promise<ReturnType<typeof listCartGen1.read> | null> {
+  async function fetchList(): Promise<StoreGroup[] | null> {
     const isLatest = lists.ticket();
-    const a = await listCartGen1.call(ctx, { mid: ctx.store.text("muserid") });
-    if (!isLatest() || !a || !ok(a)) return null;
-    return listCartGen1.read(a);
+    const r = await listCartGen1.get(ctx, { mid: ctx.store.text("muserid") });
+    if (!isLatest() || !r.ok) return null;
+    return r.data;
   }
 
   /** A load (`reflashPostData`): the rows built anew, every tick off. */
@@ -79,12 +78,16 @@ export function scartModel(ctx: Ctx) {
   }
 
   /** Sends a quantity change in the short form; null on a network failure. */
-  const sendQuantity = (g: Gen1Group, cid: string, quantity: string, changeType: string) =>
-    changeCartItemQuantity.call(ctx, { cid, quantity, changeType, mid: g.mid }, SHORT_FORM);
+  async function sendQuantity(g: Gen1Group, cid: string, quantity: string, changeType: string) {
+    const r = await changeCartItemQuantity.get(ctx, { cid, quantity, changeType, mid: g.mid }, SHORT_FORM);
+    if (!r.ok) return null;
+    toast(r.data.msg);
+    return r.data;
+  }
 
   /** The field takes the answer's quantity (its own text when the answer names none). */
-  const takeQuantity = (a: Answer, cid: string, own: string) => {
-    groups.value = setQuantity(groups.value, cid, changeCartItemQuantity.read(a) || own);
+  const takeQuantity = (c: CartChange, cid: string, own: string) => {
+    groups.value = setQuantity(groups.value, cid, c.quantity || own);
   };
 
   /** "-" writes the answer's quantity whatever its code; "+" only on "0". */
@@ -92,11 +95,10 @@ export function scartModel(ctx: Ctx) {
     const r = rowOf(gi, ii);
     if (!r) return;
     const { g, i } = r;
-    const a = await sendQuantity(g, i.cid, i.quantity, changeType);
-    if (!a) return;
-    toast(msg(a));
-    if (changeType === "Plus" && !ok(a)) return;
-    takeQuantity(a, i.cid, i.quantity);
+    const c = await sendQuantity(g, i.cid, i.quantity, changeType);
+    if (!c) return;
+    if (changeType === "Plus" && !c.accepted) return;
+    takeQuantity(c, i.cid, i.quantity);
     await changeTotalNum();
   }
 
@@ -134,11 +136,9 @@ export function scartModel(ctx: Ctx) {
         await ctx.ui.alert("不是正确的数量", "提示信息");
         return;
       }
-      const a = await sendQuantity(g, i.cid, text, "changeNum");
-      if (!a) return;
-      toast(msg(a));
-      if (!ok(a)) return;
-      takeQuantity(a, i.cid, text);
+      const c = await sendQuantity(g, i.cid, text, "changeNum");
+      if (!c?.accepted) return;
+      takeQuantity(c, i.cid, text);
       await changeTotalNum();
     },
 
@@ -159,15 +159,15 @@ export function scartModel(ctx: Ctx) {
         openRow.value = "";
         return;
       }
-      const a = await deleteCartItem.call(
+      const d = await deleteCartItem.get(
         ctx,
         { pid: i.pid, cid: i.cid, memberid: g.mid, deliveryCenterId: g.deliveryCenterId },
         SHORT_FORM,
       );
-      if (!a) return;
+      if (!d.ok) return;
       openRow.value = "";
-      toast(deleteCartItem.read(a) || msg(a));
-      if (!ok(a)) return;
+      toast(d.data.deleted || d.data.msg);
+      if (!d.data.accepted) return;
       groups.value = removeRow(groups.value, i.cid);
       await ctx.timers.sleep(800);
       await reflashPostDataDelete();

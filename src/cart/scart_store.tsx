@@ -1,5 +1,5 @@
 // The store cart: the member's cart lines of one store, opened from a product's cart icon.
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen, preloadScreen } from "../core/screen";
@@ -31,8 +31,7 @@ export default defineScreen({
           dcid = "";
         });
         if (!dcid) ctx.ui.toast("缺少门店参数");
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         // the order confirmation's code loads once the cart is there and drawn
         void loading.then(() => afterPaint(ctx, () => preloadScreen(ctx.app.registry, ORDER_CONFIRM)));
         return loading;

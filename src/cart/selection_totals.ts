@@ -4,7 +4,6 @@
 import type { Signal } from "@preact/signals";
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { computeCartSelection } from "./api";
 import { type StoreGroup, selection } from "./cart_rules";
@@ -57,11 +56,11 @@ export function selectionTotals<G extends StoreGroup>(
     }
     inFlight++;
     blocked.value = true;
-    const a = await computeCartSelection.call(ctx, sel);
+    const r = await computeCartSelection.get(ctx, sel);
     blocked.value = --inFlight > 0;
     if (!isLatest()) return;
-    if (a && ok(a)) {
-      const t = computeCartSelection.read(a);
+    if (r.ok) {
+      const t = r.data;
       set(t.amount, t.count, t.discount);
       return;
     }

@@ -2,14 +2,16 @@
 // orders, the registration gift, the bean and points exchanges, the member's wallet and the
 // write-off screens.
 import { operation, variant } from "../core/api";
+import { codeOf, flagOk } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
 import type { HeldListFields } from "../services/held_coupon_list";
-import { type RecordRow, recordRow } from "./records_table";
+import { olderMsg, type RecordRow, recordRow } from "./records_table";
 import { giftState, reachesLimit, readCoupon, readOrder, similarOf } from "./rules";
 import {
   activityBlock,
+  CODE_REFUSED,
   canGive,
   dateOverTime,
   detailRows,
@@ -42,8 +44,8 @@ export const listCoupons = operation<
   { dcid?: string; type?: number; group?: string; p?: number },
   { rows: Record<string, unknown>[]; curpage: number | null; flag: boolean }
 >("listCoupons", {
-  // asked for without a waiting dialog, and given up silently after 10 s
-  opts: { timeout: 10000, failToast: null },
+  // asked for without a waiting dialog, and given up silently after 10 s; a refusal is an alert
+  opts: { timeout: 10000, failToast: null, refusal: "msg", refusalBy: "alert" },
   read: (a) => ({ rows: list(rec(a).clist), curpage: maybeNum(rec(a).curpage), flag: truth(rec(a).flag) }),
 });
 
@@ -52,7 +54,7 @@ export const getCouponFilters = operation<
   { dcid?: string; type?: number; group?: string; p?: number },
   { malls: FilterItem[]; groups: FilterItem[] | null }
 >("getCouponFilters", {
-  opts: { timeout: 10000, failToast: null },
+  opts: { timeout: 10000, failToast: null, refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return {
@@ -99,11 +101,14 @@ export const rushClaimCoupon = variant<{ username: string; cid: string }>(shared
 });
 
 /** Whether a queued rush claim has gone through. */
-export const queryRushClaimResult = operation<{ username: string; cid: string }>("queryRushClaimResult");
+export const queryRushClaimResult = operation<{ username: string; cid: string }>("queryRushClaimResult", {
+  opts: { refusal: "msg" },
+});
 
 /** Beans for a coupon (conversion mode of the detail). */
 export const convertCouponWithWeibei = operation<{ username: string; cid: string; weibeinum: string }>(
   "convertCouponWithWeibei",
+  { opts: { refusal: "msg" } },
 );
 
 /** Creates a coupon order: its number, its amount and whether the amount reaches the order limit. */
@@ -124,14 +129,18 @@ export const createCouponOrder = operation<
 export const listCouponOrders = operation<
   { memberId: string; pageNumber: number; pageSize: number },
   ReturnType<typeof readOrder>[]
->("listCouponOrders", { read: (a) => list(rec(a).records).map(readOrder) });
+>("listCouponOrders", {
+  // every answer reads as a page: one without records as an empty one
+  accepted: () => true,
+  read: (a) => list(rec(a).records).map(readOrder),
+});
 
 export const refundCouponOrder = operation<{ coId: string }>("refundCouponOrder", {
-  opts: { timeout: null, waiting: WAIT_ACTION },
+  opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
 export const deleteCouponOrder = operation<{ coId: string }>("deleteCouponOrder", {
-  opts: { timeout: null, waiting: WAIT_ACTION },
+  opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
 // ---- registration gift ----
@@ -140,14 +149,18 @@ export const deleteCouponOrder = operation<{ coId: string }>("deleteCouponOrder"
 export const listRegisterGiftCoupons = operation<
   { musername: string; couponSpecial: string; isVerity: string; isOpen: string },
   ReturnType<typeof giftState>
->("listRegisterGiftCoupons", { read: giftState });
+>("listRegisterGiftCoupons", {
+  // every answer says where the gift stands ("40028": there is none)
+  accepted: () => true,
+  read: giftState,
+});
 
 // ---- bean and points exchanges ----
 
 /** Coupons to be had for beans. */
 export const listWeibeiCoupons = operation<{ muserid: string }, Record<string, unknown>[]>(
   "listWeibeiCoupons",
-  { read: (a) => list(rec(a).clist) },
+  { opts: { refusal: "msg", refusalBy: "alert" }, read: (a) => list(rec(a).clist) },
 );
 
 /** The bean ratio (X beans to Y points) and the member's beans. */
@@ -156,17 +169,21 @@ export const getWeibeiExchangeRate = operation<
   { x: string; y: string; balance: string }
 >("getWeibeiExchangeRate", {
   member: true,
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return { x: str(r.contentStart), y: str(r.contentEnd), balance: str(r.vmrBean) };
   },
 });
 
-/** Beans to points; the answer carries the beans left. */
+/** Beans to points; the answer carries the beans left and the text to show. */
 export const exchangeWeibeiForPoints = operation<
   { convertNum: string; username: string; convertJifen: string },
-  string
->("exchangeWeibeiForPoints", { read: (a) => str(rec(a).vmrBean) });
+  { balance: string; msg: string }
+>("exchangeWeibeiForPoints", {
+  opts: { refusal: "msg" },
+  read: (a) => ({ balance: str(rec(a).vmrBean), msg: str(rec(a).msg) }),
+});
 
 /** The member's points. */
 export const getMemberScore = variant<{ memberId: string }, string>(shared.getMemberScore, {
@@ -177,14 +194,17 @@ export const getMemberScore = variant<{ memberId: string }, string>(shared.getMe
 /** The coupons of the points group, as the member may exchange them. */
 export const listPointsCoupons = operation<{ username: string; special: string }, Record<string, unknown>[]>(
   "listPointsCoupons",
-  { member: true, read: (a) => list(rec(a).clist) },
+  { member: true, opts: { refusal: "msg" }, read: (a) => list(rec(a).clist) },
 );
 
-/** Points to an electronic coupon. */
-export const exchangePointsForCoupon = operation<{ username: string; couponId: string; score: string }>(
-  "exchangePointsForCoupon",
-  { opts: { timeout: null, waiting: "", failToast: FAIL_TOAST } },
-);
+/** Points to an electronic coupon; the answer's text shows either way. */
+export const exchangePointsForCoupon = operation<
+  { username: string; couponId: string; score: string },
+  string
+>("exchangePointsForCoupon", {
+  opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
+  read: (a) => str(rec(a).msg),
+});
 
 // ---- the wallet ----
 
@@ -201,6 +221,7 @@ export const getMyCouponDetail = operation<
   { cid: string; mcid: string },
   { lines: ReturnType<typeof heldLines>; givable: boolean; mcsn: string; content: string }
 >("getMyCouponDetail", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = rec(a);
     return { lines: heldLines(r), givable: canGive(r), mcsn: str(r.mcsn), content: str(r.content) };
@@ -208,8 +229,9 @@ export const getMyCouponDetail = operation<
 });
 
 /** Hands a held coupon on to the member of a mobile number or a scanned code. */
-export const transferMyCoupon = operation<{ username: string; barcode: string; mscn: string }>(
+export const transferMyCoupon = operation<{ username: string; barcode: string; mscn: string }, string>(
   "transferMyCoupon",
+  { opts: { refusal: "msg" }, read: (a) => str(rec(a).msg) },
 );
 
 /** An offline coupon: its terms, the till code and the code its stores are asked by. */
@@ -217,6 +239,7 @@ export const getOfflineCoupon = operation<
   { username: string; couponId: string },
   { couponCode: string; terms: ReturnType<typeof offlineLines>; code: string }
 >("getOfflineCoupon", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const c = rec(rec(a).offlinecoupon);
     return { couponCode: str(c.couponCode), terms: offlineLines(c), code: str(c.couponFakeId) };
@@ -226,7 +249,10 @@ export const getOfflineCoupon = operation<
 /** The hypermarkets and convenience stores of an offline coupon, as lines. */
 export const listOfflineCouponStores = operation<{ couponCode: string }, { dmc: string; bld: string }>(
   "listOfflineCouponStores",
-  { read: (a) => ({ dmc: storeNames(rec(a).dmcArr), bld: storeNames(rec(a).bldArr) }) },
+  {
+    opts: { refusal: "msg" },
+    read: (a) => ({ dmc: storeNames(rec(a).dmcArr), bld: storeNames(rec(a).bldArr) }),
+  },
 );
 
 // ---- write-off ----
@@ -236,10 +262,13 @@ type Session = { token: string; deviceId: string };
 
 const recordRows = (a: unknown): RecordRow[] => list(rec(a).caList).map(recordRow);
 
+/** The older answer of the merchant's lists: accepted by its `flag`, a refusal's text in either place. */
+const older = { accepted: flagOk, refusalMsg: olderMsg, opts: { refusal: "msg" } } as const;
+
 /** The latest write-offs of the merchant. */
 export const listRecentWriteOffs = operation<{ username: string } & Session, RecordRow[]>(
   "listRecentWriteOffs",
-  { read: recordRows },
+  { ...older, read: recordRows },
 );
 
 /** A coupon looked up by its number, as the confirmation shows it. */
@@ -247,8 +276,17 @@ export const queryCouponForWriteOff = operation<
   { mcouponSn: string } & Session,
   ReturnType<typeof writeOffView>
 >("queryCouponForWriteOff", {
-  opts: { timeout: null },
+  opts: { timeout: null, refusal: "msg" },
   read: (a) => writeOffView(rec(a).memberCoupon),
+});
+
+/**
+ * The lookup of the scan and input screens: only "40026" keeps the member there (with its message);
+ * any other answer goes on to the confirmation, whose own lookup reports it.
+ */
+export const lookUpForWriteOff = variant<{ mcouponSn: string } & Session>(queryCouponForWriteOff, {
+  opts: { method: "GET", timeout: null, refusal: "msg" },
+  accepted: (a) => codeOf(a) !== CODE_REFUSED,
 });
 
 export const writeOffCoupon = operation<
@@ -259,12 +297,12 @@ export const writeOffCoupon = operation<
 export const listWriteOffRecordsByDate = operation<
   { username: string; sDate: string; eDate: string } & Session,
   RecordRow[]
->("listWriteOffRecordsByDate", { read: recordRows });
+>("listWriteOffRecordsByDate", { ...older, read: recordRows });
 
 /** One write-off, as the detail dialog's rows. */
 export const getWriteOffRecord = operation<{ couponId: string } & Session, ReturnType<typeof detailRows>>(
   "getWriteOffRecord",
-  { read: (a) => detailRows(rec(a).cAllot) },
+  { opts: { refusal: "msg" }, read: (a) => detailRows(rec(a).cAllot) },
 );
 
 /** The merchant's statistics: totals, the pie's slices and one block per coupon activity. */
@@ -276,6 +314,7 @@ export const getMerchantWriteOffStats = operation<
     blocks: ReturnType<typeof activityBlock>[];
   }
 >("getMerchantWriteOffStats", {
+  ...older,
   read: (a) => {
     const r = rec(a);
     const t = totals(r.allCount);
@@ -310,6 +349,8 @@ export const listCodeCouponWriteOffs = operation<
 >("listCodeCouponWriteOffs", {
   member: true,
   opts: { timeout: null, failToast: null },
+  // every answer reads as a page: one without records (a refusal too) as an empty one
+  accepted: () => true,
   read: (a) =>
     list(rec(a).records).map((r, i) => {
       const [date, time] = dateOverTime(r.createDate);

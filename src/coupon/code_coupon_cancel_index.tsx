@@ -1,7 +1,7 @@
 // The code-coupon write-off home: the store or counter the staff member writes off for, the scan
 // and input entries, and the member's code-coupon write-off records.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
@@ -27,12 +27,12 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(pageNumber) {
-        const a = await listCodeCouponWriteOffs.call(ctx, {
+        const r = await listCodeCouponWriteOffs.get(ctx, {
           memberId: ctx.store.text("muserid"),
           pageNumber,
           ...session(ctx),
         });
-        return a ? { rows: listCodeCouponWriteOffs.read(a) } : null;
+        return r.ok ? { rows: r.data } : null;
       },
     });
 
@@ -59,14 +59,10 @@ export default defineScreen({
       actions,
       async start() {
         void records.refresh();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         if (!memberId(ctx)) return;
-        const a = await listManagedStores.call(ctx, {
-          memberId: ctx.store.text("muserid"),
-          ...session(ctx),
-        });
-        const got = a && ok(a) ? listManagedStores.read(a) : [];
+        const r = await listManagedStores.get(ctx, { memberId: ctx.store.text("muserid"), ...session(ctx) });
+        const got = r.ok ? r.data : [];
         if (got.length) {
           stores.value = got;
           header.value = got[0].name;

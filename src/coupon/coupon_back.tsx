@@ -2,8 +2,8 @@
 // whole list; a pull-up or a menu item loads both again in full.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
+import { type PageResult, pagedList } from "../core/paging";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openCouponDetail } from "../services/nav";
@@ -20,64 +20,56 @@ const items = (entries: FilterItem[]): MenuItem[][] => entries.map((e) => [e]);
 export default defineScreen({
   title: "优惠券",
   setup(ctx) {
-    const rows = signal<Dict[]>([]);
-    const loading = signal(true);
-    const ended = signal(false);
-    const empty = signal(false);
     const malls = signal<MenuItem[][]>([]);
     const groups = signal<MenuItem[][]>([]);
     const open = signal("");
     /** Bumped by every list answer, so the list fades in again. */
     const shown = signal(0);
-    let pulling = false;
 
-    async function loadList(): Promise<void> {
-      const a = await listCoupons.quiet(ctx, {});
-      loading.value = false;
-      if (!a) return;
-      if (!ok(a)) {
-        void ctx.ui.alert(msg(a));
-        return;
-      }
-      rows.value = listCoupons.read(a).rows;
-      empty.value = rows.value.length === 0;
-      // the whole list came: nothing more to pull up
-      ended.value = true;
+    /** The whole list in one answer: nothing more to pull up once it came. */
+    async function loadList(): Promise<PageResult<Dict> | null> {
+      const r = await listCoupons.get(ctx, {}, { quiet: true });
+      if (!r.ok) return null;
       shown.value++;
+      return { rows: r.data.rows, flag: true };
     }
 
     async function loadFilters(): Promise<void> {
-      const a = await getCouponFilters.quiet(ctx, {});
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      const f = getCouponFilters.read(a);
-      malls.value = items(f.malls);
-      groups.value = items(f.groups ?? []);
+      const r = await getCouponFilters.get(ctx, {}, { quiet: true });
+      if (!r.ok) return;
+      malls.value = items(r.data.malls);
+      groups.value = items(r.data.groups ?? []);
     }
+
+    function reloadMenus(): void {
+      open.value = "";
+      void loadFilters();
+    }
+
+    // a pull-up (until the list came) loads the menus and the list again, after a wait
+    const coupons = pagedList<Dict>(ctx, {
+      gen: 1,
+      pullDelay: 1500,
+      first: loadList,
+      further: () => {
+        reloadMenus();
+        return loadList();
+      },
+    });
 
     const actions = {
       reload(): void {
-        open.value = "";
-        void loadFilters();
-        void loadList();
+        reloadMenus();
+        void coupons.refresh();
       },
-      async pullUp(): Promise<void> {
-        if (pulling || ended.value) return;
-        pulling = true;
-        await ctx.timers.sleep(1500);
-        pulling = false;
-        actions.reload();
-      },
+      pullUp: () => coupons.more(),
       toggle(key: string): void {
         open.value = open.value === key ? "" : key;
       },
       open: (r: Dict) => openCouponDetail(ctx, str(r.cid)),
     };
     return {
-      state: { rows, loading, ended, empty, malls, groups, open, shown },
+      state: { coupons, malls, groups, open, shown },
       actions,
       back() {
         if (!open.value) return false;
@@ -91,14 +83,7 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    const source = {
-      rows: state.rows,
-      loading: state.loading,
-      ended: state.ended,
-      empty: state.empty,
-      refresh: actions.pullUp,
-      more: actions.pullUp,
-    };
+    const source = { ...state.coupons, refresh: actions.pullUp };
     return (
       <div class="page cp-list">
         <Header ctx={ctx} title="优惠券" />

@@ -3,7 +3,6 @@
 // member's. In conversion mode the button exchanges the member's beans for the coupon instead.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
@@ -34,6 +33,8 @@ import {
   type Similar,
 } from "./rules";
 import "./coupon.css";
+
+const CONVERTED = "兑换成功";
 
 /** A queued rush claim polls this often. */
 export const POLL_MS = 10000;
@@ -69,25 +70,24 @@ export default defineScreen({
           ctx.timers.clearInterval(mine);
           return;
         }
-        const a = await queryRushClaimResult.quiet(ctx, { username, cid });
-        if (!a || !current()) return;
-        if (ok(a)) {
+        const r = await queryRushClaimResult.get(ctx, { username, cid }, { quiet: true });
+        if (!r.answer || !current()) return;
+        if (r.ok) {
           done = true;
           button.value = { label: HELD, action: null };
           return;
         }
-        button.value = { label: msg(a), action: null };
-        ctx.ui.toast(msg(a));
+        button.value = { label: r.msg, action: null };
       }
     }
 
     const actions = {
       async refreshCouponDetailData(cid: string): Promise<void> {
-        const a = await queryCouponDetail.call(ctx, { cid, username: ctx.store.text("musername") });
-        if (!a || !ok(a)) return;
+        const r = await queryCouponDetail.get(ctx, { cid, username: ctx.store.text("musername") });
+        if (!r.ok) return;
         // a poll still running belongs to the coupon shown before
         stopPoll();
-        const { coupon: c, similarFree } = queryCouponDetail.read(a);
+        const { coupon: c, similarFree } = r.data;
         coupon.value = c;
         button.value = loadedButton(c, convert);
         share.title = c.cname;
@@ -127,15 +127,14 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         button.value = { label: CONVERTING, action: null };
-        const a = await convertCouponWithWeibei.quiet(ctx, {
-          username: m.name,
-          cid: c.cid,
-          weibeinum,
-        });
-        if (!a) return;
-        const text = ok(a) ? "兑换成功" : msg(a);
-        button.value = { label: text, action: null };
-        ctx.ui.toast(text);
+        const r = await convertCouponWithWeibei.get(
+          ctx,
+          { username: m.name, cid: c.cid, weibeinum },
+          { quiet: true },
+        );
+        if (!r.answer) return;
+        button.value = { label: r.ok ? CONVERTED : r.msg, action: null };
+        if (r.ok) ctx.ui.toast(CONVERTED);
       },
       share: () => sharaction(ctx),
       shareMessage(wx: ShareService, scene: ShareScene): void {

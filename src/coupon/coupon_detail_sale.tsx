@@ -2,11 +2,11 @@
 // coupon order and hands it to the coupon cashier.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { requireMember } from "../services/session";
 import { Stepper } from "../ui/stepper";
@@ -24,13 +24,21 @@ export default defineScreen({
     const coupon = signal<Coupon | null>(null);
     const similar = signal<Similar[]>([]);
     const quantity = signal("1");
-    const busy = signal(false);
+    /** An order on its way: another tap on "购买" orders nothing. */
+    const ordering = dropWhileBusy((c: Coupon, musername: string) =>
+      createCouponOrder.get(ctx, {
+        cid: c.cid,
+        musername,
+        num: quantity.value,
+        pcid: str(rec(ctx.settings.coupon).orderPayConfig),
+      }),
+    );
 
     const actions = {
       async refreshCouponDetailData(cid: string): Promise<void> {
-        const a = await queryCouponDetail.call(ctx, { cid });
-        if (!a || !ok(a)) return;
-        const d = queryCouponDetail.read(a);
+        const r = await queryCouponDetail.get(ctx, { cid });
+        if (!r.ok) return;
+        const d = r.data;
         coupon.value = d.coupon;
         similar.value = d.similarSale;
       },
@@ -44,7 +52,7 @@ export default defineScreen({
       },
       async buyCoupon(): Promise<void> {
         const c = coupon.value;
-        if (!c || busy.value) return;
+        if (!c || ordering.busy.value) return;
         const m = requireMember(ctx);
         if (!m) return;
         // an order at or above the limit is refused before it is created, so none is left unpaid
@@ -52,16 +60,9 @@ export default defineScreen({
           ctx.ui.toast(LIMIT_TEXT);
           return;
         }
-        busy.value = true;
-        const a = await createCouponOrder.call(ctx, {
-          cid: c.cid,
-          musername: m.name,
-          num: quantity.value,
-          pcid: str(rec(ctx.settings.coupon).orderPayConfig),
-        });
-        busy.value = false;
-        if (!a || !ok(a)) return;
-        const order = createCouponOrder.read(a);
+        const r = await ordering.run(c, m.name);
+        if (!r?.ok) return;
+        const order = r.data;
         if (order.overLimit) {
           ctx.ui.toast(LIMIT_TEXT);
           return;
@@ -70,7 +71,7 @@ export default defineScreen({
       },
     };
     return {
-      state: { coupon, similar, quantity, busy },
+      state: { coupon, similar, quantity, busy: ordering.busy },
       actions,
       start() {
         void actions.refreshCouponDetailData(paramsOf(ctx.win, "pages/coupon_detail_sale").cid);

@@ -2,7 +2,6 @@
 // by sliding an order's head aside. The list loads again from page 1 after either.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
@@ -29,24 +28,20 @@ export default defineScreen({
       gen: 2,
       size: PAGE_SIZE,
       async load(pageNumber) {
-        const a = await listCouponOrders.quiet(
+        const r = await listCouponOrders.get(
           ctx,
           { memberId: ctx.store.text("muserid"), pageNumber, pageSize: PAGE_SIZE },
-          "GET",
+          { quiet: true, method: "GET" },
         );
         // an order without its coupon counts for the page but is not shown
-        return a ? { rows: listCouponOrders.read(a) } : null;
+        return r.ok ? { rows: r.data } : null;
       },
     });
 
     /** Sends a refund or a deletion; a success reloads the list from page 1. */
     async function change(op: typeof refundCouponOrder, coId: string): Promise<void> {
-      const a = await op.call(ctx, { coId });
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
+      const r = await op.get(ctx, { coId });
+      if (!r.ok) return;
       ctx.ui.toast("操作成功");
       slid.value = "";
       void orders.refresh();

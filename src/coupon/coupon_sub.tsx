@@ -2,8 +2,7 @@
 // a mall) over first-generation pages of coupons; a tap opens the coupon's detail or sale screen.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
-import { pagedList } from "../core/paging";
+import { type PageResult, pagedList } from "../core/paging";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
@@ -37,56 +36,47 @@ export default defineScreen({
     /** Pull-up is off from a pull-down's reload until a second later. */
     const pullUpOff = signal(false);
     let first = true;
-    let further = false;
-    let kept = 0;
+
+    /** A page of coupons: the first one (on opening, a filter or a pull-down) or a further one. */
+    async function loadPage(p: number, more: boolean): Promise<PageResult<Dict> | null> {
+      const fields: { dcid: string; type: number; p: number; group?: string } = {
+        dcid: dcid.value,
+        type: type.value,
+        p,
+      };
+      // the very first request names no category
+      if (!first) fields.group = group.value;
+      first = false;
+      // a refused first page is an alert, a refused further page a toast
+      const r = await listCoupons.get(ctx, fields, more ? { refusalBy: "toast" } : {});
+      if (!r.ok) return null;
+      const { rows, curpage, flag } = r.data;
+      // an answer without a page (or an empty first page) leaves the next pull-up's page as it was
+      const page = curpage ?? undefined;
+      if (more) return { rows, curpage: page, flag };
+      noCoupons.value = rows.length === 0;
+      return { rows, curpage: rows.length ? page : undefined, flag: false };
+    }
 
     const coupons = pagedList<Dict>(ctx, {
       gen: 1,
-      async load(page) {
-        const more = further;
-        const fields: { dcid: string; type: number; p: number; group?: string } = {
-          dcid: dcid.value,
-          type: type.value,
-          p: more ? page : 0,
-        };
-        // the very first request names no category
-        if (!first) fields.group = group.value;
-        first = false;
-        const a = await listCoupons.call(ctx, fields);
-        if (!a) return null;
-        if (!ok(a)) {
-          if (more) ctx.ui.toast(msg(a));
-          else void ctx.ui.alert(msg(a));
-          return null;
-        }
-        const got = listCoupons.read(a);
-        const rows = got.rows;
-        if (!more) {
-          noCoupons.value = rows.length === 0;
-          if (rows.length) kept = got.curpage ?? kept;
-          return { rows, curpage: kept, flag: false };
-        }
-        kept = got.curpage ?? kept;
-        return { rows, curpage: kept, flag: got.flag };
-      },
+      keepPage: true,
+      pullDelay: 1500,
+      first: () => loadPage(0, false),
+      further: (page) => loadPage(page, true),
     });
 
     /** The first page for the current filter: the list empties before the request. */
     function firstPage(): Promise<void> {
-      further = false;
       coupons.rows.value = [];
       noCoupons.value = false;
       return coupons.refresh();
     }
 
     async function loadFilters(): Promise<void> {
-      const a = await getCouponFilters.call(ctx, { dcid: "", type: 2, group: "", p: 0 });
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      const f = getCouponFilters.read(a);
+      const r = await getCouponFilters.get(ctx, { dcid: "", type: 2, group: "", p: 0 });
+      if (!r.ok) return;
+      const f = r.data;
       if (f.malls.length) malls.value = [[{ text: "全部", value: "" }], ...inRows(f.malls)];
       categories.value = [];
       if (f.groups) categories.value = inRows([{ text: "全部分类", value: "" }, ...f.groups]);
@@ -136,10 +126,7 @@ export default defineScreen({
         pullUpOff.value = false;
       },
       async pullupRefreshData(): Promise<void> {
-        if (pullUpOff.value || coupons.loading.value || coupons.ended.value) return;
-        await ctx.timers.sleep(1500);
-        further = true;
-        await coupons.more();
+        if (!pullUpOff.value) await coupons.more();
       },
       openCouponDetail2: (r: Dict) => openCouponDetail2(ctx, str(r.cid), r.issale),
     };

@@ -1,7 +1,6 @@
 // Coupons to be had for beans; a tap opens the coupon detail in conversion mode with the price.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -21,13 +20,9 @@ export default defineScreen({
     const actions = {
       async firstData(): Promise<void> {
         area.value = "blank";
-        const a = await listWeibeiCoupons.quiet(ctx, { muserid: ctx.store.text("muserid") });
-        if (!a) return;
-        if (!ok(a)) {
-          void ctx.ui.alert(msg(a));
-          return;
-        }
-        rows.value = listWeibeiCoupons.read(a);
+        const r = await listWeibeiCoupons.get(ctx, { muserid: ctx.store.text("muserid") }, { quiet: true });
+        if (!r.ok) return;
+        rows.value = r.data;
         area.value = rows.value.length ? "rows" : "none";
       },
       openCouponDetail2(r: Dict): void {

@@ -2,8 +2,8 @@
 // receives points; the preview shows n ÷ X × Y exactly.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { closeThenOpen } from "../services/openers";
 import { exchangeWeibeiForPoints, getWeibeiExchangeRate } from "./api";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
@@ -19,34 +19,43 @@ export default defineScreen({
     const balance = signal(DEFAULT_RATE.balance);
     const input = signal("");
     const preview = signal("0");
-    const refreshing = signal(false);
-    const busy = signal(false);
+    async function initdata(): Promise<void> {
+      const r = await getWeibeiExchangeRate.get(
+        ctx,
+        { username: ctx.store.text("musername") },
+        { quiet: true, method: "GET" },
+      );
+      if (!r.ok) return;
+      const rate = r.data;
+      x.value = rate.x;
+      y.value = rate.y;
+      balance.value = rate.balance;
+    }
+
+    // a pull-down while one runs is dropped, and so is a tap on the button while a change is sent
+    const pullDown = dropWhileBusy(async () => {
+      await ctx.timers.sleep(1000);
+      await initdata();
+    });
+    const convert = dropWhileBusy(async (n: string, username: string) => {
+      const r = await exchangeWeibeiForPoints.get(
+        ctx,
+        { convertNum: n, username, convertJifen: preview.value },
+        { quiet: true },
+      );
+      if (!r.ok) return;
+      balance.value = r.data.balance;
+      ctx.ui.toast(r.data.msg);
+    });
 
     const actions = {
-      async initdata(): Promise<void> {
-        const a = await getWeibeiExchangeRate.quiet(ctx, { username: ctx.store.text("musername") }, "GET");
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
-        const rate = getWeibeiExchangeRate.read(a);
-        x.value = rate.x;
-        y.value = rate.y;
-        balance.value = rate.balance;
-      },
-      async pullDown(): Promise<void> {
-        if (refreshing.value) return;
-        refreshing.value = true;
-        await ctx.timers.sleep(1000);
-        await actions.initdata();
-        refreshing.value = false;
-      },
+      initdata,
+      pullDown: async () => void (await pullDown.run()),
       setInput: (v: string) => {
         input.value = v;
       },
       async goConvert(): Promise<void> {
-        if (busy.value) return;
+        if (convert.busy.value) return;
         const n = input.value;
         preview.value = pointsFor(n, x.value, y.value);
         const refused = beanRefusal(n, balance.value, x.value);
@@ -56,21 +65,12 @@ export default defineScreen({
         }
         const m = memberGate(ctx);
         if (!m) return;
-        busy.value = true;
-        const a = await exchangeWeibeiForPoints.quiet(ctx, {
-          convertNum: n,
-          username: m.name,
-          convertJifen: preview.value,
-        });
-        busy.value = false;
-        if (!a) return;
-        if (ok(a)) balance.value = exchangeWeibeiForPoints.read(a);
-        ctx.ui.toast(msg(a));
+        await convert.run(n, m.name);
       },
       viewBeanRecord: () => closeThenOpen(ctx, "pages/mvmrBean"),
     };
     return {
-      state: { x, y, balance, input, preview, refreshing, busy },
+      state: { x, y, balance, input, preview, refreshing: pullDown.busy, busy: convert.busy },
       actions,
       start() {
         memberGate(ctx);

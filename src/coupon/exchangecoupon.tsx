@@ -2,9 +2,10 @@
 // many points to spend; every answered exchange reloads the screen.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { type Dict, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
+import { Price } from "../ui/price";
 import { exchangePointsForCoupon, getMemberScore, listPointsCoupons } from "./api";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
 import type {} from "./params";
@@ -20,31 +21,33 @@ export default defineScreen({
     const chosen = signal("");
     const input = signal("");
     /** The button takes no taps from an exchange until the screen reloads. */
-    const locked = signal(false);
+    const exchange = dropWhileBusy(async (username: string, score: string) => {
+      const r = await exchangePointsForCoupon.get(ctx, { username, couponId: chosen.value, score });
+      // a failed request leaves the exchange to be tapped again
+      if (!r.answer) return;
+      if (r.ok) ctx.ui.toast(r.data);
+      actions.reload();
+    });
+    const locked = exchange.busy;
 
     const actions = {
       async initdata(): Promise<void> {
-        const a = await getMemberScore.call(ctx, { memberId: ctx.store.text("muserid") });
-        if (a && ok(a)) balance.value = getMemberScore.read(a);
+        const r = await getMemberScore.get(ctx, { memberId: ctx.store.text("muserid") });
+        if (r.ok) balance.value = r.data;
       },
       async initcouponlist(): Promise<void> {
-        const a = await listPointsCoupons.quiet(
+        const r = await listPointsCoupons.get(
           ctx,
           { username: ctx.store.text("musername"), special: str(rec(ctx.settings.coupon).pointsCouponGroup) },
-          "GET",
+          { quiet: true, method: "GET" },
         );
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
-        coupons.value = listPointsCoupons.read(a);
+        if (!r.ok) return;
+        coupons.value = r.data;
         noCoupons.value = coupons.value.length === 0;
       },
       reload(): void {
         chosen.value = "";
         input.value = "";
-        locked.value = false;
         void actions.initdata();
         void actions.initcouponlist();
       },
@@ -64,19 +67,7 @@ export default defineScreen({
           ctx.ui.toast(refused);
           return;
         }
-        locked.value = true;
-        const a = await exchangePointsForCoupon.call(ctx, {
-          username: m.name,
-          couponId: chosen.value,
-          score: n,
-        });
-        // a failed request leaves the exchange to be tapped again
-        if (!a) {
-          locked.value = false;
-          return;
-        }
-        ctx.ui.toast(msg(a));
-        actions.reload();
+        await exchange.run(m.name, n);
       },
       viewBeanRecord(): void {
         const opener = ctx.win.opener;
@@ -119,7 +110,9 @@ export default defineScreen({
                   onClick={() => actions.changeid(cid)}
                 >
                   <div class="cp-points-face">
-                    <b>￥1</b>
+                    <b>
+                      <Price plain value="1" />
+                    </b>
                     <span>电子券</span>
                   </div>
                   <div class="cp-points-lines">

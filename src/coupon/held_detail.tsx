@@ -1,7 +1,7 @@
 // One coupon the member holds: its lines by kind, its own code as barcode and QR code, and the
 // transfer to a friend by mobile number or by scanning the friend's code.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -35,13 +35,9 @@ export default defineScreen({
     const code = signal<string | null>(null);
 
     async function load(): Promise<void> {
-      const a = await getMyCouponDetail.quiet(ctx, { cid, mcid });
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      const d = getMyCouponDetail.read(a);
+      const r = await getMyCouponDetail.get(ctx, { cid, mcid }, { quiet: true });
+      if (!r.ok) return;
+      const d = r.data;
       lines.value = d.lines;
       if (give.value !== "given") give.value = d.givable ? "buttons" : "tip";
       mcsn = d.mcsn;
@@ -50,14 +46,14 @@ export default defineScreen({
     }
 
     async function transfer(barcode: string): Promise<void> {
-      const a = await transferMyCoupon.quiet(
+      const r = await transferMyCoupon.get(
         ctx,
         { username: ctx.store.text("musername"), barcode, mscn: mcsn },
-        "GET",
+        { quiet: true, method: "GET" },
       );
-      if (!a) return;
-      ctx.ui.toast(msg(a));
-      if (ok(a)) give.value = "given";
+      if (!r.ok) return;
+      ctx.ui.toast(r.data);
+      give.value = "given";
     }
 
     const actions = {
@@ -87,10 +83,7 @@ export default defineScreen({
       start() {
         ctx.win.expose("scaned", (_t: unknown, r: unknown) => void transfer(str(r)));
         void load();
-        ctx.timers.setTimeout(() => {
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
-        }, 300);
+        ctx.timers.setTimeout(() => showSelf(ctx), 300);
       },
     };
   },

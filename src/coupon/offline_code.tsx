@@ -2,7 +2,7 @@
 // shows how long; when it has run out the coupon is fetched again, which brings the next code. A
 // pop-over lists the hypermarkets and convenience stores where it can be used.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -45,16 +45,13 @@ export default defineScreen({
     }
 
     async function fetchCoupon(): Promise<void> {
-      const a = await getOfflineCoupon.quiet(ctx, {
-        username: ctx.store.text("musername"),
-        couponId: cid,
-      });
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      const c = getOfflineCoupon.read(a);
+      const r = await getOfflineCoupon.get(
+        ctx,
+        { username: ctx.store.text("musername"), couponId: cid },
+        { quiet: true },
+      );
+      if (!r.ok) return;
+      const c = r.data;
       couponCode = c.couponCode;
       terms.value = c.terms;
       code.value = c.code;
@@ -67,14 +64,10 @@ export default defineScreen({
       async showStores(): Promise<void> {
         storesOpen.value = true;
         if (storesLoaded) return;
-        const a = await listOfflineCouponStores.quiet(ctx, { couponCode });
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
+        const r = await listOfflineCouponStores.get(ctx, { couponCode }, { quiet: true });
+        if (!r.ok) return;
         storesLoaded = true;
-        stores.value = listOfflineCouponStores.read(a);
+        stores.value = r.data;
       },
       closeStores: () => void (storesOpen.value = false),
     };
@@ -84,8 +77,7 @@ export default defineScreen({
       actions,
       start() {
         void fetchCoupon();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
       back() {
         if (!storesOpen.value) return false;

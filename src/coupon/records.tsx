@@ -1,11 +1,11 @@
 // The write-offs of the signed-in member between two dates, and the detail of one write-off.
 import { signal } from "@preact/signals";
-import { flagOk, msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { getWriteOffRecord, listWriteOffRecordsByDate } from "./api";
 import type {} from "./params";
-import { olderMsg, type RecordRow, RecordTable } from "./records_table";
+import { type RecordRow, RecordTable } from "./records_table";
 import { type DetailRows, dayText, detailRows } from "./wallet_rules";
 import { loginName, session } from "./writeoff";
 import "./writeoff.css";
@@ -35,38 +35,28 @@ export default defineScreen({
       async query(): Promise<void> {
         const username = loginName(ctx);
         if (!username) return;
-        const a = await listWriteOffRecordsByDate.quiet(ctx, {
-          username,
-          sDate: sDate.value,
-          eDate: eDate.value,
-          ...session(ctx),
-        });
-        if (!a) return;
-        if (!flagOk(a)) {
-          ctx.ui.toast(olderMsg(a));
-          return;
-        }
-        rows.value = listWriteOffRecordsByDate.read(a);
+        const r = await listWriteOffRecordsByDate.get(
+          ctx,
+          { username, sDate: sDate.value, eDate: eDate.value, ...session(ctx) },
+          { quiet: true },
+        );
+        if (r.ok) rows.value = r.data;
       },
       async openDetail(r: RecordRow): Promise<void> {
         detailOpen.value = true;
-        const a = await getWriteOffRecord.quiet(ctx, { couponId: r.id, ...session(ctx) }, "GET");
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return;
-        }
-        detail.value = getWriteOffRecord.read(a);
+        const got = await getWriteOffRecord.get(
+          ctx,
+          { couponId: r.id, ...session(ctx) },
+          { quiet: true, method: "GET" },
+        );
+        if (got.ok) detail.value = got.data;
       },
       closeDetail: () => void (detailOpen.value = false),
     };
     return {
       state: { sDate, eDate, rows, detailOpen, detail },
       actions,
-      start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
-      },
+      start: () => showSelf(ctx),
       back() {
         if (!detailOpen.value) return false;
         detailOpen.value = false;

@@ -1,13 +1,12 @@
 // The merchant's statistics: coupons published, received and written off, as totals, as a pie
 // chart and per coupon activity.
 import { signal } from "@preact/signals";
-import { flagOk } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PieChart } from "../ui/piechart";
 import { getMerchantWriteOffStats } from "./api";
 import type {} from "./params";
-import { olderMsg } from "./records_table";
 import type { ActivityBlock, Slice } from "./wallet_rules";
 import { loginName, session } from "./writeoff";
 import "./writeoff.css";
@@ -26,17 +25,11 @@ export default defineScreen({
       state: { stats },
       actions: {},
       async start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         const username = loginName(ctx);
         if (!username) return;
-        const a = await getMerchantWriteOffStats.quiet(ctx, { username, ...session(ctx) });
-        if (!a) return;
-        if (!flagOk(a)) {
-          ctx.ui.toast(olderMsg(a));
-          return;
-        }
-        stats.value = getMerchantWriteOffStats.read(a);
+        const r = await getMerchantWriteOffStats.get(ctx, { username, ...session(ctx) }, { quiet: true });
+        if (r.ok) stats.value = r.data;
       },
     };
   },

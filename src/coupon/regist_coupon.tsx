@@ -36,14 +36,18 @@ export default defineScreen({
 
     const actions = {
       async load(username: string): Promise<void> {
-        const a = await listRegisterGiftCoupons.quiet(ctx, {
-          musername: username,
-          couponSpecial: str(rec(ctx.settings.coupon).registerGiftGroup),
-          isVerity: "true",
-          isOpen: "false",
-        });
-        if (!a) return;
-        const g = listRegisterGiftCoupons.read(a);
+        const r = await listRegisterGiftCoupons.get(
+          ctx,
+          {
+            musername: username,
+            couponSpecial: str(rec(ctx.settings.coupon).registerGiftGroup),
+            isVerity: "true",
+            isOpen: "false",
+          },
+          { quiet: true },
+        );
+        if (!r.ok) return;
+        const g = r.data;
         button.value = g.state;
         pictures.value = g.pictures;
       },

@@ -1,7 +1,7 @@
 // The coupon wallet: the member's coupons in three tabs by state, each loaded page by page. An
 // unused coupon leads to the screen that shows it at the till, by its kind.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -37,12 +37,13 @@ export default defineScreen({
         gen: 1,
         async load(page) {
           await ctx.timers.sleep(1000);
-          const a = await listMyCoupons.call(
+          const r = await listMyCoupons.get(
             ctx,
             { username: username(), usetype: t.usetype, page },
             { waiting: "加载中..." },
           );
-          if (!a || !ok(a)) return null;
+          if (!r.ok) return null;
+          const a = r.answer;
           const to = heldTabOf(a);
           const got = to < 0 ? null : heldPage(a, to);
           // no entries for the answer's list: the tab's list has ended
@@ -56,9 +57,9 @@ export default defineScreen({
 
     /** A load of one state; the answer fills every tab whose list it carries with entries. */
     async function load(usetype: number, waiting: string | false): Promise<void> {
-      const a = await listMyCoupons.call(ctx, { username: username(), usetype, page: 0 }, { waiting });
-      if (!a || !ok(a)) return;
-      const fills = heldLoad(a).map((page, i) => {
+      const r = await listMyCoupons.get(ctx, { username: username(), usetype, page: 0 }, { waiting });
+      if (!r.ok) return;
+      const fills = heldLoad(r.answer).map((page, i) => {
         if (!page) return null;
         received[i] = true;
         return tabs[i].fill({ rows: page.rows, curpage: page.next });
@@ -110,8 +111,7 @@ export default defineScreen({
       state: { active, tabs, refreshing },
       actions,
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void load(1, "加载中");
       },
       back() {

@@ -1,12 +1,10 @@
 // What the write-off screens share: the session fields every write-off call carries, the login-name
 // gate, the coupon lookup of the scan and input screens, and the way to the confirmation.
 import type { Ctx } from "../core/context";
-import { codeOf, msg } from "../core/envelope";
 import { WAIT_LOAD } from "../core/server";
 import { closeThenOpen } from "../services/openers";
 import { goToLogin } from "../services/session";
-import { queryCouponForWriteOff } from "./api";
-import { CODE_REFUSED } from "./wallet_rules";
+import { lookUpForWriteOff } from "./api";
 
 declare module "../core/contracts" {
   interface StoredKeys {
@@ -60,15 +58,7 @@ export function closeOpenerIf(ctx: Ctx, ...paths: string[]): void {
  * message; any other answer leads to the confirmation, whose own lookup reports it.
  */
 export async function lookUp(ctx: Ctx, sn: string, waiting: string = WAIT_LOAD): Promise<void> {
-  const a = await queryCouponForWriteOff.call(
-    ctx,
-    { mcouponSn: sn, ...session(ctx) },
-    { method: "GET", waiting },
-  );
-  if (!a) return;
-  if (codeOf(a) === CODE_REFUSED) {
-    ctx.ui.toast(msg(a));
-    return;
-  }
+  const r = await lookUpForWriteOff.get(ctx, { mcouponSn: sn, ...session(ctx) }, { waiting });
+  if (!r.ok) return;
   closeThenOpen(ctx, WO.confirm, { tinp: sn });
 }

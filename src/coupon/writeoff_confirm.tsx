@@ -2,7 +2,6 @@
 // asks for the amount where the coupon takes one, and writes the coupon off.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -28,24 +27,23 @@ function confirmScreen(variant: "coupon" | "code") {
       const fixText = signal("");
 
       async function lookup(): Promise<void> {
-        const a = await queryCouponForWriteOff.call(
+        const r = await queryCouponForWriteOff.get(
           ctx,
           { mcouponSn: current, ...session(ctx) },
-          { waiting: WAIT_LOAD, refusal: "msg" },
+          { waiting: WAIT_LOAD },
         );
-        if (!a || !ok(a)) return;
-        view.value = queryCouponForWriteOff.read(a);
+        if (r.ok) view.value = r.data;
       }
 
       async function writeOff(v: WriteOffView, allotAmount: string): Promise<void> {
-        const a = await writeOffCoupon.call(ctx, {
+        const r = await writeOffCoupon.get(ctx, {
           mcouponSn: v.sn,
           username: ctx.store.text("musername"),
           allotAmount,
           mcAllotNo: variant === "code" ? "" : v.serial,
           ...session(ctx),
         });
-        if (!a || !ok(a)) return;
+        if (!r.ok) return;
         ctx.ui.toast("核销成功！");
         ctx.windows.open(WO.success, {
           params: { mcouponSn: v.sn },

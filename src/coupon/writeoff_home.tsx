@@ -1,13 +1,13 @@
 // The merchant's write-off home: the latest write-offs and the four entries (scan, type, records,
 // statistics).
 import { signal } from "@preact/signals";
-import { flagOk } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
 import { listRecentWriteOffs } from "./api";
 import type {} from "./params";
-import { olderMsg, type RecordRow, RecordTable } from "./records_table";
+import { type RecordRow, RecordTable } from "./records_table";
 import { loginName, session, WO } from "./writeoff";
 import "./writeoff.css";
 
@@ -29,17 +29,15 @@ export default defineScreen({
       state: { rows },
       actions,
       async start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         const username = loginName(ctx);
         if (!username) return;
-        const a = await listRecentWriteOffs.quiet(ctx, { username, ...session(ctx) }, "GET");
-        if (!a) return;
-        if (!flagOk(a)) {
-          ctx.ui.toast(olderMsg(a));
-          return;
-        }
-        rows.value = listRecentWriteOffs.read(a);
+        const r = await listRecentWriteOffs.get(
+          ctx,
+          { username, ...session(ctx) },
+          { quiet: true, method: "GET" },
+        );
+        if (r.ok) rows.value = r.data;
       },
     };
   },

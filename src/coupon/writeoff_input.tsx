@@ -1,7 +1,7 @@
 // Typing a coupon's number for write-off. The code-coupon screen takes the number the same way but
 // looks nothing up yet.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { closeAndOpenPage, openHidden } from "../services/nav";
@@ -44,8 +44,7 @@ function inputScreen(variant: "coupon" | "code") {
         state: { text, enabled },
         actions,
         start() {
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

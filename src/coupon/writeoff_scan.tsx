@@ -2,7 +2,7 @@
 // and EAN-8) that stops after each code read. The code-coupon screen reads the same way but only
 // answers what it would support.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
@@ -68,8 +68,7 @@ function scanScreen(variant: "coupon" | "code") {
         actions,
         async start() {
           closeOpenerIf(ctx, variant === "code" ? WO.codeSuccess : WO.success);
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
           // shown again after the app comes back: read the next code
           ctx.timers.add(ctx.platform.runtime.onResume(() => scanner?.start()));
           await open();

@@ -1,7 +1,7 @@
 // A coupon written off: its number and the time, back to the write-off home or on to the next scan.
 // The code-coupon success screen has the layout only.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -36,8 +36,7 @@ function successScreen(variant: "coupon" | "code") {
             closeOpenerIf(ctx, WO.confirm);
             time.value = plainTime(new Date(ctx.platform.clock.now()));
           }
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

@@ -6,7 +6,6 @@ import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
 import type { Operation } from "../core/api";
 import { type Ctx, showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { toIndex } from "../services/nav";
@@ -19,7 +18,7 @@ import {
   listCshopCategories,
   listCshopCategoryTree,
 } from "./api/goods_lists";
-import { GOODS_LIST, LOADING, NEARBY_SHOPS, refused } from "./goods_lists";
+import { GOODS_LIST, LOADING, NEARBY_SHOPS } from "./goods_lists";
 import type {} from "./params";
 import "./goods_lists.css";
 
@@ -71,15 +70,11 @@ export function categoryModel(ctx: Ctx, v: Variant) {
     actions: {
       /** Loads the tree; the screen shows itself as soon as the request is out. */
       async load(): Promise<void> {
-        const answer = v.load.quiet(ctx, {});
+        const answer = v.load.get(ctx, {}, { quiet: true });
         showSelf(ctx);
-        const a = await answer;
-        if (!a) return;
-        if (!ok(a)) {
-          refused(ctx, a);
-          return;
-        }
-        panels.value = v.load.read(a);
+        const got = await answer;
+        if (!got.ok) return;
+        panels.value = got.data;
         active.value = 0;
       },
       choose(i: number): void {

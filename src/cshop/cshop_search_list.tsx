@@ -15,6 +15,7 @@ import { VirtualList } from "../ui/virtuallist";
 import { searchStoreGoods } from "./api/search";
 import type {} from "./params";
 import "./search.css";
+import { Price } from "../ui/price";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
 /** Shown in place of the rows when the keyword matches no goods of the store. */
@@ -33,15 +34,15 @@ export default defineScreen({
       gen: 2,
       size: 10,
       async load(n) {
-        const a = await searchStoreGoods.accept(ctx, {
+        const got = await searchStoreGoods.get(ctx, {
           dcId: dcid,
           pageNumber: n,
           pageSize: 10,
           keywords: keyword,
           proType,
         });
-        if (!a) return null;
-        const { rows, dcName: name, pageCount } = searchStoreGoods.read(a);
+        if (!got.ok) return null;
+        const { rows, dcName: name, pageCount } = got.data;
         dcName.value = name;
         // a further page while n is below pageCount and this page was full
         return { rows, pages: rows.length < 10 ? n : pageCount };
@@ -117,7 +118,9 @@ export default defineScreen({
                 </div>
                 <div class="cs-goods-sub">{str(r.shortTitle)}</div>
                 <div class="cs-goods-foot">
-                  <span class="cs-price">¥{str(r.price)}</span>
+                  <span class="cs-price">
+                    <Price plain sign="¥" value={str(r.price)} />
+                  </span>
                   <span class="muted">销量:{str(r.saleCount)}</span>
                 </div>
               </div>

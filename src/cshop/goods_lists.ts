@@ -4,7 +4,6 @@
 
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
-import { type Answer, msg } from "../core/envelope";
 import { idUnder } from "../core/params";
 import { parseJSON } from "../core/read";
 import { getNearDcIds } from "../services/openers";
@@ -44,12 +43,6 @@ export const FILTER_KEYS = ["csign", "csort", "price", "skeyword"] as const;
 export const NO_MORE = "没有更多数据了";
 export const LOADING = "加载中...";
 export const PULLING = "正在加载...";
-
-/** A refusal shows its `msg` (nothing when it has none). */
-export function refused(ctx: Ctx, a: Answer): void {
-  const m = msg(a);
-  if (m) ctx.ui.toast(m);
-}
 
 /**
  * The nearby convenience stores sent as `dcIds`, read anew for every request: "" when nothing is

@@ -3,7 +3,6 @@
 // four of its goods. A logo enters the store (a member only), a goods cell opens the product.
 import { computed, signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { paramsOf } from "../core/params";
@@ -15,15 +14,7 @@ import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
 import { Price } from "../ui/price";
 import { VirtualList } from "../ui/virtuallist";
 import { listNearbyShopsWithCategoryGoods, type NearbyShop } from "./api/goods_lists";
-import {
-  LOADING,
-  NEARBY_SHOPS,
-  NEARBY_SHOPS_LIST,
-  NO_MORE,
-  nearDcIds,
-  PULLING,
-  refused,
-} from "./goods_lists";
+import { LOADING, NEARBY_SHOPS, NEARBY_SHOPS_LIST, NO_MORE, nearDcIds, PULLING } from "./goods_lists";
 import type {} from "./params";
 import "./goods_lists.css";
 
@@ -80,16 +71,13 @@ export function nearbyShopsModel(ctx: Ctx) {
       answered.value = true;
       return p === null ? { rows: [], flag: true } : null;
     }
-    const a = await listNearbyShopsWithCategoryGoods.quiet(
+    const got = await listNearbyShopsWithCategoryGoods.get(
       ctx,
       p === null ? { sign, dcIds } : { page: p, sign, dcIds },
+      { quiet: true },
     );
-    if (!a) return null;
-    if (!ok(a)) {
-      refused(ctx, a);
-      return null;
-    }
-    const r = listNearbyShopsWithCategoryGoods.read(a);
+    if (!got.ok) return null;
+    const r = got.data;
     answered.value = true;
     return { rows: r.rows, curpage: r.curpage ?? undefined, flag: p !== null && r.flag };
   }

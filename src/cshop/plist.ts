@@ -4,13 +4,12 @@
 // that the menu window sees them too; the list leaves them behind only when the member goes back.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { goBack } from "../core/header";
 import { pagedList } from "../core/paging";
 import { paramsOf } from "../core/params";
 import { openContentByPsId } from "../services/openers";
 import { type GoodsFilters, type GoodsTile, listCshopGoods } from "./api/goods_lists";
-import { FILTER_KEYS, GOODS_LIST, GOODS_MENU, GOODS_MENU_ID, refused } from "./goods_lists";
+import { FILTER_KEYS, GOODS_LIST, GOODS_MENU, GOODS_MENU_ID } from "./goods_lists";
 import type {} from "./params";
 
 export const TABS = ["综合", "销量", "价格", "筛选"] as const;
@@ -47,13 +46,11 @@ export function goodsListModel(ctx: Ctx) {
 
   /** The first page (without `page`) or a further one (with the kept `curpage`). */
   async function page(p: number | null) {
-    const a = await listCshopGoods.quiet(ctx, p === null ? filters() : { ...filters(), page: p });
-    if (!a) return null;
-    if (!ok(a)) {
-      refused(ctx, a);
-      return null;
-    }
-    const r = listCshopGoods.read(a);
+    const got = await listCshopGoods.get(ctx, p === null ? filters() : { ...filters(), page: p }, {
+      quiet: true,
+    });
+    if (!got.ok) return null;
+    const r = got.data;
     answered.value = true;
     // an empty first page switches the pull-up off; a further page without rows ends it by its flag
     return {

@@ -4,12 +4,11 @@
 // list's to handle.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { cls } from "../ui/cls";
 import { type FilterCategory, listCshopFilterCategories } from "./api/goods_lists";
-import { GOODS_LIST, GOODS_MENU, refused } from "./goods_lists";
+import { GOODS_LIST, GOODS_MENU } from "./goods_lists";
 import type {} from "./params";
 import { SideMenu, type Slide } from "./sidemenu";
 import "./goods_lists.css";
@@ -67,13 +66,8 @@ export function goodsMenuModel(ctx: Ctx) {
       /** The category section (`refreshConditionData`), built once. */
       async refreshConditionData(): Promise<void> {
         storedSign = ctx.store.text("csign");
-        const a = await listCshopFilterCategories.quiet(ctx, { sign: storedSign });
-        if (!a) return;
-        if (!ok(a)) {
-          refused(ctx, a);
-          return;
-        }
-        categories.value = [{ id: "", name: ALL_CATEGORIES }, ...listCshopFilterCategories.read(a)];
+        const got = await listCshopFilterCategories.get(ctx, { sign: storedSign }, { quiet: true });
+        if (got.ok) categories.value = [{ id: "", name: ALL_CATEGORIES }, ...got.data];
       },
       /** Whether a category choice is highlighted. */
       isOn(c: FilterCategory): boolean {

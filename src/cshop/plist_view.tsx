@@ -5,7 +5,6 @@ import { ChevronDown, ChevronUp } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { cls } from "../ui/cls";
 import { picAt } from "../ui/pics";
 import { Price } from "../ui/price";
 import { VirtualList } from "../ui/virtuallist";
@@ -14,6 +13,7 @@ import { LOADING, NO_MORE, PULLING } from "./goods_lists";
 import { goodsListModel, MIXES, TABS } from "./plist";
 import { Veil } from "./sidemenu";
 import "./goods_lists.css";
+import { Tabs } from "../ui/tabs";
 
 /** The tiles two to a row. */
 function inPairs(tiles: GoodsTile[]): GoodsTile[][] {
@@ -74,18 +74,19 @@ export const goodsList = defineScreen({
             </form>
           }
         />
-        <div class="gl-tabs">
-          {TABS.map((t, i) => (
-            <button
-              type="button"
-              key={t}
-              class={cls("gl-tab", s.marked.value === i && "on")}
-              onClick={() => a.tapTab(i)}
-            >
-              {i === 0 ? s.mixLabel.value : t}
-              {i < 3 && <Arrow up={arrows[i]} />}
-            </button>
-          ))}
+        <div class="gl-bar">
+          <Tabs
+            class="gl-tabs"
+            tabClass="gl-tab"
+            tabs={TABS.map((t, i) => (
+              <>
+                {i === 0 ? s.mixLabel.value : t}
+                {i < 3 && <Arrow up={arrows[i]} />}
+              </>
+            ))}
+            current={s.marked.value}
+            onChange={a.tapTab}
+          />
           {s.mixOpen.value && (
             <div class="gl-mix" role="menu">
               {MIXES.map((m) => (

@@ -3,9 +3,10 @@
 import { signal } from "@preact/signals";
 import { ajaxTimeOut } from "../core/config";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { list, num, str } from "../core/read";
 import { FAIL_TOAST } from "../core/server";
+import { dropWhileBusy } from "../core/single";
 import { reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
 import {
@@ -150,25 +151,22 @@ function lineQuantities(ctx: Ctx, dcid: string, cart: CartLines) {
         changeTotalNum(cartItemId);
         return;
       }
-      const a = await deleteCartItem.call(ctx, {
+      const got = await deleteCartItem.get(ctx, {
         pid: line.pid,
         memberid: mid,
         deliveryCenterId: dcid,
         cid: cartItemId,
       });
-      if (!a) {
-        restore(cartItemId);
-        changeTotalNum(cartItemId);
-      } else if (ok(a)) {
-        const t = str(a.deletemsg);
-        if (t) ctx.ui.toast(t);
+      if (got.ok) {
+        if (got.data) ctx.ui.toast(got.data);
         lines.value = lines.value.filter((l) => l.cid !== cartItemId);
         changeTotalNum();
-      } else {
-        // refused: the line stays as the backend keeps it
-        const t = msg(a) || str(a.deletemsg);
-        if (t) ctx.ui.toast(t);
+      } else if (got.refused) {
+        // the line stays as the backend keeps it
         await reload();
+      } else {
+        restore(cartItemId);
+        changeTotalNum(cartItemId);
       }
       refreshCartTab(ctx);
       return;
@@ -206,8 +204,15 @@ export function miniCart(ctx: Ctx, dcid: string) {
   const { initCartItemData, reload, changeTotalNum, imgBase } = cart;
   const { changeQuantityNum, setQuantity } = lineQuantities(ctx, dcid, cart);
   const panel = signal(false);
-  /** Open while no add request is outstanding. */
-  const guardOpen = signal(true);
+  /**
+   * One add request at a time: an add tapped while one is outstanding does nothing. An add that is
+   * never answered ends at the default time-out, so the adds open again.
+   */
+  const adding = dropWhileBusy(async (fields: Parameters<typeof addStoreCartItem.accept>[1]) => {
+    const began = ctx.platform.clock.now();
+    const a = await addStoreCartItem.accept(ctx, fields);
+    return { a, late: ctx.platform.clock.now() - began >= ajaxTimeOut };
+  });
 
   async function addCartItemdelivery(
     deliveryid: string,
@@ -218,23 +223,17 @@ export function miniCart(ctx: Ctx, dcid: string) {
     musername: string,
     name: string,
   ): Promise<void> {
-    guardOpen.value = false;
-    const began = ctx.platform.clock.now();
-    let a: Awaited<ReturnType<typeof addStoreCartItem.accept>>;
-    try {
-      // an add that is never answered ends at the default time-out, so the guard opens again
-      a = await addStoreCartItem.accept(ctx, {
-        quantity,
-        musername,
-        productStoreId: psid,
-        deliverycenterid: deliveryid,
-      });
-    } finally {
-      guardOpen.value = true;
-    }
+    const sent = await adding.run({
+      quantity,
+      musername,
+      productStoreId: psid,
+      deliverycenterid: deliveryid,
+    });
+    if (!sent) return;
+    const { a } = sent;
     if (!a) {
       // a lost request shows nothing; one that ran out of time says so
-      if (ctx.platform.clock.now() - began >= ajaxTimeOut) ctx.ui.toast(FAIL_TOAST);
+      if (sent.late) ctx.ui.toast(FAIL_TOAST);
       return;
     }
     const cid = str(a.cartitemid);
@@ -277,7 +276,6 @@ export function miniCart(ctx: Ctx, dcid: string) {
       reopenFresh(ctx, LOGIN_PATH, {}, 200);
       return Promise.resolve();
     }
-    if (!guardOpen.value) return Promise.resolve();
     return addCartItemdelivery(dcid, psId, "1", pId, price, musername, pName);
   }
 
@@ -304,27 +302,26 @@ export function miniCart(ctx: Ctx, dcid: string) {
   }
 
   async function deleteTotalNum(): Promise<void> {
-    const a = await deleteCartItems.quiet(ctx, {
-      pids: lines.value.map((l) => l.pid).join(","),
-      memberid: ctx.store.text("muserid"),
-      deliveryCenterId: dcid,
-      cids: lines.value.map((l) => l.cid).join(","),
-    });
-    if (!a) return;
-    if (ok(a)) {
-      const t = str(a.deletemsg);
-      if (t) ctx.ui.toast(t);
+    const got = await deleteCartItems.get(
+      ctx,
+      {
+        pids: lines.value.map((l) => l.pid).join(","),
+        memberid: ctx.store.text("muserid"),
+        deliveryCenterId: dcid,
+        cids: lines.value.map((l) => l.cid).join(","),
+      },
+      { quiet: true },
+    );
+    if (!got.ok && !got.refused) return;
+    if (got.ok) {
+      if (got.data) ctx.ui.toast(got.data);
       lines.value = [];
       allTicked.value = false;
       total.value = "0";
       count.value = "0";
       // nothing is left to show in the panel
       panel.value = false;
-    } else {
-      const t = msg(a) || str(a.deletemsg);
-      if (t) ctx.ui.toast(t);
-      await reload();
-    }
+    } else await reload();
     refreshCartTab(ctx);
   }
 
@@ -358,7 +355,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
   }
 
   return {
-    state: { lines, count, total, allTicked, panel, guardOpen },
+    state: { lines, count, total, allTicked, panel, adding: adding.busy },
     actions: {
       initCartItemData,
       reload,

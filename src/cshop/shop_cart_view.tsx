@@ -1,6 +1,7 @@
 import { ShoppingCart } from "lucide-preact";
 import type { Ref } from "preact";
 import { Empty } from "../ui/empty";
+import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { Tick } from "../ui/tick";
 import { MAX_QUANTITY, type MiniCart } from "./shop_cart";
@@ -36,7 +37,9 @@ export function CartPanel({ state: c, actions }: Props) {
               <img class="sd-line-img" src={l.picture} alt="" />
               <div class="sd-line-body">
                 <div class="sd-line-name">{l.name}</div>
-                <div class="sd-price">¥{l.price}</div>
+                <div class="sd-price">
+                  <Price plain sign="¥" value={l.price} />
+                </div>
               </div>
               <Stepper
                 value={l.shown}
@@ -68,7 +71,7 @@ export function CartBar({ state: c, actions, iconRef }: Props & { iconRef: Ref<H
         <span class="sd-count">{c.count.value}</span>
       </button>
       <div class="sd-total">
-        ￥<span class="sd-total-num">{c.total.value}</span>
+        <Price plain class="sd-total-price" value={c.total.value} />
       </div>
       <button type="button" class="sd-checkout" onClick={actions.checkout}>
         去结算

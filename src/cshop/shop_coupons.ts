@@ -33,12 +33,12 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
   const description = signal("");
 
   async function getDcCoupon(): Promise<void> {
-    const a = await listStoreCoupons.call(ctx, {
+    const got = await listStoreCoupons.get(ctx, {
       username: ctx.store.text("musername"),
       dcId: dcid,
       interfaceVersion: 2,
     });
-    const coupons = listStoreCoupons.read(a);
+    const coupons = got.ok ? got.data : [];
     if (!coupons.length) return;
     all.value = coupons;
     strip.value = coupons.slice(0, 3);

@@ -2,7 +2,6 @@
 // chosen sub-category, loaded page by page.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { type PagedList, pagedList } from "../core/paging";
 import { type Dict, list, str } from "../core/read";
@@ -130,13 +129,9 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
   }
 
   async function loadCategories(): Promise<void> {
-    const a = await listStoreCategories.call(ctx, { dcId: cur.dcid, salesPlatform: cur.salesPlatform });
-    if (!a) return;
-    if (!ok(a)) {
-      noData.value = true;
-      return;
-    }
-    const tops = list(a.gcList);
+    const got = await listStoreCategories.get(ctx, { dcId: cur.dcid, salesPlatform: cur.salesPlatform });
+    if (!got.ok && !got.refused) return;
+    const tops = got.ok ? got.data : [];
     if (!tops.length) {
       noData.value = true;
       return;
@@ -202,13 +197,13 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
       switchTo(g.isVirtual);
       return;
     }
-    const a = await listStoreSubCategories.accept(ctx, {
+    const got = await listStoreSubCategories.get(ctx, {
       dcId: cur.dcid,
       parentGcId: g.id,
       salesPlatform: cur.salesPlatform,
     });
-    if (!a) return;
-    const fresh = list(a.gcList);
+    if (!got.ok) return;
+    const fresh = got.data;
     groups.value = groups.value.map((x, i) =>
       i === gi ? { ...x, loaded: true, subs: fresh.length ? subsOf(fresh) : x.subs } : x,
     );

@@ -1,6 +1,8 @@
 import { Plus } from "lucide-preact";
 import { Empty } from "../ui/empty";
+import { END_LINE_DOTTED } from "../ui/endline";
 import { flyToCart } from "../ui/flycart";
+import { Price } from "../ui/price";
 import { VirtualList } from "../ui/virtuallist";
 import type { Goods, GoodsBrowser } from "./shop_goods";
 
@@ -55,8 +57,14 @@ function GoodsRow(props: { g: Goods; onOpen: (g: Goods) => void } & Adding) {
         <div class="sd-goods-sales">销量:{g.saleCount}</div>
         <div class="sd-goods-price">
           {g.isTimeSale && <span class="sd-time-sale">活动价</span>}
-          <span class="sd-price">¥{g.price}</span>
-          {g.originalPrice && <s class="sd-original">￥{g.originalPrice}</s>}
+          <span class="sd-price">
+            <Price plain sign="¥" value={g.price} />
+          </span>
+          {g.originalPrice && (
+            <s class="sd-original">
+              <Price plain value={g.originalPrice} />
+            </s>
+          )}
         </div>
       </div>
       <button
@@ -107,7 +115,7 @@ function GoodsArea({ state: b, actions, onAdd, cartIcon }: Props & Adding) {
           threshold={900}
           pullDown={false}
           loadingText="加载中.."
-          endText="...............我也是有底线的..............."
+          endText={END_LINE_DOTTED}
           row={(g) => (
             <GoodsRow
               key={g.psId}

@@ -4,6 +4,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
+import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dial, dialable } from "../services/dial";
 import { openHidden, sharaction } from "../services/nav";
@@ -48,22 +49,20 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
   const address = signal("");
   const mobile = signal("");
   const favourite = signal<"已收藏" | "收藏">("收藏");
-  const favouriteBusy = signal(false);
   const searchText = signal("");
 
   async function loadHeader(): Promise<void> {
-    const pending = getDeliveryCenterContent.accept(ctx, { id: cur.dcid });
+    const pending = getDeliveryCenterContent.get(ctx, { id: cur.dcid });
     const muserid = ctx.store.text("muserid");
     if (muserid) {
-      void getStoreFavouriteState.accept(ctx, { memberId: muserid, dcId: cur.dcid }).then((f) => {
-        const s = getStoreFavouriteState.read(f);
-        if (s === "已收藏" || s === "收藏") favourite.value = s;
+      void getStoreFavouriteState.get(ctx, { memberId: muserid, dcId: cur.dcid }).then((f) => {
+        if (f.ok && (f.data === "已收藏" || f.data === "收藏")) favourite.value = f.data;
       });
     }
     void coupons.actions.getDcCoupon();
-    const answer = await pending;
-    if (!answer) return;
-    const a = getDeliveryCenterContent.read(answer);
+    const got = await pending;
+    if (!got.ok) return;
+    const a = got.data;
     badge.value = Object.hasOwn(BADGES, a.msgTypeName) ? a.msgTypeName : "";
     if (a.metaDescription) coupons.state.description.value = a.metaDescription;
     picture.value = headerPicture(a, cur.salesPlatform, str(ctx.settings.imgBase));
@@ -74,21 +73,23 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
     tip.value = a.tip;
   }
 
+  /** One change of the favourite at a time: a tap while one is under way does nothing. */
+  const changeFavourite = dropWhileBusy(async (username: string) => {
+    const isFav = favourite.value === "已收藏";
+    // the dialog belongs to this window: it closes with it when back is pressed before the answer
+    const a = await (isFav ? unfavouriteStore : favouriteStore).accept(ctx, { username, dcid: cur.dcid });
+    if (!a) return;
+    favourite.value = isFav ? "收藏" : "已收藏";
+    ctx.ui.toast(isFav ? "取消成功" : "收藏成功");
+  });
+
   async function tapFavourite(): Promise<void> {
     const username = ctx.store.text("musername");
     if (!username) {
       openHidden(ctx, LOGIN_PATH);
       return;
     }
-    if (favouriteBusy.value) return;
-    const isFav = favourite.value === "已收藏";
-    favouriteBusy.value = true;
-    // the dialog belongs to this window: it closes with it when back is pressed before the answer
-    const a = await (isFav ? unfavouriteStore : favouriteStore).accept(ctx, { username, dcid: cur.dcid });
-    favouriteBusy.value = false;
-    if (!a) return;
-    favourite.value = isFav ? "收藏" : "已收藏";
-    ctx.ui.toast(isFav ? "取消成功" : "收藏成功");
+    await changeFavourite.run(username);
   }
 
   async function tapPhone(): Promise<void> {
@@ -127,7 +128,18 @@ export function storeHeader(ctx: Ctx, cur: CurrentStore, coupons: StoreCoupons) 
   }
 
   return {
-    state: { title, badge, picture, logo, tip, address, mobile, favourite, favouriteBusy, searchText },
+    state: {
+      title,
+      badge,
+      picture,
+      logo,
+      tip,
+      address,
+      mobile,
+      favourite,
+      favouriteBusy: changeFavourite.busy,
+      searchText,
+    },
     actions: {
       loadHeader,
       tapFavourite,

@@ -56,15 +56,14 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
   });
 
   async function loadChannelStores(): Promise<void> {
-    const a = await listNearStoresOfPlatform.call(ctx, { ...where(), salesPlatform: cur.salesPlatform });
-    if (!a) return;
-    channelRows.value = listNearStoresOfPlatform.read(a);
+    const got = await listNearStoresOfPlatform.get(ctx, { ...where(), salesPlatform: cur.salesPlatform });
+    if (got.ok) channelRows.value = got.data;
   }
 
   async function loadDeptStores(): Promise<void> {
-    const a = await listNearDepartmentStoresByCity.call(ctx, where());
-    if (!a) return;
-    const { cities: names, byCity } = listNearDepartmentStoresByCity.read(a);
+    const got = await listNearDepartmentStoresByCity.get(ctx, where());
+    if (!got.ok) return;
+    const { cities: names, byCity } = got.data;
     let n = 0;
     let holder: string | null = null;
     for (const c of names) {

@@ -1,3 +1,4 @@
+import { Radio, RadioGroup } from "../ui/radio";
 import { distanceText, type StoreSwitch } from "./shop_switch";
 import type { CurrentStore } from "./store";
 
@@ -70,24 +71,23 @@ export function SwitchSheets({ state: sw, actions, cur }: Props & { cur: Current
                   </li>
                 ))}
               </ul>
-              <div class="sd-city-stores">
+              <RadioGroup label={sw.activeCity.value ?? ""} class="sd-city-stores">
                 {sw.activeCity.value !== null &&
                   (sw.cityStores.value[sw.activeCity.value] ?? []).map((s) => (
-                    <button
-                      type="button"
+                    <Radio
                       key={s.id}
                       class="sd-dept-card"
-                      onClick={() => actions.tapDeptStore(s)}
+                      on={s.id === cur.dcid}
+                      onTap={() => actions.tapDeptStore(s)}
                     >
-                      <span class={`sd-radio ${s.id === cur.dcid ? "on" : ""}`} />
                       <span class="sd-dept-name">{s.name}</span>
                       <span class="sd-dept-addr">{s.address}</span>
                       <span class="sd-dept-meta">
                         {s.cityDistrict} {distanceText(s.distance)}
                       </span>
-                    </button>
+                    </Radio>
                   ))}
-              </div>
+              </RadioGroup>
             </div>
           </div>
         </div>

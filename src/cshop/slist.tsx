@@ -24,6 +24,11 @@ import {
 } from "./search-kinds";
 import "../services/gen1activities.css";
 import "./search.css";
+import { Price } from "../ui/price";
+import { Tabs } from "../ui/tabs";
+
+/** The kinds with a tab of their own, in order. */
+const SHOWN_KINDS = KINDS.filter((k) => VISIBLE_SECTIONS.includes(k.type));
 
 /** The search screen under its path and under the home tab's short id. */
 const SEARCH_IDS = ["pages/search", "search"];
@@ -112,7 +117,9 @@ export default defineScreen({
             <div>
               <div class="sl-name">{str(r.name)}</div>
               <div class="muted">{str(r.dcname)}</div>
-              <div class="cs-price">￥{str(r.price)}</div>
+              <div class="cs-price">
+                <Price plain value={str(r.price)} />
+              </div>
             </div>
           </button>
         );
@@ -125,7 +132,10 @@ export default defineScreen({
               <div class="muted">
                 {str(r.parentname)} {str(r.bcategory)} {str(r.storeNo)}&gt;
               </div>
-              <div>人均：￥{str(r.price)}</div>
+              <div>
+                人均：
+                <Price plain value={str(r.price)} />
+              </div>
             </div>
           </button>
         );
@@ -164,18 +174,13 @@ export default defineScreen({
             取消
           </button>
         </form>
-        <div class="sl-tabs">
-          {KINDS.filter((k) => VISIBLE_SECTIONS.includes(k.type)).map((k) => (
-            <button
-              type="button"
-              key={k.type}
-              class={state.section.value === k.type ? "on" : ""}
-              onClick={() => actions.showSection(k.type)}
-            >
-              {k.header}
-            </button>
-          ))}
-        </div>
+        <Tabs
+          class="sl-tabs"
+          tabClass="sl-tab"
+          tabs={SHOWN_KINDS.map((k) => k.header)}
+          current={SHOWN_KINDS.findIndex((k) => k.type === state.section.value)}
+          onChange={(i) => actions.showSection(SHOWN_KINDS[i].type)}
+        />
         <div class="content">
           {KINDS.map((k, i) => {
             const s = state.kinds.value[i];

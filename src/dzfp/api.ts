@@ -159,8 +159,11 @@ export const applyParkingInvoice = operation<
 >("applyParkingInvoice", {
   // the request waits for its answer: the client's limit under a waiting dialog applies
   opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg", failToast: FAIL_TOAST },
-  read: (a) => ({ dzfpId: str(at(a, "dzfpId")) }),
+  read: (a) => ({ dzfpId: applicationOf(a) }),
 });
+
+/** The application an apply answer names ("" for none): refused or not, it opens the detail. */
+export const applicationOf = (a: unknown): string => str(at(a, "dzfpId"));
 
 export const getParkingInvoice = operation<Signed & { dzfpId: string }, Dzfp>("getParkingInvoice", {
   opts: { timeout: 60000, waiting: WAIT_LOAD, refusal: "msg", failToast: FAIL_TOAST },

@@ -102,9 +102,10 @@ export function contentPickerModel(ctx: Ctx) {
       showSelf(ctx);
       const s = vatSession(ctx);
       if (!s) return;
-      const a = await vatInvoiceProfile.quiet(ctx, s);
-      if (!a) return;
-      profile.value = vatInvoiceProfile.read(a) ?? "none";
+      const r = await vatInvoiceProfile.get(ctx, s, { quiet: true });
+      if (!r.answer) return;
+      // a refusal (no profile stored) and an answer without one alike
+      profile.value = (r.ok && r.data) || "none";
     },
   };
 }

@@ -2,8 +2,8 @@
 // submission), its state with the failure reason, its document address, and the resubmission.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { openInvoiceDocument } from "../services/document";
 import { getParkingInvoice, resubmitParkingInvoice } from "./api";
 import { DETAIL, FEE_LINES, INVOICES, RECORDS, REQUEST } from "./contracts";
@@ -23,8 +23,11 @@ export function detailModel(ctx: Ctx, block: TitleBlock) {
   const failMsg = signal("");
   const pdfUrl = signal("");
   const submitAgain = signal(false);
-  /** A resubmission is on its way: its button waits for the answer. */
-  const busy = signal(false);
+  /** A resubmission on its way: its button waits for the answer, and another tap sends nothing. */
+  const resubmitting = dropWhileBusy((fields: Parameters<typeof resubmitParkingInvoice.get>[1]) =>
+    resubmitParkingInvoice.get(ctx, fields),
+  );
+  const busy = resubmitting.busy;
   block.state.disabled.value = true;
 
   const back = () => goBackTo(ctx, [INVOICES, RECORDS]);
@@ -37,9 +40,9 @@ export function detailModel(ctx: Ctx, block: TitleBlock) {
   const actions = {
     /** Loads the application and shows its state; another code or a failure keeps what was shown. */
     async loadData(): Promise<void> {
-      const a = await getParkingInvoice.call(ctx, { dzfpId, ...signed(ctx) });
-      if (!a || !ok(a)) return;
-      const d = getParkingInvoice.read(a);
+      const r = await getParkingInvoice.get(ctx, { dzfpId, ...signed(ctx) });
+      if (!r.ok) return;
+      const d = r.data;
       fillFromApplication(block, d);
       statusStr.value = d.statusStr;
       failMsg.value = d.failMsg;
@@ -54,15 +57,13 @@ export function detailModel(ctx: Ctx, block: TitleBlock) {
       const problem = titleProblem(title, block.state.fields.peek());
       if (problem) return ctx.ui.toast(problem);
       if (!dzfpMember(ctx)) return;
-      busy.value = true;
-      const a = await resubmitParkingInvoice.call(ctx, {
+      const r = await resubmitting.run({
         dzfpId,
         ...signed(ctx),
         ...resubmitFields(title, block.state.fields.peek()),
       });
-      busy.value = false;
-      if (!a) return;
-      if (ok(a)) ctx.ui.toast(APPLIED);
+      if (!r?.answer) return;
+      if (r.ok) ctx.ui.toast(APPLIED);
       // refused or not, the application shows the state the backend gives it now
       await actions.loadData();
     },

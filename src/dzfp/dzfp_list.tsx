@@ -1,7 +1,6 @@
 // The member's parking invoice applications, page by page: totals, states, fee lines, detail and
 // the document.
 
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
@@ -27,8 +26,8 @@ export default defineScreen({
       async load(pageNumber) {
         const m = dzfpMember(ctx);
         if (!m) return null;
-        const a = await listParkingInvoices.call(ctx, { ...m, pageNumber });
-        return a && ok(a) ? listParkingInvoices.read(a) : null;
+        const r = await listParkingInvoices.get(ctx, { ...m, pageNumber });
+        return r.ok ? r.data : null;
       },
     });
     const withId = (c: DzfpCard, open: () => void) => (c.id ? open() : ctx.ui.toast(NO_CARD_ID));

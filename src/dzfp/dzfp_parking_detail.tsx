@@ -1,9 +1,9 @@
 // The fee lines of a parking invoice application: its total and one row per line.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { Price } from "../ui/price";
 import { type FeeLine, listParkingInvoiceFeeLines } from "./api";
 import { FEE_LINES } from "./contracts";
 import { priceText } from "./rules";
@@ -21,9 +21,9 @@ export default defineScreen({
     const lines = signal<FeeLine[]>([]);
     const actions = {
       async load(): Promise<void> {
-        const a = await listParkingInvoiceFeeLines.call(ctx, { dzfpId, ...signed(ctx) });
-        if (!a || !ok(a)) return;
-        const r = listParkingInvoiceFeeLines.read(a);
+        const got = await listParkingInvoiceFeeLines.get(ctx, { dzfpId, ...signed(ctx) });
+        if (!got.ok) return;
+        const r = got.data;
         totalAmount.value = r.totalAmount;
         totalCount.value = r.totalCount;
         lines.value = r.lines;
@@ -49,7 +49,9 @@ export default defineScreen({
         <div class="content">
           <div class="dz-total">
             <div class="dz-total-label">发票总额</div>
-            <div class="dz-total-figure">{priceText(s.totalAmount.value) || "￥0.00"}</div>
+            <div class="dz-total-figure">
+              {priceText(s.totalAmount.value) || <Price plain value="0.00" />}
+            </div>
           </div>
           <div class="dz-lines-head">{`明细共${s.totalCount.value}条`}</div>
           {s.lines.value.map((l, i) => (

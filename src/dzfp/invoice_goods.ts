@@ -2,10 +2,15 @@
 // order's totals down to the amount invoiced. The screen only shows.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { codeOf, msg, ok } from "../core/envelope";
+import { codeOf } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { goToLogin } from "../services/session";
-import { type InvoiceGoods, type InvoiceGoodsLine, listOrderInvoiceGoods } from "./api/order_invoice";
+import {
+  type InvoiceGoods,
+  type InvoiceGoodsLine,
+  listOrderInvoiceGoods,
+  SESSION_ENDED,
+} from "./api/order_invoice";
 import { INVOICE_GOODS } from "./contracts";
 import "./params";
 
@@ -49,16 +54,13 @@ export function invoiceGoodsModel(ctx: Ctx) {
       const token = ctx.store.text("token");
       const deviceId = ctx.store.text("deviceUUID");
       if (!token || !deviceId) return signIn();
-      const a = await listOrderInvoiceGoods.call(ctx, { orderId, token, deviceId });
-      if (!a) return;
-      // the stored session stays as it is: sign-in writes a new one
-      if (codeOf(a) === "40030") return signIn();
-      if (!ok(a)) {
-        const text = msg(a);
-        if (text) ctx.ui.toast(text);
+      const r = await listOrderInvoiceGoods.get(ctx, { orderId, token, deviceId });
+      if (!r.ok) {
+        // the stored session stays as it is: sign-in writes a new one
+        if (r.refused && codeOf(r.answer) === SESSION_ENDED) signIn();
         return;
       }
-      goods.value = listOrderInvoiceGoods.read(a);
+      goods.value = r.data;
     },
   };
 
@@ -66,7 +68,6 @@ export function invoiceGoodsModel(ctx: Ctx) {
     state: { goods },
     actions,
     async start(): Promise<void> {
-      ctx.ui.closeWaiting();
       await actions.load();
     },
   };

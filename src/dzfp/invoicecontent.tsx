@@ -1,6 +1,7 @@
 // The first-generation invoice title and content picker.
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { Radio, RadioGroup } from "../ui/radio";
 import { CONTENTS, contentPickerModel, KINDS, NO_PROFILE, OTHER, PAPER, VAT } from "./content_picker";
 import { COMPANY, TITLES } from "./title";
 import { VatLines } from "./vat_view";
@@ -14,16 +15,9 @@ export default defineScreen({
     const c = state.paper.value;
     const p = state.profile.value;
     const radio = (on: boolean, label: string, tap: () => void) => (
-      <button
-        type="button"
-        key={label}
-        role="radio"
-        aria-checked={on}
-        class={`dz-radio ${on ? "on" : ""}`}
-        onClick={tap}
-      >
+      <Radio key={label} class="dz-radio" on={on} onTap={tap}>
         {label}
-      </button>
+      </Radio>
     );
     const box = (name: string, value: string, placeholder: string, set: (t: string) => void) => (
       <div class="dz-row">
@@ -59,17 +53,17 @@ export default defineScreen({
             <>
               <section class="dz-section">
                 <div class="dz-section-title">发票抬头</div>
-                <div class="dz-radios" role="radiogroup" aria-label="发票抬头">
+                <RadioGroup label="发票抬头" class="dz-radios">
                   {TITLES.map((t) => radio(c.title === t, t, () => a.chooseTitle(t)))}
-                </div>
+                </RadioGroup>
                 {c.title === COMPANY &&
                   box("companyName", c.companyName, "请输入单位的全称", a.setCompanyName)}
               </section>
               <section class="dz-section">
                 <div class="dz-section-title">发票内容</div>
-                <div class="dz-radios dz-radios-wrap" role="radiogroup" aria-label="发票内容">
+                <RadioGroup label="发票内容" class="dz-radios dz-radios-wrap">
                   {CONTENTS.map((x) => radio(c.content === x, x, () => a.chooseContent(x)))}
-                </div>
+                </RadioGroup>
                 {c.content === OTHER &&
                   box("otherText", c.otherText, "请输入您想填写的发票内容", a.setOtherText)}
               </section>

@@ -4,8 +4,8 @@
 // order list.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import { openInvoiceDocument } from "../services/document";
 import { getOrderInvoice, type OrderInvoiceAnswer, saveOrderInvoice } from "./api/order_invoice";
 import { INVOICE_GOODS, ORDER_INVOICE, ORDER_LIST } from "./contracts";
@@ -59,8 +59,11 @@ export function orderInvoiceModel(ctx: Ctx, block: TitleBlock) {
   const statusShown = signal(false);
   const issue = signal("未知");
   const pdfurl = signal("");
-  /** A save is on its way: its button waits for the answer. */
-  const busy = signal(false);
+  /** A save on its way: its button waits for the answer, and another tap saves nothing. */
+  const saving = dropWhileBusy((fields: Parameters<typeof saveOrderInvoice.get>[1]) =>
+    saveOrderInvoice.get(ctx, fields),
+  );
+  const busy = saving.busy;
   /** The `status` of the last record loaded; null until one has been. */
   let status: string | null = null;
 
@@ -103,9 +106,8 @@ export function orderInvoiceModel(ctx: Ctx, block: TitleBlock) {
       if (!orderId) return missing();
       const m = dzfpMember(ctx);
       if (!m) return;
-      const a = await getOrderInvoice.call(ctx, { ...m, orderId });
-      if (!a || !ok(a)) return;
-      place(getOrderInvoice.read(a));
+      const r = await getOrderInvoice.get(ctx, { ...m, orderId });
+      if (r.ok) place(r.data);
     },
     /** A kind tile tapped: refused while the tiles are locked; "电子发票" shows the submit button. */
     chooseKind(kind: string): void {
@@ -128,16 +130,14 @@ export function orderInvoiceModel(ctx: Ctx, block: TitleBlock) {
       if (problem) return ctx.ui.toast(problem);
       const m = dzfpMember(ctx);
       if (!m) return;
-      busy.value = true;
-      const a = await saveOrderInvoice.call(ctx, {
+      const r = await saving.run({
         ...m,
         orderId,
         invoiceType: kind.value,
         invoiceContent: "明细",
         ...orderInvoiceFields(title, block.state.fields.peek()),
       });
-      busy.value = false;
-      if (!a || !ok(a)) return;
+      if (!r?.ok) return;
       ctx.ui.toast(SAVED);
       await actions.load();
     },
@@ -161,7 +161,6 @@ export function orderInvoiceModel(ctx: Ctx, block: TitleBlock) {
     state: { kindsLocked, submitShown, statusShown, issue, pdfurl, busy },
     actions,
     async start(): Promise<void> {
-      ctx.ui.closeWaiting();
       block.actions.invoiceTypeSwitch(NO_INVOICE);
       block.actions.invoiceTitleSwitch(PERSON);
       await actions.load();

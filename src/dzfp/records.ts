@@ -2,7 +2,6 @@
 // chosen car park in three tabs by invoice state, with the selection of tab "1" and its sum.
 import { computed, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { type Latest, latestBy } from "../core/latest";
 import { type PagedList, pagedList } from "../core/paging";
 import {
@@ -58,7 +57,7 @@ export function recordsModel(ctx: Ctx, lot: Signal<Lot | null>) {
     const l = lot.peek();
     if (!m || !l) return null;
     const isLatest = set.latest(type).ticket();
-    const a = await listInvoiceableParkingRecords.call(ctx, {
+    const got = await listInvoiceableParkingRecords.get(ctx, {
       memberId: m.memberId,
       token: m.token,
       deviceId: m.deviceId,
@@ -66,8 +65,8 @@ export function recordsModel(ctx: Ctx, lot: Signal<Lot | null>) {
       type,
       pageNumber: page,
     });
-    if (!a || !ok(a)) return null;
-    const r = listInvoiceableParkingRecords.read(a);
+    if (!got.ok) return null;
+    const r = got.data;
     // an answer of another tab, or of none, places nothing here
     if (r.type !== type) return null;
     if (page === 1 && isLatest() && set === tabs.peek()) firstPagePlaced(type);
@@ -177,9 +176,9 @@ export function lotsModel(ctx: Ctx, lot: Signal<Lot | null>, records: Records["a
     /** Loads the car parks and chooses the stored one, else the first, then the first page. */
     async loadParkingAddress(): Promise<void> {
       lot.value = null;
-      const a = await listInvoiceParkingLots.call(ctx, {});
-      if (!a || !ok(a)) return;
-      const found = listInvoiceParkingLots.read(a);
+      const r = await listInvoiceParkingLots.get(ctx, {});
+      if (!r.ok) return;
+      const found = r.data;
       lots.value = found;
       const stored = ctx.store.text("dzfpParkingId");
       lot.value = (stored ? found.find((l) => l.id === stored) : undefined) ?? found[0] ?? null;

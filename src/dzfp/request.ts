@@ -2,10 +2,9 @@
 // submit check under a lock, the request, and the hand-over to the new application's detail.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
-import { applyParkingInvoice, getMemberInvoiceContact } from "./api";
+import { applicationOf, applyParkingInvoice, getMemberInvoiceContact } from "./api";
 import { DETAIL, INVOICES, RECORDS, REQUEST } from "./contracts";
 import { goBackTo } from "./nav";
 import { dzfpMember } from "./session";
@@ -41,9 +40,9 @@ export function requestModel(ctx: Ctx, block: TitleBlock) {
   async function loadContact(): Promise<void> {
     const m = dzfpMember(ctx);
     if (!m) return;
-    const a = await getMemberInvoiceContact.call(ctx, m);
-    if (!a || !ok(a)) return;
-    const c = getMemberInvoiceContact.read(a);
+    const r = await getMemberInvoiceContact.get(ctx, m);
+    if (!r.ok) return;
+    const c = r.data;
     const f: TitleFields = { ...block.state.fields.peek() };
     // the member may have begun to type while the answer was on its way: typing is kept
     if (c.mobile !== null && !f.mobile) f.mobile = c.mobile;
@@ -73,14 +72,14 @@ export function requestModel(ctx: Ctx, block: TitleBlock) {
       }
       const m = dzfpMember(ctx);
       if (!m) return btnSubmitUnlock();
-      const a = await applyParkingInvoice.call(ctx, {
+      const r = await applyParkingInvoice.get(ctx, {
         ...m,
         ...handedOver,
         ...applyFields(title, block.state.fields.peek()),
       });
-      if (!a) return btnSubmitUnlock();
-      if (ok(a)) ctx.ui.toast(APPLIED);
-      const { dzfpId } = applyParkingInvoice.read(a);
+      if (!r.answer) return btnSubmitUnlock();
+      if (r.ok) ctx.ui.toast(APPLIED);
+      const dzfpId = r.ok ? r.data.dzfpId : applicationOf(r.answer);
       if (!dzfpId) return btnSubmitUnlock();
       // the detail takes this screen's place and closes it; the lock stays until then
       ctx.windows.open(DETAIL, { params: { dzfpId }, opener: ctx.win.id, delay: 50 });

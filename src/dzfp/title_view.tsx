@@ -1,5 +1,6 @@
 // The title and receiver block on the page: kind, title choice with its rows, content, receiver.
 import type { ComponentChildren } from "preact";
+import { Radio, RadioGroup } from "../ui/radio";
 import {
   COMPANY,
   E_INVOICE,
@@ -104,21 +105,19 @@ export function TitleBlockView(props: { block: TitleBlock; look: BlockLook; chil
         <>
           <section class="dz-section">
             <div class="dz-section-title">发票抬头</div>
-            <div class="dz-radios" role="radiogroup" aria-label="发票抬头">
+            <RadioGroup label="发票抬头" class="dz-radios">
               {TITLES.map((t) => (
-                <button
-                  type="button"
+                <Radio
                   key={t}
-                  role="radio"
-                  aria-checked={s.title.value === t}
-                  class={`dz-radio ${s.title.value === t ? "on" : ""}`}
+                  class="dz-radio"
+                  on={s.title.value === t}
                   disabled={off}
-                  onClick={() => a.invoiceTitleSwitch(t)}
+                  onTap={() => a.invoiceTitleSwitch(t)}
                 >
                   {t}
-                </button>
+                </Radio>
               ))}
-            </div>
+            </RadioGroup>
             {s.personRows.value
               ? row("姓名", input("personName", look.namePlaceholder), false, PERSON)
               : ROWS.map((r) =>
@@ -156,9 +155,9 @@ export function TitleBlockView(props: { block: TitleBlock; look: BlockLook; chil
 export function ItemisedContent(props: { disabled: boolean; text?: string; link?: () => void }) {
   return (
     <div class="dz-content">
-      <button type="button" class="dz-radio on" role="radio" aria-checked={true} disabled={props.disabled}>
+      <Radio class="dz-radio" on disabled={props.disabled}>
         {props.text ?? "明细"}
-      </button>
+      </Radio>
       {props.link && (
         <button type="button" class="dz-link" onClick={props.link}>
           查看明细

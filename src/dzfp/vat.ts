@@ -2,9 +2,14 @@
 // the three screens' models (add, show with edit and delete, edit).
 import { signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
-import { type Answer, msg, ok } from "../core/envelope";
+import { dropWhileBusy } from "../core/single";
 import { type VatProfile, type VatValues, vatInvoiceProfile } from "../services/api/vat_profile";
-import { addVatInvoiceProfile, deleteVatInvoiceProfile, updateVatInvoiceProfile } from "./api/vat_profile";
+import {
+  addVatInvoiceProfile,
+  deleteVatInvoiceProfile,
+  updateVatInvoiceProfile,
+  type VatSession,
+} from "./api/vat_profile";
 import { VAT_EDIT, VAT_SHOW } from "./contracts";
 import { vatSession } from "./session";
 
@@ -45,10 +50,12 @@ const valuesOf = (p: VatProfile): VatValues => ({
 /** The six inputs of the add and edit screens. */
 export function vatForm(phoneLimit: number | null) {
   const values = signal<VatValues>({ ...EMPTY });
-  /** A save is on its way: its button waits for the answer. */
-  const busy = signal(false);
+  /** One save at a time: a second tap while one is on its way does nothing (its button waits). */
+  const saving = dropWhileBusy((run: () => Promise<void>) => run());
   return {
-    state: { values, busy, phoneLimit },
+    /** Runs a save unless one is on its way. */
+    save: async (run: () => Promise<void>): Promise<void> => void (await saving.run(run)),
+    state: { values, busy: saving.busy, phoneLimit },
     actions: {
       setValue(key: keyof VatValues, text: string): void {
         const t = key === "mobile" && phoneLimit !== null ? text.slice(0, phoneLimit) : text;
@@ -59,9 +66,8 @@ export function vatForm(phoneLimit: number | null) {
 }
 export type VatForm = ReturnType<typeof vatForm>;
 
-/** The answer's message as a toast, when it has one. */
-function say(ctx: Ctx, a: Answer): void {
-  const text = msg(a);
+/** An accepted answer's message as a toast, when it has one (a refusal's shows by its operation). */
+function say(ctx: Ctx, text: string): void {
   if (text) ctx.ui.toast(text);
 }
 
@@ -69,22 +75,8 @@ function say(ctx: Ctx, a: Answer): void {
 async function loadProfile(ctx: Ctx): Promise<VatProfile | null> {
   const s = vatSession(ctx);
   if (!s) return null;
-  const a = await vatInvoiceProfile.quiet(ctx, s);
-  if (!a) return null;
-  const p = vatInvoiceProfile.read(a);
-  if (!p) say(ctx, a);
-  return p;
-}
-
-/** Runs one save at a time: a second tap while one is on its way does nothing. */
-async function once(form: VatForm, run: () => Promise<void>): Promise<void> {
-  if (form.state.busy.peek()) return;
-  form.state.busy.value = true;
-  try {
-    await run();
-  } finally {
-    form.state.busy.value = false;
-  }
+  const r = await vatInvoiceProfile.get(ctx, s, { quiet: true, refusal: "msg" });
+  return r.ok ? r.data : null;
 }
 
 /** `pages/addinvoice`: adds the profile when the member has none; every way back tells the opener. */
@@ -96,17 +88,17 @@ export function addModel(ctx: Ctx, form: VatForm) {
   const actions = {
     /** "确认并提交". */
     submit: () =>
-      once(form, async () => {
+      form.save(async () => {
         const s = vatSession(ctx);
         if (!s) return;
-        const had = await vatInvoiceProfile.quiet(ctx, s);
-        if (!had) return;
-        if (ok(had)) return ctx.ui.toast(ALREADY_ADDED);
+        const had = await vatInvoiceProfile.get(ctx, s, { quiet: true });
+        if (!had.answer) return;
+        if (had.ok) return ctx.ui.toast(ALREADY_ADDED);
         const v = form.state.values.peek();
         const problem = vatProblem(v, ADD_PHONE_LIMIT);
         if (problem) return ctx.ui.toast(problem);
-        const a = await addVatInvoiceProfile.call(ctx, { ...s, ...v });
-        if (a && ok(a)) back();
+        const r = await addVatInvoiceProfile.get(ctx, { ...s, ...v });
+        if (r.ok) back();
       }),
     goBack: back,
   };
@@ -116,7 +108,10 @@ export function addModel(ctx: Ctx, form: VatForm) {
 /** `pages/invoice`: the profile shown, with "修改" and "删除". */
 export function showModel(ctx: Ctx) {
   const profile = signal<VatProfile | null>(null);
-  const removing = signal(false);
+  // a tap while the deletion is on its way does nothing
+  const removal = dropWhileBusy((s: VatSession) =>
+    deleteVatInvoiceProfile.get(ctx, { ...s, invoiceid: profile.peek()?.taxid ?? "" }, { quiet: true }),
+  );
   const actions = {
     async load(): Promise<void> {
       const p = await loadProfile(ctx);
@@ -128,19 +123,17 @@ export function showModel(ctx: Ctx) {
     },
     /** "删除": at once, without a confirm; the screen closes once the backend removed it. */
     async remove(): Promise<void> {
-      if (removing.peek()) return;
+      if (removal.busy.peek()) return;
       const s = vatSession(ctx);
       if (!s) return;
-      removing.value = true;
-      const a = await deleteVatInvoiceProfile.quiet(ctx, { ...s, invoiceid: profile.peek()?.taxid ?? "" });
-      removing.value = false;
-      if (!a) return;
-      say(ctx, a);
-      if (ok(a)) ctx.win.close();
+      const r = await removal.run(s);
+      if (!r?.ok) return;
+      say(ctx, r.data);
+      ctx.win.close();
     },
   };
   return {
-    state: { profile, removing },
+    state: { profile, removing: removal.busy },
     actions,
     start(): void {
       ctx.win.on("backInvoiceInfo", () => {
@@ -170,16 +163,16 @@ export function editModel(ctx: Ctx, form: VatForm) {
     },
     /** "确认并提交". */
     submit: () =>
-      once(form, async () => {
+      form.save(async () => {
         const v = form.state.values.peek();
         const problem = vatProblem(v, null);
         if (problem) return ctx.ui.toast(problem);
         const s = vatSession(ctx);
         if (!s) return;
-        const a = await updateVatInvoiceProfile.quiet(ctx, { ...s, invoiceid: taxid, ...v });
-        if (!a) return;
-        say(ctx, a);
-        if (ok(a)) back();
+        const r = await updateVatInvoiceProfile.get(ctx, { ...s, invoiceid: taxid, ...v }, { quiet: true });
+        if (!r.ok) return;
+        say(ctx, r.data);
+        back();
       }),
     goBack: back,
   };

@@ -4,8 +4,9 @@
 // scan results.
 
 import { operation, variant } from "../core/api";
+import { type Answer, msg, ok } from "../core/envelope";
 import { rec, str } from "../core/read";
-import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
+import { type CallOptions, FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
 import {
   type BarcodeProduct,
@@ -29,6 +30,9 @@ import {
 } from "./goods_blocks";
 import { type GoodsRecord, readDetail } from "./goods_record";
 
+/** Blocks read from whatever answer came back, whatever its code (nothing only on a failure). */
+const anyCode = () => true;
+
 // ---- the product screen ----
 
 /** One goods record of a store; the reading is null without the record or its store. */
@@ -39,32 +43,40 @@ export const getProductStoreDetail = operation<{ psId: string; memberId: string 
 
 /** The member's cart count in the store ("0" when the answer has none). */
 export const getStoreCartCount = operation<{ memberId: string; dcId: string }, string>("getStoreCartCount", {
-  opts: { failToast: "购物车信息读取失败！" },
+  opts: { failToast: "购物车信息读取失败！", refusal: "msg" },
   read: (a) => str(rec(a).dcCiCount) || "0",
+  refusalMsg: (a: Answer) => `购物车信息读取失败：${msg(a)}`,
 });
 
 /** The store blocks are silent on failure and read whatever came back. */
 export const listStoreRecommendedProducts = operation<
   { dcIds: string; type: "recom"; maxCount: number },
   Recommended[]
->("listStoreRecommendedProducts", { opts: { failToast: null }, read: recommendedOf });
+>("listStoreRecommendedProducts", { opts: { failToast: null }, read: recommendedOf, accepted: anyCode });
 
 export const listStoreCoupons = variant<{ username: string; dcId: string }, StoreCoupon[]>(
   shared.listStoreCoupons,
   {
     opts: { failToast: null },
     read: couponsOf,
+    accepted: anyCode,
   },
 );
 
 export const listProductPromotions = operation<{ psId: string }, Promotion[]>("listProductPromotions", {
   opts: { failToast: "优惠信息加载失败" },
   read: promotionsOf,
+  accepted: anyCode,
 });
 
-/** A claim under a waiting dialog without text. */
-export const submitCouponPick = variant<{ username: string; cid: string }>(shared.submitCouponPick, {
+/**
+ * A claim under a waiting dialog without text. Every answer reads as the text to show: its `msg`,
+ * or the failure text for a refusal without one.
+ */
+export const submitCouponPick = variant<{ username: string; cid: string }, string>(shared.submitCouponPick, {
   opts: { waiting: "", failToast: "系统繁忙，请稍后再试" },
+  accepted: anyCode,
+  read: (a) => msg(a) || (ok(a) ? "" : FAIL_TOAST),
 });
 
 // ---- specification, cart and buy-now ----
@@ -116,8 +128,14 @@ export const removeFavouriteProduct = operation<{ username: string; psid: string
  */
 const SHORT: CallOptions = { timeout: null, failToast: null, refusal: "msg" };
 
-/** The scan results ask by GET, silent on a failure; the screen alerts a refusal's `msg`. */
-const SCAN: CallOptions = { method: "GET", timeout: null, failToast: null };
+/** The scan results ask by GET, silent on a failure; a refusal's `msg` shows in an alert. */
+const SCAN: CallOptions = {
+  method: "GET",
+  timeout: null,
+  failToast: null,
+  refusal: "msg",
+  refusalBy: "alert",
+};
 
 /** The goods of a barcode in a city (`psid` only with the look-up an opener starts). */
 export const getProductByBarcode = operation<

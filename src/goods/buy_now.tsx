@@ -4,16 +4,18 @@
 import { signal } from "@preact/signals";
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
+import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
+import { END_LINE, EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic, picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
 import { buyNow } from "./api";
@@ -36,6 +38,8 @@ export interface BuyNowVariant {
 }
 
 const NO_GOODS = "暂无商品信息";
+/** The buy-now screens' end line: the kit's own without its dashes. */
+const END_LINE_BARE = END_LINE.replace(/^— | —$/g, "");
 
 /** The backend host's root address: the origin of the base address ("" for the page's own). */
 function hostRoot(base: string): string {
@@ -71,7 +75,6 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
   const quantity = signal("1");
   const total = signal("0.00");
   const markerSheet = signal(false);
-  const busy = signal(false);
   let timer: number | null = null;
 
   function show(t: number): void {
@@ -97,8 +100,9 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
 
   async function load(): Promise<void> {
     if (!psId) return ctx.ui.toast(NO_GOODS);
-    const a = await v.op.call(ctx, { psId });
-    if (!a || !ok(a)) return;
+    const got = await v.op.get(ctx, { psId });
+    if (!got.ok) return;
+    const a = got.answer;
     if (!isRec(a.productStore)) return ctx.ui.toast(NO_GOODS);
     const r = a.productStore;
     const dc = rec(a.deliveryCenter);
@@ -144,15 +148,18 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
     if (q !== null) total.value = amountText(price, q);
   }
 
+  /** One buy at a time: a tap while one is out does nothing. */
+  const buying = dropWhileBusy((memberId: string, q: number) =>
+    buyNow.accept(ctx, { memberId, psId, quantity: String(q) }, { waiting: "" }),
+  );
+
   async function buy(): Promise<void> {
-    if (!button.value.enabled || busy.value) return;
+    if (!button.value.enabled || buying.busy.value) return;
     const m = requireMember(ctx);
     if (!m) return;
     const q = wholeQuantity(quantity.value);
     if (q === null) return ctx.ui.toast(QUANTITY_TOAST);
-    busy.value = true;
-    const a = await buyNow.accept(ctx, { memberId: m.id, psId, quantity: String(q) }, { waiting: "" });
-    busy.value = false;
+    const a = await buying.run(m.id, q);
     if (!a) return;
     if (!buyNowLine(a)) return ctx.ui.toast("系统繁忙");
     openOrderConfirm(ctx, a);
@@ -168,7 +175,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
   }
 
   return {
-    state: { shown, button, clock, quantity, total, markerSheet, busy },
+    state: { shown, button, clock, quantity, total, markerSheet, busy: buying.busy },
     actions: {
       load,
       setQuantity,
@@ -187,7 +194,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
       ctx.win.layer(markerSheet);
       if (v.general) ctx.win.expose("shareMessage", shareMessage as never);
       void load();
-      ctx.ui.closeWaiting();
+      // the opener's waiting dialog is the window's: it closes as the window shows
       ctx.win.show("pop-in");
     },
   };
@@ -238,10 +245,7 @@ export function BuyNowView({
           />
           <div class="bn-strip">
             <img class="bn-title-pic" src={`${ctx.settings.base}/images/app/buy_now_title.png`} alt="" />
-            <span class="bn-strip-price">
-              {v.general ? "￥" : ""}
-              {price}
-            </span>
+            <span class="bn-strip-price">{v.general ? <Price plain value={price} /> : price}</span>
             {c.visible && (
               <span class="bn-clock">
                 {c.label}
@@ -260,7 +264,11 @@ export function BuyNowView({
           <div class="gc-price-row">
             <span class="gc-price">{price}元</span>
             <span class="bn-member">会员价</span>
-            {s?.originalPrice && <s class="gc-original">￥{s.originalPrice}</s>}
+            {s?.originalPrice && (
+              <s class="gc-original">
+                <Price plain value={s.originalPrice} />
+              </s>
+            )}
             <Stepper class="bn-stepper" value={state.quantity.value} min={1} onChange={actions.setQuantity} />
           </div>
         </div>
@@ -294,11 +302,11 @@ export function BuyNowView({
         </button>
         <div class="gc-heading">— 商品详情 —</div>
         {s?.pictures.length ? <RichText class="gc-intro" html={s.intro} /> : null}
-        <div class="gc-end">我是有底线的</div>
+        <EndLine class="gc-end" text={END_LINE_BARE} />
       </div>
       <footer class="gc-bar bn-bar">
         <span class="bn-total">
-          ¥<b>{state.total.value}</b>
+          <Price plain sign="¥" value={state.total.value} />
         </span>
         <button
           type="button"

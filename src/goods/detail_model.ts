@@ -223,8 +223,8 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
 
   const comments = gen1Comments(
     async (stype) => {
-      const a = await listProductComments.accept(ctx, { psid: goodsId.value, stype });
-      return a && listProductComments.read(a);
+      const got = await listProductComments.get(ctx, { psid: goodsId.value, stype });
+      return got.ok ? got.data : null;
     },
     (l) => {
       // "0" without a list; the older layout counts the list it shows
@@ -241,25 +241,20 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
   async function loadDetail(first: boolean): Promise<void> {
     const username = ctx.store.text("musername");
     const request = older
-      ? getProductContentOld.accept(ctx, {
+      ? getProductContentOld.get(ctx, {
           psid: goodsId.value,
           username,
           dcid: first ? storeId : "",
         })
-      : getProductContent.accept(ctx, { psId: goodsId.value, username, dcId: storeId });
-    await details.run(request, (a) => {
-      if (a)
-        drawDetail(d, (older ? getProductContentOld : getProductContent).read(a), {
-          first,
-          older,
-          countdown: timeSale.start,
-        });
+      : getProductContent.get(ctx, { psId: goodsId.value, username, dcId: storeId });
+    await details.run(request, (got) => {
+      if (got.ok) drawDetail(d, got.data, { first, older, countdown: timeSale.start });
     });
   }
 
   async function getCartNumInfo(): Promise<void> {
-    await badges.run(listCartCount.accept(ctx, { mid: ctx.store.text("muserid") }), (a) => {
-      if (a) badge.value = listCartCount.read(a) || "0";
+    await badges.run(listCartCount.get(ctx, { mid: ctx.store.text("muserid") }), (got) => {
+      if (got.ok) badge.value = got.data || "0";
     });
   }
 

@@ -14,8 +14,8 @@ export function detailScreen(path: DetailPath) {
         ...screen,
         start(): void {
           m.start();
-          // the screen shows itself after its start's steps, the older layout 200 ms later
-          ctx.ui.closeWaiting();
+          // the screen shows itself after its start's steps, the older layout 200 ms later (the
+          // opener's waiting dialog is the window's: it closes when the window shows)
           if (m.older) ctx.timers.setTimeout(() => ctx.win.show("pop-in"), 200);
           else ctx.win.show("pop-in");
         },

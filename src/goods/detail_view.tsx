@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { Carousel } from "../ui/carousel";
 import { flyToCart } from "../ui/flycart";
 import { PLACEHOLDER_PIC, picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
 import { Tabs } from "../ui/tabs";
@@ -94,13 +95,21 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
           {older ? (
             <button type="button" class="g1d-price-row g1d-price-link" onClick={actions.gotodian}>
               <span class="g1d-store">{r?.storeName ?? ""}</span>
-              <span class="g1-price">￥{r?.price ?? ""}</span>
+              <span class="g1-price">
+                <Price plain value={r?.price ?? ""} />
+              </span>
               <span class="g1d-sales">{d.sales.value}</span>
             </button>
           ) : (
             <div class="g1d-price-row">
-              <span class="g1-price">￥{r?.price ?? ""}</span>
-              {d.originalPrice.value && <s class="g1d-original">￥{d.originalPrice.value}</s>}
+              <span class="g1-price">
+                <Price plain value={r?.price ?? ""} />
+              </span>
+              {d.originalPrice.value && (
+                <s class="g1d-original">
+                  <Price plain value={d.originalPrice.value} />
+                </s>
+              )}
               <span class="g1d-sales">{d.sales.value}</span>
             </div>
           )}

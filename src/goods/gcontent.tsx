@@ -24,15 +24,15 @@ export default defineScreen({
     let psId = "";
     const answers = latest();
     const comments = gen1Comments(async (stype) => {
-      const a = await listCommentsByBarcode.accept(ctx, { barcode, stype });
-      return a && listCommentsByBarcode.read(a);
+      const got = await listCommentsByBarcode.get(ctx, { barcode, stype });
+      return got.ok ? got.data : null;
     });
 
     /** Of several look-ups in flight only the one sent last is shown. */
     async function lookUp(fields: Parameters<typeof getProductByBarcode.accept>[1], withNote: boolean) {
-      await answers.run(getProductByBarcode.accept(ctx, fields), (a) => {
-        if (!a) return;
-        const p = getProductByBarcode.read(a);
+      await answers.run(getProductByBarcode.get(ctx, fields), (got) => {
+        if (!got.ok) return;
+        const p = got.data;
         barcode = p.barcode;
         psId = p.psId;
         goods.fill(p, withNote);

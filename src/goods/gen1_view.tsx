@@ -12,6 +12,7 @@ import { BUYING_NOTES, COMMENT_KINDS, type Gen1Comments, type Gen1Goods, PANES }
 import type { Comment } from "./gen1_record";
 import type { SpecBlock, Stars } from "./gen1_spec";
 import "./gen1.css";
+import { Price } from "../ui/price";
 
 /** The author's picture when a comment has none. */
 export const DEFAULT_AVATAR = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
@@ -207,7 +208,9 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
         <div class="g1-card">
           <h2 class="g1-name">{p?.name ?? ""}</h2>
           <div class="g1-price-row">
-            <span class="g1-price">￥{p?.price ?? ""}</span>
+            <span class="g1-price">
+              <Price plain value={p?.price ?? ""} />
+            </span>
             <span class="g1-label">会员专享价</span>
             {props.note && goods.note.value && <span class="g1-note">(注：{goods.note.value})</span>}
           </div>
@@ -243,7 +246,7 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
       <footer class="g1-bar">
         <div class="g1-bar-sum">
           <div class="g1-bar-unit">
-            ￥{goods.unitPrice.value}*{goods.quantity.value}
+            <Price plain value={goods.unitPrice.value} />*{goods.quantity.value}
           </div>
           <div class="g1-bar-total">{goods.total.value}</div>
         </div>

@@ -42,7 +42,7 @@ function setupGoods(ctx: Parameters<typeof productDetail>[0]) {
     ...screen,
     start(): void {
       ctx.win.expose("shareMessage", fav.actions.shareMessage as never);
-      ctx.ui.closeWaiting();
+      // the opener's waiting dialog is the window's: it closes as the window shows
       detail.start();
       ctx.win.show("pop-in");
     },

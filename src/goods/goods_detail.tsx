@@ -2,7 +2,6 @@
 // time-sale countdown, markers, description, store block, cart badge and cart button.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { FAIL_TOAST } from "../core/server";
@@ -10,7 +9,9 @@ import { openWindowM } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { member, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
+import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { getProductStoreDetail, getStoreCartCount } from "./api";
 import type { GoodsRecord, Marker } from "./goods_record";
@@ -84,19 +85,17 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
     const m = member(ctx);
     const dcId = held.value?.storeId ?? shown.value?.storeId ?? "";
     if (!m) return;
-    const a = await getStoreCartCount.call(ctx, { memberId: m.id, dcId });
-    if (!a || !isLatest()) return;
-    if (!ok(a)) return ctx.ui.toast(`购物车信息读取失败：${msg(a)}`);
-    badge.value = getStoreCartCount.read(a);
+    const got = await getStoreCartCount.get(ctx, { memberId: m.id, dcId });
+    if (got.ok && isLatest()) badge.value = got.data;
   }
 
   async function loadGoodsData(id: string, isLoad: "true" | "false"): Promise<void> {
     psId.value = id;
     held.value = null;
     hooks.clear();
-    const a = await getProductStoreDetail.call(ctx, { psId: id, memberId: ctx.store.text("muserid") });
-    if (!a || !ok(a)) return;
-    const r = getProductStoreDetail.read(a);
+    const got = await getProductStoreDetail.get(ctx, { psId: id, memberId: ctx.store.text("muserid") });
+    if (!got.ok) return;
+    const r = got.data;
     // the screen needs the record and its store: an answer without either counts as failed
     if (!r) return ctx.ui.toast(FAIL_TOAST);
     held.value = {
@@ -176,9 +175,12 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
       {c && (
         <div class="gc-sale">
           <div class="gc-sale-price">
-            <span class="gc-yen">￥</span>
-            <b>{price}</b>
-            {r?.originalPrice && <s>￥{r.originalPrice}</s>}
+            <Price plain class="gc-amount gc-sale-amount" value={price} />
+            {r?.originalPrice && (
+              <s>
+                <Price plain value={r.originalPrice} />
+              </s>
+            )}
             <div class="gc-sale-sold">已售出{r?.saleCount ?? "0"}件</div>
           </div>
           <div class="gc-sale-clock">
@@ -192,10 +194,13 @@ export function DetailTop({ state, actions }: { state: DS; actions: DA }) {
         <p class="gc-short">{r ? r.shortTitle : "加载中..."}</p>
         <div class="gc-price-row">
           <span class="gc-price">
-            <span class="gc-yen">￥</span>
-            {price}
+            <Price plain class="gc-amount" value={price} />
           </span>
-          {r?.originalPrice && <s class="gc-original">￥{r.originalPrice}</s>}
+          {r?.originalPrice && (
+            <s class="gc-original">
+              <Price plain value={r.originalPrice} />
+            </s>
+          )}
           <span class="gc-sales">销量：{r?.saleCount ?? "0"}</span>
         </div>
       </div>
@@ -237,7 +242,7 @@ export function Description({ state }: { state: DS }) {
     <>
       <div class="gc-heading">— 商品详情 —</div>
       <RichText class="gc-intro" html={state.shown.value?.intro ?? ""} />
-      <div class="gc-end">— 我是有底线的 —</div>
+      <EndLine class="gc-end" />
     </>
   );
 }

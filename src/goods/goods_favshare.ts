@@ -1,7 +1,7 @@
 // The product screen's favourite button and its share: a mini-program card for a WeChat chat, a
 // link for moments.
-import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
@@ -11,23 +11,24 @@ import { sendGoodsShare } from "./goods_share";
 
 export function favouriteShare(ctx: Ctx, detail: Detail) {
   const d = detail.state;
-  const busy = signal(false);
-
-  async function tapFavourite(): Promise<void> {
-    if (busy.value) return;
-    if (!d.psId.value) return ctx.ui.toast("商品信息不存在!");
-    const m = requireMember(ctx, { s: "content" });
-    if (!m) return;
+  /** One change of the favourite at a time: a tap while one is out does nothing. */
+  const change = dropWhileBusy(async (username: string) => {
     const removing = d.favourite.value;
-    busy.value = true;
     const a = await (removing ? removeFavouriteProduct : addFavouriteProduct).accept(ctx, {
-      username: m.name,
+      username,
       psid: d.psId.value,
     });
-    busy.value = false;
     if (!a) return;
     if (!removing) ctx.ui.toast("收藏成功");
     d.favourite.value = !removing;
+  });
+
+  async function tapFavourite(): Promise<void> {
+    if (change.busy.value) return;
+    if (!d.psId.value) return ctx.ui.toast("商品信息不存在!");
+    const m = requireMember(ctx, { s: "content" });
+    if (!m) return;
+    await change.run(m.name);
   }
 
   function shareMessage(wx: ShareService, scene: ShareScene): void {
@@ -35,7 +36,7 @@ export function favouriteShare(ctx: Ctx, detail: Detail) {
   }
 
   return {
-    state: { busy },
+    state: { busy: change.busy },
     actions: { tapFavourite, shareMessage, tapShare: () => sharaction(ctx) },
   };
 }

@@ -6,8 +6,10 @@ import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { preloadScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
+import { dropWhileBusy } from "../core/single";
 import { member, requireMember } from "../services/session";
 import { flyToCart } from "../ui/flycart";
+import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
 import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
@@ -43,7 +45,6 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   const quantity = signal("1");
   const count = signal("1");
   const amount = signal("0.00");
-  const busy = signal(false);
 
   /** After a successful load: the rows, the record's values and a fresh quantity. */
   function draw(r: GoodsRecord): void {
@@ -105,8 +106,13 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     open.value = true;
   }
 
+  /** One submit at a time: a tap while one is out does nothing. */
+  const sending = dropWhileBusy((m: { id: string; name: string }, q: number) =>
+    kind.value === "buyNow" ? buyNow(m.id, q) : addToCart(m.name, q),
+  );
+
   async function submit(): Promise<void> {
-    if (busy.value) return;
+    if (sending.busy.value) return;
     const check = checkSubmit({
       signedIn: member(ctx) !== null,
       rows: sfList.value,
@@ -121,13 +127,7 @@ export function specSheet(ctx: Ctx, detail: Detail) {
     }
     const m = member(ctx);
     if (!m) return;
-    busy.value = true;
-    try {
-      if (kind.value === "buyNow") await buyNow(m.id, check.quantity);
-      else await addToCart(m.name, check.quantity);
-    } finally {
-      busy.value = false;
-    }
+    await sending.run(m, check.quantity);
   }
 
   async function buyNow(memberId: string, q: number): Promise<void> {
@@ -162,7 +162,19 @@ export function specSheet(ctx: Ctx, detail: Detail) {
   }
 
   return {
-    state: { open, kind, rows, looks, chosenText, quantity, count, amount, busy, sfList, selected },
+    state: {
+      open,
+      kind,
+      rows,
+      looks,
+      chosenText,
+      quantity,
+      count,
+      amount,
+      busy: sending.busy,
+      sfList,
+      selected,
+    },
     actions: {
       tapValue,
       setQuantity,
@@ -189,8 +201,7 @@ export function SpecSheetView({ state, actions, picture }: { state: SS; actions:
         <img class="gc-spec-pic" src={picture} alt="" />
         <div>
           <div class="gc-spec-amount">
-            <span class="gc-yen">￥</span>
-            {state.amount.value}
+            <Price plain class="gc-amount" value={state.amount.value} />
           </div>
           <div class="gc-spec-chosen">
             已选:{state.chosenText.value} {state.count.value}个

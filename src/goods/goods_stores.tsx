@@ -2,11 +2,11 @@
 // coupons with the claim sheet, and the record's promotions with their sheet.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { latestBy } from "../core/latest";
-import { FAIL_TOAST } from "../core/server";
+import { dropWhileBusy } from "../core/single";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import {
   listProductPromotions,
   listStoreCoupons,
@@ -28,7 +28,13 @@ export function storeBlocks(ctx: Ctx, detail: Detail) {
   const promotions = signal<Promotion[]>([]);
   const couponSheet = signal(false);
   const promoSheet = signal(false);
-  const claiming = signal(false);
+  /** One claim at a time: a tap while one is out does nothing. */
+  const claiming = dropWhileBusy(async (username: string, cid: string) => {
+    const got = await submitCouponPick.get(ctx, { username, cid });
+    // every answer shows its message, and the list follows the backend's view
+    if (got.ok && got.data) ctx.ui.toast(got.data);
+    void loadDcCoupons(storeId);
+  });
   let storeId = "";
   // only the newest request of each block fills it
   const block = latestBy<"recom" | "coupons" | "promos">();
@@ -36,47 +42,41 @@ export function storeBlocks(ctx: Ctx, detail: Detail) {
   async function loadDcRecomeGoods(dcId: string): Promise<void> {
     const isLatest = block("recom").ticket();
     recommended.value = [];
-    const a = await listStoreRecommendedProducts.call(ctx, {
+    const got = await listStoreRecommendedProducts.get(ctx, {
       dcIds: dcId,
       type: "recom",
       maxCount: MAX_RECOMMENDED,
     });
-    if (isLatest()) recommended.value = listStoreRecommendedProducts.read(a).slice(0, MAX_RECOMMENDED);
+    if (isLatest() && got.ok) recommended.value = got.data.slice(0, MAX_RECOMMENDED);
   }
 
   async function loadDcCoupons(dcId: string): Promise<void> {
     const isLatest = block("coupons").ticket();
     coupons.value = [];
-    const a = await listStoreCoupons.call(ctx, { username: ctx.store.text("musername"), dcId });
-    if (isLatest()) coupons.value = listStoreCoupons.read(a);
+    const got = await listStoreCoupons.get(ctx, { username: ctx.store.text("musername"), dcId });
+    if (isLatest() && got.ok) coupons.value = got.data;
   }
 
   async function loadPsActivity(psId: string): Promise<void> {
     const isLatest = block("promos").ticket();
     promotions.value = [];
     if (!psId) return;
-    const a = await listProductPromotions.call(ctx, { psId });
-    if (isLatest()) promotions.value = listProductPromotions.read(a);
+    const got = await listProductPromotions.get(ctx, { psId });
+    if (isLatest() && got.ok) promotions.value = got.data;
   }
 
   return {
-    state: { recommended, coupons, promotions, couponSheet, promoSheet, claiming },
+    state: { recommended, coupons, promotions, couponSheet, promoSheet, claiming: claiming.busy },
     actions: {
       tapRecommended(g: Recommended): void {
         if (g.psId) void detail.actions.loadGoodsData(g.psId, "false");
         else ctx.ui.toast("未获取到商品信息！");
       },
       async claim(c: StoreCoupon): Promise<void> {
-        if (!c.canPick || claiming.value) return;
+        if (!c.canPick || claiming.busy.value) return;
         const m = requireMember(ctx, { s: "goods_content" });
         if (!m) return;
-        claiming.value = true;
-        const a = await submitCouponPick.call(ctx, { username: m.name, cid: c.id });
-        claiming.value = false;
-        // every answer shows its message, and the list follows the backend's view
-        const text = a ? msg(a) || (ok(a) ? "" : FAIL_TOAST) : "";
-        if (text) ctx.ui.toast(text);
-        void loadDcCoupons(storeId);
+        await claiming.run(m.name, c.id);
       },
       openCoupons: () => (couponSheet.value = true),
       closeCoupons: () => (couponSheet.value = false),
@@ -153,7 +153,9 @@ export function RecommendedView({ state, actions }: { state: BS; actions: BA }) 
               {g.badge && <span class="gc-badge-off">{g.badge}</span>}
             </span>
             <span class="gc-tile-name">{g.name}</span>
-            <span class="gc-tile-price">¥{g.price}</span>
+            <span class="gc-tile-price">
+              <Price plain sign="¥" value={g.price} />
+            </span>
           </button>
         ))}
       </div>

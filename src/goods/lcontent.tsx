@@ -22,14 +22,14 @@ export default defineScreen({
     const answers = latest();
     // the event's code for its first list, the last answer's for every filter tap
     const comments = gen1Comments(async (stype, of) => {
-      const a = await listHypermarketComments.accept(ctx, { barcode: of ?? answerBarcode, stype });
-      return a && listHypermarketComments.read(a);
+      const got = await listHypermarketComments.get(ctx, { barcode: of ?? answerBarcode, stype });
+      return got.ok ? got.data : null;
     });
 
     async function load(): Promise<void> {
-      await answers.run(getHypermarketProduct.accept(ctx, { psid }), (a) => {
-        if (!a) return;
-        const p = getHypermarketProduct.read(a);
+      await answers.run(getHypermarketProduct.get(ctx, { psid }), (got) => {
+        if (!got.ok) return;
+        const p = got.data;
         answerBarcode = p.barcode;
         goods.fill(p, false);
       });

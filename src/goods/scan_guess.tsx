@@ -2,7 +2,6 @@
 // the backend guesses the member may like, each opening the barcode look-up for its code.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -30,14 +29,10 @@ export function guessScreen(path: "pages/scanresultno" | "pages/scanresultno_1",
       const tiles = signal<Guess[]>([]);
 
       async function guessYouLikeScanResult(): Promise<void> {
-        const a = await listScanGuessYouLike.call(ctx, { city: p.city, barcode: p.barcode });
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) void ctx.ui.alert(msg(a));
-          return;
-        }
+        const got = await listScanGuessYouLike.get(ctx, { city: p.city, barcode: p.barcode });
+        if (!got.ok) return;
         const city = ctx.store.text("city");
-        tiles.value = listScanGuessYouLike.read(a).map((t) => ({ ...t, city }));
+        tiles.value = got.data.map((t) => ({ ...t, city }));
       }
 
       return {

@@ -1,6 +1,7 @@
 // What the scan-result screens share: the heading, the client's fixed pictures and the goods
 // tiles, two to a row.
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import type { ScanTile } from "./gen1_record";
 import "./gen1.css";
 
@@ -35,8 +36,7 @@ export function TileGrid(props: {
           <img src={picAt(props.base, t.picture)} alt="" />
           <b class="g1s-tile-name">{t.name}</b>
           <span class="g1-price">
-            {props.sign}
-            {t.price}
+            <Price plain sign={props.sign} value={t.price} />
           </span>
         </button>
       ))}

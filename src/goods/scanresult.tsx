@@ -2,7 +2,6 @@
 // activity picture and the related goods.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -10,6 +9,7 @@ import { openHidden } from "../services/nav";
 import { openCshopContent } from "../services/openers";
 import { LOGIN_PATH, member } from "../services/session";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getScannedProduct } from "./api";
 import { OLD_CART } from "./gen1_goods";
 import type { ScannedProduct } from "./gen1_record";
@@ -26,13 +26,8 @@ export default defineScreen({
     const found = signal<ScannedProduct | null>(null);
 
     async function getScanResultContent(): Promise<void> {
-      const a = await getScannedProduct.call(ctx, { city, barcode });
-      if (!a) return;
-      if (!ok(a)) {
-        if (msg(a)) void ctx.ui.alert(msg(a));
-        return;
-      }
-      found.value = getScannedProduct.read(a);
+      const got = await getScannedProduct.get(ctx, { city, barcode });
+      if (got.ok) found.value = got.data;
     }
 
     return {
@@ -68,7 +63,9 @@ export default defineScreen({
             <div class="g1s-body">
               <div class="g1s-name">{g?.name ?? ""}</div>
               <div class="g1s-price">
-                <span class="g1-price">￥{g ? g.price : "0.00"}</span>
+                <span class="g1-price">
+                  <Price plain value={g ? g.price : "0.00"} />
+                </span>
                 <span class="g1-label">会员专享价</span>
               </div>
               <div class="g1s-actions">

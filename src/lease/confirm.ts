@@ -78,8 +78,8 @@ export function confirmations(ctx: Ctx, who: Who, opts: ConfirmOptions) {
           ctx.ui.toast(NO_ORDER);
           return;
         }
-        const a = await previewLeaseRefund.accept(ctx, { ...staff, loId });
-        if (a) openReturn(loId, previewLeaseRefund.read(a));
+        const r = await previewLeaseRefund.get(ctx, { ...staff, loId });
+        if (r.ok) openReturn(loId, r.data);
       },
       /** "立即归还" of the detail: the panel with the figures already loaded. */
       openReturn,

@@ -31,11 +31,10 @@ export function itemScreen(ctx: Ctx, who: Who) {
       const staff = who.staff;
       if (!staff) return null;
       const isLatest = counted.ticket();
-      const a = await listLeaseGoodsOrders.accept(ctx, { ...staff, lgId, type, pageNum, pageSize });
-      if (!a) return null;
-      const page = listLeaseGoodsOrders.read(a);
-      if (isLatest()) counts.value = page.counts;
-      return { page, pageSize: pageSizeOf(a, pageSize) };
+      const r = await listLeaseGoodsOrders.get(ctx, { ...staff, lgId, type, pageNum, pageSize });
+      if (!r.ok) return null;
+      if (isLatest()) counts.value = r.data.counts;
+      return { page: r.data, pageSize: pageSizeOf(r.answer, pageSize) };
     },
   );
 
@@ -54,9 +53,9 @@ export function itemScreen(ctx: Ctx, who: Who) {
       if (!staff) return;
       ctx.win.on("refresh", () => void tabs.reload());
       showReady(ctx);
-      const a = await getLeaseGoods.accept(ctx, { ...staff, lgId });
-      if (!a) return;
-      item.value = getLeaseGoods.read(a);
+      const r = await getLeaseGoods.get(ctx, { ...staff, lgId });
+      if (!r.ok) return;
+      item.value = r.data;
       tabs.live.value = true;
       await tabs.reload();
     },

@@ -2,7 +2,6 @@
 // tabs with the point's order counters, and the lookup of one order by its number.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { str } from "../core/read";
 import { dropWhileBusy } from "../core/single";
@@ -45,27 +44,26 @@ export function deskHome(ctx: Ctx) {
   const tabs = tabbedList<GoodsTab, ItemRow>(ctx, ["all", "yzl"], "all", async (type, pageNum, pageSize) => {
     if (!staff) return null;
     const isLatest = counted.ticket();
-    const a = await listLeaseGoods.accept(ctx, {
+    const r = await listLeaseGoods.get(ctx, {
       ...staff,
       lpId: point.peek()?.lpId ?? "",
       type,
       pageNum,
       pageSize,
     });
-    if (!a) return null;
-    const page = listLeaseGoods.read(a);
-    if (isLatest()) counts.value = page.counts;
-    return { page, pageSize: pageSizeOf(a, pageSize) };
+    if (!r.ok) return null;
+    if (isLatest()) counts.value = r.data.counts;
+    return { page: r.data, pageSize: pageSizeOf(r.answer, pageSize) };
   });
 
   async function loadPoints(s: Staff): Promise<void> {
-    const a = await listLeasePoints.call(ctx, s);
-    if (!a || endedSession(ctx, a)) return;
-    if (!ok(a)) {
-      say(ctx, a);
+    const got = await listLeasePoints.get(ctx, s);
+    if (!got.answer || endedSession(ctx, got.answer)) return;
+    if (!got.ok) {
+      say(ctx, got.answer);
       return;
     }
-    const r = listLeasePoints.read(a);
+    const r = got.data;
     if (r.headerImg) headerImg.value = r.headerImg;
     points.value = r.points.filter((p) => p.lpId || p.lpTitle);
     point.value = points.value[0] ?? null;
@@ -75,9 +73,9 @@ export function deskHome(ctx: Ctx) {
 
   /** Finds an order by its number and opens its settlement (out with the customer) or its detail. */
   const finding = dropWhileBusy(async (s: Staff, orderSn: string) => {
-    const a = await findLeaseOrderBySn.accept(ctx, { ...s, orderSn });
-    if (!a) return false;
-    const found = findLeaseOrderBySn.read(a);
+    const r = await findLeaseOrderBySn.get(ctx, { ...s, orderSn });
+    if (!r.ok) return false;
+    const found = r.data;
     openOrder(ctx, isOut(found.state) ? RETURN : DETAIL, found.loId);
     return true;
   });

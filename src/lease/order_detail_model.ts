@@ -34,8 +34,8 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
   async function load(): Promise<void> {
     const staff = who.staff;
     if (!staff) return;
-    const a = await getLeaseOrderDetail.accept(ctx, { ...staff, loId });
-    if (a) detail.value = getLeaseOrderDetail.read(a);
+    const r = await getLeaseOrderDetail.get(ctx, { ...staff, loId });
+    if (r.ok) detail.value = r.data;
   }
 
   /** A panel's action: on success the panel closes and the order reloads a moment later. */

@@ -67,7 +67,7 @@ export function pointOrders(ctx: Ctx, who: Who) {
       const done = tab === "ywc";
       if (done && pageNum === 1) listSort = sort.peek();
       const isLatest = counted.ticket();
-      const a = await listLeasePointOrders.accept(ctx, {
+      const got = await listLeasePointOrders.get(ctx, {
         ...staff,
         lpId: p.lpId,
         type: done ? sub.peek() : tab,
@@ -75,15 +75,15 @@ export function pointOrders(ctx: Ctx, who: Who) {
         pageSize,
         orderBy: done ? listSort : "",
       });
-      if (!a) return null;
-      const r = listLeasePointOrders.read(a);
+      if (!got.ok) return null;
+      const r = got.data;
       if (isLatest()) counts.value = r.counts;
       if (!done) {
         const open = new Set(pageNum === 1 ? [] : unfolded.peek());
         for (const g of r.groups.rows) if (g.firstOfPage) open.add(g);
         unfolded.value = open;
       }
-      return { page: done ? r.done : r.groups, pageSize: pageSizeOf(a, pageSize) };
+      return { page: done ? r.done : r.groups, pageSize: pageSizeOf(got.answer, pageSize) };
     },
   );
 

@@ -1,6 +1,6 @@
 // The lease desk's records as the lease operations answer them, the nine order states with the
 // texts each screen shows for them, and the money rules of a return. Pure: no screen, no call.
-import { type Answer, ok } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { gen2Page } from "../core/paging";
 import { isRec, list, num, rec, str } from "../core/read";
 import { cmp, dec, max, parseDecimal, shortest, sub } from "../services/money";
@@ -335,10 +335,10 @@ export function readFound(a: unknown): Found {
   return { loId: str(rec(a).loId), state: stateOf(rec(a).leaseStatus) };
 }
 
-/** The page size an answer confirms, else the one asked with. */
-export function pageSizeOf(a: Answer | null, asked: number): number {
+/** The page size an accepted answer confirms, else the one asked with. */
+export function pageSizeOf(a: Answer, asked: number): number {
   const n = num(rec(a).pageSize);
-  return a && ok(a) && Number.isInteger(n) && n > 0 ? n : asked;
+  return Number.isInteger(n) && n > 0 ? n : asked;
 }
 
 // ---- pages

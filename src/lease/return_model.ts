@@ -116,9 +116,9 @@ export function settlement(ctx: Ctx, who: Who) {
       who.staff = staffOf(ctx);
       if (!who.staff) return;
       showReady(ctx);
-      const a = await getLeaseOrderDetail.accept(ctx, { ...who.staff, loId });
-      if (!a) return;
-      const d = getLeaseOrderDetail.read(a);
+      const r = await getLeaseOrderDetail.get(ctx, { ...who.staff, loId });
+      if (!r.ok) return;
+      const d = r.data;
       feeDue = d.deductAmount;
       overdue.value = d.deductAmount;
       damage.value = d.damageAmount;

@@ -3,7 +3,7 @@
 
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
-import { type Answer, codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { type Answer, codeOf, msg, SESSION_INVALID } from "../core/envelope";
 import type { CallOptions } from "../core/server";
 import { openHidden } from "../services/nav";
 import { LOGIN_PATH, sessionInvalid } from "../services/session";
@@ -63,10 +63,10 @@ export async function staffAction<F extends Staff & { loId: string }>(
     ctx.ui.toast(NO_ORDER);
     return false;
   }
-  const a = await op.call(ctx, fields, opts);
-  if (!a || endedSession(ctx, a)) return false;
-  say(ctx, a);
-  return ok(a);
+  const r = await op.get(ctx, fields, opts);
+  if (!r.answer || endedSession(ctx, r.answer)) return false;
+  say(ctx, r.answer);
+  return r.ok;
 }
 
 /** The way in and out of a lease screen: it shows itself, and going back reloads its opener. */

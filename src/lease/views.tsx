@@ -1,9 +1,12 @@
 // The pieces the lease screens draw alike: an item's terms, state tags, the tab bar, the panels
 // and the two shared confirmations.
 import type { ComponentChildren } from "preact";
+import { cls } from "../ui/cls";
 import { Empty } from "../ui/empty";
+import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import type { Confirmations } from "./confirm";
 import { freeDays, type ItemTerms, type OrderDetail, stateTone } from "./records";
 import type { TabbedList } from "./tabs";
@@ -88,21 +91,18 @@ export function TabBar<K extends string>(props: {
   class?: string;
 }) {
   return (
-    <div class={`ls-tabs ${props.class ?? ""}`} role="tablist">
-      {props.tabs.map((t) => (
-        <button
-          key={t.tab}
-          type="button"
-          role="tab"
-          aria-selected={t.tab === props.active}
-          class={t.tab === props.active ? "on" : ""}
-          onClick={() => props.onTap(t.tab)}
-        >
+    <Tabs
+      class={cls("ls-tabs", props.class)}
+      tabClass="ls-tab"
+      tabs={props.tabs.map((t) => (
+        <>
           {t.label}
           {t.count !== undefined && <span class="ls-count">{t.count || "0"}</span>}
-        </button>
+        </>
       ))}
-    </div>
+      current={props.tabs.findIndex((t) => t.tab === props.active)}
+      onChange={(i) => props.onTap(props.tabs[i].tab)}
+    />
   );
 }
 
@@ -134,7 +134,7 @@ export function TabList<K extends string, T>(props: {
       }
       row={props.row}
       empty={<Empty />}
-      footer={<div class="ls-end">— 我是有底线的 —</div>}
+      footer={<div class="ls-end">{END_LINE}</div>}
     />
   );
 }

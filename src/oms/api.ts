@@ -3,7 +3,8 @@
 // `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
 import { type HasApi, type Operation, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import { at, num, rec } from "../core/read";
+import { flagMsg, flagOk, ok } from "../core/envelope";
+import { at, isRec, num, rec } from "../core/read";
 import type { CallOptions, Fields } from "../core/server";
 import * as shared from "../services/api";
 import { type OrdersPage, readOrdersPage } from "./list";
@@ -26,7 +27,10 @@ export type Sn = { ordersn: string };
 
 /** A staff order operation as its callers see it: their own fields only, called in a screen's context. */
 export type StaffOp<F extends Fields, R> = Pick<Operation<F, R>, "op" | "read"> & {
-  [K in "call" | "accept" | "quiet"]: Operation<F, R>[K] extends (ctx: HasApi, ...rest: infer A) => infer P
+  [K in "call" | "accept" | "quiet" | "get"]: Operation<F, R>[K] extends (
+    ctx: HasApi,
+    ...rest: infer A
+  ) => infer P
     ? (ctx: Ctx, ...rest: A) => P
     : never;
 };
@@ -50,6 +54,7 @@ export function staffed<F extends Fields, R>(base: Operation<F, R>, sn: SnName =
     call: (ctx, f, o) => base.call(ctx, wire(ctx, f), o),
     accept: (ctx, f, o) => base.accept(ctx, wire(ctx, f), o),
     quiet: (ctx, f, method) => base.quiet(ctx, wire(ctx, f), method),
+    get: (ctx, f, o) => base.get(ctx, wire(ctx, f), o),
     read: base.read,
   };
 }
@@ -73,7 +78,8 @@ export type ListFields = {
 
 /** One page of the list (short form). */
 export const listStaffOrders = staffed(
-  operation<ListFields, OrdersPage>("listStaffOrders", { read: readOrdersPage }),
+  // every answer is read, whatever its code (short form)
+  operation<ListFields, OrdersPage>("listStaffOrders", { accepted: () => true, read: readOrdersPage }),
 );
 
 /** The new orders of a store: long form without a dialog and silent on failure. */
@@ -122,10 +128,15 @@ export const completeStaffOrder = staffed(
   "orderSn",
 );
 
-/** The voucher picture as Base64 text; no dialog, no time-out; the answer is the `flag` form. */
+/**
+ * The voucher picture as Base64 text; no dialog, no time-out; the answer is the `flag` form, a
+ * refusal shows its message.
+ */
 export const uploadOrderVoucher = staffed(
   operation<Sn & { orderImgStr: string }>("uploadOrderVoucher", {
-    opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
+    opts: { timeout: null, failToast: "网络异常，请稍后再试！", refusal: "msg" },
+    accepted: flagOk,
+    refusalMsg: flagMsg,
   }),
 );
 
@@ -133,28 +144,36 @@ export const uploadOrderVoucher = staffed(
 
 export const getOrderPaymentRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderPaymentRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderRefundRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderRefundRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderShippingRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderShippingRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 export const getOrderReshipRecord = staffed(
   operation<Sn, Record<string, unknown>>("getOrderReshipRecord", {
+    opts: { refusal: "msg" },
     read: rec,
   }),
 );
 
 /** The tracking entries of a staff order; null when the answer holds no list. */
+/** The tracking history; every answer is read, a refusal as one (the screen shows "暂无订单信息"). */
 export const getOrderTracking = staffed(
-  variant<Sn, shared.Track[] | null>(shared.getExpressTracking, { read: shared.getExpressTracking.read }),
+  variant<Sn, { refused: boolean; entries: shared.Track[] | null }>(shared.getExpressTracking, {
+    accepted: () => true,
+    read: (a) => ({ refused: !(isRec(a) && ok(a)), entries: shared.getExpressTracking.read(a) }),
+  }),
 );
 
 // ---- editing and refund (short form)
@@ -167,4 +186,7 @@ export const voidStaffOrder = staffed(operation<Sn>("voidStaffOrder"));
 /** The lowered quantities, as JSON text of {id, productQuantity, areaId} records. */
 export const updateStaffOrderQuantities = staffed(operation<{ list: string }>("updateStaffOrderQuantities"));
 
-export const createStaffRefund = staffed(operation<Sn & { reAmount: string }>("createStaffRefund"));
+/** The refund order (short form); a refusal shows its message. */
+export const createStaffRefund = staffed(
+  operation<Sn & { reAmount: string }>("createStaffRefund", { opts: { refusal: "msg" } }),
+);

@@ -7,8 +7,7 @@ import { invoiceBlocks } from "./records";
 export default recordScreen({
   title: "发票信息",
   path: RECORDS.invoice,
-  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
-  read: getStaffOrderDetail.read,
+  ask: (ctx, f) => getStaffOrderDetail.get(ctx, f, { quiet: true }),
   blocks: invoiceBlocks,
   remark: true,
 });

@@ -2,7 +2,7 @@
 // voiding the order and saving lowered quantities.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { codeOf, msg, ok } from "../core/envelope";
+import { codeOf, msg } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import { deleteStaffOrderItem, getStaffOrderDetail, updateStaffOrderQuantities, voidStaffOrder } from "./api";
@@ -26,11 +26,12 @@ export function modifyModel(ctx: Ctx) {
   };
 
   async function load(): Promise<void> {
-    const a = await getStaffOrderDetail.quiet(ctx, { ordersn });
-    if (!a) return;
-    const items = ok(a) ? getStaffOrderDetail.read(a).orderItemList : [];
+    // a refusal's message is shown by the operation; an order without lines shows the answer's
+    const r = await getStaffOrderDetail.get(ctx, { ordersn }, { quiet: true });
+    if (!r.ok) return;
+    const items = r.data.orderItemList;
     if (!items.length) {
-      say(a);
+      say(r.answer);
       return;
     }
     lines.value = items;

@@ -7,7 +7,6 @@ import { oInfoBlocks } from "./records";
 export default recordScreen({
   title: "订单信息",
   path: RECORDS.oInfo,
-  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
-  read: getStaffOrderDetail.read,
+  ask: (ctx, f) => getStaffOrderDetail.get(ctx, f, { quiet: true }),
   blocks: (o, _ctx, ordersn) => oInfoBlocks(o, ordersn),
 });

@@ -2,7 +2,6 @@
 // buttons; and the new-order poll with its alert.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { pagedList } from "../core/paging";
 import { countNewStaffOrders, type ListFields, listStaffOrders } from "./api";
 import {
@@ -54,9 +53,9 @@ export function ordersModel(ctx: Ctx) {
     async load(page) {
       const fields: ListFields = { p: page, ...filters.peek(), searchByorderSn: searchOnce };
       searchOnce = "";
-      const a = await listStaffOrders.quiet(ctx, fields);
-      if (!a) return null;
-      const r = listStaffOrders.read(a);
+      const got = await listStaffOrders.get(ctx, fields, { quiet: true });
+      if (!got.ok) return null;
+      const r = got.data;
       if (r.stores) {
         stores.value = r.stores;
         if (!format.peek()) format.value = r.stores[0]?.msgLable ?? "";
@@ -150,9 +149,9 @@ export const POLL_MS = 60000;
 export function pollModel(ctx: Ctx, dcid: () => string, phone: SoundPhone = ctx.platform) {
   let timer: number | null = null;
   async function tick(): Promise<void> {
-    const a = await countNewStaffOrders.call(ctx, { dcId: dcid() });
-    if (!a || !ok(a)) return;
-    const n = countNewStaffOrders.read(a);
+    const r = await countNewStaffOrders.get(ctx, { dcId: dcid() });
+    if (!r.ok) return;
+    const n = r.data;
     if (!(n > 0)) return;
     ctx.ui.toast(`您有${n}个新订单等待处理,下拉刷新订单列表查看最新订单`);
     playAlert(ctx, phone);

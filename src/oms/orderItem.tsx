@@ -7,7 +7,6 @@ import { orderItemBlocks } from "./records";
 export default recordScreen({
   title: "商品信息",
   path: RECORDS.orderItem,
-  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
-  read: getStaffOrderDetail.read,
+  ask: (ctx, f) => getStaffOrderDetail.get(ctx, f, { quiet: true }),
   blocks: orderItemBlocks,
 });

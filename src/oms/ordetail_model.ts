@@ -2,7 +2,6 @@
 // system, the step routing, and the openers of the record screens and the editing screen.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
@@ -36,8 +35,8 @@ export function detailModel(ctx: Ctx) {
 
   async function load(): Promise<void> {
     if (!staffOrSignOut(ctx)) return;
-    await loads.run(getStaffOrderDetail.accept(ctx, { ordersn }), (a) => {
-      if (a) order.value = mergeLoad(order.peek(), getStaffOrderDetail.read(a));
+    await loads.run(getStaffOrderDetail.get(ctx, { ordersn }), (r) => {
+      if (r.ok) order.value = mergeLoad(order.peek(), r.data);
     });
   }
 
@@ -49,10 +48,10 @@ export function detailModel(ctx: Ctx) {
       return;
     }
     if ((await ctx.ui.confirm(WRITE_WARNING, "警告", ["取消", "确定"])) !== 1) return;
-    const a = await writeOrderToOfflineSystem.call(ctx, { ordersn });
+    const r = await writeOrderToOfflineSystem.get(ctx, { ordersn });
     // a failed connection leaves the order and the button as they are
-    if (!a) return;
-    if (ok(a)) ctx.ui.toast("写入成功！");
+    if (!r.answer) return;
+    if (r.ok) ctx.ui.toast("写入成功！");
     await load();
   });
 

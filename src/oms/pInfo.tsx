@@ -7,7 +7,6 @@ import { pInfoBlocks, receivingRegion } from "./records";
 export default recordScreen({
   title: "配送详情",
   path: RECORDS.pInfo,
-  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
-  read: getStaffOrderDetail.read,
+  ask: (ctx, f) => getStaffOrderDetail.get(ctx, f, { quiet: true }),
   blocks: (o, ctx) => pInfoBlocks(o, receivingRegion(ctx)),
 });

@@ -7,7 +7,6 @@ import { receiptBlocks } from "./records";
 export default recordScreen({
   title: "收货记录",
   path: RECORDS.receiptRecord,
-  ask: (ctx, f) => getOrderShippingRecord.quiet(ctx, f),
-  read: getOrderShippingRecord.read,
+  ask: (ctx, f) => getOrderShippingRecord.get(ctx, f, { quiet: true }),
   blocks: receiptBlocks,
 });

@@ -7,7 +7,6 @@ import { receiptsBlocks } from "./records";
 export default recordScreen({
   title: "收款记录",
   path: RECORDS.receiptsRecord,
-  ask: (ctx, f) => getOrderPaymentRecord.quiet(ctx, f),
-  read: getOrderPaymentRecord.read,
+  ask: (ctx, f) => getOrderPaymentRecord.get(ctx, f, { quiet: true }),
   blocks: receiptsBlocks,
 });

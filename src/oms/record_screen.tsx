@@ -2,28 +2,28 @@
 // and offers nothing but going back. One screen definition per record, from one model and view.
 import { signal } from "@preact/signals";
 import { Fragment } from "preact";
+import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
-import type { Answer } from "../core/envelope";
 import { goBack, Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import type { Sn } from "./api";
 import type { RecordPath } from "./params";
 import type { RecordBlock } from "./records";
-import { accepted, showReady } from "./staff";
+import { showReady } from "./staff";
 import { Field, FootButton, Row, Section } from "./views";
 import "./oms.css";
 
 export interface RecordSpec<T> {
   title: string;
   path: RecordPath;
-  /** The screen's one call (short form). */
-  ask(ctx: Ctx, fields: Sn): Promise<Answer | null>;
-  read(a: Answer): T;
+  /**
+   * The screen's one call (short form): what it read, or a refusal (its message shown by the
+   * operation) or a failure, which leave the rows empty.
+   */
+  ask(ctx: Ctx, fields: Sn): Promise<Reply<T>>;
   /** What an answer (null before one is taken) shows. */
   blocks(data: T | null, ctx: Ctx, ordersn: string): RecordBlock[];
-  /** Every answer is taken, a refusal too (the screen shows it its own way); else only "0". */
-  anyAnswer?: boolean;
   /** A note field under the rows, neither sent nor kept (the invoice record). */
   remark?: boolean;
   /** A line between two blocks (the tracking entries). */
@@ -42,8 +42,8 @@ export function recordScreen<T>(spec: RecordSpec<T>) {
         actions: { setRemark: (t: string) => (remark.value = t) },
         async start() {
           showReady(ctx);
-          const a = await spec.ask(ctx, { ordersn });
-          if (spec.anyAnswer ? a !== null : accepted(ctx, a)) data.value = spec.read(a as Answer);
+          const r = await spec.ask(ctx, { ordersn });
+          if (r.ok) data.value = r.data;
         },
       };
     },

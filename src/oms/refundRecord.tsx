@@ -7,7 +7,6 @@ import { reshipBlocks } from "./records";
 export default recordScreen({
   title: "退货记录",
   path: RECORDS.refundRecord,
-  ask: (ctx, f) => getOrderReshipRecord.quiet(ctx, f),
-  read: getOrderReshipRecord.read,
+  ask: (ctx, f) => getOrderReshipRecord.get(ctx, f, { quiet: true }),
   blocks: reshipBlocks,
 });

@@ -1,7 +1,7 @@
 // The refund screen's model: the amount typed and the refund note asked for it.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import { cmp, dec, parseDecimal } from "../services/money";
@@ -35,11 +35,12 @@ export function refundModel(ctx: Ctx) {
       ctx.ui.toast("退款金额不正确！");
       return;
     }
-    const a = await createStaffRefund.quiet(ctx, { ordersn: p.ordersn, reAmount: typed });
-    if (!a) return;
-    const m = msg(a);
-    if (m) ctx.ui.toast(m);
-    if (ok(a)) reset();
+    const r = await createStaffRefund.get(ctx, { ordersn: p.ordersn, reAmount: typed }, { quiet: true });
+    if (!r.ok) return;
+    // the refund order's own message too
+    const said = msg(r.answer);
+    if (said) ctx.ui.toast(said);
+    reset();
   });
 
   return {

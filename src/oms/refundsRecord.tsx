@@ -7,7 +7,6 @@ import { refundsBlocks } from "./records";
 export default recordScreen({
   title: "退款记录",
   path: RECORDS.refundsRecord,
-  ask: (ctx, f) => getOrderRefundRecord.quiet(ctx, f),
-  read: getOrderRefundRecord.read,
+  ask: (ctx, f) => getOrderRefundRecord.get(ctx, f, { quiet: true }),
   blocks: refundsBlocks,
 });

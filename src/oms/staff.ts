@@ -1,7 +1,6 @@
 // What every staff order screen shares: the staff member's identity, the sign-out where a screen
-// needs the stored mobile, a refusal of the short form, and the way in and out of a screen.
+// needs the stored mobile, and the way in and out of a screen.
 import type { Ctx } from "../core/context";
-import { type Answer, msg, ok } from "../core/envelope";
 import { logout } from "../services/session";
 import { type Staff, staffOf } from "./api";
 
@@ -11,15 +10,6 @@ export function staffOrSignOut(ctx: Ctx): Staff | null {
   if (staff.mobile) return staff;
   logout(ctx);
   return null;
-}
-
-/** A short-form answer: true when accepted; a refusal shows its message. */
-export function accepted(ctx: Ctx, a: Answer | null): a is Answer {
-  if (!a) return false;
-  if (ok(a)) return true;
-  const m = msg(a);
-  if (m) ctx.ui.toast(m);
-  return false;
 }
 
 /** The way in and out of a staff order screen: it shows itself, and going back reloads its opener. */

@@ -2,7 +2,7 @@
 // operation, the next step it opens, and the chain back.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { type Answer, msg, ok } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import type { DialogText, TextRun } from "../platform/types";
@@ -16,7 +16,7 @@ import {
 } from "./api";
 import type { StaffOrder } from "./order";
 import { REFUND, type RecordPath, STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO, VOUCHER } from "./params";
-import { accepted, staffOrSignOut } from "./staff";
+import { staffOrSignOut } from "./staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "./steps";
 import { YEN } from "./views";
 
@@ -65,18 +65,17 @@ export function stepModel(ctx: Ctx, n: StepNo) {
   const order = signal<StaffOrder | null>(null);
 
   async function load(): Promise<void> {
-    const a = await getStaffOrderDetail.quiet(ctx, { ordersn });
-    if (accepted(ctx, a)) order.value = getStaffOrderDetail.read(a);
+    const r = await getStaffOrderDetail.get(ctx, { ordersn }, { quiet: true });
+    if (r.ok) order.value = r.data;
   }
 
   /** Steps 1 and 2: a refusal shows in an alert titled "操作失败". */
   async function confirmed(): Promise<void> {
     const c = confirmation(n, order.peek());
     if (c && (await ctx.ui.confirm(c.text, c.title, ["取消", "确定"])) !== 1) return;
-    const a = await spec.op.call(ctx, { ordersn });
-    if (!a) return;
-    if (ok(a)) openFresh(ctx, spec.next, { ordersn });
-    else await ctx.ui.alert(msg(a), "操作失败");
+    const r = await spec.op.get(ctx, { ordersn });
+    if (r.ok) openFresh(ctx, spec.next, { ordersn });
+    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   /** Step 4: the stored mobile and the order number first; a refusal shows as a toast. */
@@ -86,8 +85,7 @@ export function stepModel(ctx: Ctx, n: StepNo) {
       ctx.ui.toast("订单信息缺失，请返回重试！");
       return;
     }
-    const a = await spec.op.call(ctx, { ordersn });
-    if (a && ok(a)) openFresh(ctx, spec.next, { ordersn });
+    if ((await spec.op.get(ctx, { ordersn })).ok) openFresh(ctx, spec.next, { ordersn });
   }
 
   const go = dropWhileBusy(() => (n === 4 ? complete() : confirmed()));

@@ -7,7 +7,6 @@ import { uInfoBlocks } from "./records";
 export default recordScreen({
   title: "客户信息",
   path: RECORDS.uInfo,
-  ask: (ctx, f) => getStaffOrderDetail.quiet(ctx, f),
-  read: getStaffOrderDetail.read,
+  ask: (ctx, f) => getStaffOrderDetail.get(ctx, f, { quiet: true }),
   blocks: uInfoBlocks,
 });

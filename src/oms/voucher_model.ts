@@ -3,7 +3,6 @@
 // order's detail.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { flagMsg, flagOk } from "../core/envelope";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import type { GalleryPicture } from "../platform/gallery";
@@ -62,13 +61,8 @@ export function voucherModel(ctx: Ctx) {
       ctx.ui.toast(NOT_A_PICTURE);
       return;
     }
-    const a = await uploadOrderVoucher.call(ctx, { orderImgStr: checked.base64, ordersn });
-    if (!a) return;
-    if (flagOk(a)) openFresh(ctx, DETAIL, { ordersn });
-    else {
-      const m = flagMsg(a);
-      if (m) ctx.ui.toast(m);
-    }
+    const r = await uploadOrderVoucher.get(ctx, { orderImgStr: checked.base64, ordersn });
+    if (r.ok) openFresh(ctx, DETAIL, { ordersn });
   });
 
   return {

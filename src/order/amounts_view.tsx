@@ -20,13 +20,17 @@ export function FeeRows(props: { state: State; actions: Acts; memo: string }) {
     <div class="oc-block">
       <div class="oc-row">
         <span class="oc-label">包装费</span>
-        <span class="oc-value">￥{s.packingText.value}</span>
+        <span class="oc-value">
+          <Price plain value={s.packingText.value} />
+        </span>
       </div>
       <button type="button" class="oc-row oc-link" onClick={() => a.openPopover("freight")}>
         <span class="oc-label">
           送费<span class="oc-help">?</span>
         </span>
-        <span class="oc-value">￥{s.feeText.value}</span>
+        <span class="oc-value">
+          <Price plain value={s.feeText.value} />
+        </span>
       </button>
       <div class="oc-row">
         <span class="oc-label">重量</span>
@@ -170,7 +174,9 @@ export function PayBar(props: { state: State; co: CheckoutState; onSubmit: () =>
           </b>
         </div>
         <div class="oc-sub">
-          商品金额:￥{s.goodsAmount.value} 优惠金额:￥{s.discount.value}
+          商品金额:
+          <Price plain value={s.goodsAmount.value} /> 优惠金额:
+          <Price plain value={s.discount.value} />
         </div>
       </div>
       <button

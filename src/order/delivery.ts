@@ -1,21 +1,16 @@
 // The delivery side of the order confirmation: the mode buttons, the receiver and the store that
 // delivers to it, the pickup store and hour, and the panel of stores by region.
 import { signal } from "@preact/signals";
+import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
-import { type Answer, msg, ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "../services/pickup";
 import type { AmountsModel } from "./amounts";
-import {
-  findNearestDeliveryCenter,
-  getDefaultReceiver,
-  listRegionDeliveryCenters,
-  listStoreDeliveryTypes,
-} from "./api/checkout";
+import { type DefaultReceiver, findNearestDeliveryCenter, listRegionDeliveryCenters } from "./api/checkout";
 import type { Mode, Region } from "./checkout";
 import { CHOOSE, type CheckoutState, disableSubmit } from "./confirm_state";
 
@@ -59,16 +54,12 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
    * The delivery types answer (`loadData`; its call shows a refusal's message): one button per known
    * mode, the first selected.
    */
-  function takeModes(a: Answer | null): void {
-    if (!a) {
-      disableSubmit(co, "系统繁忙");
+  function takeModes(r: Reply<Mode[]>): void {
+    if (!r.ok) {
+      disableSubmit(co, r.refused ? r.msg : "系统繁忙");
       return;
     }
-    if (!ok(a)) {
-      disableSubmit(co, msg(a));
-      return;
-    }
-    const modes = listStoreDeliveryTypes.read(a);
+    const modes = r.data;
     co.modes.value = modes;
     if (!modes.length) {
       ctx.ui.toast("未获取到门店配送方式信息");
@@ -89,13 +80,15 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   /** The nearest store of a receiver (`nearDc`): the order's store delivers, or it is out of range. */
   async function nearDc(receiverId: string): Promise<void> {
     const isLatest = nearest.ticket();
-    const a = await findNearestDeliveryCenter.quiet(ctx, { addrId: receiverId, deliveryid: co.storeId });
-    if (!a || !isLatest()) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const dc = findNearestDeliveryCenter.read(a);
+    const r = await findNearestDeliveryCenter.get(
+      ctx,
+      { addrId: receiverId, deliveryid: co.storeId },
+      { quiet: true },
+    );
+    if (!r.answer || !isLatest()) return;
+    // a refusal shows only while its receiver is the latest one asked about
+    if (!r.ok) return ctx.ui.toast(r.msg);
+    const dc = r.data;
     if (co.storeId && dc.dcid === co.storeId) {
       co.distance.value = dc.dis;
       co.kdcid.value = dc.dcid;
@@ -111,14 +104,14 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   }
 
   /** The default receiver answer (`refreshAddress`). */
-  function takeReceiver(a: Answer | null): void {
-    if (!a) return;
-    const r = getDefaultReceiver.read(a);
+  function takeReceiver(reply: Reply<DefaultReceiver>): void {
+    if (!reply.answer) return;
     // an accepted answer without a receiver id names no receiver
-    if (!ok(a) || !r.id) {
+    if (!reply.ok || !reply.data.id) {
       receiver.value = null;
       return;
     }
+    const r = reply.data;
     receiver.value = { name: r.name, phone: r.phone, address: r.address };
     ctx.store.set("rid", r.id);
     void nearDc(r.id);
@@ -148,18 +141,13 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
 
   /** The store panel's list (`refreshRegionDeliveryCenterData`), for a search text. */
   async function loadRegions(name = ""): Promise<void> {
-    const a = await listRegionDeliveryCenters.quiet(ctx, {
-      city: ctx.store.text("city"),
-      pointX: ctx.store.text("lng"),
-      pointY: ctx.store.text("lat"),
-      name,
-    });
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const r = listRegionDeliveryCenters.read(a);
+    const reply = await listRegionDeliveryCenters.get(
+      ctx,
+      { city: ctx.store.text("city"), pointX: ctx.store.text("lng"), pointY: ctx.store.text("lat"), name },
+      { quiet: true },
+    );
+    if (!reply.ok) return;
+    const r = reply.data;
     if (r.length) {
       regions.value = r;
       region.value = 0;

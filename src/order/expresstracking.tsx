@@ -1,9 +1,8 @@
 // The tracking records of one order, in the backend's order.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { getExpressTracking, type Track } from "./api/orders";
 import "./orders.css";
@@ -15,19 +14,19 @@ export default defineScreen({
     const records = signal<Track[]>([]);
     async function load(): Promise<void> {
       const { ordersn } = paramsOf(ctx.win, "pages/expresstracking");
-      const a = await getExpressTracking.quiet(ctx, { ordersn }, "GET");
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(str(a.msg));
-      const rows = getExpressTracking.read(a);
-      if (rows) records.value = rows;
+      const r = await getExpressTracking.get(
+        ctx,
+        { ordersn },
+        { quiet: true, method: "GET", refusal: "msg" },
+      );
+      if (r.ok && r.data) records.value = r.data;
     }
     return {
       state: { records },
       actions: {},
       start() {
         void load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -2,7 +2,6 @@
 // opens its product.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -20,17 +19,16 @@ export default defineScreen({
     const rows = signal<CheckoutLine[] | null>(null);
 
     async function load(): Promise<void> {
-      const a = await listCartItemsByIds.quiet(ctx, {
-        // the confirmation's `cartitemids`, under the name this screen is opened with
-        cartitemids: paramsOf(ctx.win, "pages/fgoodsListDetail").cartitemsids,
-        muserid: ctx.store.text("muserid"),
-      });
-      if (!a) return;
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      rows.value = listCartItemsByIds.read(a);
+      const r = await listCartItemsByIds.get(
+        ctx,
+        {
+          // the confirmation's `cartitemids`, under the name this screen is opened with
+          cartitemids: paramsOf(ctx.win, "pages/fgoodsListDetail").cartitemsids,
+          muserid: ctx.store.text("muserid"),
+        },
+        { quiet: true },
+      );
+      if (r.ok) rows.value = r.data;
     }
 
     return {

@@ -1,6 +1,6 @@
 // The goods of an order as the payment summary lists them.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { list, str } from "../core/read";
@@ -25,10 +25,9 @@ export default defineScreen({
     const items = signal<Item[] | null>(null);
     async function load(): Promise<void> {
       const { ordersn } = paramsOf(ctx.win, "pages/forderGoodsList");
-      const a = await getOrderPaySummary.quiet(ctx, { ordersn });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(str(a.msg));
-      items.value = list(a.orderItemList).map((i) => ({
+      const r = await getOrderPaySummary.get(ctx, { ordersn }, { quiet: true, refusal: "msg" });
+      if (!r.ok) return;
+      items.value = list(r.answer.orderItemList).map((i) => ({
         picture: picAt(ctx.settings.base, i.imagePath),
         name: str(i.name),
         price: str(i.price),
@@ -40,8 +39,7 @@ export default defineScreen({
       actions: {},
       start() {
         void load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

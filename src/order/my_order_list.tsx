@@ -1,8 +1,8 @@
 // The member's shop orders in four tabs, page by page: the detail of an order, cancel and
 // delete with their confirms, and the electronic invoice of a completed order.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
-import { type Answer, msg } from "../core/envelope";
+import type { Reply } from "../core/api";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latestBy } from "../core/latest";
 import { type PagedList, pagedList } from "../core/paging";
@@ -45,13 +45,13 @@ function listModel(ctx: Ctx, userName: string) {
         const given = handed[tab];
         if (given) return pageOf(given);
         const isLatest = asked(tab).ticket();
-        const a = await listMyOrders.call(ctx, { userName, pageNumber, orderType: tab });
-        if (!a) {
+        const r = await listMyOrders.get(ctx, { userName, pageNumber, orderType: tab });
+        if (!r.answer) {
           if (isLatest()) void ctx.ui.alert("系统异常，请返回重试！");
           return null;
         }
         // the answer's code is not examined: a refusal has no cards
-        const got = readListPage(a, tab);
+        const got = readListPage(r.answer, tab);
         if (got.tab === tab) return pageOf(got);
         // the answer goes to the tab it names, whatever tab asked or is current now; the asking
         // tab keeps its cards and its page
@@ -130,7 +130,7 @@ export default defineScreen({
           "否",
         ]);
         if (i !== 0) return;
-        await after(cancelOrder.call(ctx, { orderSn, refundType: 2 }));
+        await after(cancelOrder.get(ctx, { orderSn, refundType: 2 }));
       },
       async remove(orderId: string): Promise<void> {
         const i = await ctx.ui.confirm(
@@ -139,7 +139,7 @@ export default defineScreen({
           ["是", "否"],
         );
         if (i !== 0) return;
-        await after(removeOrder.call(ctx, { orderId }));
+        await after(removeOrder.get(ctx, { orderId }));
       },
       invoice(orderId: string): void {
         if (!orderId) {
@@ -163,12 +163,11 @@ export default defineScreen({
       },
     };
 
-    /** Cancel and delete: their message, then the list anew, refused or not. */
-    async function after(call: Promise<Answer | null>): Promise<void> {
-      const a = await call;
-      if (!a) return;
-      const text = msg(a);
-      if (text) ctx.ui.toast(text);
+    /** Cancel and delete: their message (a refusal's shows by the operation), then the list anew. */
+    async function after(call: Promise<Reply<string>>): Promise<void> {
+      const r = await call;
+      if (!r.answer) return;
+      if (r.ok && r.data) ctx.ui.toast(r.data);
       m.resetOthers();
       await m.reload();
     }
@@ -191,8 +190,7 @@ export default defineScreen({
         });
         const first = panes[current.value];
         first.opened = true;
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         // the list's first pull-up runs by itself: page 1 of the starting tab
         ctx.timers.setTimeout(() => {
           if (first.page.value === 0 && !first.loading.value) void m.reload();

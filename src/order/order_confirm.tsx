@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
@@ -54,16 +53,16 @@ export default defineScreen({
     };
 
     async function loadGoods(): Promise<void> {
-      const a = await getCheckoutGoods.call(ctx, {
+      const r = await getCheckoutGoods.get(ctx, {
         cartitemids: co.cartitemids,
         muserid: ctx.store.text("muserid"),
         dcId: co.storeId,
       });
-      if (!a) return fail();
-      const rule = str(a.deliveryFeeRule);
+      if (!r.answer) return fail();
+      const rule = str(r.answer.deliveryFeeRule);
       if (rule) amounts.state.rule.value = rule;
-      if (!ok(a)) return fail();
-      const g = getCheckoutGoods.read(a);
+      if (!r.ok) return fail();
+      const g = r.data;
       if (!g) {
         ctx.ui.toast("未查询到商品信息,请返回重试");
         return fail();
@@ -72,7 +71,7 @@ export default defineScreen({
       pictures.value = g.pictures;
       count.value = g.totalQuantity;
       void amounts.actions.getFreightRule();
-      const t = await listStoreDeliveryTypes.call(ctx, { dcId: co.storeId });
+      const t = await listStoreDeliveryTypes.get(ctx, { dcId: co.storeId });
       closeWait();
       delivery.actions.takeModes(t);
     }
@@ -84,20 +83,20 @@ export default defineScreen({
         delivery.state.receiver.value = null;
         return;
       }
-      delivery.actions.takeReceiver(await getDefaultReceiver.quiet(ctx, { memberid: m.id }));
+      delivery.actions.takeReceiver(await getDefaultReceiver.get(ctx, { memberid: m.id }, { quiet: true }));
     }
 
     /** The load sequence: the store first, then its goods, the receiver and the store panel together. */
     async function load(): Promise<void> {
       wait = ctx.ui.waiting("加载中，请稍后...");
-      const a = await getDeliveryCenterInfo.call(ctx, { id: co.storeId });
-      if (!a) return fail();
-      if (!ok(a)) {
-        ctx.ui.toast(`门店信息加载失败:${msg(a)}`);
+      const r = await getDeliveryCenterInfo.get(ctx, { id: co.storeId });
+      if (!r.ok) {
+        // a refusal's message shows after the screen's own words
+        if (r.refused) ctx.ui.toast(`门店信息加载失败:${r.msg}`);
         return fail();
       }
-      co.storeName.value = str(a.title);
-      tip.value = a.msgType === "lshop" || a.msgType === "cshop";
+      co.storeName.value = str(r.answer.title);
+      tip.value = r.answer.msgType === "lshop" || r.answer.msgType === "cshop";
       await Promise.all([loadGoods(), refreshAddress(), delivery.actions.loadRegions()]);
     }
 

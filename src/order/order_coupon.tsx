@@ -2,7 +2,6 @@
 // two tabs; "立即使用" hands one usable coupon back to the order confirmation.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -12,6 +11,7 @@ import { type CartCoupon, couponColour, couponDetail } from "./checkout";
 import "./contracts";
 import "./order.css";
 import "./params";
+import { Price } from "../ui/price";
 
 export default defineScreen({
   title: "使用优惠券-订单确认-维莫拉",
@@ -23,12 +23,12 @@ export default defineScreen({
     const counts = signal<[number, number]>([0, 0]);
 
     async function refreshCouponListData(): Promise<void> {
-      const a = await listCartCoupons.call(ctx, {
+      const r = await listCartCoupons.get(ctx, {
         memberId: ctx.store.text("muserid"),
         cartItemIds: paramsOf(ctx.win, "pages/order_coupon").cartitemsids,
       });
-      if (!a || !ok(a)) return;
-      const { usable: u, unusable: n } = listCartCoupons.read(a);
+      if (!r.ok) return;
+      const { usable: u, unusable: n } = r.data;
       usable.value = u;
       unusable.value = n;
       counts.value = [u.length || counts.value[0], n.length];
@@ -71,9 +71,7 @@ export default defineScreen({
           {shown?.map((c, i) => (
             <div key={`${c.id}-${i}`} class={`cp-card ${usableTab ? couponColour(c.ctype) : "grey"}`}>
               <div class="cp-left">
-                <span class="cp-mz">
-                  ￥<b>{c.mz}</b>
-                </span>
+                <Price plain class="cp-mz" value={c.mz} />
                 <span class="cp-range">{c.crange}</span>
               </div>
               <div class="cp-right">

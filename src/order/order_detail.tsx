@@ -1,6 +1,7 @@
 // A fixed order-detail layout with sample content; it loads nothing. Only the goods-count bar
 // acts: it folds and unfolds the goods.
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PLACEHOLDER_PIC } from "../ui/pics";
@@ -18,8 +19,7 @@ export default defineScreen({
       state: { unfolded },
       actions: { fold: () => (unfolded.value = !unfolded.value) },
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,7 +1,7 @@
 // One shop order: its status and progress, delivery, invoice, goods and amounts. The detail, the
 // pickup store and the member's VAT profile are asked for at once; each fills its part.
 import { signal } from "@preact/signals";
-import { flagOk, msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
@@ -47,22 +47,19 @@ export default defineScreen({
     const invoiceOpen = signal<"plain" | "vat" | null>(null);
 
     async function loadDetail(): Promise<void> {
-      const a = await getOrderDetail.quiet(ctx, { orderSN: ordersn }, "GET");
-      if (!a) return;
-      if (!flagOk(a)) return ctx.ui.toast(msg(a));
-      detail.value = readOrderDetail(a, ctx.settings.base);
+      const r = await getOrderDetail.get(ctx, { orderSN: ordersn }, { quiet: true });
+      if (r.ok) detail.value = readOrderDetail(r.data, ctx.settings.base);
     }
     async function loadPickup(): Promise<void> {
-      const a = await getPickupInfo.quiet(ctx, { ordersn }, "GET");
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(msg(a));
-      pickup.value = getPickupInfo.read(a);
+      // the detail shows the refusal's message; the pickup screen keeps quiet
+      const r = await getPickupInfo.get(ctx, { ordersn }, { quiet: true, refusal: "msg" });
+      if (r.ok) pickup.value = r.data;
     }
     async function loadVat(): Promise<void> {
-      const a = await getVatInvoiceProfile.quiet(ctx, vatProfileFields(ctx.store));
-      if (!a || !ok(a)) return;
-      const r = rec(a);
-      vat.value = Object.fromEntries(VAT_ROWS.map(([, k]) => [k, str(r[k])]));
+      const r = await getVatInvoiceProfile.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      if (!r.ok) return;
+      const v = rec(r.data);
+      vat.value = Object.fromEntries(VAT_ROWS.map(([, k]) => [k, str(v[k])]));
     }
 
     const actions = {
@@ -86,8 +83,7 @@ export default defineScreen({
         void loadDetail();
         void loadPickup();
         void loadVat();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },
@@ -168,7 +164,7 @@ export default defineScreen({
           <div class="od-box od-goods">
             {(d?.lines ?? []).map((l, i) => (
               <GoodsLine key={i} picture={pic(l.picture)} name={l.name} spec={l.spec}>
-                <span>{`￥${l.price}`}</span>
+                <Price plain value={l.price} />
                 <span>{`*${l.quantity}`}</span>
                 <Price class="od-price" value={l.sumamount} />
               </GoodsLine>

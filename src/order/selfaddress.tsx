@@ -1,7 +1,6 @@
 // The pickup store of an order: its address and business hours; the contact number is the
 // client's own setting.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
@@ -18,9 +17,9 @@ export default defineScreen({
     const info = signal({ address: "", jdate: "" });
     const shown = signal(false);
     async function load(): Promise<void> {
-      const a = await getPickupInfo.quiet(ctx, { ordersn: p.ordersn }, "GET");
-      if (!a || !ok(a)) return;
-      const { address, jdate } = getPickupInfo.read(a);
+      const r = await getPickupInfo.get(ctx, { ordersn: p.ordersn }, { quiet: true });
+      if (!r.ok) return;
+      const { address, jdate } = r.data;
       info.value = { address, jdate };
       shown.value = true;
     }

@@ -1,7 +1,7 @@
 // The order's submission (`sendOrder`): the checks of the delivery choice, the order request, the
 // keys of this checkout removed, and the hand-over to the cashier or to the payment result.
 import type { Ctx } from "../core/context";
-import { type Answer, ok } from "../core/envelope";
+import type { Answer } from "../core/envelope";
 import { str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { requireMember } from "../services/session";
@@ -99,13 +99,14 @@ export async function sendOrder(ctx: Ctx, p: SubmitParts): Promise<void> {
     return;
   }
   co.submitDisabled.value = true;
-  const a = await submitOrder.call(ctx, orderFields(p, member.id, rid, ctx.store.text("fpinvoiceType")));
+  const r = await submitOrder.get(ctx, orderFields(p, member.id, rid, ctx.store.text("fpinvoiceType")));
   // a lost answer may still have made the order: the button stays disabled
-  if (!a) return;
-  if (!ok(a)) {
+  if (!r.answer) return;
+  if (!r.ok) {
     co.submitDisabled.value = false;
     return;
   }
+  const a = r.answer;
   ctx.store.remove("rid", ...DRAFT, ...GEN1_KEYS);
   const note = str(a.voucherStatusMsg);
   if (voucherRefused(a) && note) ctx.ui.toast(note);

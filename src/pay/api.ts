@@ -1,8 +1,9 @@
 // The payment area's backend functions: the payment requests and checks of the cashiers, the
 // order-string payment, the coupon-order result and the bank quick pay. The goods of an order
 // (`getOrderPaySummary`) are asked through the shared functions.
-import { operation } from "../core/api";
+import { operation, variant } from "../core/api";
 import { rec, str } from "../core/read";
+import * as shared from "../services/api";
 
 /** The failure text of the payment calls. */
 export const BUSY = "系统繁忙";
@@ -23,7 +24,7 @@ export const requestCouponOrderPayment = operation<PayFields, string>(
   PAY_REQUEST,
 );
 
-const CHECK = { opts: { timeout: 10000, failToast: BUSY } };
+const CHECK = { opts: { timeout: 10000, failToast: BUSY, refusal: "msg" as const } };
 
 /** Whether the backend has the payment of a goods order ("已支付" on the return confirmation). */
 export const checkOrderPaid = operation<{ ordersn: string }>("checkOrderPaid", CHECK);
@@ -47,7 +48,7 @@ export const requestCouponAlipayOrderString = operation<{ totalPrice: string; or
 );
 
 /** The payment status of an order paid on the phone's channel. */
-const STATUS = { read: (a: unknown) => str(rec(a).paymentstatus) };
+const STATUS = { opts: { refusal: "msg" as const }, read: (a: unknown) => str(rec(a).paymentstatus) };
 
 export const getOrderPaymentStatus = operation<{ ordersn: string }, string>("getOrderPaymentStatus", STATUS);
 
@@ -55,6 +56,11 @@ export const getCouponOrderPaymentStatus = operation<{ ordersn: string }, string
   "getCouponOrderPaymentStatus",
   STATUS,
 );
+
+/** The goods and amounts of an order (short form); a refusal shows its message. */
+export const getPaySummary = variant<{ ordersn: string }>(shared.getOrderPaySummary, {
+  opts: { refusal: "msg" },
+});
 
 /** The amount of a paid coupon order. */
 export const getCouponOrderPayResult = operation<{ ordersn: string }, string>("getCouponOrderPayResult", {
@@ -74,7 +80,7 @@ export interface CebOrder {
 }
 
 const BIND = {
-  opts: { timeout: 60000 },
+  opts: { timeout: 60000, refusal: "msg" as const },
   read: (a: unknown): CebOrder => {
     const r = rec(a);
     return {
@@ -97,11 +103,11 @@ export const bindCebCardForCouponOrder = operation<Record<string, string>, CebOr
 
 /** Another SMS code; the answer may carry a new payment sequence number. */
 export const resendCebPaySms = operation<{ cebOrderSeqNo: string }, string>("resendCebPaySms", {
-  opts: { waiting: "获取中，请稍后..." },
+  opts: { waiting: "获取中，请稍后...", refusal: "msg" },
   read: (a) => str(rec(a).cebOrderSeqNo),
 });
 
-const CONFIRM = { opts: { timeout: 60000, waiting: "处理中，请稍后..." } };
+const CONFIRM = { opts: { timeout: 60000, waiting: "处理中，请稍后...", refusal: "msg" as const } };
 
 /** The payment with the SMS code. */
 export const confirmCebOrderPayment = operation<{ cebOrderSeqNo: string; cardSecurityCode: string }>(

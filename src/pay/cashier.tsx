@@ -3,15 +3,17 @@
 // every return to the foreground asks the member whether it went through before it asks the
 // backend once.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import type { ComponentChildren } from "preact";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { getOrderPaySummary } from "../services/api";
 import { tabPath, toIndex } from "../services/nav";
 import { onForeground, payOnce, type ShareLater, shareServicesLater } from "../services/payment";
 import { type PayWay, PayWays } from "../ui/payways";
+import { Price } from "../ui/price";
+import { getPaySummary } from "./api";
 import { type CashierKind, openResult, startUnionPay, VARIANTS, WAIT_PAID } from "./channels";
 import type {} from "./params";
 import "./pay.css";
@@ -81,38 +83,40 @@ function cashier(kind: CashierKind) {
       const way = signal("1");
       const label = signal("支付");
       let share: ShareLater = { weixin: () => null };
+      /** The waiting dialog of a handed-over payment, open while the member pays in the other app. */
+      let handedWait: number | null = null;
+      const closeWait = () => {
+        if (handedWait !== null) ctx.ui.closeWaiting(handedWait);
+        handedWait = null;
+      };
 
       const actions = {
         tick: (w: string) => (way.value = w),
         async pay(): Promise<void> {
           // a goods order is paid only once its summary has given the amount
           if (kind !== "coupon" && !payable.value) return;
-          await payOnce(ctx, orderSn, () =>
-            startUnionPay(ctx, v, {
+          await payOnce(ctx, orderSn, async () => {
+            const wait = await startUnionPay(ctx, v, {
               orderSn,
               amount: payable.value,
               way: way.value,
               share,
               onLaunchFailed: () => (label.value = "立即支付"),
-            }),
-          );
+            });
+            if (wait !== null) handedWait = wait;
+          });
         },
         /** Back in the foreground: did the payment go through? */
         async confirmReturn(): Promise<void> {
           const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
-          if (i !== 1) return ctx.ui.closeWaiting();
-          const a = await v.check.call(ctx, { ordersn: orderSn });
-          if (!a) return ctx.ui.closeWaiting();
+          if (i !== 1) return closeWait();
+          const r = await v.check.get(ctx, { ordersn: orderSn });
+          // a refusal has had its message
+          if (!r.ok) return closeWait();
           if (kind === "coupon") {
-            ctx.ui.closeWaiting();
-            if (!ok(a)) return ctx.ui.toast(msg(a));
+            closeWait();
             ctx.ui.toast(WAIT_PAID);
             openResult(ctx, v, "paid", orderSn);
-            return;
-          }
-          if (!ok(a)) {
-            ctx.ui.toast(msg(a));
-            ctx.ui.closeWaiting();
             return;
           }
           ctx.ui.waiting(WAIT_PAID);
@@ -132,10 +136,9 @@ function cashier(kind: CashierKind) {
       };
 
       async function loadSummary(): Promise<void> {
-        const a = await getOrderPaySummary.quiet(ctx, { ordersn: orderSn });
-        if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
-        const s = readSummary(a, orderSn);
+        const r = await getPaySummary.get(ctx, { ordersn: orderSn }, { quiet: true });
+        if (!r.ok) return;
+        const s = readSummary(r.data, orderSn);
         if (!s) return;
         summary.value = s;
         payable.value = s.totalAmount;
@@ -156,15 +159,14 @@ function cashier(kind: CashierKind) {
           }
           if (kind !== "coupon") void loadSummary();
           onForeground(ctx, () => void actions.confirmReturn());
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },
     View({ state, actions, ctx }) {
       const s = state.summary.value;
       const ready = kind === "coupon" || !!state.payable.value;
-      const row = (label: string, value: string, cls = "") => (
+      const row = (label: string, value: ComponentChildren, cls = "") => (
         <div class={`pay-row ${cls}`}>
           <span class="pay-label">{label}</span>
           <span class="pay-value">{value}</span>
@@ -194,27 +196,27 @@ function cashier(kind: CashierKind) {
               {kind === "goods" && (
                 <>
                   {row("订单编号：", s.orderSn)}
-                  {row("商品金额", `￥${s.totalProductAllPrice}`)}
-                  {row("配\u2002送\u2002费：", `￥${s.deliveryFee}`)}
+                  {row("商品金额", <Price plain value={s.totalProductAllPrice} />)}
+                  {row("配\u2002送\u2002费：", <Price plain value={s.deliveryFee} />)}
                   {row("维贝：", state.tempdou.value, "pay-hidden")}
-                  {row("优惠金额：", `-￥${s.discountPrice}`)}
+                  {row("优惠金额：", <Price plain sign="-￥" value={s.discountPrice} />)}
                   {coupons}
-                  {row("订单金额：", `￥${s.totalAmount}`, "pay-total")}
+                  {row("订单金额：", <Price plain value={s.totalAmount} />, "pay-total")}
                 </>
               )}
               {kind === "repay" && (
                 <>
                   {row("订单编号", s.orderSn)}
-                  {row("运费：", `￥${s.deliveryFee}`)}
-                  {row("优惠金额：", `-￥${s.discountPrice}`)}
+                  {row("运费：", <Price plain value={s.deliveryFee} />)}
+                  {row("优惠金额：", <Price plain sign="-￥" value={s.discountPrice} />)}
                   {coupons}
-                  {row("订单金额", `￥${s.totalAmount}`, "pay-total")}
+                  {row("订单金额", <Price plain value={s.totalAmount} />, "pay-total")}
                 </>
               )}
               {kind === "coupon" && (
                 <>
                   {row("订单编号：", s.orderSn)}
-                  {row("订单金额：", `￥${s.totalAmount}`, "pay-total")}
+                  {row("订单金额：", <Price plain value={s.totalAmount} />, "pay-total")}
                 </>
               )}
             </div>

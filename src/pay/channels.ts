@@ -2,15 +2,8 @@
 // the payment app's start link or the chain's mini-program; and the order-string payment on one of
 // the phone's channels that the cashiers keep beside it.
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
-import {
-  handToAlipay,
-  miniProgramPath,
-  payChannels,
-  paySettings,
-  type ShareLater,
-  wxpayError,
-} from "../services/payment";
+import { handOverPayment } from "../services/pay_handover";
+import { payChannels, type ShareLater, wxpayError } from "../services/payment";
 import {
   BUSY,
   checkCouponOrderPaid,
@@ -82,37 +75,36 @@ export interface PayStart {
   onLaunchFailed?(): void;
 }
 
-/** The button "支付": starts the payment of the ticked way. */
-export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<void> {
-  if (p.way !== "1" && p.way !== "2" && p.way !== "3") return ctx.ui.toast("请选择支付方式");
-  if (p.way === "3") return cebPay(ctx, v, p.orderSn);
-  if (p.way === "2" && !(await payChannels(ctx))) return;
+/**
+ * The button "支付": starts the payment of the ticked way. Resolves the waiting dialog handed over
+ * with the payment (open while the member pays in the other app), or null when none is.
+ */
+export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<number | null> {
+  if (p.way !== "1" && p.way !== "2" && p.way !== "3") {
+    ctx.ui.toast("请选择支付方式");
+    return null;
+  }
+  if (p.way === "3") {
+    cebPay(ctx, v, p.orderSn);
+    return null;
+  }
+  if (p.way === "2" && !(await payChannels(ctx))) return null;
   const wait = ctx.ui.waiting(WAIT_PAY);
-  const a = await v.request.call(ctx, { totalPrice: p.amount, orderSn: p.orderSn, payType: p.way });
-  if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
-  if (p.way === "1") {
-    const page = v.request.read(a);
-    const handed = await handToAlipay(ctx, page, v.appOnIos);
-    if (handed === "started") return;
+  const r = await v.request.get(ctx, { totalPrice: p.amount, orderSn: p.orderSn, payType: p.way });
+  if (!r.ok) {
     ctx.ui.closeWaiting(wait);
-    if (handed === "refused") return ctx.ui.toast("支付失败!");
-    ctx.ui.toast("跳转支付宝失败");
-    p.onLaunchFailed?.();
-    return;
+    return null;
   }
-  const wx = p.share.weixin();
-  if (!wx) {
-    ctx.ui.toast("未配置微信分享模块!");
-    ctx.ui.closeWaiting(wait);
-    return;
-  }
-  const path = miniProgramPath(v.miniPage, p.orderSn, p.amount);
-  try {
-    await wx.launchMiniProgram({ id: paySettings(ctx).miniProgram, path, type: 0 });
-  } catch (e) {
-    console.warn("mini-program not launched", e);
-    ctx.ui.closeWaiting(wait);
-  }
+  await handOverPayment(ctx, {
+    way: p.way,
+    page: r.data,
+    share: p.share,
+    mini: { page: v.miniPage, ref: p.orderSn, amount: p.amount },
+    appOnIos: v.appOnIos,
+    wait,
+    onLaunchFailed: p.onLaunchFailed,
+  });
+  return wait;
 }
 
 /** Way "3": the bank quick pay of the cashier's kind, opened afresh for the order. */
@@ -137,23 +129,20 @@ export async function startALIPAY(ctx: Ctx, v: PayVariant, orderSn: string, amou
   const channels = await payChannels(ctx);
   if (!channels) return;
   const channel = channels.find((c) => c.id === "alipay");
-  const a = await v.orderString.call(ctx, { totalPrice: amount, orderSn });
-  if (!a || !ok(a) || !channel) return;
+  const r = await v.orderString.get(ctx, { totalPrice: amount, orderSn });
+  if (!r.ok || !channel) return;
   try {
-    await ctx.platform.payments.pay(channel, v.orderString.read(a));
+    await ctx.platform.payments.pay(channel, r.data);
   } catch (failure) {
     return wxpayError(ctx, failure);
   }
-  ctx.ui.waiting(WAIT_PAID);
+  // the result screen closes this dialog once it shows
+  const paid = ctx.ui.waiting(WAIT_PAID);
   await ctx.timers.sleep(5000);
-  const s = await v.status.quiet(ctx, { ordersn: orderSn });
-  if (!s) return;
-  if (!ok(s)) {
-    ctx.ui.toast(msg(s));
-    ctx.ui.closeWaiting();
-    return;
-  }
-  openResult(ctx, v, v.status.read(s), orderSn);
+  const s = await v.status.get(ctx, { ordersn: orderSn }, { quiet: true });
+  if (!s.answer) return;
+  if (!s.ok) return ctx.ui.closeWaiting(paid);
+  openResult(ctx, v, s.data, orderSn);
 }
 
 /** Opens the cashier's result screen, hidden until it has loaded. */

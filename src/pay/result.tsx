@@ -2,16 +2,14 @@
 // for the status text "paid" that their opener passes; they ask the backend nothing about the
 // payment itself, only what the order holds.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { getOrderPaySummary } from "../services/api";
 import { tabPath, toIndex } from "../services/nav";
 import { picAt } from "../ui/pics";
-import { getCouponOrderPayResult } from "./api";
+import { getCouponOrderPayResult, getPaySummary } from "./api";
 import type {} from "./params";
 import "./pay.css";
 
@@ -57,8 +55,8 @@ function resultModel(
       text.value = paid ? texts.paid : texts.unpaid;
       ctx.win.show("pop-in");
       ctx.timers.setTimeout(() => {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        // the payment's waiting dialog, if one is still open, ends here
+        showSelf(ctx);
         void load();
       }, 500);
     },
@@ -84,9 +82,9 @@ export const goodsResult = defineScreen({
     };
 
     async function load(): Promise<void> {
-      const a = await getOrderPaySummary.quiet(ctx, { ordersn: orderSn });
-      if (!a) return;
-      if (!ok(a)) return ctx.ui.toast(msg(a));
+      const r = await getPaySummary.get(ctx, { ordersn: orderSn }, { quiet: true });
+      if (!r.ok || !r.data) return;
+      const a = r.data;
       const g = goodsOf(a, ctx.settings.base);
       if (g) {
         count.value = g.count;
@@ -148,8 +146,8 @@ export const couponResult = defineScreen({
     const amount = signal("");
 
     async function load(): Promise<void> {
-      const a = await getCouponOrderPayResult.call(ctx, { ordersn: orderSn });
-      if (a && ok(a)) amount.value = getCouponOrderPayResult.read(a);
+      const r = await getCouponOrderPayResult.get(ctx, { ordersn: orderSn });
+      if (r.ok) amount.value = r.data;
     }
 
     return {

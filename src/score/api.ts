@@ -19,6 +19,9 @@ import {
 /** The member fields of the store-bound calls. */
 type MemberFields = { token: string; username: string; mobile: string };
 
+/** An operation whose every answer is read, whatever its code (the screens never looked at it). */
+const anyAnswer = () => true;
+
 // ---- the points mall ----
 
 export interface MallBanner {
@@ -39,7 +42,9 @@ export interface MallSection extends MallStore {
 }
 
 /** The mall's banners. */
+/** The mall's banners (short form, GET); a refusal shows its message. */
 export const listScoreMallBanners = operation<Record<string, never>, MallBanner[]>("listScoreMallBanners", {
+  opts: { method: "GET", refusal: "msg" },
   read: (a) =>
     list(rec(a).list).map((b) => ({
       imagePath: str(b.imagePath),
@@ -49,7 +54,10 @@ export const listScoreMallBanners = operation<Record<string, never>, MallBanner[
 });
 
 /** The stores that offer points coupons. */
+/** The mall's stores (short form, GET); any answer is read, whatever its code. */
 export const listScoreMallStores = operation<Record<string, never>, MallStore[]>("listScoreMallStores", {
+  opts: { method: "GET" },
+  accepted: anyAnswer,
   read: (a) =>
     list(rec(a).dclist).map((s) => ({ dcid: str(s.dcid), dcname: str(s.dcname), imageurl: str(s.imageurl) })),
 });
@@ -58,6 +66,8 @@ export const listScoreMallStores = operation<Record<string, never>, MallStore[]>
 export const listScoreMallSections = operation<Record<string, never>, MallSection[]>(
   "listScoreMallSections",
   {
+    opts: { method: "GET" },
+    accepted: anyAnswer,
     read: (a) =>
       list(rec(a).scorelist).map((s) => ({
         dcid: str(s.dcid),
@@ -72,6 +82,7 @@ export const listScoreMallSections = operation<Record<string, never>, MallSectio
 /** The mall's score bands. */
 export const listScoreIntervals = operation<Record<string, never>, Band[]>("listScoreIntervals", {
   opts: { timeout: 60000, failToast: MALL_FAIL },
+  accepted: anyAnswer,
   read: (a) => readBands(rec(a).scoreInterval),
 });
 
@@ -115,8 +126,8 @@ export function itemSearch(f: ItemSearch): ItemSearchFields {
 }
 
 /**
- * One page of points items (`couponList`, `pageCount`); accepted, or null after the refusal's
- * `msg` or the caller's failure text was shown.
+ * One page of points items (`couponList`, `pageCount`), read by each list its own way; a refusal
+ * shows its `msg`, a failure the caller's failure text.
  */
 export const searchScoreItems = operation<ItemSearchFields>("searchScoreItems", {
   opts: { timeout: 60000, refusal: "msg" },
@@ -131,7 +142,9 @@ export interface ScoreCoupon {
 }
 
 /** One points coupon of the mall. */
+/** One points coupon (short form); a refusal shows its message. */
 export const getScoreCoupon = operation<{ couponId: string }, ScoreCoupon>("getScoreCoupon", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const c = rec(rec(a).coupon);
     return {
@@ -166,6 +179,7 @@ export const listScoreCategoriesAndLevels = operation<
   { categories: ScoreCategory[]; levels: unknown }
 >("listScoreCategoriesAndLevels", {
   opts: STORE_CALL,
+  accepted: anyAnswer,
   read: (a) => ({
     categories: list(rec(a).scCaJarr)
       .filter((c) => Object.keys(c).length > 0)
@@ -177,6 +191,7 @@ export const listScoreCategoriesAndLevels = operation<
 /** The score bands of a category list (`levelJarr`); its code is not looked at. */
 export const listScoreLevels = operation<Record<string, never>, unknown>("listScoreLevels", {
   opts: STORE_CALL,
+  accepted: anyAnswer,
   read: (a) => rec(a).levelJarr,
 });
 

@@ -3,6 +3,7 @@
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import type { NeedsParams, ParamsOf } from "../core/params";
+import { dropWhileBusy } from "../core/single";
 import type { Win } from "../core/windows";
 import type { Dict } from "../platform/types";
 import "./params";
@@ -30,7 +31,7 @@ export const GIFT_DETAIL = "pages/score/so_detail";
 
 /** The mall's failure text. */
 export const MALL_FAIL = "系统繁忙，请退出重试";
-export const END_LINE = "— 我是有底线的 —";
+export { END_LINE } from "../ui/endline";
 
 /** Opens a points screen under its path, which shows itself; an open one comes forward as it is. */
 export function openScore<P extends string>(
@@ -55,4 +56,16 @@ export function couponDetail(ctx: Ctx, id: string): Win | null {
     show: "pop-in",
     opener: ctx.win.id,
   });
+}
+
+/**
+ * Requests of a screen one at a time: `send(request)` runs it unless one is on its way, when it
+ * resolves undefined and sends nothing; `busy` is true while one is.
+ */
+export function oneRequest() {
+  const gate = dropWhileBusy((request: () => Promise<unknown>) => request());
+  return {
+    busy: gate.busy,
+    send: <T>(request: () => Promise<T>) => gate.run(request) as Promise<T | undefined>,
+  };
 }

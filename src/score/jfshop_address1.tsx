@@ -57,8 +57,8 @@ function picker(ctx: Ctx) {
       if (!(await locateGcj(ctx, { geocode: true }))) ctx.ui.toast(LOCATE_FAIL);
     },
     async loadReceivers(memberid: string): Promise<void> {
-      const a = await listReceiversWithCoords.accept(ctx, { memberid }, { refusal: "none" });
-      if (a) receivers.value = listReceiversWithCoords.read(a);
+      const r = await listReceiversWithCoords.get(ctx, { memberid });
+      if (r.ok) receivers.value = r.data;
     },
     /** Places for the first field's text: listed 300 ms after the list was emptied. */
     async searchNearby(text: string): Promise<void> {

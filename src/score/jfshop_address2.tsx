@@ -1,6 +1,6 @@
 // The older receiver form: a receiver with the position of its place, picked on the map screen.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { type Dict, str } from "../core/read";
@@ -9,6 +9,7 @@ import { requireMember } from "../services/session";
 import { positionOf } from "../services/stores_rules";
 import { FormField, FormRow } from "../ui/form";
 import { addReceiverWithCoords } from "./api/jfshop";
+import { oneRequest } from "./common";
 import { RECEIVER_FORM, RECEIVER_MAP } from "./jfshop/common";
 import "./jfshop/jfshop.css";
 
@@ -23,7 +24,8 @@ export default defineScreen({
     const house = signal("");
     const name = signal("");
     const phone = signal("");
-    const busy = signal(false);
+    /** One save at a time. */
+    const { send, busy } = oneRequest();
 
     /** Every way back tells the opener to reload. */
     const toOpener = () => {
@@ -55,22 +57,21 @@ export default defineScreen({
         }
         const m = requireMember(ctx);
         if (!m) return;
-        busy.value = true;
-        const a = await addReceiverWithCoords.call(ctx, {
+        const fields = {
           areaX: String(at[0]),
           areaY: String(at[1]),
           address: `${area.value}${house.value}`,
           name: name.value,
           mobile: phone.value,
           memberid: m.id,
-        });
-        busy.value = false;
-        if (!a) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ok(a)) {
-          toOpener();
-          ctx.win.close();
-        }
+        };
+        const r = await send(() => addReceiverWithCoords.get(ctx, fields));
+        if (!r?.ok) return;
+        // the saved receiver's message too
+        const said = msg(r.answer);
+        if (said) ctx.ui.toast(said);
+        toOpener();
+        ctx.win.close();
       },
     };
 

@@ -9,6 +9,7 @@ import { Tick } from "../ui/tick";
 import { type CartRow, type ExchangeCart, exchangeCart } from "./jfshop/cart";
 import "./params";
 import "./jfshop/jfshop.css";
+import { Price } from "../ui/price";
 
 function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"] }) {
   const { r, actions } = props;
@@ -35,7 +36,9 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
         <div class="jf-line-main">
           <div class="jf-line-name">{r.name}</div>
           <div class="jf-line-score">积分：{r.totalScore}</div>
-          <div class="jf-line-money">￥：{r.total}</div>
+          <div class="jf-line-money">
+            <Price plain sign="￥：" value={r.total} />
+          </div>
           {r.deliverable ? (
             <Stepper
               value={r.count}
@@ -101,7 +104,10 @@ export default defineScreen({
             积分：<b>{t.points}</b>
           </span>
           <span class="jf-sum">
-            合计 <b class="jf-money">￥{t.money}</b>
+            合计{" "}
+            <b class="jf-money">
+              <Price plain value={t.money} />
+            </b>
           </span>
           <button type="button" class="jf-go" onClick={actions.checkout}>
             去结算 ({t.count})

@@ -1,7 +1,9 @@
 // The goods of a cart confirmation, line by line; a line opens its goods detail.
+
 import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
-import { codeOf, msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
+import { codeOf } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -12,6 +14,7 @@ import { CART, CONFIRM_LIST, DETAIL } from "./jfshop/common";
 import { REFUSED } from "./jfshop/confirm";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 export default defineScreen({
   title: "兑换明细-维莫拉",
@@ -22,14 +25,9 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await previewCartExchange.quiet(ctx, { seiIds });
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          if (codeOf(a) === REFUSED) clicked(ctx, CART, false, true);
-          return;
-        }
-        lines.value = previewCartExchange.read(a).lines;
+        const r = await previewCartExchange.get(ctx, { seiIds }, { quiet: true });
+        if (r.ok) lines.value = r.data.lines;
+        else if (r.refused && codeOf(r.answer) === REFUSED) clicked(ctx, CART, false, true);
       },
       openDetail(psid: string): void {
         if (!psid) return;
@@ -42,8 +40,7 @@ export default defineScreen({
       actions,
       start() {
         void actions.load();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },
@@ -70,7 +67,7 @@ export default defineScreen({
               <span class="jx-line-main">
                 <span class="jx-line-name">{l.name}</span>
                 <span class="jx-line-prices">
-                  <span class="jx-money">￥{l.price}</span>
+                  <Price class="jx-money" value={l.price} />
                   <span>积分{l.score}</span>
                   <span>*{l.count}</span>
                 </span>

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { ShoppingCart } from "lucide-preact";
 import { useRef } from "preact/hooks";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -48,13 +47,8 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await getExchangeGoodsDetail.quiet(ctx, { psid });
-        if (!a) return;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          return;
-        }
-        goods.value = getExchangeGoodsDetail.read(a);
+        const r = await getExchangeGoodsDetail.get(ctx, { psid }, { quiet: true });
+        if (r.ok) goods.value = r.data;
       },
       step(direction: -1 | 1): void {
         const next = stepped(quantity.value, direction, null);
@@ -67,10 +61,8 @@ export default defineScreen({
         if (!m) return;
         const g = goods.value;
         if (g?.dimagePath) flyToCart(picture, button, picAt(ctx.settings.base, g.dimagePath));
-        const a = await addExchangeCartItem.quiet(ctx, { count: quantity.value, memberId: m.id, psId: psid });
-        if (!a) return;
-        if (ok(a)) ctx.ui.toast("加入购物车成功");
-        else if (msg(a)) ctx.ui.toast(msg(a));
+        const fields = { count: quantity.value, memberId: m.id, psId: psid };
+        if ((await addExchangeCartItem.get(ctx, fields, { quiet: true })).ok) ctx.ui.toast("加入购物车成功");
       },
       /** "立即兑换": the exchange of this goods, which asks for sign-in itself. */
       exchangeNow(): void {

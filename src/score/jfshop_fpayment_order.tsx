@@ -1,8 +1,9 @@
 // The exchange cashier: the order's trade number, money and points; "支付" takes the points first
 // and pays any money due through the ticked way. Each return to the foreground asks whether the
 // money went through before it asks the backend once. Leaving tells the opener.
+
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -14,6 +15,7 @@ import { CASHIER, signInNow } from "./jfshop/common";
 import { exchangePay, gotopaymentsuccess, WAIT_PAID } from "./jfshop/pay";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
@@ -56,12 +58,12 @@ export default defineScreen({
     const actions = {
       tick: (w: string) => (way.value = w),
       async load(): Promise<void> {
-        const a = await getExchangeOrder.call(ctx, { tradeNo });
-        if (!a || !ok(a)) {
+        const got = await getExchangeOrder.get(ctx, { tradeNo });
+        if (!got.ok) {
           ctx.timers.setTimeout(back, 1000);
           return;
         }
-        const r = getExchangeOrder.read(a);
+        const r = got.data;
         if (r.ser) {
           order.value = { tradeNo: r.ser.tradeNo, total: r.ser.total, totalScore: r.ser.totalScore };
           if (r.onlyScorPay === false) showWays.value = true;
@@ -76,9 +78,9 @@ export default defineScreen({
       /** Back in the foreground: did the money go through? */
       async confirmReturn(): Promise<void> {
         const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
-        if (i !== 1) return ctx.ui.closeWaiting();
-        const a = await queryUnionPayPaid.call(ctx, { ordersn: tradeNo });
-        if (!a || !ok(a)) return ctx.ui.closeWaiting();
+        if (i !== 1) return pay.closeWait();
+        const paid = await queryUnionPayPaid.get(ctx, { ordersn: tradeNo });
+        if (!paid.ok) return pay.closeWait();
         ctx.ui.waiting(WAIT_PAID);
         gotopaymentsuccess(ctx, tradeNo);
         ctx.win.close();
@@ -97,8 +99,7 @@ export default defineScreen({
         void actions.load();
         onForeground(ctx, () => void actions.confirmReturn());
         share = shareServicesLater(ctx, 500);
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },
@@ -117,7 +118,7 @@ export default defineScreen({
           <div class="jx-caption">兑换单信息</div>
           <div>
             <FormRow label="兑换单单编号：" value={o.tradeNo} />
-            <FormRow label="总金额" value={<span class="jx-money">￥{o.total}</span>} />
+            <FormRow label="总金额" value={<Price class="jx-money" value={o.total} />} />
             <FormRow label="总积分：" value={<span class="jx-money">{o.totalScore}</span>} />
           </div>
           <div class="jx-ways" hidden={!state.showWays.value}>

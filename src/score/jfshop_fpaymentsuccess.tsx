@@ -1,7 +1,8 @@
 // The exchange result: the order loaded again says whether it is paid; its goods' pictures and
 // count. Going back leads to the exchange cart.
+
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -42,13 +43,12 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await getExchangeOrder.quiet(ctx, { tradeNo });
-        if (!a || !ok(a)) {
-          if (a && msg(a)) ctx.ui.toast(msg(a));
+        const got = await getExchangeOrder.get(ctx, { tradeNo }, { quiet: true });
+        if (!got.ok) {
           outcome.value = NOT_LOADED;
           return;
         }
-        const r = getExchangeOrder.read(a);
+        const r = got.data;
         shownNo.value = r.ser?.tradeNo ?? "";
         outcome.value = r.ser && isPaid(r.ser.status) ? PAID : UNPAID;
         if (r.pList) {
@@ -72,8 +72,7 @@ export default defineScreen({
       },
       start() {
         void actions.load();
-        ctx.win.show("pop-in");
-        ctx.ui.closeWaiting();
+        showSelf(ctx);
       },
     };
   },

@@ -2,8 +2,8 @@
 // confirmation once the backend confirmed that the exchange store delivers there.
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { ReceiverListView, receiverList } from "../services/receiver_list";
 import { type ChosenReceiver, chosenDetail } from "../services/receivers";
 import { checkReceiverInRange } from "./api/exchange";
@@ -13,8 +13,6 @@ export default defineScreen({
   title: "地址列表-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: true });
-    /** A leaving is under way (its question or its range check): another one waits for it. */
-    let leaving = false;
 
     function handBack(detail: Partial<ChosenReceiver>): void {
       const opener = ctx.win.opener;
@@ -22,26 +20,30 @@ export default defineScreen({
       ctx.win.close();
     }
 
-    /** Leaving is the act of choosing. */
-    async function leave(): Promise<void> {
-      if (leaving) return;
-      leaving = true;
-      try {
-        const r = list.state.rows.value.find((x) => x.id === list.state.ticked.value);
-        if (!r) {
-          const i = await ctx.ui.confirm("您还没有选择收货地址，确定返回？", "提示", ["是", "否"]);
-          if (i === 0) handBack({});
-          return;
-        }
-        const a = await checkReceiverInRange.quiet(ctx, { rId: r.id, dcId: ctx.store.text("scoreDcid") });
-        if (!a) return;
-        if (ok(a)) return handBack(chosenDetail(r));
-        const i = await ctx.ui.confirm(`${msg(a)} 确定返回？`, "所选地址不可用", ["是", "否"]);
+    /**
+     * Leaving is the act of choosing; a leaving under way (its question or its range check) drops
+     * another one.
+     */
+    const leaving = dropWhileBusy(async (): Promise<void> => {
+      const r = list.state.rows.value.find((x) => x.id === list.state.ticked.value);
+      if (!r) {
+        const i = await ctx.ui.confirm("您还没有选择收货地址，确定返回？", "提示", ["是", "否"]);
         if (i === 0) handBack({});
-      } finally {
-        leaving = false;
+        return;
       }
-    }
+      const got = await checkReceiverInRange.get(
+        ctx,
+        { rId: r.id, dcId: ctx.store.text("scoreDcid") },
+        { quiet: true },
+      );
+      if (got.ok) return handBack(chosenDetail(r));
+      if (!got.refused) return;
+      const i = await ctx.ui.confirm(`${got.msg} 确定返回？`, "所选地址不可用", ["是", "否"]);
+      if (i === 0) handBack({});
+    });
+    const leave = async (): Promise<void> => {
+      await leaving.run();
+    };
 
     const { actions } = compose({ list, chooser: { leave } });
     return {

@@ -1,6 +1,7 @@
 // What the older points hub and its lists share: paths, texts, the coupon row and tile, the
 // pull-down of their own that waits before it reloads, and the way back that tells the opener.
 import type { Ctx } from "../core/context";
+import { dropWhileBusy } from "../core/single";
 import { pic } from "../ui/pics";
 import type { HubCoupon } from "./api/older";
 import { EXCHANGE_DETAIL } from "./common";
@@ -16,6 +17,23 @@ export const CATERING_CLAIM = "pages/score_cydetail";
 export const NO_OFFERS = " 暂无优惠，敬请期待...";
 /** The window's own pull-down waits this long before it reloads. */
 export const PULL_WAIT = 2000;
+
+/**
+ * The window's own pull-down: the reload asks after `PULL_WAIT`, a pull-down during the wait does
+ * nothing; `pulling` is true while it waits ("正在刷新...").
+ */
+export function waitedPullDown(ctx: Ctx, reload: () => Promise<unknown>) {
+  const wait = dropWhileBusy(async () => {
+    await ctx.timers.sleep(PULL_WAIT);
+    return true;
+  });
+  return {
+    pulling: wait.busy,
+    async pullDown(): Promise<void> {
+      if (await wait.run()) await reload();
+    },
+  };
+}
 const NBSP = "\u00a0";
 
 /** Opens the exchange of one points coupon from a row of the list by kind. */

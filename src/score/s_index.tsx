@@ -35,9 +35,9 @@ export default defineScreen({
         balance.value = str(a.score);
       },
       async loadScCgAndLevel(): Promise<void> {
-        const a = await listScoreCategoriesAndLevels.call(ctx, {});
-        if (!a) return;
-        const r = listScoreCategoriesAndLevels.read(a);
+        const got = await listScoreCategoriesAndLevels.get(ctx, {});
+        if (!got.ok) return;
+        const r = got.data;
         categories.value = r.categories;
         model.actions.showBands(r.levels);
       },

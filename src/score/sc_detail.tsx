@@ -19,7 +19,7 @@ import {
   type ScoreItem as Item,
   removeCollection,
 } from "./api";
-import { openScore, PAY_SUCCESS } from "./common";
+import { oneRequest, openScore, PAY_SUCCESS } from "./common";
 import "./params";
 import { payCheck, quantityOf } from "./rules";
 import { UseRules } from "./views";
@@ -49,7 +49,8 @@ export default defineScreen({
     const followed = signal(false);
     /** The open dialog: the pay dialog, the shortage dialog, or none. */
     const dialog = signal<null | { kind: "pay" | "short"; total: number; left: number }>(null);
-    const busy = signal(false);
+    /** The stock check, the exchange and the follow: one request at a time. */
+    const { send, busy } = oneRequest();
 
     const checkedQuantity = (): number | null => {
       const n = quantityOf(quantity.value);
@@ -63,9 +64,9 @@ export default defineScreen({
           ctx.ui.toast("未获取到参数信息");
           return;
         }
-        const a = await getScoreItemDetail.call(ctx, { ...memberFields(ctx), cId: scId });
-        if (!accepted(ctx, a)) return;
-        const r = getScoreItemDetail.read(a);
+        const got = await getScoreItemDetail.get(ctx, { ...memberFields(ctx), cId: scId });
+        if (!got.ok) return void accepted(ctx, got.answer);
+        const r = got.data;
         const stock = r.stock;
         item.value = r.item;
         canBuy.value = stock > 0;
@@ -78,10 +79,8 @@ export default defineScreen({
         if (busy.value || !canBuy.value) return;
         const n = checkedQuantity();
         if (n === null) return;
-        busy.value = true;
-        const a = await checkPointsBalance.call(ctx, memberFields(ctx));
-        busy.value = false;
-        if (!accepted(ctx, a)) return;
+        const a = await send(() => checkPointsBalance.call(ctx, memberFields(ctx)));
+        if (a === undefined || !accepted(ctx, a)) return;
         const c = payCheck(a.score, item.value.score, n);
         dialog.value = { kind: c.enough ? "pay" : "short", total: c.total, left: c.left };
       },
@@ -90,14 +89,14 @@ export default defineScreen({
         if (busy.value) return;
         const n = checkedQuantity();
         if (n === null) return;
-        busy.value = true;
-        const a = await exchangeScoreCoupon.call(
-          ctx,
-          { memberId: ctx.store.text("muserid"), couponId: scId, quantity: n },
-          { waiting: WAIT_ACTION },
+        const a = await send(() =>
+          exchangeScoreCoupon.call(
+            ctx,
+            { memberId: ctx.store.text("muserid"), couponId: scId, quantity: n },
+            { waiting: WAIT_ACTION },
+          ),
         );
-        busy.value = false;
-        if (!accepted(ctx, a)) return;
+        if (a === undefined || !accepted(ctx, a)) return;
         openScore(ctx, PAY_SUCCESS, { leftScore: str(a.leftScore) });
       },
       async follow(): Promise<void> {
@@ -108,15 +107,9 @@ export default defineScreen({
         }
         if (busy.value) return;
         const was = followed.value;
-        busy.value = true;
-        const a = await (was ? removeCollection : addCollection).accept(ctx, {
-          username,
-          objectId: scId,
-          objectType: 0,
-          collectType: 1,
-        });
-        busy.value = false;
-        if (a) followed.value = !was;
+        const fields = { username, objectId: scId, objectType: 0, collectType: 1 } as const;
+        const r = await send(() => (was ? removeCollection : addCollection).get(ctx, fields));
+        if (r?.ok) followed.value = !was;
       },
     };
 

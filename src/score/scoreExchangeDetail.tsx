@@ -2,7 +2,7 @@
 // costs; the backend decides. Going back tells the opener to reload.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -10,6 +10,7 @@ import { goToLogin } from "../services/session";
 import { pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
 import { exchangeScoreCoupon, getScoreCoupon } from "./api";
+import { oneRequest } from "./common";
 import "./params";
 import { exchangeConfirmText } from "./rules";
 import "./score.css";
@@ -22,12 +23,8 @@ export default defineScreen({
     const { type, objectId } = paramsOf(ctx.win, "pages/scoreExchangeDetail");
     const coupon = signal({ id: "", picture: "", cname: "----", score: "--", memo: "" });
     const quantity = signal(1);
-    const busy = signal(false);
-
-    const toastMsg = (a: unknown) => {
-      const m = msg(a);
-      if (m) ctx.ui.toast(m);
-    };
+    /** One exchange at a time. */
+    const { send, busy } = oneRequest();
 
     const actions = {
       async refreshDate(): Promise<void> {
@@ -36,10 +33,9 @@ export default defineScreen({
           return;
         }
         if (type !== "coupon") return;
-        const a = await getScoreCoupon.quiet(ctx, { couponId: objectId });
-        if (!a) return;
-        if (!ok(a)) return toastMsg(a);
-        const c = getScoreCoupon.read(a);
+        const r = await getScoreCoupon.get(ctx, { couponId: objectId }, { quiet: true });
+        if (!r.ok) return;
+        const c = r.data;
         coupon.value = c;
         ctx.store.set("score", c.score);
       },
@@ -64,12 +60,15 @@ export default defineScreen({
           "兑换",
         ]);
         if (i !== 1) return;
-        busy.value = true;
-        const a = await exchangeScoreCoupon.call(ctx, { memberId, couponId, quantity: n });
-        busy.value = false;
-        if (!a) return;
-        toastMsg(a);
-        if (ok(a)) await actions.refreshDate();
+        // this road shows a refusal's message (the store's item detail signs in on "40030")
+        const r = await send(() =>
+          exchangeScoreCoupon.get(ctx, { memberId, couponId, quantity: n }, { refusal: "msg" }),
+        );
+        if (!r?.ok) return;
+        // the exchange's own message too
+        const said = msg(r.answer);
+        if (said) ctx.ui.toast(said);
+        await actions.refreshDate();
       },
     };
 

@@ -1,16 +1,11 @@
-// The points coupons of one kind (coupons or parking coupons), page by page; a row opens its
-// exchange. Going back tells the opener to reload; coming back from an exchange reloads the list.
-import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { paramsOf } from "../core/params";
-import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { ListView } from "../ui/listview";
 import { type HubCoupon, listScoreCouponsByType } from "./api/older";
-import { backWithRefresh, KindRow, NO_OFFERS, openExchangeDetail, PULL_WAIT } from "./older";
+import { backWithRefresh, KindRow, NO_OFFERS, openExchangeDetail, waitedPullDown } from "./older";
 import "./params";
 import "./score.css";
 import "./score_older.css";
@@ -24,27 +19,15 @@ export default defineScreen({
   setup(ctx) {
     const { type } = paramsOf(ctx.win, "pages/scoreExchangeList");
     const couponType = Object.hasOwn(COUPON_TYPES, type) ? COUPON_TYPES[type] : undefined;
-    const pulling = signal(false);
     const items = pagedList<HubCoupon>(ctx, {
       gen: 2,
       async load(pageNumber) {
         if (couponType === undefined) return null;
-        const a = await listScoreCouponsByType.quiet(ctx, { pageNumber, couponType });
-        if (!a) return null;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          // paging ends; a failed replacing load of coupons leaves paging as it was
-          if (!(pageNumber === 1 && type === "coupon")) items.ended.value = true;
-          return null;
-        }
-        const page = num(a.pageNumber, Number.NaN);
-        const pages = num(a.pageCount, Number.NaN);
-        return {
-          rows: listScoreCouponsByType.read(a),
-          page: Number.isFinite(page) ? page : pageNumber,
-          pages: Number.isFinite(pages) ? pages : 0,
-        };
+        const r = await listScoreCouponsByType.get(ctx, { pageNumber, couponType }, { quiet: true });
+        if (r.ok) return { ...r.data, page: r.data.page ?? pageNumber };
+        // a refusal ends paging; a failed replacing load of coupons leaves paging as it was
+        if (r.refused && !(pageNumber === 1 && type === "coupon")) items.ended.value = true;
+        return null;
       },
     });
 
@@ -57,22 +40,17 @@ export default defineScreen({
         if (couponType === undefined) return Promise.resolve();
         return items.refresh();
       },
-      async pullDown(): Promise<void> {
-        if (pulling.value) return;
-        pulling.value = true;
-        await ctx.timers.sleep(PULL_WAIT);
-        pulling.value = false;
-        await actions.load();
-      },
+      pullDown: () => pull.pullDown(),
       more(): Promise<void> {
         if (couponType === undefined) return Promise.resolve();
         return items.more();
       },
       open: (id: string) => openExchangeDetail(ctx, id, "coupon"),
     };
+    const pull = waitedPullDown(ctx, actions.load);
 
     return {
-      state: { type, items, pulling },
+      state: { type, items, pulling: pull.pulling },
       actions,
       back: () => backWithRefresh(ctx),
       start() {

@@ -1,17 +1,12 @@
-// The member's exchange records of the older hub, page by page. Going back tells the opener to
-// reload.
-import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
-import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
 import { type ExchangeRecord, listExchangeRecordPage } from "./api/older";
-import { backWithRefresh, PULL_WAIT, RECORD_LIST } from "./older";
+import { backWithRefresh, RECORD_LIST, waitedPullDown } from "./older";
 import "./params";
 import "./score.css";
 import "./score_older.css";
@@ -19,26 +14,15 @@ import "./score_older.css";
 export default defineScreen({
   title: "商品兑换记录",
   setup(ctx) {
-    const pulling = signal(false);
     const items = pagedList<ExchangeRecord>(ctx, {
       gen: 2,
       async load(pageNumber) {
         const memberId = ctx.store.text("muserid");
-        const a = await listExchangeRecordPage.quiet(ctx, { memberId, pageNumber });
-        if (!a) return null;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          items.ended.value = true;
-          return null;
-        }
-        const page = num(a.pageNumber, Number.NaN);
-        const pages = num(a.pageCount, Number.NaN);
-        return {
-          rows: listExchangeRecordPage.read(a),
-          page: Number.isFinite(page) ? page : pageNumber,
-          pages: Number.isFinite(pages) ? pages : 0,
-        };
+        const r = await listExchangeRecordPage.get(ctx, { memberId, pageNumber }, { quiet: true });
+        if (r.ok) return { ...r.data, page: r.data.page ?? pageNumber };
+        // a refusal ends paging
+        if (r.refused) items.ended.value = true;
+        return null;
       },
     });
 
@@ -50,18 +34,13 @@ export default defineScreen({
         }
         return items.refresh();
       },
-      async pullDown(): Promise<void> {
-        if (pulling.value) return;
-        pulling.value = true;
-        await ctx.timers.sleep(PULL_WAIT);
-        pulling.value = false;
-        await actions.load();
-      },
+      pullDown: () => pull.pullDown(),
       more: () => items.more(),
     };
+    const pull = waitedPullDown(ctx, actions.load);
 
     return {
-      state: { items, pulling },
+      state: { items, pulling: pull.pulling },
       actions,
       back: () => backWithRefresh(ctx),
       start() {

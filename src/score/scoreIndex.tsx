@@ -2,7 +2,6 @@
 // coupons, the exchange ranking and the latest points coupons page by page.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
@@ -22,7 +21,7 @@ import {
   listScoreIndexBanners,
 } from "./api/older";
 import { couponDetail } from "./common";
-import { GRID_UNIT, HUB, HubTile, KIND_LIST, NO_OFFERS, PULL_WAIT, SLIDE_UNIT } from "./older";
+import { GRID_UNIT, HUB, HubTile, KIND_LIST, NO_OFFERS, SLIDE_UNIT, waitedPullDown } from "./older";
 import "./params";
 import "./score.css";
 import "./score_older.css";
@@ -43,25 +42,22 @@ export default defineScreen({
     const balanceShown = signal(false);
     /** null until the first ranking answer. */
     const ranking = signal<HubCoupon[] | null>(null);
-    const pulling = signal(false);
-    // the grid has no page count: only an empty page ends it
+    // the grid has no page count: only an empty page ends it; a pull-up asks 150 ms later
     const grid = pagedList<HubCoupon>(ctx, {
       gen: 2,
       size: 1,
+      pullDelay: 150,
       async load(pageNum) {
-        const a = await listLatestScoreCoupons.quiet(ctx, { pageNum });
-        if (!a || !ok(a)) return null;
-        return { rows: listLatestScoreCoupons.read(a) };
+        const r = await listLatestScoreCoupons.get(ctx, { pageNum }, { quiet: true });
+        return r.ok ? { rows: r.data } : null;
       },
     });
 
     // a window that closes and tells the hub to refresh asks in the same turn: one reload serves both
-    let balanceAsked = false;
+    let asked: Promise<void> | null = null;
     const reloadBalance = () => {
-      if (balanceAsked) return;
-      balanceAsked = true;
-      void Promise.resolve().then(() => {
-        balanceAsked = false;
+      asked ??= Promise.resolve().then(() => {
+        asked = null;
         if (!ctx.timers.closed) void actions.loadBalance();
       });
     };
@@ -79,17 +75,10 @@ export default defineScreen({
       ctx.timers.add(release);
     };
 
-    const toastMsg = (a: unknown) => {
-      const m = msg(a);
-      if (m) ctx.ui.toast(m);
-    };
-
     const actions = {
       async loadBanners(): Promise<void> {
-        const a = await listScoreIndexBanners.quiet(ctx, {}, "GET");
-        if (!a) return;
-        if (!ok(a)) return toastMsg(a);
-        banners.value = listScoreIndexBanners.read(a);
+        const r = await listScoreIndexBanners.get(ctx, {}, { quiet: true, method: "GET" });
+        if (r.ok) banners.value = r.data;
       },
       async loadBalance(): Promise<void> {
         const memberId = ctx.store.text("muserid");
@@ -97,35 +86,23 @@ export default defineScreen({
           clicked(ctx, LOGIN_PATH, false, false, undefined, { callBackUrl: HUB });
           return;
         }
-        const a = await getMemberScore.quiet(ctx, { memberId });
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(BALANCE_FAIL);
+        const r = await getMemberScore.get(ctx, { memberId }, { quiet: true });
+        if (!r.ok) {
+          if (r.refused) ctx.ui.toast(BALANCE_FAIL);
           return;
         }
-        balance.value = getMemberScore.read(a);
+        balance.value = r.data;
         balanceShown.value = true;
       },
       async loadRanking(): Promise<void> {
-        const a = await listExchangeRanking.quiet(ctx, {});
-        if (!a || !ok(a)) return;
-        ranking.value = listExchangeRanking.read(a);
+        const r = await listExchangeRanking.get(ctx, {}, { quiet: true });
+        if (r.ok) ranking.value = r.data;
       },
       reload(): Promise<unknown> {
         return Promise.all([actions.loadBalance(), actions.loadRanking(), grid.refresh()]);
       },
-      async pullDown(): Promise<void> {
-        if (pulling.value) return;
-        pulling.value = true;
-        await ctx.timers.sleep(PULL_WAIT);
-        pulling.value = false;
-        await actions.reload();
-      },
-      async more(): Promise<void> {
-        if (grid.loading.value || grid.ended.value) return;
-        await ctx.timers.sleep(150);
-        await grid.more();
-      },
+      pullDown: () => pull.pullDown(),
+      more: () => grid.more(),
       banner: (b: HubBanner) => openAdvertiseDetailIndex(ctx, b.msgType, b.launchObjectId),
       ledger(): void {
         if (!balanceShown.value) return;
@@ -162,9 +139,10 @@ export default defineScreen({
       },
       couponDetail: (id: string) => watch(couponDetail(ctx, id)),
     };
+    const pull = waitedPullDown(ctx, actions.reload);
 
     return {
-      state: { banners, balance, balanceShown, ranking, pulling, grid },
+      state: { banners, balance, balanceShown, ranking, pulling: pull.pulling, grid },
       actions,
       start() {
         ctx.win.on("refreshPage", reloadBalance);

@@ -1,7 +1,6 @@
 // The claim of one restaurant receipt's catering points: the receipt as the backend credited it.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { num } from "../core/read";
@@ -12,6 +11,7 @@ import { type CateringClaim, claimCateringPoints } from "./api/older";
 import { CATERING_CLAIM, CATERING_LIST } from "./older";
 import "./params";
 import "./score_older.css";
+import { Price } from "../ui/price";
 
 /** The payee of the receipts unless the deployment names its own (`cateringPayee`). */
 export const PAYEE = "维莫拉商业管理有限公司";
@@ -40,14 +40,8 @@ export default defineScreen({
           goToLogin(ctx, { callBackUrl: CATERING_CLAIM });
           return;
         }
-        const a = await claimCateringPoints.quiet(ctx, { userId, qrCode: qrCodeNum }, "GET");
-        if (!a) return;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          return;
-        }
-        claim.value = claimCateringPoints.read(a);
+        const r = await claimCateringPoints.get(ctx, { userId, qrCode: qrCodeNum }, { quiet: true });
+        if (r.ok) claim.value = r.data;
       },
       records(): void {
         ctx.windows.open(CATERING_LIST, { id: CATERING_LIST, show: "self", opener: ctx.win.id });
@@ -88,7 +82,9 @@ export default defineScreen({
               <dt>收款方</dt>
               <dd>{state.payee}</dd>
               <dt>消费金额</dt>
-              <dd>{fee && `￥${fee}`}</dd>
+              <dd>
+                <Price plain value={fee} />
+              </dd>
               <dt>消费日期</dt>
               <dd>{c.billTime}</dd>
               <dt>积分增加</dt>

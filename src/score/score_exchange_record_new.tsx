@@ -1,5 +1,6 @@
 // The member's exchange records: goods exchanges with their items, store, waybill and state, and
 // coupon exchanges; an order not yet paid is paid from its row.
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { pic, picAt } from "../ui/pics";
@@ -9,6 +10,7 @@ import { type ExchangeRecords, exchangeRecords } from "./jfshop/records";
 import { recordState } from "./jfshop/rules";
 import "./params";
 import "./jfshop/exchange.css";
+import { Price } from "../ui/price";
 
 const NBSP = "\u00a0";
 
@@ -42,7 +44,7 @@ function GoodsRow(props: { r: GoodsRecord; actions: Actions; base: string; payin
             </div>
             <div class="jx-line-prices">
               <span>积分：{i.score}</span>
-              <span class="jx-money">￥：{i.price}</span>
+              <Price class="jx-money" sign="￥：" value={i.price} />
             </div>
           </div>
         </div>
@@ -126,8 +128,7 @@ export default defineScreen({
       start() {
         model.start();
         void model.actions.reload();
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -36,9 +36,9 @@ export default defineScreen({
           ctx.ui.toast("未获取到参数信息");
           return;
         }
-        const a = await getMemberGiftCoupon.call(ctx, { ...memberFields(ctx), mcId });
-        if (!accepted(ctx, a)) return;
-        gift.value = getMemberGiftCoupon.read(a);
+        const r = await getMemberGiftCoupon.get(ctx, { ...memberFields(ctx), mcId });
+        if (r.ok) gift.value = r.data;
+        else accepted(ctx, r.answer);
       },
     };
     return {

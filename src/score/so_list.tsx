@@ -11,6 +11,7 @@ import { listMyGiftCoupons } from "./api";
 import { END_LINE, GIFT_DETAIL, openScore } from "./common";
 import { GIFT_TABS, type GiftKind, type GiftRow, giftCounts, readGiftRows } from "./rules";
 import "./score.css";
+import { Tabs } from "../ui/tabs";
 
 export default defineScreen({
   title: "我的礼品单",
@@ -67,19 +68,14 @@ export default defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title="我的礼品单" />
-        <div class="sc-tabs">
-          {GIFT_TABS.map((t, i) => (
-            <button
-              type="button"
-              key={t.kind}
-              class={`sc-tab${t.kind === k ? " active" : ""}`}
-              onClick={() => void actions.tab(t.kind)}
-            >
-              {t.label}
-              {counts[i]}
-            </button>
-          ))}
-        </div>
+        <Tabs
+          class="sc-tabs"
+          tabClass="sc-tab"
+          currentClass="active"
+          tabs={GIFT_TABS.map((t, i) => `${t.label}${counts[i]}`)}
+          current={GIFT_TABS.findIndex((t) => t.kind === k)}
+          onChange={(i) => void actions.tab(GIFT_TABS[i].kind)}
+        />
         <ListView
           class="content sc-giftlist"
           source={{ ...state.rows, refresh: actions.pullDown }}

@@ -38,7 +38,7 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
     async load(p) {
       const waiting = waitNext || opts.waitAlways ? WAIT_LOAD : false;
       waitNext = false;
-      const a = await searchScoreItems.accept(
+      const r = await searchScoreItems.get(
         ctx,
         itemSearch({
           dcid: opts.dcid,
@@ -50,7 +50,8 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
         }),
         { waiting, failToast: FAIL_TOAST },
       );
-      if (!a) return null;
+      if (!r.ok) return null;
+      const a = r.answer;
       return { rows: readStoreItems(a.couponList), pages: Number(a.pageCount) || undefined };
     },
   });
@@ -67,8 +68,8 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
     },
     /** The category list's bands (`listScoreLevels`); the code is not looked at. */
     async loadLevel(): Promise<void> {
-      const a = await listScoreLevels.call(ctx, {});
-      if (a) actions.showBands(listScoreLevels.read(a));
+      const r = await listScoreLevels.get(ctx, {});
+      if (r.ok) actions.showBands(r.data);
     },
     setLevel(i: number): Promise<void> {
       const b = bands.value[i];

@@ -546,3 +546,29 @@ describe("bean and points exchanges", () => {
     expect(t.params(DETAIL)).toEqual({ cid: "w1", coupontype: "convert", weibeinum: "50" });
   });
 });
+
+describe("first-generation coupon list", () => {
+  it("a refused list is an alert; a pull-up waits 1.5 s, then loads the menus and the whole list once", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend
+      .on("getCouponFilters", { code: "0", slist: [{ sid: "s1", sname: "店1" }], glist: [] })
+      .on("listCoupons", { code: "1", msg: "系统维护" });
+    const s = await t.start("pages/coupon_back");
+    expect(t.p.dialogs.state.alerts.map((a) => a.text)).toEqual(["系统维护"]);
+    expect(s.state.coupons.ended.value).toBe(false);
+    t.backend.on("listCoupons", { code: "0", clist: [{ cid: "a" }, { cid: "b" }] });
+    const up = s.actions.pullUp();
+    void s.actions.pullUp();
+    await t.advance(1000);
+    expect(t.backend.calls("listCoupons")).toHaveLength(1);
+    await t.advance(500);
+    await up;
+    expect(t.backend.calls("listCoupons")).toHaveLength(2);
+    expect(t.backend.calls("getCouponFilters")).toHaveLength(2);
+    expect(s.state.coupons.rows.value.map((r: { cid: string }) => r.cid)).toEqual(["a", "b"]);
+    expect(s.state.shown.value).toBe(1);
+    // the whole list came: a pull-up asks nothing more
+    await s.actions.pullUp();
+    expect(t.backend.calls("listCoupons")).toHaveLength(2);
+  });
+});

@@ -365,6 +365,20 @@ describe("first-generation convenience home", () => {
     ).toEqual([2, 2, 1]);
   });
 
+  it.each([
+    ["pages/cshop_old", ["getCshopHomeData", "listCshopFiveAdverts", "listCshopSpecialOffers"]],
+    ["pages/cshop_dcenter", ["listCshopStoresByArea"]],
+    ["pages/lshop_dcenter", ["listLshopStoresByArea"]],
+    ["pages/cshop_dm_list_sub", ["listCshopDmArticles"]],
+  ])("%s: a refusal without a message shows no empty toast or alert", async (path, ops) => {
+    const t = await boot({ store: member });
+    for (const op of ops) t.backend.on(op, { code: "1", msg: "" });
+    await t.start(path);
+    await t.settle();
+    expect(t.backend.calls(ops[0])).not.toHaveLength(0);
+    expect([t.toasts(), t.p.dialogs.state.alerts]).toEqual([[], []]);
+  });
+
   it("refusals toast and keep what was shown", async () => {
     const t = await boot({ store: { ...member, cshop_city: "温州市" } });
     t.backend.on("getCshopHomeData", { code: "5", msg: "首页失败" });

@@ -88,6 +88,21 @@ describe("storefront start-up and header", () => {
     expect(t.p.dialogs.state.waiting.size).toBe(0);
   });
 
+  it("favourite: a second tap while the change is out sends nothing; the button is off until the answer", async () => {
+    const { t, s } = await openShop(undefined, {
+      script: (t) =>
+        t.backend.on("getStoreFavouriteState", { code: "0", scspan: "收藏" }).hold("favouriteStore"),
+    });
+    const first = s.actions.tapFavourite();
+    await t.settle();
+    expect(s.state.header.favouriteBusy.value).toBe(true);
+    await s.actions.tapFavourite();
+    expect(t.backend.calls("favouriteStore")).toHaveLength(1);
+    t.backend.answer("favouriteStore", { code: "0" });
+    await first;
+    expect([s.state.header.favouriteBusy.value, s.state.header.favourite.value]).toEqual([false, "已收藏"]);
+  });
+
   it.each([
     ["favourite", "favouriteStore", (s: ScreenHandle) => s.actions.tapFavourite()],
     ["coupon claim", "submitCouponPick", (s: ScreenHandle) => s.actions.pickCoupon("cp1", false)],

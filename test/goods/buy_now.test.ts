@@ -68,6 +68,30 @@ describe("buy-now screens", () => {
     expect(t.params("pages/order_confirm")).toEqual({ cartitemids: "CI", deliveryid: "D" });
   });
 
+  it("a second 立即购买 while the first is out sends nothing; the button is off until the answer", async () => {
+    const { t, s } = await open(BUY, [record({ isTimeProduct: "false" })]);
+    t.backend.hold("buyNow");
+    const first = s.actions.buy();
+    await t.settle();
+    expect(s.state.busy.value).toBe(true);
+    await s.actions.buy();
+    expect(t.backend.calls("buyNow")).toHaveLength(1);
+    t.backend.answer("buyNow", { code: "1", msg: "库存不足" });
+    await first;
+    expect(s.state.busy.value).toBe(false);
+    await s.actions.buy();
+    expect(t.backend.calls("buyNow")).toHaveLength(2);
+  });
+
+  it.each([
+    [{ code: "1", msg: "商品已下架" }, "商品已下架"],
+    [{ code: "1", msg: "" }, "系统繁忙"],
+  ])("a refused record toasts its message, or the screen's one failure text", async (answer, text) => {
+    const { t, s } = await open(BUY, [answer]);
+    expect(t.toasts()).toEqual([text]);
+    expect(s.state.shown.value).toBeNull();
+  });
+
   it("signed out, 立即购买 opens sign-in and sends nothing", async () => {
     const { t, s } = await open(BUY, [record({})], {});
     await s.actions.buy();

@@ -2,7 +2,7 @@
 // store coupons and share.
 import { describe, expect, it } from "vitest";
 import { goBack } from "../../src/core/header";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
 
 const ID = "pages/goods_content";
 const MEMBER = { muserid: "m1", musername: "demo" };
@@ -383,4 +383,54 @@ describe("share", () => {
     if (type === "web") expect(sent?.href).toMatch(/\?c=/);
     else expect(sent?.miniProgram?.path).toBe("pages/goodsContent/goodsContent?psid=P1");
   });
+});
+
+describe("taps while a request is out", () => {
+  const coupon = { id: "k0", amount: "5", cname: "满减", isCanPick: "true" };
+  it.each([
+    [
+      "the favourite",
+      "addFavouriteProduct",
+      (s: ScreenHandle) => s.actions.tapFavourite(),
+      (s: ScreenHandle) => s.state.fav.busy,
+      "removeFavouriteProduct",
+    ],
+    [
+      "a coupon claim",
+      "submitCouponPick",
+      (s: ScreenHandle) => s.actions.claim(s.state.blocks.coupons.value[0]),
+      (s: ScreenHandle) => s.state.blocks.claiming,
+      "submitCouponPick",
+    ],
+    [
+      "the sheet's add to cart",
+      "addStoreCartItem",
+      (s: ScreenHandle) => {
+        s.actions.addCart();
+        return s.actions.submit();
+      },
+      (s: ScreenHandle) => s.state.sheet.busy,
+      "addStoreCartItem",
+    ],
+  ])(
+    "%s: a second tap sends nothing, the control is off until the answer, then taps again",
+    async (_n, op, tap, busy, next) => {
+      const { t, s } = await open(MEMBER, (t) =>
+        t.backend.on("listStoreCoupons", { code: "0", couponList: [coupon] }),
+      );
+      t.backend.hold(op);
+      const first = tap(s);
+      await t.settle();
+      expect(busy(s).value).toBe(true);
+      await tap(s);
+      expect(t.backend.calls(op)).toHaveLength(1);
+      t.backend.answer(op, { code: "0", msg: "" });
+      await first;
+      await t.settle();
+      expect(busy(s).value).toBe(false);
+      await tap(s);
+      await t.settle();
+      expect(t.backend.calls(op).length + (next === op ? 0 : t.backend.calls(next).length)).toBe(2);
+    },
+  );
 });

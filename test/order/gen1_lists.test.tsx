@@ -365,6 +365,14 @@ describe("first-generation order lists: actions", () => {
     await t.settle();
     expect(ps(t, "listAllOrdersOld")).toEqual(["0", "1", "0", "0"]);
   });
+
+  it("a reload from start closes no waiting dialog that another screen holds", async () => {
+    const { t } = await openList("pages/allorder", "listAllOrdersOld", pageOf([entry("A")]));
+    const held = t.p.dialogs.showWaiting("正在处理...");
+    t.app.windows.run("pages/allorder_sub", "reloadFromStart");
+    await t.settle();
+    expect([...t.p.dialogs.state.waiting.keys()]).toEqual([held]);
+  });
 });
 
 describe("first-generation order lists: the other lists' rows", () => {

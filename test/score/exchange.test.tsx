@@ -439,6 +439,19 @@ describe("the exchange cashier", () => {
   });
 
   it.each([
+    ["未支付", 0, { code: "0" }],
+    ["已支付, not paid yet", 1, { code: "1", msg: "订单尚未支付，请稍后再试" }],
+  ])("back from the payment page (%s): only the payment's own waiting dialog closes", async (_n, i, paid) => {
+    const { t, s } = await cashier();
+    await s.actions.pay();
+    // another window's waiting dialog stands over the cashier's
+    const other = t.p.dialogs.showWaiting("加载中，请稍后...");
+    t.backend.on("queryUnionPayPaid", paid);
+    await comeBack(t, i);
+    expect([...t.p.dialogs.state.waiting.entries()]).toEqual([[other, "加载中，请稍后..."]]);
+  });
+
+  it.each([
     ["http", "http://pay.velmora.example/gateway.do"],
     ["another host", "https://evil.example/pay"],
     ["no address", ""],

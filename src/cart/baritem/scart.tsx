@@ -13,8 +13,6 @@ export default defineScreen({
       state: cart.state,
       actions: cart.actions,
       start() {
-        // the tab shell's waiting dialog, if any, ends here
-        ctx.ui.closeWaiting();
         resetOnHide(ctx, cart.actions.reset);
         ctx.win.on("refresh", () => cart.actions.reflashPostDataDelete());
         return cart.actions.reflashPostData();

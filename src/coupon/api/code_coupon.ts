@@ -58,14 +58,21 @@ export const requestCodeCouponPayment = operation<{ ccoId: string; payType: stri
 
 /** Whether an order is paid ("已支付" on the return to the foreground). */
 export const queryCodeCouponPayStatus = operation<{ ccoId: string }, PayOutcome>("queryCodeCouponPayStatus", {
-  opts: { timeout: 60000, failToast: BUSY },
+  opts: { timeout: 60000, failToast: BUSY, refusal: "msg" },
+  // a refusal that carries a status is shown; one without reads as not paid
+  accepted: (a) => payOutcome(a) !== "refused",
   read: payOutcome,
 });
 
 const orderPage = operation<
   { pageNumber: number; pageSize: number; memberId: string },
   PageResult<OrderRow> | null
->("listCodeCouponOrders", { opts: { method: "GET", timeout: null, failToast: null }, read: readOrderPage });
+>("listCodeCouponOrders", {
+  opts: { method: "GET", timeout: null, failToast: null },
+  // the list answers without a `code`: its reader tells a page from a refusal
+  accepted: () => true,
+  read: readOrderPage,
+});
 
 /**
  * A page of the member's orders: a GET without a waiting dialog, silent on failure (null). The
@@ -77,10 +84,10 @@ export async function listCodeCouponOrders(
   pageNumber: number,
   session: SessionFields,
 ): Promise<PageResult<OrderRow> | null> {
-  const a = await orderPage.call(
+  const r = await orderPage.get(
     ctx,
     { pageNumber, pageSize: PAGE_SIZE, memberId },
     { headers: { ...session } },
   );
-  return a ? orderPage.read(a) : null;
+  return r.ok ? r.data : null;
 }

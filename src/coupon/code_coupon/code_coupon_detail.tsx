@@ -3,7 +3,7 @@
 // limits, and "购买" creates the order and opens its payment. `refresh` starts it over.
 import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
-import { ok, resultText } from "../../core/envelope";
+import { resultText } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
@@ -102,7 +102,7 @@ export default defineScreen({
         const m = member(ctx);
         if (!active.value || !bill || !m) return;
         active.value = false;
-        const a = await createCodeCouponOrder.call(ctx, {
+        const r = await createCodeCouponOrder.get(ctx, {
           memberId: m.id,
           bill: JSON.stringify(bill),
           ruleIndex: paramsOf(ctx.win, CODE_COUPON.detail).ruleIndex.trim(),
@@ -110,13 +110,12 @@ export default defineScreen({
           token: m.token,
           deviceId: ctx.store.text("deviceUUID"),
         });
-        if (!a) return;
-        if (!ok(a)) {
-          active.value = true;
+        if (!r.ok) {
+          // a refusal lets the member try again; a lost answer leaves the button off
+          if (r.refused) active.value = true;
           return;
         }
-        const ccoId = createCodeCouponOrder.read(a);
-        closeAndOpenPage(ctx, CODE_COUPON.payment, CODE_COUPON.payment, { ccoId });
+        closeAndOpenPage(ctx, CODE_COUPON.payment, CODE_COUPON.payment, { ccoId: r.data });
       },
     };
 

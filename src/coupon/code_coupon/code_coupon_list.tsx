@@ -2,7 +2,6 @@
 // opens the rule's detail for a signed-in member. No paging and no reload: it loads once.
 import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import type { Dict } from "../../core/read";
 import { defineScreen } from "../../core/screen";
@@ -25,9 +24,9 @@ export default defineScreen({
 
     const actions = {
       async load(): Promise<void> {
-        const a = await listCodeCouponBills.call(ctx, {});
-        if (!a || !ok(a)) return;
-        const got = listCodeCouponBills.read(a);
+        const r = await listCodeCouponBills.get(ctx, {});
+        if (!r.ok) return;
+        const got = r.data;
         if (got.length === 0) {
           ctx.ui.toast("暂无编码券");
           return;

@@ -1,7 +1,7 @@
 // The end of a code-coupon payment: success only for the status text "paid" its opener passes,
 // then the order's number and coupons as the backend holds them. Tapping the order goes back.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -26,15 +26,10 @@ export default defineScreen({
     const order = signal<CodeCouponOrder | null>(null);
 
     async function load(): Promise<void> {
-      const a = await getCodeCouponOrder.quiet(ctx, { ccoId: p.ccoId });
-      if (!a) return;
-      if (!ok(a)) {
-        text.value = msg(a);
-        ctx.ui.toast(msg(a));
-        return;
-      }
-      const o = getCodeCouponOrder.read(a);
-      if (o) order.value = o;
+      const r = await getCodeCouponOrder.get(ctx, { ccoId: p.ccoId }, { quiet: true });
+      if (r.ok) {
+        if (r.data) order.value = r.data;
+      } else if (r.refused) text.value = r.msg;
     }
 
     const actions = { back: () => ctx.win.close() };
@@ -45,8 +40,7 @@ export default defineScreen({
       start() {
         ctx.timers.setTimeout(() => {
           void load();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         }, 500);
       },
     };

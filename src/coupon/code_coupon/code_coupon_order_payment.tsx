@@ -2,10 +2,11 @@
 // chain's mini-program. Each return to the foreground asks whether the member paid; "已支付" asks
 // the backend once. Going back tells the detail below to start over.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { closeAndOpenPage } from "../../services/nav";
 import { handOverPayment } from "../../services/pay_handover";
 import {
@@ -40,8 +41,16 @@ export default defineScreen({
     const order = signal<CodeCouponOrder | null>(null);
     const way = signal("1");
     /** A payment request is on its way: a second tap sends none. */
-    const paying = signal(false);
+    const request = dropWhileBusy((payType: string) => requestCodeCouponPayment.get(ctx, { ccoId, payType }));
+    const paying = request.busy;
+    /** The waiting dialog of a handed-over payment, open while the member pays in the other app. */
+    let handedWait: number | null = null;
     let share: ShareLater = { weixin: () => null };
+
+    function closeWait(): void {
+      if (handedWait !== null) ctx.ui.closeWaiting(handedWait);
+      handedWait = null;
+    }
 
     /** Back to the detail, which starts over. */
     function back(): void {
@@ -58,9 +67,9 @@ export default defineScreen({
           back();
           return;
         }
-        const a = await getCodeCouponOrder.call(ctx, { ccoId });
-        if (!a || !ok(a)) return;
-        const o = getCodeCouponOrder.read(a);
+        const r = await getCodeCouponOrder.get(ctx, { ccoId });
+        if (!r.ok) return;
+        const o = r.data;
         // an answer without its order leaves nothing to pay
         if (!o) return ctx.ui.toast("获取订单信息失败");
         order.value = o;
@@ -73,14 +82,13 @@ export default defineScreen({
           const w = way.value;
           if (w !== "1" && w !== "2") return ctx.ui.toast("请选择支付方式");
           if (w === "2" && !(await payChannels(ctx))) return;
-          paying.value = true;
           const wait = ctx.ui.waiting(WAIT_PAY);
-          const a = await requestCodeCouponPayment.call(ctx, { ccoId, payType: w });
-          paying.value = false;
-          if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
+          const r = await request.run(w);
+          if (!r?.ok) return ctx.ui.closeWaiting(wait);
+          handedWait = wait;
           await handOverPayment(ctx, {
             way: w,
-            page: requestCodeCouponPayment.read(a),
+            page: r.data,
             share,
             mini: { page: MINI_PAGE, ref: ccoId, amount: o.totalAmount },
             appOnIos: true,
@@ -90,22 +98,21 @@ export default defineScreen({
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
         const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["未支付", "已支付"]);
-        if (i !== 1) return ctx.ui.closeWaiting();
+        if (i !== 1) return closeWait();
         await actions.getPayStatus();
       },
       /** One status check, no polling. */
       async getPayStatus(): Promise<void> {
-        const a = await queryCodeCouponPayStatus.call(ctx, { ccoId });
-        if (!a) return ctx.ui.closeWaiting();
-        const outcome = queryCodeCouponPayStatus.read(a);
-        if (outcome === "paid") {
+        const r = await queryCodeCouponPayStatus.get(ctx, { ccoId });
+        if (r.ok && r.data === "paid") {
           ctx.ui.waiting(WAIT_PAID);
           closeAndOpenPage(ctx, CODE_COUPON.result, CODE_COUPON.result, { statuss: "paid", ccoId });
           ctx.win.close();
           return;
         }
-        ctx.ui.closeWaiting();
-        if (outcome === "refused") return ctx.ui.toast(msg(a));
+        closeWait();
+        // a failure has had its toast, a refusal its message
+        if (!r.ok) return;
         ctx.ui.toast("未查询到订单支付信息");
         back();
       },
@@ -120,8 +127,7 @@ export default defineScreen({
         return true;
       },
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         share = shareServicesLater(ctx, 500);
         onForeground(ctx, () => void actions.confirmReturn());
         ctx.timers.setTimeout(() => void actions.refreshData(), 500);

@@ -1,8 +1,12 @@
 // The backend functions of the first-generation store screens: the store directories by area, the
 // flyer lists and the first-generation channel homes. All are short-form calls (no dialog, no
-// time-out, silent on a failure).
+// time-out, silent on a failure); a refusal shows its `msg` (the flyer lists in an alert).
 import { operation } from "../../core/api";
 import { type Dict, list, rec, str } from "../../core/read";
+import type { CallOptions } from "../../core/server";
+
+const SAY_REFUSAL: CallOptions = { refusal: "msg" };
+const ALERT_REFUSAL: CallOptions = { refusal: "msg", refusalBy: "alert" };
 
 // ---- store directories ----
 
@@ -51,12 +55,15 @@ export function districtsOf(a: unknown): DirGroup[] {
 
 export const listCshopStoresByArea = operation<Record<string, never>, DirArea[]>("listCshopStoresByArea", {
   read: areasOf,
+  opts: SAY_REFUSAL,
 });
 export const listCshopStoresOfArea = operation<{ aid: string }, DirGroup[]>("listCshopStoresOfArea", {
   read: districtsOf,
+  opts: SAY_REFUSAL,
 });
 export const listLshopStoresByArea = operation<Record<string, never>, DirArea[]>("listLshopStoresByArea", {
   read: areasOf,
+  opts: SAY_REFUSAL,
 });
 
 // ---- flyer lists (first generation: `page` 0, then the kept `curpage`) ----
@@ -76,13 +83,21 @@ export function flyersOf(a: unknown): Flyer[] {
 }
 
 type Page = { page: number };
-export const listCshopDmArticles = operation<Page, Flyer[]>("listCshopDmArticles", { read: flyersOf });
+export const listCshopDmArticles = operation<Page, Flyer[]>("listCshopDmArticles", {
+  read: flyersOf,
+  opts: ALERT_REFUSAL,
+});
 export const listMoreCshopDmArticles = operation<Page, Flyer[]>("listMoreCshopDmArticles", {
   read: flyersOf,
+  opts: ALERT_REFUSAL,
 });
-export const listLshopDmArticles = operation<Page, Flyer[]>("listLshopDmArticles", { read: flyersOf });
+export const listLshopDmArticles = operation<Page, Flyer[]>("listLshopDmArticles", {
+  read: flyersOf,
+  opts: ALERT_REFUSAL,
+});
 export const listMoreLshopDmArticles = operation<Page, Flyer[]>("listMoreLshopDmArticles", {
   read: flyersOf,
+  opts: ALERT_REFUSAL,
 });
 
 // ---- first-generation channel homes ----
@@ -135,18 +150,23 @@ export function homeDataOf(v: unknown): Gen1HomeData {
 
 export const getCshopHomeData = operation<{ city: string }, Gen1HomeData>("getCshopHomeData", {
   read: homeDataOf,
+  opts: SAY_REFUSAL,
 });
 export const getLshopHomeData = operation<Record<string, never>, Gen1HomeData>("getLshopHomeData", {
   read: homeDataOf,
+  opts: SAY_REFUSAL,
 });
 /** The five pictures: the first five of `alist`; null when `alist` is absent. */
 export const listCshopFiveAdverts = operation<{ city: string }, Gen1Advert[] | null>("listCshopFiveAdverts", {
+  opts: SAY_REFUSAL,
   read: (v) => {
     const a = rec(v).alist;
     return Array.isArray(a) ? advertsOf(a).slice(0, 5) : null;
   },
 });
-export const listCshopSpecialOffers = operation<{ city: string }>("listCshopSpecialOffers");
+export const listCshopSpecialOffers = operation<{ city: string }>("listCshopSpecialOffers", {
+  opts: SAY_REFUSAL,
+});
 
 /** The goods of a scanned barcode in the city (defined with the home tab's scan); sent as a GET. */
 export { findGoodsByBarcode } from "../../services/api";

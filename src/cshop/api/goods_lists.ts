@@ -1,9 +1,12 @@
 // The backend functions of the convenience goods categories, the nearby shops that sell a
 // category and the first-generation convenience goods list with its filter menu. Every one of them
-// goes in the short form (no time-out, no waiting dialog, silent on failure); the screens show a
-// refusal's `msg` themselves.
+// goes in the short form (no time-out, no waiting dialog, silent on failure); a refusal shows its
+// `msg` as a toast (nothing when it has none).
 import { operation } from "../../core/api";
 import { type Dict, list, num, rec, str } from "../../core/read";
+import type { CallOptions } from "../../core/server";
+
+const SAY_REFUSAL: CallOptions = { refusal: "msg" };
 
 // ---- categories ----
 
@@ -50,12 +53,13 @@ export function threeLevelsOf(a: unknown): CategoryPanel[] {
 /** The convenience goods categories in two levels. */
 export const listCshopCategories = operation<Record<string, never>, CategoryPanel[]>("listCshopCategories", {
   read: twoLevelsOf,
+  opts: SAY_REFUSAL,
 });
 
 /** The convenience goods categories in three levels. */
 export const listCshopCategoryTree = operation<Record<string, never>, CategoryPanel[]>(
   "listCshopCategoryTree",
-  { read: threeLevelsOf },
+  { read: threeLevelsOf, opts: SAY_REFUSAL },
 );
 
 // ---- first-generation pages ----
@@ -125,7 +129,7 @@ function shopOf(s: Dict): NearbyShop {
 export const listNearbyShopsWithCategoryGoods = operation<
   { sign: string; dcIds: string; page?: number },
   Gen1Rows<NearbyShop>
->("listNearbyShopsWithCategoryGoods", { read: (a) => gen1Rows(a, shopOf) });
+>("listNearbyShopsWithCategoryGoods", { read: (a) => gen1Rows(a, shopOf), opts: SAY_REFUSAL });
 
 // ---- the goods list and its filter menu ----
 
@@ -178,7 +182,7 @@ export type GoodsFilters = {
 /** The convenience goods of a category; its route is a plain path, not a token. */
 export const listCshopGoods = operation<GoodsFilters & { page?: number }, Gen1Rows<GoodsTile>>(
   "listCshopGoods",
-  { read: (a) => gen1Rows(a, tileOf) },
+  { read: (a) => gen1Rows(a, tileOf), opts: SAY_REFUSAL },
 );
 
 export interface FilterCategory {
@@ -189,5 +193,8 @@ export interface FilterCategory {
 /** The categories the filter menu offers. */
 export const listCshopFilterCategories = operation<{ sign: string }, FilterCategory[]>(
   "listCshopFilterCategories",
-  { read: (a) => list(rec(a).fgclist).map((c) => ({ id: str(c.id), name: str(c.name) })) },
+  {
+    read: (a) => list(rec(a).fgclist).map((c) => ({ id: str(c.id), name: str(c.name) })),
+    opts: SAY_REFUSAL,
+  },
 );

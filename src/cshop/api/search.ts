@@ -1,7 +1,8 @@
 // The backend functions of the searches, the channel homes and the channel activity lists.
-import { operation } from "../../core/api";
+import { operation, variant } from "../../core/api";
 import { type Dict, list, num, rec, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
+import { listAdvertsBySign } from "../../services/api";
 import { QUIET_ACCEPT } from "./storefront";
 
 // ---- searches ----
@@ -44,13 +45,29 @@ export const listIconAdverts = operation<{ sign: string }>("listIconAdverts", {
   opts: { timeout: 60000, waiting: WAIT_LOAD, failToast: `${FAIL_TOAST}！`, refusal: "msg" },
 });
 
-export const listRecommendedCoupons = operation<{
-  msgTypeName: string;
-  isRecommend: string;
-  pagerSize: number;
-}>("listRecommendedCoupons");
+/** The carousel of a channel home: the adverts of `aList`. */
+export const listChannelSlides = variant<{ sign: string; platform: string | number }, Dict[]>(
+  listAdvertsBySign,
+  {
+    read: (a) => list(rec(a).aList),
+  },
+);
 
-export const listChannelActivityArticles = operation<{ sign: string }>("listChannelActivityArticles");
+export const listRecommendedCoupons = operation<
+  {
+    msgTypeName: string;
+    isRecommend: string;
+    pagerSize: number;
+  },
+  Dict[]
+>("listRecommendedCoupons", { read: (a) => list(rec(a).records) });
+
+export const listChannelActivityArticles = operation<{ sign: string }, Dict[]>(
+  "listChannelActivityArticles",
+  {
+    read: (a) => list(rec(a).records),
+  },
+);
 
 // ---- channel activity lists (first generation: `page` from 0) ----
 

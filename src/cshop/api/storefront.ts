@@ -5,7 +5,8 @@
 import { operation, variant } from "../../core/api";
 import { ajaxTimeOut } from "../../core/config";
 import type { Ctx } from "../../core/context";
-import { list, num, rec, str } from "../../core/read";
+import { type Answer, msg } from "../../core/envelope";
+import { type Dict, list, num, rec, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import * as shared from "../../services/api";
 import * as favourites from "../../services/api/favourites";
@@ -13,6 +14,9 @@ import type { LngLat } from "../../ui/mapview";
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
 export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
+
+/** Lists read from whatever answer came back, whatever its code (nothing only on a failure). */
+const anyCode = () => true;
 
 // ---- the store's record ----
 
@@ -100,16 +104,21 @@ export const unfavouriteStore = variant<favourites.FavouriteFields>(favourites.u
 
 // ---- categories and goods ----
 
-const CATEGORIES = { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" } as const;
+/** A category level: the rows of `gcList`. */
+const CATEGORIES = {
+  opts: { waiting: WAIT_LOAD, failToast: FAIL_TOAST, refusal: "msg" },
+  read: (a: unknown) => list(rec(a).gcList),
+} as const;
 
-export const listStoreCategories = operation<{ dcId: string; salesPlatform: string }>("listStoreCategories", {
-  opts: CATEGORIES,
-});
-
-export const listStoreSubCategories = operation<{ dcId: string; parentGcId: string; salesPlatform: string }>(
-  "listStoreSubCategories",
-  { opts: CATEGORIES },
+export const listStoreCategories = operation<{ dcId: string; salesPlatform: string }, Dict[]>(
+  "listStoreCategories",
+  CATEGORIES,
 );
+
+export const listStoreSubCategories = operation<
+  { dcId: string; parentGcId: string; salesPlatform: string },
+  Dict[]
+>("listStoreSubCategories", CATEGORIES);
 
 export const listStoreCategoryGoods = operation<{
   goodsCategoryId: string;
@@ -144,19 +153,32 @@ export const changeCartItemQuantity = variant<{
   mid: string;
 }>(shared.changeCartItemQuantity, { opts: CART_CHANGE });
 
-export const deleteCartItem = variant<{
-  pid: string;
-  memberid: string;
-  deliveryCenterId: string;
-  cid: string;
-}>(shared.deleteCartItem, { opts: CART_CHANGE });
+/** A delete reads its `deletemsg`; a refusal says its `msg`, or else its `deletemsg`. */
+const DELETE = {
+  read: (a: unknown) => str(rec(a).deletemsg),
+  refusalMsg: (a: Answer) => msg(a) || str(a.deletemsg),
+};
 
-export const deleteCartItems = operation<{
-  pids: string;
-  memberid: string;
-  deliveryCenterId: string;
-  cids: string;
-}>("deleteCartItems");
+export const deleteCartItem = variant<
+  {
+    pid: string;
+    memberid: string;
+    deliveryCenterId: string;
+    cid: string;
+  },
+  string
+>(shared.deleteCartItem, { ...DELETE, opts: { ...CART_CHANGE, refusal: "msg" } });
+
+/** Sent in the short form (no time-out, no dialog, silent on failure). */
+export const deleteCartItems = operation<
+  {
+    pids: string;
+    memberid: string;
+    deliveryCenterId: string;
+    cids: string;
+  },
+  string
+>("deleteCartItems", { ...DELETE, opts: { refusal: "msg" } });
 
 // ---- store coupons ----
 
@@ -190,7 +212,11 @@ export function storeCouponsOf(v: unknown): StoreCoupon[] {
 export const listStoreCoupons = variant<
   { username: string; dcId: string; interfaceVersion: number },
   StoreCoupon[]
->(shared.listStoreCoupons, { opts: { timeout: null, failToast: null }, read: storeCouponsOf });
+>(shared.listStoreCoupons, {
+  opts: { timeout: null, failToast: null },
+  read: storeCouponsOf,
+  accepted: anyCode,
+});
 
 /** A plain claim: under a waiting dialog without text, ended by the default time-out at the latest. */
 export const submitCouponPick = variant<{ username: string; cid: string }>(shared.submitCouponPick, {
@@ -220,6 +246,7 @@ export const listNearStoresOfPlatform = operation<Where & { salesPlatform: strin
   "listNearStoresOfPlatform",
   {
     opts: { failToast: "附近的店信息获取失败" },
+    accepted: anyCode,
     read: (a) =>
       list(rec(a).nearDcList).map((r) => ({
         id: str(r.id),
@@ -266,6 +293,7 @@ export function deptStoresOf(v: unknown): DeptStores {
 
 export const listNearDepartmentStoresByCity = operation<Where, DeptStores>("listNearDepartmentStoresByCity", {
   opts: { headers: { type: "2" }, failToast: "附近门店信息获取失败" },
+  accepted: anyCode,
   read: deptStoresOf,
 });
 

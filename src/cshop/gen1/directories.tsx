@@ -5,7 +5,6 @@ import { signal } from "@preact/signals";
 import { ChevronDown, ChevronRight, Store } from "lucide-preact";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latest } from "../../core/latest";
 import { defineScreen } from "../../core/screen";
@@ -70,13 +69,9 @@ export function cshopDirectoryModel(ctx: Ctx) {
   const reloads = latest();
 
   async function refreshStoresData(): Promise<void> {
-    const a = await listCshopStoresByArea.quiet(ctx, {});
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const all = listCshopStoresByArea.read(a);
+    const got = await listCshopStoresByArea.get(ctx, {}, { quiet: true });
+    if (!got.ok) return;
+    const all = got.data;
     areas.value = all;
     expanded.value = all.length ? 0 : -1;
     chosen.value = all.map(() => 0);
@@ -93,13 +88,9 @@ export function cshopDirectoryModel(ctx: Ctx) {
         const area = areas.value?.[i];
         if (!area) return;
         expanded.value = expanded.value === i ? -1 : i;
-        await reloads.run(listCshopStoresOfArea.quiet(ctx, { aid: area.aid }), (a) => {
-          if (!a) return;
-          if (!ok(a)) {
-            ctx.ui.toast(msg(a));
-            return;
-          }
-          panels.value = listCshopStoresOfArea.read(a);
+        await reloads.run(listCshopStoresOfArea.get(ctx, { aid: area.aid }, { quiet: true }), (got) => {
+          if (!got.ok) return;
+          panels.value = got.data;
           visible.value = 0;
           chosen.value = chosen.value.map((c, k) => (k === i ? 0 : c));
         });
@@ -193,13 +184,9 @@ export function lshopDirectoryModel(ctx: Ctx) {
   const active = signal(0);
 
   async function refreshStoresData(): Promise<void> {
-    const a = await listLshopStoresByArea.quiet(ctx, {});
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    areas.value = listLshopStoresByArea.read(a);
+    const got = await listLshopStoresByArea.get(ctx, {}, { quiet: true });
+    if (!got.ok) return;
+    areas.value = got.data;
     active.value = 0;
   }
 

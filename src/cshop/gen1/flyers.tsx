@@ -4,7 +4,6 @@ import { signal } from "@preact/signals";
 import { ChevronRight } from "lucide-preact";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { curpageOf, pagedList } from "../../core/paging";
 import { rec } from "../../core/read";
 import { defineScreen } from "../../core/screen";
@@ -62,14 +61,11 @@ export function flyerListModel(ctx: Ctx, f: FlyerFormat) {
   /** The first page (page 0, by the format's first operation) or a further one. */
   async function page(p: number, more: boolean) {
     const op = more ? f.more : f.first;
-    const a = await op.quiet(ctx, { page: p });
-    if (!a) return null;
-    if (!ok(a)) {
-      void ctx.ui.alert(msg(a));
-      return null;
-    }
+    const reply = await op.get(ctx, { page: p }, { quiet: true });
+    if (!reply.ok) return null;
+    const a = reply.answer;
     const present = Array.isArray(a.alist);
-    const got = op.read(a);
+    const got = reply.data;
     const flag = isTrue(a.flag);
     const curpage = curpageOf(rec(a).curpage);
     if (!more) {

@@ -5,10 +5,10 @@ import { signal } from "@preact/signals";
 import { Megaphone, ShoppingCart } from "lucide-preact";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { type Dict, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { openAdvertiseDetail } from "../../services/advertise";
 import { clicked, openHidden } from "../../services/nav";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
@@ -108,7 +108,6 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   const stores = signal<Dict[]>([]);
   /** Turns with every rebuild so that the carousel starts again at its first picture. */
   const build = signal(0);
-  let opening = false;
 
   function applyHome(d: Gen1HomeData): void {
     slides.value = d.slides;
@@ -118,15 +117,11 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   }
 
   async function refreshGetData(): Promise<void> {
-    const a = f.cshop
-      ? await getCshopHomeData.quiet(ctx, { city: ctx.store.text("cshop_city") })
-      : await getLshopHomeData.quiet(ctx, {});
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const d = (f.cshop ? getCshopHomeData : getLshopHomeData).read(a);
+    const got = f.cshop
+      ? await getCshopHomeData.get(ctx, { city: ctx.store.text("cshop_city") }, { quiet: true })
+      : await getLshopHomeData.get(ctx, {}, { quiet: true });
+    if (!got.ok) return;
+    const d = got.data;
     if (f.cshop) {
       ctx.store.set("cdcid", d.dcid);
       if (d.city) ctx.store.set("cshop_city", d.city);
@@ -135,19 +130,12 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   }
 
   async function refreshGetArticleAndProductData(): Promise<void> {
-    const a = await listCshopFiveAdverts.quiet(ctx, { city: ctx.store.text("city") });
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    const l = listCshopFiveAdverts.read(a);
-    if (l) five.value = l;
+    const got = await listCshopFiveAdverts.get(ctx, { city: ctx.store.text("city") }, { quiet: true });
+    if (got.ok && got.data) five.value = got.data;
   }
 
   async function tejiaProductData(): Promise<void> {
-    const a = await listCshopSpecialOffers.quiet(ctx, { city: ctx.store.text("city") });
-    if (a && !ok(a)) ctx.ui.toast(msg(a));
+    await listCshopSpecialOffers.get(ctx, { city: ctx.store.text("city") }, { quiet: true });
   }
 
   /** The nearby stores of the format, nearest first; an unreadable list leaves the section empty. */
@@ -155,21 +143,21 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
     stores.value = getNearDcList(ctx, f.near).filter((e) => Object.keys(e).length > 0);
   }
 
-  /** Closes an open window of the screen and opens it anew; taps wait for a pending opening. */
-  function openFresh(path: string): void {
-    if (opening) return;
-    opening = true;
-    const win = ctx.windows.open(path, {
-      params: {},
-      opener: ctx.win.id,
-      waiting: "",
-      show: "self",
-      ifOpen: "recreate",
-    });
-    ctx.windows.onLoaded(win, () => {
-      opening = false;
-    });
-  }
+  /** Closes an open window of the screen and opens it anew; a tap while one is loading does nothing. */
+  const freshOpening = dropWhileBusy(
+    (path: string) =>
+      new Promise<void>((loaded) => {
+        const win = ctx.windows.open(path, {
+          params: {},
+          opener: ctx.win.id,
+          waiting: "",
+          show: "self",
+          ifOpen: "recreate",
+        });
+        ctx.windows.onLoaded(win, loaded);
+      }),
+  );
+  const openFresh = (path: string) => void freshOpening.run(path);
 
   const actions = {
     refreshGetData,
@@ -207,9 +195,9 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
     async scaned(_type: unknown, text: unknown, _file?: unknown): Promise<void> {
       const barcode = typeof text === "string" ? text : str(text);
       const city = ctx.store.text("city");
-      const a = await findGoodsByBarcode.quiet(ctx, { city, barcode }, "GET");
-      if (!a) return;
-      if (!ok(a)) openHidden(ctx, "pages/scanresultno", { city, barcode });
+      const got = await findGoodsByBarcode.get(ctx, { city, barcode }, { quiet: true, method: "GET" });
+      if (!got.ok && !got.refused) return;
+      if (!got.ok) openHidden(ctx, "pages/scanresultno", { city, barcode });
       else openCshopContent(ctx, city, barcode);
     },
     /** Pull-down: reloads after a pause; the indicator ends at once. */

@@ -1,8 +1,12 @@
 // The backend functions of a shop order's electronic invoice and of its invoiced goods.
 import { operation } from "../../core/api";
+import { codeOf, msg } from "../../core/envelope";
 import { at, isRec, list, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import type { Signed } from "../api";
+
+/** The invoiced goods' refusal of an ended session. */
+export const SESSION_ENDED = "40030";
 
 /** The invoiced goods say this on a network failure. */
 export const GOODS_FAIL = "系统异常，请返回重试！";
@@ -116,7 +120,9 @@ export const listOrderInvoiceGoods = operation<Signed & { orderId: string }, Inv
   "listOrderInvoiceGoods",
   {
     // the goods wait for their answer: the client's limit under a waiting dialog applies
-    opts: { timeout: null, waiting: WAIT_LOAD, refusal: "none", failToast: GOODS_FAIL },
+    opts: { timeout: null, waiting: WAIT_LOAD, refusal: "msg", failToast: GOODS_FAIL },
+    // an ended session ("40030") brings up sign-in instead of its message
+    refusalMsg: (a) => (codeOf(a) === SESSION_ENDED ? "" : msg(a)),
     read: (a) => ({
       totalQuantity: total(a, "totalQuantity", "0"),
       totalProductPrice: total(a, "totalProductPrice"),

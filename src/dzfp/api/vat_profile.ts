@@ -1,6 +1,7 @@
 // The backend functions that add, change and delete the member's VAT-invoice profile (it is read
 // through the shared look-up of services/api/vat_profile.ts). All of them are the short form.
 import { operation } from "../../core/api";
+import { msg } from "../../core/envelope";
 import type { VatValues } from "../../services/api/vat_profile";
 import type { Signed } from "../api";
 
@@ -13,10 +14,15 @@ export const addVatInvoiceProfile = operation<VatSession & VatValues>("addVatInv
   opts: { timeout: null, waiting: "", failToast: null, refusal: "msg" },
 });
 
-export const updateVatInvoiceProfile = operation<VatSession & VatValues & { invoiceid: string }>(
+/** An edit or a deletion shows the answer's message either way. Read: the message ("" for none). */
+const SAYS = { opts: { refusal: "msg" as const }, read: (a: unknown) => msg(a) };
+
+export const updateVatInvoiceProfile = operation<VatSession & VatValues & { invoiceid: string }, string>(
   "updateVatInvoiceProfile",
+  SAYS,
 );
 
-export const deleteVatInvoiceProfile = operation<VatSession & { invoiceid: string }>(
+export const deleteVatInvoiceProfile = operation<VatSession & { invoiceid: string }, string>(
   "deleteVatInvoiceProfile",
+  SAYS,
 );

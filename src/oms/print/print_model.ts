@@ -3,7 +3,6 @@
 // search, pairing, the held connection and the print, recorded by the backend before it is sent.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { paramsOf } from "../../core/params";
 import { dropWhileBusy } from "../../core/single";
 import { type BluetoothDevice, SerialLink } from "../../platform/bluetooth";
@@ -51,9 +50,9 @@ export function ticketModel(ctx: Ctx) {
       /** Loads the order and fills the ticket once; a failure or a refusal leaves it empty. */
       async loadTicket(): Promise<void> {
         if (!staffOrSignOut(ctx)) return;
-        const a = await getStaffOrderDetail.accept(ctx, { ordersn });
-        if (!a) return;
-        const order = getStaffOrderDetail.read(a);
+        const r = await getStaffOrderDetail.get(ctx, { ordersn });
+        if (!r.ok) return;
+        const order = r.data;
         ticket.value = ticketOf(printType, {
           order,
           ordersn,
@@ -147,10 +146,10 @@ export function printerModel(
       ctx.ui.toast(TEXTS.notConnected);
       return;
     }
-    const a = await recordOrderPrint.call(ctx, { ordersn: ticket.ordersn, printType: ticket.printType });
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(TEXTS.once);
+    const r = await recordOrderPrint.get(ctx, { ordersn: ticket.ordersn, printType: ticket.printType });
+    if (!r.ok) {
+      // a refusal: the order has been printed before
+      if (r.refused) ctx.ui.toast(TEXTS.once);
       return;
     }
     try {

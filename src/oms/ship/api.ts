@@ -24,14 +24,16 @@ const DADA: CallOptions = { waiting: "", timeout: 30000, failToast: BUSY };
 
 // ---- the step
 
-/** The carriers in the answer's order; null when the list was refused. */
+/** The carriers in the answer's order. */
 export const listDeliveryCorps = staffed(
-  operation<Record<never, never>, Corp[] | null>("listDeliveryCorps", {
+  operation<Record<never, never>, Corp[]>("listDeliveryCorps", {
     opts: { timeout: 30000, failToast: "物流公司信息初始化出错" },
-    read: (a) =>
-      ok(a) ? list(rec(a).deliveryCorpList).map((c) => ({ id: str(c.id), name: str(c.name) })) : null,
+    read: (a) => list(rec(a).deliveryCorpList).map((c) => ({ id: str(c.id), name: str(c.name) })),
   }),
 );
+
+/** A carrier's status query reads every answer: its record says whether it was accepted. */
+const anyAnswer = () => true;
 
 export type ShipFields = Sn &
   Receiver & { deliveryCorpId: string; deliverySn: string; deliveryFree: string; deliveryMemo: string };
@@ -100,6 +102,7 @@ const ACT = { opts: CARRIER };
 export const queryMeituanDeliveryOrder: Query = staffed(
   operation<Sn, CarrierOrder>("queryMeituanDeliveryOrder", {
     opts: CARRIER,
+    accepted: anyAnswer,
     read: readData("status", "mt_peisong_id"),
   }),
   "orderSn",
@@ -120,6 +123,7 @@ export const cancelMeituanDeliveryOrder = staffed(
 export const queryJdDeliveryOrder: Query = staffed(
   operation<Sn, CarrierOrder>("queryJdDeliveryOrder", {
     opts: CARRIER,
+    accepted: anyAnswer,
     read: readTop,
   }),
   "orderSn",
@@ -138,6 +142,7 @@ export const confirmJdDeliveryGoodsReturned = staffed(
 export const queryJdExpressOrder: Query = staffed(
   operation<Sn, CarrierOrder>("queryJdExpressOrder", {
     opts: CARRIER,
+    accepted: anyAnswer,
     read: readTop,
   }),
   "orderSn",
@@ -153,6 +158,7 @@ export const interceptJdExpressOrder = staffed(operation<Sn>("interceptJdExpress
 export const querySfExpressOrder: Query = staffed(
   operation<Sn, CarrierOrder>("querySfExpressOrder", {
     opts: CARRIER,
+    accepted: anyAnswer,
     read: readData("orderStatus", "mailNumber"),
   }),
   "orderSn",
@@ -219,16 +225,19 @@ export function readDadaOrder(a: unknown): DadaOrder {
 export const queryDadaOrder = staffed(
   operation<Sn, DadaOrder>("queryDadaOrder", {
     opts: DADA,
+    accepted: anyAnswer,
     read: readDadaOrder,
   }),
 );
+/** Dada's actions answer `status` "success" when accepted. */
+const DADA_ACT = { accepted: statusOk };
 /** Short form: no waiting dialog, silent on failure. */
-export const createDadaOrder = staffed(operation<Sn>("createDadaOrder"));
+export const createDadaOrder = staffed(operation<Sn>("createDadaOrder", DADA_ACT));
 export const cancelDadaOrder = staffed(
-  operation<Sn & { cancenlReason: string }>("cancelDadaOrder", {
-    opts: DADA,
-  }),
+  operation<Sn & { cancenlReason: string }>("cancelDadaOrder", { ...DADA_ACT, opts: DADA }),
 );
-export const reAddDadaOrder = staffed(operation<Sn>("reAddDadaOrder", { opts: DADA }));
-/** Short form; `tips` is the amount as typed. */
-export const addDadaTip = staffed(operation<Sn & { tips: string }>("addDadaTip"));
+export const reAddDadaOrder = staffed(operation<Sn>("reAddDadaOrder", { ...DADA_ACT, opts: DADA }));
+/** Short form; `tips` is the amount as typed; a refusal shows its message. */
+export const addDadaTip = staffed(
+  operation<Sn & { tips: string }>("addDadaTip", { ...DADA_ACT, opts: { refusal: "msg" } }),
+);

@@ -2,8 +2,8 @@
 // SF express): its status query, its create, and its confirmed actions. Each carrier's model
 // (meituan.ts, jd_delivery.ts, jd_express.ts, sf.ts) is this one with its own operations and table.
 import { type Signal, signal } from "@preact/signals";
+import type { Reply } from "../../core/api";
 import type { Ctx } from "../../core/context";
-import { type Answer, msg, ok } from "../../core/envelope";
 import type { DialogText } from "../../platform/types";
 import type { Sn, StaffOp } from "../api";
 import type { CarrierOrder, Receiver } from "./api";
@@ -16,7 +16,7 @@ export interface CodeCarrierSpec {
   rows: Record<string, StateRow>;
   query: StaffOp<Sn, CarrierOrder>;
   /** The pre-check before a create. */
-  creatable(ctx: Ctx, fields: Sn & Receiver): Promise<Answer | null>;
+  creatable(ctx: Ctx, fields: Sn & Receiver): Promise<Reply<unknown>>;
   create: StaffOp<Sn & Receiver, string>;
   /** On success the fee is the order's delivery fee (else 0). */
   orderFee?: boolean;
@@ -93,9 +93,9 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
 
   /** The status query; a network failure leaves the panel as it was. */
   async function check(): Promise<void> {
-    await hub.queries.run(spec.query.call(ctx, fields()), (a) => {
-      if (!a) return;
-      const o = spec.query.read(a);
+    await hub.queries.run(spec.query.get(ctx, fields()), (r) => {
+      if (!r.ok) return;
+      const o = r.data;
       if (o.found) found(o);
       else none();
     });
@@ -105,22 +105,20 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
     if ((await ctx.ui.confirm(createText(hub, CREATE_LINES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
     const base = fields();
     if (spec.existing) {
-      const a = await spec.query.call(ctx, base);
-      if (!a) return;
-      if (spec.existing(spec.query.read(a))) return check();
+      const q = await spec.query.get(ctx, base);
+      if (!q.ok) return;
+      if (spec.existing(q.data)) return check();
     }
     const receiver = receiverOf(hub);
     const c = await spec.creatable(ctx, { ...base, ...receiver });
-    if (!c) return;
-    if (!ok(c)) return ctx.ui.alert(msg(c), "提示信息");
-    const r = await spec.create.call(ctx, { ...base, ...receiver });
-    if (!r) return;
-    if (!ok(r)) return ctx.ui.alert(msg(r), "提示信息");
+    if (!c.ok) return c.refused ? ctx.ui.alert(c.msg, "提示信息") : undefined;
+    const r = await spec.create.get(ctx, { ...base, ...receiver });
+    if (!r.ok) return r.refused ? ctx.ui.alert(r.msg, "提示信息") : undefined;
     ctx.ui.toast("操作成功");
     if (spec.afterCreate === "query") return check();
     // set from the answer: the new order stands as placed, and the receiver can no longer change
     hub.locked.value = true;
-    hub.waybill.value = spec.create.read(r);
+    hub.waybill.value = r.data;
     hub.setFee("0");
     hub.show(spec.key);
     hub.status.value = "已下单";
@@ -131,10 +129,9 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
 
   /** An action that changes the carrier's order: a success reloads the whole step. */
   async function send<F extends Sn>(op: StaffOp<F, unknown>, extra: Omit<F, keyof Sn>) {
-    const a = await op.call(ctx, { ...fields(), ...extra } as F);
-    if (!a) return;
-    if (ok(a)) await hub.reload();
-    else await ctx.ui.alert(msg(a), "操作失败");
+    const r = await op.get(ctx, { ...fields(), ...extra } as F);
+    if (r.ok) await hub.reload();
+    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   /** A confirmed action: a sheet asks the question, "确定" sends. */

@@ -1,8 +1,9 @@
 // The Dada panel: Dada answers `status`, shows the times of its order and its courier, and lets the
 // store re-send an order Dada dropped and add a tip.
+
 import { signal } from "@preact/signals";
+import type { Reply } from "../../core/api";
 import type { Ctx } from "../../core/context";
-import { type Answer, msg, statusOk } from "../../core/envelope";
 import { cmp, dec, parseDecimal } from "../../services/money";
 import {
   addDadaTip,
@@ -114,9 +115,9 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
 
   /** The status query `checkDaDaStatus`: "2005" (no Dada order) offers the create control. */
   async function check(): Promise<void> {
-    await hub.queries.run(queryDadaOrder.call(ctx, fields()), async (a) => {
-      if (!a) return;
-      const o = queryDadaOrder.read(a);
+    await hub.queries.run(queryDadaOrder.get(ctx, fields()), async (r) => {
+      if (!r.ok) return;
+      const o = r.data;
       if (o.ok) return found(o);
       hub.waybill.value = "";
       hub.waybillRow.value = true;
@@ -132,10 +133,9 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
   }
 
   /** A Dada action's answer: success reloads the step (or runs `then`), a refusal alerts. */
-  async function done(a: Answer | null, then = () => hub.reload()): Promise<void> {
-    if (!a) return;
-    if (statusOk(a)) await then();
-    else await ctx.ui.alert(msg(a), "操作失败");
+  async function done(r: Reply<unknown>, then = () => hub.reload()): Promise<void> {
+    if (r.ok) await then();
+    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   return {
@@ -149,7 +149,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
       },
       async createDada(): Promise<void> {
         if ((await ctx.ui.confirm(createText(hub, DADA_RULES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
-        await done(await createDadaOrder.quiet(ctx, fields()));
+        await done(await createDadaOrder.get(ctx, fields(), { quiet: true }));
       },
       openDadaCancel: () => {
         sheet.open.value = true;
@@ -162,11 +162,11 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
       },
       async confirmDadaCancel(): Promise<void> {
         sheet.open.value = false;
-        await done(await cancelDadaOrder.call(ctx, { ...fields(), cancenlReason: sheet.chosen.peek() }));
+        await done(await cancelDadaOrder.get(ctx, { ...fields(), cancenlReason: sheet.chosen.peek() }));
       },
       /** Re-send: after the alert is closed the status query runs again (no reload). */
       async resendDada(): Promise<void> {
-        await done(await reAddDadaOrder.call(ctx, fields()), async () => {
+        await done(await reAddDadaOrder.get(ctx, fields()), async () => {
           await ctx.ui.alert(RESEND_TEXT, "操作成功");
           await check();
         });
@@ -180,10 +180,8 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
           "decimal",
         );
         if (r.index !== 1 || !tipAmount(r.value)) return;
-        const a = await addDadaTip.quiet(ctx, { ...fields(), tips: r.value });
-        if (!a) return;
-        if (statusOk(a)) await hub.reload();
-        else if (msg(a)) ctx.ui.toast(msg(a));
+        if ((await addDadaTip.get(ctx, { ...fields(), tips: r.value }, { quiet: true })).ok)
+          await hub.reload();
       },
     },
   };

@@ -18,7 +18,7 @@ export function meituanModel(ctx: Ctx, hub: Hub, ordersn: string) {
     rows: MEITUAN_STATES,
     query: queryMeituanDeliveryOrder,
     creatable: (x, f) =>
-      checkMeituanDeliveryCreatable.call(x, { ...orderOnly(f), shipAddress: f.shipAddress }),
+      checkMeituanDeliveryCreatable.get(x, { ...orderOnly(f), shipAddress: f.shipAddress }),
     create: createMeituanDeliveryOrder,
     orderFee: true,
     // an order in any state but cancelled (99) is shown instead of creating a second one

@@ -2,14 +2,13 @@
 // note, the checks before shipping and the shipment itself, and the chain back.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
 import { dropWhileBusy } from "../../core/single";
 import { getStaffOrderDetail, type Sn } from "../api";
 import type { StaffOrder } from "../order";
 import { RECORDS, REFUND, STEP_FOUR, STEP_THREE, STEP_TWO } from "../params";
-import { accepted, staffOrSignOut } from "../staff";
+import { staffOrSignOut } from "../staff";
 import { chainBack, offerStepBack, openFresh, openShown } from "../steps";
 import {
   type Corp,
@@ -32,6 +31,58 @@ const NOTICE = "提示信息";
 
 type Shipment = Omit<ShipFields, keyof Sn | "deliveryMemo">;
 
+/**
+ * The carriers' checks before shipping: Dada's and Meituan's orders are asked again, and a state
+ * that calls for it asks before the shipment goes.
+ */
+function carrierChecks(ctx: Ctx, hub: Hub, ordersn: string) {
+  /** Asks before shipping in a carrier state that calls for it; "否" sends nothing. */
+  async function shipAsked(question: string): Promise<boolean> {
+    if ((await ctx.ui.confirm(question, "发货确认", ["否", "是"])) === 1) return true;
+    ctx.ui.toast("取消订单发货");
+    return false;
+  }
+
+  /** Dada: the order is asked again; its fee and id are what ships. */
+  async function dadaReady(): Promise<boolean> {
+    const r = await queryDadaOrder.get(ctx, { ordersn }, { failToast: null });
+    if (!r.ok) {
+      await ctx.ui.alert("系统繁忙，请退出重试", NOTICE);
+      return false;
+    }
+    const o = r.data;
+    if (!o.ok) {
+      await ctx.ui.alert("查询达达订单信息失败（或该订单未使用达达配送）！", NOTICE);
+      return false;
+    }
+    hub.fee.value = o.deliveryFee;
+    hub.waybill.value = o.orderId;
+    const c = o.statusCode;
+    if (c === 1 || (c !== null && c > 4))
+      return shipAsked(`当前达达状态为： ${o.statusMsg} ,确定要发货该订单？`);
+    return true;
+  }
+
+  /** Meituan delivery: its state decides; the waybill number held is its id ("" when it has none). */
+  async function meituanReady(): Promise<boolean> {
+    const r = await queryMeituanDeliveryOrder.get(ctx, { ordersn });
+    if (!r.ok) return false;
+    const o = r.data;
+    if (!o.found) {
+      await ctx.ui.alert("查询美团配送订单信息失败（或该订单未使用美团配送）！", NOTICE);
+      return false;
+    }
+    hub.waybill.value = o.waybill;
+    hub.waybillRow.value = true;
+    if (o.state === "50") return true;
+    return shipAsked(
+      `当前美团配送订单状态为： ${stateRow(MEITUAN_STATES, o.state).text} ,确定要发货该订单？`,
+    );
+  }
+
+  return { dadaReady, meituanReady };
+}
+
 export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>) {
   const { ordersn } = paramsOf(ctx.win, STEP_THREE);
   const ids = carrierIds(ctx.settings);
@@ -44,6 +95,7 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   const area = signal("");
   const note = signal("");
   const loads = latest();
+  const { dadaReady, meituanReady } = carrierChecks(ctx, hub, ordersn);
 
   const nameOf = (id: string) => corps.peek().find((c) => c.id === id)?.name ?? "";
 
@@ -86,17 +138,16 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   /** The carrier list and the order at once; the order is applied once the list is drawn. */
   async function load(): Promise<void> {
     const isLatest = loads.ticket();
-    const listing = listDeliveryCorps.call(ctx, {});
-    const detail = getStaffOrderDetail.quiet(ctx, { ordersn });
+    const listing = listDeliveryCorps.get(ctx, {});
+    const detail = getStaffOrderDetail.get(ctx, { ordersn }, { quiet: true });
     const l = await listing;
     if (!isLatest()) return;
-    const drawn = listDeliveryCorps.read(l);
-    if (drawn) {
-      corps.value = drawn;
+    if (l.ok) {
+      corps.value = l.data;
       selected.value = "";
     }
-    const a = await detail;
-    if (isLatest() && accepted(ctx, a)) apply(getStaffOrderDetail.read(a));
+    const d = await detail;
+    if (isLatest() && d.ok) apply(d.data);
   }
 
   /** The whole step again, as a fresh load sets it. */
@@ -114,54 +165,9 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   hub.onReload(reload);
 
   async function send(s: Shipment): Promise<void> {
-    const a = await shipStaffOrder.call(ctx, { ordersn, ...s, deliveryMemo: note.peek() });
-    if (!a) return;
-    if (ok(a)) openFresh(ctx, STEP_FOUR, { ordersn });
-    else await ctx.ui.alert(msg(a), "操作失败");
-  }
-
-  /** Asks before shipping in a carrier state that calls for it; "否" sends nothing. */
-  async function shipAsked(question: string): Promise<boolean> {
-    if ((await ctx.ui.confirm(question, "发货确认", ["否", "是"])) === 1) return true;
-    ctx.ui.toast("取消订单发货");
-    return false;
-  }
-
-  /** Dada: the order is asked again; its fee and id are what ships. */
-  async function dadaReady(): Promise<boolean> {
-    const a = await queryDadaOrder.call(ctx, { ordersn }, { failToast: null });
-    if (!a) {
-      await ctx.ui.alert("系统繁忙，请退出重试", NOTICE);
-      return false;
-    }
-    const o = queryDadaOrder.read(a);
-    if (!o.ok) {
-      await ctx.ui.alert("查询达达订单信息失败（或该订单未使用达达配送）！", NOTICE);
-      return false;
-    }
-    hub.fee.value = o.deliveryFee;
-    hub.waybill.value = o.orderId;
-    const c = o.statusCode;
-    if (c === 1 || (c !== null && c > 4))
-      return shipAsked(`当前达达状态为： ${o.statusMsg} ,确定要发货该订单？`);
-    return true;
-  }
-
-  /** Meituan delivery: its state decides; the waybill number held is its id ("" when it has none). */
-  async function meituanReady(): Promise<boolean> {
-    const a = await queryMeituanDeliveryOrder.call(ctx, { ordersn });
-    if (!a) return false;
-    const o = queryMeituanDeliveryOrder.read(a);
-    if (!o.found) {
-      await ctx.ui.alert("查询美团配送订单信息失败（或该订单未使用美团配送）！", NOTICE);
-      return false;
-    }
-    hub.waybill.value = o.waybill;
-    hub.waybillRow.value = true;
-    if (o.state === "50") return true;
-    return shipAsked(
-      `当前美团配送订单状态为： ${stateRow(MEITUAN_STATES, o.state).text} ,确定要发货该订单？`,
-    );
+    const r = await shipStaffOrder.get(ctx, { ordersn, ...s, deliveryMemo: note.peek() });
+    if (r.ok) openFresh(ctx, STEP_FOUR, { ordersn });
+    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   async function ship(): Promise<void> {

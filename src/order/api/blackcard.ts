@@ -28,21 +28,29 @@ export const requestBlackCardPayment = operation<{ orderSn: string; payType: "1"
   },
 );
 
+/** Whether a card order is paid: a refusal (not paid) shows its message. */
 export const checkBlackCardOrderPaid = operation<{ orderSn: string }>("checkBlackCardOrderPaid", {
-  opts: { waiting: "支付信息查询中，请稍后..." },
+  opts: { waiting: "支付信息查询中，请稍后...", refusal: "msg" },
 });
 
-/** A page of the member's cards (GET): the first page names only the member. */
+/**
+ * A page of the member's cards (GET): the first page names only the member. Every answer reads as
+ * a page (one without `records` has no rows).
+ */
 export const listMyBlackCards = operation<
   { memberId: string; pageNum?: number; pageSize?: number },
   ReturnType<typeof readCardPage>
->("listMyBlackCards", { opts: { method: "GET", timeout: null, failToast: null }, read: readCardPage });
+>("listMyBlackCards", {
+  opts: { method: "GET", timeout: null, failToast: null },
+  read: readCardPage,
+  accepted: () => true,
+});
 
 type CardSession = { token: string; deviceId: string; memberId: string; hkOrderId: string };
 
 export const getBlackCardOrderDetail = operation<CardSession, ReturnType<typeof readCardOrder>>(
   "getBlackCardOrderDetail",
-  { opts: { waiting: WAIT_LOAD, failToast: null }, read: readCardOrder },
+  { opts: { waiting: WAIT_LOAD, failToast: "系统繁忙，请稍后重试" }, read: readCardOrder },
 );
 
 export const refundBlackCard = operation<CardSession>("refundBlackCard", { opts: { waiting: WAIT_ACTION } });

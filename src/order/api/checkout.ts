@@ -22,10 +22,10 @@ export const getCheckoutGoods = operation<GoodsFields, ReturnType<typeof readGoo
   read: (a) => readGoods(rec(a)),
 });
 
-/** The goods again after a coupon was chosen (short form). */
+/** The goods again after a coupon was chosen (short form); a refusal shows its message. */
 export const getCheckoutGoodsAfterCoupon = operation<GoodsFields, ReturnType<typeof readGoods>>(
   "getCheckoutGoodsAfterCoupon",
-  { read: (a) => readGoods(rec(a)) },
+  { opts: { refusal: "msg" }, read: (a) => readGoods(rec(a)) },
 );
 
 /** The store's delivery types; a refusal shows its message. Read: the known modes. */
@@ -62,11 +62,11 @@ export const findNearestDeliveryCenter = operation<
   },
 });
 
-/** The stores of the pickup panel by region, for a search text (short form). */
+/** The stores of the pickup panel by region, for a search text (short form); a refusal shows its message. */
 export const listRegionDeliveryCenters = operation<
   { city: string; pointX: string; pointY: string; name: string },
   ReturnType<typeof readRegions>
->("listRegionDeliveryCenters", { read: (a) => readRegions(rec(a)) });
+>("listRegionDeliveryCenters", { opts: { refusal: "msg" }, read: (a) => readRegions(rec(a)) });
 
 /** The delivery fee to a receiver. Read: `deliveryfee`. */
 export const computeDeliveryFee = operation<
@@ -102,10 +102,11 @@ export interface CheckoutLine {
   quantity: string;
 }
 
-/** The checkout's goods list (short form). */
+/** The checkout's goods list (short form); a refusal shows its message. */
 export const listCartItemsByIds = operation<{ cartitemids: string; muserid: string }, CheckoutLine[]>(
   "listCartItemsByIds",
   {
+    opts: { refusal: "msg" },
     read: (a) =>
       list(at(a, "cartitemlist")).map((r) => ({
         psid: str(r.psid),

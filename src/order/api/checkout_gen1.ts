@@ -5,7 +5,7 @@
 // time-out, failures silent.
 
 import { operation, variant } from "../../core/api";
-import { flagOk } from "../../core/envelope";
+import { codeOf, flagMsg, flagOk, msg } from "../../core/envelope";
 import { at, isRec, list, rec, str } from "../../core/read";
 import type { CallOptions } from "../../core/server";
 import { dec, shortest, sub } from "../../services/money";
@@ -21,11 +21,18 @@ export const getDefaultDeliveryType = operation<Record<string, never>, { dtid: s
   { opts: SHORT, read: (a) => ({ dtid: str(at(a, "dtid")), name: str(at(a, "name")) }) },
 );
 
-/** The member's default receiver; "40000" (none) and "40001" are the caller's to show. */
+/**
+ * The member's default receiver; "40000" (none yet) is read as an answer too, and a "40001"
+ * refusal is the caller's to show.
+ */
 export const getDefaultReceiverOld = operation<
   { memberid: string },
   ReturnType<typeof getDefaultReceiver.read>
->("getDefaultReceiverOld", { opts: { ...SHORT, refusal: "none" }, read: getDefaultReceiver.read });
+>("getDefaultReceiverOld", {
+  opts: { ...SHORT, refusal: "none" },
+  read: getDefaultReceiver.read,
+  accepted: (a) => codeOf(a) === "0" || codeOf(a) === "40000",
+});
 
 export interface Gen1Goods {
   /** False when the answer carries no `cartitemlist`. */
@@ -156,21 +163,23 @@ export interface PaidOrder {
 /** The entries of `orderList`: a list, or the single entry the order detail answers. */
 const entriesOf = (v: unknown) => (isRec(v) ? [v] : list(v));
 
-/** The order (GET, short form); null when its `flag` refuses. */
-export const getPaidOrder = variant<{ ordersn: string }, PaidOrder | null>(getOrderDetail, {
-  opts: { ...SHORT, method: "GET", refusal: "none" },
-  read: (a) =>
-    flagOk(a)
-      ? {
-          // the goods less their discounts, without the freight
-          goodsAmount: str(at(a, "totalProductAllPrice"))
-            ? shortest(sub(dec(at(a, "totalProductAllPrice")), dec(at(a, "discountPrice"))))
-            : "",
-          entries: entriesOf(at(a, "orderList")).map((e) =>
-            list(e.product)
-              .slice(0, 4)
-              .map((p) => str(p.productImageStore) || str(p.defaultThumbnailProductImagePath)),
-          ),
-        }
-      : null,
+/**
+ * The order (GET, short form): accepted by its `flag`; a refusal shows the answer's `msg`, else the
+ * flag's.
+ */
+export const getPaidOrder = variant<{ ordersn: string }, PaidOrder>(getOrderDetail, {
+  opts: { ...SHORT, method: "GET", refusal: "msg" },
+  accepted: flagOk,
+  refusalMsg: (a) => msg(a) || flagMsg(a),
+  read: (a) => ({
+    // the goods less their discounts, without the freight
+    goodsAmount: str(at(a, "totalProductAllPrice"))
+      ? shortest(sub(dec(at(a, "totalProductAllPrice")), dec(at(a, "discountPrice"))))
+      : "",
+    entries: entriesOf(at(a, "orderList")).map((e) =>
+      list(e.product)
+        .slice(0, 4)
+        .map((p) => str(p.productImageStore) || str(p.defaultThumbnailProductImagePath)),
+    ),
+  }),
 });

@@ -1,16 +1,22 @@
 // The backend functions of the first-generation order lists and the forms they lead to: the five
 // lists, delete and confirm receipt, the re-pay check, the e-invoice request, the return request
 // with its detail, and the review. Cancel and the order entry are the order list's (`orders.ts`).
-import { type Operation, operation } from "../../core/api";
+import { type Operation, operation, variant } from "../../core/api";
+import { flagOk, msg } from "../../core/envelope";
 import { at, isRec, str } from "../../core/read";
 import { type Gen1Page, readGen1Page } from "../gen1/entries";
+import { cancelOrder, ORDER_ACTION } from "./orders";
 
 type ListFields = { username: string; p: string };
 
 /** A page of one of the five lists (short form). */
 export type Gen1ListOp = Operation<ListFields, Gen1Page>;
 
-const LIST = { read: readGen1Page };
+/** Accepted by `flag`.`code`; a refusal's text is the top-level `msg`. */
+const LIST = { read: readGen1Page, accepted: flagOk };
+
+/** An action whose answer's own message shows, accepted (read as the record) or refused. */
+const NOTED = { read: msg, opts: { refusal: "msg" } } as const;
 
 export const listAllOrdersOld: Gen1ListOp = operation("listAllOrdersOld", LIST);
 export const listUnpaidOrdersOld: Gen1ListOp = operation("listUnpaidOrdersOld", LIST);
@@ -18,11 +24,20 @@ export const listOrdersToReceiveOld: Gen1ListOp = operation("listOrdersToReceive
 export const listOrdersToEvaluateOld: Gen1ListOp = operation("listOrdersToEvaluateOld", LIST);
 export const listReturnOrdersOld: Gen1ListOp = operation("listReturnOrdersOld", LIST);
 
-/** Deletes an order of the all-orders list (short form). */
-export const deleteOrderOld = operation<{ orderSn: string }>("deleteOrderOld");
+/** Deletes an order of the all-orders list (short form); the answer's message shows. */
+export const deleteOrderOld = operation<{ orderSn: string }, string>("deleteOrderOld", NOTED);
 
-/** Confirms that the goods of an order arrived (short form). */
-export const confirmReceipt = operation<{ sn: string }>("confirmReceipt");
+/** Confirms that the goods of an order arrived (short form); the answer's message shows. */
+export const confirmReceipt = operation<{ sn: string }, string>("confirmReceipt", NOTED);
+
+/**
+ * Cancel as the first-generation lists have it: all-orders under a waiting dialog without text and
+ * a 30 s time-out, the unpaid list in the short form; the answer's message shows either way.
+ */
+export const cancelOrderOld = variant<{ orderSn: string; refundType: 2 }, string>(cancelOrder, {
+  read: msg,
+  opts: { ...ORDER_ACTION, waiting: "", timeout: 30000, refusal: "msg" },
+});
 
 export interface Repay {
   /** "true", "false", or anything else (not known). */
@@ -55,8 +70,9 @@ export const requestOrderEInvoice = operation<EInvoiceFields>("requestOrderEInvo
 });
 
 /** The return request of an order, under a waiting dialog without text. */
-export const applyReturn = operation<{ returnReason: string; orderSn: string }>("applyReturn", {
+export const applyReturn = operation<{ returnReason: string; orderSn: string }, string>("applyReturn", {
   opts: { waiting: "", refusal: "msgOrFail" },
+  read: msg,
 });
 
 export type ReviewFields = {
@@ -71,8 +87,9 @@ export type ReviewFields = {
 };
 
 /** The review of one goods line, under a waiting dialog without text. */
-export const submitReview = operation<ReviewFields>("submitReview", {
+export const submitReview = operation<ReviewFields, string>("submitReview", {
   opts: { waiting: "", refusal: "msgOrFail" },
+  read: msg,
 });
 
 export interface ReturnDetail {
@@ -86,8 +103,12 @@ export interface ReturnDetail {
   handler: string;
 }
 
-/** The return of an order as its detail shows it (short form); null when the answer has none. */
+/**
+ * The return of an order as its detail shows it (short form; a refusal shows its message); null
+ * when the answer has none.
+ */
 export const getReturnDetail = operation<{ ordersn: string }, ReturnDetail | null>("getReturnDetail", {
+  opts: { refusal: "msg" },
   read: (a) => {
     const r = at(a, "reship");
     if (!isRec(r)) return null;

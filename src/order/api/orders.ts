@@ -1,6 +1,7 @@
 // The backend functions of the member's shop orders: the list with its cancel and delete, the
 // detail, the pickup store and the tracking records.
 import { operation } from "../../core/api";
+import { flagOk, msg } from "../../core/envelope";
 import { at, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 
@@ -10,16 +11,27 @@ export const listMyOrders = operation<{ userName: string; pageNumber: number; or
   { opts: { waiting: WAIT_LOAD, timeout: null, failToast: null } },
 );
 
-const ORDER_ACTION = { waiting: WAIT_ACTION, timeout: 60000, failToast: "系统繁忙，请退出重试" } as const;
+export const ORDER_ACTION = {
+  waiting: WAIT_ACTION,
+  timeout: 60000,
+  failToast: "系统繁忙，请退出重试",
+} as const;
 
-export const cancelOrder = operation<{ orderSn: string; refundType: 2 }>("cancelOrder", {
-  opts: ORDER_ACTION,
+/** Cancel and delete of the list: the answer's message shows, accepted (read as the record) or refused. */
+const NOTED_ACTION = { opts: { ...ORDER_ACTION, refusal: "msg" }, read: msg } as const;
+
+export const cancelOrder = operation<{ orderSn: string; refundType: 2 }, string>("cancelOrder", NOTED_ACTION);
+
+export const removeOrder = operation<{ orderId: string }, string>("removeOrder", NOTED_ACTION);
+
+/**
+ * The first-generation order entry of one order (GET, short form; accepted by `flag`.`code`, a
+ * refusal shows its message); the wire spells `orderSN`.
+ */
+export const getOrderDetail = operation<{ orderSN: string }>("getOrderDetail", {
+  opts: { method: "GET", refusal: "msg" },
+  accepted: flagOk,
 });
-
-export const removeOrder = operation<{ orderId: string }>("removeOrder", { opts: ORDER_ACTION });
-
-/** The first-generation order entry of one order (GET, short form); the wire spells `orderSN`. */
-export const getOrderDetail = operation<{ orderSN: string }>("getOrderDetail");
 
 export interface PickupInfo {
   address: string;
@@ -29,6 +41,7 @@ export interface PickupInfo {
 
 /** The pickup store of an order (GET, short form). */
 export const getPickupInfo = operation<{ ordersn: string }, PickupInfo>("getPickupInfo", {
+  opts: { method: "GET" },
   read: (a) => ({ address: str(at(a, "address")), jdate: str(at(a, "jdate")), mobile: str(at(a, "mobile")) }),
 });
 

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -44,12 +43,12 @@ export function deliveryPayModel(ctx: Ctx) {
 
   const actions = {
     async load(): Promise<void> {
-      const config = getPaymentConfig.call(ctx, {}).then((a) => {
-        if (a && ok(a)) paymentConfigId = getPaymentConfig.read(a);
+      const config = getPaymentConfig.get(ctx, {}).then((r) => {
+        if (r.ok) paymentConfigId = r.data;
       });
-      const a = await listDeliveryTypes.call(ctx, { pointX: p.lng, pointY: p.lat });
-      if (a && ok(a)) {
-        const list = listDeliveryTypes.read(a);
+      const r = await listDeliveryTypes.get(ctx, { pointX: p.lng, pointY: p.lat });
+      if (r.ok) {
+        const list = r.data;
         chips.value = list;
         selected.value = list.findIndex((c) => c.did === p.deliveryTypeId);
         if (list[selected.value]?.did === HOME_DELIVERY) threadLabel.value = p.storename;

@@ -3,9 +3,9 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
+import { Radio, RadioGroup } from "../../ui/radio";
 import { type DeliveryType, getPaymentConfig, listDeliveryTypes } from "../api/checkout_gen1";
 import type {} from "../contracts";
 import type {} from "../params";
@@ -32,12 +32,12 @@ export function orderDeliveryPayModel(ctx: Ctx) {
 
     /** `refreshInitData`: the payment configuration kept as `pcid`, the delivery types ticked by `dtid`. */
     async refreshInitData(): Promise<void> {
-      const config = getPaymentConfig.call(ctx, {}).then((a) => {
-        if (a && ok(a)) ctx.store.set("pcid", getPaymentConfig.read(a));
+      const config = getPaymentConfig.get(ctx, {}).then((r) => {
+        if (r.ok) ctx.store.set("pcid", r.data);
       });
-      const a = await listDeliveryTypes.call(ctx, {});
-      if (a && ok(a)) {
-        const list = listDeliveryTypes.read(a);
+      const r = await listDeliveryTypes.get(ctx, {});
+      if (r.ok) {
+        const list = r.data;
         const dtid = ctx.store.get("dtid");
         types.value = list;
         ticked.value = dtid === null ? (list.length ? 0 : -1) : list.findIndex((t) => t.did === dtid);
@@ -137,18 +137,13 @@ function OrderDeliveryPayView({
       <PayMode />
       <div class="g1c-section">
         <div class="g1c-heading">配送方式</div>
-        {s.types.value.map((t, i) => (
-          <label class="g1c-radio" key={`${t.did}-${i}`}>
-            <input
-              type="radio"
-              name="dtid"
-              value={t.did}
-              checked={i === s.ticked.value}
-              onChange={() => a.tick(i)}
-            />
-            {t.name}
-          </label>
-        ))}
+        <RadioGroup label="配送方式" class="g1c-radios">
+          {s.types.value.map((t, i) => (
+            <Radio class="g1c-radio" key={`${t.did}-${i}`} on={i === s.ticked.value} onTap={() => a.tick(i)}>
+              {t.name}
+            </Radio>
+          ))}
+        </RadioGroup>
         <button type="button" class="g1c-row g1c-pick" onClick={a.pickStore}>
           <span class="g1c-label">选择门店</span>
           <span class="g1c-value">{s.storeLine.value || "请选择"}</span>

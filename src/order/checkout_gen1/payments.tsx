@@ -4,7 +4,6 @@
 import { signal } from "@preact/signals";
 import { ChevronRight } from "lucide-preact";
 import { showSelf } from "../../core/context";
-import { flagMsg, msg } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
@@ -12,6 +11,7 @@ import { defineScreen } from "../../core/screen";
 import { fixed2 } from "../../services/money";
 import { picAt } from "../../ui/pics";
 import { Price } from "../../ui/price";
+import { Radio } from "../../ui/radio";
 import { getPaidOrder } from "../api/checkout_gen1";
 import type {} from "../params";
 import "./checkout_gen1.css";
@@ -29,14 +29,9 @@ export default defineScreen({
       /** The order's goods; without an order number nothing is asked. */
       async load(): Promise<void> {
         if (!ordersn) return;
-        const a = await getPaidOrder.call(ctx, { ordersn });
-        if (!a) return;
-        const order = getPaidOrder.read(a);
-        if (!order) {
-          const t = msg(a) || flagMsg(a);
-          if (t) ctx.ui.toast(t);
-          return;
-        }
+        const r = await getPaidOrder.get(ctx, { ordersn });
+        if (!r.ok) return;
+        const order = r.data;
         entries.value = order.entries;
         if (order.goodsAmount) amount.value = fixed2(order.goodsAmount);
       },
@@ -91,13 +86,12 @@ export default defineScreen({
             <Price class="g1c-money" value={s.amount.value} />
           </div>
           <div class="g1c-heading">请使用</div>
-          <label class="g1c-radio g1p-way">
-            <input type="radio" checked readOnly />
+          <Radio class="g1c-radio g1p-way" on>
             <span>
               支付宝支付
               <span class="g1p-way-note">方便快捷，领取红包优惠。</span>
             </span>
-          </label>
+          </Radio>
           <button type="button" class="g1c-submit g1p-pay" onClick={a.pay}>
             支付
           </button>

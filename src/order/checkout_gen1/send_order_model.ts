@@ -5,9 +5,10 @@ import { signal } from "@preact/signals";
 import { compose } from "../../core/compose";
 import type { Ctx } from "../../core/context";
 import type { EventDetail } from "../../core/contracts";
-import { codeOf, msg, ok } from "../../core/envelope";
+import { codeOf } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { str } from "../../core/read";
+import { dropWhileBusy } from "../../core/single";
 import { openHidden } from "../../services/nav";
 import { member, requireMember } from "../../services/session";
 import {
@@ -50,10 +51,9 @@ function goodsPart(ctx: Ctx, order: Order) {
         // nothing of nobody is asked for: sign-in opens instead
         const m = requireMember(ctx);
         if (!m) return;
-        const a = await listCartItemsByIdsGen1.call(ctx, { cartitemids: order.cartitemids, muserid: m.id });
-        if (!a || !ok(a)) return;
-        const g = listCartItemsByIdsGen1.read(a);
-        if (!g.present) return;
+        const r = await listCartItemsByIdsGen1.get(ctx, { cartitemids: order.cartitemids, muserid: m.id });
+        if (!r.ok || !r.data.present) return;
+        const g = r.data;
         goodsCount.value = g.count;
         goodsAmount.value = g.amount;
         amount.value = g.amount;
@@ -82,18 +82,22 @@ function receiverPart(ctx: Ctx) {
     const isLatest = receivers.ticket();
     const m = member(ctx);
     if (!m) return;
-    const a = await getDefaultReceiverOld.call(ctx, { memberid: m.id });
-    if (!a || !isLatest()) return;
-    const r = getDefaultReceiverOld.read(a);
-    const code = codeOf(a);
-    if (code === "0") {
+    const reply = await getDefaultReceiverOld.get(ctx, { memberid: m.id });
+    if (!reply.answer || !isLatest()) return;
+    if (!reply.ok) {
+      if (codeOf(reply.answer) === "40001" && reply.msg) ctx.ui.toast(reply.msg);
+      return;
+    }
+    const r = reply.data;
+    if (codeOf(reply.answer) === "0") {
       receiver.value = { name: r.name, phone: r.phone, address: r.address };
       receiverId.value = r.id;
       receiverEmpty.value = false;
-    } else if (code === "40000") {
+    } else {
+      // "40000": no receiver yet
       receiverId.value = r.id;
       receiverEmpty.value = true;
-    } else if (code === "40001" && msg(a)) ctx.ui.toast(msg(a));
+    }
   }
 
   return {
@@ -148,9 +152,9 @@ function deliveryPart(ctx: Ctx, goods: ReturnType<typeof goodsPart>, rcv: Return
     actions: {
       /** The default delivery type, and for a home delivery the default receiver. */
       async loadDeliveryType(): Promise<void> {
-        const a = await getDefaultDeliveryType.call(ctx, {});
-        if (!a || !ok(a)) return;
-        const t = getDefaultDeliveryType.read(a);
+        const r = await getDefaultDeliveryType.get(ctx, {});
+        if (!r.ok) return;
+        const t = r.data;
         typeId.value = t.dtid;
         typeName.value = t.name;
         if (t.dtid === SELF_PICKUP) receiverShown.value = false;
@@ -183,12 +187,12 @@ function deliveryPart(ctx: Ctx, goods: ReturnType<typeof goodsPart>, rcv: Return
         await rcv.lookupReceiver();
         if (!isLatest()) return;
         // the fee is computed for the receiver held once the look-up is over, whatever it answered
-        const a = await computeDeliveryFeeOld.call(ctx, {
+        const r = await computeDeliveryFeeOld.get(ctx, {
           receiverId: receiverId.value,
           orderAmount: asNumber(goodsAmount.value),
         });
-        if (!a || !ok(a) || !isLatest()) return;
-        fee.value = computeDeliveryFeeOld.read(a);
+        if (!r.ok || !isLatest()) return;
+        fee.value = r.data;
         amount.value = orderAmount(goodsAmount.value, fee.value);
       },
 
@@ -251,10 +255,39 @@ export function sendOrderModel(ctx: Ctx) {
   const delivery = deliveryPart(ctx, goods, receiver);
   const invoice = invoicePart(ctx, order);
   const storeCode = signal("");
-  /** The order request is out: one order per tap. */
-  const sending = signal(false);
   /** An order was made: the button takes no more taps. */
   const submitted = signal(false);
+
+  /** "提交订单" (`sendOrder`): one order per tap, none while the order request is out. */
+  const send = dropWhileBusy(async (): Promise<void> => {
+    const { typeId, store } = delivery.state;
+    const { receiverId } = receiver.state;
+    const problem = submitProblem(typeId.value, receiverId.value, store.value.id);
+    if (problem) {
+      ctx.ui.toast(problem);
+      return;
+    }
+    const m = requireMember(ctx);
+    if (!m) return;
+    const draft = {
+      cartitemids: order.cartitemids,
+      deliveryTypeId: typeId.value,
+      paymentConfigId: delivery.payment.configId,
+      receiverId: receiverId.value,
+      storeId: store.value.id,
+      storeCode: storeCode.value,
+      fee: goods.state.fee.value,
+      invoice: invoice.state.invoice.value,
+    };
+    const r = await submitOrderGen1.get(ctx, orderFields(draft, m.id));
+    if (r.ok) {
+      submitted.value = true;
+      // `gotopayment`: the cashier opens whatever else the answer says
+      openHidden(ctx, CASHIER, { ordersn: r.data });
+    } else if (r.refused && codeOf(r.answer) === "40010") ctx.win.close();
+  });
+  /** The order request is out. */
+  const sending = send.busy;
 
   const submit = {
     state: { storeCode, sending, submitted },
@@ -265,35 +298,7 @@ export function sendOrderModel(ctx: Ctx) {
 
       /** "提交订单" (`sendOrder`): disabled while the order request is out and for good after an order. */
       async sendOrder(): Promise<void> {
-        if (sending.value || submitted.value) return;
-        const { typeId, store } = delivery.state;
-        const { receiverId } = receiver.state;
-        const problem = submitProblem(typeId.value, receiverId.value, store.value.id);
-        if (problem) {
-          ctx.ui.toast(problem);
-          return;
-        }
-        const m = requireMember(ctx);
-        if (!m) return;
-        sending.value = true;
-        const draft = {
-          cartitemids: order.cartitemids,
-          deliveryTypeId: typeId.value,
-          paymentConfigId: delivery.payment.configId,
-          receiverId: receiverId.value,
-          storeId: store.value.id,
-          storeCode: storeCode.value,
-          fee: goods.state.fee.value,
-          invoice: invoice.state.invoice.value,
-        };
-        const a = await submitOrderGen1.call(ctx, orderFields(draft, m.id));
-        sending.value = false;
-        if (!a) return;
-        if (ok(a)) {
-          submitted.value = true;
-          // `gotopayment`: the cashier opens whatever else the answer says
-          openHidden(ctx, CASHIER, { ordersn: submitOrderGen1.read(a) });
-        } else if (codeOf(a) === "40010") ctx.win.close();
+        if (!submitted.value) await send.run();
       },
     },
   };

@@ -4,7 +4,6 @@ import { computed, signal } from "@preact/signals";
 import { Info, MapPin } from "lucide-preact";
 import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
@@ -72,10 +71,10 @@ export function storeChooserModel(ctx: Ctx, kind: ChooserKind) {
   /** `getDeliveryCenterList`: the stores for the kept city and position and an area ("" for none). */
   async function getDeliveryCenterList(areaId: string): Promise<void> {
     await lists.run(
-      listPickupStores.call(ctx, { city: p.city, pointX: p.pointX, pointY: p.pointY, areaId }),
-      (a) => {
-        if (!a || !ok(a)) return;
-        const next = listPickupStores.read(a);
+      listPickupStores.get(ctx, { city: p.city, pointX: p.pointX, pointY: p.pointY, areaId }),
+      (r) => {
+        if (!r.ok) return;
+        const next = r.data;
         rows.value = next;
         ticked.value = firstTicked(next, p.storeid);
       },
@@ -142,8 +141,8 @@ export function storeChooserModel(ctx: Ctx, kind: ChooserKind) {
     start(): Promise<void> {
       ctx.win.layer(pickerOpen, actions.closePicker);
       ctx.win.layer(detailOpen, actions.closeDetail);
-      const areas = listCityAreas.call(ctx, {}).then((a) => {
-        if (a && ok(a)) cities.value = listCityAreas.read(a);
+      const areas = listCityAreas.get(ctx, {}).then((r) => {
+        if (r.ok) cities.value = r.data;
       });
       const list = v.loadAtStart ? getDeliveryCenterList("") : Promise.resolve();
       showSelf(ctx);

@@ -2,16 +2,19 @@
 // A list window pages by the `nextPager` of every answer that holds orders (`curpage`, "0" at
 // first); the end is known only from a further page without orders. The model holds the actions
 // of every list; each list's rows offer the ones that fit it.
-import { signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
+import { type Signal, signal } from "@preact/signals";
+import type { Reply } from "../../core/api";
+import { compose } from "../../core/compose";
+import { type Ctx, showSelf } from "../../core/context";
 import { latest } from "../../core/latest";
-import { pagedList } from "../../core/paging";
+import { type PagedList, type PageResult, pagedList } from "../../core/paging";
+import { type DropWhileBusy, dropWhileBusy } from "../../core/single";
 import { openSubList } from "../../core/sublist";
 import { openInvoiceDocument } from "../../services/document";
 import { clicked, tabPath } from "../../services/nav";
 import { LOGIN_PATH, member } from "../../services/session";
 import {
+  cancelOrderOld,
   confirmReceipt as confirmReceiptOp,
   deleteOrderOld,
   type Gen1ListOp,
@@ -22,7 +25,6 @@ import {
   listUnpaidOrdersOld,
   prepareOrderRepay,
 } from "../api/gen1";
-import { cancelOrder } from "../api/orders";
 import type { Gen1Line, Gen1Order } from "./entries";
 import "../contracts";
 import "../params";
@@ -100,8 +102,7 @@ export function gen1HostModel(ctx: Ctx, spec: Gen1ListSpec) {
   return {
     start(): void {
       openSubList(ctx, spec.sub);
-      ctx.ui.closeWaiting();
-      ctx.win.show("pop-in");
+      showSelf(ctx);
     },
     back: () => leave(ctx, spec, ctx.win.id),
   };
@@ -110,47 +111,68 @@ export function gen1HostModel(ctx: Ctx, spec: Gen1ListSpec) {
 /** The sign-in screen, as these lists open it. */
 const signIn = (ctx: Ctx) => clicked(ctx, LOGIN_PATH, false, true);
 
-export function gen1ListModel(ctx: Ctx, spec: Gen1ListSpec) {
-  let username = "";
+/** Who the list is for: read when the list window starts. */
+interface ListMember {
+  username: string;
   /** Whether a member was signed in when the list started. */
-  let signedIn = false;
+  signedIn: boolean;
+}
+
+/**
+ * The orders of a list: the first page on start and pull-down, the next by the last answer's
+ * `nextPager` (a text the backend makes, sent back as it came) after the pull-up wait.
+ */
+function gen1Entries(ctx: Ctx, spec: Gen1ListSpec, who: ListMember) {
   /** The `p` of the next pull-up. */
-  let curpage = "0";
-  /** The request being made is a further page (else the first). */
-  let further = false;
-  const pulling = signal(false);
-  /** The entry whose head is swiped open (its order number). */
-  const swiped = signal<string | null>(null);
-  /** Actions in flight, by kind and order: a second tap waits for the first to end. */
-  const inFlight = new Set<string>();
+  let cursor = "0";
   const refusals = latest();
+
+  async function page(p: string, further: boolean): Promise<PageResult<Gen1Order> | null> {
+    const isLatest = refusals.ticket();
+    const r = await spec.op.get(ctx, { username: who.username, p }, { quiet: true });
+    if (!r.ok) {
+      // a refusal of a request that another one has replaced stays silent
+      if (r.refused && isLatest()) ctx.ui.toast(r.msg);
+      return null;
+    }
+    const { orders, nextPager } = r.data;
+    if (orders.length) cursor = nextPager;
+    // only a further page without orders ends the list; an empty first page leaves pull-up on
+    return { rows: orders, flag: further && orders.length === 0 };
+  }
 
   const entries = pagedList<Gen1Order>(ctx, {
     gen: 1,
-    async load() {
-      const more = further;
-      const isLatest = refusals.ticket();
-      const a = await spec.op.quiet(ctx, { username, p: more ? curpage : "0" });
-      if (!a) return null;
-      const page = spec.op.read(a);
-      if (!page.accepted) {
-        if (isLatest()) ctx.ui.toast(page.msg);
-        return null;
-      }
-      if (page.orders.length) curpage = page.nextPager;
-      // only a further page without orders ends the list; an empty first page leaves pull-up on
-      return { rows: page.orders, flag: more && page.orders.length === 0 };
-    },
+    first: () => page("0", false),
+    further: () => page(cursor, true),
+    pullDelay: PULL_UP_MS,
   });
 
   /** A first-page load: replaces the list. */
   function firstPage(): Promise<void> {
-    if (!signedIn) return Promise.resolve();
-    further = false;
-    return entries.refresh();
+    return who.signedIn ? entries.refresh() : Promise.resolve();
   }
 
-  /** A screen of one order that shows itself once it is ready. */
+  return {
+    entries,
+    firstPage,
+    /** A new start: the next pull-up asks from the beginning. */
+    reset(): void {
+      cursor = "0";
+    },
+    actions: {
+      async pullDown(): Promise<void> {
+        await ctx.timers.sleep(PULL_DOWN_MS);
+        await firstPage();
+      },
+      pullUp: (): Promise<void> => (who.signedIn ? entries.more() : Promise.resolve()),
+      firstPage,
+    },
+  };
+}
+
+/** The screens of one order a list opens, each shown once it is ready. */
+function gen1Openers(ctx: Ctx) {
   function showOrder(
     path: "pages/orderdetails" | "pages/expresstracking" | "pages/returnsdetails",
     o: Gen1Order,
@@ -162,36 +184,7 @@ export function gen1ListModel(ctx: Ctx, spec: Gen1ListSpec) {
       ifOpen: "recreate",
     });
   }
-
-  /** Runs an action once per order at a time. */
-  async function once(key: string, run: () => Promise<void>): Promise<void> {
-    if (inFlight.has(key)) return;
-    inFlight.add(key);
-    try {
-      await run();
-    } finally {
-      inFlight.delete(key);
-    }
-  }
-
-  const actions = {
-    async pullDown(): Promise<void> {
-      await ctx.timers.sleep(PULL_DOWN_MS);
-      await firstPage();
-    },
-    async pullUp(): Promise<void> {
-      if (!signedIn || pulling.value || entries.loading.value || entries.ended.value) return;
-      pulling.value = true;
-      await ctx.timers.sleep(PULL_UP_MS);
-      pulling.value = false;
-      further = true;
-      await entries.more();
-    },
-    firstPage,
-    swipe(orderSn: string | null): void {
-      swiped.value = orderSn;
-    },
-
+  return {
     detail: (o: Gen1Order) => showOrder("pages/orderdetails", o),
     tracking: (o: Gen1Order) => showOrder("pages/expresstracking", o),
     /** The pickup store, shown at once. */
@@ -203,80 +196,6 @@ export function gen1ListModel(ctx: Ctx, spec: Gen1ListSpec) {
       });
     },
     returnDetail: (o: Gen1Order) => showOrder("pages/returnsdetails", o),
-    /** "取消" of all-orders: reloads the first page whatever the backend answered. */
-    cancel: (o: Gen1Order) =>
-      once(`cancel:${o.orderSn}`, async () => {
-        const i = await ctx.ui.confirm("订单一旦取消，无法恢复，是否确认取消订单？", "确定取消订单?", [
-          "是",
-          "否",
-        ]);
-        if (i !== 0) return;
-        const a = await cancelOrder.call(
-          ctx,
-          { orderSn: o.orderSn, refundType: 2 },
-          { waiting: "", timeout: 30000, refusal: "msg" },
-        );
-        if (!a) return;
-        if (ok(a) && msg(a)) ctx.ui.toast(msg(a));
-        await firstPage();
-      }),
-    /** "取消订单" of the unpaid list: reloads only when the backend cancelled. */
-    cancelUnpaid: (o: Gen1Order) =>
-      once(`cancel:${o.orderSn}`, async () => {
-        const i = await ctx.ui.confirm("确定取消订单?", "", ["是", "否"]);
-        if (i !== 0) return;
-        const a = await cancelOrder.quiet(ctx, { orderSn: o.orderSn, refundType: 2 });
-        if (!a) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ok(a)) await firstPage();
-      }),
-    /** "去付款": the re-pay cashier while money is due, else the payment result. */
-    pay: (o: Gen1Order) =>
-      once(`pay:${o.orderSn}`, async () => {
-        const a = await prepareOrderRepay.call(ctx, { orderSn: o.orderSn });
-        if (!a || !ok(a)) return;
-        const r = prepareOrderRepay.read(a);
-        if (r.needPay === "true")
-          ctx.windows.open("pages/fpayment", {
-            params: { ordersn: r.orderSn },
-            opener: ctx.win.id,
-            show: "self",
-            ifOpen: "recreate",
-          });
-        else if (r.needPay === "false")
-          ctx.windows.open("pages/fpaymentsuccess", {
-            params: { statuss: r.paymentStatus, orderSn: r.orderSn, fromPage: FROM_PAGE },
-            opener: ctx.win.id,
-            show: "self",
-            ifOpen: "recreate",
-          });
-        else ctx.ui.toast("未知订单状态，请刷新重试！");
-      }),
-    /** "删除" of a swiped all-orders entry: the entry leaves once the backend deleted it. */
-    remove: (o: Gen1Order) =>
-      once(`remove:${o.orderSn}`, async () => {
-        if (!signedIn) return signIn(ctx);
-        const i = await ctx.ui.confirm("您确定要删除订单吗？", "删除订单", ["是", "否"]);
-        swiped.value = null;
-        if (i !== 0) return;
-        const a = await deleteOrderOld.quiet(ctx, { orderSn: o.orderSn });
-        if (!a) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ok(a)) entries.rows.value = entries.rows.value.filter((x) => x !== o);
-      }),
-    /** "确认收货": sent at the first tap, then the first page again. */
-    confirmReceipt: (o: Gen1Order) =>
-      once(`receipt:${o.orderSn}`, async () => {
-        const a = await confirmReceiptOp.quiet(ctx, { sn: o.orderSn });
-        if (!a) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ok(a)) await firstPage();
-      }),
-    /** "下载发票": the issued document, opened once it is a PDF. */
-    downloadInvoice: (o: Gen1Order) =>
-      once(`invoice:${o.orderSn}`, () =>
-        openInvoiceDocument(ctx, o.invoice?.pdfurl ?? "", o.orderId || o.orderSn),
-      ),
     /** "去开票" (a new request) and "处理中" (the request made). */
     invoice(o: Gen1Order): void {
       const inv = o.invoice;
@@ -317,32 +236,142 @@ export function gen1ListModel(ctx: Ctx, spec: Gen1ListSpec) {
       });
     },
   };
+}
+
+/** Runs an action once per key at a time: a second tap while the first runs is dropped. */
+function perKey() {
+  const gates = new Map<string, DropWhileBusy<[() => Promise<unknown>], unknown>>();
+  return (key: string, run: () => Promise<unknown>): Promise<unknown> => {
+    let gate = gates.get(key);
+    if (!gate) {
+      gate = dropWhileBusy((r: () => Promise<unknown>) => r());
+      gates.set(key, gate);
+    }
+    return gate.run(run);
+  };
+}
+
+/** What a list does to one order: cancel, pay, delete, confirm receipt, the invoice document. */
+function gen1OrderActions(
+  ctx: Ctx,
+  list: { entries: PagedList<Gen1Order>; firstPage: () => Promise<void> },
+  swiped: Signal<string | null>,
+  who: ListMember,
+) {
+  const { entries, firstPage } = list;
+  const once = perKey();
+  /** An answer's own message, accepted or refused; a refusal's shows by the operation. */
+  const note = (r: Reply<string>) => {
+    if (r.ok && r.data) ctx.ui.toast(r.data);
+  };
+  return {
+    /** "取消" of all-orders: reloads the first page whatever the backend answered. */
+    cancel: (o: Gen1Order) =>
+      once(`cancel:${o.orderSn}`, async () => {
+        const i = await ctx.ui.confirm("订单一旦取消，无法恢复，是否确认取消订单？", "确定取消订单?", [
+          "是",
+          "否",
+        ]);
+        if (i !== 0) return;
+        const r = await cancelOrderOld.get(ctx, { orderSn: o.orderSn, refundType: 2 });
+        if (!r.answer) return;
+        note(r);
+        await firstPage();
+      }),
+    /** "取消订单" of the unpaid list: reloads only when the backend cancelled. */
+    cancelUnpaid: (o: Gen1Order) =>
+      once(`cancel:${o.orderSn}`, async () => {
+        const i = await ctx.ui.confirm("确定取消订单?", "", ["是", "否"]);
+        if (i !== 0) return;
+        const r = await cancelOrderOld.get(ctx, { orderSn: o.orderSn, refundType: 2 }, { quiet: true });
+        note(r);
+        if (r.ok) await firstPage();
+      }),
+    /** "去付款": the re-pay cashier while money is due, else the payment result. */
+    pay: (o: Gen1Order) =>
+      once(`pay:${o.orderSn}`, async () => {
+        const r = await prepareOrderRepay.get(ctx, { orderSn: o.orderSn });
+        if (!r.ok) return;
+        const { needPay, orderSn, paymentStatus } = r.data;
+        if (needPay === "true")
+          ctx.windows.open("pages/fpayment", {
+            params: { ordersn: orderSn },
+            opener: ctx.win.id,
+            show: "self",
+            ifOpen: "recreate",
+          });
+        else if (needPay === "false")
+          ctx.windows.open("pages/fpaymentsuccess", {
+            params: { statuss: paymentStatus, orderSn, fromPage: FROM_PAGE },
+            opener: ctx.win.id,
+            show: "self",
+            ifOpen: "recreate",
+          });
+        else ctx.ui.toast("未知订单状态，请刷新重试！");
+      }),
+    /** "删除" of a swiped all-orders entry: the entry leaves once the backend deleted it. */
+    remove: (o: Gen1Order) =>
+      once(`remove:${o.orderSn}`, async () => {
+        if (!who.signedIn) return signIn(ctx);
+        const i = await ctx.ui.confirm("您确定要删除订单吗？", "删除订单", ["是", "否"]);
+        swiped.value = null;
+        if (i !== 0) return;
+        const r = await deleteOrderOld.get(ctx, { orderSn: o.orderSn }, { quiet: true });
+        note(r);
+        if (r.ok) entries.rows.value = entries.rows.value.filter((x) => x !== o);
+      }),
+    /** "确认收货": sent at the first tap, then the first page again. */
+    confirmReceipt: (o: Gen1Order) =>
+      once(`receipt:${o.orderSn}`, async () => {
+        const r = await confirmReceiptOp.get(ctx, { sn: o.orderSn }, { quiet: true });
+        note(r);
+        if (r.ok) await firstPage();
+      }),
+    /** "下载发票": the issued document, opened once it is a PDF. */
+    downloadInvoice: (o: Gen1Order) =>
+      once(`invoice:${o.orderSn}`, () =>
+        openInvoiceDocument(ctx, o.invoice?.pdfurl ?? "", o.orderId || o.orderSn),
+      ),
+  };
+}
+
+export function gen1ListModel(ctx: Ctx, spec: Gen1ListSpec) {
+  const who: ListMember = { username: "", signedIn: false };
+  /** The entry whose head is swiped open (its order number). */
+  const swiped = signal<string | null>(null);
+  const list = gen1Entries(ctx, spec, who);
+  const { actions } = compose({
+    paging: list.actions,
+    swiping: {
+      swipe(orderSn: string | null): void {
+        swiped.value = orderSn;
+      },
+    },
+    openers: gen1Openers(ctx),
+    orders: gen1OrderActions(ctx, list, swiped, who),
+  });
 
   /** The list window's start, also when a form it opened reloads it. */
   function begin(): void {
     const m = member(ctx);
-    username = m?.name ?? "";
-    signedIn = !!username;
-    curpage = "0";
-    further = false;
+    who.username = m?.name ?? "";
+    who.signedIn = !!who.username;
+    list.reset();
     swiped.value = null;
     // nothing of a member's orders is asked for without one
-    if (!signedIn) signIn(ctx);
-    else void firstPage();
+    if (!who.signedIn) signIn(ctx);
+    else void list.firstPage();
   }
 
   return {
-    state: { entries, pulling, swiped, kind: spec.kind },
+    state: { entries: list.entries, pulling: list.entries.pulling, swiped, kind: spec.kind },
     actions,
     start(): void {
-      if (spec.kind === "all") ctx.win.on("refresh2", () => firstPage());
-      ctx.win.expose("reloadFromStart", () => {
-        begin();
-        ctx.ui.closeWaiting();
-      });
+      if (spec.kind === "all") ctx.win.on("refresh2", () => list.firstPage());
+      // a form that sent its request (its own dialog closed) has the list start again
+      ctx.win.expose("reloadFromStart", begin);
       begin();
-      ctx.ui.closeWaiting();
-      ctx.win.show("pop-in");
+      showSelf(ctx);
     },
     /** The back key is the host's: the list window leaves with it. */
     back(): boolean {

@@ -3,11 +3,11 @@
 // Beside it the member's VAT-invoice profile, with "添加" while there is none. Every way back tells
 // the list (`refresh2`), which loads its first page again.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
-import { ok } from "../../core/envelope";
+import { type Ctx, showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { getVatInvoiceProfile } from "../../services/api";
 import { readVatProfile, VAT_LINES, vatProfileFields } from "../../services/api/vat_profile";
 import { member, requireMember } from "../../services/session";
@@ -83,7 +83,6 @@ function invoiceModel(ctx: Ctx) {
   const p = paramsOf(ctx.win, "pages/order_invoice2");
   const filled = formFromParams(p);
   const form = signal<InvoiceForm>(filled.form);
-  const busy = signal(false);
   const vat = signal<VatState>("asking");
   const profile = signal<Record<string, string>>({});
 
@@ -94,6 +93,15 @@ function invoiceModel(ctx: Ctx) {
     if (got) profile.value = got;
     vat.value = got ? "has" : "none";
   }
+
+  /** "确认并提交": only an accepted request ("0") goes back; a refusal shows its message. */
+  const submit = dropWhileBusy(async (): Promise<void> => {
+    const fields = requestFields(form.value, p.orderId);
+    if ("toast" in fields) return ctx.ui.toast(fields.toast);
+    if (!requireMember(ctx)) return;
+    const r = await requestOrderEInvoice.get(ctx, fields);
+    if (r.ok) actions.back();
+  });
 
   const actions = {
     chooseTitle(title: InvoiceTitle): void {
@@ -107,16 +115,8 @@ function invoiceModel(ctx: Ctx) {
     addVatProfile(): void {
       ctx.windows.open("pages/addinvoice", { opener: ctx.win.id, show: "self", waiting: "" });
     },
-    /** "确认并提交": only an accepted request ("0") goes back; a refusal shows its message. */
     async submit(): Promise<void> {
-      if (filled.made || busy.value) return;
-      const fields = requestFields(form.value, p.orderId);
-      if ("toast" in fields) return ctx.ui.toast(fields.toast);
-      if (!requireMember(ctx)) return;
-      busy.value = true;
-      const a = await requestOrderEInvoice.call(ctx, fields);
-      busy.value = false;
-      if (a && ok(a)) actions.back();
+      if (!filled.made) await submit.run();
     },
     back(): void {
       if (ctx.win.opener) ctx.fire(ctx.win.opener, "refresh2");
@@ -125,13 +125,12 @@ function invoiceModel(ctx: Ctx) {
   };
 
   return {
-    state: { form, made: filled.made, company: filled.company, busy, vat, profile },
+    state: { form, made: filled.made, company: filled.company, busy: submit.busy, vat, profile },
     actions,
     start(): void {
       ctx.win.on("backinvoice", () => loadProfile());
       if (!filled.made) void loadProfile();
-      ctx.ui.closeWaiting();
-      ctx.win.show("pop-in");
+      showSelf(ctx);
     },
   };
 }

@@ -2,11 +2,11 @@
 // its kind, size and count before it is read, and by its first bytes (JPEG or PNG) before its
 // Base64 text joins the review. "发表" waits until every picture has been read.
 import { computed, signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
+import { type Ctx, showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import type { GalleryPicture } from "../../platform/gallery";
 import { checkedPicture, NOT_A_PICTURE, pickedPictureProblem } from "../../services/picture_check";
 import { requireMember } from "../../services/session";
@@ -41,7 +41,29 @@ function reviewModel(ctx: Ctx) {
   const score = signal(5);
   const text = signal("");
   const pictures = signal<ReviewPicture[]>([]);
-  const busy = signal(false);
+  /** "发表": a tap while the review is on its way is dropped. */
+  const publish = dropWhileBusy(async (): Promise<void> => {
+    const problem = reviewProblem(text.value, ctx.platform.network.current() !== "none");
+    if (problem) return ctx.ui.toast(problem);
+    if (!requireMember(ctx)) return;
+    // every chosen picture joins once its read has ended
+    while (reads.size) await Promise.all([...reads]);
+    const images = pictures.value.flatMap((x) => (x.data ? [{ data: x.data }] : []));
+    const r = await submitReview.get(ctx, {
+      question: text.value,
+      score: score.value,
+      images: JSON.stringify(images),
+      productId: p.productId,
+      productStoreId: p.productStoreId,
+      deliveryCenterId: p.deliveryCenterId,
+      orderId: p.orderId,
+    });
+    if (!r.ok) return;
+    if (r.data) ctx.ui.toast(r.data);
+    if (ctx.win.opener) ctx.run(ctx.win.opener, "reloadFromStart");
+    ctx.win.close();
+  });
+  const busy = publish.busy;
   const reading = computed(() => pictures.value.some((x) => !x.data));
   const reads = new Set<Promise<void>>();
   let seq = 0;
@@ -110,32 +132,8 @@ function reviewModel(ctx: Ctx) {
       ctx.platform.gallery.release(pic.path);
     },
     /** "发表". */
-    async publish(): Promise<void> {
-      if (busy.value) return;
-      const problem = reviewProblem(text.value, ctx.platform.network.current() !== "none");
-      if (problem) return ctx.ui.toast(problem);
-      if (!requireMember(ctx)) return;
-      busy.value = true;
-      try {
-        // every chosen picture joins once its read has ended
-        while (reads.size) await Promise.all([...reads]);
-        const images = pictures.value.flatMap((x) => (x.data ? [{ data: x.data }] : []));
-        const a = await submitReview.call(ctx, {
-          question: text.value,
-          score: score.value,
-          images: JSON.stringify(images),
-          productId: p.productId,
-          productStoreId: p.productStoreId,
-          deliveryCenterId: p.deliveryCenterId,
-          orderId: p.orderId,
-        });
-        if (!a || !ok(a)) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ctx.win.opener) ctx.run(ctx.win.opener, "reloadFromStart");
-        ctx.win.close();
-      } finally {
-        busy.value = false;
-      }
+    publish: async (): Promise<void> => {
+      await publish.run();
     },
   };
 
@@ -146,8 +144,7 @@ function reviewModel(ctx: Ctx) {
       ctx.timers.add(() => {
         for (const x of pictures.value) ctx.platform.gallery.release(x.path);
       });
-      ctx.ui.closeWaiting();
-      ctx.win.show("pop-in");
+      showSelf(ctx);
     },
   };
 }

@@ -1,10 +1,10 @@
 // The return request of an order: its goods lines and the member's reason. Once the backend took
 // it, the screen that opened it starts again from its first page and this one goes back.
 import { signal } from "@preact/signals";
-import { flagOk, msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { requireMember } from "../../services/session";
 import { picAt } from "../../ui/pics";
 import { Price } from "../../ui/price";
@@ -21,24 +21,24 @@ export default defineScreen({
     const { ordersn } = paramsOf(ctx.win, "pages/returnapply");
     const lines = signal<DetailLine[]>([]);
     const reason = signal("");
-    const busy = signal(false);
+    /** "提交": a tap while the request is out is dropped. */
+    const submit = dropWhileBusy(async (): Promise<void> => {
+      if (reason.value === "") return ctx.ui.toast("请填写你的问题描述~");
+      if (!requireMember(ctx)) return;
+      const r = await applyReturn.get(ctx, { returnReason: reason.value, orderSn: ordersn });
+      if (!r.ok) return;
+      if (r.data) ctx.ui.toast(r.data);
+      if (ctx.win.opener) ctx.run(ctx.win.opener, "reloadFromStart");
+      ctx.win.close();
+    });
+    const busy = submit.busy;
 
     const actions = {
       setReason(text: string): void {
         reason.value = text;
       },
-      /** "提交". */
-      async submit(): Promise<void> {
-        if (busy.value) return;
-        if (reason.value === "") return ctx.ui.toast("请填写你的问题描述~");
-        if (!requireMember(ctx)) return;
-        busy.value = true;
-        const a = await applyReturn.call(ctx, { returnReason: reason.value, orderSn: ordersn });
-        busy.value = false;
-        if (!a || !ok(a)) return;
-        if (msg(a)) ctx.ui.toast(msg(a));
-        if (ctx.win.opener) ctx.run(ctx.win.opener, "reloadFromStart");
-        ctx.win.close();
+      submit: async (): Promise<void> => {
+        await submit.run();
       },
     };
 
@@ -46,10 +46,8 @@ export default defineScreen({
       state: { ordersn, lines, reason, busy },
       actions,
       start() {
-        void getOrderDetail.quiet(ctx, { orderSN: ordersn }, "GET").then((a) => {
-          if (!a) return;
-          if (!flagOk(a)) return ctx.ui.toast(msg(a));
-          lines.value = readOrderDetail(a, "").lines;
+        void getOrderDetail.get(ctx, { orderSN: ordersn }, { quiet: true }).then((r) => {
+          if (r.ok) lines.value = readOrderDetail(r.data, "").lines;
         });
       },
     };

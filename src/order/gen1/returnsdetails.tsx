@@ -1,7 +1,7 @@
 // The detail of an order's return: its service number and time, the four steps from the request
 // to the refund, and the note of the step reached, each with its handler.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -38,13 +38,10 @@ export default defineScreen({
       state: { ordersn, detail },
       actions: {},
       start() {
-        void getReturnDetail.quiet(ctx, { ordersn }).then((a) => {
-          if (!a) return;
-          if (!ok(a)) return ctx.ui.toast(msg(a));
-          detail.value = getReturnDetail.read(a);
+        void getReturnDetail.get(ctx, { ordersn }, { quiet: true }).then((r) => {
+          if (r.ok) detail.value = r.data;
         });
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

@@ -1,7 +1,8 @@
 // One black card: its code as a Code 128 barcode and a QR code for the write-off, the shops it
 // was used in, its coupons, and the refund of a card that may be refunded.
 import { signal } from "@preact/signals";
-import { codeOf, msg, ok, SESSION_INVALID } from "../../core/envelope";
+import { showSelf } from "../../core/context";
+import { codeOf, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -40,17 +41,14 @@ export default defineScreen({
     const invalid = () => sessionInvalid(ctx, "full", INVALID);
 
     async function load(): Promise<void> {
-      const a = await getBlackCardOrderDetail.call(ctx, session());
-      if (!a) {
-        ctx.ui.toast("系统繁忙，请稍后重试");
+      const r = await getBlackCardOrderDetail.get(ctx, session());
+      if (!r.ok) {
+        if (!r.refused) return back();
+        if (codeOf(r.answer) === SESSION_INVALID) return invalid();
+        ctx.ui.toast(r.msg);
         return back();
       }
-      if (codeOf(a) === SESSION_INVALID) return invalid();
-      if (!ok(a)) {
-        ctx.ui.toast(msg(a));
-        return back();
-      }
-      const c = getBlackCardOrderDetail.read(a);
+      const c = r.data;
       if (!c) {
         ctx.ui.toast("黑卡信息缺失");
         return back();
@@ -67,10 +65,12 @@ export default defineScreen({
           "否",
         ]);
         if (i !== 0) return ctx.ui.toast("用户取消操作");
-        const a = await refundBlackCard.call(ctx, session());
-        if (!a) return;
-        if (codeOf(a) === SESSION_INVALID) return invalid();
-        if (!ok(a)) return ctx.ui.toast(msg(a));
+        const r = await refundBlackCard.get(ctx, session());
+        if (!r.ok) {
+          if (!r.refused) return;
+          // an ended session has its own way back; any other refusal shows its message
+          return codeOf(r.answer) === SESSION_INVALID ? invalid() : ctx.ui.toast(r.msg);
+        }
         ctx.ui.toast("订单退款成功");
         back();
       },
@@ -88,9 +88,8 @@ export default defineScreen({
           return back();
         }
         if (!ctx.store.text("muserid") || !ctx.store.text("token")) return goToLogin(ctx);
-        ctx.ui.closeWaiting();
+        showSelf(ctx);
         void load();
-        ctx.win.show("pop-in");
       },
     };
   },

@@ -1,9 +1,10 @@
 // A black-card offer: its banner, description and shops; a signed-in member buys one card.
 import { signal } from "@preact/signals";
-import { ok } from "../../core/envelope";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { requireMember } from "../../services/session";
 import { EndLine } from "../../ui/endline";
 import { pic } from "../../ui/pics";
@@ -23,41 +24,41 @@ export default defineScreen({
     // a window already open keeps the offer it started with
     const { hkId } = paramsOf(ctx.win, "pages/hk/hk_detail");
     const offer = signal<Offer | null>(null);
-    const busy = signal(false);
 
     async function load(): Promise<void> {
       if (!hkId) return ctx.ui.toast(NO_OFFER);
-      const a = await getBlackCardActivity.call(ctx, { hkId });
-      if (!a || !ok(a)) return;
-      const o = getBlackCardActivity.read(a);
-      if (!o) return ctx.ui.toast(NO_OFFER);
-      offer.value = o;
+      const r = await getBlackCardActivity.get(ctx, { hkId });
+      if (!r.ok) return;
+      if (!r.data) return ctx.ui.toast(NO_OFFER);
+      offer.value = r.data;
     }
+
+    /** The purchase: a tap while the order is being made is dropped. */
+    const buy = dropWhileBusy(async (): Promise<void> => {
+      if (!hkId) return ctx.ui.toast(NO_OFFER);
+      const m = requireMember(ctx);
+      if (!m) return;
+      const r = await createBlackCardOrder.get(ctx, { memberId: m.id, hkActivityId: hkId, quantity: 1 });
+      if (!r.ok) return;
+      ctx.ui.toast("订单创建成功");
+      ctx.windows.open(PAY_PATH, {
+        params: r.data,
+        opener: ctx.win.id,
+        show: "self",
+        ifOpen: "recreate",
+      });
+    });
 
     const actions = {
       async buy(): Promise<void> {
-        if (!hkId) return ctx.ui.toast(NO_OFFER);
-        const m = requireMember(ctx);
-        if (!m || busy.value) return;
-        busy.value = true;
-        const a = await createBlackCardOrder.accept(ctx, { memberId: m.id, hkActivityId: hkId, quantity: 1 });
-        busy.value = false;
-        if (!a) return;
-        ctx.ui.toast("订单创建成功");
-        ctx.windows.open(PAY_PATH, {
-          params: createBlackCardOrder.read(a),
-          opener: ctx.win.id,
-          show: "self",
-          ifOpen: "recreate",
-        });
+        await buy.run();
       },
     };
     return {
-      state: { offer, busy },
+      state: { offer, busy: buy.busy },
       actions,
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void load();
       },
     };

@@ -1,6 +1,6 @@
 // The member's black cards, ten a page; a card opens its code and coupons.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
+import { type Ctx, showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
@@ -17,27 +17,18 @@ const NEVER = signal(false);
 
 /** The cards list, ten a page: a short page ends it. */
 function cardList(ctx: Ctx, memberId: string) {
-  /** The reload asks for the backend's first page by the member alone. */
-  let bare = false;
+  const page = async (fields: { memberId: string; pageNum?: number; pageSize?: number }) => {
+    const r = await listMyBlackCards.get(ctx, fields);
+    return r.ok ? { rows: r.data.rows } : null;
+  };
   const list = pagedList<CardRow>(ctx, {
     gen: 2,
     size: HK_PAGE_SIZE,
-    async load(pageNum) {
-      const fields = bare ? { memberId } : { pageNum, pageSize: HK_PAGE_SIZE, memberId };
-      bare = false;
-      const a = await listMyBlackCards.call(ctx, fields);
-      return a && { rows: listMyBlackCards.read(a).rows };
-    },
+    /** Pull-down and `hkOrderListRefresh`: the backend's first page, asked for by the member alone. */
+    first: () => page({ memberId }),
+    further: (pageNum) => page({ pageNum, pageSize: HK_PAGE_SIZE, memberId }),
   });
-  return {
-    ...list,
-    empty: NEVER,
-    /** Pull-down and `hkOrderListRefresh`: the backend's first page. */
-    refresh(): Promise<void> {
-      bare = true;
-      return list.refresh();
-    },
-  };
+  return { ...list, empty: NEVER };
 }
 
 export default defineScreen({
@@ -63,8 +54,7 @@ export default defineScreen({
       start() {
         if (!requireMember(ctx)) return;
         ctx.win.on("hkOrderListRefresh", () => void cards.refresh());
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
         void cards.more();
       },
     };

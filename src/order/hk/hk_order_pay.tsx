@@ -1,10 +1,11 @@
 // Paying a black-card order: Alipay through the backend's payment page, or WeChat through the
 // chain's mini-program. Every return to the foreground asks whether the payment went through.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../../core/envelope";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import {
   miniProgramPath,
   onForeground,
@@ -19,6 +20,7 @@ import { checkBlackCardOrderPaid, requestBlackCardPayment } from "../api/blackca
 import "../params";
 import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
 import "./hk.css";
+import { Price } from "../../ui/price";
 
 const WAYS: PayWay[] = [
   { value: "1", name: "支付宝支付", pic: "支", cls: "ali" },
@@ -33,7 +35,10 @@ export default defineScreen({
     const amount = signal("0.00");
     const way = signal("1");
     const paying = signal(false);
-    let asking = false;
+    /** The paid question, asked once at a time (a second foreground return meanwhile asks nothing). */
+    const ask = dropWhileBusy(() =>
+      ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]),
+    );
     let share: ShareLater = { weixin: () => null };
 
     const release = () => (paying.value = false);
@@ -57,22 +62,17 @@ export default defineScreen({
         if (paying.value) return;
         paying.value = true;
         if (way.value === "2") return wechat();
-        const a = await requestBlackCardPayment.call(ctx, { orderSn: orderSn.value, payType: "1" });
-        if (!a || !ok(a)) return;
-        if (!openPaymentPage(ctx, requestBlackCardPayment.read(a))) ctx.ui.toast("支付失败!");
+        const r = await requestBlackCardPayment.get(ctx, { orderSn: orderSn.value, payType: "1" });
+        if (r.ok && !openPaymentPage(ctx, r.data)) ctx.ui.toast("支付失败!");
       },
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
-        if (asking) return;
-        asking = true;
-        const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]);
-        asking = false;
+        const i = await ask.run();
+        if (i === undefined) return;
         if (i !== 1) return ctx.win.close();
-        const a = await checkBlackCardOrderPaid.call(ctx, { orderSn: orderSn.value });
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          release();
+        const r = await checkBlackCardOrderPaid.get(ctx, { orderSn: orderSn.value });
+        if (!r.ok) {
+          if (r.refused) release();
           return;
         }
         ctx.windows.open(SUCCESS_PATH, {
@@ -93,8 +93,7 @@ export default defineScreen({
         amount.value = p.amount;
         onForeground(ctx, () => void actions.confirmReturn());
         ctx.win.on("paySuccessBack", () => ctx.win.close());
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },
@@ -114,7 +113,7 @@ export default defineScreen({
             </div>
             <div class="hk-row">
               <span>订单金额：</span>
-              <span class="hk-price">{`￥${state.amount.value}`}</span>
+              <Price class="hk-price" value={state.amount.value} />
             </div>
           </div>
           <div class="hk-caption">请使用</div>

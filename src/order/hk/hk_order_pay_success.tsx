@@ -1,4 +1,5 @@
 // The black card is paid. Going back by any way sends the pay screen back too.
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -23,8 +24,7 @@ export default defineScreen({
         return true;
       },
       start() {
-        ctx.ui.closeWaiting();
-        ctx.win.show("pop-in");
+        showSelf(ctx);
       },
     };
   },

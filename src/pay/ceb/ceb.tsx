@@ -3,11 +3,11 @@
 // card's validity and security code go out only for a credit card, are cleared when the card type
 // changes and are kept nowhere.
 import { type Signal, signal } from "@preact/signals";
-import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
+import { type Ctx, showSelf } from "../../core/context";
 import { goBack, Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import {
   bindCebCardForCouponOrder,
   bindCebCardForOrder,
@@ -123,7 +123,6 @@ function bindScreen(kind: CebKind) {
         cardSecurityCode: signal(""),
         mobile: signal(""),
       };
-      const busy = signal(false);
       const read = (): CardForm =>
         Object.fromEntries(Object.entries(form).map(([k, s]) => [k, s.value])) as unknown as CardForm;
       const clearSecrets = () => {
@@ -146,36 +145,34 @@ function bindScreen(kind: CebKind) {
           );
           if (i >= 1 && i <= CARD_TYPES.length) actions.chooseType(CARD_TYPES[i - 1].value);
         },
-        async submit(): Promise<void> {
-          if (busy.value) return;
-          busy.value = true;
-          const wait = ctx.ui.waiting("处理中，请稍后");
-          const f = read();
-          const error = cardFormError(orderSn, f);
-          if (error) {
-            ctx.ui.toast(error);
-            busy.value = false;
-            ctx.ui.closeWaiting(wait);
-            return;
-          }
-          const a = await v.bindOp.call(ctx, bindFields(orderSn, f, kind === "coupon"));
-          // after a failure or a refusal the typed details may be sent again
-          if (!a || !ok(a)) {
-            if (a) ctx.ui.toast(msg(a));
-            busy.value = false;
-            ctx.ui.closeWaiting(wait);
-            return;
-          }
-          clearSecrets();
-          ctx.windows.close(v.pay);
-          ctx.ui.closeWaiting(wait);
-          ctx.windows.open(v.pay, {
-            params: { orderSn, ...v.bindOp.read(a) },
-            waiting: "加载中...",
-            opener: ctx.win.id,
-          });
-        },
+        submit: async (): Promise<void> => void (await submitting.run()),
       };
+      /** One binding at a time: a tap while one is on its way does nothing. */
+      const submitting = dropWhileBusy(async (): Promise<void> => {
+        const wait = ctx.ui.waiting("处理中，请稍后");
+        const f = read();
+        const error = cardFormError(orderSn, f);
+        if (error) {
+          ctx.ui.toast(error);
+          ctx.ui.closeWaiting(wait);
+          return;
+        }
+        const r = await v.bindOp.get(ctx, bindFields(orderSn, f, kind === "coupon"));
+        // after a failure or a refusal the typed details may be sent again
+        if (!r.ok) {
+          ctx.ui.closeWaiting(wait);
+          return;
+        }
+        clearSecrets();
+        ctx.windows.close(v.pay);
+        ctx.ui.closeWaiting(wait);
+        ctx.windows.open(v.pay, {
+          params: { orderSn, ...r.data },
+          waiting: "加载中...",
+          opener: ctx.win.id,
+        });
+      });
+      const busy = submitting.busy;
       return {
         state: { form, busy },
         actions,
@@ -184,8 +181,7 @@ function bindScreen(kind: CebKind) {
             ctx.ui.toast(NO_ORDER);
             ctx.timers.setTimeout(() => goBack(ctx), 800);
           }
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },
@@ -300,10 +296,9 @@ function payScreen(kind: CebKind) {
         setCode: (s: string) => (code.value = s),
         async resend(): Promise<void> {
           if (!canResend.value) return;
-          const a = await resendCebPaySms.call(ctx, { cebOrderSeqNo: seq });
-          if (!a) return;
-          if (!ok(a)) return ctx.ui.toast(msg(a));
-          if (kind === "coupon") seq = resendCebPaySms.read(a);
+          const r = await resendCebPaySms.get(ctx, { cebOrderSeqNo: seq });
+          if (!r.ok) return;
+          if (kind === "coupon") seq = r.data;
           timer.start();
         },
         async confirm(): Promise<void> {
@@ -314,10 +309,9 @@ function payScreen(kind: CebKind) {
             canConfirm.value = true;
             return;
           }
-          const a = await v.confirmOp.call(ctx, { cebOrderSeqNo: seq, cardSecurityCode: code.value });
+          const r = await v.confirmOp.get(ctx, { cebOrderSeqNo: seq, cardSecurityCode: code.value });
           // after a failure or a refusal the payment may be confirmed again
-          if (!a || !ok(a)) {
-            if (a) ctx.ui.toast(msg(a));
+          if (!r.ok) {
             canConfirm.value = true;
             return;
           }
@@ -341,8 +335,7 @@ function payScreen(kind: CebKind) {
           }
           canConfirm.value = true;
           timer.start();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

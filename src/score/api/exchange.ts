@@ -49,6 +49,7 @@ export const previewDirectExchange = operation<
   { memberId: string; psId: string; count: string },
   ExchangePreview
 >("previewDirectExchange", {
+  opts: { refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     const hasGoods = isRec(a.productStore);
@@ -58,6 +59,7 @@ export const previewDirectExchange = operation<
 
 /** The price of cart lines (short form). */
 export const previewCartExchange = operation<{ seiIds: string }, ExchangePreview>("previewCartExchange", {
+  opts: { refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     const lines = list(a.seiList).map((l) => previewLine(rec(l.productStore), l));
@@ -67,6 +69,7 @@ export const previewCartExchange = operation<{ seiIds: string }, ExchangePreview
 
 /** The exchange store's name (short form). */
 export const getExchangeStoreName = operation<{ dcId: string }, string>("getExchangeStoreName", {
+  opts: { refusal: "msg" },
   read: (a) => str(rec(a).dcName),
 });
 
@@ -98,7 +101,7 @@ type OrderFields = {
 };
 
 const ORDER = {
-  opts: { timeout: 30000, waiting: "", failToast: BUSY_RETRY },
+  opts: { timeout: 30000, waiting: "", failToast: BUSY_RETRY, refusal: "msg" as const },
   read: (a: unknown) => str(rec(rec(a).ser).tradeNo),
 };
 
@@ -158,7 +161,7 @@ const flag = (v: unknown): boolean | null =>
  * waiting dialog; the result asks in the short form.
  */
 export const getExchangeOrder = operation<{ tradeNo: string }, ExchangeOrderAnswer>("getExchangeOrder", {
-  opts: { timeout: 30000, failToast: BUSY_RETRY, refusal: "msg" },
+  opts: { timeout: 30000, failToast: BUSY_RETRY, refusal: "msg" as const },
   read: (answer) => {
     const a = rec(answer);
     return {
@@ -174,7 +177,7 @@ export const payExchangeWithPoints = operation<
   { memberId: string; tradeNo: string },
   { status: number; total: string }
 >("payExchangeWithPoints", {
-  opts: { timeout: 30000, waiting: "", failToast: BUSY_RETRY, refusal: "msg" },
+  opts: { timeout: 30000, waiting: "", failToast: BUSY_RETRY, refusal: "msg" as const },
   read: (answer) => {
     const a = rec(answer);
     return { status: statusOf(a.status), total: str(rec(a.ser).total) };
@@ -292,19 +295,23 @@ export function readCouponRecords(v: unknown): CouponRecord[] {
   });
 }
 
-/** The first page of both lists (short form). */
+/** The first page of both lists (short form); a refusal shows its message. */
 export const listExchangeRecords = operation<
   { memberId: string },
   { goods: GoodsRecord[]; coupons: CouponRecord[] }
 >("listExchangeRecords", {
+  opts: { refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     return { goods: readGoodsRecords(a.pList), coupons: readCouponRecords(a.cList) };
   },
 });
 
-/** A further page of one list, `type` "1" goods or "2" coupons (short form); read: its rows. */
+/**
+ * A further page of one list, `type` "1" goods or "2" coupons (short form; a refusal shows its
+ * message); read: its rows.
+ */
 export const listExchangeRecordPage = operation<
   { memberId: string; pageNumber: number; type: "1" | "2" },
   unknown
->("listExchangeRecordPage", { read: (a) => rec(a).recordList });
+>("listExchangeRecordPage", { opts: { refusal: "msg" }, read: (a) => rec(a).recordList });

@@ -68,11 +68,12 @@ export const listExchangeGoodsByLocation = operation<
   },
 });
 
-/** One page of a section (short form). */
+/** One page of a section (short form); a refusal shows its message. */
 export const listExchangeGoodsPage = operation<
   { pageNumber: number; value: string; dcid: string; min: string; max: string; username: string },
   { goods: ExchangeGoods[]; flag: boolean }
 >("listExchangeGoodsPage", {
+  opts: { refusal: "msg" },
   read: (answer) => ({ goods: readGoods(rec(answer).goods), flag: yes(rec(answer).flag) }),
 });
 
@@ -82,8 +83,9 @@ export interface GiftBanner {
   launchObjectId: string;
 }
 
-/** The catalogue's banners (short form, GET). */
+/** The catalogue's banners (short form, GET); a refusal shows its message. */
 export const listGiftBanners = operation<NoFields, GiftBanner[]>("listGiftBanners", {
+  opts: { method: "GET", refusal: "msg" },
   read: (a) =>
     list(rec(a).list).map((b) => ({
       imagePathCloud: str(b.imagePathCloud),
@@ -92,9 +94,10 @@ export const listGiftBanners = operation<NoFields, GiftBanner[]>("listGiftBanner
     })),
 });
 
-/** Puts pieces of a goods into the member's exchange cart (short form). */
+/** Puts pieces of a goods into the member's exchange cart (short form); a refusal shows its message. */
 export const addExchangeCartItem = operation<{ psId: string; memberId: string; count: string }>(
   "addExchangeCartItem",
+  { opts: { refusal: "msg" } },
 );
 
 // ---- the goods detail ----
@@ -112,6 +115,7 @@ export interface ExchangeGoodsDetail {
 export const getExchangeGoodsDetail = operation<{ psid: string }, ExchangeGoodsDetail>(
   "getExchangeGoodsDetail",
   {
+    opts: { refusal: "msg" },
     read: (answer) => {
       const a = rec(answer);
       return {
@@ -185,7 +189,7 @@ export const updateExchangeCartCount = operation<
   { memberId: string; seiId: string; count: string },
   CountChange
 >("updateExchangeCartCount", {
-  opts: CART_CALL,
+  opts: { ...CART_CALL, refusal: "msg" },
   read: (answer) => {
     const a = rec(answer);
     const s = a.sei;
@@ -200,7 +204,9 @@ export const updateExchangeCartCount = operation<
 });
 
 /** Removes a line (short form). */
-export const deleteExchangeCartItem = operation<{ seiId: string }>("deleteExchangeCartItem");
+export const deleteExchangeCartItem = operation<{ seiId: string }>("deleteExchangeCartItem", {
+  opts: { refusal: "msg" },
+});
 
 // ---- the delivery-location pickers ----
 
@@ -246,4 +252,4 @@ export const addReceiverWithCoords = operation<{
   name: string;
   mobile: string;
   memberid: string;
-}>("addReceiverWithCoords", { opts: { timeout: 10000, failToast: "保存失败,请退出重试!" } });
+}>("addReceiverWithCoords", { opts: { timeout: 10000, failToast: "保存失败,请退出重试!", refusal: "msg" } });

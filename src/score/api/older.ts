@@ -1,7 +1,7 @@
 // The older points hub, its coupon lists and record list, and the catering points of a
 // restaurant receipt.
 import { operation, variant } from "../../core/api";
-import { list, rec, str } from "../../core/read";
+import { list, num, rec, str } from "../../core/read";
 import * as shared from "../../services/api";
 import { listExchangeRecordPage as exchangeRecordPage } from "./exchange";
 
@@ -46,7 +46,22 @@ export const readHubCoupons = (v: unknown): HubCoupon[] =>
     imagePathCloud: str(c.imagePathCloud),
   }));
 
+/** A page of a list by kind or of the records: its rows, the page it says it is, the page count (0 without one). */
+export interface HubPage<T> {
+  rows: T[];
+  page?: number;
+  pages: number;
+}
+
+function hubPage<T>(a: unknown, rows: T[]): HubPage<T> {
+  const page = num(rec(a).pageNumber, Number.NaN);
+  const pages = num(rec(a).pageCount, Number.NaN);
+  return { rows, page: Number.isFinite(page) ? page : undefined, pages: Number.isFinite(pages) ? pages : 0 };
+}
+
+/** The banners (short form); a refusal shows its message. */
 export const listScoreIndexBanners = operation<NoFields, HubBanner[]>("listScoreIndexBanners", {
+  opts: { refusal: "msg" },
   read: (a) =>
     list(rec(a).list).map((b) => ({
       imagePathCloud: str(b.imagePathCloud),
@@ -67,16 +82,25 @@ export const listLatestScoreCoupons = operation<{ pageNum: number }, HubCoupon[]
   read: (a) => readHubCoupons(rec(a).couponList),
 });
 
-export const listScoreCouponsByType = operation<{ pageNumber: number; couponType: number }, HubCoupon[]>(
-  "listScoreCouponsByType",
-  { read: (a) => readHubCoupons(rec(a).couponList) },
-);
+/** A page of the coupons of one kind (short form); a refusal shows its message. */
+export const listScoreCouponsByType = operation<
+  { pageNumber: number; couponType: number },
+  HubPage<HubCoupon>
+>("listScoreCouponsByType", {
+  opts: { refusal: "msg" },
+  read: (a) => hubPage(a, readHubCoupons(rec(a).couponList)),
+});
 
-export const listExchangeRecordPage = variant<{ memberId: string; pageNumber: number }, ExchangeRecord[]>(
-  exchangeRecordPage,
-  {
-    member: true,
-    read: (a) =>
+/** A page of the member's records (short form); a refusal shows its message. */
+export const listExchangeRecordPage = variant<
+  { memberId: string; pageNumber: number },
+  HubPage<ExchangeRecord>
+>(exchangeRecordPage, {
+  member: true,
+  opts: { refusal: "msg" },
+  read: (a) =>
+    hubPage(
+      a,
       list(rec(a).recordList).map((r) => ({
         id: str(r.id),
         objectImg: str(r.objectImg),
@@ -84,13 +108,14 @@ export const listExchangeRecordPage = variant<{ memberId: string; pageNumber: nu
         costScore: str(r.costScore),
         createDate: str(r.createDate),
       })),
-  },
-);
+    ),
+});
 
 export const claimCateringPoints = operation<{ userId: string; qrCode: string }, CateringClaim>(
   "claimCateringPoints",
   {
     member: true,
+    opts: { method: "GET", refusal: "msg" },
     read: (a) => {
       const res = rec(rec(a).res);
       return {

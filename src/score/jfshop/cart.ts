@@ -2,7 +2,6 @@
 // ticks, counts within each line's limit confirmed by the backend, deletion, totals and checkout.
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { requireMember } from "../../services/session";
 import { picAt } from "../../ui/pics";
@@ -82,13 +81,14 @@ export function exchangeCart(ctx: Ctx) {
       sname.value = "";
       const m = signIn();
       if (!m) return;
-      const a = await listExchangeCart.call(ctx, { memberId: m.id, dcId: ctx.store.text("scoreDcid") });
-      if (!a || !isLatest()) return;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
+      const got = await listExchangeCart.get(ctx, { memberId: m.id, dcId: ctx.store.text("scoreDcid") });
+      if (!got.answer || !isLatest()) return;
+      // a refusal's message shows only for the latest load
+      if (!got.ok) {
+        if (got.msg) ctx.ui.toast(got.msg);
         return;
       }
-      const r = listExchangeCart.read(a);
+      const r = got.data;
       sname.value = r.sname;
       rows.value = [...r.pList.map(rowOf(true)), ...r.unpList.map(rowOf(false))];
     },
@@ -115,13 +115,10 @@ export function exchangeCart(ctx: Ctx) {
       if (!m) return;
       const back = r.confirmed;
       update(id, { count: next, busy: true });
-      const a = await updateExchangeCartCount.call(ctx, { memberId: m.id, seiId: id, count: next });
-      if (!a) update(id, { count: back, busy: false });
-      else if (!ok(a)) {
-        update(id, { count: back, busy: false });
-        if (msg(a)) ctx.ui.toast(msg(a));
-      } else {
-        const c = updateExchangeCartCount.read(a);
+      const got = await updateExchangeCartCount.get(ctx, { memberId: m.id, seiId: id, count: next });
+      if (!got.ok) update(id, { count: back, busy: false });
+      else {
+        const c = got.data;
         if (c.tap) ctx.ui.toast(c.tap);
         if (c.sei)
           update(id, {
@@ -150,12 +147,7 @@ export function exchangeCart(ctx: Ctx) {
       const i = await ctx.ui.confirm("确认删除该项？", "提示", ["否", "是"]);
       opened.value = "";
       if (i !== 1) return;
-      const a = await deleteExchangeCartItem.quiet(ctx, { seiId: id });
-      if (!a) return;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return;
-      }
+      if (!(await deleteExchangeCartItem.get(ctx, { seiId: id }, { quiet: true })).ok) return;
       void actions.load();
       ctx.ui.toast("删除成功");
       all.value = false;

@@ -4,7 +4,7 @@
 import { type Signal, signal } from "@preact/signals";
 import { Info, MapPin, ShoppingCart } from "lucide-preact";
 import type { Ctx } from "../../core/context";
-import { codeOf, msg, ok } from "../../core/envelope";
+import { codeOf } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latest } from "../../core/latest";
 import { type PagedList, pagedList } from "../../core/paging";
@@ -72,44 +72,32 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
 
   function section(s: ExchangeSection): Section {
     let primed = false;
+    const page = (pageNumber: number) => {
+      const { min, max } = bandBounds(s.val, s.lable);
+      const fields = { pageNumber, value: s.val, dcid: exchangeStore, min, max, username: username() };
+      return listExchangeGoodsPage.get(ctx, fields, { quiet: true });
+    };
     const list = pagedList<ExchangeGoods>(ctx, {
       gen: 1,
-      async load(page) {
-        // the first page came with the load by position
+      pullDelay: PULL_DELAY,
+      // the first page came with the load by position; a pull-down leaves the section's next page
+      // and its end as that load gave them
+      async first(pageNumber) {
         if (!primed) {
           primed = true;
           return { rows: s.goods, curpage: s.curpage, flag: s.flag };
         }
-        const { min, max } = bandBounds(s.val, s.lable);
-        const a = await listExchangeGoodsPage.quiet(ctx, {
-          pageNumber: page,
-          value: s.val,
-          dcid: exchangeStore,
-          min,
-          max,
-          username: username(),
-        });
-        if (!a) return null;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          return null;
-        }
-        const r = listExchangeGoodsPage.read(a);
-        // a pull-down leaves the section's next page and its end as the load by position gave them
-        return page === 0
-          ? { rows: r.goods, curpage: s.curpage, flag: s.flag }
-          : { rows: r.goods, flag: r.flag };
+        const r = await page(pageNumber);
+        return r.ok ? { rows: r.data.goods, curpage: s.curpage, flag: s.flag } : null;
+      },
+      async further(pageNumber) {
+        const r = await page(pageNumber);
+        return r.ok ? { rows: r.data.goods, flag: r.data.flag } : null;
       },
     });
     void list.refresh();
-    const later = (step: () => Promise<void>) => () => ctx.timers.sleep(PULL_DELAY).then(step);
-    return {
-      lable: s.lable,
-      val: s.val,
-      list,
-      source: { ...list, refresh: later(() => list.refresh()), more: later(() => list.more()) },
-    };
+    const refresh = () => ctx.timers.sleep(PULL_DELAY).then(() => list.refresh());
+    return { lable: s.lable, val: s.val, list, source: { ...list, refresh } };
   }
 
   const actions = {
@@ -132,20 +120,19 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
     /** The exchange store and its goods for a position; only the latest load shows. */
     async load(lng: string, lat: string): Promise<void> {
       const isLatest = loads.ticket();
-      const a = await listExchangeGoodsByLocation.call(ctx, { lat, lng, username: username(), type });
-      if (!a || !isLatest()) return;
-      if (NO_STORE.includes(codeOf(a))) {
-        hint.value = true;
-        location.value = "手动定位";
-        area.value = { kind: "none", text: msg(a) };
-        if (msg(a)) ctx.ui.toast(msg(a));
+      const got = await listExchangeGoodsByLocation.get(ctx, { lat, lng, username: username(), type });
+      if (!got.answer || !isLatest()) return;
+      // a refusal's message shows only for the latest load (the operation leaves it to the caller)
+      if (!got.ok) {
+        if (NO_STORE.includes(codeOf(got.answer))) {
+          hint.value = true;
+          location.value = "手动定位";
+          area.value = { kind: "none", text: got.msg };
+        }
+        if (got.msg) ctx.ui.toast(got.msg);
         return;
       }
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return;
-      }
-      const r = listExchangeGoodsByLocation.read(a);
+      const r = got.data;
       hint.value = false;
       exchangeStore = r.dcid;
       ctx.store.set("scoreDcid", r.dcid);
@@ -156,13 +143,8 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
     },
 
     async loadBanners(): Promise<void> {
-      const a = await listGiftBanners.quiet(ctx, {}, "GET");
-      if (!a) return;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return;
-      }
-      banners.value = listGiftBanners.read(a);
+      const r = await listGiftBanners.get(ctx, {}, { quiet: true });
+      if (r.ok) banners.value = r.data;
     },
 
     chooseTab(i: number): void {
@@ -190,10 +172,8 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
       const m = requireMember(ctx);
       if (!m) return;
       flyToCart(from, ctx.win.element()?.querySelector(".jf-cart-icon"), ADD_PIC, { size: 24 });
-      const a = await addExchangeCartItem.quiet(ctx, { psId: psid, memberId: m.id, count: "1" });
-      if (!a) return;
-      if (ok(a)) ctx.ui.toast("加入购物车成功!");
-      else if (msg(a)) ctx.ui.toast(msg(a));
+      const fields = { psId: psid, memberId: m.id, count: "1" };
+      if ((await addExchangeCartItem.get(ctx, fields, { quiet: true })).ok) ctx.ui.toast("加入购物车成功!");
     },
 
     banner(b: GiftBanner): void {

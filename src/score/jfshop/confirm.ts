@@ -1,9 +1,9 @@
 // The exchange confirmation's model, for one goods from its detail and for ticked cart lines: the
 // preview's totals and pictures, the exchange store, the receiver or the pickup hour, and the
 // order handed to the cashier.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { codeOf, msg, ok } from "../../core/envelope";
+import { codeOf } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
@@ -22,6 +22,7 @@ import {
   previewCartExchange,
   previewDirectExchange,
 } from "../api/exchange";
+import { oneRequest } from "../common";
 import { CART, CASHIER, CONFIRM_LIST, EXCHANGE_CART, EXCHANGE_ONE, RECEIVERS, signInNow } from "./common";
 
 /** "one": a goods from its detail; "cart": lines of the exchange cart. */
@@ -53,14 +54,18 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
   const mode = signal<"0" | "1">("0");
   /** The picked pickup time as sent; "" while "请选择" shows. */
   const pickup = signal("");
-  const submitting = signal(false);
+  /** The order request, one at a time. */
+  const { send, busy: sending } = oneRequest();
+  /** An order was made: "提交订单" stays off. */
+  const ordered = signal(false);
+  const submitting = computed(() => sending.value || ordered.value);
   let goods: Goods | null = null;
   /** A receiver chosen while the stored one is being checked wins over that check. */
   const receiverCheck = latest();
 
   /** The backend refused the exchange: back to the detail, or the exchange cart on top. */
   function refusedExchange(a: unknown): void {
-    if (codeOf(a) !== REFUSED) return;
+    if (!a || codeOf(a) !== REFUSED) return;
     if (kind === "one") ctx.timers.setTimeout(() => ctx.win.close(), 1000);
     else clicked(ctx, CART, false, true);
   }
@@ -77,33 +82,22 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
     if (one) {
       const m = member(ctx);
       if (!m) return;
-      const a = await previewDirectExchange.quiet(ctx, { memberId: m.id, psId: one.psId, count: one.count });
-      if (!a) return;
-      if (!ok(a)) return refused(a);
+      const fields = { memberId: m.id, psId: one.psId, count: one.count };
+      const r = await previewDirectExchange.get(ctx, fields, { quiet: true });
+      if (!r.ok) return refusedExchange(r.answer);
       goods = { psId: one.psId, count: one.count };
-      showPreview(previewDirectExchange.read(a));
+      showPreview(r.data);
       return;
     }
-    const a = await previewCartExchange.quiet(ctx, { seiIds });
-    if (!a) return;
-    if (!ok(a)) return refused(a);
+    const r = await previewCartExchange.get(ctx, { seiIds }, { quiet: true });
+    if (!r.ok) return refusedExchange(r.answer);
     goods = { seiIds };
-    showPreview(previewCartExchange.read(a));
-  }
-
-  function refused(a: unknown): void {
-    if (msg(a)) ctx.ui.toast(msg(a));
-    refusedExchange(a);
+    showPreview(r.data);
   }
 
   async function loadStore(dcId: string): Promise<void> {
-    const a = await getExchangeStoreName.quiet(ctx, { dcId });
-    if (!a) return;
-    if (!ok(a)) {
-      if (msg(a)) ctx.ui.toast(msg(a));
-      return;
-    }
-    storeName.value = getExchangeStoreName.read(a);
+    const r = await getExchangeStoreName.get(ctx, { dcId }, { quiet: true });
+    if (r.ok) storeName.value = r.data;
   }
 
   /**
@@ -112,10 +106,10 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
    */
   async function checkStoredReceiver(rId: string, dcId: string): Promise<void> {
     const isLatest = receiverCheck.ticket();
-    const inRange = await checkReceiverInRange.quiet(ctx, { rId, dcId });
-    const known = inRange && ok(inRange) ? await getScoreReceiverAddress.quiet(ctx, { rId }) : null;
+    const inRange = await checkReceiverInRange.get(ctx, { rId, dcId }, { quiet: true });
+    const known = inRange.ok ? await getScoreReceiverAddress.get(ctx, { rId }, { quiet: true }) : null;
     if (!isLatest()) return;
-    const r = known && ok(known) ? getScoreReceiverAddress.read(known) : null;
+    const r = known?.ok ? known.data : null;
     if (!r?.id) {
       ctx.store.set("scoreReceiverId", "");
       return;
@@ -191,25 +185,24 @@ export function exchangeConfirm(ctx: Ctx, kind: ConfirmKind) {
       if (!m) return;
       const dcid = ctx.store.text("scoreDcid");
       if (!dcid) return ctx.ui.toast("配送门店信息读取失败，请刷新重试");
-      if (!goods) return ctx.ui.toast("兑换商品信息为空");
+      const g = goods;
+      if (!g) return ctx.ui.toast("兑换商品信息为空");
       const deliveryType = mode.value;
       const receiverId = deliveryType === "0" ? ctx.store.text("scoreReceiverId") : "";
       const ztTime = deliveryType === "1" ? pickup.value : "";
       if (deliveryType === "0" && !receiverId) return ctx.ui.toast("请选择收货地址!");
       if (deliveryType === "1" && !ztTime) return ctx.ui.toast("请选择自提时间");
-      submitting.value = true;
       const fields = { memberId: m.id, dcid, deliveryType, receiverId, ztTime };
-      const a =
-        "seiIds" in goods
-          ? await createCartExchangeOrder.call(ctx, { ...fields, seiIds: goods.seiIds })
-          : await createDirectExchangeOrder.call(ctx, { ...fields, psId: goods.psId, count: goods.count });
-      if (!a || !ok(a)) {
-        submitting.value = false;
-        if (a) refused(a);
-        return;
-      }
+      const r = await send(() =>
+        "seiIds" in g
+          ? createCartExchangeOrder.get(ctx, { ...fields, seiIds: g.seiIds })
+          : createDirectExchangeOrder.get(ctx, { ...fields, psId: g.psId, count: g.count }),
+      );
+      if (!r) return;
+      if (!r.ok) return refusedExchange(r.answer);
+      ordered.value = true;
       ctx.store.remove("scoreReceiverId");
-      const tradeNo = createCartExchangeOrder.read(a);
+      const tradeNo = r.data;
       ctx.windows.open(CASHIER, {
         params: { tradeNo, callPage: ctx.win.path },
         show: "self",

@@ -1,5 +1,7 @@
 // The exchange confirmation's face, the same for one goods and for cart lines, and its two screens.
+
 import { ChevronRight } from "lucide-preact";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import { cls } from "../../ui/cls";
@@ -8,6 +10,7 @@ import { type ConfirmKind, type ExchangeConfirm, exchangeConfirm } from "./confi
 import { whoLine } from "./rules";
 import "../params";
 import "./exchange.css";
+import { Price } from "../../ui/price";
 
 function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: ExchangeConfirm["actions"] }) {
   const { state: s, actions: a } = props;
@@ -86,7 +89,7 @@ function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: Exchange
       <div class="jx-bar">
         <span class="jx-pay-label">实付款:</span>
         <span class="jx-sum">
-          ￥:<b>{s.total.value}</b>
+          <Price plain sign="￥:" value={s.total.value} />
         </span>
         <span class="jx-sum">
           积分:<b>{s.totalScore.value}</b>
@@ -117,8 +120,7 @@ function confirmScreen(kind: ConfirmKind) {
           ctx.win.on("scoreAddressInfoBack", (d) => model.actions.scoreAddressInfoBack(d));
           if (kind === "cart") ctx.win.on("refresh_jfshop_cart", () => model.actions.leave());
           void model.actions.load();
-          ctx.ui.closeWaiting();
-          ctx.win.show("pop-in");
+          showSelf(ctx);
         },
       };
     },

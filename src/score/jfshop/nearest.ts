@@ -1,7 +1,6 @@
 // The delivery-location pickers' store choice: the delivering stores within the delivery radius
 // of a place, nearest first; the catalogue takes department stores only, the home tab any store.
 import type { Ctx } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { list, num, rec } from "../../core/read";
 import { WAIT_LOAD } from "../../core/server";
 import { type Candidate, deliveringStore, positionOf } from "../../services/stores_rules";
@@ -30,13 +29,12 @@ export async function comparison(
   type: string,
   waiting: boolean,
 ): Promise<Candidate | null> {
-  const a = await listDeliveryStores.call(ctx, {}, waiting ? { waiting: WAIT_LOAD } : {});
-  if (!a) return null;
-  if (!ok(a)) {
-    ctx.ui.toast(NETWORK_FAIL);
+  const r = await listDeliveryStores.get(ctx, {}, waiting ? { waiting: WAIT_LOAD } : {});
+  if (!r.ok) {
+    if (r.refused) ctx.ui.toast(NETWORK_FAIL);
     return null;
   }
-  const store = nearestStore(a, coords, type);
+  const store = nearestStore(r.answer, coords, type);
   if (!store) ctx.ui.toast(NOT_IN_RANGE);
   return store;
 }

@@ -1,13 +1,12 @@
 // The two payment steps of an exchange order, which the exchange cashier and the exchange records
 // share: first the order's points, then, when money is still due, the money through Alipay (a
 // payment page window) or the chain's mini-program. One payment request at a time per screen.
-import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { ok } from "../../core/envelope";
 import { handOverPayment } from "../../services/pay_handover";
 import { isPaymentPage, payChannels, type ShareLater } from "../../services/payment";
 import { requireMember, type SignIn } from "../../services/session";
 import { getExchangeUnionPayParams, payExchangeWithPoints } from "../api/exchange";
+import { oneRequest } from "../common";
 import { RESULT } from "./common";
 import { isPaid } from "./rules";
 
@@ -37,28 +36,18 @@ export function gotopaymentsuccess(ctx: Ctx, tradeNo: string): void {
 }
 
 export function exchangePay(ctx: Ctx, host: PayHost) {
-  /** A points or money request is on its way: "支付" sends nothing more. */
-  const paying = signal(false);
-
-  /** One request at a time: null when another is on its way. */
-  async function once<T>(request: () => Promise<T>): Promise<T | null> {
-    if (paying.value) return null;
-    paying.value = true;
-    try {
-      return await request();
-    } finally {
-      paying.value = false;
-    }
-  }
+  /** One request at a time: a request while another is on its way is dropped. */
+  const { send: once, busy: paying } = oneRequest();
+  /** The waiting dialog of the money step, open while the member pays in the other app. */
+  let handedWait: number | null = null;
 
   /** The points step; money still due goes on to the money step. */
   async function startScorePay(tradeNo: string): Promise<void> {
     const m = requireMember(ctx, {}, host.signIn);
     if (!m) return;
-    const a = await once(() => payExchangeWithPoints.call(ctx, { memberId: m.id, tradeNo }));
-    if (!a) return;
-    if (!ok(a)) return host.pointsRefused?.();
-    const r = payExchangeWithPoints.read(a);
+    const reply = await once(() => payExchangeWithPoints.get(ctx, { memberId: m.id, tradeNo }));
+    if (!reply?.ok) return reply?.refused ? host.pointsRefused?.() : undefined;
+    const r = reply.data;
     if (isPaid(r.status)) return host.paidByPoints(tradeNo);
     await startUnionPay(tradeNo, r.total);
   }
@@ -70,11 +59,12 @@ export function exchangePay(ctx: Ctx, host: PayHost) {
     if (paying.value) return;
     if (way === "2" && !(await payChannels(ctx))) return;
     const wait = ctx.ui.waiting(WAIT_PAY);
-    const a = await once(() =>
-      getExchangeUnionPayParams.call(ctx, { totalPrice: amount, tradeNo, payType: way }),
+    const reply = await once(() =>
+      getExchangeUnionPayParams.get(ctx, { totalPrice: amount, tradeNo, payType: way }),
     );
-    if (!a || !ok(a)) return ctx.ui.closeWaiting(wait);
-    const page = getExchangeUnionPayParams.read(a);
+    if (!reply?.ok) return ctx.ui.closeWaiting(wait);
+    const page = reply.data;
+    handedWait = wait;
     const opens = way === "1" && isPaymentPage(ctx, page);
     await handOverPayment(ctx, {
       way,
@@ -87,7 +77,13 @@ export function exchangePay(ctx: Ctx, host: PayHost) {
     if (opens) host.handedOver?.(tradeNo);
   }
 
-  return { paying, startScorePay, startUnionPay };
+  /** Back from the other app without the money paid: the money step's waiting dialog closes. */
+  function closeWait(): void {
+    if (handedWait !== null) ctx.ui.closeWaiting(handedWait);
+    handedWait = null;
+  }
+
+  return { paying, startScorePay, startUnionPay, closeWait };
 }
 
 export type ExchangePay = ReturnType<typeof exchangePay>;

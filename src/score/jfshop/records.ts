@@ -3,7 +3,6 @@
 // money payment started here is looked for at each return to the foreground.
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { type PagedList, pagedList } from "../../core/paging";
 import { onForeground, type ShareLater, shareServicesLater } from "../../services/payment";
 import { LOGIN_PATH, member } from "../../services/session";
@@ -32,8 +31,8 @@ type Tab = { type: "1" | "2"; list: PagedList<ExchangeRecord>; arrived: Signal<b
 
 export function exchangeRecords(ctx: Ctx) {
   const current = signal(0);
-  /** The first pages of a reload, which both lists read. */
-  let firstPages: Promise<{ goods: GoodsRecord[]; coupons: CouponRecord[] } | null> | null = null;
+  /** The first pages of the latest reload, which both lists read. */
+  let firstPages: Promise<{ goods: GoodsRecord[]; coupons: CouponRecord[] } | null> = Promise.resolve(null);
   /** The trade numbers of the money payments started here, each looked for on return. */
   const launched = new Set<string>();
   let share: ShareLater = { weixin: () => null };
@@ -47,32 +46,26 @@ export function exchangeRecords(ctx: Ctx) {
       // only an empty page ends a list, and an empty first page asks page 1 again
       size: 1,
       pullAfterEmptyFirst: true,
-      async load(page) {
-        const first = firstPages;
-        if (first) {
-          const r = await first;
-          if (!r) return null;
-          arrived.value = true;
-          const rows = type === "1" ? r.goods : r.coupons;
-          return { rows, page: rows.length ? 1 : 0 };
-        }
+      pullDelay: PULL_MS,
+      async first() {
+        const r = await firstPages;
+        if (!r) return null;
+        arrived.value = true;
+        const rows = type === "1" ? r.goods : r.coupons;
+        return { rows, page: rows.length ? 1 : 0 };
+      },
+      async further(page) {
         const m = member(ctx);
-        const a = await listExchangeRecordPage.quiet(ctx, { memberId: m?.id ?? "", pageNumber: page, type });
-        if (!a) return null;
-        if (!ok(a)) {
-          if (msg(a)) ctx.ui.toast(msg(a));
-          return null;
-        }
-        const rows = listExchangeRecordPage.read(a);
-        return { rows: type === "1" ? readGoodsRecords(rows) : readCouponRecords(rows), page };
+        const fields = { memberId: m?.id ?? "", pageNumber: page, type };
+        const r = await listExchangeRecordPage.get(ctx, fields, { quiet: true });
+        if (!r.ok) return null;
+        return { rows: type === "1" ? readGoodsRecords(r.data) : readCouponRecords(r.data), page };
       },
     });
     return { type, list, arrived };
   }
 
   const tabs = [tab("1"), tab("2")] as const;
-  /** A pull-up is waiting for its request. */
-  const pulling = new Set<string>();
 
   /** Both first pages; with nobody signed in, sign-in opens and nothing is asked. */
   function reload(): Promise<void> {
@@ -81,17 +74,10 @@ export function exchangeRecords(ctx: Ctx) {
       signIn();
       return Promise.resolve();
     }
-    firstPages = listExchangeRecords.quiet(ctx, { memberId: m.id }).then((a) => {
-      if (!a) return null;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        return null;
-      }
-      return listExchangeRecords.read(a);
-    });
-    const both = Promise.all(tabs.map((t) => t.list.refresh()));
-    firstPages = null;
-    return both.then(() => {});
+    firstPages = listExchangeRecords
+      .get(ctx, { memberId: m.id }, { quiet: true })
+      .then((r) => (r.ok ? r.data : null));
+    return Promise.all(tabs.map((t) => t.list.refresh())).then(() => {});
   }
 
   const reloadSoon = () => void ctx.timers.setTimeout(() => void reload(), RELOAD_MS);
@@ -113,8 +99,8 @@ export function exchangeRecords(ctx: Ctx) {
   async function checkLaunched(): Promise<void> {
     await Promise.all(
       [...launched].map(async (ordersn) => {
-        const a = await queryUnionPayPaid.call(ctx, { ordersn });
-        if (!a || !ok(a)) return ctx.ui.closeWaiting();
+        const r = await queryUnionPayPaid.get(ctx, { ordersn });
+        if (!r.ok) return pay.closeWait();
         ctx.ui.waiting(WAIT_PAID);
         gotopaymentsuccess(ctx, ordersn);
         ctx.win.close();
@@ -132,30 +118,23 @@ export function exchangeRecords(ctx: Ctx) {
       await reload();
     },
 
-    /** Pull-up in a tab: its next page, once at a time. */
+    /** Pull-up in a tab: its next page, once at a time (a pull-up while one waits does nothing). */
     async pullUp(i: number): Promise<void> {
-      const t = tabs[i];
-      if (!t || pulling.has(t.type) || t.list.loading.value || t.list.ended.value) return;
+      const l = tabs[i]?.list;
+      if (!l || l.pulling.value || l.loading.value || l.ended.value) return;
       if (!member(ctx)) {
         signIn();
         return;
       }
-      pulling.add(t.type);
-      try {
-        await ctx.timers.sleep(PULL_MS);
-        await t.list.more();
-      } finally {
-        pulling.delete(t.type);
-      }
+      await l.more();
     },
 
     /** "支付" (state 0) and "继续支付" (state 1): the order is checked again, then paid. */
     async payRow(row: GoodsRecord): Promise<void> {
       if (pay.paying.value) return;
-      const a = await getExchangeOrder.call(ctx, { tradeNo: row.tradeNo }, { waiting: "" });
-      if (!a) return;
-      if (!ok(a)) return reloadSoon();
-      const o = getExchangeOrder.read(a).ser;
+      const r = await getExchangeOrder.get(ctx, { tradeNo: row.tradeNo }, { waiting: "" });
+      if (!r.ok) return r.refused ? reloadSoon() : undefined;
+      const o = r.data.ser;
       if (!o || o.status !== row.status) {
         ctx.ui.toast("兑换单状态已改变");
         reloadSoon();

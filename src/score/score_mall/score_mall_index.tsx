@@ -2,7 +2,6 @@
 // store. Browsing needs no member; a coupon opens its exchange.
 import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
-import { msg, ok } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { latest } from "../../core/latest";
 import { defineScreen } from "../../core/screen";
@@ -33,15 +32,8 @@ export default defineScreen({
 
     const actions = {
       async loadBanners(): Promise<void> {
-        const a = await listScoreMallBanners.quiet(ctx, {}, "GET");
-        if (!a) return;
-        if (!ok(a)) {
-          const m = msg(a);
-          if (m) ctx.ui.toast(m);
-          return;
-        }
-        const rows = listScoreMallBanners.read(a);
-        if (rows.length) banners.value = rows;
+        const r = await listScoreMallBanners.get(ctx, {}, { quiet: true });
+        if (r.ok && r.data.length) banners.value = r.data;
       },
       /** Stores and sections together; the pull ends when the stores answer or either fails. */
       async pullDown(): Promise<void> {
@@ -51,16 +43,13 @@ export default defineScreen({
         const end = () => {
           if (isLatest()) pulling.value = false;
         };
-        const storesLoad = listScoreMallStores.quiet(ctx, {}, "GET").then((a) => {
+        const storesLoad = listScoreMallStores.get(ctx, {}, { quiet: true }).then((r) => {
           end();
-          if (!a) return;
-          const rows = listScoreMallStores.read(a);
-          if (rows.length) stores.value = rows;
+          if (r.ok && r.data.length) stores.value = r.data;
         });
-        const sectionsLoad = listScoreMallSections.quiet(ctx, {}, "GET").then((a) => {
-          if (!a) return end();
-          const rows = listScoreMallSections.read(a);
-          if (rows.length) sections.value = rows;
+        const sectionsLoad = listScoreMallSections.get(ctx, {}, { quiet: true }).then((r) => {
+          if (!r.ok) return end();
+          if (r.data.length) sections.value = r.data;
         });
         await Promise.all([storesLoad, sectionsLoad]);
       },

@@ -21,8 +21,7 @@ import {
 } from "../rules";
 import { BandBar, CouponTile } from "../views";
 import "../score.css";
-
-const END = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
+import { END_LINE_DOTTED } from "../../ui/endline";
 
 export default defineScreen({
   title: "积分商城",
@@ -36,14 +35,10 @@ export default defineScreen({
     const items = pagedList<MallCoupon>(ctx, {
       gen: 2,
       async load(page) {
-        const a = await searchScoreItems.accept(
-          ctx,
-          itemSearch({ dcid, min, max, s: order.value.s, p: page }),
-          {
-            failToast: MALL_FAIL,
-          },
-        );
-        if (!a) return null;
+        const fields = itemSearch({ dcid, min, max, s: order.value.s, p: page });
+        const r = await searchScoreItems.get(ctx, fields, { failToast: MALL_FAIL });
+        if (!r.ok) return null;
+        const a = r.answer;
         const rows = readMallCoupons(a.couponList);
         return { rows, pages: mallPages(page, rows.length, a.pageCount) };
       },
@@ -51,9 +46,9 @@ export default defineScreen({
 
     const actions = {
       async loadBands(): Promise<void> {
-        const a = await listScoreIntervals.call(ctx, {});
-        if (!a) return;
-        bands.value = listScoreIntervals.read(a);
+        const r = await listScoreIntervals.get(ctx, {});
+        if (!r.ok) return;
+        bands.value = r.data;
         order.value = mallOrderStart(bands.value);
       },
       /** Empties the list at once and loads page 1 with the current filter. */
@@ -100,7 +95,7 @@ export default defineScreen({
             class="sc-list"
             source={source}
             loadingText="加载中.."
-            endText={END}
+            endText={END_LINE_DOTTED}
             empty={false}
             row={(c: MallCoupon, i: number) => (
               <CouponTile key={`${c.id}-${i}`} c={c} onTap={actions.couponDetail} />
