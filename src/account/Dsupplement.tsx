@@ -1,6 +1,6 @@
 // The profile supplement: completes the holder data of the member card.
 import { signal } from "@preact/signals";
-import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { codeOf, msg, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
@@ -43,17 +43,17 @@ export default defineScreen({
         goToLogin(ctx);
         return;
       }
-      const a = await getVipCardByMobile.call(ctx, {
+      const r = await getVipCardByMobile.get(ctx, {
         mobile: ctx.store.text("fmobile"),
         token: ctx.store.text("token"),
       });
-      if (!a) return block(FAIL_TOAST);
-      if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
-      if (!ok(a)) {
-        refused(ctx, msg(a));
-        return block(refusedText(msg(a)));
+      if (!r.ok && !r.refused) return block(FAIL_TOAST);
+      if (!r.ok) {
+        if (codeOf(r.answer) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
+        refused(ctx, r.msg);
+        return block(refusedText(r.msg));
       }
-      const { card: c, sfzModifiable } = getVipCardByMobile.read(a);
+      const { card: c, sfzModifiable } = r.data;
       if (!c) {
         ctx.ui.toast(MISSING);
         return block(MISSING);
@@ -127,7 +127,7 @@ export default defineScreen({
         if (!isIdNumber(id)) return ctx.ui.toast("身份证号格式错误!");
         if (email.value && !isEmail(email.value)) return ctx.ui.toast("邮箱格式错误!");
         btnDisabled.value = true;
-        const a = await supplementVipCardInfo.call(ctx, {
+        const r = await supplementVipCardInfo.get(ctx, {
           cardId: cardId.value,
           birthday: birthday.value,
           address: address.value,
@@ -138,14 +138,14 @@ export default defineScreen({
           sfzbh: id,
           token,
         });
-        if (!a) return block(FAIL_TOAST);
-        if (ok(a)) {
-          say(ctx, msg(a));
+        if (!r.ok && !r.refused) return block(FAIL_TOAST);
+        if (r.ok) {
+          say(ctx, msg(r.answer));
           ctx.timers.setTimeout(() => void refreshData(), 500);
           return;
         }
-        if (codeOf(a) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
-        refused(ctx, msg(a));
+        if (codeOf(r.answer) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);
+        refused(ctx, r.msg);
         btnDisabled.value = false;
       },
     };

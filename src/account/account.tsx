@@ -1,9 +1,9 @@
 // Account settings: the member's profile, avatar, nickname, QR card and the account entries.
 import { signal } from "@preact/signals";
-import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import type { PickedPicture } from "../platform/types";
 import { openHidden, openWindowM } from "../services/nav";
 import { goToLogin } from "../services/session";
@@ -44,16 +44,11 @@ export default defineScreen({
     const genderSheet = signal(false);
     ctx.win.layer(qrOpen);
     ctx.win.layer(genderSheet);
-    const uploading = signal(false);
 
     async function refreshDataMember(): Promise<void> {
-      const a = await getMemberProfile.quiet(ctx, { username }, "GET");
-      if (!a) return;
-      const m = getMemberProfile.read(a);
-      if (!m.accepted) {
-        refused(ctx, m.message);
-        return;
-      }
+      const r = await getMemberProfile.get(ctx, { username }, { quiet: true, method: "GET" });
+      if (!r.ok) return;
+      const m = r.data;
       if (m.cancelShown) cancelShown.value = true;
       avatar.value = hostUrl(ctx, m.photoPath) || DEFAULT_AVATAR;
       account.value = m.username;
@@ -64,20 +59,23 @@ export default defineScreen({
       ctx.store.set("username", m.username);
     }
 
-    async function uploadBase64(pic: PickedPicture): Promise<void> {
+    /** Sends the picture; a change asked for while one is on its way does nothing. */
+    const upload = dropWhileBusy(uploadPicture);
+    const uploading = upload.busy;
+    const uploadBase64 = (pic: PickedPicture) => upload.run(pic);
+
+    async function uploadPicture(pic: PickedPicture): Promise<void> {
       if (!/^image\//.test(pic.type) || pic.size > AVATAR_MAX_BYTES || !pic.base64) {
         ctx.ui.toast("读取图片错误");
         return;
       }
       const before = avatar.value;
       avatar.value = `data:${pic.type};base64,${pic.base64}`;
-      uploading.value = true;
-      const a = await uploadAvatar.call(ctx, { userImgStr: pic.base64, username });
-      uploading.value = false;
-      if (a && (ok(a) || flagOk(a))) return;
+      const r = await uploadAvatar.get(ctx, { userImgStr: pic.base64, username });
+      if (r.ok) return;
       // the backend did not take the picture: the row shows the old one again
       avatar.value = before;
-      if (a) refused(ctx, msg(a) || flagMsg(a));
+      if (r.refused) refused(ctx, r.msg);
     }
 
     async function pick(source: "camera" | "gallery"): Promise<void> {
@@ -104,12 +102,13 @@ export default defineScreen({
       openGenderSheet: () => (genderSheet.value = true),
       closeGenderSheet: () => (genderSheet.value = false),
       async chooseGender(value: "male" | "female"): Promise<void> {
-        const a = await setGender.quiet(ctx, {
-          gender: value,
-          username: ctx.store.text("musername"),
-        });
-        if (!a) return;
-        if (flagOk(a)) {
+        const r = await setGender.get(
+          ctx,
+          { gender: value, username: ctx.store.text("musername") },
+          { quiet: true },
+        );
+        if (!r.ok && !r.refused) return;
+        if (r.ok) {
           ctx.ui.toast("保存成功");
           genderSheet.value = false;
           await refreshDataMember();

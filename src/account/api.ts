@@ -1,12 +1,15 @@
 // The backend functions of the account screens: sign-in, registration, password recovery, binding,
 // the profile and its supplement, settings and the cancellation.
 import { operation } from "../core/api";
-import { flagMsg, flagOk, ok } from "../core/envelope";
+import { flagMsg, flagOk, msg, ok } from "../core/envelope";
 import { at, isRec, list, rec, str } from "../core/read";
 import { type CallOptions, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 
 /** The short form of a call for `accept`: no time-out, no waiting dialog, failures silent. */
 export const SHORT: CallOptions = { timeout: null, failToast: null };
+
+/** The calls that go on only when accepted: a refusal shows its message, or the failure text without one. */
+const ACCEPTED = { refusal: "msgOrFail" } as const;
 
 /** The purposes an SMS code is sent for. */
 export type SmsPurpose = "regist" | "findPassword" | "changePhone" | "bindOpenId";
@@ -15,11 +18,13 @@ export type SmsPurpose = "regist" | "findPassword" | "changePhone" | "bindOpenId
 
 export const login = operation<{ velmoraName: string; pwd: string; deviceId: string; token: string }>(
   "login",
-  { opts: { waiting: "正在登陆，请稍后..." } },
+  { opts: { waiting: "正在登陆，请稍后...", ...ACCEPTED } },
 );
 
 /** Whether a mobile is still free for a new member: "0" passes. */
-export const checkMobileFree = operation<{ mobile: string }>("checkMobileFree", { opts: SHORT });
+export const checkMobileFree = operation<{ mobile: string }>("checkMobileFree", {
+  opts: { ...SHORT, ...ACCEPTED },
+});
 
 export const sendSmsCode = operation<{ mobile: string; type: SmsPurpose }>("sendSmsCode");
 
@@ -29,7 +34,7 @@ export const registerMember = operation<{
   realname: string;
   deviceId: string;
   vCode: string;
-}>("registerMember", { opts: { waiting: WAIT_ACTION } });
+}>("registerMember", { opts: { waiting: WAIT_ACTION, ...ACCEPTED } });
 
 export interface RegistrationAdvert {
   accepted: boolean;
@@ -42,6 +47,9 @@ export interface RegistrationAdvert {
 export const getRegistrationAdvert = operation<{ sign: string }, RegistrationAdvert>(
   "getRegistrationAdvert",
   {
+    // a refusal shows its `Message`, or the failure text without one
+    opts: ACCEPTED,
+    refusalMsg: (a) => str(rec(a).Message),
     read: (a) => ({
       accepted: ok(a),
       message: str(rec(a).Message),
@@ -52,7 +60,10 @@ export const getRegistrationAdvert = operation<{ sign: string }, RegistrationAdv
 
 // ---- password recovery and change
 
-export const checkPasswordReset = operation<Record<string, never>>("checkPasswordReset");
+/** Whether recovery is open now; a refusal says why in an alert (the failure text without a message). */
+export const checkPasswordReset = operation<Record<string, never>>("checkPasswordReset", {
+  opts: { ...ACCEPTED, refusalBy: "alert" },
+});
 
 /** The mobile bound to a named account. */
 export const findBoundMobile = operation<{ velmoraName: string }, string>("findBoundMobile", {
@@ -61,7 +72,7 @@ export const findBoundMobile = operation<{ velmoraName: string }, string>("findB
 
 export const resetPasswordBySms = operation<{ mobile: string; password: string; vCode: string }>(
   "resetPasswordBySms",
-  { opts: { waiting: WAIT_ACTION } },
+  { opts: { waiting: WAIT_ACTION, ...ACCEPTED } },
 );
 
 export const changePassword = operation<{
@@ -82,7 +93,7 @@ export const bindOpenId = operation<{
   type: string;
   deviceId: string;
   vCode: string;
-}>("bindOpenId", { opts: SHORT });
+}>("bindOpenId", { opts: { ...SHORT, ...ACCEPTED } });
 
 export const registerWithOpenId = operation<{
   mobile: string;
@@ -92,7 +103,7 @@ export const registerWithOpenId = operation<{
   openid: string;
   type: string;
   vCode: string;
-}>("registerWithOpenId");
+}>("registerWithOpenId", { opts: ACCEPTED });
 
 export const uploadOauthProfile = operation<{
   mobile: string;
@@ -119,8 +130,12 @@ export interface MemberProfile {
   memberRank: string;
 }
 
+/** The profile answers in the flag form; a refusal shows its message, or the failure text. */
 export const getMemberProfile = operation<{ username: string }, MemberProfile>("getMemberProfile", {
   member: true,
+  accepted: flagOk,
+  refusalMsg: flagMsg,
+  opts: ACCEPTED,
   read: (a) => {
     const m = rec(rec(a).member);
     return {
@@ -137,20 +152,30 @@ export const getMemberProfile = operation<{ username: string }, MemberProfile>("
   },
 });
 
-export const verifyPassword = operation<{ mobile: string; password: string }>("verifyPassword");
+export const verifyPassword = operation<{ mobile: string; password: string }>("verifyPassword", {
+  opts: ACCEPTED,
+});
 
 export const changeMobile = operation<{ mobile: string; newMobile: string; vCode: string; password: string }>(
   "changeMobile",
-  { opts: SHORT },
+  { opts: { ...SHORT, ...ACCEPTED } },
 );
 
+/** Taken in either answer form; a refusal's message is the screen's to show. */
 export const uploadAvatar = operation<{ userImgStr: string; username: string }>("uploadAvatar", {
+  accepted: (a) => ok(a) || flagOk(a),
+  refusalMsg: (a) => msg(a) || flagMsg(a),
   opts: { timeout: null, failToast: "网络异常，请稍后再试！" },
 });
 
-export const setGender = operation<{ gender: "male" | "female"; username: string }>("setGender");
+/** The profile's changes answer in the flag form. */
+export const setGender = operation<{ gender: "male" | "female"; username: string }>("setGender", {
+  accepted: flagOk,
+});
 
-export const setNickname = operation<{ nickName: string; username: string }>("setNickname");
+export const setNickname = operation<{ nickName: string; username: string }>("setNickname", {
+  accepted: flagOk,
+});
 
 // ---- the profile supplement
 
@@ -214,7 +239,7 @@ export const supplementVipCardInfo = operation<{
 
 /** The about article's id. */
 export const getAboutArticleId = operation<Record<string, never>, string>("getAboutArticleId", {
-  opts: SHORT,
+  opts: { ...SHORT, ...ACCEPTED },
   read: (a) => str(rec(a).aid),
 });
 
@@ -228,7 +253,7 @@ export function numbered(items: unknown): string[] {
 export const getCancelTerms = operation<Record<string, never>, { rights: string[]; conditions: string[] }>(
   "getCancelTerms",
   {
-    opts: { waiting: WAIT_LOAD },
+    opts: { waiting: WAIT_LOAD, ...ACCEPTED },
     read: (answer) => {
       const a = rec(answer);
       return { rights: numbered(a.qy), conditions: numbered(a.tj) };
@@ -245,7 +270,7 @@ export interface Cancelable {
 }
 
 export const checkCancelable = operation<{ memberId: string }, Cancelable>("checkCancelable", {
-  opts: { waiting: WAIT_LOAD },
+  opts: { waiting: WAIT_LOAD, ...ACCEPTED },
   read: (answer) => {
     const a = rec(answer);
     return {
@@ -262,7 +287,7 @@ export interface CancelReason {
 }
 
 export const getCancelReasons = operation<Record<string, never>, CancelReason[]>("getCancelReasons", {
-  opts: { waiting: WAIT_LOAD },
+  opts: { waiting: WAIT_LOAD, ...ACCEPTED },
   read: (a) => list(rec(a).reasons).map((r) => ({ id: str(r.id), lable: str(r.lable) })),
 });
 
@@ -272,4 +297,4 @@ export const cancelAccount = operation<{
   deviceId: string;
   reasonId: string;
   reason: string;
-}>("cancelAccount", { opts: { waiting: WAIT_ACTION } });
+}>("cancelAccount", { opts: { waiting: WAIT_ACTION, ...ACCEPTED } });

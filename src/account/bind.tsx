@@ -2,7 +2,7 @@
 // mobile belongs to nobody.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { type Answer, codeOf, msg, ok } from "../core/envelope";
+import { type Answer, codeOf, msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -12,7 +12,6 @@ import { bindOpenId, checkBindMobile, registerWithOpenId, uploadOauthProfile } f
 import {
   MY_TAB,
   mobileTyped,
-  refused,
   refusedText,
   say,
   showSelf,
@@ -65,18 +64,18 @@ export default defineScreen({
       mobile: () => mobile.value,
       async precheck() {
         if (!mobileTyped(ctx, mobile.value)) return false;
-        const a = await checkBindMobile.quiet(ctx, { mobile: mobile.value, type: ext.type });
-        if (!a) return false;
-        if (ok(a)) {
+        const r = await checkBindMobile.get(ctx, { mobile: mobile.value, type: ext.type }, { quiet: true });
+        if (!r.ok && !r.refused) return false;
+        if (r.ok) {
           setMode("bind");
           return true;
         }
-        if (codeOf(a) === "40045") {
+        if (codeOf(r.answer) === "40045") {
           setMode("register");
           ctx.ui.toast("当前手机号尚未注册!");
           return true;
         }
-        return toastFalse(ctx, refusedText(msg(a)));
+        return toastFalse(ctx, refusedText(r.msg));
       },
     });
 
@@ -112,7 +111,7 @@ export default defineScreen({
 
     async function bind(): Promise<void> {
       mainDisabled.value = true;
-      const a = await bindOpenId.accept(ctx, {
+      const r = await bindOpenId.get(ctx, {
         mobile: mobile.value,
         openid: ext.openid,
         type: ext.type,
@@ -120,7 +119,8 @@ export default defineScreen({
         vCode: code.value,
       });
       mainDisabled.value = false;
-      if (!a) return;
+      if (!r.ok) return;
+      const a = r.answer;
       say(ctx, msg(a));
       writeSession(ctx, a);
       uploadUserInfo(a);
@@ -132,7 +132,7 @@ export default defineScreen({
       mainDisabled.value = true;
       manual.value = false;
       timedown();
-      const a = await registerWithOpenId.quiet(ctx, {
+      const fields = {
         mobile: mobile.value,
         password: password.value,
         realname: realname.value,
@@ -140,16 +140,17 @@ export default defineScreen({
         openid: ext.openid,
         type: ext.type,
         vCode: code.value,
-      });
-      if (!a) return;
+      };
+      const r = await registerWithOpenId.get(ctx, fields, { quiet: true });
+      if (!r.ok && !r.refused) return;
       stopWait();
-      if (!ok(a)) {
+      if (!r.ok) {
         manual.value = false;
         mainDisabled.value = false;
         mainText.value = "注册";
-        refused(ctx, msg(a));
         return;
       }
+      const a = r.answer;
       mainText.value = "正在登录";
       manual.value = false;
       writeSession(ctx, a);

@@ -222,7 +222,7 @@ export function smsButton(ctx: Ctx, opts: SmsOptions) {
 
 /** `checkMobileFree` as a pre-check: "0" passes, a refusal shows its `msg`, a failure stays silent. */
 export async function mobileFree(ctx: Ctx, mobile: string): Promise<boolean> {
-  return !!(await checkMobileFree.accept(ctx, { mobile }));
+  return (await checkMobileFree.get(ctx, { mobile })).ok;
 }
 
 export { codeOf };

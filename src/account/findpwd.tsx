@@ -1,11 +1,10 @@
 // Password recovery, step 1: the account is named.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { checkPasswordReset } from "./api";
-import { PROMPT_TITLE, refusedText, showSelf } from "./common";
+import { PROMPT_TITLE, showSelf } from "./common";
 import { Field, MainButton } from "./fields";
 import "./account.css";
 
@@ -29,8 +28,7 @@ export default defineScreen({
       actions,
       async start() {
         showSelf(ctx);
-        const a = await checkPasswordReset.quiet(ctx, {}, "GET");
-        if (a && !ok(a)) void ctx.ui.alert(refusedText(msg(a)));
+        await checkPasswordReset.get(ctx, {}, { quiet: true, method: "GET" });
       },
     };
   },

@@ -1,8 +1,9 @@
 // The signed-in member's password change.
 import { signal } from "@preact/signals";
-import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
+import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { sessionInvalid } from "../services/session";
 import { changePassword } from "./api";
@@ -17,7 +18,28 @@ export default defineScreen({
     const current = signal("");
     const pwd = signal("");
     const confirm = signal("");
-    const submitting = signal(false);
+    /** The password change; a tap while it is on its way does nothing. */
+    const change = dropWhileBusy(async (): Promise<void> => {
+      const r = await changePassword.get(
+        ctx,
+        {
+          mobile: ctx.store.text("fmobile"),
+          password: pwd.value,
+          oldPassword: current.value,
+          token: ctx.store.text("token"),
+          deviceId: ctx.store.text("deviceUUID"),
+        },
+        { quiet: true },
+      );
+      if (r.ok) {
+        signOutAfterReset(ctx);
+        openHidden(ctx, "pages/findpwdresult");
+      } else if (!r.refused) return;
+      else if (codeOf(r.answer) === SESSION_INVALID) {
+        sessionInvalid(ctx, "full", r.msg || "用户身份信息已失效，请重新登录");
+      } else refused(ctx, r.msg);
+    });
+    const submitting = change.busy;
 
     const actions = {
       setCurrent: (v: string) => (current.value = v),
@@ -30,22 +52,7 @@ export default defineScreen({
           void ctx.ui.alert(bad, PROMPT_TITLE);
           return;
         }
-        submitting.value = true;
-        const a = await changePassword.quiet(ctx, {
-          mobile: ctx.store.text("fmobile"),
-          password: pwd.value,
-          oldPassword: current.value,
-          token: ctx.store.text("token"),
-          deviceId: ctx.store.text("deviceUUID"),
-        });
-        submitting.value = false;
-        if (!a) return;
-        if (ok(a)) {
-          signOutAfterReset(ctx);
-          openHidden(ctx, "pages/findpwdresult");
-        } else if (codeOf(a) === SESSION_INVALID) {
-          sessionInvalid(ctx, "full", msg(a) || "用户身份信息已失效，请重新登录");
-        } else refused(ctx, msg(a));
+        await change.run();
       },
     };
 

@@ -1,9 +1,9 @@
 // Password recovery, step 2: an SMS code to the bound mobile and the new password.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { findBoundMobile, resetPasswordBySms } from "./api";
 import { isMobile, maskMobile, showSelf, smsButton } from "./common";
@@ -23,7 +23,18 @@ export default defineScreen({
     const pwd = signal("");
     const confirm = signal("");
     const nextDisabled = signal(false);
-    const submitting = signal(false);
+    /** The new password; a tap while it is on its way does nothing. */
+    const reset = dropWhileBusy(async (): Promise<void> => {
+      const r = await resetPasswordBySms.get(ctx, {
+        mobile: bound.value,
+        password: pwd.value,
+        vCode: code.value,
+      });
+      if (!r.ok) return;
+      signOutAfterReset(ctx);
+      openHidden(ctx, "pages/findpwdresult");
+    });
+    const submitting = reset.busy;
 
     const sms = smsButton(ctx, {
       idle: "发送验证码",
@@ -48,16 +59,7 @@ export default defineScreen({
         if (!isMobile(bound.value)) return ctx.ui.toast("未获取到有效账户信息");
         const bad = newPasswordProblem(pwd.value, confirm.value);
         if (bad) return ctx.ui.toast(bad);
-        submitting.value = true;
-        const a = await resetPasswordBySms.accept(ctx, {
-          mobile: bound.value,
-          password: pwd.value,
-          vCode: code.value,
-        });
-        submitting.value = false;
-        if (!a) return;
-        signOutAfterReset(ctx);
-        openHidden(ctx, "pages/findpwdresult");
+        await reset.run();
       },
     };
 
@@ -67,10 +69,10 @@ export default defineScreen({
       async start() {
         showSelf(ctx);
         const { velmoraName } = paramsOf(ctx.win, "pages/findpwdyzm");
-        const a = await findBoundMobile.quiet(ctx, { velmoraName });
-        if (!a) return;
-        if (ok(a)) {
-          bound.value = findBoundMobile.read(a);
+        const r = await findBoundMobile.get(ctx, { velmoraName }, { quiet: true });
+        if (!r.ok && !r.refused) return;
+        if (r.ok) {
+          bound.value = r.data;
           shown.value = maskMobile(bound.value);
           return;
         }

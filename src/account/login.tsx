@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden, toIndex } from "../services/nav";
 import { login } from "./api";
 import { refreshTabs, showSelf, writeSession } from "./common";
@@ -14,7 +15,21 @@ export default defineScreen({
     const name = signal("");
     const pwd = signal("");
     const showPwd = signal(false);
-    const busy = signal(false);
+    /** Signs in; a tap while the request is on its way does nothing. */
+    const signIn = dropWhileBusy(async (): Promise<void> => {
+      const r = await login.get(ctx, {
+        velmoraName: name.value,
+        pwd: pwd.value,
+        deviceId: ctx.store.text("deviceUUID"),
+        token: ctx.store.text("token"),
+      });
+      if (!r.ok) return;
+      writeSession(ctx, r.answer);
+      ctx.ui.toast("登录成功");
+      refreshTabs(ctx);
+      toIndex(ctx, 0);
+    });
+    const { busy } = signIn;
 
     const actions = {
       setName: (v: string) => (name.value = v),
@@ -25,19 +40,7 @@ export default defineScreen({
         if (busy.value) return;
         if (!name.value) return ctx.ui.toast("输入手机号码或者会员卡号");
         if (!pwd.value) return ctx.ui.toast("请输入密码");
-        busy.value = true;
-        const a = await login.accept(ctx, {
-          velmoraName: name.value,
-          pwd: pwd.value,
-          deviceId: ctx.store.text("deviceUUID"),
-          token: ctx.store.text("token"),
-        });
-        busy.value = false;
-        if (!a) return;
-        writeSession(ctx, a);
-        ctx.ui.toast("登录成功");
-        refreshTabs(ctx);
-        toIndex(ctx, 0);
+        await signIn.run();
       },
       register: () => openHidden(ctx, "pages/register"),
       findPassword: () => openHidden(ctx, "pages/findpwd"),

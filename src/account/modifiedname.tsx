@@ -1,9 +1,9 @@
 // The nickname editor.
 import { signal } from "@preact/signals";
-import { flagOk } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { setNickname } from "./api";
 import { showSelf } from "./common";
 import "./account.css";
@@ -23,13 +23,26 @@ export default defineScreen({
   title: "修改昵称-维莫拉",
   setup(ctx) {
     const nickname = signal(paramsOf(ctx.win, "pages/modifiedname").nickname.slice(0, NICKNAME_MAX));
-    const saving = signal(false);
 
     function back(): void {
       // the account screen lives under its short id; one opened under its path is told too
       if (!ctx.fire(ACCOUNT_ID, "refresh")) ctx.fire(ACCOUNT_PATH, "refresh");
       ctx.win.close();
     }
+
+    /** Saves the name; a tap while it is on its way does nothing. */
+    const save = dropWhileBusy(async (nickName: string): Promise<void> => {
+      const r = await setNickname.get(
+        ctx,
+        { nickName, username: ctx.store.text("username") },
+        { quiet: true },
+      );
+      if (r.ok) {
+        ctx.ui.toast("保存成功");
+        back();
+      } else if (r.refused) ctx.ui.toast("保存失败");
+    });
+    const saving = save.busy;
 
     const actions = {
       setNickname: (v: string) => (nickname.value = [...v].slice(0, NICKNAME_MAX).join("")),
@@ -39,18 +52,7 @@ export default defineScreen({
           ctx.ui.toast("请输入中文、英文、数字包括下划线");
           return;
         }
-        saving.value = true;
-        const a = await setNickname.quiet(ctx, {
-          nickName: nickname.value,
-          username: ctx.store.text("username"),
-        });
-        saving.value = false;
-        if (!a) return;
-        if (flagOk(a)) {
-          ctx.ui.toast("保存成功");
-          ctx.ui.closeWaiting();
-          back();
-        } else ctx.ui.toast("保存失败");
+        await save.run(nickname.value);
       },
     };
 

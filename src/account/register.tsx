@@ -1,7 +1,8 @@
 // Registration with a mobile proven by an SMS code; signs the member in at once.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { registerMember } from "./api";
 import {
@@ -24,7 +25,23 @@ export default defineScreen({
     const form = signUpForm();
     const { mobile, code, realname, password, confirm } = form.fields;
     const agreed = signal(false);
-    const submitting = signal(false);
+    /** The registration; once it went through the button stays off. */
+    const send = dropWhileBusy(async (): Promise<void> => {
+      const r = await registerMember.get(ctx, {
+        mobile: mobile.value,
+        password: password.value,
+        realname: realname.value,
+        deviceId: ctx.store.text("deviceUUID"),
+        vCode: code.value,
+      });
+      if (!r.ok) return;
+      registered.value = true;
+      writeSession(ctx, r.answer);
+      refreshTabs(ctx);
+      openHidden(ctx, "pages/rsuccess");
+    });
+    const registered = signal(false);
+    const submitting = computed(() => send.busy.value || registered.value);
     const protocol = signal(false);
 
     const sms = smsButton(ctx, {
@@ -46,21 +63,7 @@ export default defineScreen({
         if (!agreed.value || submitting.value) return;
         const bad = form.problem(true);
         if (bad) return ctx.ui.toast(bad);
-        submitting.value = true;
-        const a = await registerMember.accept(ctx, {
-          mobile: mobile.value,
-          password: password.value,
-          realname: realname.value,
-          deviceId: ctx.store.text("deviceUUID"),
-          vCode: code.value,
-        });
-        if (!a) {
-          submitting.value = false;
-          return;
-        }
-        writeSession(ctx, a);
-        refreshTabs(ctx);
-        openHidden(ctx, "pages/rsuccess");
+        await send.run();
       },
     };
 

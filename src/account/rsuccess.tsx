@@ -4,7 +4,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { clicked, toIndex } from "../services/nav";
 import { getRegistrationAdvert } from "./api";
-import { hostUrl, refused, showSelf } from "./common";
+import { hostUrl, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
@@ -25,14 +25,8 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await getRegistrationAdvert.quiet(ctx, { sign: "regcoupon" });
-        if (!a) return;
-        const r = getRegistrationAdvert.read(a);
-        if (!r.accepted) {
-          refused(ctx, r.message);
-          return;
-        }
-        if (r.imagePath) advert.value = hostUrl(ctx, r.imagePath);
+        const r = await getRegistrationAdvert.get(ctx, { sign: "regcoupon" }, { quiet: true });
+        if (r.ok && r.data.imagePath) advert.value = hostUrl(ctx, r.data.imagePath);
       },
     };
   },

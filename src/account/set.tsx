@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
 import { hits } from "../services/reports";
 import { getAboutArticleId } from "./api";
@@ -15,7 +16,13 @@ export default defineScreen({
   setup(ctx) {
     const version = signal("");
     const aid = signal("");
-    const loadingAbout = signal(false);
+    /** "关于我们": the article's id, then its screen; a tap while it is asked for does nothing. */
+    const about = dropWhileBusy(async (): Promise<void> => {
+      const r = await getAboutArticleId.get(ctx, {});
+      if (!r.ok) return;
+      aid.value = r.data;
+      actions.openSetAboutDetail();
+    });
 
     const actions = {
       account: () => openHidden(ctx, "pages/account", {}, "account"),
@@ -31,15 +38,7 @@ export default defineScreen({
         hits(ctx, aid.value);
         openHidden(ctx, "pages/set_about", { aid: aid.value });
       },
-      async about(): Promise<void> {
-        if (loadingAbout.value) return;
-        loadingAbout.value = true;
-        const a = await getAboutArticleId.accept(ctx, {});
-        loadingAbout.value = false;
-        if (!a) return;
-        aid.value = getAboutArticleId.read(a);
-        actions.openSetAboutDetail();
-      },
+      about: () => about.run(),
     };
 
     return {

@@ -1,7 +1,6 @@
 // The about article.
 import { signal } from "@preact/signals";
 import { CircleAlert } from "lucide-preact";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -30,15 +29,14 @@ export default defineScreen({
         failed.value = true;
         return;
       }
-      const a = await getArticle.call(ctx, { id: aid }, { ...SHORT, refusal: "msg" });
-      if (!a) {
-        failed.value = true;
+      const r = await getArticle.get(ctx, { id: aid }, { ...SHORT, refusal: "msg" });
+      // a refusal shows its message and leaves the loading text
+      if (!r.ok) {
+        if (!r.refused) failed.value = true;
         return;
       }
-      // a refusal shows its message and leaves the loading text
-      if (!ok(a)) return;
-      title.value = str(a.title);
-      content.value = str(a.content);
+      title.value = str(r.answer.title);
+      content.value = str(r.answer.content);
     }
     return {
       state: { title, content, failed },

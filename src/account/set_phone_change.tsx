@@ -1,17 +1,16 @@
 // Moves the signed-in member to a new mobile, proven by the password and an SMS code.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { changeMobile, getMemberProfile, verifyPassword } from "./api";
 import {
   closeToMyTab,
   mobileFree,
   mobileProblem,
   mobileTyped,
-  refused,
-  refusedText,
   say,
   showSelf,
   smsButton,
@@ -28,7 +27,21 @@ export default defineScreen({
     const password = signal("");
     const newMobile = signal("");
     const code = signal("");
-    const busy = signal(false);
+    /** Moves the member to the new mobile; a tap while it is on its way does nothing. */
+    const change = dropWhileBusy(async (): Promise<void> => {
+      const r = await changeMobile.get(ctx, {
+        mobile: current.value,
+        newMobile: newMobile.value,
+        vCode: code.value,
+        password: password.value,
+      });
+      if (!r.ok) return;
+      say(ctx, msg(r.answer));
+      // an answer without the mobile still moved the member to the one just proven
+      ctx.store.set("fmobile", str(r.answer.mobile) || newMobile.value);
+      closeToMyTab(ctx);
+    });
+    const { busy } = change;
 
     const sms = smsButton(ctx, {
       idle: "验证",
@@ -36,9 +49,12 @@ export default defineScreen({
       mobile: () => newMobile.value,
       async precheck() {
         if (!password.value) return toastFalse(ctx, "请输入密码");
-        const a = await verifyPassword.quiet(ctx, { mobile: current.value, password: password.value });
-        if (!a) return false;
-        if (!ok(a)) return toastFalse(ctx, refusedText(msg(a)));
+        const r = await verifyPassword.get(
+          ctx,
+          { mobile: current.value, password: password.value },
+          { quiet: true },
+        );
+        if (!r.ok) return false;
         if (!mobileTyped(ctx, newMobile.value)) return false;
         return mobileFree(ctx, newMobile.value);
       },
@@ -55,19 +71,7 @@ export default defineScreen({
         const bad = mobileProblem(newMobile.value);
         if (bad) return ctx.ui.toast(bad);
         if (!code.value) return ctx.ui.toast("请输入验证码");
-        busy.value = true;
-        const a = await changeMobile.accept(ctx, {
-          mobile: current.value,
-          newMobile: newMobile.value,
-          vCode: code.value,
-          password: password.value,
-        });
-        busy.value = false;
-        if (!a) return;
-        say(ctx, msg(a));
-        // an answer without the mobile still moved the member to the one just proven
-        ctx.store.set("fmobile", str(a.mobile) || newMobile.value);
-        closeToMyTab(ctx);
+        await change.run();
       },
     };
 
@@ -80,12 +84,9 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await getMemberProfile.quiet(ctx, { username }, "GET");
+        const r = await getMemberProfile.get(ctx, { username }, { quiet: true, method: "GET" });
         current.value = "";
-        if (!a) return;
-        const profile = getMemberProfile.read(a);
-        if (profile.accepted) current.value = profile.mobile;
-        else refused(ctx, profile.message);
+        if (r.ok) current.value = r.data.mobile;
       },
     };
   },

@@ -1,9 +1,9 @@
 // The backend functions of the complaint and customer-service screens.
-import { operation } from "../core/api";
+import { operation, type ReplyOptions } from "../core/api";
 import { ok } from "../core/envelope";
 import { rec } from "../core/read";
 import type { CallOptions } from "../core/server";
-import { type ChannelInfo, type PickerEntry, readChannel, readEntries } from "./complaint";
+import { answerEntries, type ChannelInfo, type PickerEntry, readChannel, readEntries } from "./complaint";
 import { type ComplaintDetail, readDetail, readTimeline, type Timeline } from "./progress";
 import {
   type Question,
@@ -15,17 +15,27 @@ import {
 
 // ---- the complaint forms
 
+/** The forms' own lists are asked for quietly, by GET. */
+export const QUIET_GET: ReplyOptions = { quiet: true, method: "GET" };
+
 /** The service channel of a form: phone, mail and a text; null unless the answer succeeded. */
 export const getComplaintChannelInfo = operation<
   { complaintType: 1 | 2; businessType: string },
   ChannelInfo | null
 >("getComplaintChannelInfo", { read: readChannel });
 
-/** The stores of a format, three levels deep (read with `answerEntries`). */
-export const listComplaintStores = operation<{ mallType: string }>("listComplaintStores");
+/** The stores of a format, three levels deep; null when the answer holds none. */
+export const listComplaintStores = operation<{ mallType: string }, PickerEntry[] | null>(
+  "listComplaintStores",
+  {
+    read: (a) => answerEntries(a, "storeList", 3),
+  },
+);
 
-/** The floors of a store (read with `answerEntries`). */
-export const listStoreFloors = operation<{ storeId: string }>("listStoreFloors");
+/** The floors of a store; null when the answer holds none. */
+export const listStoreFloors = operation<{ storeId: string }, PickerEntry[] | null>("listStoreFloors", {
+  read: (a) => answerEntries(a, "floorList"),
+});
 
 /** The store formats of the staff form; null unless the answer succeeded. */
 export const listMallTypes = operation<Record<string, never>, PickerEntry[] | null>("listMallTypes", {
@@ -61,25 +71,30 @@ export const getComplaintProgress = operation<{ complaintId: string }, Timeline 
 
 // ---- the knowledge base and the feedback form
 
+/** The knowledge base reads whatever came back: a refusal reads as an empty list. */
+const ANY_ANSWER = { accepted: () => true } as const;
+
 export const getServiceCategoryTree = operation<{ acid: string }, { name: string; groups: QuestionGroup[] }>(
   "getServiceCategoryTree",
-  { read: readCategoryTree },
+  { ...ANY_ANSWER, read: readCategoryTree },
 );
 
 export const getServiceCategoryArticles = operation<{ acid: string }, QuestionGroup>(
   "getServiceCategoryArticles",
-  { read: readCategoryList },
+  { ...ANY_ANSWER, read: readCategoryList },
 );
 
 /** The questions under a category that match the typed words. */
 export const searchServiceArticles = operation<{ acid: string; keyWords: string }, Question[]>(
   "searchServiceArticles",
-  { read: (a) => readQuestions(rec(a).articleList) },
+  { ...ANY_ANSWER, read: (a) => readQuestions(rec(a).articleList) },
 );
 
 /** The questions beside one (read with `otherQuestions`). */
 export const listSiblingArticles = operation<{ aid: string }>("listSiblingArticles");
 
+/** The report is sent quietly; a refusal shows its message. */
 export const submitFeedback = operation<{ content: string; name: string; phone: string; username: string }>(
   "submitFeedback",
+  { opts: { refusal: "msg" } },
 );

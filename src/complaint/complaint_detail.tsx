@@ -37,10 +37,8 @@ export default defineScreen({
       actions,
       async start() {
         showReady(ctx);
-        const a = await getComplaintDetail.call(ctx, { complaintId: id });
-        ctx.ui.closeWaiting();
-        const d = getComplaintDetail.read(a);
-        if (d) detail.value = d;
+        const r = await getComplaintDetail.get(ctx, { complaintId: id });
+        if (r.ok && r.data) detail.value = r.data;
       },
     };
   },

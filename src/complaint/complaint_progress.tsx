@@ -19,10 +19,8 @@ export default defineScreen({
       async start() {
         showReady(ctx);
         const { complaintId } = paramsOf(ctx.win, "pages/complaint/complaint_progress");
-        const a = await getComplaintProgress.call(ctx, { complaintId });
-        ctx.ui.closeWaiting();
-        const t = getComplaintProgress.read(a);
-        if (t) slots.value = t;
+        const r = await getComplaintProgress.get(ctx, { complaintId });
+        if (r.ok && r.data) slots.value = r.data;
       },
     };
   },

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { dial, dialable } from "../services/dial";
-import { getComplaintChannelInfo } from "./api";
+import { getComplaintChannelInfo, QUIET_GET } from "./api";
 import { type ComplaintSettings, channelHtml, type FormSpec } from "./complaint";
 import { copyText } from "./views";
 
@@ -21,9 +21,9 @@ export function formChannel(ctx: Ctx, spec: FormSpec, settings: ComplaintSetting
     /** The backend's hotline or mail and text for the form, over the settings' own. */
     start(): void {
       void getComplaintChannelInfo
-        .quiet(ctx, { complaintType: spec.complaintType, businessType: settings[spec.channelKey] }, "GET")
-        .then((a) => {
-          const c = getComplaintChannelInfo.read(a);
+        .get(ctx, { complaintType: spec.complaintType, businessType: settings[spec.channelKey] }, QUIET_GET)
+        .then((r) => {
+          const c = r.ok ? r.data : null;
           if (!c) return;
           if (spec.format && c.phone) {
             phoneLine.value = spec.phonePrefix + c.phone;

@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
+import { dropWhileBusy } from "../core/single";
 import {
   clipReason,
   complaintSettings,
@@ -27,7 +28,6 @@ export function formModel(ctx: Ctx, spec: FormSpec) {
   const pictures = formPictures(ctx);
   const contact = signal("");
   const reason = signal("");
-  const busy = signal(false);
   const { picker } = places.state;
   const { dialOpen } = channel.state;
 
@@ -44,30 +44,29 @@ export function formModel(ctx: Ctx, spec: FormSpec) {
     };
   }
 
+  /** Hands the pending complaint to the confirmation once every picture has been read. */
+  const submit = dropWhileBusy(async (): Promise<void> => {
+    // every picture joins the complaint once its read has finished
+    await pictures.settled();
+    const p = pending();
+    const problem = formProblem(spec, p);
+    if (problem) return ctx.ui.toast(problem);
+    ctx.windows.open(CONFIRM_PATH, {
+      params: { ...p },
+      opener: ctx.win.id,
+      show: "slide-in-right",
+      ifOpen: "recreate",
+    });
+  });
+
   const form = {
-    state: { contact, reason, busy },
+    state: { contact, reason, busy: submit.busy },
     actions: {
       setContact: (v: string) => (contact.value = v),
       setReason: (v: string) => (reason.value = clipReason(v)),
       pending,
       async submit(): Promise<void> {
-        if (busy.value) return;
-        busy.value = true;
-        try {
-          // every picture joins the complaint once its read has finished
-          await pictures.settled();
-          const p = pending();
-          const problem = formProblem(spec, p);
-          if (problem) return ctx.ui.toast(problem);
-          ctx.windows.open(CONFIRM_PATH, {
-            params: { ...p },
-            opener: ctx.win.id,
-            show: "slide-in-right",
-            ifOpen: "recreate",
-          });
-        } finally {
-          busy.value = false;
-        }
+        await submit.run();
       },
     },
   };

@@ -3,8 +3,8 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { latest } from "../core/latest";
-import { listComplaintStores, listMallTypes, listStoreFloors } from "./api";
-import { answerEntries, type Choice, type FormSpec, type PickerEntry, storeChoice } from "./complaint";
+import { listComplaintStores, listMallTypes, listStoreFloors, QUIET_GET } from "./api";
+import { type Choice, type FormSpec, type PickerEntry, storeChoice } from "./complaint";
 
 export type PickerKind = "format" | "store" | "floor";
 
@@ -57,9 +57,8 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
   const floorAnswers = latest();
 
   async function loadStores(mallType: string): Promise<void> {
-    await storeAnswers.run(listComplaintStores.quiet(ctx, { mallType }, "GET"), (a) => {
-      const entries = answerEntries(a, "storeList", 3);
-      if (entries) stores.value = entries;
+    await storeAnswers.run(listComplaintStores.get(ctx, { mallType }, QUIET_GET), (r) => {
+      if (r.ok && r.data) stores.value = r.data;
     });
   }
 
@@ -71,9 +70,8 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
     start(storesOf: string): void {
       if (spec.format) void loadStores(storesOf);
       else
-        void listMallTypes.quiet(ctx, {}, "GET").then((a) => {
-          const entries = listMallTypes.read(a);
-          if (entries) formats.value = entries;
+        void listMallTypes.get(ctx, {}, QUIET_GET).then((r) => {
+          if (r.ok && r.data) formats.value = r.data;
         });
     },
     actions: {
@@ -92,9 +90,8 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
         if (!spec.floor) return;
         floor.clear();
         if (!c.store.id) return;
-        void floorAnswers.run(listStoreFloors.quiet(ctx, { storeId: c.store.id }, "GET"), (a) => {
-          const entries = answerEntries(a, "floorList");
-          if (entries) floors.value = entries;
+        void floorAnswers.run(listStoreFloors.get(ctx, { storeId: c.store.id }, QUIET_GET), (r) => {
+          if (r.ok && r.data) floors.value = r.data;
         });
       },
       pickFloor(entry: PickerEntry | undefined): void {

@@ -1,8 +1,8 @@
 // The knowledge base's two list screens: one category with its sub-categories, or one
 // sub-category's questions; both search the questions under their category as the member types.
 import { signal } from "@preact/signals";
+import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
-import type { Answer } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
@@ -62,27 +62,27 @@ export function knowledgeList(kind: "tree" | "list") {
 
       async function load(): Promise<void> {
         if (kind === "tree") {
-          const a = await getServiceCategoryTree.quiet(ctx, { acid });
-          if (!a) return;
-          const t = getServiceCategoryTree.read(a);
+          const r = await getServiceCategoryTree.get(ctx, { acid }, { quiet: true });
+          if (!r.ok) return;
+          const t = r.data;
           name.value = t.name;
           groups.value = t.groups;
         } else {
-          const a = await getServiceCategoryArticles.quiet(ctx, { acid });
-          if (!a) return;
-          const l = getServiceCategoryArticles.read(a);
+          const r = await getServiceCategoryArticles.get(ctx, { acid }, { quiet: true });
+          if (!r.ok) return;
+          const l = r.data;
           name.value = l.name;
           groups.value = [l];
         }
       }
 
       const search = queueLatest(
-        (keyWords: string) => searchServiceArticles.quiet(ctx, { acid, keyWords }),
-        (a: Answer | null, keyWords: string) => {
-          if (!a || keyWords !== text.value) return;
+        (keyWords: string) => searchServiceArticles.get(ctx, { acid, keyWords }, { quiet: true }),
+        (r: Reply<Question[]>, keyWords: string) => {
+          if (!r.ok || keyWords !== text.value) return;
           // an emptied box shows the screen's own list once it is back
           if (keyWords === "" && restored?.()) return;
-          found.value = searchServiceArticles.read(a);
+          found.value = r.data;
         },
       );
 

@@ -33,9 +33,8 @@ export default defineScreen({
       async load(pageNum) {
         const m = requireMember(ctx);
         if (!m) return null;
-        const a = await listMyComplaints.call(ctx, { username: m.name, pageNum, pageSize });
-        ctx.ui.closeWaiting();
-        const page = readComplaintPage(a, pageNum);
+        const r = await listMyComplaints.get(ctx, { username: m.name, pageNum, pageSize });
+        const page = r.ok ? readComplaintPage(r.answer, pageNum) : null;
         if (!page) return null;
         pageSize = page.pageSize;
         // the page goes by the answer's `pageNum`; the end shows only when a page comes back empty

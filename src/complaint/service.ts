@@ -1,7 +1,9 @@
 // Customer service: the hub's categories and channels, the knowledge base's questions, the
 // feedback form's checks, and the search that runs one request at a time.
 
+import { latest } from "../core/latest";
 import { list, rec, str } from "../core/read";
+import { queueLatest as queueRuns } from "../core/single";
 import { isMobile } from "../services/mobile";
 
 export interface SubCategory {
@@ -97,42 +99,17 @@ export function feedbackProblem(v: { content: string; name: string; phone: strin
 
 /**
  * Runs `run` one call at a time. A call asked for while one is running waits, and only the
- * newest of the waiting ones runs; an answer is handed to `apply` only when no newer call is
- * waiting, so what shows is always the answer for the latest argument.
+ * newest of the waiting ones runs; an answer is handed to `apply` only when no newer call was
+ * asked for, so what shows is always the answer for the latest argument.
  */
 export function queueLatest<A, R>(
   run: (arg: A) => Promise<R>,
   apply: (answer: R, arg: A) => void,
 ): (arg: A) => Promise<void> {
-  let running: Promise<void> | null = null;
-  let waiting: { arg: A } | null = null;
-  const loop = async (first: A) => {
-    let arg = first;
-    for (;;) {
-      let answer: R | undefined;
-      let failed = false;
-      try {
-        answer = await run(arg);
-      } catch {
-        failed = true;
-      }
-      const next: { arg: A } | null = waiting;
-      waiting = null;
-      if (!next) {
-        if (!failed) apply(answer as R, arg);
-        return;
-      }
-      arg = next.arg;
-    }
-  };
-  return (arg: A) => {
-    if (running) {
-      waiting = { arg };
-      return running;
-    }
-    running = loop(arg).finally(() => {
-      running = null;
-    });
-    return running;
-  };
+  const answers = latest();
+  const queued = queueRuns(async (arg: A, isLatest: () => boolean) => {
+    const answer = await run(arg);
+    if (isLatest()) apply(answer, arg);
+  });
+  return (arg: A) => queued(arg, answers.ticket());
 }

@@ -1,8 +1,8 @@
 // The integrity supervision window: a written report with the reporter's name and mobile.
 import { signal } from "@preact/signals";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { submitFeedback } from "./api";
 import { complaintSettings } from "./complaint";
 import { feedbackProblem } from "./service";
@@ -15,7 +15,18 @@ export default defineScreen({
     const content = signal("");
     const name = signal("");
     const phone = signal("");
-    const busy = signal(false);
+    /** Sends the report; a tap while it is on its way does nothing. */
+    const send = dropWhileBusy(async (v: { content: string; name: string; phone: string }) => {
+      const r = await submitFeedback.get(
+        ctx,
+        { ...v, username: ctx.store.text("musername") },
+        { quiet: true },
+      );
+      if (!r.ok) return;
+      ctx.ui.toast("提交成功");
+      ctx.win.close();
+    });
+    const { busy } = send;
     const mail = complaintSettings(ctx.settings).feedbackMail;
     const actions = {
       setContent: (v: string) => (content.value = v),
@@ -27,13 +38,7 @@ export default defineScreen({
         const v = { content: content.value, name: name.value, phone: phone.value };
         const problem = feedbackProblem(v);
         if (problem) return ctx.ui.toast(problem);
-        busy.value = true;
-        const a = await submitFeedback.quiet(ctx, { ...v, username: ctx.store.text("musername") });
-        busy.value = false;
-        if (!a) return;
-        if (!ok(a)) return ctx.ui.toast(msg(a));
-        ctx.ui.toast("提交成功");
-        ctx.win.close();
+        await send.run(v);
       },
     };
     return { state: { content, name, phone, busy, mail }, actions, start: () => showReady(ctx) };

@@ -1,7 +1,6 @@
 // The submission of a pending complaint, from the confirmation and from the failure screen alike.
-import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
+import { dropWhileBusy } from "../core/single";
 import { requireMember } from "../services/session";
 import { submitComplaint as send } from "./api";
 import { complaintSettings, type PendingComplaint, submitFields, submitProblem } from "./complaint";
@@ -22,27 +21,21 @@ export async function submitComplaint(
   if (problem) return ctx.ui.toast(problem);
   const m = requireMember(ctx);
   if (!m) return;
-  const a = await send.call(ctx, submitFields(p, m.name));
-  if (!a) return;
+  const r = await send.get(ctx, submitFields(p, m.name));
+  if (!r.ok && !r.refused) return;
   const show = from === "confirm" ? "slide-in-right" : "self";
   const opts = { opener: ctx.win.id, show, ifOpen: "recreate" } as const;
-  if (ok(a)) ctx.windows.open(SUCCESS_PATH, { ...opts, params: { contact: p.contact } });
+  if (r.ok) ctx.windows.open(SUCCESS_PATH, { ...opts, params: { contact: p.contact } });
   else ctx.windows.open(FAILURE_PATH, { ...opts, params: { ...p } });
 }
 
 /** The submit control of a screen: disabled while its request is in flight. */
 export function submitter(ctx: Ctx, p: PendingComplaint, from: "confirm" | "failure") {
-  const busy = signal(false);
+  const { run, busy } = dropWhileBusy(() => submitComplaint(ctx, p, from));
   return {
     busy,
     async submit(): Promise<void> {
-      if (busy.value) return;
-      busy.value = true;
-      try {
-        await submitComplaint(ctx, p, from);
-      } finally {
-        busy.value = false;
-      }
+      await run();
     },
   };
 }

@@ -5,9 +5,8 @@ import { useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import type { PickerEntry } from "./complaint";
 
-/** Closes the opener's waiting dialog and shows the window unless its opener already did. */
+/** Shows the window unless its opener already did (the opener's waiting dialog closes with it). */
 export function showReady(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
   if (!ctx.windows.get(ctx.win.id)?.visible) ctx.win.show("pop-in");
 }
 

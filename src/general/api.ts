@@ -37,6 +37,9 @@ export const NETWORK_TOAST = "网络异常,请刷新重试!";
 
 type NoFields = Record<string, never>;
 
+/** Read whatever came back (these answers carry no `code`): a refusal reads as an empty section. */
+const ANY_ANSWER = { accepted: () => true } as const;
+
 // ---- the department-store home ----
 
 export const getGeneralStoreHome = operation<{ dcid: string; muserid: string; version: string }>(
@@ -54,6 +57,7 @@ export const listMallActivityArticles = operation<
   { dcid: string },
   { activityCode: string; cards: ArticleCard[] }
 >("listMallActivityArticles", {
+  ...ANY_ANSWER,
   read: (a) => ({ activityCode: str(rec(a).activityCode), cards: cardsOf(rec(a).alist) }),
 });
 
@@ -84,6 +88,7 @@ export const listGeneralDivisionBanners = operation<NoFields, DivisionBanner[]>(
 );
 
 export const listGeneralDivisionStores = operation<NoFields, DivisionStore[]>("listGeneralDivisionStores", {
+  ...ANY_ANSWER,
   opts: { timeout: null, failToast: null },
   read: (a) => divisionStoresOf(rec(a).dclist),
 });
@@ -92,6 +97,7 @@ export const listGeneralDivisionStores = operation<NoFields, DivisionStore[]>("l
 export const getHotNewActivities = operation<NoFields, { name: string; code: string; cards: ArticleCard[] }>(
   "getHotNewActivities",
   {
+    ...ANY_ANSWER,
     read: (a) => ({
       name: str(rec(a).activityName),
       code: str(rec(a).activityCode),
@@ -102,7 +108,7 @@ export const getHotNewActivities = operation<NoFields, { name: string; code: str
 
 export const listArticleCategoriesWithArticles = operation<NoFields, ArticleCategory[]>(
   "listArticleCategoriesWithArticles",
-  { read: (a) => categoriesOf(rec(a).aclist) },
+  { ...ANY_ANSWER, read: (a) => categoriesOf(rec(a).aclist) },
 );
 
 // ---- brand counters ----
@@ -154,8 +160,10 @@ export const removeCollection = variant<FollowFields>(shared.removeCollection, {
 
 // ---- the stores where a coupon applies ----
 
+/** A refused page shows its message. */
 export const listCouponApplicableStores = operation<{ cid: string; page: number }>(
   "listCouponApplicableStores",
+  { opts: { refusal: "msg" } },
 );
 
 // ---- the drag-map picker ----

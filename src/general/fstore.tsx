@@ -9,10 +9,10 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openStoreDetail } from "../services/openers";
 import { Empty } from "../ui/empty";
+import { EndLine } from "../ui/endline";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { getShoppeFilterOptions, listShoppes } from "./api";
 import type {} from "./params";
-import { END_LINE } from "./parts";
 import {
   type FilterChoice,
   type FilterOptions,
@@ -45,7 +45,7 @@ export default defineScreen({
       gen: 2,
       async load(page) {
         const c = chosen.value;
-        const a = await listShoppes.accept(ctx, {
+        const r = await listShoppes.get(ctx, {
           dcId: mall,
           sort: c.sort,
           pageNum: page,
@@ -54,8 +54,8 @@ export default defineScreen({
           type: mode.value,
           sw: search.value,
         });
-        if (!a) return null;
-        const { rows, pageCount } = listShoppes.read(a);
+        if (!r.ok) return null;
+        const { rows, pageCount } = r.data;
         // the list ends on the last page or on a short one; until then no last page is known
         return { rows, pages: pageEnds(page, pageCount, rows.length) ? page : Number.POSITIVE_INFINITY };
       },
@@ -96,9 +96,9 @@ export default defineScreen({
         return true;
       },
       start() {
-        void getShoppeFilterOptions.accept(ctx, { dcId: mall }).then((a) => {
-          if (!a) return;
-          const o = getShoppeFilterOptions.read(a);
+        void getShoppeFilterOptions.get(ctx, { dcId: mall }).then((r) => {
+          if (!r.ok) return;
+          const o = r.data;
           options.value = o;
           chosen.value = { sort: "", floor: "", category: "" };
           headings.value = {
@@ -179,7 +179,7 @@ export default defineScreen({
             ))}
             {rows.empty.value && rows.rows.value.length === 0 && <Empty />}
             {rows.loading.value && <div class="list-loading">正在加载...</div>}
-            <div class="list-end">{END_LINE}</div>
+            <EndLine />
           </div>
           {open && (
             <div class="fs-panel-wrap">

@@ -2,7 +2,6 @@
 // and on pull-down (1000 ms after the pull), the kept `curpage` on pull-up (1500 ms after it).
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { curpageOf, pagedList } from "../core/paging";
 import { list } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -23,13 +22,11 @@ export default defineScreen({
 
     /** A page of the stores; the first one (page 0) also says whether there is any. */
     async function page(p: number, first: boolean) {
-      const a = await listCouponApplicableStores.quiet(ctx, { cid: ctx.store.text("couponid"), page: p });
-      if (!a) return null;
-      if (!ok(a)) {
-        if (msg(a)) ctx.ui.toast(msg(a));
-        // a refused page ends the pull-up as failed, so that it can be tried again
-        return null;
-      }
+      const cid = ctx.store.text("couponid");
+      const r = await listCouponApplicableStores.get(ctx, { cid, page: p }, { quiet: true });
+      // a refused page ends the pull-up as failed, so that it can be tried again
+      if (!r.ok) return null;
+      const a = r.answer;
       const rows = list(a.slist).map(couponStoreOf);
       const flag = a.flag === true || a.flag === "true";
       const curpage = curpageOf(a.curpage);

@@ -6,6 +6,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { dial } from "../services/dial";
 import { openArticleDetail } from "../services/nav";
 import { member, requireMember } from "../services/session";
@@ -26,7 +27,15 @@ export default defineScreen({
     const id = paramsOf(ctx.win, "pages/fstoredetail").dcid;
     const detail = signal<ShoppeDetail>(EMPTY);
     const followed = signal(false);
-    const busy = signal(false);
+    /** A follow or unfollow; the button waits for its answer. */
+    const follow = dropWhileBusy(async (): Promise<void> => {
+      const m = requireMember(ctx);
+      if (!m) return;
+      const adding = !followed.value;
+      const r = await (adding ? addCollection : removeCollection).get(ctx, followFields(m.name, id));
+      if (r.ok) followed.value = adding;
+    });
+    const { busy } = follow;
     const callPane = signal(false);
     const opened = signal<Record<DetailSection, boolean>>({ story: true, activities: false, desc: false });
 
@@ -39,14 +48,7 @@ export default defineScreen({
         dial(ctx, detail.value.phone);
       },
       async toggleFollow(): Promise<void> {
-        if (busy.value) return;
-        const m = requireMember(ctx);
-        if (!m) return;
-        const adding = !followed.value;
-        busy.value = true;
-        const a = await (adding ? addCollection : removeCollection).accept(ctx, followFields(m.name, id));
-        busy.value = false;
-        if (a) followed.value = adding;
+        await follow.run();
       },
       openActivity: (aid: string) => openArticleDetail(ctx, aid),
     };
@@ -61,9 +63,9 @@ export default defineScreen({
       },
       start() {
         showSelf(ctx);
-        void getShoppeDetail.accept(ctx, { shoppeId: id, muserid: member(ctx)?.id ?? "" }).then((a) => {
-          if (!a) return;
-          const d = getShoppeDetail.read(a);
+        void getShoppeDetail.get(ctx, { shoppeId: id, muserid: member(ctx)?.id ?? "" }).then((r) => {
+          if (!r.ok) return;
+          const d = r.data;
           detail.value = d;
           followed.value = d.followed;
         });

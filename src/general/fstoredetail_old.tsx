@@ -9,6 +9,7 @@ import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dial } from "../services/dial";
 import { openArticleDetail, openCouponDetail } from "../services/nav";
@@ -56,8 +57,15 @@ export default defineScreen({
     const counter = signal<OldCounter>(oldCounterOf({}));
     /** The favourite button's label: it decides what a tap sends. */
     const favour = signal(NOT_FAVOURED);
-    /** A favourite change is on its way: the button waits for its answer. */
-    const busy = signal(false);
+    /** A favourite change; the button waits for its answer. */
+    const favourite = dropWhileBusy(async (): Promise<void> => {
+      const username = signedInName(ctx);
+      if (!username) return;
+      const adding = favour.value !== FAVOURED;
+      const r = await (adding ? favouriteCounter : unfavouriteCounter).get(ctx, { username, dcid });
+      if (r.ok) favour.value = adding ? FAVOURED : NOT_FAVOURED;
+    });
+    const { busy } = favourite;
     const activities = signal<BrandActivity[]>([]);
     /** The coupons; null until answered (the heading shows until an answer has none). */
     const coupons = signal<CounterCoupon[] | null>(null);
@@ -101,14 +109,7 @@ export default defineScreen({
     const actions = {
       toggleSection: (s: DetailSection) => (opened.value = { ...opened.value, [s]: !opened.value[s] }),
       async toggleFavourite(): Promise<void> {
-        if (busy.value) return;
-        const username = signedInName(ctx);
-        if (!username) return;
-        const adding = favour.value !== FAVOURED;
-        busy.value = true;
-        const a = await (adding ? favouriteCounter : unfavouriteCounter).accept(ctx, { username, dcid });
-        busy.value = false;
-        if (a) favour.value = adding ? FAVOURED : NOT_FAVOURED;
+        await favourite.run();
       },
       async call(): Promise<void> {
         const tel = counter.value.tel;
@@ -142,17 +143,17 @@ export default defineScreen({
         );
         if (dcid) {
           const m = member(ctx);
-          void getShoppeDetailV1.accept(ctx, { dcid, muserid: m?.id ?? "" }).then((a) => {
-            if (!a) return;
-            const d = getShoppeDetailV1.read(a);
+          void getShoppeDetailV1.get(ctx, { dcid, muserid: m?.id ?? "" }).then((r) => {
+            if (!r.ok) return;
+            const d = r.data;
             counter.value = d;
             if (d.favoured) favour.value = FAVOURED;
           });
-          void listShoppeActivities.accept(ctx, { dcid }).then((a) => {
-            if (a) activities.value = listShoppeActivities.read(a);
+          void listShoppeActivities.get(ctx, { dcid }).then((r) => {
+            if (r.ok) activities.value = r.data;
           });
-          void listShoppeCoupons.accept(ctx, { dcid }).then((a) => {
-            if (a) coupons.value = listShoppeCoupons.read(a);
+          void listShoppeCoupons.get(ctx, { dcid }).then((r) => {
+            if (r.ok) coupons.value = r.data;
           });
           if (m) siteflow(ctx, "", dcid);
         }

@@ -16,8 +16,6 @@ declare module "../core/contracts" {
   interface WindowFunctions {
     /** The first-generation counter list: load the first page again. */
     refreshData(): void;
-    /** A first-generation home: close the waiting dialog it keeps. */
-    closeWaiting(): void;
   }
 }
 

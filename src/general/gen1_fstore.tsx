@@ -157,9 +157,9 @@ export const fstore_sub = defineScreen({
     }
 
     async function firstPage() {
-      const a = await listMallShoppes.accept(ctx, fields());
-      if (!a) return null;
-      const r = listMallShoppes.read(a);
+      const got = await listMallShoppes.get(ctx, fields());
+      if (!got.ok) return null;
+      const r = got.data;
       menus.value = r.menus;
       if (firstLoad) {
         firstLoad = false;
@@ -177,10 +177,10 @@ export const fstore_sub = defineScreen({
     }
 
     async function furtherPage(page: number) {
-      const a = await listMoreMallShoppes.accept(ctx, { ...fields(), page: String(page) });
+      const got = await listMoreMallShoppes.get(ctx, { ...fields(), page: String(page) });
       // a failed page leaves the pull-up to be tried again
-      if (!a) return null;
-      const r = listMoreMallShoppes.read(a);
+      if (!got.ok) return null;
+      const r = got.data;
       return { rows: r.counters ?? [], curpage: curpageOf(r.curpage), flag: r.flag };
     }
 
@@ -315,9 +315,6 @@ export const fstore_search = defineScreen({
           const stored = ctx.store.get("storehistory");
           if (stored) history.value = readHistory(stored);
         });
-        // a first-generation home keeps a waiting dialog of its own
-        const opener = ctx.win.opener;
-        if (opener) ctx.run(opener, "closeWaiting");
         showSelf(ctx);
       },
     };

@@ -6,7 +6,6 @@ import { MessageCircle } from "lucide-preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -109,13 +108,8 @@ export const indoormap = defineScreen({
       actions: { attach: map.attach },
       back: sub.back,
       start() {
-        void getIndoorMapBuilding.quiet(ctx, { dcid: ctx.store.text("gdcid") }).then((a) => {
-          if (!a) return;
-          if (!ok(a)) {
-            void ctx.ui.alert(msg(a));
-            return;
-          }
-          map.show(getIndoorMapBuilding.read(a), indoorSettings(ctx).mapKey);
+        void getIndoorMapBuilding.get(ctx, { dcid: ctx.store.text("gdcid") }, { quiet: true }).then((r) => {
+          if (r.ok) map.show(r.data, indoorSettings(ctx).mapKey);
         });
         showSelf(ctx);
       },

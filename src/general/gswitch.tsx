@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { listMallsByArea } from "./api";
 import { type SwitchMall, type SwitchView, switchReceiver } from "./mall";
 import type {} from "./params";
@@ -35,14 +36,14 @@ export default defineScreen({
       actions,
       start() {
         void listMallsByArea
-          .accept(ctx, {
+          .get(ctx, {
             dcid: ctx.store.text("gdcid"),
             city: ctx.store.text("city"),
             lat: ctx.store.text("lat"),
             lng: ctx.store.text("lng"),
           })
-          .then((a) => {
-            const v = a ? listMallsByArea.read(a) : null;
+          .then((r) => {
+            const v = r.ok ? r.data : null;
             if (!v) return;
             view.value = v;
             active.value = 0;
@@ -78,20 +79,19 @@ export default defineScreen({
           <span class="gw-label">当前选择</span>
         </div>
         <div class="gw-body">
-          <div class="gw-tabs">
-            {v
-              ? v.areas.map((a, i) => (
-                  <button
-                    type="button"
-                    key={i}
-                    class={`gw-tab${i === state.active.value ? " active" : ""}`}
-                    onClick={() => actions.showArea(i)}
-                  >
-                    {a.name}
-                  </button>
-                ))
-              : "加载中..."}
-          </div>
+          {v ? (
+            <Tabs
+              vertical
+              tabs={v.areas.map((a) => a.name)}
+              current={state.active.value}
+              onChange={actions.showArea}
+              class="gw-tabs"
+              tabClass="gw-tab"
+              currentClass="active"
+            />
+          ) : (
+            <div class="gw-tabs">加载中...</div>
+          )}
           <div class="gw-malls">
             {!v && "加载中..."}
             {area && area.malls.length === 0 && <div class="gw-none">暂无门店</div>}

@@ -2,14 +2,15 @@
 // news by article category. A store opens its department-store home.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openAdvertiseDetailIndex } from "../services/advertise";
 import { openHidden } from "../services/nav";
 import { Carousel } from "../ui/carousel";
+import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { PullRefresh } from "../ui/pullrefresh";
+import { Tabs } from "../ui/tabs";
 import {
   getHotNewActivities,
   listArticleCategoriesWithArticles,
@@ -23,7 +24,7 @@ import {
   type DivisionStore,
   STORE_HOME,
 } from "./mall";
-import { ARTICLE, END_LINE, openActivityCode, openFresh, PicCard, Section } from "./parts";
+import { ARTICLE, openActivityCode, openFresh, PicCard, Section } from "./parts";
 import "./general.css";
 
 /** The pull-down indicator: idle, running, or ended as failed. */
@@ -48,22 +49,22 @@ export default defineScreen({
     };
 
     function refresh(): void {
-      void listGeneralDivisionStores.call(ctx, {}).then((a) => {
-        if (!a) return endPull(true);
-        const got = listGeneralDivisionStores.read(a);
+      void listGeneralDivisionStores.get(ctx, {}).then((r) => {
+        if (!r.ok) return endPull(true);
+        const got = r.data;
         if (got.length) stores.value = got;
         endPull(false);
       });
-      void getHotNewActivities.quiet(ctx, {}).then((a) => {
-        if (!a) return;
-        const hot = getHotNewActivities.read(a);
+      void getHotNewActivities.get(ctx, {}, { quiet: true }).then((r) => {
+        if (!r.ok) return;
+        const hot = r.data;
         hotName.value = hot.name;
         activityCode.value = hot.code;
         if (hot.cards.length) hotCards.value = hot.cards;
       });
-      void listArticleCategoriesWithArticles.quiet(ctx, {}).then((a) => {
-        if (!a) return;
-        const got = listArticleCategoriesWithArticles.read(a);
+      void listArticleCategoriesWithArticles.get(ctx, {}, { quiet: true }).then((r) => {
+        if (!r.ok) return;
+        const got = r.data;
         if (!got.length) return;
         categories.value = got;
         activeCategory.value = 0;
@@ -92,10 +93,10 @@ export default defineScreen({
           openFresh(ctx, STORE_HOME, { dcid: d.dcid || ctx.store.text("gdcid") }),
         );
         refresh();
-        void listGeneralDivisionBanners.call(ctx, {}).then((a) => {
-          if (!a) return endPull(true);
-          if (!ok(a)) return;
-          const got = listGeneralDivisionBanners.read(a);
+        void listGeneralDivisionBanners.get(ctx, {}).then((r) => {
+          if (!r.ok && !r.refused) return endPull(true);
+          if (!r.ok) return;
+          const got = r.data;
           if (got.length) banners.value = got;
         });
         showSelf(ctx);
@@ -142,25 +143,21 @@ export default defineScreen({
             ))}
           </div>
           {state.categories.value.length > 0 && (
-            <div class="gb-tabs">
-              {state.categories.value.map((c, i) => (
-                <button
-                  type="button"
-                  key={i}
-                  class={`gb-tab${i === state.activeCategory.value ? " active" : ""}`}
-                  onClick={() => actions.showCategory(i)}
-                >
-                  {c.name}
-                </button>
-              ))}
-            </div>
+            <Tabs
+              tabs={state.categories.value.map((c) => c.name)}
+              current={state.activeCategory.value}
+              onChange={actions.showCategory}
+              class="gb-tabs"
+              tabClass="gb-tab"
+              currentClass="active"
+            />
           )}
           <div class="gs-acts">
             {cat?.cards.map((c) => (
               <PicCard key={c.id} card={c} onOpen={actions.openArticle} />
             ))}
           </div>
-          <div class="list-end">{END_LINE}</div>
+          <EndLine />
         </PullRefresh>
       </div>
     );

@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { useEffect, useRef } from "preact/hooks";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
@@ -56,30 +55,33 @@ export default defineScreen({
       patch({ couponList: [], activityList: [], shopList: [], activityCode: "" });
       carousel.value = false;
       const m = member(ctx);
-      void getGeneralStoreHome.accept(ctx, { dcid: id, muserid: m?.id ?? "", version: "v2" }).then((a) => {
-        if (!a || !current()) return;
+      void getGeneralStoreHome.get(ctx, { dcid: id, muserid: m?.id ?? "", version: "v2" }).then((r) => {
+        if (!r.ok || !current()) return;
+        const a = r.answer;
         // an answer without a store id leaves the current mall as it is
         const dcid = str(a.dcid) || id;
         if (str(a.dcid)) ctx.store.set("gdcid", dcid);
         view.value = { ...applyHome(view.value, a), dcid };
       });
-      void listMallCoupons.quiet(ctx, { dcId: id, username: m?.name ?? "", maxCount: 6 }).then((a) => {
-        if (!a || !ok(a) || !current()) return;
-        const couponList = listMallCoupons.read(a);
-        if (!couponList.length) return;
-        patch({ couponList });
-        ctx.timers.setTimeout(() => {
-          if (current()) carousel.value = true;
-        }, 200);
-      });
-      void listMallActivityArticles.quiet(ctx, { dcid: id }).then((a) => {
-        if (!a || !current()) return;
-        const { activityCode, cards: activityList } = listMallActivityArticles.read(a);
+      void listMallCoupons
+        .get(ctx, { dcId: id, username: m?.name ?? "", maxCount: 6 }, { quiet: true })
+        .then((r) => {
+          if (!r.ok || !current()) return;
+          const couponList = r.data;
+          if (!couponList.length) return;
+          patch({ couponList });
+          ctx.timers.setTimeout(() => {
+            if (current()) carousel.value = true;
+          }, 200);
+        });
+      void listMallActivityArticles.get(ctx, { dcid: id }, { quiet: true }).then((r) => {
+        if (!r.ok || !current()) return;
+        const { activityCode, cards: activityList } = r.data;
         patch({ activityCode, ...(activityList.length ? { activityList } : {}) });
       });
-      void listRecommendedShoppes.accept(ctx, { dcId: id }).then((a) => {
-        if (!a || !current()) return;
-        const shopList = listRecommendedShoppes.read(a);
+      void listRecommendedShoppes.get(ctx, { dcId: id }).then((r) => {
+        if (!r.ok || !current()) return;
+        const shopList = r.data;
         if (shopList.length) patch({ shopList });
       });
     }

@@ -49,15 +49,15 @@ export default defineScreen({
 
     /** A page of counters with the current sort and store. */
     async function page(p: number) {
-      const a = await listFoodCounters.accept(ctx, {
+      const got = await listFoodCounters.get(ctx, {
         ...position(),
         page: String(p),
         sort: sort.value,
         dcid: store.value,
       });
       // a failed page leaves the list able to load it again
-      if (!a) return null;
-      const r = listFoodCounters.read(a);
+      if (!got.ok) return null;
+      const r = got.data;
       answered.value = true;
       // the further page asks for the last `curpage` given
       return { rows: r.rows, curpage: curpageOf(r.curpage), flag: r.flag || r.rows.length === 0 };
@@ -78,9 +78,9 @@ export default defineScreen({
       refreshCates: () => list.refresh(),
       /** refreshGetData: the guide and the first counters, side by side. */
       refreshGetData(): void {
-        void getFoodGuide.accept(ctx, position()).then((a) => {
-          if (!a) return;
-          const g = getFoodGuide.read(a);
+        void getFoodGuide.get(ctx, position()).then((r) => {
+          if (!r.ok) return;
+          const g = r.data;
           // an empty or missing list leaves its area as it was
           const was = guide.value;
           guide.value = {

@@ -2,7 +2,6 @@
 // hands the nearest delivering store within the delivery radius to the screen that wants it.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -61,13 +60,13 @@ export default defineScreen({
       async choose(row: PlaceRow): Promise<void> {
         const place = positionOf(row.position);
         if (!place) return;
-        const a = await listDeliveryStores.call(ctx, {});
-        if (!a) return;
-        if (!ok(a)) {
-          ctx.ui.toast(NETWORK_TOAST);
+        const r = await listDeliveryStores.get(ctx, {});
+        if (!r.ok) {
+          // a refusal says what a failure says
+          if (r.refused) ctx.ui.toast(NETWORK_TOAST);
           return;
         }
-        const store = deliveringStore(a, place);
+        const store = deliveringStore(r.answer, place);
         if (!store) {
           ctx.ui.toast(NOT_IN_RANGE);
           return;

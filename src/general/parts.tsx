@@ -10,7 +10,6 @@ export const DEFAULT_TITLE_PIC = `data:image/svg+xml;charset=utf-8,${encodeURICo
 
 export const ACTIVITY_LIST = "pages/store_activity_list";
 export const ARTICLE = "pages/advdetailyt";
-export const END_LINE = "— 我是有底线的 —";
 
 /** Opens a screen hidden, an open window of the same id being closed first; it shows itself. */
 export function openFresh(ctx: Ctx, path: string, extras: Record<string, unknown> = {}): void {

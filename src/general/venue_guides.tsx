@@ -6,6 +6,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openAdvertiseDetail } from "../services/advertise";
 import { openArticleDetail } from "../services/nav";
 import { pic } from "../ui/pics";
@@ -46,24 +47,26 @@ export function venueGuide(kind: VenueKind) {
     setup(ctx) {
       const intro = signal<VenueIntro | null>(null);
       const tab = signal(0);
-      const refreshing = signal(false);
       // the answer to the call sent last is what the screen shows
       const gate = latest();
+
+      /** The pull-down waits the screen's delay, then reloads; a pull while it waits does nothing. */
+      const pull = dropWhileBusy(async (): Promise<void> => {
+        await ctx.timers.sleep(v.pullDelay);
+        void actions.refreshGetData();
+      });
+      const refreshing = pull.busy;
 
       const actions = {
         /** Sends the call; an accepted answer rebuilds the whole screen. */
         refreshGetData(): Promise<boolean> {
-          return gate.run(op.accept(ctx, {}), (a) => {
-            if (a) intro.value = op.read(a);
+          return gate.run(op.get(ctx, {}), (r) => {
+            if (r.ok) intro.value = r.data;
           });
         },
         /** The pull-down: the reload after the screen's delay; the indicator closes at once. */
         async onRefresh(): Promise<void> {
-          if (refreshing.value) return;
-          refreshing.value = true;
-          await ctx.timers.sleep(v.pullDelay);
-          void actions.refreshGetData();
-          refreshing.value = false;
+          await pull.run();
         },
         setTab: (i: number) => (tab.value = i),
         openArticle(id: string): void {

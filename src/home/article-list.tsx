@@ -6,8 +6,10 @@ import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
 import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
+import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Tabs } from "../ui/tabs";
 import { listActivityArticles } from "./api/lists";
 
 export const SEGMENTS = [
@@ -15,8 +17,6 @@ export const SEGMENTS = [
   { label: "大卖场", sign: "lshop" },
   { label: "便利店", sign: "cshop" },
 ] as const;
-
-export const END_LINE = "— 我是有底线的 —";
 
 export function articleList(ctx: Ctx, request: { method: "GET" | "POST"; timeout: number | null }) {
   const sign = signal<string>("general");
@@ -62,25 +62,21 @@ export function articleList(ctx: Ctx, request: { method: "GET" | "POST"; timeout
 export type ArticleListState = ReturnType<typeof articleList>["state"];
 export type ArticleListActions = ReturnType<typeof articleList>["actions"];
 
-/** Segments side by side; the current one highlighted. */
+/** Segments side by side, the current one highlighted: the kit's bar in the segments' classes. */
 export function Segments<V extends string>(props: {
   items: { label: string; value: V }[];
   current: string;
   choose: (v: V) => void;
 }) {
+  const { items } = props;
   return (
-    <div class="segments">
-      {props.items.map((s) => (
-        <button
-          type="button"
-          key={s.value}
-          class={`segment ${props.current === s.value ? "on" : ""}`}
-          onClick={() => props.choose(s.value)}
-        >
-          {s.label}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      tabs={items.map((s) => s.label)}
+      current={items.findIndex((s) => s.value === props.current)}
+      onChange={(i) => props.choose(items[i].value)}
+      class="segments"
+      tabClass="segment"
+    />
   );
 }
 

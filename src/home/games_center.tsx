@@ -22,8 +22,8 @@ export default defineScreen({
       },
     };
     async function load(): Promise<void> {
-      const a = await listGames.accept(ctx, { username: ctx.store.text("musername") });
-      if (a) games.value = listGames.read(a);
+      const r = await listGames.get(ctx, { username: ctx.store.text("musername") });
+      if (r.ok) games.value = r.data;
     }
     return {
       state: { games },

@@ -13,9 +13,9 @@ export function todayCoupons(ctx: Ctx) {
   const coupons = signal<Coupon[] | null>(null);
 
   async function couponAndActivity(): Promise<void> {
-    const a = await listHomeCoupons.accept(ctx, { dcid: ctx.store.text("coupon_dcid") });
-    if (!a) return;
-    coupons.value = listHomeCoupons.read(a).map(
+    const r = await listHomeCoupons.get(ctx, { dcid: ctx.store.text("coupon_dcid") });
+    if (!r.ok) return;
+    coupons.value = r.data.map(
       (c): Coupon => ({
         id: str(c.id),
         issale: c.issale,

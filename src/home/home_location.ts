@@ -1,7 +1,6 @@
 // Where the member is: one position fix, the home store for it and the stores near it, kept in
 // the key-value store for every other screen (the stored location and the near-store lists).
 import { type Signal, signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import type { Position } from "../platform/types";
 import { locateGcj } from "../services/geo";
@@ -96,16 +95,16 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
   /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg and clears the home store
-    const a = await locateHomeStore.call(ctx, { lat, lng });
-    if (!a) return;
-    if (!ok(a)) {
+    const r = await locateHomeStore.get(ctx, { lat, lng });
+    if (!r.ok && !r.refused) return;
+    if (!r.ok) {
       label.value = "定位..";
       ctx.store.set("nearDcList", "null");
       ctx.store.set("nearLshopList", "null");
       ctx.store.set("gdcid", "null");
       return;
     }
-    ctx.store.set("coupon_dcid", locateHomeStore.read(a));
+    ctx.store.set("coupon_dcid", r.data);
     void loadCoupons();
     writePosition(lat, lng);
     await indexNearDc();
@@ -113,9 +112,13 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
 
   /** Loads the nearby stores for the stored position and writes every near-store key. */
   async function indexNearDc(): Promise<void> {
-    const a = await listNearbyStores.quiet(ctx, { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") });
-    if (!a) return;
-    const { lists, stores: entries } = listNearbyStores.read(a);
+    const r = await listNearbyStores.get(
+      ctx,
+      { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
+      { quiet: true },
+    );
+    if (!r.ok) return;
+    const { lists, stores: entries } = r.data;
     for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(lists[key]));
     ctx.store.set(
       "dcids",

@@ -1,7 +1,6 @@
 // The home tab's content modules: icon grid, banners with the header layers, strip adverts and
 // the department-store module.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { type Dict, list, rec, str } from "../core/read";
 import { listAdvertsBySign } from "../services/api";
 import { openWindowM } from "../services/open_id";
@@ -96,9 +95,9 @@ export function homeModules(home: Home) {
   const general = signal<GeneralDc | null>(null);
 
   async function indexTenImg(): Promise<void> {
-    const a = await listAdvertsBySign.call(ctx, TEN_IMG, LONG);
-    const entries = list(rec(a).aList);
-    if (!ok(a) || !entries.length) return;
+    const r = await listAdvertsBySign.get(ctx, TEN_IMG, LONG);
+    const entries = r.ok ? list(rec(r.answer).aList) : [];
+    if (!entries.length) return;
     iconPagesS.value = iconPages(entries);
   }
 
@@ -113,25 +112,25 @@ export function homeModules(home: Home) {
 
   /** Banners and strip adverts, asked together. */
   function refreshGetData(): Promise<unknown> {
-    const b = listHomeBanners.accept(ctx, {}).then((a) => {
-      if (!a) return;
-      banners.value = listHomeBanners.read(a).map(slideOf);
+    const b = listHomeBanners.get(ctx, {}).then((r) => {
+      if (!r.ok) return;
+      banners.value = r.data.map(slideOf);
       bannerActive(0);
     });
-    const s = listHomeStripAdverts.quiet(ctx, {}).then((a) => {
-      const n = listHomeStripAdverts.read(a);
+    const s = listHomeStripAdverts.get(ctx, {}, { quiet: true }).then((r) => {
+      const n = r.ok ? r.data : [];
       if (n.length === 3 || n.length === 4) strips.value = n.map(slideOf);
     });
     return Promise.all([b, s]);
   }
 
   async function indexGeneralDc(): Promise<void> {
-    const a = await getHomeGeneralStoreModule.call(ctx, {
+    const r = await getHomeGeneralStoreModule.get(ctx, {
       lat: ctx.store.text("lat"),
       lng: ctx.store.text("lng"),
     });
-    if (!a) return;
-    const g = getHomeGeneralStoreModule.read(a);
+    if (!r.ok) return;
+    const g = r.data;
     if (!g) {
       general.value = null;
       return;

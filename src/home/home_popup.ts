@@ -1,7 +1,6 @@
 // The pop-up adverts: once per run, after the update check decided there is nothing to offer,
 // and only while the home tab is the only screen above the launch screen.
 import { signal } from "@preact/signals";
-import { ok } from "../core/envelope";
 import { str } from "../core/read";
 import { targetOf } from "../services/target_of";
 import { listHomePopupAdverts } from "./api/tab";
@@ -40,9 +39,9 @@ export function homePopup(home: Home) {
       return;
     }
     if (sign !== "false") return;
-    const a = await listHomePopupAdverts.call(ctx, {});
-    const entries = listHomePopupAdverts.read(a);
-    if (!ok(a) || !entries.length) return;
+    const r = await listHomePopupAdverts.get(ctx, {});
+    const entries = r.ok ? r.data : [];
+    if (!entries.length) return;
     const shown = popupSlides(entries, ctx.store.text("noMoreTips"));
     if (!shown.length) return;
     slides.value = shown;

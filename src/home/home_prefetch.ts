@@ -4,7 +4,6 @@
 // The tab then sends its own as ever and is handed these answers (src/home/api/ahead.ts), and the
 // fix (`takeHomeFix`), so nothing goes out twice.
 import { makeStore } from "../core/context";
-import { ok } from "../core/envelope";
 import { str } from "../core/read";
 import type { Platform, Position } from "../platform/types";
 import { listAdvertsBySign, verifyLoginToken } from "../services/api";
@@ -26,8 +25,9 @@ export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<vo
   const c = { api: ahead.api, store: makeStore(platform) };
   // the first banner's picture is the tab's first sight: fetched as soon as the banners are known,
   // and their answer is handled before the stores' (each answer takes the page a moment)
-  void listHomeBanners.quiet(c, {}, "GET").then((a) => {
-    const first = ok(a) ? str(listHomeBanners.read(a)[0]?.imagePathCloud) : "";
+  // ahead of the tab a refusal shows nothing: the tab's own call shows it
+  void listHomeBanners.get(c, {}, { quiet: true, method: "GET", refusal: "none" }).then((r) => {
+    const first = r.ok ? str(r.data[0]?.imagePathCloud) : "";
     if (first) fetchPictureAhead(first, platform.clock, AHEAD_LIFE);
   });
   // the fix as the tab asks for it

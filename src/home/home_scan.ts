@@ -1,6 +1,5 @@
 // The scan results the scanner screen hands back to the home tab.
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { type IdRule, idUnder } from "../core/params";
 import { openWindowM } from "../services/nav";
 import { openCshopContent } from "../services/openers";
@@ -43,8 +42,8 @@ export async function scaned(
   }
   // a product barcode; without a stored city the empty text is sent
   const city = ctx.store.text("city");
-  const a = await findGoodsByBarcode.quiet(ctx, { city, barcode: text }, "GET");
-  if (!a) return;
-  if (!ok(a)) createHidden(ctx, "pages/scanresultno", "pages/scanresultno", { city, barcode: text });
+  const r = await findGoodsByBarcode.get(ctx, { city, barcode: text }, { quiet: true, method: "GET" });
+  if (!r.ok && !r.refused) return;
+  if (!r.ok) createHidden(ctx, "pages/scanresultno", "pages/scanresultno", { city, barcode: text });
   else openCshopContent(ctx, city, text);
 }

@@ -4,7 +4,6 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
-import { ok } from "../core/envelope";
 import { verifyLoginToken } from "../services/api";
 import { SESSION_INVALID_KEYS } from "../services/session";
 import { homeTargets } from "./home_complaint";
@@ -67,12 +66,12 @@ export function setupHome(ctx: Ctx) {
   async function checkToken(): Promise<void> {
     const token = ctx.store.text("token");
     if (!token) return;
-    const a = await verifyLoginToken.call(
+    const r = await verifyLoginToken.get(
       ctx,
       { token, deviceId: ctx.store.text("deviceUUID") },
       { timeout: 30000, failToast: null },
     );
-    if (a && !ok(a)) ctx.store.remove(...SESSION_INVALID_KEYS);
+    if (!r.ok && r.refused) ctx.store.remove(...SESSION_INVALID_KEYS);
   }
 
   async function listShares(): Promise<void> {

@@ -2,6 +2,7 @@
 import type { ComponentType } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
+import { EndLine } from "../ui/endline";
 import { PullRefresh } from "../ui/pullrefresh";
 import { ComplaintView } from "./home_complaint_view";
 import { CouponsView } from "./home_coupons_view";
@@ -48,7 +49,7 @@ export function HomeView({ state, actions, ctx }: { state: S; actions: A; ctx: C
         <ModulesView state={state.modules} actions={actions} />
         <CouponsView state={state.coupons} actions={actions} />
         <StoresView state={state.stores} actions={actions} />
-        <div class="home-foot">— 我是有底线的 —</div>
+        <EndLine class="home-foot" />
       </PullRefresh>
       <PopupView state={state.popup} actions={actions} onBackdrop={() => actions.tapBackdrop()} />
       <ComplaintView state={state.complaint} actions={actions} />

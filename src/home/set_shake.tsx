@@ -31,16 +31,16 @@ export default defineScreen({
     const who = () => ({ username: ctx.store.text("username"), gameId });
 
     async function loadChances(): Promise<void> {
-      const a = await getShakeChances.accept(ctx, who());
-      if (!a) return;
+      const r = await getShakeChances.get(ctx, who());
+      if (!r.ok) return;
       // an answer without the count keeps what the line showed
-      const left = getShakeChances.read(a);
+      const left = r.data;
       if (left) chances.value = left;
     }
 
     async function draw(): Promise<void> {
-      const a = await drawShakePrize.accept(ctx, { ...who(), clientId: ctx.platform.push.clientId() });
-      if (a) result.value = drawShakePrize.read(a);
+      const r = await drawShakePrize.get(ctx, { ...who(), clientId: ctx.platform.push.clientId() });
+      if (r.ok) result.value = r.data;
     }
 
     // watching starts with the screen and ends at the first shake

@@ -10,10 +10,11 @@ import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { Empty } from "../ui/empty";
+import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
+import { Price } from "../ui/price";
 import { getTopic, searchGoods } from "./api/topic";
-import { END_LINE } from "./article-list";
 import { toastMsg } from "./home_state";
 import "./params";
 import "./activities.css";
@@ -82,9 +83,9 @@ export default defineScreen({
     });
 
     async function loadTopic(): Promise<void> {
-      const a = await getTopic.accept(ctx, { tid });
-      if (!a) return;
-      const m = getTopic.read(a);
+      const r = await getTopic.get(ctx, { tid });
+      if (!r.ok) return;
+      const m = r.data;
       topic.value = m;
       query = goodsQuery(m);
       await goods.refresh();
@@ -154,8 +155,12 @@ export default defineScreen({
           <div class="tg-name">{str(r.pname)}</div>
           {template === 1 && <div class="tg-sub">{str(r.sname)}</div>}
           <div class="tg-price">
-            ¥{str(r.price)}
-            {formerPrice(r) && <s>¥{formerPrice(r)}</s>}
+            <Price value={str(r.price)} sign="¥" plain />
+            {formerPrice(r) && (
+              <s>
+                <Price value={formerPrice(r)} sign="¥" plain />
+              </s>
+            )}
           </div>
         </div>
       </button>

@@ -2,10 +2,10 @@
 // by one pull-down of the whole window; tabs change by a tap only.
 import { type Signal, signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
+import { dropWhileBusy } from "../core/single";
 import { openArticleDetail } from "../services/nav";
 import { openActivityList } from "../services/openers";
 import { DEFAULT_LOGO } from "../ui/pics";
@@ -19,7 +19,6 @@ import {
 } from "./api/gen1";
 import { ActivityRow, OLDER_PICTURES } from "./gen1/activity_rows";
 import { KINDS, TAB_LABELS } from "./gen1/activity_tabs";
-import { toastMsg } from "./home_state";
 
 /** How long the pull-down waits before it asks, in ms. */
 const PULL_WAIT = 2000;
@@ -33,15 +32,19 @@ export default defineScreen({
     const current = signal(0);
     /** Each tab's rows; null while its page is empty before the first answer. */
     const lists: Signal<Row[] | null>[] = KINDS.map(() => signal<Row[] | null>(null));
-    const pulling = signal(false);
+    /** The pull-down's wait; a pull while it waits does nothing. */
+    const pull = dropWhileBusy(async () => {
+      await ctx.timers.sleep(PULL_WAIT);
+      return true;
+    });
+    const pulling = pull.busy;
     const answers = latest();
 
     function load(): Promise<boolean> {
-      return answers.run(listActivitiesByBusinessType.quiet(ctx, {}), (a) => {
-        if (!a) return;
-        if (!ok(a)) return toastMsg(ctx, a);
+      return answers.run(listActivitiesByBusinessType.get(ctx, {}, { quiet: true }), (r) => {
+        if (!r.ok) return;
         KINDS.forEach((kind, i) => {
-          lists[i].value = readActivityList(a, kind).rows ?? [];
+          lists[i].value = readActivityList(r.answer, kind).rows ?? [];
         });
       });
     }
@@ -54,11 +57,7 @@ export default defineScreen({
         },
         /** The window's pull-down: 2000 ms later all three lists again. */
         async pullDown(): Promise<void> {
-          if (pulling.value) return;
-          pulling.value = true;
-          await ctx.timers.sleep(PULL_WAIT);
-          pulling.value = false;
-          await load();
+          if (await pull.run()) await load();
         },
         openArticle(a: ActivityArticle): void {
           openArticleDetail(ctx, a.id);

@@ -8,10 +8,10 @@ import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { Empty } from "../ui/empty";
+import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { listActivityArticles } from "./api/lists";
-import { END_LINE } from "./article-list";
 import "./params";
 import "./activities.css";
 
@@ -92,7 +92,7 @@ export default defineScreen({
             )}
           />
         )}
-        {state.footLine.value && <div class="list-end">{END_LINE}</div>}
+        {state.footLine.value && <EndLine />}
       </div>
     );
   },

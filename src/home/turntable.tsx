@@ -2,7 +2,6 @@
 // reported, then the prize shown.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
-import { ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { type Dict, isRec, num, parseJSON, rec, str } from "../core/read";
@@ -51,9 +50,9 @@ export default defineScreen({
     let tid = "";
 
     async function loadWheel(): Promise<void> {
-      const a = await getPrizeWheel.accept(ctx, { id: tid, username: ctx.store.text("musername") });
-      if (!a) return;
-      const gr = getPrizeWheel.read(a);
+      const r = await getPrizeWheel.get(ctx, { id: tid, username: ctx.store.text("musername") });
+      if (!r.ok) return;
+      const gr = r.data;
       title.value = str(gr.title);
       pics.value = {
         title: picAt(ctx.settings.base, gr.titleImage, ""),
@@ -89,17 +88,18 @@ export default defineScreen({
         const sector = list0[i];
         turning.value = true;
         angle.value = nextAngle(angle.value, sector.jiaodu, pick?.t ?? drawTurns());
-        const report = reportPrizeWheelResult.quiet(ctx, {
-          id: tid,
-          username,
-          status: "true",
-          detail: JSON.stringify({ ...sector, gname: title.value }),
-        });
+        const detail = JSON.stringify({ ...sector, gname: title.value });
+        const report = reportPrizeWheelResult.get(
+          ctx,
+          { id: tid, username, status: "true", detail },
+          { quiet: true },
+        );
         const turned = ctx.timers.sleep(1000).then(() => {
           turning.value = false;
         });
-        const [a] = await Promise.all([report, turned]);
-        if (!a || !ok(a)) {
+        const [r] = await Promise.all([report, turned]);
+        // a refused report says what a failed one says
+        if (!r.ok) {
           ctx.ui.toast(REPORT_FAILED);
           return;
         }
@@ -110,12 +110,12 @@ export default defineScreen({
       },
       async openRecords(): Promise<void> {
         recordsOpen.value = true;
-        const a = await listPrizeWheelRecords.accept(ctx, {
+        const r = await listPrizeWheelRecords.get(ctx, {
           gameId: tid,
           username: ctx.store.text("musername"),
         });
-        if (!a) return;
-        records.value = listPrizeWheelRecords.read(a).map(recordLine);
+        if (!r.ok) return;
+        records.value = r.data.map(recordLine);
       },
       closeRecords(): void {
         recordsOpen.value = false;

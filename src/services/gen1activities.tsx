@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
@@ -48,6 +47,9 @@ interface Entry {
 }
 
 const CAPTION = "活动简介";
+/** ms from a pull-down, and from a pull-up, to its request. */
+const PULL_DOWN_WAIT = 1000;
+const PULL_UP_WAIT = 1500;
 
 export function gen1ActivityList(o: Gen1ActivityOptions) {
   return defineScreen({
@@ -56,57 +58,47 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
     setup(ctx) {
       const noInfo = signal(false);
       const answered = signal(false);
-      let further = false;
       let kept = 0;
-      let pulling = false;
-      const refused = (how: "alert" | "toast", a: Dict) => {
-        if (how === "alert") void ctx.ui.alert(msg(a));
-        else ctx.ui.toast(msg(a));
-      };
+
+      /** The first page (page 0) or a further one; a refusal shows as the list's options say. */
+      async function load(more: boolean, page: number) {
+        const op = gen1ListOperation(more ? o.more : o.first);
+        if (!op) return null;
+        const refusalBy = more ? o.refusedMore : o.refusedFirst;
+        const fields = { ...(o.fields?.(ctx) ?? {}), page };
+        const r = await op.get(ctx, fields, { quiet: true, refusal: "msg", refusalBy });
+        if (!r.ok) return null;
+        const a = r.answer;
+        const flag = a.flag === true || a.flag === "true";
+        if (!Array.isArray(a.alist)) {
+          if (!more) {
+            noInfo.value = true;
+            return { rows: [], curpage: kept, flag: false };
+          }
+          // without rows the page to ask for stays as it was
+          return { rows: [], curpage: kept, flag: o.endsWithoutRows === "always" || flag };
+        }
+        answered.value = true;
+        if (!more) noInfo.value = false;
+        kept = num(a.curpage, kept);
+        const rows = list(a.alist).map((row) => ({ row, first: !more }));
+        return { rows, curpage: kept, flag: more || o.firstEnds ? flag : false };
+      }
 
       const entries = pagedList<Entry>(ctx, {
         gen: 1,
-        async load(page) {
-          const more = further;
-          const op = gen1ListOperation(more ? o.more : o.first);
-          const a = op && (await op.quiet(ctx, { ...(o.fields?.(ctx) ?? {}), page: more ? page : 0 }));
-          if (!a) return null;
-          if (!ok(a)) {
-            refused(more ? o.refusedMore : o.refusedFirst, a);
-            return null;
-          }
-          const flag = a.flag === true || a.flag === "true";
-          if (!Array.isArray(a.alist)) {
-            if (!more) {
-              noInfo.value = true;
-              return { rows: [], curpage: kept, flag: false };
-            }
-            // without rows the page to ask for stays as it was
-            return { rows: [], curpage: kept, flag: o.endsWithoutRows === "always" || flag };
-          }
-          answered.value = true;
-          if (!more) noInfo.value = false;
-          kept = num(a.curpage, kept);
-          const rows = list(a.alist).map((row) => ({ row, first: !more }));
-          return { rows, curpage: kept, flag: more || o.firstEnds ? flag : false };
-        },
+        first: () => load(false, 0),
+        further: (page) => load(true, page),
+        pullDelay: PULL_UP_WAIT,
       });
 
       const sub = subListWindow(ctx);
       const actions = {
         async pullDown(): Promise<void> {
-          await ctx.timers.sleep(1000);
-          further = false;
+          await ctx.timers.sleep(PULL_DOWN_WAIT);
           void entries.refresh();
         },
-        async pullUp(): Promise<void> {
-          if (pulling || entries.loading.value || entries.ended.value) return;
-          pulling = true;
-          await ctx.timers.sleep(1500);
-          pulling = false;
-          further = true;
-          await entries.more();
-        },
+        pullUp: () => entries.more(),
         openArticle(row: Dict): void {
           openArticleDetail(ctx, str(row.id));
         },
@@ -116,7 +108,6 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
         actions,
         back: sub.back,
         start() {
-          further = false;
           void entries.refresh();
           showSelf(ctx);
         },

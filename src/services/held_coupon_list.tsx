@@ -5,12 +5,12 @@
 import { signal } from "@preact/signals";
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { type PagedList, type PagedOptions, type PageResult, pagedList } from "../core/paging";
 import { type Dict, rec } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { type ListSource, ListView } from "../ui/listview";
+import { Tabs } from "../ui/tabs";
 import { countedLabel, HELD_TABS, heldCounts, heldLoad, heldPage, heldTabOf } from "./held_coupons";
 import { HeldEntry } from "./held_entry";
 
@@ -87,21 +87,16 @@ export function heldSource<T>(
   return { rows: list.rows, loading: IDLE, ended: list.ended, empty: PLACEHOLDER, refresh, more };
 }
 
-/** The wallets' tab strip. */
+/** The wallets' tab strip: the kit's bar in the wallets' classes. */
 export function HeldTabs(props: { labels: readonly string[]; active: number; onTab: (i: number) => void }) {
   return (
-    <div class="wl-tabs">
-      {props.labels.map((t, i) => (
-        <button
-          key={i}
-          type="button"
-          class={`wl-tab${i === props.active ? " on" : ""}`}
-          onClick={() => props.onTab(i)}
-        >
-          {t}
-        </button>
-      ))}
-    </div>
+    <Tabs
+      tabs={props.labels}
+      current={props.active}
+      onChange={props.onTab}
+      class="wl-tabs"
+      tabClass="wl-tab"
+    />
   );
 }
 
@@ -118,13 +113,8 @@ export function heldCouponList(o: HeldListOptions) {
 
       /** Sends a request; a refusal shows its message, a network failure nothing. */
       async function send(fields: Omit<HeldListFields, "username">) {
-        const a = await o.list.quiet(ctx, { username: username(), ...fields });
-        if (!a) return null;
-        if (!ok(a)) {
-          ctx.ui.toast(msg(a));
-          return null;
-        }
-        return a;
+        const r = await o.list.get(ctx, { username: username(), ...fields }, { quiet: true, refusal: "msg" });
+        return r.ok ? r.answer : null;
       }
 
       const tabs: SharedPagedList<Dict>[] = HELD_TABS.map((t, n) =>
@@ -182,7 +172,7 @@ export function heldCouponList(o: HeldListOptions) {
         actions,
         start() {
           void load();
-          ctx.ui.closeWaiting();
+          // the opener's waiting dialog closes as the window shows
           ctx.win.show("pop-in");
         },
       };

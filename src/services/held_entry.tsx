@@ -1,5 +1,6 @@
 // A held coupon's entry in the first-generation look, shared by the coupon and parking wallets.
 import { type Dict, str } from "../core/read";
+import { Price } from "../ui/price";
 import { kindColour } from "./held_coupons";
 import "./held_entry.css";
 
@@ -21,8 +22,7 @@ export function HeldEntry(props: {
     <button type="button" class={`wl-first ${colour}`} onClick={props.onTap}>
       <div class="wl-first-left">
         <div class="wl-first-amount">
-          {props.prefix ?? "￥"}
-          {str(r.amount)}
+          <Price value={str(r.amount)} sign={props.prefix ?? "￥"} plain class="wl-first-price" />
         </div>
         <div class="wl-first-cr">{str(r.cr)}</div>
       </div>

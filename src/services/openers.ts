@@ -103,8 +103,9 @@ export function openGeneralorLShop(ctx: Ctx, dcid: string, type: string | number
   const id = fieldText(dcid);
   switch (typeText(type)) {
     case "1":
+      // the store home takes its mall as a parameter; the key stays for the screens that read it
       ctx.store.set("gdcid", id);
-      reopenFresh(ctx, "pages/index_general_store");
+      reopenFresh(ctx, "pages/index_general_store", { dcid: id });
       return;
     case "2":
       reopenFresh(ctx, STORE_INTRO, { dcid: id });

@@ -156,8 +156,8 @@ export function onForeground(ctx: Ctx, fn: () => void): void {
   ctx.timers.add(ctx.platform.runtime.onResume(fn));
 }
 
-/** The alert of a failed channel payment, then the waiting dialog closed. */
-export async function wxpayError(ctx: Ctx, failure: unknown): Promise<void> {
+/** The alert of a failed channel payment, then the caller's waiting dialog (if any) closed. */
+export async function wxpayError(ctx: Ctx, failure: unknown, wait: number | null = null): Promise<void> {
   await ctx.ui.alert(payFailureText(rec(failure).code));
-  ctx.ui.closeWaiting();
+  if (wait !== null) ctx.ui.closeWaiting(wait);
 }

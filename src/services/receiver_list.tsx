@@ -3,8 +3,9 @@
 // reload when a form saved.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { msg, ok } from "../core/envelope";
+import { msg } from "../core/envelope";
 import { Header } from "../core/header";
+import { Radio } from "../ui/radio";
 import { SwipeRow } from "../ui/swiperow";
 import { deleteReceiverAddress, listReceiverAddresses } from "./api/receivers";
 import { type ReceiverRow, tickedReceiver } from "./receivers";
@@ -21,13 +22,9 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
   const openRow = signal("");
 
   async function load(): Promise<void> {
-    const a = await listReceiverAddresses.quiet(ctx, { memberid: ctx.store.text("muserid") });
-    if (!a) return;
-    if (!ok(a)) {
-      ctx.ui.toast(msg(a));
-      return;
-    }
-    rows.value = listReceiverAddresses.read(a);
+    const r = await listReceiverAddresses.get(ctx, { memberid: ctx.store.text("muserid") }, { quiet: true });
+    if (!r.ok) return;
+    rows.value = r.data;
     loaded.value = true;
     openRow.value = "";
     if (opts.choosing) ticked.value = tickedReceiver(rows.value, ctx.store.text("rid"));
@@ -51,11 +48,12 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
       const choice = await ctx.ui.confirm("确认删除该条记录？", "地址操作", ["确认", "取消"]);
       openRow.value = "";
       if (choice !== 0) return;
-      const a = await deleteReceiverAddress.quiet(ctx, { receiverid: id });
-      if (!a) return;
-      const t = msg(a);
+      const r = await deleteReceiverAddress.get(ctx, { receiverid: id }, { quiet: true });
+      if (!r.ok && !r.refused) return;
+      // the answer's message shows, whether the receiver went or not
+      const t = msg(r.answer);
       if (t) ctx.ui.toast(t);
-      if (ok(a)) rows.value = rows.value.filter((r) => r.id !== id);
+      if (r.ok) rows.value = rows.value.filter((row) => row.id !== id);
       await load();
     },
     addAddress: () => ctx.windows.open(ADD_FORM, { ...form, params: {} }),
@@ -91,13 +89,11 @@ export function ReceiverListView(props: {
           >
             <div class="rc-body">
               {choosing && (
-                <button
-                  type="button"
-                  class={`rc-radio ${s.ticked.value === r.id ? "on" : ""}`}
-                  role="radio"
-                  aria-checked={s.ticked.value === r.id}
-                  aria-label={r.name}
-                  onClick={() => a.tick(r.id)}
+                <Radio
+                  class="rc-radio"
+                  on={s.ticked.value === r.id}
+                  label={r.name}
+                  onTap={() => a.tick(r.id)}
                 />
               )}
               <div class="rc-main">

@@ -2,9 +2,8 @@
 // when it goes (the staff tools' screens).
 import type { Ctx } from "../core/context";
 
-/** Shows the screen once started: any waiting dialog still up closes, then the window pops in. */
+/** Shows the screen once started, unless its opener already did (the opener's waiting dialog closes with it). */
 export function showReady(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
   if (!ctx.windows.get(ctx.win.id)?.visible) ctx.win.show("pop-in");
 }
 

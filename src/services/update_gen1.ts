@@ -3,6 +3,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON } from "../core/read";
+import { dropWhileBusy } from "../core/single";
 import { fetchUpdateDescription } from "./api/update";
 import {
   decideUpdate,
@@ -44,7 +45,8 @@ export interface Gen1UpdateCheck {
 export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): void }): Gen1UpdateCheck {
   const offer = signal<Gen1Offer | null>(null);
   const visible = signal(false);
-  let busy = false;
+  /** The download and install; an install asked for while one runs does nothing. */
+  const installing = dropWhileBusy(installWithMessages);
   const show = () => {
     visible.value = true;
     modal?.show();
@@ -79,19 +81,16 @@ export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): 
   }
 
   async function installWithMessages(url: string, title: string, filename: string): Promise<void> {
-    busy = true;
     let wait = ctx.ui.waiting(`开始下载${title}文件...`);
     const path = await download(ctx, url, filename);
     ctx.ui.closeWaiting(wait);
     if (!path) {
-      busy = false;
       await ctx.ui.alert(`下载${title}文件失败,请检查网络！`);
       return;
     }
     wait = ctx.ui.waiting(`开始安装${title}文件...`);
     const done = await install(ctx, path);
     ctx.ui.closeWaiting(wait);
-    busy = false;
     if (!done) {
       await ctx.ui.alert(`${title}安装失败！`);
       return;
@@ -115,7 +114,7 @@ export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): 
     },
     async install() {
       const o = offer.value;
-      if (!o || !visible.value || busy) return;
+      if (!o || !visible.value || installing.busy.peek()) return;
       const ios = ctx.platform.device.system().osName === "iOS";
       // a mandatory update without a package or page to go to keeps its modal until the member quits
       const mandatory = !o.showSkip;
@@ -132,7 +131,7 @@ export function createGen1UpdateCheck(ctx: Ctx, modal?: { show(): void; hide(): 
         return;
       }
       hide();
-      await installWithMessages(url, o.title, o.kind === "full" ? INSTALLER_FILE : RESOURCE_FILE);
+      await installing.run(url, o.title, o.kind === "full" ? INSTALLER_FILE : RESOURCE_FILE);
     },
   };
 }

@@ -169,7 +169,6 @@ export default defineScreen({
         ctx.store.set("loginTime", now);
         void guideLocate(ctx);
         ctx.platform.nativeStore.setItem("indexAdvert", "0");
-        ctx.ui.closeWaiting();
         ctx.win.show("none");
       },
     };

@@ -135,8 +135,8 @@ describe("store openers", () => {
   });
 
   it.each([
-    ["1", "pages/index_general_store", {}, "s1"],
-    [1, "pages/index_general_store", {}, "s1"],
+    ["1", "pages/index_general_store", { dcid: "s1" }, "s1"],
+    [1, "pages/index_general_store", { dcid: "s1" }, "s1"],
     [2, "pages/lshop_dcenter_detail", { dcid: "s1" }, null],
     ["3", "pages/cshop_dcenter", { dcid: "s1" }, null],
     [4, "pages/fstoredetail", { dcid: "s1" }, null],

@@ -1,7 +1,8 @@
 // Account cancellation, step 2: the reason, the last confirmation and the cancellation itself.
-import { signal } from "@preact/signals";
+import { computed, signal } from "@preact/signals";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
+import { dropWhileBusy } from "../../core/single";
 import { openWindowM } from "../../services/nav";
 import { goToLogin, SIGN_OUT_KEYS } from "../../services/session";
 import { type CancelReason, cancelAccount, getCancelReasons } from "../api";
@@ -19,7 +20,22 @@ export default defineScreen({
   setup(ctx) {
     const reasons = signal<CancelReason[]>([]);
     const other = signal("");
-    const busy = signal(false);
+    /** Sends the cancellation; once it went through the screen takes no further tap. */
+    const send = dropWhileBusy(async (reasonId: string, reason: string, muserid: string, token: string) => {
+      const r = await cancelAccount.get(ctx, {
+        memberId: muserid,
+        token,
+        deviceId: ctx.store.text("deviceUUID"),
+        reasonId,
+        reason,
+      });
+      if (!r.ok) return;
+      cancelled.value = true;
+      for (const k of CANCEL_KEYS) ctx.store.remove(k);
+      openWindowM(ctx, "pages/account/cancel_success", "pages/account/cancel_success");
+    });
+    const cancelled = signal(false);
+    const busy = computed(() => send.busy.value || cancelled.value);
 
     async function cancelWith(reasonId: string, reason: string, shown: string): Promise<void> {
       if (busy.value) return;
@@ -28,20 +44,7 @@ export default defineScreen({
       if (!muserid || !token) return goToLogin(ctx);
       const i = await ctx.ui.confirm(`注销原因：${shown}`, "注销账户确认", ["取消", "确认"]);
       if (i !== 1) return;
-      busy.value = true;
-      const a = await cancelAccount.accept(ctx, {
-        memberId: muserid,
-        token,
-        deviceId: ctx.store.text("deviceUUID"),
-        reasonId,
-        reason,
-      });
-      if (!a) {
-        busy.value = false;
-        return;
-      }
-      for (const k of CANCEL_KEYS) ctx.store.remove(k);
-      openWindowM(ctx, "pages/account/cancel_success", "pages/account/cancel_success");
+      await send.run(reasonId, reason, muserid, token);
     }
 
     const actions = {
@@ -60,9 +63,8 @@ export default defineScreen({
       },
       async start() {
         showSelf(ctx);
-        const a = await getCancelReasons.accept(ctx, {});
-        if (!a) return;
-        reasons.value = getCancelReasons.read(a);
+        const r = await getCancelReasons.get(ctx, {});
+        if (r.ok) reasons.value = r.data;
       },
     };
   },

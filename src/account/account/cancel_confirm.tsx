@@ -20,9 +20,9 @@ export default defineScreen({
 
     const actions = {
       async loadTerms(): Promise<void> {
-        const a = await getCancelTerms.accept(ctx, {});
-        if (!a) return;
-        const terms = getCancelTerms.read(a);
+        const r = await getCancelTerms.get(ctx, {});
+        if (!r.ok) return;
+        const terms = r.data;
         rights.value = terms.rights;
         conditions.value = terms.conditions;
         enabled.value = true;
@@ -32,12 +32,12 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return;
         enabled.value = false;
-        const a = await checkCancelable.accept(ctx, { memberId: m.id });
-        if (!a) {
+        const r = await checkCancelable.get(ctx, { memberId: m.id });
+        if (!r.ok) {
           enabled.value = true;
           return;
         }
-        const { cancelable, kfPhone, reasons } = checkCancelable.read(a);
+        const { cancelable, kfPhone, reasons } = r.data;
         if (cancelable) {
           openWindowM(ctx, "pages/account/cancel", "pages/account/cancel");
           return;

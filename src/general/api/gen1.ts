@@ -59,8 +59,9 @@ export const listMallFloors = operation<{ dcid: string }, MallFloor[]>("listMall
 
 // ---- the indoor map ----
 
-/** The map service's building of a store ("" for none); a refusal is the screen's to show. */
+/** The map service's building of a store ("" for none); a refusal's message shows in an alert. */
 export const getIndoorMapBuilding = operation<{ dcid: string }, string>("getIndoorMapBuilding", {
+  opts: { refusal: "msg", refusalBy: "alert" },
   read: (a) => str(rec(a).indoorMap),
 });
 

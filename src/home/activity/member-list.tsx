@@ -12,10 +12,11 @@ import { getMemberLevel } from "../../services/api";
 import { openHidden, openWindowM } from "../../services/nav";
 import { LOGIN_PATH } from "../../services/session";
 import { Empty } from "../../ui/empty";
+import { EndLine } from "../../ui/endline";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
 import { listMemberActivities } from "../api/lists";
-import { END_LINE, Segments } from "../article-list";
+import { Segments } from "../article-list";
 import { toastMsg } from "../home_state";
 import "../params";
 import "../activities.css";
@@ -156,7 +157,7 @@ export function memberActivityScreen(opts: {
             )}
           />
           {state.emptyBlock.value && <Empty />}
-          {state.footLine.value && <div class="list-end">{END_LINE}</div>}
+          {state.footLine.value && <EndLine />}
         </div>
       );
     },

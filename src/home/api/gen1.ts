@@ -116,7 +116,8 @@ export const getHomePopupV1 = operation<{ musername: string }, { show: boolean; 
 /** The launch advert the first-run guide shows; code "40005" when there is none. */
 export const getLaunchAdvert = operation<Record<string, never>, Gen1Target & { img: string }>(
   "getLaunchAdvert",
-  { read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
+  // read whatever came back: "no launch advert" is a code of its own, and any other answer is read
+  { accepted: () => true, read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
 );
 
 /** The answer code of "no launch advert". */
@@ -192,13 +193,16 @@ export function readActivityList(
   };
 }
 
-/** The first page of all three activity lists. */
-export const listActivitiesByBusinessType = operation<Record<string, never>>("listActivitiesByBusinessType");
+/** The first page of all three activity lists; a refusal shows its message. */
+export const listActivitiesByBusinessType = operation<Record<string, never>>("listActivitiesByBusinessType", {
+  opts: { refusal: "msg" },
+});
 
 /** The type sent for the next page of a list: 1 department stores, 2 hypermarkets, 3 convenience stores. */
 export const ACTIVITY_TYPES: Record<ActivityKind, number> = { g: 1, l: 2, c: 3 };
 
-/** The next page of one activity list. */
+/** The next page of one activity list; a refusal shows its message. */
 export const listMoreActivitiesByBusinessType = operation<{ page: string; type: number }>(
   "listMoreActivitiesByBusinessType",
+  { opts: { refusal: "msg" } },
 );

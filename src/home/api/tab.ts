@@ -16,8 +16,12 @@ export const listHomeBanners = operation<Record<string, never>, Dict[]>("listHom
   read: (a) => list(rec(a).list),
 });
 
+/** Read whatever came back: a refusal reads as no entries (a strip or module answer without them). */
+const ANY_ANSWER = { accepted: () => true } as const;
+
 /** The strip adverts under the banners. */
 export const listHomeStripAdverts = operation<Record<string, never>, Dict[]>("listHomeStripAdverts", {
+  ...ANY_ANSWER,
   read: (a) => list(rec(a).nthrlist),
 });
 
@@ -25,6 +29,7 @@ export const listHomeStripAdverts = operation<Record<string, never>, Dict[]>("li
 export const getHomeGeneralStoreModule = operation<{ lat: string; lng: string }, Dict | null>(
   "getHomeGeneralStoreModule",
   {
+    ...ANY_ANSWER,
     opts: LONG,
     read: (a) => {
       const g = rec(a).indexGeneralDc;
@@ -48,7 +53,7 @@ export const locateHomeStore = operation<{ lat: string; lng: string }, string>("
 /** The stores near a position: the near-store lists by key and the cards' stores (`dcList`). */
 export const listNearbyStores = operation<{ lat: string; lng: string }, { lists: Dict; stores: Dict[] }>(
   "listNearbyStores",
-  { read: (a) => ({ lists: rec(a), stores: list(rec(a).dcList) }) },
+  { ...ANY_ANSWER, read: (a) => ({ lists: rec(a), stores: list(rec(a).dcList) }) },
 );
 
 /** The pop-up adverts: 60 s, silent on failure. */

@@ -4,7 +4,7 @@
 import { signal } from "@preact/signals";
 import { useRef } from "preact/hooks";
 import type { Ctx } from "../../core/context";
-import { type Answer, ok } from "../../core/envelope";
+import type { Answer } from "../../core/envelope";
 import { pagedList } from "../../core/paging";
 import { openArticleDetail } from "../../services/nav";
 import { openActivityList } from "../../services/openers";
@@ -20,7 +20,6 @@ import {
   listMoreActivitiesByBusinessType,
   readActivityList,
 } from "../api/gen1";
-import { toastMsg } from "../home_state";
 import { ActivityRow, NEWER_PICTURES } from "./activity_rows";
 
 export const KINDS: readonly ActivityKind[] = ["g", "l", "c"];
@@ -37,45 +36,33 @@ export function activityTabs(ctx: Ctx) {
   const current = signal(1);
   /** Whether a tab has been filled by an accepted answer; "加载中..." until then. */
   const answered = KINDS.map(() => signal(false));
-  /** Whether the next load of a tab is a first page (pull-down) or a next page (pull-up). */
-  const further = KINDS.map(() => false);
-  const waitingUp = KINDS.map(() => false);
   /** The first request's answer, which the three tabs share at the start. */
   let shared: Promise<Answer | null> | null = null;
 
   async function firstPages(): Promise<Answer | null> {
-    const a = await listActivitiesByBusinessType.quiet(ctx, {});
-    if (!a) return null;
-    if (!ok(a)) {
-      toastMsg(ctx, a);
-      return null;
-    }
-    return a;
+    const r = await listActivitiesByBusinessType.get(ctx, {}, { quiet: true });
+    return r.ok ? r.answer : null;
   }
 
   const lists = KINDS.map((kind, i) =>
     pagedList<Row>(ctx, {
       gen: 1,
-      async load(page) {
-        if (!further[i]) {
-          const a = await (shared ?? firstPages());
-          if (!a) return null;
-          answered[i].value = true;
-          const p = readActivityList(a, kind);
-          const rows = p.rows ?? [];
-          // a first page keeps its pull-up on; without rows the position stays at the start
-          return { rows, curpage: rows.length ? (p.curpage ?? undefined) : page, flag: false };
-        }
-        const a = await listMoreActivitiesByBusinessType.quiet(ctx, {
-          page: String(page),
-          type: ACTIVITY_TYPES[kind],
-        });
+      // a pull-up asks 1000 ms after it, one request at a time
+      pullDelay: PULL_WAIT,
+      async first() {
+        const a = await (shared ?? firstPages());
         if (!a) return null;
-        if (!ok(a)) {
-          toastMsg(ctx, a);
-          return null;
-        }
+        answered[i].value = true;
         const p = readActivityList(a, kind);
+        const rows = p.rows ?? [];
+        // a first page keeps its pull-up on; without rows the position stays at the start
+        return { rows, curpage: rows.length ? (p.curpage ?? undefined) : 0, flag: false };
+      },
+      async further(page) {
+        const fields = { page: String(page), type: ACTIVITY_TYPES[kind] };
+        const r = await listMoreActivitiesByBusinessType.get(ctx, fields, { quiet: true });
+        if (!r.ok) return null;
+        const p = readActivityList(r.answer, kind);
         const rows = p.rows ?? [];
         return { rows, curpage: rows.length ? (p.curpage ?? undefined) : page, flag: p.flag };
       },
@@ -83,7 +70,6 @@ export function activityTabs(ctx: Ctx) {
   );
 
   function reload(i: number): Promise<void> {
-    further[i] = false;
     return lists[i].refresh();
   }
 
@@ -105,15 +91,7 @@ export function activityTabs(ctx: Ctx) {
         void reload(i);
       },
       /** Pull-up on a tab: 1000 ms later its next page, one request at a time. */
-      async pullUp(i: number): Promise<void> {
-        const l = lists[i];
-        if (waitingUp[i] || l.loading.value || l.ended.value) return;
-        waitingUp[i] = true;
-        await ctx.timers.sleep(PULL_WAIT);
-        waitingUp[i] = false;
-        further[i] = true;
-        await l.more();
-      },
+      pullUp: (i: number) => lists[i].more(),
       openArticle(a: ActivityArticle): void {
         openArticleDetail(ctx, a.id);
       },

@@ -1,7 +1,6 @@
 // The first-generation home's adverts and offers: the banner carousel, the three-picture row,
 // today's coupons and activities, and the pop-up advert with its "不再提示" choice.
 import { signal } from "@preact/signals";
-import { ok } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { normalizePath } from "../../core/screen";
 import { openHidden } from "../../services/nav";
@@ -108,9 +107,9 @@ export function gen1Adverts(home: Gen1Home) {
       },
       /** The pop-up advert: the last entry, once per opening, while the bridge's flag is "0". */
       async indexWindow(): Promise<void> {
-        const a = await getHomePopupV1.quiet(ctx, { musername: ctx.store.text("musername") });
-        if (!a || !ok(a)) return;
-        const { show, list } = getHomePopupV1.read(a);
+        const r = await getHomePopupV1.get(ctx, { musername: ctx.store.text("musername") }, { quiet: true });
+        if (!r.ok) return;
+        const { show, list } = r.data;
         const last = list.at(-1);
         if (!show || !last) return;
         if (!isExempt(last) && last.id && last.id === ctx.store.text("noMoreTips")) return;

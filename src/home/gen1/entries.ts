@@ -68,13 +68,13 @@ export function gen1Entries(home: Gen1Home) {
    * and the picture, its type and its object are written together once it has arrived.
    */
   async function launchAdvert(): Promise<void> {
-    const a = await getLaunchAdvert.quiet(ctx, {});
-    if (!a) return;
-    if (str(a.code) === NO_LAUNCH_ADVERT) {
+    const r = await getLaunchAdvert.get(ctx, {}, { quiet: true });
+    if (!r.ok) return;
+    if (str(r.answer.code) === NO_LAUNCH_ADVERT) {
       ctx.store.remove(...GUIDE_KEYS);
       return;
     }
-    const ad = getLaunchAdvert.read(a);
+    const ad = r.data;
     if (!ad.img) return;
     if (!(await downloadLaunchAdvert(ctx, absolute(home, ad.img)))) return;
     if (ad.launchObjectId) ctx.store.set("guideObjectId", ad.launchObjectId);

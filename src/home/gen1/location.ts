@@ -1,7 +1,6 @@
 // The first-generation home's location bar, home store and nearby store cards: the stored
 // position located, the near-store keys written, the location picker and the store taps.
 import { signal } from "@preact/signals";
-import { ok } from "../../core/envelope";
 import { type Dict, rec, str } from "../../core/read";
 import { clicked } from "../../services/nav";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
@@ -46,9 +45,9 @@ export function gen1Location(home: Gen1Home, couponAndActivity: () => Promise<vo
   /** Locates the home store for a position (longitude first) and refreshes what depends on it. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg
-    const a = await locateHomeStore.call(ctx, { lat, lng });
-    if (!a) return;
-    if (!ok(a)) {
+    const r = await locateHomeStore.get(ctx, { lat, lng });
+    if (!r.ok && !r.refused) return;
+    if (!r.ok) {
       hint.value = true;
       label.value = "手动定位";
       ctx.store.set("nearDcList", "null");
@@ -58,7 +57,7 @@ export function gen1Location(home: Gen1Home, couponAndActivity: () => Promise<vo
       return;
     }
     hint.value = false;
-    ctx.store.set("coupon_dcid", locateHomeStore.read(a));
+    ctx.store.set("coupon_dcid", r.data);
     label.value = ctx.store.text("address");
     void couponAndActivity();
     writePosition(lat, lng);

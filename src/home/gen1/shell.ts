@@ -1,8 +1,8 @@
 // The shell of the first-generation home: taps on push notifications, the scan icon and the
 // routing of its results, the search icon and the pull-down.
-import { signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
+import { dropWhileBusy } from "../../core/single";
 import type { Dict, Push } from "../../platform/types";
 import { clicked } from "../../services/nav";
 import { reopenFresh } from "../../services/openers";
@@ -42,7 +42,12 @@ export function pushScreen(payload: unknown): { path: string; params: Dict } | n
 type PushClicks = Push & { onClick?: (fn: (payload: unknown) => void) => () => void };
 
 export function gen1Shell(ctx: Ctx, reload: () => void) {
-  const pulling = signal(false);
+  /** The pull-down's wait; a pull while it waits does nothing. */
+  const pull = dropWhileBusy(async () => {
+    await ctx.timers.sleep(PULL_MS);
+    return true;
+  });
+  const pulling = pull.busy;
 
   function pushClick(payload: unknown): void {
     const s = pushScreen(payload);
@@ -79,12 +84,7 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
       },
       /** The pull-down: 2000 ms later the adverts and the home store again, for the stored position. */
       onRefresh(): void {
-        if (pulling.value) return;
-        pulling.value = true;
-        ctx.timers.setTimeout(() => {
-          pulling.value = false;
-          reload();
-        }, PULL_MS);
+        void pull.run().then((waited) => waited && reload());
       },
     },
   };

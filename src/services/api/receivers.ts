@@ -4,7 +4,9 @@ import { operation } from "../../core/api";
 import { type ReceiverRow, readReceivers } from "../receivers";
 
 /** The member's receivers (short form). */
+/** A refusal shows its message. */
 export const listReceiverAddresses = operation<{ memberid: string }, ReceiverRow[]>("listReceiverAddresses", {
+  opts: { refusal: "msg" },
   read: readReceivers,
 });
 
