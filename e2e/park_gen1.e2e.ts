@@ -135,7 +135,7 @@ describe("park: the first generation", () => {
     try {
       await open(c, "pages/fpayment_car", { mcarid: STANDING });
       const cashier = c.page.locator(win("pages/fpayment_car"));
-      await expect.poll(() => cashier.locator(".pk-row.pk-due span").last().textContent()).toBe("￥8");
+      await expect.poll(() => cashier.locator(".pk-row.pk-due > span").last().textContent()).toBe("￥8");
       await cashier.locator(".pk-add").click();
       await c.page.locator(".toast", { hasText: "请选择支付方式" }).waitFor();
       await cashier.locator("label.pk-way", { hasText: "支付宝支付" }).click();

@@ -26,6 +26,8 @@ export interface WinApi {
   show(anim?: ShowAnimation, delay?: number): void;
   hide(): void;
   close(): void;
+  /** Closes the waiting dialog this window's opening showed, for a window that stays hidden. */
+  endWaiting(): void;
   /** Listens to a named event fired at this window, until the window closes. */
   on<E extends EventName>(event: E, fn: (detail: EventDetail<E>) => void | Promise<void>): void;
   /** Offers a function that other windows may run by name. */
@@ -210,6 +212,7 @@ export interface OwnWindow {
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
   readonly layers: Layers;
+  endWaiting(): void;
 }
 
 export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
@@ -227,6 +230,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     show: (anim = "pop-in", delay = 0) => windows.show(win.id, anim, delay),
     hide: () => windows.hide(win.id),
     close: () => windows.close(win.id),
+    endWaiting: () => win.endWaiting(),
     on(event, fn) {
       let set = win.listeners.get(event);
       if (!set) {

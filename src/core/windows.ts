@@ -72,6 +72,8 @@ export class Win {
   closed = false;
   /** The right swipe hides it rather than closing it. */
   swipeHides = false;
+  /** Closes the waiting dialog its opening showed (nothing when there is none, or no longer). */
+  endWaiting: () => void = () => {};
   el: HTMLElement | null = null;
   def: ScreenDef | null = null;
   model: ScreenModel | null = null;
@@ -228,6 +230,7 @@ export class WindowStack {
     const win = this.create(path, opts);
     if (wait !== null) {
       const close = () => d.closeWaiting(wait);
+      win.endWaiting = close;
       const release = this.onShown(win, close);
       win.scope.add(() => {
         release();

@@ -9,7 +9,7 @@ import { CHANNELS, type Channel } from "./cashier_pay";
 export function CashierPage(props: {
   ctx: Ctx;
   onBack: () => void;
-  rows: [label: string, value: string, cls?: string][];
+  rows: [label: string, value: ComponentChildren, cls?: string][];
   children: ComponentChildren;
 }) {
   return (
@@ -23,7 +23,7 @@ export function CashierPage(props: {
   );
 }
 
-function PayInfo({ rows }: { rows: [label: string, value: string, cls?: string][] }) {
+function PayInfo({ rows }: { rows: [label: string, value: ComponentChildren, cls?: string][] }) {
   return (
     <>
       <div class="pk-caption">缴费信息</div>

@@ -6,6 +6,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { openIdOf } from "../services/nav";
 import type { ShareLater } from "../services/payment";
+import { Price } from "../ui/price";
 import { getParkingOrder } from "./api/gen1_cashier";
 import { askPaid, type Channel, type PayWait, payThrough, startCashier } from "./cashier_pay";
 import { CashierPage, ChannelGroup } from "./cashier_view";
@@ -109,7 +110,7 @@ export default defineScreen({
         rows={[
           ["缴费项目：", "停车缴费"],
           ["缴费编号：", o?.carsn ?? "", "pk-wrap"],
-          ["应缴金额：", o ? `￥${o.expense}` : "", "pk-due"],
+          ["应缴金额：", o ? <Price value={o.expense} plain /> : "", "pk-due"],
         ]}
       >
         <ChannelGroup

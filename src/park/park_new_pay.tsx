@@ -6,6 +6,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen, shortId } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { isHttpsOn, payOnce, type ShareLater } from "../services/payment";
+import { Price } from "../ui/price";
 import { getBankH5PayRequest, getParkingPayOrder, settleDiscountedParkingOrder } from "./api/cashier";
 import { askPaid, type Channel, type PayWait, payThrough, startCashier } from "./cashier_pay";
 import { CashierPage, ChannelGroup } from "./cashier_view";
@@ -156,9 +157,9 @@ export default defineScreen({
         rows={[
           ["缴费项目：", "停车缴费"],
           ["缴费编号：", o.carsn, "pk-wrap"],
-          ["车辆费用：", `￥${o.expense}`],
-          ["优惠金额：", `￥${o.disAmount}`],
-          ["应缴金额：", `￥${o.payAmount || "0"}`, "pk-due"],
+          ["车辆费用：", <Price value={o.expense} plain />],
+          ["优惠金额：", <Price value={o.disAmount} plain />],
+          ["应缴金额：", <Price value={o.payAmount || "0"} plain />, "pk-due"],
         ]}
       >
         {!free && (

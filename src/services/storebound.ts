@@ -54,7 +54,7 @@ export function hasMemberData(ctx: Ctx): boolean {
  */
 export function memberGate(ctx: Ctx, present = hasMemberData(ctx)): boolean {
   if (present) return true;
-  ctx.ui.closeWaiting();
+  ctx.win.endWaiting();
   goToLogin(ctx);
   return false;
 }

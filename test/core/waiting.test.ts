@@ -21,6 +21,20 @@ describe("waiting dialogs belong to their window", () => {
     expect(waiting()).toBe(0);
   });
 
+  it("a window that stays hidden ends its opening's dialog alone, not another window's", async () => {
+    const { t, s, waiting } = await screen();
+    s.ctx.ui.waiting("处理中，请稍后...");
+    const opened = await t.start("pages/hidden-one");
+    expect(waiting()).toBe(1);
+    t.app.windows.open("pages/gated", { waiting: "", show: "self" });
+    await t.settle();
+    expect(waiting()).toBe(2);
+    t.app.ctxOf("pages/gated")?.win.endWaiting();
+    expect([...t.p.dialogs.state.waiting.values()]).toEqual(["处理中，请稍后..."]);
+    opened.ctx.win.endWaiting();
+    expect(waiting()).toBe(1);
+  });
+
   it("a dialog a screen opened itself closes with its window", async () => {
     const { s, waiting } = await screen();
     s.ctx.ui.waiting("");
