@@ -125,11 +125,12 @@ describe("conventions check", () => {
     ["kit", "src/shop/bad.tsx", 'export const f = () => <div class="list-end">— 我是有底线的 —</div>;'],
     ["kit", "src/shop/bad.tsx", 'export const f = (p: string) => <span class="sd-price">￥{p}</span>;'],
     ["kit", "src/shop/bad.tsx", 'export const f = (p: string) => <span>{"￥"}{p}</span>;'],
-    ["kit", "src/shop/bad.tsx", "export const f = (p: string) => <span>{`合计￥${p}`}</span>;"],
+    ["kit", "src/shop/bad.tsx", "export const f = (p: string) => <span>{`合计￥$" + "{p}`}</span>;"],
     [
       "kit",
       "src/shop/bad.tsx",
-      'export const f = (tabs: string[], on: number) => tabs.map((t, i) => <b class={`sh-tab${i === on ? " on" : ""}`}>{t}</b>);',
+      "export const f = (tabs: string[], on: number) => tabs.map((t, i) => <b class={`sh-tab$" +
+        '{i === on ? " on" : ""}`}>{t}</b>);',
     ],
     ["kit", "src/shop/bad.tsx", 'export const f = (on: boolean) => <b class={cls("sh-tab", on && "on")} />;'],
     ["kit", "src/shop/bad.tsx", 'export const f = () => <div role="tablist" />;'],
