@@ -10,6 +10,11 @@
 //   paging    lists page through `pagedList` (core/paging.ts), no page counter of their own
 //   latest    "the latest answer wins" through core/latest.ts, no request counter of their own
 //   compose   a screen of several models joins them with `compose()`, never by spreading actions
+//   kit       end lines, prices in views and tab bars come from the ui kit, never written out
+//   reply     a refusal shows as its operation's options say, never toasted or alerted by hand
+//   waiting   a waiting dialog closes by its handle, never all of them at once
+//   busy      one action at a time through core/single.ts, no busy flag kept by hand
+//   length    no function runs over 200 lines: a long one is split into composed parts
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 
@@ -101,6 +106,37 @@ const RULES = [
     patterns: [/\.\.\.\s*[\w.]+\.actions\b/, /\bObject\s*\.\s*assign\s*\([^;]*\.actions\b/],
     text: "spreads a model's actions by hand instead of compose()",
   },
+  {
+    name: "kit",
+    applies: (rel) => !rel.startsWith("ui/"),
+    patterns: [
+      /我是有底线的/,
+      // a tab bar of its own: roles, or a tab class switched on by hand
+      /\brole\s*=\s*["']tab(list)?["']/,
+      /\bclass(Name)?\s*=\s*\{\s*`[^`]*\b[\w-]+-tab\b[^`]*\$\{/,
+      /\bcls\s*\(\s*["'][\w-]+-tab["']\s*,/,
+    ],
+    text: "writes an end line or a tab bar instead of the ui kit's",
+  },
+  {
+    name: "kit",
+    // a price in a view: "￥" written before the amount
+    applies: (rel) => rel.endsWith(".tsx") && !rel.startsWith("ui/"),
+    patterns: [/￥\s*\{/, /`[^`]*￥\$\{/, /\{\s*["'`]￥["'`]\s*\}/],
+    text: "writes a price's sign by hand instead of <Price>",
+  },
+  {
+    name: "reply",
+    applies: (rel) => !isBackendModule(rel) && !inCore(rel),
+    patterns: [/\b(toast|alert)\s*\(\s*(msg|flagMsg)\s*\(/],
+    text: "shows a refusal by hand instead of by its operation's options",
+  },
+  {
+    name: "waiting",
+    applies: (rel) => !inCore(rel) && !rel.startsWith("platform/"),
+    patterns: [/\bcloseWaiting\s*\(\s*\)/],
+    text: "closes every waiting dialog instead of its own by its handle",
+  },
 ];
 
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -170,6 +206,61 @@ const FILE_RULES = [
   },
 ];
 
+/** A function's first line, and the indent its closing line has. */
+const FUNCTION_START =
+  /^(\s*)(?:export\s+)?(?:default\s+)?(?:async\s+)?function\b|^(\s*)(?:export\s+)?(?:const|let)\s+[\w$]+\s*(?::[^=]+)?=\s*(?:async\s*)?(?:<[^>]*>)?\([^)]*\)?.*=>\s*[({]?\s*$|^(\s*)(?:async\s+)?[\w$]+\s*\([^)]*\)\s*(?::\s*[^{]+)?\{\s*$/;
+const MAX_FUNCTION_LINES = 200;
+
+FILE_RULES.push(
+  {
+    // a flag set before an action and checked to drop a tap: `if (busy) return; busy = true;`
+    name: "busy",
+    applies: (rel) => !inCore(rel),
+    find(lines) {
+      const set = new Map();
+      lines.forEach((line, i) => {
+        for (const m of line.matchAll(/\b([A-Za-z_$][\w$]*)(\.value)?\s*=\s*true\b/g))
+          if (!set.has(m[1])) set.set(m[1], i);
+      });
+      const out = [];
+      for (const [name, at] of set) {
+        const n = esc(name);
+        const guard = new RegExp(
+          String.raw`\bif\s*\(\s*(?:[\w$]+\s*\|\|\s*)*${n}(\.value|\.peek\(\))?\s*(\|\|[^)]*)?\)\s*(return\b|\{\s*$|\{\s*return\b)`,
+        );
+        const cleared = new RegExp(String.raw`\b${n}(\.value)?\s*=\s*false\b`);
+        if (!lines.some((l) => guard.test(l))) continue;
+        // set, then cleared once what it waited for has come: busy while an action is in flight
+        const end = lines.findIndex((l, k) => k > at && cleared.test(l));
+        if (end > at && lines.slice(at, end).some((l) => /\bawait\b|\.then\s*\(|\bfinally\b/.test(l)))
+          out.push(at);
+      }
+      return out;
+    },
+  },
+  {
+    name: "length",
+    applies: () => true,
+    find(lines) {
+      const out = [];
+      lines.forEach((line, i) => {
+        const m = FUNCTION_START.exec(line);
+        if (!m || /^\s*(if|for|while|switch|catch|return|else)\b/.test(line)) return;
+        const indent = (m[1] ?? m[2] ?? m[3] ?? "").length;
+        const end = new RegExp(String.raw`^\s{${indent}}[})\]]`);
+        let j = i + 1;
+        while (j < lines.length && !(end.test(lines[j]) && lines[j].search(/\S/) === indent)) j++;
+        if (j - i + 1 > MAX_FUNCTION_LINES) out.push(i);
+      });
+      return out;
+    },
+  },
+);
+const FILE_TEXTS = {
+  busy: "keeps a busy flag by hand instead of dropWhileBusy or queueLatest (core/single.ts)",
+  length: `runs over ${MAX_FUNCTION_LINES} lines: split it into composed parts`,
+};
+
 function walk(dir, out = []) {
   if (!existsSync(dir)) return out;
   for (const f of readdirSync(dir)) {
@@ -207,7 +298,7 @@ for (const file of walk(src)) {
     if (!rule.applies(rel)) continue;
     for (const i of rule.find(lines))
       problems.push(
-        `src/${rel}:${i + 1} ${rule.name}: ${RULES.find((r) => r.name === rule.name).text}: ${lines[i].trim()}`,
+        `src/${rel}:${i + 1} ${rule.name}: ${FILE_TEXTS[rule.name] ?? RULES.find((r) => r.name === rule.name).text}: ${lines[i].trim()}`,
       );
   }
   if (isBackendModule(rel))
