@@ -213,7 +213,8 @@ const MAX_FUNCTION_LINES = 200;
 
 FILE_RULES.push(
   {
-    // a flag set before an action and checked to drop a tap: `if (busy) return; busy = true;`
+    // a flag checked and set before an action, to drop a call while it runs, and cleared once it
+    // has run: `if (busy) return; busy = true; await …; busy = false;`
     name: "busy",
     applies: (rel) => !inCore(rel),
     find(lines) {
@@ -229,7 +230,8 @@ FILE_RULES.push(
           String.raw`\bif\s*\(\s*(?:[\w$]+\s*\|\|\s*)*${n}(\.value|\.peek\(\))?\s*(\|\|[^)]*)?\)\s*(return\b|\{\s*$|\{\s*return\b)`,
         );
         const cleared = new RegExp(String.raw`\b${n}(\.value)?\s*=\s*false\b`);
-        if (!lines.some((l) => guard.test(l))) continue;
+        // checked just before it is set: `if (busy) return; busy = true;`
+        if (!lines.slice(Math.max(0, at - 6), at + 1).some((l) => guard.test(l))) continue;
         // set, then cleared once what it waited for has come: busy while an action is in flight
         const end = lines.findIndex((l, k) => k > at && cleared.test(l));
         if (end > at && lines.slice(at, end).some((l) => /\bawait\b|\.then\s*\(|\bfinally\b/.test(l)))
