@@ -8,6 +8,7 @@ import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
+import { LedgerList } from "../ui/ledger";
 import { getBeanLedger, getMemberScore } from "./api";
 import { username } from "./common";
 import type { BeanRow } from "./records";
@@ -112,15 +113,18 @@ export function ledgerScreen(kind: LedgerKind) {
             </div>
             <div class="m-section">{kind.unit}明细</div>
             {rows === null && <div class="m-note">暂无{kind.unit}信息</div>}
-            {rows?.map((r, i) => (
-              <div class="m-ledger" key={i}>
-                <div>
-                  {r.memo}
-                  <small>{r.createDate}</small>
-                </div>
-                <span class={r.credit ? "m-credit" : ""}>{r.amount}</span>
-              </div>
-            ))}
+            {rows && (
+              <LedgerList
+                rows={rows.map((r) => ({
+                  title: r.memo,
+                  date: r.createDate,
+                  amount: r.amount,
+                  credit: r.credit,
+                }))}
+                rowClass="m-ledger"
+                creditClass="m-credit"
+              />
+            )}
           </div>
         </div>
       );

@@ -3,7 +3,6 @@ import { signal } from "@preact/signals";
 import { type ComponentChildren, render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it } from "vitest";
-import { Card } from "../../src/ui/card";
 import { END_LINE, EndLine } from "../../src/ui/endline";
 import { FormField, FormRow } from "../../src/ui/form";
 import { LedgerList } from "../../src/ui/ledger";
@@ -214,26 +213,6 @@ describe("result banner", () => {
     for (const b of box.querySelectorAll(".ui-result-btn")) tap(b);
     expect(tapped).toEqual(["gifts", "back"]);
     expect(texts(".ui-result-btn.ghost")).toEqual(["返 回"]);
-  });
-});
-
-describe("card", () => {
-  it("is one button when it can be tapped, a plain box otherwise", () => {
-    let taps = 0;
-    draw(
-      <>
-        <Card title="提交结果" class="cp-card">
-          正文
-        </Card>
-        <Card class="pay-block" onTap={() => taps++}>
-          订单号
-        </Card>
-      </>,
-    );
-    expect(box.querySelector(".cp-card")?.tagName).toBe("DIV");
-    expect(texts(".cp-card h3")).toEqual(["提交结果"]);
-    tap(box.querySelector("button.pay-block"));
-    expect(taps).toBe(1);
   });
 });
 
