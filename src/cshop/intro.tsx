@@ -46,8 +46,8 @@ export function introScreen(opts: {
       /** Only the answer for the store asked for last is shown. */
       const loads = latest();
 
-      async function load(id: string): Promise<void> {
-        await loads.run(OPS[opts.op].accept(ctx, { id }), (a) => {
+      async function load(dcid: string): Promise<void> {
+        await loads.run(OPS[opts.op].accept(ctx, { id: dcid }), (a) => {
           if (!a) return;
           const r = introOf(a);
           title.value = r.title;
@@ -66,8 +66,8 @@ export function introScreen(opts: {
         start() {
           if (opts.reloadEvent)
             ctx.win.on(opts.reloadEvent, (d) => {
-              const id = str(d.dcId);
-              if (id) void load(id);
+              const dcid = str(d.dcId);
+              if (dcid) void load(dcid);
             });
           void load(paramsOf(ctx.win, opts.path).dcid);
           showSelf(ctx);

@@ -31,9 +31,9 @@ function signIn(ctx: Ctx): void {
 }
 
 /** Enters a store from its logo: a member only; a store without its id or kind does nothing. */
-export function gotodianNew(ctx: Ctx, dcId: string, msgType: string): void {
+export function gotodianNew(ctx: Ctx, dcid: string, msgType: string): void {
   if (!requireMember(ctx, {}, signIn)) return;
-  if (dcId && msgType) openDeliveryCenterPage(ctx, dcId, msgType);
+  if (dcid && msgType) openDeliveryCenterPage(ctx, dcid, msgType);
 }
 
 export const nearbyShop = defineScreen({
@@ -107,7 +107,7 @@ export function nearbyShopsModel(ctx: Ctx) {
       },
       /** The next page a while after the pull. */
       pullUp: () => shops.more(),
-      enterStore: (s: NearbyShop) => gotodianNew(ctx, s.dcId, s.msgType),
+      enterStore: (s: NearbyShop) => gotodianNew(ctx, s.dcid, s.msgType),
       openGoods(psId: string): void {
         void openContentByPsId(ctx, psId);
       },

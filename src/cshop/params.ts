@@ -1,10 +1,12 @@
 // The screen parameters of the store channels, the storefront and the searches.
 //
-// One store travels under several names along one road, and each keeps the spelling of the place
-// it comes from: the store record's `id` is sent as `id`, `dcId`, `deliveryCenterId` or
-// `deliverycenterid` by operation, a storefront, an introduction or an in-store search takes it as
-// the parameter `dcid`, the `reloadShopdianPage` and `reloadLshopDcenterDetailPage` events carry it
-// as `dcId`, and the order confirmation's parameter is `deliveryid`.
+// Inside the client one store id is `dcid` along the whole storefront road: the screen parameters
+// below, the current store, the switch lists' rows, the openers' and the mini-cart's arguments.
+// Only where it crosses the wire or another window's contract does it take that side's spelling:
+// sent as `id`, `dcId`, `deliveryCenterId` or `deliverycenterid` by operation (and read from
+// answers as `id` or `dcId`), carried as `dcId` by the `reloadShopdianPage` and
+// `reloadLshopDcenterDetailPage` events, remembered under `shop_dian_switch_dcId_*`, and handed to
+// the order confirmation as `deliveryid`.
 import type { Param } from "../core/params";
 
 /** Nothing read: a screen opened without parameters (a launch target may still attach some). */

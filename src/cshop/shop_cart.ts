@@ -68,8 +68,8 @@ function cartLines(ctx: Ctx, dcid: string) {
     total.value = centsText(sumCents(ticked.map((l) => ({ price: l.price, quantity: l.shown }))));
   }
 
-  async function initCartItemData(deliveryCenterId: string, memberId: string): Promise<void> {
-    const a = await listStoreCartItems.accept(ctx, { deliveryCenterId, memberId });
+  async function initCartItemData(dcid: string, memberId: string): Promise<void> {
+    const a = await listStoreCartItems.accept(ctx, { deliveryCenterId: dcid, memberId });
     if (!a) return;
     lines.value = list(a.catrItems).map((r) => {
       const q = str(r.quantity);
@@ -215,7 +215,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
   });
 
   async function addCartItemdelivery(
-    deliveryid: string,
+    dcid: string,
     psid: string,
     quantity: string,
     pid: string,
@@ -227,7 +227,7 @@ export function miniCart(ctx: Ctx, dcid: string) {
       quantity,
       musername,
       productStoreId: psid,
-      deliverycenterid: deliveryid,
+      deliverycenterid: dcid,
     });
     if (!sent) return;
     const { a } = sent;

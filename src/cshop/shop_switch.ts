@@ -68,7 +68,7 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
     let holder: string | null = null;
     for (const c of names) {
       n += byCity[c].length;
-      if (holder === null && byCity[c].some((s) => s.id === cur.dcid)) holder = c;
+      if (holder === null && byCity[c].some((s) => s.dcid === cur.dcid)) holder = c;
     }
     cities.value = names;
     cityStores.value = byCity;
@@ -77,32 +77,32 @@ export function storeSwitch(ctx: Ctx, cur: CurrentStore) {
   }
 
   function tapChannelStore(row: ChannelStore): void {
-    if (!row.id || !row.proType) {
+    if (!row.dcid || !row.proType) {
       ctx.ui.toast("参数缺失，切换失败");
       return;
     }
     channelOpen.value = false;
-    if (row.id === cur.dcid) return;
+    if (row.dcid === cur.dcid) return;
     // remembered for the channel the storefront was opened with (none for any other opening)
-    rememberStore(ctx.store, opening(), row.id, row.proType, row.salesPlatform);
-    restartWindow(ctx, { dcid: row.id, proType: row.proType });
+    rememberStore(ctx.store, opening(), row.dcid, row.proType, row.salesPlatform);
+    restartWindow(ctx, { dcid: row.dcid, proType: row.proType });
   }
 
   function tapDeptStore(s: DeptStore): void {
-    if (!s.id) {
+    if (!s.dcid) {
       ctx.ui.toast("未获取到门店信息！");
       return;
     }
-    rememberStore(ctx.store, "3", s.id, "0", "3");
-    restartWindow(ctx, { dcid: s.id, proType: "0" });
+    rememberStore(ctx.store, "3", s.dcid, "0", "3");
+    restartWindow(ctx, { dcid: s.dcid, proType: "0" });
   }
 
   /** `reloadShopdianPage` {dcId, proType, salesPlatform}. */
   function onReload(detail: Record<string, unknown>): void {
-    const dcId = str(detail.dcId);
-    if (!dcId) return;
+    const dcid = str(detail.dcId);
+    if (!dcid) return;
     if (channelOf(detail.salesPlatform))
-      rememberStore(ctx.store, detail.salesPlatform, dcId, detail.proType, detail.salesPlatform);
+      rememberStore(ctx.store, detail.salesPlatform, dcid, detail.proType, detail.salesPlatform);
     restartWindow(ctx);
   }
 

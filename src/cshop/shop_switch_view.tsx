@@ -36,10 +36,10 @@ export function SwitchSheets({ state: sw, actions, cur }: Props & { cur: Current
             <h3>选择门店</h3>
             <ul>
               {sw.channelRows.value.map((r) => (
-                <li key={r.id}>
+                <li key={r.dcid}>
                   <button
                     type="button"
-                    class={`sd-choose-row ${r.id === cur.dcid ? "selected" : ""}`}
+                    class={`sd-choose-row ${r.dcid === cur.dcid ? "selected" : ""}`}
                     onClick={() => actions.tapChannelStore(r)}
                   >
                     <span class="sd-choose-name">{`${r.name}(${r.label})`}</span>
@@ -75,9 +75,9 @@ export function SwitchSheets({ state: sw, actions, cur }: Props & { cur: Current
                 {sw.activeCity.value !== null &&
                   (sw.cityStores.value[sw.activeCity.value] ?? []).map((s) => (
                     <Radio
-                      key={s.id}
+                      key={s.dcid}
                       class="sd-dept-card"
-                      on={s.id === cur.dcid}
+                      on={s.dcid === cur.dcid}
                       onTap={() => actions.tapDeptStore(s)}
                     >
                       <span class="sd-dept-name">{s.name}</span>

@@ -84,7 +84,7 @@ export function liveTypeOf(salesPlatform: unknown): number {
 /** The four remembered-store keys of a channel. */
 export function rememberKeys(c: Channel) {
   return {
-    dcId: `shop_dian_switch_dcId_${c.keyCode}`,
+    dcid: `shop_dian_switch_dcId_${c.keyCode}`,
     proType: `shop_dian_switch_proType_${c.keyCode}`,
     salesPlatform: `shop_dian_switch_salesPlatform_${c.keyCode}`,
     sign: `shop_dian_switch_sign2_${c.keyCode}`,
@@ -95,14 +95,14 @@ export function rememberKeys(c: Channel) {
 export function rememberStore(
   store: StoreApi,
   channel: unknown,
-  dcId: unknown,
+  dcid: unknown,
   proType: unknown,
   salesPlatform: unknown,
 ): boolean {
   const c = channelOf(channel);
   if (!c) return false;
   const k = rememberKeys(c);
-  store.set(k.dcId, str(dcId));
+  store.set(k.dcid, str(dcid));
   store.set(k.proType, str(proType));
   store.set(k.salesPlatform, str(salesPlatform));
   store.set(k.sign, "true");
@@ -130,7 +130,7 @@ export function resolveStore(store: StoreApi, params: Record<string, unknown>): 
     const k = rememberKeys(opened);
     if (store.get(k.sign) === "true") {
       return {
-        dcid: store.text(k.dcId),
+        dcid: store.text(k.dcid),
         proType: store.text(k.proType),
         salesPlatform: opened.salesPlatform,
       };

@@ -14,11 +14,11 @@ import { COUNTER_DETAIL, fieldText, STORE_INTRO, STOREFRONT, storeScreen } from 
  */
 export function openShopPages(
   ctx: Ctx,
-  deliveryCenterId: string,
+  dcid: string,
   dcMsgType: string,
   salesPlatform?: string | number | null,
 ): void {
-  const dcid = fieldText(deliveryCenterId);
+  dcid = fieldText(dcid);
   const s = storeScreen(dcid, dcMsgType, salesPlatform);
   /** Created behind a waiting dialog, shown 500 ms after load; an open one is sent `ifOpen`. */
   const open = (path: string, id: string, extras: Dict, ifOpen: OpenOptions["ifOpen"]) =>

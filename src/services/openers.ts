@@ -64,10 +64,10 @@ function showOrCreate(ctx: Ctx, id: string, path: string, extras: Dict = {}, del
 // ---- stores ----
 
 /** Opens a store by its kind: storefront, counter detail or store introduction (reopened anew). */
-export function openDeliveryCenterPage(ctx: Ctx, deliveryCenterId: string, dcMsgType: string): void {
-  const s = storeScreen(fieldText(deliveryCenterId), dcMsgType);
+export function openDeliveryCenterPage(ctx: Ctx, dcid: string, dcMsgType: string): void {
+  const s = storeScreen(fieldText(dcid), dcMsgType);
   if (s.kind === "intro") {
-    openDeliveryCenterDetail(ctx, fieldText(deliveryCenterId));
+    openDeliveryCenterDetail(ctx, fieldText(dcid));
     return;
   }
   reopenFresh(ctx, s.path, s.extras);
@@ -77,44 +77,39 @@ export function openDeliveryCenterPage(ctx: Ctx, deliveryCenterId: string, dcMsg
  * The home tab's variant: each screen under its short window id; an open one is shown unchanged.
  * The first generation (`gen` 1) behaves as openDeliveryCenterPage.
  */
-export function openDeliveryCenterPageIndex(
-  ctx: Ctx,
-  deliveryCenterId: string,
-  dcMsgType: string,
-  gen: 1 | 2 = 2,
-): void {
+export function openDeliveryCenterPageIndex(ctx: Ctx, dcid: string, dcMsgType: string, gen: 1 | 2 = 2): void {
   if (gen === 1) {
-    openDeliveryCenterPage(ctx, deliveryCenterId, dcMsgType);
+    openDeliveryCenterPage(ctx, dcid, dcMsgType);
     return;
   }
-  const s = storeScreen(fieldText(deliveryCenterId), dcMsgType);
+  const s = storeScreen(fieldText(dcid), dcMsgType);
   // the waiting dialog closes at once: it does not wait for the load
   ctx.ui.closeWaiting(showWaiting(ctx));
   showOrCreate(ctx, idUnder(s.path, "short"), s.path, s.extras);
 }
 
 /** Opens the store introduction `pages/lshop_dcenter_detail` {dcid}. */
-export function openDeliveryCenterDetail(ctx: Ctx, dcId: string): void {
-  reopenFresh(ctx, STORE_INTRO, { dcid: fieldText(dcId) });
+export function openDeliveryCenterDetail(ctx: Ctx, dcid: string): void {
+  reopenFresh(ctx, STORE_INTRO, { dcid: fieldText(dcid) });
 }
 
 /** 1 department-store home, 2 store introduction, 3 convenience directory, 4 counter detail. */
 export function openGeneralorLShop(ctx: Ctx, dcid: string, type: string | number): void {
-  const id = fieldText(dcid);
+  dcid = fieldText(dcid);
   switch (typeText(type)) {
     case "1":
       // the store home takes its mall as a parameter; the key stays for the screens that read it
-      ctx.store.set("gdcid", id);
-      reopenFresh(ctx, "pages/index_general_store", { dcid: id });
+      ctx.store.set("gdcid", dcid);
+      reopenFresh(ctx, "pages/index_general_store", { dcid });
       return;
     case "2":
-      reopenFresh(ctx, STORE_INTRO, { dcid: id });
+      reopenFresh(ctx, STORE_INTRO, { dcid });
       return;
     case "3":
-      reopenFresh(ctx, "pages/cshop_dcenter", { dcid: id });
+      reopenFresh(ctx, "pages/cshop_dcenter", { dcid });
       return;
     case "4":
-      openStoreDetail(ctx, id);
+      openStoreDetail(ctx, dcid);
       return;
   }
 }
@@ -141,9 +136,9 @@ export function openActivityList(ctx: Ctx, dcid: string, types: string | number)
   const n = Number.parseInt(typeText(types), 10);
   const path = ACTIVITY_LISTS[n];
   if (!path) return;
-  const id = fieldText(dcid);
-  ctx.store.set("gdcid", id);
-  openHidden(ctx, path, { dcid: id });
+  dcid = fieldText(dcid);
+  ctx.store.set("gdcid", dcid);
+  openHidden(ctx, path, { dcid });
 }
 
 /** The near-store list a selector names: a format's, or a channel's under its key. */

@@ -62,7 +62,7 @@ describe("nearby shops", () => {
       { sign: "c9", dcIds: "d1,d2" },
       { page: "1", sign: "c9", dcIds: "d1,d2" },
     ]);
-    expect(s.state.shops.rows.value.map((r: { dcId: string }) => r.dcId)).toEqual(["d1", "d2"]);
+    expect(s.state.shops.rows.value.map((r: { dcid: string }) => r.dcid)).toEqual(["d1", "d2"]);
     expect(s.state.shops.ended.value).toBe(true);
     await s.actions.pullUp();
     expect(t.backend.calls("listNearbyShopsWithCategoryGoods")).toHaveLength(2);

@@ -98,7 +98,8 @@ export interface ShopGoods {
 }
 
 export interface NearbyShop {
-  dcId: string;
+  /** The store's id (the answer's `dcId`). */
+  dcid: string;
   msgType: string;
   logoPathCloud: string;
   sname: string;
@@ -109,7 +110,7 @@ export interface NearbyShop {
 
 function shopOf(s: Dict): NearbyShop {
   return {
-    dcId: str(s.dcId),
+    dcid: str(s.dcId),
     msgType: str(s.msgType),
     logoPathCloud: str(s.logoPathCloud),
     sname: str(s.sname),

@@ -234,7 +234,8 @@ type Where = { city: string; lat: string; lng: string };
 
 /** A store of the channel's switch list. */
 export interface ChannelStore {
-  id: string;
+  /** The store's id (the answer's `id`). */
+  dcid: string;
   salesPlatform: string;
   proType: string;
   name: string;
@@ -249,7 +250,7 @@ export const listNearStoresOfPlatform = operation<Where & { salesPlatform: strin
     accepted: anyCode,
     read: (a) =>
       list(rec(a).nearDcList).map((r) => ({
-        id: str(r.id),
+        dcid: str(r.id),
         salesPlatform: str(r.salesPlatform),
         proType: str(r.proType),
         name: str(r.name),
@@ -261,7 +262,8 @@ export const listNearStoresOfPlatform = operation<Where & { salesPlatform: strin
 
 /** A department store of the switch sheet. */
 export interface DeptStore {
-  id: string;
+  /** The store's id (the answer's `id`). */
+  dcid: string;
   name: string;
   address: string;
   cityDistrict: string;
@@ -282,7 +284,7 @@ export function deptStoresOf(v: unknown): DeptStores {
   const byCity: Record<string, DeptStore[]> = Object.create(null);
   for (const c of cities)
     byCity[c] = list(Object.hasOwn(jo, c) ? jo[c] : []).map((r) => ({
-      id: str(r.id),
+      dcid: str(r.id),
       name: str(r.name),
       address: str(r.address),
       cityDistrict: str(r.cityDistrict),
