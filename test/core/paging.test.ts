@@ -189,7 +189,11 @@ describe("paging options", () => {
   });
 
   it("rewind: a numbered list's next pull-up asks for its starting page again", async () => {
-    const l = pagedList(null, { gen: 1, furtherFrom: 1, load: async (p) => ({ rows: rows(1, p), curpage: p + 5 }) });
+    const l = pagedList(null, {
+      gen: 1,
+      furtherFrom: 1,
+      load: async (p) => ({ rows: rows(1, p), curpage: p + 5 }),
+    });
     await l.refresh();
     expect(l.nextPage()).toBe(5);
     l.rewind();
