@@ -14,9 +14,27 @@ export interface PageResult<T> {
   total?: number;
   /** Second generation: the page the answer says it is; the next pull-up asks for the one after. */
   page?: number;
+  /** The cursor form: the token the next pull-up sends (absent: the last one given stays). */
+  cursor?: string;
+  /**
+   * First generation: the answer begins the list anew (another list than the rows shown): its rows
+   * replace them and the pages count again from the first, as if it had answered the first page.
+   */
+  restart?: boolean;
+  /**
+   * First generation: the answer repeats a page already shown: its rows are left out and the next
+   * pull-up asks for the same page again.
+   */
+  again?: boolean;
 }
 
-export interface PagedList<T> {
+/**
+ * What a page is asked by: a number (the two generations), or in the cursor form a token the
+ * backend makes and takes back as it came.
+ */
+export type PageKey = number | string;
+
+export interface PagedList<T, K extends PageKey = number> {
   rows: Signal<T[]>;
   loading: Signal<boolean>;
   /** No further page: pull-up is off and the end line shows. */
@@ -28,7 +46,9 @@ export interface PagedList<T> {
   /** The last request failed. */
   failed: Signal<boolean>;
   /** The page (field value) the next pull-up sends. */
-  nextPage(): number;
+  nextPage(): K;
+  /** A new start: the next pull-up sends what it sent before any answer (until an answer names another). */
+  rewind(): void;
   /** Pull-down: loads the first page again and replaces the rows. */
   refresh(): Promise<void>;
   /**
@@ -39,7 +59,7 @@ export interface PagedList<T> {
 }
 
 /** Asks for one page; null on failure. */
-export type PageLoader<T> = (page: number) => Promise<PageResult<T> | null>;
+export type PageLoader<T, K extends PageKey = number> = (page: K) => Promise<PageResult<T> | null>;
 
 interface PagedCommon {
   /** 1: `page` from 0 and `curpage`/`flag`; 2: pages from 1 with a page size and a total. */
@@ -63,17 +83,27 @@ interface PagedCommon {
 }
 
 /** One operation for every page. */
-export interface PagedOptions<T> extends PagedCommon {
-  load: PageLoader<T>;
+export interface PagedOptions<T, K extends PageKey = number> extends PagedCommon {
+  load: PageLoader<T, K>;
 }
 
 /** One operation for the first page and another for the further ones. */
-export interface SplitPagedOptions<T> extends PagedCommon {
+export interface SplitPagedOptions<T, K extends PageKey = number> extends PagedCommon {
   /** The first page (on opening and on pull-down). */
-  first: PageLoader<T>;
+  first: PageLoader<T, K>;
   /** A further page (on pull-up). */
-  further: PageLoader<T>;
+  further: PageLoader<T, K>;
 }
+
+/**
+ * The cursor form of the first generation: the first page is asked by `cursor`, each further one
+ * by the `cursor` of the last answer that gave one (by `cursor` before any did); `flag` ends.
+ */
+export type CursorPagedOptions<T> = (PagedOptions<T, string> | SplitPagedOptions<T, string>) & {
+  gen: 1;
+  /** The first page's token. */
+  cursor: string;
+};
 
 const NO_ROWS: never[] = [];
 
@@ -97,24 +127,37 @@ export function appendRows<T>(rows: Signal<T[]>, own: T[] | null, page: readonly
   return cur;
 }
 
-export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPagedOptions<T>): PagedList<T> {
+export function pagedList<T>(ctx: Ctx | null, opts: CursorPagedOptions<T>): PagedList<T, string>;
+export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPagedOptions<T>): PagedList<T>;
+export function pagedList<T>(
+  ctx: Ctx | null,
+  opts: CursorPagedOptions<T> | PagedOptions<T> | SplitPagedOptions<T>,
+): PagedList<T, PageKey> {
   const size = opts.size ?? 10;
+  const cursor = "cursor" in opts ? opts.cursor : undefined;
   const first = opts.gen === 1 ? 0 : 1;
+  /** What a pull-down asks by. */
+  const top: PageKey = cursor ?? first;
   const rows = signal<T[]>([]);
   const loading = signal(false);
   const ended = signal(false);
   const empty = signal(false);
   const failed = signal(false);
   const pulling = signal(false);
-  const [loadFirst, loadFurther] = "load" in opts ? [opts.load, opts.load] : [opts.first, opts.further];
-  let next = opts.gen === 1 ? (opts.furtherFrom ?? first) : first;
+  // a loader of the cursor form is only ever handed a token, one of the numbered forms a number
+  const [loadFirst, loadFurther] = ("load" in opts ? [opts.load, opts.load] : [opts.first, opts.further]) as [
+    PageLoader<T, PageKey>,
+    PageLoader<T, PageKey>,
+  ];
+  const start: PageKey = cursor ?? (opts.gen === 1 ? (opts.furtherFrom ?? first) : first);
+  let next: PageKey = start;
   let received = 0;
   /** The array the list grows in place; null until the first page. */
   let own: T[] | null = null;
   // a later request takes over: an older page's answer is dropped
   const pages = latest();
 
-  async function fetchPage(page: number, replace: boolean): Promise<void> {
+  async function fetchPage(page: PageKey, replace: boolean): Promise<void> {
     const isLatest = pages.ticket();
     loading.value = true;
     const r = await (replace ? loadFirst : loadFurther)(page);
@@ -125,18 +168,27 @@ export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPaged
       return;
     }
     failed.value = false;
-    const got = Array.isArray(r.rows) ? r.rows : [];
-    if (replace) {
+    const got = Array.isArray(r.rows) && !(opts.gen === 1 && r.again) ? r.rows : [];
+    const anew = replace || (opts.gen === 1 && r.restart === true);
+    if (anew) {
       own = [...got];
       rows.value = own;
     } else own = appendRows(rows, own, got);
-    received = replace ? got.length : received + got.length;
+    received = anew ? got.length : received + got.length;
     if (replace) empty.value = got.length === 0;
+    if (cursor !== undefined) {
+      next = r.cursor ?? next;
+      ended.value = r.flag === true;
+      return;
+    }
+    const n = page as number;
     if (opts.gen === 1) {
-      next = r.curpage ?? (opts.keepPage ? next : page + 1);
+      const at = r.restart ? first : n;
+      if (r.again) next = at;
+      else next = r.curpage ?? (opts.keepPage ? next : at + 1);
       ended.value = r.flag === true;
     } else {
-      const at = r.page !== undefined && Number.isFinite(r.page) ? r.page : page;
+      const at = r.page !== undefined && Number.isFinite(r.page) ? r.page : n;
       next = at + 1;
       if (r.pages !== undefined) ended.value = at >= r.pages;
       else if (r.total !== undefined) ended.value = received >= r.total;
@@ -153,9 +205,12 @@ export function pagedList<T>(ctx: Ctx | null, opts: PagedOptions<T> | SplitPaged
     empty,
     failed,
     nextPage: () => next,
+    rewind() {
+      next = start;
+    },
     refresh() {
       ended.value = false;
-      return fetchPage(first, true);
+      return fetchPage(top, true);
     },
     async more() {
       if (pulling.value || loading.value || ended.value) return;

@@ -3,7 +3,7 @@
 import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { latest } from "../core/latest";
-import { type PagedList, pagedList } from "../core/paging";
+import { type PagedList, type PageResult, pagedList } from "../core/paging";
 import { type Dict, list, str } from "../core/read";
 import { preloadScreen } from "../core/screen";
 import { GOODS_SCREEN, openContentByPsId } from "../services/openers";
@@ -96,7 +96,7 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
   /** Only the answer to the latest page request may touch the list and its title. */
   const pages = latest();
 
-  async function loadPage(page: number) {
+  async function loadPage(page: number): Promise<PageResult<Goods> | null> {
     const isLatest = pages.ticket();
     const a = await listStoreCategoryGoods.accept(ctx, {
       goodsCategoryId: currentCat,
@@ -112,20 +112,16 @@ export function goodsBrowser(ctx: Ctx, cur: CurrentStore) {
     if (!a) return null;
     const cateName = str(a.cateName);
     title.value = `${cateName}(${str(a.totalCount)})`;
-    let base = page;
-    if (cateName !== lastCateName) {
-      const g = goods.value;
-      if (g) g.rows.value = [];
-      base = 0;
-      lastCateName = cateName;
-    }
+    // another category's answer begins the list anew
+    const restart = cateName !== lastCateName;
+    lastCateName = cateName;
     const rows = list(a.glist).map(goodsOf);
-    if (!rows.length) return { rows: [], curpage: 0, flag: true };
-    const last = rows.length < GOODS_PAGE;
+    if (!rows.length) return { rows, restart, flag: true };
+    const flag = rows.length < GOODS_PAGE;
     // a page that arrives twice is shown once, and the same page is asked for next
-    if (rows[0].psId === firstPsId) return { rows: [], curpage: base, flag: last };
+    if (rows[0].psId === firstPsId) return { rows, restart, again: true, flag };
     firstPsId = rows[0].psId;
-    return { rows, curpage: base + 1, flag: last };
+    return { rows, restart, flag };
   }
 
   async function loadCategories(): Promise<void> {

@@ -121,6 +121,85 @@ describe("paging options", () => {
     expect(asked).toEqual(want);
   });
 
+  it("the cursor form: the first page by the start token, then each answer's token as it came, until flag", async () => {
+    const asked: string[] = [];
+    const tokens: Record<string, string | undefined> = { "0": "x1", x1: undefined, x2: "x3" };
+    const l = pagedList(null, {
+      gen: 1,
+      cursor: "0",
+      first: async (c) => {
+        asked.push(`first ${c}`);
+        return { rows: rows(1), cursor: "x1", flag: false };
+      },
+      further: async (c) => {
+        asked.push(`further ${c}`);
+        // x1 answers without a token: the next pull-up sends x1 again, until x1 gives one
+        if (c === "x1" && tokens.x1 === undefined) {
+          tokens.x1 = "x2";
+          return { rows: rows(1, 1), flag: false };
+        }
+        return { rows: rows(1, 2), cursor: tokens[c], flag: c === "x2" };
+      },
+    });
+    expect(l.nextPage()).toBe("0");
+    await l.refresh();
+    expect(l.nextPage()).toBe("x1");
+    await l.more();
+    await l.more();
+    await l.more();
+    await l.more();
+    expect(asked).toEqual(["first 0", "further x1", "further x1", "further x2"]);
+    expect(l.rows.value).toHaveLength(4);
+    expect(l.ended.value).toBe(true);
+    // a pull-down asks by the start token again; a rewind has the next pull-up do so too
+    await l.refresh();
+    expect(asked.at(-1)).toBe("first 0");
+    l.rewind();
+    expect(l.nextPage()).toBe("0");
+    await l.more();
+    expect(asked.at(-1)).toBe("further 0");
+  });
+
+  it.each([
+    // [what the further page answers, the next page, the rows shown]
+    ["nothing more", {}, 2, [0, 1, 10]],
+    ["restart", { restart: true }, 1, [10]],
+    ["again", { again: true }, 1, [0, 1]],
+    ["restart and again", { restart: true, again: true }, 0, []],
+  ] as const)("first generation, a further page with %s", async (_n, extra, want, shown) => {
+    const l = pagedList<{ id: number }>(null, {
+      gen: 1,
+      load: async (p) => (p === 0 ? { rows: rows(2) } : { rows: rows(1, 10), ...extra }),
+    });
+    await l.refresh();
+    await l.more();
+    expect(l.nextPage()).toBe(want);
+    expect(l.rows.value.map((r) => r.id)).toEqual(shown);
+  });
+
+  it("first generation: a first page that repeats shows nothing and is asked for again", async () => {
+    const l = pagedList<{ id: number }>(null, {
+      gen: 1,
+      load: async () => ({ rows: rows(3), again: true }),
+    });
+    await l.refresh();
+    expect(l.rows.value).toEqual([]);
+    expect(l.empty.value).toBe(true);
+    expect(l.nextPage()).toBe(0);
+  });
+
+  it("rewind: a numbered list's next pull-up asks for its starting page again", async () => {
+    const l = pagedList(null, {
+      gen: 1,
+      furtherFrom: 1,
+      load: async (p) => ({ rows: rows(1, p), curpage: p + 5 }),
+    });
+    await l.refresh();
+    expect(l.nextPage()).toBe(5);
+    l.rewind();
+    expect(l.nextPage()).toBe(1);
+  });
+
   describe("the pull-up delay", () => {
     afterEach(() => vi.useRealTimers());
 

@@ -460,6 +460,27 @@ describe("categories and goods", () => {
     expect(s.state.browse.title.value).toBe("别的(3)");
   });
 
+  it.each([
+    ["a new page", "2", 10, 1],
+    ["the page shown last again", "1", 0, 0],
+  ])("a new category name on a further page restarts the pages (%s)", async (_n, answered, shown, next) => {
+    const { t, s } = await openShop();
+    const g = s.state.browse.goods.value!;
+    await g.more();
+    t.backend.on("listStoreCategoryGoods", (f) => ({
+      code: "0",
+      cateName: "别的",
+      totalCount: 30,
+      glist: mk({ ...f, page: answered }),
+    }));
+    await g.more();
+    expect(t.backend.last("listStoreCategoryGoods")?.page).toBe("2");
+    expect(g.rows.value).toHaveLength(shown);
+    expect(g.nextPage()).toBe(next);
+    await g.more();
+    expect(t.backend.last("listStoreCategoryGoods")?.page).toBe(String(next));
+  });
+
   it("the add control tells the cart tab at once and adds one piece", async () => {
     const { t, s } = await openShop(undefined, {
       script: (t) =>

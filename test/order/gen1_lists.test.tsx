@@ -366,6 +366,27 @@ describe("first-generation order lists: actions", () => {
     expect(ps(t, "listAllOrdersOld")).toEqual(["0", "1", "0", "0"]);
   });
 
+  it.each([
+    ["a pull-down keeps", (s: any) => void s.actions.pullDown(), "x1"],
+    [
+      "a reload from start forgets",
+      (_s: any, t: TestApp) => t.app.windows.run("pages/allorder_sub", "reloadFromStart"),
+      "0",
+    ],
+  ])("an empty first page: %s the last nextPager", async (_n, again, want) => {
+    let empty = false;
+    const { t, s } = await openList("pages/allorder", "listAllOrdersOld", (f) =>
+      empty ? pageOf([]) : pageOf([entry(`P${f.p}`)], "x1"),
+    );
+    empty = true;
+    again(s, t);
+    await t.advance(1000);
+    expect(s.state.entries.empty.value).toBe(true);
+    void s.actions.pullUp();
+    await t.advance(1500);
+    expect(ps(t, "listAllOrdersOld")).toEqual(["0", "0", want]);
+  });
+
   it("a reload from start closes no waiting dialog that another screen holds", async () => {
     const { t } = await openList("pages/allorder", "listAllOrdersOld", pageOf([entry("A")]));
     const held = t.p.dialogs.showWaiting("正在处理...");

@@ -123,8 +123,6 @@ interface ListMember {
  * `nextPager` (a text the backend makes, sent back as it came) after the pull-up wait.
  */
 function gen1Entries(ctx: Ctx, spec: Gen1ListSpec, who: ListMember) {
-  /** The `p` of the next pull-up. */
-  let cursor = "0";
   const refusals = latest();
 
   async function page(p: string, further: boolean): Promise<PageResult<Gen1Order> | null> {
@@ -136,15 +134,20 @@ function gen1Entries(ctx: Ctx, spec: Gen1ListSpec, who: ListMember) {
       return null;
     }
     const { orders, nextPager } = r.data;
-    if (orders.length) cursor = nextPager;
     // only a further page without orders ends the list; an empty first page leaves pull-up on
-    return { rows: orders, flag: further && orders.length === 0 };
+    // and the next pull-up sends what the last page with orders gave
+    return {
+      rows: orders,
+      cursor: orders.length ? nextPager : undefined,
+      flag: further && orders.length === 0,
+    };
   }
 
   const entries = pagedList<Gen1Order>(ctx, {
     gen: 1,
-    first: () => page("0", false),
-    further: () => page(cursor, true),
+    cursor: "0",
+    first: (p) => page(p, false),
+    further: (p) => page(p, true),
     pullDelay: PULL_UP_MS,
   });
 
@@ -157,9 +160,7 @@ function gen1Entries(ctx: Ctx, spec: Gen1ListSpec, who: ListMember) {
     entries,
     firstPage,
     /** A new start: the next pull-up asks from the beginning. */
-    reset(): void {
-      cursor = "0";
-    },
+    reset: () => entries.rewind(),
     actions: {
       async pullDown(): Promise<void> {
         await ctx.timers.sleep(PULL_DOWN_MS);
@@ -254,7 +255,7 @@ function perKey() {
 /** What a list does to one order: cancel, pay, delete, confirm receipt, the invoice document. */
 function gen1OrderActions(
   ctx: Ctx,
-  list: { entries: PagedList<Gen1Order>; firstPage: () => Promise<void> },
+  list: { entries: PagedList<Gen1Order, string>; firstPage: () => Promise<void> },
   swiped: Signal<string | null>,
   who: ListMember,
 ) {
