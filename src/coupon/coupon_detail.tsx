@@ -2,6 +2,7 @@
 // rush road that the backend queues and this screen polls every 10 s until the coupon is the
 // member's. In conversion mode the button exchanges the member's beans for the coupon instead.
 import { signal } from "@preact/signals";
+import { Share2 } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
@@ -168,7 +169,7 @@ export default defineScreen({
           title="优惠券详情"
           right={
             <button type="button" class="cp-share" aria-label="分享" onClick={() => void actions.share()}>
-              ⇪
+              <Share2 size={17} strokeWidth={2.25} aria-hidden="true" />
             </button>
           }
         />

@@ -1,6 +1,7 @@
 // The registration gift: pictures of the gift coupons and one tap that claims them all, once per
 // member. Leaving the screen always lands on the home tab.
 import { signal } from "@preact/signals";
+import { ChevronLeft } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { num, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -94,7 +95,7 @@ export default defineScreen({
       <div class="page cp-gift-page">
         <div class="content">
           <button type="button" class="cp-round-back" aria-label="返回" onClick={actions.back}>
-            ‹
+            <ChevronLeft size={22} strokeWidth={2.25} aria-hidden="true" />
           </button>
           <div class="cp-gift-hero">
             <div class="cp-gift-title">注册有礼</div>

@@ -2,6 +2,7 @@
 // single "立即购买" for the quantity shown. The department-store variant adds the reference
 // price, the marker sheet and a share icon.
 import { signal } from "@preact/signals";
+import { Share2 } from "lucide-preact";
 import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
@@ -228,7 +229,7 @@ export function BuyNowView({
         right={
           v.general ? (
             <button type="button" class="bn-share" aria-label="分享" onClick={() => void actions.tapShare()}>
-              ⇪
+              <Share2 size={17} strokeWidth={2.25} aria-hidden="true" />
             </button>
           ) : undefined
         }

@@ -1,5 +1,6 @@
 // The first-generation detail screens' view: the layout of `pages/content`, and the older layout
 // of `pages/content_old` without countdown, promotions, store row, stock and share.
+import { Share2 } from "lucide-preact";
 import { useRef, useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
@@ -79,7 +80,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
         right={
           older ? undefined : (
             <button type="button" class="g1-share" aria-label="分享" onClick={() => void actions.tapShare()}>
-              ⇪
+              <Share2 size={17} strokeWidth={2.25} aria-hidden="true" />
             </button>
           )
         }
