@@ -13,6 +13,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-backend/server.mjs";
+import { ROADS } from "./bench_roads.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const LATENCY = 150;
@@ -33,6 +34,8 @@ const HOME_NEEDS = { listNearbyStores: ["locateHomeStore"], listHomeCoupons: ["l
  * sent them before the content showed.
  */
 const HOME_NOT_CONTENT = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+/** The session token of the roads that need one (the demo is told it, as a sign-in would). */
+const SESSION = "bench-token";
 /** How long the member looks at a screen of the road before the next tap, in ms. */
 const LOOK = 1000;
 
@@ -199,18 +202,27 @@ class Bench {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** A fresh page in a context of its own (nothing cached), signed in as the demo member. */
-  async page({ latency = LATENCY, cpu = CPU, network = true } = {}) {
+  /**
+   * A fresh page in a context of its own (nothing cached), signed in as the demo member; with
+   * `session`, in a session of the demo, as a sign-in gives (staff and desk operations need one).
+   */
+  async page({ latency = LATENCY, cpu = CPU, network = true, session = false } = {}) {
     const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const m = this.server.demo.state.members[0];
+    const token = session ? SESSION : null;
+    if (token) {
+      const run = (this.server.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} });
+      run.sessions[token] = m.muserid;
+    }
     await context.addInitScript(
-      ([id, name]) => {
+      ([id, name, token]) => {
         if (location.pathname.endsWith("/") || location.pathname.endsWith("index.html")) {
           localStorage.setItem("vm:muserid", id);
           localStorage.setItem("vm:musername", name);
+          if (token) localStorage.setItem("vm:token", token);
         }
       },
-      [m.muserid, m.username],
+      [m.muserid, m.username, token],
     );
     await context.addInitScript(MARKS);
     const page = await context.newPage();
@@ -360,9 +372,11 @@ class Bench {
   }
 
   /**
-   * Taps `tap.sel` (in the last window matching `tap.win`) and waits until `goal` holds: the last
-   * window matching `goal.win` visible with a visible `goal.sel` in it whose text is not `goal.not`
-   * (and, for a button, enabled). Gives the time from the tap to the goal and the step's waves.
+   * Taps `tap.sel` (in the last window matching `tap.win`; with `tap.text`, the one whose text is
+   * that, or else holds it; with `tap.inner`, that element in it) and waits until `goal` holds: the
+   * last window matching `goal.win` visible with each of `goal.all` (or `goal` itself) visible in
+   * it: `sel`, holding `text`, whose text is not `not` (and, for a button, enabled). Gives the time
+   * from the tap to the goal and the step's waves.
    */
   async timedTap(p, t0, tap, goal) {
     const { page, reqs } = p;
@@ -371,13 +385,30 @@ class Bench {
       ([tap, goal]) => {
         const vis = window.benchVis;
         const last = (sel) => [...document.querySelectorAll(sel)].at(-1);
-        const el = last(tap.win)?.querySelector(tap.sel);
+        const text = (el) => el.textContent.trim();
+        const pick = (root, sel, t) => {
+          const els = [...(root?.querySelectorAll(sel) ?? [])];
+          if (t === undefined) return els[0];
+          return els.find((e) => text(e) === t) ?? els.find((e) => text(e).includes(t));
+        };
+        let el = pick(last(tap.win), tap.sel, tap.text);
+        if (el && tap.inner) el = el.querySelector(tap.inner);
         if (!el) return null;
+        const all = goal.all ?? [goal];
+        // (a goal of one `sel` looks at its first match)
+        const holds = (w, g) =>
+          (goal.all ? [...w.querySelectorAll(g.sel)] : [w.querySelector(g.sel)]).some(
+            (c) =>
+              !!c &&
+              vis(c) &&
+              !c.disabled &&
+              (g.text === undefined || text(c).includes(g.text)) &&
+              (g.not === undefined || text(c) !== g.not),
+          );
         window.benchGoal = {
           test: () => {
             const w = last(goal.win);
-            const c = vis(w) && w.querySelector(goal.sel);
-            return vis(c) && !c.disabled && (goal.not === undefined || c.textContent.trim() !== goal.not);
+            return vis(w) && all.every((g) => holds(w, g));
           },
         };
         const t = performance.now();
@@ -386,8 +417,59 @@ class Bench {
       },
       [tap, goal],
     );
-    if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel}`);
-    return this.reached(p, t0, before, tapped, tap.sel, 15000);
+    if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel} ${tap.text ?? ""}`);
+    return this.reached(p, t0, before, tapped, tap.text ?? tap.sel, 15000);
+  }
+
+  /**
+   * Walks a road's steps: before each, what it needs first (`prepare`, not timed) and a second's
+   * look; then its tap, timed to its goal. A step after a failed one is skipped.
+   */
+  async walk(p, t0, defs) {
+    const steps = [];
+    for (const { name, prepare, tap, goal } of defs) {
+      if (steps.some((s) => s.error)) {
+        steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
+        continue;
+      }
+      try {
+        await prepare?.(p.page);
+        await sleep(LOOK); // the member looks at the screen before the tap
+        steps.push({ name, ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)) });
+      } catch (e) {
+        const wins = await p.page
+          .evaluate(() => [...document.querySelectorAll("section.win")].map((x) => x.dataset.win).join(" "))
+          .catch(() => "");
+        steps.push({ name, ms: Number.NaN, waves: [], error: `${String(e).split("\n")[0]} (windows: ${wins})` });
+      }
+    }
+    return steps;
+  }
+
+  /**
+   * One run of a road of `ROADS` on a demo backend of its own (the road changes its records): the
+   * client opened at the road's start, signed in with a session a sign-in gave, the steps walked,
+   * then a bare page that makes each step's requests in their waves.
+   */
+  async roadRun(key) {
+    const road = ROADS[key];
+    const main = [this.server, this.tokens];
+    this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
+    try {
+      this.tokens = new Map(Object.entries(await this.routes()));
+      const p = await this.page({ session: true });
+      await p.page.goto(this.server.url + road.start.page, { waitUntil: "commit" });
+      await road.start.ready(p.page);
+      await sleep(1500); // the start's later calls go out and come back
+      const t0 = await this.origin(p.page);
+      const steps = await this.walk(p, t0, road.steps);
+      await p.context.close();
+      const bare = await this.bare([], [], steps.map((st) => st.waves));
+      return { steps, bare: bare.road, errors: p.errors };
+    } finally {
+      await this.server.close();
+      [this.server, this.tokens] = main;
+    }
   }
 
   /**
@@ -403,87 +485,71 @@ class Bench {
     const CONFIRM = 'section.win[data-win="pages/order_confirm"]';
     const CASHIER = 'section.win[data-win="pages/fpayment_order"]';
     const click = (sel) => page.locator(sel).last().click();
-    const steps = [];
-    const step = async (name, prepare, tap, goal) => {
-      if (steps.some((s) => s.error))
-        return steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
-      try {
-        await prepare?.();
-        await sleep(LOOK); // the member looks at the screen before the tap
-        steps.push({
-          name,
-          ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
-        });
-      } catch (e) {
-        steps.push({ name, ms: Number.NaN, waves: [], error: String(e).split("\n")[0] });
-      }
-    };
-    await step(
-      "storefront goods tap -> product",
-      null,
-      { win: SHOP, sel: ".sd-goods-list .sd-goods:not(.sold-out)" },
-      { win: GOODS, sel: ".gc-name", not: "加载中..." },
-    );
     let badge = "";
-    await step(
-      "specification confirmed -> in the cart",
-      async () => {
-        await click(`${GOODS} .gc-add`);
-        await page.locator(`${GOODS} .gc-confirm`).waitFor();
-        // the first value of each row that has none chosen
-        for (let i = 0; i < (await page.locator(`${GOODS} .gc-spec-row`).count()); i++) {
-          const row = page.locator(`${GOODS} .gc-spec-row`).nth(i);
-          if (!(await row.locator(".gc-value").count()) || (await row.locator(".gc-value.chosen").count()))
-            continue;
-          await row.locator(".gc-value:not(.disabled):not(.unavailable)").first().click();
-          await sleep(800);
-        }
-        badge = (await page.locator(`${GOODS} .gc-badge`).textContent())?.trim() ?? "";
+    return this.walk(p, t0, [
+      {
+        name: "storefront goods tap -> product",
+        tap: { win: SHOP, sel: ".sd-goods-list .sd-goods:not(.sold-out)" },
+        goal: { win: GOODS, sel: ".gc-name", not: "加载中..." },
       },
-      { win: GOODS, sel: ".gc-confirm" },
-      () => ({ win: GOODS, sel: ".gc-badge", not: badge }),
-    );
-    await step(
-      "product's cart -> the store's cart",
-      null,
-      { win: GOODS, sel: ".gc-cart" },
-      { win: CART, sel: ".ct-store .ct-item, .ct-store .ct-goods, .ct-store" },
-    );
-    await step(
-      "checkout -> order confirmation",
-      async () => {
-        await click(`${CART} .ct-store .ct-store-head .ct-tick`);
-        await page.waitForFunction(
-          (sel) => /\([1-9]\d*\)/.test(document.querySelector(sel)?.textContent ?? ""),
-          `${CART} .ct-checkout`,
-          { timeout: 10000 },
-        );
+      {
+        name: "specification confirmed -> in the cart",
+        async prepare() {
+          await click(`${GOODS} .gc-add`);
+          await page.locator(`${GOODS} .gc-confirm`).waitFor();
+          // the first value of each row that has none chosen
+          for (let i = 0; i < (await page.locator(`${GOODS} .gc-spec-row`).count()); i++) {
+            const row = page.locator(`${GOODS} .gc-spec-row`).nth(i);
+            if (!(await row.locator(".gc-value").count()) || (await row.locator(".gc-value.chosen").count()))
+              continue;
+            await row.locator(".gc-value:not(.disabled):not(.unavailable)").first().click();
+            await sleep(800);
+          }
+          badge = (await page.locator(`${GOODS} .gc-badge`).textContent())?.trim() ?? "";
+        },
+        tap: { win: GOODS, sel: ".gc-confirm" },
+        goal: () => ({ win: GOODS, sel: ".gc-badge", not: badge }),
       },
-      { win: CART, sel: ".ct-checkout" },
-      { win: CONFIRM, sel: ".oc-count", not: "共0件" },
-    );
-    await step(
-      "order submitted -> cashier",
-      async () => {
-        await click(`${CONFIRM} .oc-time`);
-        const hours = page.locator(".hp-sheet");
-        await hours.waitFor();
-        const selects = hours.locator("select");
-        for (const i of [0, 1, 2]) {
-          const v = await selects.nth(i).locator("option").last().getAttribute("value");
-          await selects.nth(i).selectOption(v ?? "");
-        }
-        await selects
-          .nth(3)
-          .selectOption({ label: "18" })
-          .catch(() => {});
-        await hours.locator(".hp-btn.ok").click();
-        await sleep(300);
+      {
+        name: "product's cart -> the store's cart",
+        tap: { win: GOODS, sel: ".gc-cart" },
+        goal: { win: CART, sel: ".ct-store .ct-item, .ct-store .ct-goods, .ct-store" },
       },
-      { win: CONFIRM, sel: ".oc-submit" },
-      { win: CASHIER, sel: ".pay-button" },
-    );
-    return steps;
+      {
+        name: "checkout -> order confirmation",
+        async prepare() {
+          await click(`${CART} .ct-store .ct-store-head .ct-tick`);
+          await page.waitForFunction(
+            (sel) => /\([1-9]\d*\)/.test(document.querySelector(sel)?.textContent ?? ""),
+            `${CART} .ct-checkout`,
+            { timeout: 10000 },
+          );
+        },
+        tap: { win: CART, sel: ".ct-checkout" },
+        goal: { win: CONFIRM, sel: ".oc-count", not: "共0件" },
+      },
+      {
+        name: "order submitted -> cashier",
+        async prepare() {
+          await click(`${CONFIRM} .oc-time`);
+          const hours = page.locator(".hp-sheet");
+          await hours.waitFor();
+          const selects = hours.locator("select");
+          for (const i of [0, 1, 2]) {
+            const v = await selects.nth(i).locator("option").last().getAttribute("value");
+            await selects.nth(i).selectOption(v ?? "");
+          }
+          await selects
+            .nth(3)
+            .selectOption({ label: "18" })
+            .catch(() => {});
+          await hours.locator(".hp-btn.ok").click();
+          await sleep(300);
+        },
+        tap: { win: CONFIRM, sel: ".oc-submit" },
+        goal: { win: CASHIER, sel: ".pay-button" },
+      },
+    ]);
   }
 
   /**
@@ -731,6 +797,47 @@ function printHeap(heap, { errors = false } = {}) {
     console.log(`console errors seen: ${[...new Set(heap.errors)].slice(0, 5).join(" | ")}`);
 }
 
+/**
+ * Runs each road of `keys` `runs` times, the roads in turn within a run (so that the machine's
+ * load falls alike on each), each step beside its bare page; prints each run's figures.
+ */
+async function measureRoads(b, keys, runs) {
+  const out = Object.fromEntries(keys.map((k) => [k, []]));
+  for (let i = 0; i < runs; i++)
+    for (const k of keys) {
+      const r = await b.roadRun(k);
+      out[k].push(r);
+      console.log(
+        `${k} run ${i + 1}: ${r.steps.map((st, j) => `${ms(st.ms)}/${ms(r.bare[j])}`).join(", ")}` +
+          r.steps
+            .filter((st) => st.error)
+            .map((st) => `  (${st.name}: ${st.error})`)
+            .join(""),
+      );
+    }
+  return out;
+}
+
+/** Each road's steps: the medians, the ratio to the bare page (goal <= 1.2) and the step's waves. */
+function printRoads(results) {
+  for (const [k, rs] of Object.entries(results)) {
+    console.log(`\n${ROADS[k].title} (${k}): each step / the bare page making its requests (goal <= 1.2)`);
+    ROADS[k].steps.forEach((def, j) => {
+      const c = median(rs.map((r) => r.steps[j].ms));
+      const bare = median(rs.map((r) => r.bare[j]));
+      const v = c / bare;
+      const ok = v <= 1.2 ? "holds" : "misses";
+      console.log(`${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)})`);
+      if (process.env.BENCH_WAVES) {
+        const ws = rs.at(-1).steps[j].waves;
+        console.log(ws.map((x, i) => `    wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n"));
+      }
+    });
+    const errs = rs.flatMap((r) => r.errors);
+    if (errs.length) console.log(`console errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
+  }
+}
+
 // ---- the run ----
 
 const b = new Bench();
@@ -772,6 +879,8 @@ try {
         `median: storefront ${ms(m((r) => r.c.storeOpen))}, bare ${ms(m((r) => r.bare.store))}, ratio ${(m((r) => r.c.storeOpen) / m((r) => r.bare.store)).toFixed(2)}`,
       );
     }
+    const roads = Object.keys(ROADS).filter((k) => only.includes(k));
+    if (roads.length) printRoads(await measureRoads(b, roads, RUNS));
     if (only.includes("road")) {
       const c = await b.client();
       for (const st of c.road)
