@@ -5,7 +5,8 @@
 // every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,store,heap,append,road measures only those;
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,store,heap,append,road and the
+// roads park,points,oms,lease measure only those; BENCH_DIST another build than dist/;
 // BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -34,13 +35,19 @@ const HOME_NEEDS = { listNearbyStores: ["locateHomeStore"], listHomeCoupons: ["l
  * sent them before the content showed.
  */
 const HOME_NOT_CONTENT = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+/** One frame at 60 Hz, in ms: the home's floor is its tab's creation, the 500 ms wait and one frame. */
+const FRAME = 1000 / 60;
+/** The earliest the home tab can show its content: 500 ms after its window was made, at a frame. */
+const floorOf = (created) => created + 500 + FRAME;
 /** The session token of the roads that need one (the demo is told it, as a sign-in would). */
 const SESSION = "bench-token";
 /** How long the member looks at a screen of the road before the next tap, in ms. */
 const LOOK = 1000;
 
-if (!existsSync("dist/index.html")) {
-  console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
+/** The built client measured (BENCH_DIST: another build, e.g. to compare two builds in turn). */
+const DIST = process.env.BENCH_DIST || "dist";
+if (!existsSync(join(DIST, "index.html"))) {
+  console.error(`bench: ${DIST}/ is missing: run \`npm run bench\` (it builds the client first)`);
   process.exit(1);
 }
 
@@ -171,7 +178,7 @@ function trace(title, reqs, t0) {
 class Bench {
   async start() {
     this.dir = mkdtempSync(join(tmpdir(), "velmora-bench-"));
-    cpSync("dist", this.dir, { recursive: true });
+    cpSync(DIST, this.dir, { recursive: true });
     writeFileSync(join(this.dir, "bench-bare.html"), BARE);
     writeFileSync(join(this.dir, "bench-empty.html"), EMPTY);
     this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
@@ -427,7 +434,7 @@ class Bench {
    */
   async walk(p, t0, defs) {
     const steps = [];
-    for (const { name, prepare, tap, goal } of defs) {
+    for (const { name, prepare, tap, goal, start } of defs) {
       if (steps.some((s) => s.error)) {
         steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
         continue;
@@ -435,12 +442,26 @@ class Bench {
       try {
         await prepare?.(p.page);
         await sleep(LOOK); // the member looks at the screen before the tap
-        steps.push({ name, ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)) });
+        // the road's first screen, opened through its entry: not a step of it
+        if (start) {
+          await this.timedTap(p, t0, tap, goal);
+          await sleep(1500); // its later calls go out and come back
+          continue;
+        }
+        steps.push({
+          name,
+          ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
+        });
       } catch (e) {
         const wins = await p.page
           .evaluate(() => [...document.querySelectorAll("section.win")].map((x) => x.dataset.win).join(" "))
           .catch(() => "");
-        steps.push({ name, ms: Number.NaN, waves: [], error: `${String(e).split("\n")[0]} (windows: ${wins})` });
+        steps.push({
+          name,
+          ms: Number.NaN,
+          waves: [],
+          error: `${String(e).split("\n")[0]} (windows: ${wins})`,
+        });
       }
     }
     return steps;
@@ -464,7 +485,11 @@ class Bench {
       const t0 = await this.origin(p.page);
       const steps = await this.walk(p, t0, road.steps);
       await p.context.close();
-      const bare = await this.bare([], [], steps.map((st) => st.waves));
+      const bare = await this.bare(
+        [],
+        [],
+        steps.map((st) => st.waves),
+      );
       return { steps, bare: bare.road, errors: p.errors };
     } finally {
       await this.server.close();
@@ -822,17 +847,21 @@ async function measureRoads(b, keys, runs) {
 function printRoads(results) {
   for (const [k, rs] of Object.entries(results)) {
     console.log(`\n${ROADS[k].title} (${k}): each step / the bare page making its requests (goal <= 1.2)`);
-    ROADS[k].steps.forEach((def, j) => {
-      const c = median(rs.map((r) => r.steps[j].ms));
-      const bare = median(rs.map((r) => r.bare[j]));
-      const v = c / bare;
-      const ok = v <= 1.2 ? "holds" : "misses";
-      console.log(`${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)})`);
-      if (process.env.BENCH_WAVES) {
-        const ws = rs.at(-1).steps[j].waves;
-        console.log(ws.map((x, i) => `    wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n"));
-      }
-    });
+    ROADS[k].steps
+      .filter((def) => !def.start)
+      .forEach((def, j) => {
+        const c = median(rs.map((r) => r.steps[j].ms));
+        const bare = median(rs.map((r) => r.bare[j]));
+        const v = c / bare;
+        const ok = v <= 1.2 ? "holds" : "misses";
+        console.log(
+          `${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)})`,
+        );
+        if (process.env.BENCH_WAVES) {
+          const ws = rs.at(-1).steps[j].waves;
+          console.log(ws.map((x, i) => `    wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n"));
+        }
+      });
     const errs = rs.flatMap((r) => r.errors);
     if (errs.length) console.log(`console errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
   }
@@ -855,12 +884,12 @@ try {
         const bare = await b.bare(c.homeWaves, [], []);
         rows.push({ c, bare });
         console.log(
-          `created ${ms(c.created)}, first request ${ms(c.firstCall)}, shown ${ms(c.home)}, content ${ms(c.homeContent)}, bare ${ms(bare.home)}, ${(c.jsShownGzip / 1024).toFixed(1)} KiB before shown`,
+          `created ${ms(c.created)}, first request ${ms(c.firstCall)}, shown ${ms(c.home)}, content ${ms(c.homeContent)}, floor ${ms(floorOf(c.created))}, bare ${ms(bare.home)}, ${(c.jsShownGzip / 1024).toFixed(1)} KiB before shown`,
         );
       }
       const m = (f) => median(rows.map(f));
       console.log(
-        `median: created ${ms(m((r) => r.c.created))}, first request ${ms(m((r) => r.c.firstCall))}, content ${ms(m((r) => r.c.homeContent))}, bare ${ms(m((r) => r.bare.home))}, ratio ${(m((r) => r.c.homeContent) / m((r) => r.bare.home)).toFixed(2)}`,
+        `median: created ${ms(m((r) => r.c.created))}, first request ${ms(m((r) => r.c.firstCall))}, content ${ms(m((r) => r.c.homeContent))}, floor ${ms(m((r) => floorOf(r.c.created)))}, ratio to the floor ${(m((r) => r.c.homeContent) / m((r) => floorOf(r.c.created))).toFixed(3)} (goal <= 1.03), bare ${ms(m((r) => r.bare.home))}, ratio to the bare page ${(m((r) => r.c.homeContent) / m((r) => r.bare.home)).toFixed(2)}`,
       );
       const ws = rows.at(-1).c.homeWaves;
       console.log(ws.map((w, i) => `  wave ${i + 1}: ${w.map((r) => r.op).join(", ")}`).join("\n"));
@@ -915,6 +944,7 @@ try {
       `run ${i + 1}: home content ${ms(c.homeContent)}, bare ${ms(bare.home)}, storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}, empty ${ms(empty)}; road ${c.road.map((st, k) => `${ms(st.ms)}/${ms(bare.road[k])}`).join(", ")}\n`,
     );
   }
+  const roadResults = await measureRoads(b, Object.keys(ROADS), RUNS);
   const heap = await b.heap();
   const app = await b.append();
 
@@ -927,6 +957,8 @@ try {
     ["first banner picture", col((r) => r.c.banner)],
     ["nearby stores", col((r) => r.c.stores)],
     ["home content (banners and stores)", col((r) => r.c.homeContent)],
+    ["home tab created", col((r) => r.c.created)],
+    ["home floor (created + 500 ms + one frame)", col((r) => floorOf(r.c.created))],
     ["department-store picture", col((r) => r.c.general)],
     ["LCP", col((r) => r.c.lcp)],
     ["bare page: home requests all answered", col((r) => r.bare.home)],
@@ -967,10 +999,10 @@ try {
   const ratio = (x, y) => x / y;
   const goals = [
     [
-      "home content / bare page all answered",
-      ratio(median(col((r) => r.c.homeContent)), median(col((r) => r.bare.home))),
-      1.3,
-      `${ms(median(col((r) => r.c.homeContent)))} / ${ms(median(col((r) => r.bare.home)))}; tab created at ${ms(median(col((r) => r.c.created)))}, first request sent at ${ms(median(col((r) => r.c.firstCall)))}`,
+      "home content / its floor",
+      ratio(median(col((r) => r.c.homeContent)), median(col((r) => floorOf(r.c.created)))),
+      1.03,
+      `${ms(median(col((r) => r.c.homeContent)))} / ${ms(median(col((r) => floorOf(r.c.created))))}: tab created at ${ms(median(col((r) => r.c.created)))} + 500 ms + one frame; first request sent at ${ms(median(col((r) => r.c.firstCall)))}; bare page all answered ${ms(median(col((r) => r.bare.home)))}`,
     ],
     [
       "storefront open / bare page's same calls",
@@ -983,7 +1015,7 @@ try {
   console.log("\nratios (goal)");
   for (const [k, v, goal, note] of goals)
     console.log(
-      `${k.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}${note ? `  (${note})` : ""}`,
+      `${k.padEnd(44)} ${v.toFixed(goal < 1.1 ? 3 : 2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}${note ? `  (${note})` : ""}`,
     );
   console.log(
     `${"DOM of the 1000-row list".padEnd(44)} ${String(app.nodes.list).padStart(5)}  (< 3000) ${app.nodes.list < 3000 ? "holds" : "misses"}`,
@@ -1001,6 +1033,7 @@ try {
       `${st.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${v <= 1.2 ? "holds" : "misses"}  (${ms(c)} / ${ms(bare)})`,
     );
   });
+  printRoads(roadResults);
   const errs = [...runs.flatMap((r) => r.c.errors), ...heap.errors, ...app.errors];
   if (errs.length) console.log(`\nconsole errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
 } finally {

@@ -2,7 +2,8 @@
 // exchange, the staff orders and the lease desk. Each is a start (not timed: the client opened and
 // signed in, the road's first tap at hand) and its steps; a step is a tap and the content it leads
 // to, with what has to be done before the tap (a coupon ticked, a number typed), which is not timed.
-// A tap is `sel` (with `text`, the one of that text) in the last window matching `win`; a goal holds
+// The first step (`start`) opens the road's first screen through its entry and is not timed. A
+// tap is `sel` (with `text`, the one of that text) in the last window matching `win`; a goal holds
 // when the last window matching `win` is visible with every one of its `all` visible in it (`sel`,
 // with `text` in it, not `not`).
 
@@ -82,13 +83,20 @@ export const ROADS = {
     steps: [
       {
         name: "停车 -> the parking home",
+        start: true,
         tap: { win: MEMBER_TAB, sel: "button", text: "停车" },
         goal: { win: PARK_HOME, all: [{ sel: ".pk-row.pk-due", text: "25 元" }, { sel: ".pk-badge-plate" }] },
       },
       {
         name: "在线缴费 -> the fee",
         tap: { win: PARK_HOME, sel: "button", text: "在线缴费" },
-        goal: { win: FEE, all: [{ sel: ".pk-pay-line", text: "￥25" }, { sel: ".pk-tap", text: "张可用" }] },
+        goal: {
+          win: FEE,
+          all: [
+            { sel: ".pk-pay-line", text: "￥25" },
+            { sel: ".pk-tap", text: "张可用" },
+          ],
+        },
       },
       {
         name: "coupons -> the coupon chooser",
@@ -132,6 +140,7 @@ export const ROADS = {
     steps: [
       {
         name: "礼品 -> the catalogue",
+        start: true,
         tap: { win: HUB, sel: ".so-entries button", text: "礼\u00a0\u00a0品" },
         goal: { win: GIFT, all: [{ sel: ".jf-pane:not([hidden]) .jf-card", text: JF_GOOD }] },
       },
@@ -156,7 +165,13 @@ export const ROADS = {
           await page.locator(`${JF_CART} .jf-go`, { hasText: "(1)" }).waitFor();
         },
         tap: { win: JF_CART, sel: ".jf-go" },
-        goal: { win: JF_CONFIRM, all: [{ sel: ".jx-bar", text: "积分" }, { sel: ".jx-strip-count", not: "共0件" }] },
+        goal: {
+          win: JF_CONFIRM,
+          all: [
+            { sel: ".jx-bar", text: "积分" },
+            { sel: ".jx-strip-count", not: "共0件" },
+          ],
+        },
       },
       {
         name: "submitted -> the cashier",
@@ -185,13 +200,18 @@ export const ROADS = {
     steps: [
       {
         name: "订单处理 -> the staff list",
+        start: true,
         tap: { win: MEMBER_TAB, sel: "button", text: "订单处理" },
-        goal: { win: STAFF_LIST, all: [{ sel: `[data-sn="${ORDER}"] .om-state` }, { sel: ".om-store", text: "店" }] },
+        goal: {
+          win: STAFF_LIST,
+          all: [{ sel: `[data-sn="${ORDER}"] .om-state` }, { sel: ".om-store", text: "店" }],
+        },
       },
       {
         name: "详情进入 -> the order's detail",
         tap: { win: STAFF_LIST, sel: `[data-sn="${ORDER}"] .om-btn`, text: "详情进入" },
-        goal: { win: DETAIL, all: [{ sel: ".om-content", text: ORDER }] },
+        // (the total comes with the order's answer)
+        goal: { win: DETAIL, all: [{ sel: ".om-content", text: "153.90" }] },
       },
       {
         name: "处理订单 -> step 1",
@@ -214,7 +234,13 @@ export const ROADS = {
           await (await dialogButton(page, "确认已完成备货？", "确定")).waitFor();
         },
         tap: { win: ".dlg-box", sel: "button", text: "确定" },
-        goal: { win: SHIP, all: [{ sel: ".sh-corp .ui-row-value", not: "" }, { sel: "button", text: "订单发货(3/4)" }] },
+        goal: {
+          win: SHIP,
+          all: [
+            { sel: ".sh-corp .ui-row-value", not: "" },
+            { sel: "button", text: "订单发货(3/4)" },
+          ],
+        },
       },
       {
         name: "顾客联 -> the print screen's ticket",
@@ -237,6 +263,7 @@ export const ROADS = {
     steps: [
       {
         name: "租借服务台 -> the desk home",
+        start: true,
         tap: { win: MEMBER_TAB, sel: "button", text: "租借服务台" },
         goal: { win: DESK, all: [{ sel: ".ls-point-title" }, { sel: ".ls-item" }] },
       },
@@ -248,7 +275,13 @@ export const ROADS = {
           await desk.locator('textarea[name="orderSn"]').fill(LEASE_ORDER);
         },
         tap: { win: DESK, sel: "button", text: "提 交" },
-        goal: { win: RETURN, all: [{ sel: ".content", text: LEASE_ORDER }, { sel: ".ls-strong", text: "实退金额" }] },
+        goal: {
+          win: RETURN,
+          all: [
+            { sel: ".content", text: LEASE_ORDER },
+            { sel: ".ls-strong", text: "实退金额" },
+          ],
+        },
       },
       {
         name: "return submitted -> settled",
