@@ -166,6 +166,28 @@ function neededWaves(reqs, needs) {
     .map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
 }
 
+/** Starts the page's CPU profile (BENCH_PROFILE_STEP=part of a step's name). */
+async function profileStart(cdp) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+/** Stops it and prints the functions that took the most time themselves, in ms. */
+async function profileStop(cdp, title) {
+  const { profile } = await cdp.send("Profiler.stop");
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const k = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`-- profile of "${title}" (self time, ms)`);
+  for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${t.toFixed(1).padStart(8)}  ${k}`);
+}
+
 /** Prints each request's start and end (BENCH_TRACE=1). */
 function trace(title, reqs, t0) {
   console.log(`-- ${title}`);
@@ -448,10 +470,13 @@ class Bench {
           await sleep(1500); // its later calls go out and come back
           continue;
         }
+        const profiled = process.env.BENCH_PROFILE_STEP && name.includes(process.env.BENCH_PROFILE_STEP);
+        if (profiled) await profileStart(p.cdp);
         steps.push({
           name,
           ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
         });
+        if (profiled) await profileStop(p.cdp, name);
       } catch (e) {
         const wins = await p.page
           .evaluate(() => [...document.querySelectorAll("section.win")].map((x) => x.dataset.win).join(" "))

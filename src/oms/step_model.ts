@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { type Answer, msg, ok } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { preloadScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import type { DialogText, TextRun } from "../platform/types";
 import {
@@ -107,6 +108,8 @@ export function stepModel(ctx: Ctx, n: StepNo) {
     async start(): Promise<void> {
       offerStepBack(ctx, spec.previous);
       await load();
+      // the code of the screen the step leads to loads once the order is in
+      preloadScreen(ctx.app.registry, spec.next);
     },
     back: () => chainBack(ctx, spec.previous),
   };

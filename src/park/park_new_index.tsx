@@ -5,7 +5,7 @@
 import { signal } from "@preact/signals";
 import { ok } from "../core/envelope";
 import { Header } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
 import { velmora_advertise } from "../services/advertise";
@@ -222,7 +222,8 @@ export default defineScreen({
         ctx.win.on("back_park_index", () => loadMemberPlantList(lot().id));
         ctx.ui.closeWaiting();
         void loadLots();
-        void loadMemberPlantList("");
+        // the fee screen's code loads once the plate's state is in
+        void loadMemberPlantList("").then(() => preloadScreen(ctx.app.registry, FEE));
         void loadNearby();
         ctx.win.show("pop-in");
       },

@@ -5,7 +5,7 @@ import type { EventDetail } from "../core/contracts";
 import { codeOf, msg, ok, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { requireMember, sessionInvalid } from "../services/session";
 import {
@@ -97,7 +97,12 @@ export default defineScreen({
       if (!s) return ctx.ui.toast("系统异常，请稍候再试！");
       stay.value = s;
       useChange(false);
-      void loadCount(username, s.parkingNo);
+      // once the coupon count is in, the code of the screens the fee leads to loads: the chooser
+      // (with coupons to choose) and the cashier
+      void loadCount(username, s.parkingNo).then(() => {
+        if (couponRow.value.kind === "usable") preloadScreen(ctx.app.registry, COUPON_SELECT);
+        preloadScreen(ctx.app.registry, CASHIER);
+      });
     }
 
     /** getParkPlantNoDetail: the points, the fee and then the coupon count. */
@@ -196,6 +201,9 @@ export default defineScreen({
       },
     };
 
+    // the points and the fee are asked for as the window is made, ahead of its first drawing
+    load();
+
     return {
       state: { plantno, stay, points, couponRow, ticked, deduction, button },
       actions,
@@ -207,7 +215,6 @@ export default defineScreen({
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
         ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
-        load();
       },
     };
   },

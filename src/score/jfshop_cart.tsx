@@ -1,12 +1,13 @@
 // The exchange cart: the points goods put aside, for the exchange store of the member's place.
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { cls } from "../ui/cls";
 import { SlideRow } from "../ui/sliderow";
 import { Stepper } from "../ui/stepper";
 import { Tick } from "../ui/tick";
 import { type CartRow, type ExchangeCart, exchangeCart } from "./jfshop/cart";
+import { EXCHANGE_CART } from "./jfshop/common";
 import "./params";
 import "./jfshop/jfshop.css";
 
@@ -64,7 +65,8 @@ export default defineScreen({
         ctx.win.on("backExchangeConfirm", () => model.actions.backExchangeConfirm());
         // the opener's waiting dialog closes as the cart shows; the cart's own waits for its answer
         showSelf(ctx);
-        void model.actions.load();
+        // the exchange confirmation's code loads once the cart is in
+        void model.actions.load().then(() => preloadScreen(ctx.app.registry, EXCHANGE_CART));
       },
     };
   },

@@ -6,7 +6,7 @@ import { useRef } from "preact/hooks";
 import { msg, ok } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { flyToCart } from "../ui/flycart";
@@ -91,7 +91,11 @@ export default defineScreen({
       state: { goods, quantity, tab },
       actions,
       start() {
-        void actions.load();
+        // once the good is in, the code of the cart and of the exchange it leads to loads
+        void actions.load().then(() => {
+          preloadScreen(ctx.app.registry, CART);
+          preloadScreen(ctx.app.registry, EXCHANGE_ONE);
+        });
       },
     };
   },

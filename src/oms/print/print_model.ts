@@ -51,7 +51,11 @@ export function ticketModel(ctx: Ctx) {
       /** Loads the order and fills the ticket once; a failure or a refusal leaves it empty. */
       async loadTicket(): Promise<void> {
         if (!staffOrSignOut(ctx)) return;
-        const a = await getStaffOrderDetail.accept(ctx, { ordersn });
+        const asked = getStaffOrderDetail.accept(ctx, { ordersn });
+        // the locale's date and time forms are looked up while the order is on its way (the
+        // first look-up is slow); the print time itself is taken when the order comes
+        printTimeOf(ctx.platform.clock.now());
+        const a = await asked;
         if (!a) return;
         const order = getStaffOrderDetail.read(a);
         ticket.value = ticketOf(printType, {
