@@ -150,6 +150,9 @@ function couponScreen(kind: Kind) {
         },
       };
 
+      // both lists are asked for as the window is made, ahead of its first drawing
+      void load();
+
       return {
         state: { kind, shown, ticks, tabs },
         actions,
@@ -157,7 +160,6 @@ function couponScreen(kind: Kind) {
           if (kind === "select") ctx.store.remove("mcidAll1");
           ctx.ui.closeWaiting();
           ctx.win.show("pop-in");
-          void load();
         },
       };
     },
