@@ -879,8 +879,11 @@ function printRoads(results) {
         const bare = median(rs.map((r) => r.bare[j]));
         const v = c / bare;
         const ok = v <= 1.2 ? "holds" : "misses";
+        const waited = def.wait
+          ? `; ${def.wait} ms of it the screen's wait before its request, without it ${((c - def.wait) / bare).toFixed(2)}`
+          : "";
         console.log(
-          `${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)})`,
+          `${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)}${waited})`,
         );
         if (process.env.BENCH_WAVES) {
           const ws = rs.at(-1).steps[j].waves;

@@ -5,7 +5,8 @@
 // The first step (`start`) opens the road's first screen through its entry and is not timed. A
 // tap is `sel` (with `text`, the one of that text) in the last window matching `win`; a goal holds
 // when the last window matching `win` is visible with every one of its `all` visible in it (`sel`,
-// with `text` in it, not `not`).
+// with `text` in it, not `not`). `wait`: the ms of the step that the screen waits on purpose before
+// a request (its waiting dialog shown first), which a bare page does not.
 
 import { readFileSync } from "node:fs";
 
@@ -114,6 +115,8 @@ export const ROADS = {
         },
         tap: { win: FEE, sel: "button", text: "确认缴费" },
         goal: { win: PARK_CASHIER, all: [{ sel: ".pk-add", text: "立即支付" }] },
+        // the cashier sends its order's request 500 ms after its waiting dialog shows
+        wait: 500,
       },
       {
         name: "paid -> the result",
@@ -125,7 +128,16 @@ export const ROADS = {
           await (await dialogButton(page, "若支付成功", "已支付")).waitFor();
         },
         tap: { win: ".dlg-box", sel: "button", text: "已支付" },
-        goal: { win: PARK_RESULT, all: [{ sel: ".pkm-line", text: "本次付款成功" }] },
+        // the line, and the payment's number from the order's answer
+        goal: {
+          win: PARK_RESULT,
+          all: [
+            { sel: ".pkm-line", text: "本次付款成功" },
+            { sel: ".pk-wrap span:last-child", not: "" },
+          ],
+        },
+        // the result too asks for the order 500 ms after it starts
+        wait: 500,
       },
     ],
   },
