@@ -137,3 +137,34 @@ describe("the roads' screens load the next screen's code ahead", () => {
     expect(t.loaded.filter((p) => next.includes(p)).sort()).toEqual([...next].sort());
   });
 });
+
+const asked: {
+  screen: string;
+  params: Record<string, unknown>;
+  store?: Record<string, string>;
+  op: string;
+}[] = [
+  {
+    screen: "pages/park_new_plantinfo",
+    params: { plantno: "浙A12345" },
+    store: { firm: "keytop", serviceIp: "10.20.1.11:8080" },
+    op: "queryParkingFee",
+  },
+  { screen: "pages/park_new_coupon_select", params: { parkNo: "1001" }, op: "listStoreParkingCoupons" },
+  { screen: "pages/oms/ordetail", params: { ordersn: "XS7000101" }, store: STAFF, op: "getStaffOrderDetail" },
+  { screen: "pages/oms/print", params: { ordersn: "XS7000101" }, store: STAFF, op: "getStaffOrderDetail" },
+];
+
+describe("the roads' screens ask for their content as their window is made", () => {
+  it.each(asked)(
+    "$screen sends $op before its first drawing's page-view report",
+    async ({ screen, params, store, op }) => {
+      const t = await demoBoot({ ...MEMBER, ...store });
+      await t.start(screen, params);
+      const ops = t.backend.sent.map((s) => s.op);
+      expect(ops).toContain("reportPageView");
+      expect(ops.indexOf(op)).toBeGreaterThanOrEqual(0);
+      expect(ops.indexOf(op)).toBeLessThan(ops.indexOf("reportPageView"));
+    },
+  );
+});
