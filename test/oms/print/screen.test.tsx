@@ -4,8 +4,8 @@
 import { describe, expect, it } from "vitest";
 import { printJob } from "../../../src/oms/print/escpos";
 import { encodeGbk } from "../../../src/oms/print/gbk";
-import { printTimeOf } from "../../../src/oms/print/ticket";
 import type print from "../../../src/oms/print/print";
+import { printTimeOf } from "../../../src/oms/print/ticket";
 import type { BluetoothDevice } from "../../../src/platform/bluetooth";
 import { FAIL } from "../../harness";
 import { order, renderScreen, STAFF } from "../helpers";
