@@ -77,6 +77,15 @@ const dialogButton = async (page, text, button) => {
   return d.getByRole("button", { name: button });
 };
 
+/** A processing step's button, then (timed) the 确定 of its confirmation. */
+const confirmed = (win, button, ask) => ({
+  async prepare(page) {
+    await page.locator(win).getByRole("button", { name: button }).click();
+    await (await dialogButton(page, ask, "确定")).waitFor();
+  },
+  tap: { win: ".dlg-box", sel: "button", text: "确定" },
+});
+
 export const ROADS = {
   park: {
     title: "parking pay",
@@ -232,20 +241,12 @@ export const ROADS = {
       },
       {
         name: "accepted (step 1) -> step 2",
-        async prepare(page) {
-          await page.locator(ONE).getByRole("button", { name: "订单处理(1/4)" }).click();
-          await (await dialogButton(page, "确认处理该订单？", "确定")).waitFor();
-        },
-        tap: { win: ".dlg-box", sel: "button", text: "确定" },
+        ...confirmed(ONE, "订单处理(1/4)", "确认处理该订单？"),
         goal: { win: TWO, all: [{ sel: ".content", text: "订单处理中" }] },
       },
       {
         name: "stocked (step 2) -> the ship step",
-        async prepare(page) {
-          await page.locator(TWO).getByRole("button", { name: "订单备货(2/4)" }).click();
-          await (await dialogButton(page, "确认已完成备货？", "确定")).waitFor();
-        },
-        tap: { win: ".dlg-box", sel: "button", text: "确定" },
+        ...confirmed(TWO, "订单备货(2/4)", "确认已完成备货？"),
         goal: {
           win: SHIP,
           all: [
