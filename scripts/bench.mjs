@@ -166,8 +166,22 @@ function neededWaves(reqs, needs) {
     .map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
 }
 
+let metricsBefore = {};
+/** The page's main-thread times so far, in ms: script, style, layout, all tasks. */
+async function mainThread(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const by = Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+  return {
+    script: by.ScriptDuration,
+    style: by.RecalcStyleDuration,
+    layout: by.LayoutDuration,
+    tasks: by.TaskDuration,
+  };
+}
+
 /** Starts the page's CPU profile (BENCH_PROFILE_STEP=part of a step's name). */
 async function profileStart(cdp) {
+  metricsBefore = await mainThread(cdp);
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
   await cdp.send("Profiler.start");
@@ -176,6 +190,12 @@ async function profileStart(cdp) {
 /** Stops it and prints the functions that took the most time themselves, in ms. */
 async function profileStop(cdp, title) {
   const { profile } = await cdp.send("Profiler.stop");
+  const after = await mainThread(cdp);
+  console.log(
+    `-- main thread during "${title}" and the 300 ms after (ms): ${Object.entries(after)
+      .map(([k, v]) => `${k} ${Math.round(v - metricsBefore[k])}`)
+      .join(", ")}`,
+  );
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   profile.samples.forEach((id, i) => {

@@ -12,14 +12,18 @@ export default defineScreen({
   title: "订单详情",
   setup(ctx) {
     const m = detailModel(ctx);
-    // a staff member's order is asked for as the window is made, ahead of its first drawing
-    // (anyone else is signed out at the start)
-    const asked = isStaff(ctx) ? m.actions.reload() : null;
+    // a staff member's order is asked for as the window is made, ahead of its first drawing,
+    // under the detail's own waiting dialog once the opener's has closed (anyone else is signed
+    // out at the start)
+    const staff = isStaff(ctx);
+    if (staff) ctx.ui.closeWaiting();
+    const asked = staff ? m.actions.reload() : null;
     return {
       ...m,
       async start() {
         ctx.win.on("refresh", () => m.actions.reload());
-        showReady(ctx);
+        if (asked) ctx.win.show("pop-in");
+        else showReady(ctx);
         await (asked ?? m.actions.reload());
         // the code of the step the order's state calls for loads once the order is in
         const step = stepOf(m.state.order.peek()?.state ?? null);

@@ -92,6 +92,8 @@ export function stepModel(ctx: Ctx, n: StepNo) {
   }
 
   const go = dropWhileBusy(() => (n === 4 ? complete() : confirmed()));
+  // the order is asked for as the window is made, ahead of its first drawing
+  const loading = load();
 
   return {
     state: { n, ordersn, order },
@@ -107,7 +109,7 @@ export function stepModel(ctx: Ctx, n: StepNo) {
     },
     async start(): Promise<void> {
       offerStepBack(ctx, spec.previous);
-      await load();
+      await loading;
       // the code of the screen the step leads to loads once the order is in
       preloadScreen(ctx.app.registry, spec.next);
     },

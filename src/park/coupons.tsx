@@ -150,7 +150,9 @@ function couponScreen(kind: Kind) {
         },
       };
 
-      // both lists are asked for as the window is made, ahead of its first drawing
+      // both lists are asked for as the window is made, ahead of its first drawing, under the
+      // chooser's own waiting dialog once the opener's has closed
+      ctx.ui.closeWaiting();
       void load();
 
       return {
@@ -158,7 +160,6 @@ function couponScreen(kind: Kind) {
         actions,
         start() {
           if (kind === "select") ctx.store.remove("mcidAll1");
-          ctx.ui.closeWaiting();
           ctx.win.show("pop-in");
         },
       };

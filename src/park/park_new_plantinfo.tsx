@@ -201,7 +201,9 @@ export default defineScreen({
       },
     };
 
-    // the points and the fee are asked for as the window is made, ahead of its first drawing
+    // the points and the fee are asked for as the window is made, ahead of its first drawing,
+    // under the fee's own waiting dialog once the opener's has closed
+    ctx.ui.closeWaiting();
     load();
 
     return {
@@ -213,7 +215,6 @@ export default defineScreen({
       },
       start() {
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
-        ctx.ui.closeWaiting();
         ctx.win.show("pop-in");
       },
     };

@@ -87,16 +87,16 @@ export default defineScreen({
       },
     };
 
+    // the good is asked for as the window is made, ahead of its first drawing; once it is in, the
+    // code of the cart and of the exchange it leads to loads
+    void actions.load().then(() => {
+      preloadScreen(ctx.app.registry, CART);
+      preloadScreen(ctx.app.registry, EXCHANGE_ONE);
+    });
+
     return {
       state: { goods, quantity, tab },
       actions,
-      start() {
-        // once the good is in, the code of the cart and of the exchange it leads to loads
-        void actions.load().then(() => {
-          preloadScreen(ctx.app.registry, CART);
-          preloadScreen(ctx.app.registry, EXCHANGE_ONE);
-        });
-      },
     };
   },
   View({ state, actions, ctx }) {

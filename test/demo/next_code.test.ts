@@ -138,21 +138,47 @@ describe("the roads' screens load the next screen's code ahead", () => {
   });
 });
 
+/** `dialog`: the request has a waiting dialog of its own. */
 const asked: {
   screen: string;
   params: Record<string, unknown>;
   store?: Record<string, string>;
   op: string;
+  dialog?: boolean;
 }[] = [
   {
     screen: "pages/park_new_plantinfo",
     params: { plantno: "浙A12345" },
     store: { firm: "keytop", serviceIp: "10.20.1.11:8080" },
     op: "queryParkingFee",
+    dialog: true,
   },
-  { screen: "pages/park_new_coupon_select", params: { parkNo: "1001" }, op: "listStoreParkingCoupons" },
-  { screen: "pages/oms/ordetail", params: { ordersn: "XS7000101" }, store: STAFF, op: "getStaffOrderDetail" },
+  {
+    screen: "pages/park_new_coupon_select",
+    params: { parkNo: "1001" },
+    op: "listStoreParkingCoupons",
+    dialog: true,
+  },
+  {
+    screen: "pages/oms/ordetail",
+    params: { ordersn: "XS7000101" },
+    store: STAFF,
+    op: "getStaffOrderDetail",
+    dialog: true,
+  },
+  {
+    screen: "pages/oms/ordprocess_one",
+    params: { ordersn: "XS7000101" },
+    store: STAFF,
+    op: "getStaffOrderDetail",
+  },
   { screen: "pages/oms/print", params: { ordersn: "XS7000101" }, store: STAFF, op: "getStaffOrderDetail" },
+  {
+    screen: "pages/jfshop_detail",
+    params: { psid: "a1f0c2b7d9e34c5f8a61b0c9d2e3f401" },
+    store: JF_STORE,
+    op: "getExchangeGoodsDetail",
+  },
 ];
 
 describe("the roads' screens ask for their content as their window is made", () => {
@@ -165,6 +191,24 @@ describe("the roads' screens ask for their content as their window is made", () 
       expect(ops).toContain("reportPageView");
       expect(ops.indexOf(op)).toBeGreaterThanOrEqual(0);
       expect(ops.indexOf(op)).toBeLessThan(ops.indexOf("reportPageView"));
+    },
+  );
+});
+
+describe("asked as the window is made, the request keeps its own waiting dialog", () => {
+  it.each(asked.filter((c) => c.dialog))(
+    "$screen: the opener's dialog closes, $op's stays until its answer",
+    async ({ screen, params, store, op }) => {
+      const t = await demoBoot({ ...MEMBER, ...store });
+      t.p.dialogs.showWaiting("opener");
+      t.backend.hold(op);
+      await t.start(screen, params);
+      expect(t.visible()).toContain(screen);
+      expect([...t.p.dialogs.state.waiting.values()]).toHaveLength(1);
+      expect([...t.p.dialogs.state.waiting.values()]).not.toContain("opener");
+      t.backend.answer(op, { code: "1", msg: "" });
+      await t.settle();
+      expect(t.p.dialogs.state.waiting.size).toBe(0);
     },
   );
 });
