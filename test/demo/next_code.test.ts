@@ -179,6 +179,7 @@ const asked: {
     store: JF_STORE,
     op: "getExchangeGoodsDetail",
   },
+  { screen: "pages/jfshop_cart", params: {}, store: JF_STORE, op: "listExchangeCart", dialog: true },
 ];
 
 describe("the roads' screens ask for their content as their window is made", () => {
