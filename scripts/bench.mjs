@@ -5,7 +5,8 @@
 // every figure, their medians and the ratios.
 //   npm run bench            (builds first)
 //   node scripts/bench.mjs   (against the dist/ there is)
-// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,store,heap,append,road measures only those;
+// BENCH_RUNS sets the number of cold starts (7); BENCH_ONLY=home,store,heap,append,road and the
+// roads park,points,oms,lease measure only those; BENCH_DIST another build than dist/;
 // BENCH_HEAP_VISITS the storefront visits of the heap figure (100), BENCH_HEAP_DIFF=1 what grew.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -13,6 +14,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { startServer } from "../demo-backend/server.mjs";
+import { ROADS } from "./bench_roads.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const LATENCY = 150;
@@ -33,11 +35,19 @@ const HOME_NEEDS = { listNearbyStores: ["locateHomeStore"], listHomeCoupons: ["l
  * sent them before the content showed.
  */
 const HOME_NOT_CONTENT = new Set(["getHomeGeneralStoreModule", "countUnreadMessages"]);
+/** One frame at 60 Hz, in ms: the home's floor is its tab's creation, the 500 ms wait and one frame. */
+const FRAME = 1000 / 60;
+/** The earliest the home tab can show its content: 500 ms after its window was made, at a frame. */
+const floorOf = (created) => created + 500 + FRAME;
+/** The session token of the roads that need one (the demo is told it, as a sign-in would). */
+const SESSION = "bench-token";
 /** How long the member looks at a screen of the road before the next tap, in ms. */
 const LOOK = 1000;
 
-if (!existsSync("dist/index.html")) {
-  console.error("bench: dist/ is missing: run `npm run bench` (it builds the client first)");
+/** The built client measured (BENCH_DIST: another build, e.g. to compare two builds in turn). */
+const DIST = process.env.BENCH_DIST || "dist";
+if (!existsSync(join(DIST, "index.html"))) {
+  console.error(`bench: ${DIST}/ is missing: run \`npm run bench\` (it builds the client first)`);
   process.exit(1);
 }
 
@@ -156,6 +166,48 @@ function neededWaves(reqs, needs) {
     .map((w) => w.map(({ url, method, body, type, op }) => ({ url, method, body, type, op })));
 }
 
+let metricsBefore = {};
+/** The page's main-thread times so far, in ms: script, style, layout, all tasks. */
+async function mainThread(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const by = Object.fromEntries(metrics.map((m) => [m.name, m.value * 1000]));
+  return {
+    script: by.ScriptDuration,
+    style: by.RecalcStyleDuration,
+    layout: by.LayoutDuration,
+    tasks: by.TaskDuration,
+  };
+}
+
+/** Starts the page's CPU profile (BENCH_PROFILE_STEP=part of a step's name). */
+async function profileStart(cdp) {
+  metricsBefore = await mainThread(cdp);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+/** Stops it and prints the functions that took the most time themselves, in ms. */
+async function profileStop(cdp, title) {
+  const { profile } = await cdp.send("Profiler.stop");
+  const after = await mainThread(cdp);
+  console.log(
+    `-- main thread during "${title}" and the 300 ms after (ms): ${Object.entries(after)
+      .map(([k, v]) => `${k} ${Math.round(v - metricsBefore[k])}`)
+      .join(", ")}`,
+  );
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const k = `${f.functionName || "(anon)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  console.log(`-- profile of "${title}" (self time, ms)`);
+  for (const [k, t] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`${t.toFixed(1).padStart(8)}  ${k}`);
+}
+
 /** Prints each request's start and end (BENCH_TRACE=1). */
 function trace(title, reqs, t0) {
   console.log(`-- ${title}`);
@@ -168,7 +220,7 @@ function trace(title, reqs, t0) {
 class Bench {
   async start() {
     this.dir = mkdtempSync(join(tmpdir(), "velmora-bench-"));
-    cpSync("dist", this.dir, { recursive: true });
+    cpSync(DIST, this.dir, { recursive: true });
     writeFileSync(join(this.dir, "bench-bare.html"), BARE);
     writeFileSync(join(this.dir, "bench-empty.html"), EMPTY);
     this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
@@ -199,18 +251,27 @@ class Bench {
     rmSync(this.dir, { recursive: true, force: true });
   }
 
-  /** A fresh page in a context of its own (nothing cached), signed in as the demo member. */
-  async page({ latency = LATENCY, cpu = CPU, network = true } = {}) {
+  /**
+   * A fresh page in a context of its own (nothing cached), signed in as the demo member; with
+   * `session`, in a session of the demo, as a sign-in gives (staff and desk operations need one).
+   */
+  async page({ latency = LATENCY, cpu = CPU, network = true, session = false } = {}) {
     const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const m = this.server.demo.state.members[0];
+    const token = session ? SESSION : null;
+    if (token) {
+      const run = (this.server.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} });
+      run.sessions[token] = m.muserid;
+    }
     await context.addInitScript(
-      ([id, name]) => {
+      ([id, name, token]) => {
         if (location.pathname.endsWith("/") || location.pathname.endsWith("index.html")) {
           localStorage.setItem("vm:muserid", id);
           localStorage.setItem("vm:musername", name);
+          if (token) localStorage.setItem("vm:token", token);
         }
       },
-      [m.muserid, m.username],
+      [m.muserid, m.username, token],
     );
     await context.addInitScript(MARKS);
     const page = await context.newPage();
@@ -360,9 +421,11 @@ class Bench {
   }
 
   /**
-   * Taps `tap.sel` (in the last window matching `tap.win`) and waits until `goal` holds: the last
-   * window matching `goal.win` visible with a visible `goal.sel` in it whose text is not `goal.not`
-   * (and, for a button, enabled). Gives the time from the tap to the goal and the step's waves.
+   * Taps `tap.sel` (in the last window matching `tap.win`; with `tap.text`, the one whose text is
+   * that, or else holds it; with `tap.inner`, that element in it) and waits until `goal` holds: the
+   * last window matching `goal.win` visible with each of `goal.all` (or `goal` itself) visible in
+   * it: `sel`, holding `text`, whose text is not `not` (and, for a button, enabled). Gives the time
+   * from the tap to the goal and the step's waves.
    */
   async timedTap(p, t0, tap, goal) {
     const { page, reqs } = p;
@@ -371,13 +434,30 @@ class Bench {
       ([tap, goal]) => {
         const vis = window.benchVis;
         const last = (sel) => [...document.querySelectorAll(sel)].at(-1);
-        const el = last(tap.win)?.querySelector(tap.sel);
+        const text = (el) => el.textContent.trim();
+        const pick = (root, sel, t) => {
+          const els = [...(root?.querySelectorAll(sel) ?? [])];
+          if (t === undefined) return els[0];
+          return els.find((e) => text(e) === t) ?? els.find((e) => text(e).includes(t));
+        };
+        let el = pick(last(tap.win), tap.sel, tap.text);
+        if (el && tap.inner) el = el.querySelector(tap.inner);
         if (!el) return null;
+        const all = goal.all ?? [goal];
+        // (a goal of one `sel` looks at its first match)
+        const holds = (w, g) =>
+          (goal.all ? [...w.querySelectorAll(g.sel)] : [w.querySelector(g.sel)]).some(
+            (c) =>
+              !!c &&
+              vis(c) &&
+              !c.disabled &&
+              (g.text === undefined || text(c).includes(g.text)) &&
+              (g.not === undefined || text(c) !== g.not),
+          );
         window.benchGoal = {
           test: () => {
             const w = last(goal.win);
-            const c = vis(w) && w.querySelector(goal.sel);
-            return vis(c) && !c.disabled && (goal.not === undefined || c.textContent.trim() !== goal.not);
+            return vis(w) && all.every((g) => holds(w, g));
           },
         };
         const t = performance.now();
@@ -386,8 +466,80 @@ class Bench {
       },
       [tap, goal],
     );
-    if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel}`);
-    return this.reached(p, t0, before, tapped, tap.sel, 15000);
+    if (tapped === null) throw new Error(`nothing to tap: ${tap.win} ${tap.sel} ${tap.text ?? ""}`);
+    return this.reached(p, t0, before, tapped, tap.text ?? tap.sel, 15000);
+  }
+
+  /**
+   * Walks a road's steps: before each, what it needs first (`prepare`, not timed) and a second's
+   * look; then its tap, timed to its goal. A step after a failed one is skipped.
+   */
+  async walk(p, t0, defs) {
+    const steps = [];
+    for (const { name, prepare, tap, goal, start } of defs) {
+      if (steps.some((s) => s.error)) {
+        steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
+        continue;
+      }
+      try {
+        await prepare?.(p.page);
+        await sleep(LOOK); // the member looks at the screen before the tap
+        // the road's first screen, opened through its entry: not a step of it
+        if (start) {
+          await this.timedTap(p, t0, tap, goal);
+          await sleep(1500); // its later calls go out and come back
+          continue;
+        }
+        const profiled = process.env.BENCH_PROFILE_STEP && name.includes(process.env.BENCH_PROFILE_STEP);
+        if (profiled) await profileStart(p.cdp);
+        steps.push({
+          name,
+          ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
+        });
+        if (profiled) await profileStop(p.cdp, name);
+      } catch (e) {
+        const wins = await p.page
+          .evaluate(() => [...document.querySelectorAll("section.win")].map((x) => x.dataset.win).join(" "))
+          .catch(() => "");
+        steps.push({
+          name,
+          ms: Number.NaN,
+          waves: [],
+          error: `${String(e).split("\n")[0]} (windows: ${wins})`,
+        });
+      }
+    }
+    return steps;
+  }
+
+  /**
+   * One run of a road of `ROADS` on a demo backend of its own (the road changes its records): the
+   * client opened at the road's start, signed in with a session a sign-in gave, the steps walked,
+   * then a bare page that makes each step's requests in their waves.
+   */
+  async roadRun(key) {
+    const road = ROADS[key];
+    const main = [this.server, this.tokens];
+    this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
+    try {
+      this.tokens = new Map(Object.entries(await this.routes()));
+      const p = await this.page({ session: true });
+      await p.page.goto(this.server.url + road.start.page, { waitUntil: "commit" });
+      await road.start.ready(p.page);
+      await sleep(1500); // the start's later calls go out and come back
+      const t0 = await this.origin(p.page);
+      const steps = await this.walk(p, t0, road.steps);
+      await p.context.close();
+      const bare = await this.bare(
+        [],
+        [],
+        steps.map((st) => st.waves),
+      );
+      return { steps, bare: bare.road, errors: p.errors };
+    } finally {
+      await this.server.close();
+      [this.server, this.tokens] = main;
+    }
   }
 
   /**
@@ -403,87 +555,71 @@ class Bench {
     const CONFIRM = 'section.win[data-win="pages/order_confirm"]';
     const CASHIER = 'section.win[data-win="pages/fpayment_order"]';
     const click = (sel) => page.locator(sel).last().click();
-    const steps = [];
-    const step = async (name, prepare, tap, goal) => {
-      if (steps.some((s) => s.error))
-        return steps.push({ name, ms: Number.NaN, waves: [], error: "skipped" });
-      try {
-        await prepare?.();
-        await sleep(LOOK); // the member looks at the screen before the tap
-        steps.push({
-          name,
-          ...(await this.timedTap(p, t0, tap, typeof goal === "function" ? goal() : goal)),
-        });
-      } catch (e) {
-        steps.push({ name, ms: Number.NaN, waves: [], error: String(e).split("\n")[0] });
-      }
-    };
-    await step(
-      "storefront goods tap -> product",
-      null,
-      { win: SHOP, sel: ".sd-goods-list .sd-goods:not(.sold-out)" },
-      { win: GOODS, sel: ".gc-name", not: "加载中..." },
-    );
     let badge = "";
-    await step(
-      "specification confirmed -> in the cart",
-      async () => {
-        await click(`${GOODS} .gc-add`);
-        await page.locator(`${GOODS} .gc-confirm`).waitFor();
-        // the first value of each row that has none chosen
-        for (let i = 0; i < (await page.locator(`${GOODS} .gc-spec-row`).count()); i++) {
-          const row = page.locator(`${GOODS} .gc-spec-row`).nth(i);
-          if (!(await row.locator(".gc-value").count()) || (await row.locator(".gc-value.chosen").count()))
-            continue;
-          await row.locator(".gc-value:not(.disabled):not(.unavailable)").first().click();
-          await sleep(800);
-        }
-        badge = (await page.locator(`${GOODS} .gc-badge`).textContent())?.trim() ?? "";
+    return this.walk(p, t0, [
+      {
+        name: "storefront goods tap -> product",
+        tap: { win: SHOP, sel: ".sd-goods-list .sd-goods:not(.sold-out)" },
+        goal: { win: GOODS, sel: ".gc-name", not: "加载中..." },
       },
-      { win: GOODS, sel: ".gc-confirm" },
-      () => ({ win: GOODS, sel: ".gc-badge", not: badge }),
-    );
-    await step(
-      "product's cart -> the store's cart",
-      null,
-      { win: GOODS, sel: ".gc-cart" },
-      { win: CART, sel: ".ct-store .ct-item, .ct-store .ct-goods, .ct-store" },
-    );
-    await step(
-      "checkout -> order confirmation",
-      async () => {
-        await click(`${CART} .ct-store .ct-store-head .ct-tick`);
-        await page.waitForFunction(
-          (sel) => /\([1-9]\d*\)/.test(document.querySelector(sel)?.textContent ?? ""),
-          `${CART} .ct-checkout`,
-          { timeout: 10000 },
-        );
+      {
+        name: "specification confirmed -> in the cart",
+        async prepare() {
+          await click(`${GOODS} .gc-add`);
+          await page.locator(`${GOODS} .gc-confirm`).waitFor();
+          // the first value of each row that has none chosen
+          for (let i = 0; i < (await page.locator(`${GOODS} .gc-spec-row`).count()); i++) {
+            const row = page.locator(`${GOODS} .gc-spec-row`).nth(i);
+            if (!(await row.locator(".gc-value").count()) || (await row.locator(".gc-value.chosen").count()))
+              continue;
+            await row.locator(".gc-value:not(.disabled):not(.unavailable)").first().click();
+            await sleep(800);
+          }
+          badge = (await page.locator(`${GOODS} .gc-badge`).textContent())?.trim() ?? "";
+        },
+        tap: { win: GOODS, sel: ".gc-confirm" },
+        goal: () => ({ win: GOODS, sel: ".gc-badge", not: badge }),
       },
-      { win: CART, sel: ".ct-checkout" },
-      { win: CONFIRM, sel: ".oc-count", not: "共0件" },
-    );
-    await step(
-      "order submitted -> cashier",
-      async () => {
-        await click(`${CONFIRM} .oc-time`);
-        const hours = page.locator(".hp-sheet");
-        await hours.waitFor();
-        const selects = hours.locator("select");
-        for (const i of [0, 1, 2]) {
-          const v = await selects.nth(i).locator("option").last().getAttribute("value");
-          await selects.nth(i).selectOption(v ?? "");
-        }
-        await selects
-          .nth(3)
-          .selectOption({ label: "18" })
-          .catch(() => {});
-        await hours.locator(".hp-btn.ok").click();
-        await sleep(300);
+      {
+        name: "product's cart -> the store's cart",
+        tap: { win: GOODS, sel: ".gc-cart" },
+        goal: { win: CART, sel: ".ct-store .ct-item, .ct-store .ct-goods, .ct-store" },
       },
-      { win: CONFIRM, sel: ".oc-submit" },
-      { win: CASHIER, sel: ".pay-button" },
-    );
-    return steps;
+      {
+        name: "checkout -> order confirmation",
+        async prepare() {
+          await click(`${CART} .ct-store .ct-store-head .ct-tick`);
+          await page.waitForFunction(
+            (sel) => /\([1-9]\d*\)/.test(document.querySelector(sel)?.textContent ?? ""),
+            `${CART} .ct-checkout`,
+            { timeout: 10000 },
+          );
+        },
+        tap: { win: CART, sel: ".ct-checkout" },
+        goal: { win: CONFIRM, sel: ".oc-count", not: "共0件" },
+      },
+      {
+        name: "order submitted -> cashier",
+        async prepare() {
+          await click(`${CONFIRM} .oc-time`);
+          const hours = page.locator(".hp-sheet");
+          await hours.waitFor();
+          const selects = hours.locator("select");
+          for (const i of [0, 1, 2]) {
+            const v = await selects.nth(i).locator("option").last().getAttribute("value");
+            await selects.nth(i).selectOption(v ?? "");
+          }
+          await selects
+            .nth(3)
+            .selectOption({ label: "18" })
+            .catch(() => {});
+          await hours.locator(".hp-btn.ok").click();
+          await sleep(300);
+        },
+        tap: { win: CONFIRM, sel: ".oc-submit" },
+        goal: { win: CASHIER, sel: ".pay-button" },
+      },
+    ]);
   }
 
   /**
@@ -731,6 +867,54 @@ function printHeap(heap, { errors = false } = {}) {
     console.log(`console errors seen: ${[...new Set(heap.errors)].slice(0, 5).join(" | ")}`);
 }
 
+/**
+ * Runs each road of `keys` `runs` times, the roads in turn within a run (so that the machine's
+ * load falls alike on each), each step beside its bare page; prints each run's figures.
+ */
+async function measureRoads(b, keys, runs) {
+  const out = Object.fromEntries(keys.map((k) => [k, []]));
+  for (let i = 0; i < runs; i++)
+    for (const k of keys) {
+      const r = await b.roadRun(k);
+      out[k].push(r);
+      console.log(
+        `${k} run ${i + 1}: ${r.steps.map((st, j) => `${ms(st.ms)}/${ms(r.bare[j])}`).join(", ")}` +
+          r.steps
+            .filter((st) => st.error)
+            .map((st) => `  (${st.name}: ${st.error})`)
+            .join(""),
+      );
+    }
+  return out;
+}
+
+/** Each road's steps: the medians, the ratio to the bare page (goal <= 1.2) and the step's waves. */
+function printRoads(results) {
+  for (const [k, rs] of Object.entries(results)) {
+    console.log(`\n${ROADS[k].title} (${k}): each step / the bare page making its requests (goal <= 1.2)`);
+    ROADS[k].steps
+      .filter((def) => !def.start)
+      .forEach((def, j) => {
+        const c = median(rs.map((r) => r.steps[j].ms));
+        const bare = median(rs.map((r) => r.bare[j]));
+        const v = c / bare;
+        const ok = v <= 1.2 ? "holds" : "misses";
+        const waited = def.wait
+          ? `; ${def.wait} ms of it the screen's wait before its request, without it ${((c - def.wait) / bare).toFixed(2)}`
+          : "";
+        console.log(
+          `${def.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${ok}  (${ms(c)} / ${ms(bare)}${waited})`,
+        );
+        if (process.env.BENCH_WAVES) {
+          const ws = rs.at(-1).steps[j].waves;
+          console.log(ws.map((x, i) => `    wave ${i + 1}: ${x.map((r) => r.op).join(", ")}`).join("\n"));
+        }
+      });
+    const errs = rs.flatMap((r) => r.errors);
+    if (errs.length) console.log(`console errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
+  }
+}
+
 // ---- the run ----
 
 const b = new Bench();
@@ -748,12 +932,12 @@ try {
         const bare = await b.bare(c.homeWaves, [], []);
         rows.push({ c, bare });
         console.log(
-          `created ${ms(c.created)}, first request ${ms(c.firstCall)}, shown ${ms(c.home)}, content ${ms(c.homeContent)}, bare ${ms(bare.home)}, ${(c.jsShownGzip / 1024).toFixed(1)} KiB before shown`,
+          `created ${ms(c.created)}, first request ${ms(c.firstCall)}, shown ${ms(c.home)}, content ${ms(c.homeContent)}, floor ${ms(floorOf(c.created))}, bare ${ms(bare.home)}, ${(c.jsShownGzip / 1024).toFixed(1)} KiB before shown`,
         );
       }
       const m = (f) => median(rows.map(f));
       console.log(
-        `median: created ${ms(m((r) => r.c.created))}, first request ${ms(m((r) => r.c.firstCall))}, content ${ms(m((r) => r.c.homeContent))}, bare ${ms(m((r) => r.bare.home))}, ratio ${(m((r) => r.c.homeContent) / m((r) => r.bare.home)).toFixed(2)}`,
+        `median: created ${ms(m((r) => r.c.created))}, first request ${ms(m((r) => r.c.firstCall))}, content ${ms(m((r) => r.c.homeContent))}, floor ${ms(m((r) => floorOf(r.c.created)))}, ratio to the floor ${(m((r) => r.c.homeContent) / m((r) => floorOf(r.c.created))).toFixed(3)} (goal <= 1.03), bare ${ms(m((r) => r.bare.home))}, ratio to the bare page ${(m((r) => r.c.homeContent) / m((r) => r.bare.home)).toFixed(2)}`,
       );
       const ws = rows.at(-1).c.homeWaves;
       console.log(ws.map((w, i) => `  wave ${i + 1}: ${w.map((r) => r.op).join(", ")}`).join("\n"));
@@ -772,6 +956,8 @@ try {
         `median: storefront ${ms(m((r) => r.c.storeOpen))}, bare ${ms(m((r) => r.bare.store))}, ratio ${(m((r) => r.c.storeOpen) / m((r) => r.bare.store)).toFixed(2)}`,
       );
     }
+    const roads = Object.keys(ROADS).filter((k) => only.includes(k));
+    if (roads.length) printRoads(await measureRoads(b, roads, RUNS));
     if (only.includes("road")) {
       const c = await b.client();
       for (const st of c.road)
@@ -806,6 +992,7 @@ try {
       `run ${i + 1}: home content ${ms(c.homeContent)}, bare ${ms(bare.home)}, storefront ${ms(c.storeOpen)}, bare ${ms(bare.store)}, empty ${ms(empty)}; road ${c.road.map((st, k) => `${ms(st.ms)}/${ms(bare.road[k])}`).join(", ")}\n`,
     );
   }
+  const roadResults = await measureRoads(b, Object.keys(ROADS), RUNS);
   const heap = await b.heap();
   const app = await b.append();
 
@@ -818,6 +1005,8 @@ try {
     ["first banner picture", col((r) => r.c.banner)],
     ["nearby stores", col((r) => r.c.stores)],
     ["home content (banners and stores)", col((r) => r.c.homeContent)],
+    ["home tab created", col((r) => r.c.created)],
+    ["home floor (created + 500 ms + one frame)", col((r) => floorOf(r.c.created))],
     ["department-store picture", col((r) => r.c.general)],
     ["LCP", col((r) => r.c.lcp)],
     ["bare page: home requests all answered", col((r) => r.bare.home)],
@@ -858,10 +1047,10 @@ try {
   const ratio = (x, y) => x / y;
   const goals = [
     [
-      "home content / bare page all answered",
-      ratio(median(col((r) => r.c.homeContent)), median(col((r) => r.bare.home))),
-      1.3,
-      `${ms(median(col((r) => r.c.homeContent)))} / ${ms(median(col((r) => r.bare.home)))}; tab created at ${ms(median(col((r) => r.c.created)))}, first request sent at ${ms(median(col((r) => r.c.firstCall)))}`,
+      "home content / its floor",
+      ratio(median(col((r) => r.c.homeContent)), median(col((r) => floorOf(r.c.created)))),
+      1.03,
+      `${ms(median(col((r) => r.c.homeContent)))} / ${ms(median(col((r) => floorOf(r.c.created))))}: tab created at ${ms(median(col((r) => r.c.created)))} + 500 ms + one frame; first request sent at ${ms(median(col((r) => r.c.firstCall)))}; bare page all answered ${ms(median(col((r) => r.bare.home)))}`,
     ],
     [
       "storefront open / bare page's same calls",
@@ -874,7 +1063,7 @@ try {
   console.log("\nratios (goal)");
   for (const [k, v, goal, note] of goals)
     console.log(
-      `${k.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}${note ? `  (${note})` : ""}`,
+      `${k.padEnd(44)} ${v.toFixed(goal < 1.1 ? 3 : 2).padStart(5)}  (<= ${goal}) ${v <= goal ? "holds" : "misses"}${note ? `  (${note})` : ""}`,
     );
   console.log(
     `${"DOM of the 1000-row list".padEnd(44)} ${String(app.nodes.list).padStart(5)}  (< 3000) ${app.nodes.list < 3000 ? "holds" : "misses"}`,
@@ -892,6 +1081,7 @@ try {
       `${st.name.padEnd(44)} ${v.toFixed(2).padStart(5)}  (<= 1.2) ${v <= 1.2 ? "holds" : "misses"}  (${ms(c)} / ${ms(bare)})`,
     );
   });
+  printRoads(roadResults);
   const errs = [...runs.flatMap((r) => r.c.errors), ...heap.errors, ...app.errors];
   if (errs.length) console.log(`\nconsole errors seen: ${[...new Set(errs)].slice(0, 5).join(" | ")}`);
 } finally {

@@ -3,7 +3,7 @@
 import { ChevronDown, Search } from "lucide-preact";
 import { compose } from "../core/compose";
 import { goBack } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { orderstatus } from "../services/codes";
 import { NavBar } from "../ui/bar";
 import { FilterBar, inRows } from "../ui/dropmenu";
@@ -14,6 +14,7 @@ import { Popover } from "../ui/popover";
 import { VirtualList } from "../ui/virtuallist";
 import { BUTTON_TEXT, type CardButton, cardButtons, FILTERS, isClosed, isNew, type OrderRow } from "./list";
 import { cardsModel, ordersModel, pollModel } from "./oindex_model";
+import { DETAIL, PRINT } from "./params";
 import { showReady } from "./staff";
 import "./oms.css";
 
@@ -85,6 +86,9 @@ export default defineScreen({
         showReady(ctx);
         poll.actions.startPoll();
         await orders.start();
+        // once the list is in, the code of what a card opens loads: the detail and the print screen
+        preloadScreen(ctx.app.registry, DETAIL);
+        preloadScreen(ctx.app.registry, PRINT);
       },
     };
   },

@@ -1,9 +1,10 @@
 // The staff order detail: the order's state, amounts, trade record, delivery and customer, its
 // record screens, the write-back of a completed order and the processing step its state calls for.
 import { Header } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { detailModel } from "./ordetail_model";
-import { backToOpener, showReady } from "./staff";
+import { backToOpener, isStaff, showReady } from "./staff";
+import { stepOf } from "./steps";
 import { OrderSections } from "./views";
 import "./oms.css";
 
@@ -11,12 +12,22 @@ export default defineScreen({
   title: "订单详情",
   setup(ctx) {
     const m = detailModel(ctx);
+    // a staff member's order is asked for as the window is made, ahead of its first drawing,
+    // under the detail's own waiting dialog once the opener's has closed (anyone else is signed
+    // out at the start)
+    const staff = isStaff(ctx);
+    if (staff) ctx.win.endWaiting();
+    const asked = staff ? m.actions.reload() : null;
     return {
       ...m,
       async start() {
         ctx.win.on("refresh", () => m.actions.reload());
-        showReady(ctx);
-        await m.actions.reload();
+        if (asked) ctx.win.show("pop-in");
+        else showReady(ctx);
+        await (asked ?? m.actions.reload());
+        // the code of the step the order's state calls for loads once the order is in
+        const step = stepOf(m.state.order.peek()?.state ?? null);
+        if (step) preloadScreen(ctx.app.registry, step);
       },
       back: () => backToOpener(ctx),
     };

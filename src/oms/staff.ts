@@ -4,6 +4,9 @@ import type { Ctx } from "../core/context";
 import { logout } from "../services/session";
 import { type Staff, staffOf } from "./api";
 
+/** A staff member is signed in (a mobile is stored): what `staffOrSignOut` lets through. */
+export const isStaff = (ctx: Ctx): boolean => !!staffOf(ctx).mobile;
+
 /** The staff member, or null after signing out when no mobile is stored (nothing is sent then). */
 export function staffOrSignOut(ctx: Ctx): Staff | null {
   const staff = staffOf(ctx);

@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { preloadScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import type { DialogText, TextRun } from "../platform/types";
 import {
@@ -89,6 +90,8 @@ export function stepModel(ctx: Ctx, n: StepNo) {
   }
 
   const go = dropWhileBusy(() => (n === 4 ? complete() : confirmed()));
+  // the order is asked for as the window is made, ahead of its first drawing
+  const loading = load();
 
   return {
     state: { n, ordersn, order },
@@ -104,7 +107,9 @@ export function stepModel(ctx: Ctx, n: StepNo) {
     },
     async start(): Promise<void> {
       offerStepBack(ctx, spec.previous);
-      await load();
+      await loading;
+      // the code of the screen the step leads to loads once the order is in
+      preloadScreen(ctx.app.registry, spec.next);
     },
     back: () => chainBack(ctx, spec.previous),
   };

@@ -2,7 +2,7 @@
 // chooser (up to ten ticked, handed back with their number and sum) and the parking home's
 // read-only list.
 import { type Signal, signal } from "@preact/signals";
-import { type Ctx, showSelf } from "../core/context";
+import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
@@ -143,13 +143,17 @@ function couponScreen(kind: Kind) {
         },
       };
 
+      // both lists are asked for as the window is made, ahead of its first drawing, under the
+      // chooser's own waiting dialog once the opener's has closed
+      ctx.win.endWaiting();
+      void load();
+
       return {
         state: { kind, shown, ticks, tabs },
         actions,
         start() {
           if (kind === "select") ctx.store.remove("mcidAll1");
-          showSelf(ctx);
-          void load();
+          ctx.win.show("pop-in");
         },
       };
     },

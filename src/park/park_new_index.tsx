@@ -4,7 +4,7 @@
 // near the member.
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
 import { velmora_advertise } from "../services/advertise";
@@ -221,7 +221,8 @@ export default defineScreen({
         if (!requireMember(ctx)) return;
         ctx.win.on("back_park_index", () => loadMemberPlantList(lot().id));
         void loadLots();
-        void loadMemberPlantList("");
+        // the fee screen's code loads once the plate's state is in
+        void loadMemberPlantList("").then(() => preloadScreen(ctx.app.registry, FEE));
         void loadNearby();
         ctx.win.show("pop-in");
       },

@@ -3,7 +3,7 @@
 // the foreground the member says whether it went through before the backend is asked once.
 import { signal } from "@preact/signals";
 import { paramsOf } from "../core/params";
-import { defineScreen, shortId } from "../core/screen";
+import { defineScreen, preloadScreen, shortId } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { isHttpsOn, payOnce, type ShareLater } from "../services/payment";
 import { Price } from "../ui/price";
@@ -47,6 +47,8 @@ export default defineScreen({
       button.value = aboveZero(order.value.payAmount)
         ? { text: "立即支付", does: "pay", disabled: false }
         : { text: "享受优惠", does: "settle", disabled: false };
+      // the result's code loads while the member pays
+      preloadScreen(ctx.app.registry, RESULT);
     }
 
     /** gotopaymentsuccess: the result above the cashier; the screen beneath closes. */

@@ -2,12 +2,11 @@
 // due, then the pay order: settled at once when nothing is left to pay, else handed to the cashier.
 
 import { signal } from "@preact/signals";
-import { showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { openHidden } from "../services/nav";
 import { requireMember, sessionInvalid } from "../services/session";
 import {
@@ -103,7 +102,12 @@ export default defineScreen({
       if (!s) return ctx.ui.toast("系统异常，请稍候再试！");
       stay.value = s;
       useChange(false);
-      void loadCount(username, s.parkingNo);
+      // once the coupon count is in, the code of the screens the fee leads to loads: the chooser
+      // (with coupons to choose) and the cashier
+      void loadCount(username, s.parkingNo).then(() => {
+        if (couponRow.value.kind === "usable") preloadScreen(ctx.app.registry, COUPON_SELECT);
+        preloadScreen(ctx.app.registry, CASHIER);
+      });
     }
 
     /** getParkPlantNoDetail: the points, the fee and then the coupon count. */
@@ -201,6 +205,11 @@ export default defineScreen({
       },
     };
 
+    // the points and the fee are asked for as the window is made, ahead of its first drawing,
+    // under the fee's own waiting dialog once the opener's has closed
+    ctx.win.endWaiting();
+    load();
+
     return {
       state: { plantno, stay, points, couponRow, ticked, deduction, button },
       actions,
@@ -210,8 +219,7 @@ export default defineScreen({
       },
       start() {
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
-        showSelf(ctx);
-        load();
+        ctx.win.show("pop-in");
       },
     };
   },

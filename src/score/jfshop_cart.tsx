@@ -1,12 +1,12 @@
 // The exchange cart: the points goods put aside, for the exchange store of the member's place.
-import { showSelf } from "../core/context";
 import { Header } from "../core/header";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { cls } from "../ui/cls";
 import { SlideRow } from "../ui/sliderow";
 import { Stepper } from "../ui/stepper";
 import { Tick } from "../ui/tick";
 import { type CartRow, type ExchangeCart, exchangeCart } from "./jfshop/cart";
+import { EXCHANGE_CART } from "./jfshop/common";
 import "./params";
 import "./jfshop/jfshop.css";
 import { Price } from "../ui/price";
@@ -61,13 +61,16 @@ export default defineScreen({
   title: "积分兑换购物车-维莫拉",
   setup(ctx) {
     const model = exchangeCart(ctx);
+    // the cart is asked for as the window is made, ahead of its first drawing: the opener's
+    // waiting dialog closes first, the cart's own waits for its answer; once the cart is in, the
+    // exchange confirmation's code loads
+    ctx.win.endWaiting();
+    void model.actions.load().then(() => preloadScreen(ctx.app.registry, EXCHANGE_CART));
     return {
       ...model,
       start() {
         ctx.win.on("backExchangeConfirm", () => model.actions.backExchangeConfirm());
-        // the opener's waiting dialog closes as the cart shows; the cart's own waits for its answer
-        showSelf(ctx);
-        void model.actions.load();
+        ctx.win.show("pop-in");
       },
     };
   },

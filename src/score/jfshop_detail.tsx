@@ -5,7 +5,7 @@ import { ShoppingCart } from "lucide-preact";
 import { useRef } from "preact/hooks";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { flyToCart } from "../ui/flycart";
@@ -79,12 +79,16 @@ export default defineScreen({
       },
     };
 
+    // the good is asked for as the window is made, ahead of its first drawing; once it is in, the
+    // code of the cart and of the exchange it leads to loads
+    void actions.load().then(() => {
+      preloadScreen(ctx.app.registry, CART);
+      preloadScreen(ctx.app.registry, EXCHANGE_ONE);
+    });
+
     return {
       state: { goods, quantity, tab },
       actions,
-      start() {
-        void actions.load();
-      },
     };
   },
   View({ state, actions, ctx }) {

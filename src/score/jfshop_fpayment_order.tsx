@@ -6,12 +6,12 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
-import { defineScreen } from "../core/screen";
+import { defineScreen, preloadScreen } from "../core/screen";
 import { onForeground, type ShareLater, shareServicesLater } from "../services/payment";
 import { FormRow } from "../ui/form";
 import { type PayWay, PayWays } from "../ui/payways";
 import { type ExchangeOrder, getExchangeOrder, queryUnionPayPaid } from "./api/exchange";
-import { CASHIER, signInNow } from "./jfshop/common";
+import { CASHIER, RESULT, signInNow } from "./jfshop/common";
 import { exchangePay, gotopaymentsuccess, WAIT_PAID } from "./jfshop/pay";
 import "./params";
 import "./jfshop/exchange.css";
@@ -96,7 +96,8 @@ export default defineScreen({
         return true;
       },
       start() {
-        void actions.load();
+        // the result's code loads while the member pays
+        void actions.load().then(() => preloadScreen(ctx.app.registry, RESULT));
         onForeground(ctx, () => void actions.confirmReturn());
         share = shareServicesLater(ctx, 500);
         showSelf(ctx);

@@ -5,7 +5,7 @@ import { compose } from "../../core/compose";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import type { BluetoothDevice } from "../../platform/bluetooth";
-import { backToOpener, showReady } from "../staff";
+import { backToOpener, isStaff, showReady } from "../staff";
 import { printerModel, ticketModel } from "./print_model";
 import { type Line, lineText, type Ticket } from "./ticket";
 import "../oms.css";
@@ -74,10 +74,13 @@ export default defineScreen({
       text: () => ticket.state.text.peek(),
     });
     const m = compose({ ticket, printer });
+    // a staff member's order is asked for as the window is made, ahead of its first drawing
+    // (anyone else is signed out at the start)
+    const asked = isStaff(ctx) ? ticket.actions.loadTicket() : null;
     return {
       ...m,
       async start() {
-        const loading = ticket.actions.loadTicket();
+        const loading = asked ?? ticket.actions.loadTicket();
         // the order loads without a waiting dialog: the screen shows itself at once
         showReady(ctx);
         await Promise.all([loading, printer.actions.switchOn()]);

@@ -50,7 +50,11 @@ export function ticketModel(ctx: Ctx) {
       /** Loads the order and fills the ticket once; a failure or a refusal leaves it empty. */
       async loadTicket(): Promise<void> {
         if (!staffOrSignOut(ctx)) return;
-        const r = await getStaffOrderDetail.get(ctx, { ordersn });
+        const asked = getStaffOrderDetail.get(ctx, { ordersn });
+        // the locale's date and time forms are looked up while the order is on its way (the
+        // first look-up is slow); the print time itself is taken when the order comes
+        printTimeOf(ctx.platform.clock.now());
+        const r = await asked;
         if (!r.ok) return;
         const order = r.data;
         ticket.value = ticketOf(printType, {

@@ -10,7 +10,7 @@ import { latest } from "../../core/latest";
 import { type PagedList, pagedList } from "../../core/paging";
 import { paramsOf } from "../../core/params";
 import { type Dict, rec, str } from "../../core/read";
-import { defineScreen } from "../../core/screen";
+import { defineScreen, preloadScreen } from "../../core/screen";
 import { openAdvertiseDetailIndex } from "../../services/advertise";
 import { locateGcj } from "../../services/geo";
 import { permissionRefusal } from "../../services/geo_permission";
@@ -196,7 +196,10 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
       ctx.win.on("doit", (d) => actions.doit(d));
       void actions.locate();
       ctx.timers.setTimeout(() => {
-        void actions.load(ctx.store.text("lng"), ctx.store.text("lat"));
+        // a good's detail loads its code once the goods are in
+        void actions
+          .load(ctx.store.text("lng"), ctx.store.text("lat"))
+          .then(() => preloadScreen(ctx.app.registry, DETAIL));
         void actions.loadBanners();
       }, 200);
     },

@@ -3,9 +3,10 @@
 import { ChevronRight } from "lucide-preact";
 import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
-import { defineScreen } from "../../core/screen";
+import { defineScreen, preloadScreen } from "../../core/screen";
 import { cls } from "../../ui/cls";
 import { FormRow } from "../../ui/form";
+import { CASHIER } from "./common";
 import { type ConfirmKind, type ExchangeConfirm, exchangeConfirm } from "./confirm";
 import { whoLine } from "./rules";
 import "../params";
@@ -119,7 +120,8 @@ function confirmScreen(kind: ConfirmKind) {
         start() {
           ctx.win.on("scoreAddressInfoBack", (d) => model.actions.scoreAddressInfoBack(d));
           if (kind === "cart") ctx.win.on("refresh_jfshop_cart", () => model.actions.leave());
-          void model.actions.load();
+          // the cashier's code loads once the exchange is drawn
+          void model.actions.load().then(() => preloadScreen(ctx.app.registry, CASHIER));
           showSelf(ctx);
         },
       };

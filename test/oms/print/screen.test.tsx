@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { printJob } from "../../../src/oms/print/escpos";
 import { encodeGbk } from "../../../src/oms/print/gbk";
 import type print from "../../../src/oms/print/print";
+import { printTimeOf } from "../../../src/oms/print/ticket";
 import type { BluetoothDevice } from "../../../src/platform/bluetooth";
 import { FAIL } from "../../harness";
 import { order, renderScreen, STAFF } from "../helpers";
@@ -53,6 +54,19 @@ describe("the print screen", () => {
     const preview = [...el.querySelectorAll(".pr-line")].map((l) => l.textContent?.replace(/\u00a0/g, ""));
     expect(preview.join("\n")).toBe(s.state.ticket.text.value);
     expect(s.state.ticket.text.value).toContain("（顾客联）");
+  });
+
+  it("the print time is when the order came, however long it was on its way", async () => {
+    const t = await printBoot();
+    t.backend.hold("getStaffOrderDetail");
+    const s = await open(t);
+    const asked = t.p.clock.now();
+    await t.advance(30_000);
+    t.backend.answer("getStaffOrderDetail", { ...ANSWER, orderSn: "XS7000101" });
+    await t.settle();
+    const text = s.state.ticket.text.value ?? "";
+    expect(text).toContain(`打印时间: ${printTimeOf(asked + 30_000)}`);
+    expect(text).not.toContain(printTimeOf(asked));
   });
 
   it("two prints on one printer send identical bytes over one socket, each recorded first", async () => {
