@@ -1,7 +1,7 @@
 // End-to-end: the built client and the demo backend on a free loopback port, driven in
 // Debian's Chromium at a phone's size.
 import { existsSync, readFileSync } from "node:fs";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
 // @ts-expect-error plain JavaScript module without types
 import { startServer } from "../demo-backend/server.mjs";
 
@@ -119,4 +119,18 @@ export async function openStaffList(page: Page) {
   await page.locator('[id="pages/baritem/mindex"]').click();
   await page.locator(win("pages/baritem/mindex")).getByRole("button", { name: "订单处理" }).click();
   return page.locator(win("oindex"));
+}
+
+/** On the order confirmation: the latest pick-up day and slot, at 18 o'clock. */
+export async function pickLatestTime(page: Page, confirm: Locator): Promise<void> {
+  await confirm.locator(".oc-time").click();
+  const hours = page.locator(".hp-sheet");
+  await hours.waitFor();
+  const selects = hours.locator("select");
+  for (const i of [0, 1, 2]) {
+    const last = await selects.nth(i).locator("option").last().getAttribute("value");
+    await selects.nth(i).selectOption(last ?? "");
+  }
+  await selects.nth(3).selectOption({ label: "18" });
+  await hours.locator(".hp-btn.ok").click();
 }

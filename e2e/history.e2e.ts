@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, openClient, pickLatestTime, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -79,16 +79,7 @@ describe("the browser's history", () => {
       await cart.locator(".ct-checkout").click();
       const confirm = page.locator('section[data-win="pages/order_confirm"]');
       await confirm.waitFor({ state: "visible" });
-      await confirm.locator(".oc-time").click();
-      const hours = page.locator(".hp-sheet");
-      await hours.waitFor();
-      const selects = hours.locator("select");
-      for (const i of [0, 1, 2]) {
-        const last = await selects.nth(i).locator("option").last().getAttribute("value");
-        await selects.nth(i).selectOption(last ?? "");
-      }
-      await selects.nth(3).selectOption({ label: "18" });
-      await hours.locator(".hp-btn.ok").click();
+      await pickLatestTime(page, confirm);
       await confirm.locator(".oc-submit").click();
       const cashier = page.locator('section[data-win="pages/fpayment_order"]');
       await cashier.waitFor({ state: "visible" });

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, openClient, pickLatestTime, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -33,16 +33,7 @@ describe("order confirmation", () => {
       await expect.poll(() => confirm.locator(".oc-pay").textContent()).toBe("实付款:￥976.5");
 
       await confirm.locator(".oc-choice", { hasText: "到店自提" }).click();
-      await confirm.locator(".oc-time").click();
-      const sheet = c.page.locator(".hp-sheet");
-      await sheet.waitFor();
-      const selects = sheet.locator("select");
-      for (const i of [0, 1, 2]) {
-        const last = await selects.nth(i).locator("option").last().getAttribute("value");
-        await selects.nth(i).selectOption(last ?? "");
-      }
-      await selects.nth(3).selectOption({ label: "18" });
-      await sheet.locator(".hp-btn.ok").click();
+      await pickLatestTime(c.page, confirm);
       await expect
         .poll(() => confirm.locator(".oc-time .oc-value").textContent())
         .toMatch(/^\d{4}-\d\d-\d\d 18$/);
