@@ -7,7 +7,7 @@ import { defineScreen } from "../../core/screen";
 import type { BluetoothDevice } from "../../platform/bluetooth";
 import { backToOpener, isStaff, showReady } from "../staff";
 import { printerModel, ticketModel } from "./print_model";
-import { type Line, lineText, type Ticket } from "./ticket";
+import { type Line, lineText, type Ticket, ticketGlyphs } from "./ticket";
 import "../oms.css";
 import "./print.css";
 
@@ -53,8 +53,18 @@ function PreviewLine({ line }: { line: Line }) {
   );
 }
 
-function Preview({ ticket }: { ticket: Ticket | null }) {
-  if (!ticket) return null;
+/**
+ * The ticket, or while its order is on its way an unseen line of its characters in its fonts (both
+ * sizes): the fonts of the characters are looked up then, not in the first drawing of the ticket.
+ */
+function Preview({ ticket, printType }: { ticket: Ticket | null; printType: string }) {
+  if (!ticket)
+    return (
+      <div class="pr-ticket pr-glyphs" aria-hidden="true">
+        {ticketGlyphs(printType)}
+        <b class="pr-big">0123456789</b>
+      </div>
+    );
   return (
     <div class="pr-ticket" data-copy={ticket.copy}>
       {ticket.lines.map((l, i) => (
@@ -104,7 +114,7 @@ export default defineScreen({
         <div class="content om-content">
           <Devices title="点击设备开始连接" kind="found" devices={p.found.value} onTap={a.pair} />
           <Devices title="点击设备开始打印" kind="paired" devices={p.paired.value} onTap={a.print} />
-          <Preview ticket={state.ticket.ticket.value} />
+          <Preview ticket={state.ticket.ticket.value} printType={state.ticket.printType} />
         </div>
       </div>
     );

@@ -3,7 +3,7 @@
 // screen's preview and the printed text come from the same lines. Pure: no screen, no call.
 import { readCharRefs } from "../../services/char_refs";
 import { cmp, dec, parseDecimal } from "../../services/money";
-import type { ItemLine, StaffOrder } from "../order";
+import { type ItemLine, readStaffOrder, type StaffOrder } from "../order";
 
 /** Which ticket a print type selects: "guke" the customer copy, "jianhuo" the picking copy. */
 export type Copy = "customer" | "picking" | "delivery";
@@ -295,4 +295,14 @@ export function ticketOf(printType: string, source: TicketSource): Ticket {
 export function printTimeOf(ms: number, locale?: string): string {
   const d = new Date(ms);
   return `${d.toLocaleDateString(locale)} ${d.toLocaleTimeString(locale)}`;
+}
+
+/**
+ * The characters of a print type's ticket known before its order comes (its own texts, the digits
+ * and the signs of the values), each once: drawn unseen while the order is on its way, so that the
+ * first drawing of the ticket finds their fonts looked up.
+ */
+export function ticketGlyphs(printType: string): string {
+  const blank = ticketText(ticketOf(printType, { order: readStaffOrder({}), ordersn: "", printTime: "" }));
+  return [...new Set(`${blank}0123456789.:/-￥`.replace(/\s/g, ""))].join("");
 }

@@ -56,6 +56,23 @@ describe("the print screen", () => {
     expect(s.state.ticket.text.value).toContain("（顾客联）");
   });
 
+  it("while the order is on its way, an unseen line of the ticket's characters stands for the preview", async () => {
+    const t = await printBoot();
+    t.backend.hold("getStaffOrderDetail");
+    await open(t);
+    let el = await renderScreen(t, PRINT);
+    const glyphs = el.querySelector(".pr-glyphs");
+    expect(glyphs?.getAttribute("aria-hidden")).toBe("true");
+    expect(glyphs?.textContent).toContain("顾客联");
+    expect(el.querySelector("[data-copy]")).toBeNull();
+    expect(el.querySelectorAll(".pr-line")).toHaveLength(0);
+    t.backend.answer("getStaffOrderDetail", { ...ANSWER, orderSn: "XS7000101" });
+    await t.settle();
+    el = await renderScreen(t, PRINT);
+    expect(el.querySelector(".pr-glyphs")).toBeNull();
+    expect(el.querySelector(".pr-ticket")?.getAttribute("data-copy")).toBe("customer");
+  });
+
   it("the print time is when the order came, however long it was on its way", async () => {
     const t = await printBoot();
     t.backend.hold("getStaffOrderDetail");

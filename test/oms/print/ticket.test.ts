@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { type JobStep, printJob, sendJob } from "../../../src/oms/print/escpos";
 import { encodeGbk } from "../../../src/oms/print/gbk";
-import { getReBytesStr, plainText, ticketOf, ticketText } from "../../../src/oms/print/ticket";
+import { getReBytesStr, plainText, ticketGlyphs, ticketOf, ticketText } from "../../../src/oms/print/ticket";
 import { LONG_NAME, orderOf, PRINT_TIME } from "./fixture";
 
 const sp = (n: number) => " ".repeat(n);
@@ -292,4 +292,22 @@ describe("texts from the backend or a customer reach the paper as printable char
     expect(decoded(b)).toContain("收货地址: 一号楼\n二单元");
     expect(decoded(b)).toContain(`${T}无${T}`);
   });
+});
+
+describe("the characters drawn ahead of a ticket", () => {
+  it.each([
+    ["guke", "维莫拉线上订单（顾客联）提货号会员卡号优惠金额门店电话如需发票复核人"],
+    ["jianhuo", "维莫拉线上订单（拣货联）预约收货时间品种数拣货人"],
+    ["peisong", "维莫拉配送单流水编号客户签名"],
+  ])(
+    "%s: every character of the copy's own texts, the digits and the signs, each once, no blanks",
+    (printType, own) => {
+      const g = ticketGlyphs(printType);
+      expect(new Set(g).size).toBe(g.length);
+      expect(g).not.toMatch(/\s/);
+      for (const ch of `${own}0123456789.:/-￥`) expect(g).toContain(ch);
+      // the order's own values are not known ahead
+      expect(g).not.toContain("西");
+    },
+  );
 });
