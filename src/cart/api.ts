@@ -2,7 +2,7 @@
 // quantity changes and deletion, a receiver and the delivery-range check (the receiver lists load
 // through services/api/receivers.ts).
 
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import { msg, ok } from "../core/envelope";
 import { at, str } from "../core/read";
 import type { CallOptions } from "../core/server";
@@ -61,7 +61,7 @@ export interface CartChange {
 
 /** A refused change answers in the same form as an accepted one: the screens read both. */
 const change = {
-  accepted: () => true,
+  accepted: anyAnswer,
   read: (a: unknown): CartChange => ({
     accepted: ok(a),
     quantity: str(at(a, "newQuantity")),

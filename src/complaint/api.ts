@@ -1,5 +1,5 @@
 // The backend functions of the complaint and customer-service screens.
-import { operation, type ReplyOptions } from "../core/api";
+import { anyAnswer, operation, type ReplyOptions } from "../core/api";
 import { ok } from "../core/envelope";
 import { rec } from "../core/read";
 import type { CallOptions } from "../core/server";
@@ -72,7 +72,7 @@ export const getComplaintProgress = operation<{ complaintId: string }, Timeline 
 // ---- the knowledge base and the feedback form
 
 /** The knowledge base reads whatever came back: a refusal reads as an empty list. */
-const ANY_ANSWER = { accepted: () => true } as const;
+const ANY_ANSWER = { accepted: anyAnswer } as const;
 
 export const getServiceCategoryTree = operation<{ acid: string }, { name: string; groups: QuestionGroup[] }>(
   "getServiceCategoryTree",

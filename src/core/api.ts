@@ -34,6 +34,11 @@ export interface Operation<F extends Fields, R> {
   get(ctx: HasApi, fields: F, opts?: ReplyOptions): Promise<Reply<R>>;
 }
 
+/** `accepted` of an operation whose every answer goes to its reader (its own fields say how it went). */
+export function anyAnswer(): boolean {
+  return true;
+}
+
 /** What one call of an operation came to. */
 export type Reply<R> =
   | { readonly ok: true; readonly data: R; readonly answer: Answer }

@@ -1,7 +1,7 @@
 // The coupon area's backend functions: the coupon centre, details and claims, purchase and coupon
 // orders, the registration gift, the bean and points exchanges, the member's wallet and the
 // write-off screens.
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import { codeOf, flagOk } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
@@ -131,7 +131,7 @@ export const listCouponOrders = operation<
   ReturnType<typeof readOrder>[]
 >("listCouponOrders", {
   // every answer reads as a page: one without records as an empty one
-  accepted: () => true,
+  accepted: anyAnswer,
   read: (a) => list(rec(a).records).map(readOrder),
 });
 
@@ -151,7 +151,7 @@ export const listRegisterGiftCoupons = operation<
   ReturnType<typeof giftState>
 >("listRegisterGiftCoupons", {
   // every answer says where the gift stands ("40028": there is none)
-  accepted: () => true,
+  accepted: anyAnswer,
   read: giftState,
 });
 
@@ -350,7 +350,7 @@ export const listCodeCouponWriteOffs = operation<
   member: true,
   opts: { timeout: null, failToast: null },
   // every answer reads as a page: one without records (a refusal too) as an empty one
-  accepted: () => true,
+  accepted: anyAnswer,
   read: (a) =>
     list(rec(a).records).map((r, i) => {
       const [date, time] = dateOverTime(r.createDate);

@@ -1,7 +1,7 @@
 // The department stores' backend functions: the store home and its sections, the mall switch,
 // the division page, the brand counters, the stores of a coupon and the delivering stores.
 
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import { ok } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
@@ -38,7 +38,7 @@ export const NETWORK_TOAST = "网络异常,请刷新重试!";
 type NoFields = Record<string, never>;
 
 /** Read whatever came back (these answers carry no `code`): a refusal reads as an empty section. */
-const ANY_ANSWER = { accepted: () => true } as const;
+const ANY_ANSWER = { accepted: anyAnswer } as const;
 
 // ---- the department-store home ----
 

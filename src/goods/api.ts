@@ -3,7 +3,7 @@
 // first-generation screens: goods by barcode or id, their comments, the detail records and the
 // scan results.
 
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import { type Answer, msg, ok } from "../core/envelope";
 import { rec, str } from "../core/read";
 import { type CallOptions, FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
@@ -30,9 +30,6 @@ import {
 } from "./goods_blocks";
 import { type GoodsRecord, readDetail } from "./goods_record";
 
-/** Blocks read from whatever answer came back, whatever its code (nothing only on a failure). */
-const anyCode = () => true;
-
 // ---- the product screen ----
 
 /** One goods record of a store; the reading is null without the record or its store. */
@@ -52,21 +49,21 @@ export const getStoreCartCount = operation<{ memberId: string; dcId: string }, s
 export const listStoreRecommendedProducts = operation<
   { dcIds: string; type: "recom"; maxCount: number },
   Recommended[]
->("listStoreRecommendedProducts", { opts: { failToast: null }, read: recommendedOf, accepted: anyCode });
+>("listStoreRecommendedProducts", { opts: { failToast: null }, read: recommendedOf, accepted: anyAnswer });
 
 export const listStoreCoupons = variant<{ username: string; dcId: string }, StoreCoupon[]>(
   shared.listStoreCoupons,
   {
     opts: { failToast: null },
     read: couponsOf,
-    accepted: anyCode,
+    accepted: anyAnswer,
   },
 );
 
 export const listProductPromotions = operation<{ psId: string }, Promotion[]>("listProductPromotions", {
   opts: { failToast: "优惠信息加载失败" },
   read: promotionsOf,
-  accepted: anyCode,
+  accepted: anyAnswer,
 });
 
 /**
@@ -75,7 +72,7 @@ export const listProductPromotions = operation<{ psId: string }, Promotion[]>("l
  */
 export const submitCouponPick = variant<{ username: string; cid: string }, string>(shared.submitCouponPick, {
   opts: { waiting: "", failToast: "系统繁忙，请稍后再试" },
-  accepted: anyCode,
+  accepted: anyAnswer,
   read: (a) => msg(a) || (ok(a) ? "" : FAIL_TOAST),
 });
 

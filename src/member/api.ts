@@ -2,7 +2,7 @@
 // account, in-store purchases, follows, the message centre, the bean and points balances, the VIP
 // benefits, and the signed call of the card interface.
 
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
 import { type Answer, errOk, flagMsg, flagOk } from "../core/envelope";
 import { list, rec, str } from "../core/read";
@@ -27,9 +27,6 @@ import {
 
 /** A refusal's message in an alert (a list page, a message's detail). */
 const ALERT_REFUSAL = { refusal: "msg", refusalBy: "alert" } as const;
-
-/** Every answer goes to the reader, which finds the refusals itself. */
-const EVERY_ANSWER = () => true;
 
 // ---- the "my" tab ----
 
@@ -75,7 +72,7 @@ export const getVipCard = variant<{ username: string }, VipCard>(shared.queryVip
 /** The coupons held on a member card: the rows, or null for "none". */
 export const listCardCoupons = operation<{ vipId: string }, ReturnType<typeof readCardCoupons>>(
   "listCardCoupons",
-  { member: true, read: readCardCoupons, accepted: EVERY_ANSWER },
+  { member: true, read: readCardCoupons, accepted: anyAnswer },
 );
 
 export const CARD_WAIT = "会员信息加载中，请稍后...";
@@ -116,13 +113,13 @@ export function tillCodeOf(a: unknown): string | null {
 export const listVipCardPurchases = operation<
   { vipCardId: string; selectDate: string },
   ReturnType<typeof readPurchases>
->("listVipCardPurchases", { member: true, read: readPurchases, accepted: EVERY_ANSWER });
+>("listVipCardPurchases", { member: true, read: readPurchases, accepted: anyAnswer });
 
 /** The goods of one receipt with its totals, or null. */
 export const listVipCardPurchaseItems = operation<
   { vipCardId: string; selectDate: string; billId: string },
   ReturnType<typeof readReceipt>
->("listVipCardPurchaseItems", { member: true, read: readReceipt, accepted: EVERY_ANSWER });
+>("listVipCardPurchaseItems", { member: true, read: readReceipt, accepted: anyAnswer });
 
 // ---- follows ----
 

@@ -1,7 +1,7 @@
 // The backend functions of the staff order screens. Every one is a staff order operation: beside
 // its own fields it carries the staff member's mobile, session token and device id (`Staff`), which
 // `staffed` adds itself; callers name the order number `ordersn` whatever the operation calls it.
-import { type HasApi, type Operation, operation, variant } from "../core/api";
+import { anyAnswer, type HasApi, type Operation, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
 import { flagMsg, flagOk, ok } from "../core/envelope";
 import { at, isRec, num, rec } from "../core/read";
@@ -79,7 +79,7 @@ export type ListFields = {
 /** One page of the list (short form). */
 export const listStaffOrders = staffed(
   // every answer is read, whatever its code (short form)
-  operation<ListFields, OrdersPage>("listStaffOrders", { accepted: () => true, read: readOrdersPage }),
+  operation<ListFields, OrdersPage>("listStaffOrders", { accepted: anyAnswer, read: readOrdersPage }),
 );
 
 /** The new orders of a store: long form without a dialog and silent on failure. */
@@ -171,7 +171,7 @@ export const getOrderReshipRecord = staffed(
 /** The tracking history; every answer is read, a refusal as one (the screen shows "暂无订单信息"). */
 export const getOrderTracking = staffed(
   variant<Sn, { refused: boolean; entries: shared.Track[] | null }>(shared.getExpressTracking, {
-    accepted: () => true,
+    accepted: anyAnswer,
     read: (a) => ({ refused: !(isRec(a) && ok(a)), entries: shared.getExpressTracking.read(a) }),
   }),
 );

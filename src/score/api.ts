@@ -1,7 +1,7 @@
 // The points exchanges' backend functions: the points mall, a store's own points exchange, the
 // member's gift coupons and the follow mark of an item.
 
-import { operation, variant } from "../core/api";
+import { anyAnswer, operation, variant } from "../core/api";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
@@ -18,9 +18,6 @@ import {
 
 /** The member fields of the store-bound calls. */
 type MemberFields = { token: string; username: string; mobile: string };
-
-/** An operation whose every answer is read, whatever its code (the screens never looked at it). */
-const anyAnswer = () => true;
 
 // ---- the points mall ----
 

@@ -1,6 +1,6 @@
 // The backend functions of the code coupons: the bills on sale, the member's card type, the order,
 // its payment and payment status, and the member's orders.
-import { type HasApi, operation, variant } from "../../core/api";
+import { anyAnswer, type HasApi, operation, variant } from "../../core/api";
 import type { PageResult } from "../../core/paging";
 import { type Dict, list, rec, str } from "../../core/read";
 import { WAIT_ACTION } from "../../core/server";
@@ -70,7 +70,7 @@ const orderPage = operation<
 >("listCodeCouponOrders", {
   opts: { method: "GET", timeout: null, failToast: null },
   // the list answers without a `code`: its reader tells a page from a refusal
-  accepted: () => true,
+  accepted: anyAnswer,
   read: readOrderPage,
 });
 

@@ -2,7 +2,7 @@
 // goods, the mini-cart, the store coupons, the switch lists and the live rooms; and the store
 // introductions' record.
 
-import { operation, variant } from "../../core/api";
+import { anyAnswer, operation, variant } from "../../core/api";
 import { ajaxTimeOut } from "../../core/config";
 import type { Ctx } from "../../core/context";
 import { type Answer, msg } from "../../core/envelope";
@@ -14,9 +14,6 @@ import type { LngLat } from "../../ui/mapview";
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
 export const QUIET_ACCEPT = { timeout: null, failToast: null, refusal: "msg" } as const;
-
-/** Lists read from whatever answer came back, whatever its code (nothing only on a failure). */
-const anyCode = () => true;
 
 // ---- the store's record ----
 
@@ -215,7 +212,7 @@ export const listStoreCoupons = variant<
 >(shared.listStoreCoupons, {
   opts: { timeout: null, failToast: null },
   read: storeCouponsOf,
-  accepted: anyCode,
+  accepted: anyAnswer,
 });
 
 /** A plain claim: under a waiting dialog without text, ended by the default time-out at the latest. */
@@ -247,7 +244,7 @@ export const listNearStoresOfPlatform = operation<Where & { salesPlatform: strin
   "listNearStoresOfPlatform",
   {
     opts: { failToast: "附近的店信息获取失败" },
-    accepted: anyCode,
+    accepted: anyAnswer,
     read: (a) =>
       list(rec(a).nearDcList).map((r) => ({
         dcid: str(r.id),
@@ -295,7 +292,7 @@ export function deptStoresOf(v: unknown): DeptStores {
 
 export const listNearDepartmentStoresByCity = operation<Where, DeptStores>("listNearDepartmentStoresByCity", {
   opts: { headers: { type: "2" }, failToast: "附近门店信息获取失败" },
-  accepted: anyCode,
+  accepted: anyAnswer,
   read: deptStoresOf,
 });
 

@@ -1,6 +1,6 @@
 // The first-generation home and activity screens' backend functions, and the readers of the
 // home tab's answers in the fields these screens read. Every call here is the short form.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { type Dict, list, num, rec, str } from "../../core/read";
 
 /** A launch target as the first-generation screens read it: type and object only. */
@@ -117,7 +117,7 @@ export const getHomePopupV1 = operation<{ musername: string }, { show: boolean; 
 export const getLaunchAdvert = operation<Record<string, never>, Gen1Target & { img: string }>(
   "getLaunchAdvert",
   // read whatever came back: "no launch advert" is a code of its own, and any other answer is read
-  { accepted: () => true, read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
+  { accepted: anyAnswer, read: (a) => ({ ...targetOf(rec(a)), img: str(rec(a).imagePathCloud) }) },
 );
 
 /** The answer code of "no launch advert". */

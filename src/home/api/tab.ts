@@ -1,7 +1,7 @@
 // The home tab's backend functions: its modules, its location and the pop-up adverts, with the
 // call options the tab's calls share. What other areas call too (the adverts of a sign, the token
 // check, the unread count) is in services/api.ts.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { type Dict, isRec, list, rec, str } from "../../core/read";
 
 /** The short call that goes on only when accepted: no time-out, silent on failure, a refusal's `msg` when it has one. */
@@ -17,7 +17,7 @@ export const listHomeBanners = operation<Record<string, never>, Dict[]>("listHom
 });
 
 /** Read whatever came back: a refusal reads as no entries (a strip or module answer without them). */
-const ANY_ANSWER = { accepted: () => true } as const;
+const ANY_ANSWER = { accepted: anyAnswer } as const;
 
 /** The strip adverts under the banners. */
 export const listHomeStripAdverts = operation<Record<string, never>, Dict[]>("listHomeStripAdverts", {

@@ -2,7 +2,7 @@
 // delivery carriers on an order. Each is a staff order operation (`staffed` adds the staff fields and
 // sends the order number under the name the operation spells it).
 
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { codeOf, msg, ok, statusOk } from "../../core/envelope";
 import { at, isRec, list, rec, str } from "../../core/read";
 import type { CallOptions } from "../../core/server";
@@ -31,9 +31,6 @@ export const listDeliveryCorps = staffed(
     read: (a) => list(rec(a).deliveryCorpList).map((c) => ({ id: str(c.id), name: str(c.name) })),
   }),
 );
-
-/** A carrier's status query reads every answer: its record says whether it was accepted. */
-const anyAnswer = () => true;
 
 export type ShipFields = Sn &
   Receiver & { deliveryCorpId: string; deliverySn: string; deliveryFree: string; deliveryMemo: string };

@@ -1,6 +1,6 @@
 // The backend functions of the black cards: the offer and its purchase, the payment and its check,
 // the member's cards, one card's order and its refund.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { at, rec, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import { readCardOrder, readCardPage, readOffer } from "../hk/blackcard";
@@ -43,7 +43,7 @@ export const listMyBlackCards = operation<
 >("listMyBlackCards", {
   opts: { method: "GET", timeout: null, failToast: null },
   read: readCardPage,
-  accepted: () => true,
+  accepted: anyAnswer,
 });
 
 type CardSession = { token: string; deviceId: string; memberId: string; hkOrderId: string };

@@ -1,11 +1,11 @@
 // The parking cashier's backend functions: the pay order, its settlement when discounts cover it,
 // the payment request of a channel, the bank's card page and the check that it was paid.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { ajaxTimeOut } from "../../core/config";
 import { rec, str } from "../../core/read";
 import { FAIL_TOAST } from "../../core/server";
 import { bankFields, type PayOrder, readPayOrder } from "../rules";
-import { everyAnswer, resultTrue } from "./fee";
+import { resultTrue } from "./fee";
 
 /** One parking pay order as the cashier shows it. */
 export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getParkingPayOrder", {
@@ -18,7 +18,7 @@ export const settleDiscountedParkingOrder = operation<{ carsn: string }, boolean
   "settleDiscountedParkingOrder",
   {
     read: resultTrue,
-    accepted: everyAnswer,
+    accepted: anyAnswer,
   },
 );
 

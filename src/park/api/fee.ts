@@ -1,15 +1,10 @@
 // The parking fee's backend functions: the card points, the stay and its fee, the usable parking
 // coupons, and the pay order with its settlement when nothing is left to pay.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { rec, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
 import type { Dict } from "../../platform/types";
 import { readStay, type Stay } from "../rules";
-
-/** Every answer goes to the reader (an operation whose answer says by its own fields how it went). */
-export function everyAnswer(): boolean {
-  return true;
-}
 
 /** The failure text of the pay order and of its settlement. */
 export const BUSY = "系统繁忙，请稍后重试";
@@ -33,7 +28,7 @@ export const queryParkingFee = operation<
 >("queryParkingFee", {
   opts: { timeout: null, waiting: WAIT_LOAD, failToast: null },
   read: readStay,
-  accepted: everyAnswer,
+  accepted: anyAnswer,
 });
 
 /** The count of the member's parking coupons usable at a car park (the text as answered). */
@@ -45,7 +40,7 @@ export const countUsableParkingCoupons = operation<
     const r = rec(a);
     return { count: Number(str(r.ncount)), countText: str(r.ncount), parkNo: str(r.parkNo) };
   },
-  accepted: everyAnswer,
+  accepted: anyAnswer,
 });
 
 /** Whether an answer's `result` is true (the value or the text). */

@@ -1,13 +1,13 @@
 // The first generation's plate: the member's one bound plate, its deletion while rebinding is
 // allowed, and the binding of a plate.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { type MemberPlate, readMemberPlate } from "../gen1_rules";
-import { everyAnswer, resultTrue } from "./fee";
+import { resultTrue } from "./fee";
 
 /** The member's bound plate (asked in the short form). */
 export const getMemberPlate = operation<{ memberId: string }, MemberPlate>("getMemberPlate", {
   read: readMemberPlate,
-  accepted: everyAnswer,
+  accepted: anyAnswer,
 });
 
 /** Deletes the binding `memberPlantnoId` (asked in the short form); the session names the member. */

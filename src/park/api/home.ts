@@ -1,11 +1,10 @@
 // The parking home's backend functions: the car parks, a plate's parking status and the car
 // parks near the member.
-import { operation } from "../../core/api";
+import { anyAnswer, operation } from "../../core/api";
 import { list, rec } from "../../core/read";
 import { FAIL_TOAST } from "../../core/server";
 import type { Dict } from "../../platform/types";
 import { type Lot, type ParkStatus, readLots, readStatus } from "../rules";
-import { everyAnswer } from "./fee";
 
 /** The car parks, with the parking banners. */
 export const listParkingLots = operation<Record<string, never>, { lots: Lot[]; banners: Dict[] }>(
@@ -13,7 +12,7 @@ export const listParkingLots = operation<Record<string, never>, { lots: Lot[]; b
   {
     opts: { failToast: "停车场信息加载失败！" },
     read: (a) => ({ lots: readLots(a), banners: list(rec(a).aList) }),
-    accepted: everyAnswer,
+    accepted: anyAnswer,
   },
 );
 
@@ -26,7 +25,7 @@ export const listNearbyParkingLots = operation<{ lat: string; lng: string; city:
       const r = rec(a);
       return r.result === true || r.result === "true" ? list(r.list) : [];
     },
-    accepted: everyAnswer,
+    accepted: anyAnswer,
   },
 );
 
@@ -37,5 +36,5 @@ export const queryPlateParkingStatus = operation<
 >("queryPlateParkingStatus", {
   opts: { timeout: 60000, failToast: FAIL_TOAST },
   read: readStatus,
-  accepted: everyAnswer,
+  accepted: anyAnswer,
 });
