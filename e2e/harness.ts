@@ -134,3 +134,13 @@ export async function pickLatestTime(page: Page, confirm: Locator): Promise<void
   await selects.nth(3).selectOption({ label: "18" });
   await hours.locator(".hp-btn.ok").click();
 }
+
+/** Signs the demo member in with a stored position in the demo city and opens the client again at `query`. */
+export async function signInLocated(c: E2E, query = ""): Promise<void> {
+  await signInDemo(c);
+  await c.page.evaluate(() => {
+    localStorage.setItem("vm:lat", "30.25");
+    localStorage.setItem("vm:lng", "120.16");
+  });
+  await c.page.goto(c.url + query);
+}

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, pickLatestTime, signInDemo } from "./harness";
+import { closeBrowser, openClient, pickLatestTime, signInLocated } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -48,12 +48,7 @@ describe("the browser's history", () => {
     const c = await openClient();
     try {
       (c.demo.state.cart as { items: unknown[] }).items.splice(0);
-      await signInDemo(c);
-      await c.page.evaluate(() => {
-        localStorage.setItem("vm:lat", "30.25");
-        localStorage.setItem("vm:lng", "120.16");
-      });
-      await c.page.goto(c.url);
+      await signInLocated(c);
       const page = c.page;
       const home = page.locator('section[data-win="pages/baritem/home"]');
       await home.locator(".home-pop-close").click();

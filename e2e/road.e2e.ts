@@ -1,7 +1,7 @@
 // The member's whole road: from the home tab to a store, a product with its specification, the
 // cart, the order confirmation, the payment and the order in the list.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, pickLatestTime, signInDemo } from "./harness";
+import { closeBrowser, openClient, pickLatestTime, signInLocated } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -11,12 +11,7 @@ describe("the whole road", () => {
     try {
       // a member with an empty cart, located in the demo city
       (c.demo.state.cart as { items: unknown[] }).items.splice(0);
-      await signInDemo(c);
-      await c.page.evaluate(() => {
-        localStorage.setItem("vm:lat", "30.25");
-        localStorage.setItem("vm:lng", "120.16");
-      });
-      await c.page.goto(c.url);
+      await signInLocated(c);
       const page = c.page;
       const home = page.locator('section[data-win="pages/baritem/home"]');
       await home.locator(".home-pop-close").click();

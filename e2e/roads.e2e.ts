@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { ABOUT_FAILED } from "../src/account/set_about";
 import { NO_MATCH } from "../src/cshop/cshop_search_list";
-import { closeBrowser, type E2E, openClient, signInDemo } from "./harness";
+import { closeBrowser, type E2E, openClient, signInLocated } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -16,12 +16,7 @@ const SHOP = 'section[data-win="pages/shop_dian"]';
 /** A signed-in member with a stored position, on the client's start address plus `query`. */
 async function signedIn(query = ""): Promise<E2E> {
   const c = await openClient();
-  await signInDemo(c);
-  await c.page.evaluate(() => {
-    localStorage.setItem("vm:lat", "30.25");
-    localStorage.setItem("vm:lng", "120.16");
-  });
-  await c.page.goto(c.url + query);
+  await signInLocated(c, query);
   return c;
 }
 
