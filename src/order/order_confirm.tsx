@@ -70,8 +70,10 @@ export default defineScreen({
       amounts.actions.takeGoods(g);
       pictures.value = g.pictures;
       count.value = g.totalQuantity;
+      // the delivery types go out first, the freight rules right after them
+      const types = listStoreDeliveryTypes.get(ctx, { dcId: co.storeId });
       void amounts.actions.getFreightRule();
-      const t = await listStoreDeliveryTypes.get(ctx, { dcId: co.storeId });
+      const t = await types;
       closeWait();
       delivery.actions.takeModes(t);
     }

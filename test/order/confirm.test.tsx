@@ -29,6 +29,15 @@ describe("order confirmation: loading and delivery modes", () => {
     expect(el.querySelector(".oc-home")).toBeNull();
   });
 
+  it("asks the store, then goods, receiver and regions, then the delivery types before the freight rules", async () => {
+    const { t } = await openConfirm();
+    const ops = t.backend.calls().map((c) => c.op);
+    const at = (op: string) => ops.indexOf(op);
+    expect(at("getDeliveryCenterInfo")).toBe(0);
+    expect(at("getCheckoutGoods")).toBeLessThan(at("listStoreDeliveryTypes"));
+    expect(at("listStoreDeliveryTypes")).toBeLessThan(at("getFreightRules"));
+  });
+
   it("home delivery adds the fee and the packing fee: 实付款:￥128", async () => {
     const { t, s } = await openConfirm();
     s.actions.selectMode(1);
