@@ -45,8 +45,8 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
     },
     /** A row's "删除" (`ulonclick`): the row leaves once the backend removed it; the list loads again. */
     async ulonclick(id: string): Promise<void> {
+      // "取消" leaves the row as it is, its "删除" still uncovered
       const choice = await ctx.ui.confirm("确认删除该条记录？", "地址操作", ["确认", "取消"]);
-      openRow.value = "";
       if (choice !== 0) return;
       const r = await deleteReceiverAddress.get(ctx, { receiverid: id }, { quiet: true });
       if (!r.ok && !r.refused) return;

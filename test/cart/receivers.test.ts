@@ -131,8 +131,10 @@ describe("receiver deletion", () => {
       });
     const s = await t.start(LIST);
     t.p.dialogs.state.confirmAnswers.push(1, 0);
+    s.actions.openRow("r1");
     await s.actions.ulonclick("r1");
-    expect(t.backend.calls("deleteReceiverAddress")).toEqual([]);
+    // "取消" does nothing: the row keeps its "删除" uncovered
+    expect([t.backend.calls("deleteReceiverAddress"), s.state.openRow.value]).toEqual([[], "r1"]);
     await s.actions.ulonclick("r1");
     expect(t.p.dialogs.state.confirms.at(-1)).toMatchObject({
       text: "确认删除该条记录？",
