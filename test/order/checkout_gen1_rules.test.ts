@@ -3,10 +3,12 @@ import { asNumber, firstTicked, orderAmount } from "../../src/order/checkout_gen
 
 describe("first-generation checkout rules", () => {
   it.each([
-    ["19.9", "0.2", "20.10"],
-    ["0.1", "0.2", "0.30"],
-    ["1005.005", "0", "1005.01"],
-    ["", "8", "8.00"],
+    ["19.9", "0.2", "20.1"],
+    ["0.1", "0.2", "0.3"],
+    ["120.50", "6", "126.5"],
+    ["10.50", "1.50", "12"],
+    ["1005.005", "0", "1005.005"],
+    ["", "8", "8"],
   ])("goods %j plus fee %j make %j", (goods, fee, sum) => {
     expect(orderAmount(goods, fee)).toBe(sum);
   });

@@ -102,7 +102,7 @@ describe("first-generation order confirmation", () => {
     expect(t.backend.calls("getDefaultReceiverOld").length).toBe(2);
     expect(t.backend.last("computeDeliveryFeeOld")).toEqual({ receiverId: "r1", orderAmount: "19.9" });
     // 19.9 + 0.2 in floating point is 20.099999999999998
-    expect(sums(s)).toEqual(["19.9", "0.2", "20.10"]);
+    expect(sums(s)).toEqual(["19.9", "0.2", "20.1"]);
     expect(s.state.storeLine.value).toBe("");
     // another receiver: the fee stays
     t.app.windows.fire(SEND, "backAddressInfoButton", {

@@ -1,15 +1,15 @@
 // The first-generation checkout's rules without a screen: the order amount, the submission's
 // checks and fields, what the delivery choice hands back, and which store row starts ticked.
-import { add, dec, fixed, shortest } from "../../services/money";
+import { add, dec, shortest } from "../../services/money";
 import type { Gen1OrderFields } from "../api/checkout_gen1";
 import { HOME_DELIVERY, ONLINE_PAYMENT, SELF_PICKUP } from "../checkout";
 import type { StorePick } from "./contracts";
 
 export { HOME_DELIVERY, ONLINE_PAYMENT, SELF_PICKUP };
 
-/** Goods amount plus delivery fee, exactly, with two decimals. */
+/** Goods amount plus delivery fee, exactly, shown as the sum comes out ("120.5", "126", "20.1"). */
 export function orderAmount(goods: string, fee: string): string {
-  return fixed(add(dec(goods), dec(fee)));
+  return shortest(add(dec(goods), dec(fee)));
 }
 
 /** A shown amount as the number the backend takes: "0.00" gives "0", "6.50" gives "6.5". */
