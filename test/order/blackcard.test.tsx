@@ -149,6 +149,17 @@ describe("black-card payment", () => {
     expect(t.ids()).toContain(OFFER);
   });
 
+  it("every return asks again, also while the earlier question is still open", async () => {
+    const { t } = await pay();
+    t.backend.on("checkBlackCardOrderPaid", { code: "1", msg: "订单尚未支付" });
+    t.p.dialogs.state.confirmAnswers.push(1, 1);
+    t.p.resume();
+    t.p.resume();
+    await t.settle();
+    expect(t.p.dialogs.state.confirms.filter((c) => c.title === "支付确认")).toHaveLength(2);
+    expect(t.backend.calls("checkBlackCardOrderPaid")).toHaveLength(2);
+  });
+
   it("返回 in the confirm closes the pay screen", async () => {
     const { t } = await pay();
     t.p.dialogs.state.confirmAnswers.push(0);

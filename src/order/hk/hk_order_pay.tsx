@@ -5,7 +5,6 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
-import { dropWhileBusy } from "../../core/single";
 import {
   miniProgramPath,
   onForeground,
@@ -35,10 +34,6 @@ export default defineScreen({
     const amount = signal("0.00");
     const way = signal("1");
     const paying = signal(false);
-    /** The paid question, asked once at a time (a second foreground return meanwhile asks nothing). */
-    const ask = dropWhileBusy(() =>
-      ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]),
-    );
     let share: ShareLater = { weixin: () => null };
 
     const release = () => (paying.value = false);
@@ -67,8 +62,8 @@ export default defineScreen({
       },
       /** Back in the foreground: did the payment go through? */
       async confirmReturn(): Promise<void> {
-        const i = await ask.run();
-        if (i === undefined) return;
+        // asked on every return, also while an earlier question is still open
+        const i = await ctx.ui.confirm("若支付成功，请点击已支付", "支付确认", ["返回", "已支付"]);
         if (i !== 1) return ctx.win.close();
         const r = await checkBlackCardOrderPaid.get(ctx, { orderSn: orderSn.value });
         if (!r.ok) {
