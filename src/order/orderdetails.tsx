@@ -51,8 +51,7 @@ export default defineScreen({
       if (r.ok) detail.value = readOrderDetail(r.data, ctx.settings.base);
     }
     async function loadPickup(): Promise<void> {
-      // the detail shows the refusal's message; the pickup screen keeps quiet
-      const r = await getPickupInfo.get(ctx, { ordersn }, { quiet: true, refusal: "msg" });
+      const r = await getPickupInfo.get(ctx, { ordersn }, { quiet: true });
       if (r.ok) pickup.value = r.data;
     }
     async function loadVat(): Promise<void> {

@@ -161,6 +161,17 @@ describe("order detail", () => {
     expect((await renderScreen(t, "g2")).textContent).toContain("啥都没有耶，快去购物吧！");
   });
 
+  it.each([
+    ["pages/orderdetails", { ordersn: "A" }],
+    ["pages/selfaddress", { ordersn: "A", deliveryCenter: "湖滨店" }],
+  ])("%s toasts the msg of a refused pickup store", async (path, params) => {
+    const t = await boot();
+    t.backend.on("getPickupInfo", { code: "1", msg: "未找到自提信息" });
+    await t.start(path, params);
+    await t.settle();
+    expect(t.toasts()).toContain("未找到自提信息");
+  });
+
   it("the pickup store shows the client's own contact number, not the answer's", async () => {
     const t = await boot();
     t.backend.on("getPickupInfo", { code: "0", address: "湖滨路22号", jdate: "8-22", mobile: "0571-1" });

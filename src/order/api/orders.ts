@@ -39,9 +39,9 @@ export interface PickupInfo {
   mobile: string;
 }
 
-/** The pickup store of an order (GET, short form). */
+/** The pickup store of an order (GET, short form); a refusal shows its message on every screen. */
 export const getPickupInfo = operation<{ ordersn: string }, PickupInfo>("getPickupInfo", {
-  opts: { method: "GET" },
+  opts: { method: "GET", refusal: "msg" },
   read: (a) => ({ address: str(at(a, "address")), jdate: str(at(a, "jdate")), mobile: str(at(a, "mobile")) }),
 });
 
