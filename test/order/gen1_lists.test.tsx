@@ -340,7 +340,8 @@ describe("first-generation order lists: actions", () => {
     const [a, b] = s.state.entries.rows.value;
     await s.actions.downloadInvoice(a);
     expect(t.p.documents.opened).toHaveLength(1);
-    expect(t.lastToast()).toBe("下载成功");
+    expect(t.p.dialogs.state.alerts).toEqual([{ text: "下载成功", title: undefined }]);
+    expect([t.toasts(), t.p.dialogs.state.waitingLog]).toEqual([[], []]);
     s.actions.invoice(b);
     await t.settle();
     expect(t.params("pages/order_invoice2")).toEqual({

@@ -10,7 +10,7 @@ import { latest } from "../../core/latest";
 import { type PagedList, type PageResult, pagedList } from "../../core/paging";
 import { type DropWhileBusy, dropWhileBusy } from "../../core/single";
 import { openSubList } from "../../core/sublist";
-import { openInvoiceDocument } from "../../services/document";
+import { ALERTED, openInvoiceDocument } from "../../services/document";
 import { clicked, tabPath } from "../../services/nav";
 import { LOGIN_PATH, member } from "../../services/session";
 import {
@@ -328,10 +328,10 @@ function gen1OrderActions(
         note(r);
         if (r.ok) await firstPage();
       }),
-    /** "下载发票": the issued document, opened once it is a PDF. */
+    /** "下载发票": the issued document, opened once it is a PDF; only a finished download is told. */
     downloadInvoice: (o: Gen1Order) =>
       once(`invoice:${o.orderSn}`, () =>
-        openInvoiceDocument(ctx, o.invoice?.pdfurl ?? "", o.orderId || o.orderSn),
+        openInvoiceDocument(ctx, o.invoice?.pdfurl ?? "", o.orderId || o.orderSn, ALERTED),
       ),
   };
 }
