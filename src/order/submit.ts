@@ -10,7 +10,7 @@ import { submitOrder } from "./api/checkout";
 import { type BillModel, DRAFT } from "./bill";
 import { ONLINE_PAYMENT } from "./checkout";
 import { CHOOSE, type CheckoutState } from "./confirm_state";
-import { parseLead } from "./payable";
+import { shortest } from "./payable";
 
 export const CASHIER = "pages/fpayment_order";
 export const PAY_RESULT = "pages/fpaymentsuccess";
@@ -61,7 +61,8 @@ export function orderFields(
     pcid: ONLINE_PAYMENT,
     mid: member,
     dcid: home ? co.kdcid.value : co.zdcid.value,
-    dfee: home ? (parseLead(a.feeText.value) ?? "0") : "0",
+    // the shown fee as a number: "0.00" before any fee answer goes as 0
+    dfee: home ? shortest(a.feeText.value) : "0",
     zcontent: inv.icontent,
     ztime: home ? "" : co.pickupTime.value,
     mcid: a.mcid.value,

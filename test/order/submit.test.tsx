@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
-import { amounts, CONFIRM, D, drawn, goods, HOME, openConfirm, PICKUP } from "./helpers";
+import { amounts, CONFIRM, D, drawn, goods, HOME, modes, openConfirm, PICKUP } from "./helpers";
 
 const VOUCHERS = {
   voucher: {
@@ -224,6 +224,19 @@ describe("order submission", () => {
       ztime: "",
       packingFee: "1.5",
     });
+  });
+
+  it.each<[string, Reply, string]>([
+    ["a fee of 6.00", { code: "0", deliveryfee: "6.00" }, "6"],
+    ["no fee answer yet (0.00 shown)", { code: "1", msg: "暂不配送" }, "0"],
+  ])("home delivery with %s sends dfee as a number", async (_n, fee, dfee) => {
+    const { t, s } = await pickupReady({
+      submitOrder: { code: "0", orderSn: "SN3" },
+      computeDeliveryFee: fee,
+      listStoreDeliveryTypes: modes(HOME),
+    });
+    await submit(t, s);
+    expect(t.backend.last("submitOrder")).toMatchObject({ dtid: HOME, dfee });
   });
 
   it.each([
