@@ -124,10 +124,11 @@ export function submitDetail(f: InvoiceForm): Partial<Record<InvoiceField, strin
   };
 }
 
-/** What is known of the member's VAT profile. */
-export type VatProfileState = "asking" | "has" | "none" | "failed";
-
-export const VAT_RETRY = "增值税发票信息读取失败，请稍后重试";
+/**
+ * What is known of the member's VAT profile: a request that failed counts as a profile that is not
+ * shown (the draft's VAT kind was chosen with one).
+ */
+export type VatProfileState = "asking" | "has" | "none";
 
 /** Going back: a refusal toast, or the kind handed back before closing. */
 export function backStep(
@@ -137,8 +138,6 @@ export function backStep(
   if (kind === ORDINARY) return { toast: "请点击确认并提交按钮" };
   if (kind === VAT) {
     if (vat === "none") return { toast: "未设置增值税" };
-    // a profile that could not be read is not handed back as chosen
-    if (vat === "failed") return { toast: VAT_RETRY };
     return { invoiceType: VAT };
   }
   return { invoiceType: "" };

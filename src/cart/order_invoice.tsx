@@ -44,8 +44,13 @@ export default defineScreen({
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
       const r = await vatInvoiceProfile.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      if (!r.answer) {
+        // silent: the member counts as having a profile, which is not shown
+        vat.value = "has";
+        return;
+      }
       if (!r.ok || !r.data) {
-        vat.value = r.answer ? "none" : "failed";
+        vat.value = "none";
         return;
       }
       const p = r.data;
@@ -82,7 +87,6 @@ export default defineScreen({
         const step = backStep(form.value.kind, vat.value);
         if ("toast" in step) {
           ctx.ui.toast(step.toast);
-          if (vat.value === "failed") void refreshMemberTaxData();
           return;
         }
         if (ctx.win.opener) ctx.fire(ctx.win.opener, "backinvoiceType", { invoiceType: step.invoiceType });

@@ -95,7 +95,6 @@ describe("going back", () => {
     ["增值税发票", "has", { invoiceType: "增值税发票" }],
     ["增值税发票", "asking", { invoiceType: "增值税发票" }],
     ["增值税发票", "none", { toast: "未设置增值税" }],
-    ["增值税发票", "failed", { toast: "增值税发票信息读取失败，请稍后重试" }],
   ] as const)("kind %j, profile %s", (kind, vat, step) => {
     expect(backStep(kind, vat)).toEqual(step);
   });
