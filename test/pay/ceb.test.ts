@@ -74,24 +74,23 @@ describe("card-binding screen", () => {
     expect(t.ids()).not.toContain(BIND);
   });
 
-  it("sends a credit card's validity and code, and clears them when the type changes", async () => {
+  it.each([
+    ["a credit card", [2], "4"],
+    ["a credit card switched to a debit card", [2, 1], "3"],
+  ])("%s sends the validity and code its inputs hold", async (_n, picks, cardType) => {
     const { t, s } = await bind();
     await pick(t, s, 2);
     expect(t.p.dialogs.state.sheets.at(-1)?.buttons).toEqual(["借记卡", "贷记卡"]);
     s.actions.set("cardValidity", "1229");
     s.actions.set("cardSecurityCode", "123");
-    await pick(t, s, 1);
-    expect(s.state.form.cardValidity.value).toBe("");
-    expect(s.state.form.cardSecurityCode.value).toBe("");
-    await pick(t, s, 2);
-    s.actions.set("cardValidity", "1229");
-    s.actions.set("cardSecurityCode", "123");
+    for (const i of picks.slice(1)) await pick(t, s, i);
+    expect(s.state.form.cardSecurityCode.value).toBe("123");
     t.backend.on("bindCebCardForOrder", BOUND);
     await s.actions.submit();
     expect(t.backend.last("bindCebCardForOrder")).toEqual({
       orderSn: "VM1",
       ...DEBIT,
-      cardType: "4",
+      cardType,
       cardValidity: "1229",
       cardSecurityCode: "123",
     });

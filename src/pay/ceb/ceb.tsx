@@ -88,9 +88,11 @@ export function cardFormError(orderSn: string, f: CardForm): string {
   return "";
 }
 
-/** The binding's fields: the validity and security code only for a credit card. */
+/**
+ * The binding's fields: the validity and security code as their inputs hold them, also for a debit
+ * card (empty unless typed while a credit card was chosen).
+ */
 export function bindFields(orderSn: string, f: CardForm, coupon: boolean): Record<string, string> {
-  const credit = f.cardType === CREDIT;
   return {
     orderSn,
     ...(coupon ? { orderType: "couponOrder" } : {}),
@@ -98,8 +100,8 @@ export function bindFields(orderSn: string, f: CardForm, coupon: boolean): Recor
     idCardNo: f.idCardNo,
     bankCardNo: f.bankCardNo,
     cardType: f.cardType,
-    cardValidity: credit ? f.cardValidity : "",
-    cardSecurityCode: credit ? f.cardSecurityCode : "",
+    cardValidity: f.cardValidity,
+    cardSecurityCode: f.cardSecurityCode,
     mobile: f.mobile,
   };
 }
@@ -134,7 +136,7 @@ function bindScreen(kind: CebKind) {
         set: (k: keyof CardForm, value: string) => (form[k].value = value),
         chooseType(value: string): void {
           if (value !== DEBIT && value !== CREDIT) return;
-          if (value !== form.cardType.value) clearSecrets();
+          // the hidden rows keep what was typed in them
           form.cardType.value = value;
         },
         async pickType(): Promise<void> {
