@@ -92,8 +92,11 @@ describe("the e-invoice request", () => {
     expect(t.lastToast()).toBe("订单未完成，不能开票");
     expect(t.ids()).toContain("pages/order_invoice2");
     t.backend.on("requestOrderEInvoice", FAIL);
+    const before = t.toasts().length;
     await s.actions.submit();
     expect(t.ids()).toContain("pages/order_invoice2");
+    // a request lost on the way shows nothing
+    expect(t.toasts().length).toBe(before);
     t.backend.on("requestOrderEInvoice", { code: "0", msg: "" });
     await s.actions.submit();
     expect(t.ids()).not.toContain("pages/order_invoice2");

@@ -99,7 +99,8 @@ function invoiceModel(ctx: Ctx) {
     const fields = requestFields(form.value, p.orderId);
     if ("toast" in fields) return ctx.ui.toast(fields.toast);
     if (!requireMember(ctx)) return;
-    const r = await requestOrderEInvoice.get(ctx, fields);
+    // the short form: a request lost on the way leaves the screen as it was, without a message
+    const r = await requestOrderEInvoice.get(ctx, fields, { quiet: true });
     if (r.ok) actions.back();
   });
 
