@@ -53,16 +53,19 @@ describe("paging", () => {
     [false, 3, false],
     [false, 2, true],
     [false, undefined, true],
-  ] as const)("an empty page, emptyPageEnds %s and pageCount %s: ended %s", async (emptyPageEnds, pageCount, ended) => {
-    const l = pagedList(null, {
-      gen: 2,
-      ...(emptyPageEnds === undefined ? {} : { emptyPageEnds }),
-      load: async (p) => gen2Page({ list: p === 1 ? rows(10) : [], pageCount }, "list"),
-    });
-    await l.refresh();
-    await l.more();
-    expect(l.ended.value).toBe(ended);
-  });
+  ] as const)(
+    "an empty page, emptyPageEnds %s and pageCount %s: ended %s",
+    async (emptyPageEnds, pageCount, ended) => {
+      const l = pagedList(null, {
+        gen: 2,
+        ...(emptyPageEnds === undefined ? {} : { emptyPageEnds }),
+        load: async (p) => gen2Page({ list: p === 1 ? rows(10) : [], pageCount }, "list"),
+      });
+      await l.refresh();
+      await l.more();
+      expect(l.ended.value).toBe(ended);
+    },
+  );
 
   it("a failed page keeps the page counter, so the next pull-up asks for it again", async () => {
     const asked: number[] = [];
