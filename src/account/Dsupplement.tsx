@@ -86,9 +86,15 @@ export default defineScreen({
       setEmail: (v: string) => (email.value = v),
       setAddress: (v: string) => (address.value = v),
       async pickSex(): Promise<void> {
-        const i = await ctx.ui.actionSheet("请选择性别", "取消", ["男", "女"]);
-        if (i === 1) sex.value = "0";
-        else if (i === 2) sex.value = "1";
+        // a one-column picker preset to the current entry: 男 is "0", 女 is "1"
+        let i: number | null = null;
+        try {
+          i = await ctx.platform.pickers.column({ items: ["男", "女"], selected: sex.value === "1" ? 1 : 0 });
+        } catch {
+          i = null;
+        }
+        if (i === 0) sex.value = "0";
+        else if (i === 1) sex.value = "1";
       },
       async pickBirthday(): Promise<void> {
         const now = new Date(ctx.platform.clock.now());

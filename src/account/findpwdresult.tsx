@@ -8,8 +8,14 @@ import "./account.css";
 export default defineScreen({
   title: "找回密码成功-维莫拉",
   setup(ctx) {
+    // a new sign-in window: one left open under the recovery screens goes with what was typed in it
     const openLogin = () =>
-      ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+      ctx.windows.open(LOGIN_PATH, {
+        id: LOGIN_PATH,
+        show: "slide-in-right",
+        ifOpen: "recreate",
+        opener: ctx.win.id,
+      });
     const actions = {
       signInAgain(): void {
         openLogin();

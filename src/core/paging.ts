@@ -71,6 +71,11 @@ interface PagedCommon {
    * the empty page a pull-up brings back). Default false: an empty page ends the list.
    */
   pullAfterEmptyFirst?: boolean;
+  /**
+   * Second generation: an empty page ends the list whatever the answer's page count says (the
+   * default). False: where the answer gives a page count (or a row total), only that decides.
+   */
+  emptyPageEnds?: boolean;
   /** ms from a pull-up to its request; further pull-ups meanwhile do nothing. */
   pullDelay?: number;
   /**
@@ -193,7 +198,9 @@ export function pagedList<T>(
       if (r.pages !== undefined) ended.value = at >= r.pages;
       else if (r.total !== undefined) ended.value = received >= r.total;
       else ended.value = got.length < size;
-      if (got.length === 0) ended.value = !(replace && opts.pullAfterEmptyFirst);
+      const counted = r.pages !== undefined || r.total !== undefined;
+      if (got.length === 0 && (opts.emptyPageEnds !== false || !counted))
+        ended.value = !(replace && opts.pullAfterEmptyFirst);
     }
   }
 

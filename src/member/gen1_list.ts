@@ -72,10 +72,13 @@ export function gen1List<T>(ctx: Ctx, opts: Gen1ListOptions<T>) {
     },
   };
 
-  /** The list as the view pulls it: the loading line only for pull-ups after the first answer. */
+  /**
+   * The list as the view pulls it: the loading line only for pull-ups after the first answer, from
+   * the gesture on (through the wait before the request too).
+   */
   const source = {
     ...list,
-    loading: computed(() => list.loading.value && answered.value),
+    loading: computed(() => (list.loading.value || list.pulling.value) && answered.value),
     refresh: actions.pullDown,
     more: actions.pullUp,
   };

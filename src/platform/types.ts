@@ -290,6 +290,11 @@ export interface Pickers {
     max?: string;
     kind?: "date" | "time" | "month";
   }): Promise<string | null>;
+  /**
+   * A one-column picker of texts, preset to `selected`; resolves the index of the entry confirmed,
+   * null when cancelled.
+   */
+  column(opts: { items: readonly string[]; selected?: number }): Promise<number | null>;
 }
 
 /** The address under a drag-to-pick map's centre mark, resolved by the map service. */

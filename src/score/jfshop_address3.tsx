@@ -8,7 +8,7 @@ import { paramsOf } from "../core/params";
 import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { locateGcj } from "../services/geo";
-import { tabPath, toIndex } from "../services/nav";
+import { tabPath } from "../services/nav";
 import { ADDRESS_HINT, MAP_PICKER, SEARCH_FAIL } from "./jfshop/common";
 import { comparison } from "./jfshop/nearest";
 import {
@@ -65,13 +65,8 @@ function mapPicker(ctx: Ctx, map: PinnedMap) {
       const store = await comparison(ctx, row.coords, p.type, false);
       if (!store) return;
       const detail = { store, address: row.name };
-      if (p.type === "index") {
-        ctx.fire(tabPath(ctx, 0), "doit", detail);
-        ctx.win.close();
-        toIndex(ctx, 0);
-        return;
-      }
-      const to = receiver;
+      // the home tab is shown as it is, without a tab switch: the first picker stays open under it
+      const to = p.type === "index" ? tabPath(ctx, 0) : receiver;
       if (to) ctx.fire(to, "doit", detail);
       ctx.win.close();
       if (to) ctx.windows.show(to, "slide-in-right");

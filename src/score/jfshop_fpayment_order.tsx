@@ -12,7 +12,7 @@ import { FormRow } from "../ui/form";
 import { type PayWay, PayWays } from "../ui/payways";
 import { type ExchangeOrder, getExchangeOrder, queryUnionPayPaid } from "./api/exchange";
 import { CASHIER, RESULT, signInNow } from "./jfshop/common";
-import { exchangePay, gotopaymentsuccess, WAIT_PAID } from "./jfshop/pay";
+import { exchangePay, gotopaymentsuccess, showPaidWait } from "./jfshop/pay";
 import "./params";
 import "./jfshop/exchange.css";
 import { Price } from "../ui/price";
@@ -81,7 +81,7 @@ export default defineScreen({
         if (i !== 1) return pay.closeWait();
         const paid = await queryUnionPayPaid.get(ctx, { ordersn: tradeNo });
         if (!paid.ok) return pay.closeWait();
-        ctx.ui.waiting(WAIT_PAID);
+        showPaidWait(ctx);
         gotopaymentsuccess(ctx, tradeNo);
         ctx.win.close();
       },

@@ -21,6 +21,8 @@ export default defineScreen({
     const couponType = Object.hasOwn(COUPON_TYPES, type) ? COUPON_TYPES[type] : undefined;
     const items = pagedList<HubCoupon>(ctx, {
       gen: 2,
+      // the page count alone ends the list: an empty page below it does not
+      emptyPageEnds: false,
       async load(pageNumber) {
         if (couponType === undefined) return null;
         const r = await listScoreCouponsByType.get(ctx, { pageNumber, couponType }, { quiet: true });

@@ -16,6 +16,8 @@ export default defineScreen({
   setup(ctx) {
     const items = pagedList<ExchangeRecord>(ctx, {
       gen: 2,
+      // the page count alone ends the list: an empty page below it does not
+      emptyPageEnds: false,
       async load(pageNumber) {
         const memberId = ctx.store.text("muserid");
         const r = await listExchangeRecordPage.get(ctx, { memberId, pageNumber }, { quiet: true });

@@ -21,6 +21,8 @@ export default defineScreen({
     const counts = signal<[string, string, string]>(["0", "0", "0"]);
     const rows = pagedList<GiftRow>(ctx, {
       gen: 2,
+      // the page count alone ends the list: an empty page below it does not
+      emptyPageEnds: false,
       async load(p) {
         const k = kind.value;
         const a = await listMyGiftCoupons.accept(ctx, {

@@ -35,6 +35,8 @@ export function storeItems(ctx: Ctx, opts: StoreItemsOptions) {
   let waitNext = false;
   const items = pagedList<StoreItem>(ctx, {
     gen: 2,
+    // the page count alone ends the list: an empty page below it does not
+    emptyPageEnds: false,
     async load(p) {
       const waiting = waitNext || opts.waitAlways ? WAIT_LOAD : false;
       waitNext = false;

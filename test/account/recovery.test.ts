@@ -201,4 +201,14 @@ describe("recovery result", () => {
     await t.settle();
     expect(t.ids()).toEqual(["pages/login"]);
   });
+
+  it("请重新登录 opens a new sign-in window, not the one left open with what was typed", async () => {
+    const t = await boot();
+    const old = await t.start("pages/login");
+    const s = await t.start("pages/findpwdresult");
+    s.actions.signInAgain();
+    const fresh = await t.started("pages/login", old);
+    expect(fresh).not.toBe(old);
+    expect(t.ids()).toEqual(["pages/login"]);
+  });
 });

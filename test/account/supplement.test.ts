@@ -164,8 +164,20 @@ describe("profile supplement screen", () => {
       min: "1800-01-01",
       max: "2027-12-31",
     });
-    t.p.dialogs.state.sheetAnswers.push(1);
+    // a one-column picker of 男 and 女, preset to the current entry (女 here)
+    t.p.answers.column.push(0);
     await s.actions.pickSex();
     expect(s.state.sex.value).toBe("0");
+    expect(t.p.calls.find((c) => c.name === "pickers.column")!.args[0]).toEqual({
+      items: ["男", "女"],
+      selected: 1,
+    });
+    t.p.answers.column.push(null);
+    await s.actions.pickSex();
+    expect(s.state.sex.value).toBe("0");
+    expect(t.p.calls.filter((c) => c.name === "pickers.column").at(-1)!.args[0]).toMatchObject({
+      selected: 0,
+    });
+    expect(t.p.dialogs.state.sheets).toEqual([]);
   });
 });

@@ -47,6 +47,26 @@ describe("paging", () => {
     expect(e.empty.value).toBe(true);
   });
 
+  it.each([
+    // [emptyPageEnds, pageCount of the empty page 2, ended after it]
+    [undefined, 3, true],
+    [false, 3, false],
+    [false, 2, true],
+    [false, undefined, true],
+  ] as const)(
+    "an empty page, emptyPageEnds %s and pageCount %s: ended %s",
+    async (emptyPageEnds, pageCount, ended) => {
+      const l = pagedList(null, {
+        gen: 2,
+        ...(emptyPageEnds === undefined ? {} : { emptyPageEnds }),
+        load: async (p) => gen2Page({ list: p === 1 ? rows(10) : [], pageCount }, "list"),
+      });
+      await l.refresh();
+      await l.more();
+      expect(l.ended.value).toBe(ended);
+    },
+  );
+
   it("a failed page keeps the page counter, so the next pull-up asks for it again", async () => {
     const asked: number[] = [];
     let fail = false;

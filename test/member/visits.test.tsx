@@ -92,6 +92,20 @@ describe("footprints", () => {
     expect(fids()).toEqual(["c"]);
   });
 
+  it("says 正在加载... from the pull-up on, through its 1500 ms wait", async () => {
+    const { t, s } = await footprints(page([ps("a")], 1));
+    t.backend.hold("listFootprints");
+    const up = s.actions.pullUp();
+    await t.advance(100);
+    expect(await text(t, "pages/member_footprint_sub")).toContain("正在加载...");
+    await t.advance(1400);
+    expect(await text(t, "pages/member_footprint_sub")).toContain("正在加载...");
+    t.backend.answer("listFootprints", page([ps("b")], 2));
+    await up;
+    await t.settle();
+    expect(await text(t, "pages/member_footprint_sub")).not.toContain("正在加载...");
+  });
+
   it("a refused page alerts and leaves rows and paging as they were", async () => {
     const { t, s, fids } = await footprints(page([ps("a")], 2));
     t.backend.on("listFootprints", { code: "1", msg: "查询失败" });

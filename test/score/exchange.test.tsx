@@ -438,6 +438,18 @@ describe("the exchange cashier", () => {
     expect(t.p.payments.pages[0].closed).toBe(true);
   });
 
+  it("paid: the paid dialog outlives the cashier by 1000 ms", async () => {
+    const { t, s } = await cashier();
+    await s.actions.pay();
+    t.backend.on("queryUnionPayPaid", { code: "0" });
+    t.p.dialogs.state.confirmAnswers.push(1);
+    await s.actions.confirmReturn();
+    expect(t.ids()).not.toContain(CASHIER);
+    expect([...t.p.dialogs.state.waiting.values()]).toContain("支付成功，请稍后...");
+    await t.advance(1000);
+    expect([...t.p.dialogs.state.waiting.values()]).not.toContain("支付成功，请稍后...");
+  });
+
   it.each([
     ["未支付", 0, { code: "0" }],
     ["已支付, not paid yet", 1, { code: "1", msg: "订单尚未支付，请稍后再试" }],

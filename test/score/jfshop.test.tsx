@@ -401,6 +401,28 @@ describe("the map delivery-location picker", () => {
     expect(t.p.dialogs.state.waitingLog).not.toContain("加载中，请稍后...");
   });
 
+  it("opened from the home tab, hands the store to the home tab and leaves the first picker open", async () => {
+    const t = await boot({ store: MEMBER, launch: true });
+    t.backend.on("listDeliveryStores", stores([GENERAL]));
+    const home = await t.started("pages/baritem/home");
+    const got: unknown[] = [];
+    home.ctx.win.on("doit", (d) => void got.push(d));
+    const switched: unknown[] = [];
+    t.screen("velmora")?.ctx.win.on("tabSwith", (d) => void switched.push(d));
+    await t.start(PICKER, { type: "index" });
+    const m = await t.start(
+      MAP_PICKER,
+      { sitename: "", lng: "120.16", lat: "30.26", type: "index" },
+      "jfshop_address3",
+    );
+    await m.actions.choosePlace({ name: "延安路", address: "", coords: "120.165,30.26", grey: false });
+    await t.settle();
+    expect(got).toEqual([{ store: expect.objectContaining({ id: "s1" }), address: "延安路" }]);
+    expect(t.ids()).not.toContain("jfshop_address3");
+    expect(t.ids()).toContain(PICKER);
+    expect(switched).toEqual([]);
+  });
+
   it("an empty search is refused", async () => {
     const t = await boot({ store: MEMBER });
     const m = await t.start(MAP_PICKER, { sitename: "", lng: "1", lat: "2", type: "" });

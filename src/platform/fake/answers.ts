@@ -12,6 +12,8 @@ export interface FakeAnswers {
   scan: (ScanResult | null)[];
   picture: (PickedPicture | null)[];
   date: (string | null)[];
+  /** The one-column picker's next answers: the index confirmed, null for a cancel. */
+  column: (number | null)[];
   /** Status for a download by address (default 200). */
   download: (url: string) => number;
   /** Whether the map's picker component loads (default true). */
@@ -25,6 +27,7 @@ export function fakeAnswers(): FakeAnswers {
     scan: [],
     picture: [],
     date: [],
+    column: [],
     download: () => 200,
     mapLoads: true,
   };

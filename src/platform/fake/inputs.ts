@@ -31,5 +31,9 @@ export function fakePickers(answers: FakeAnswers, rec: Recorder): Pickers {
       rec("pickers.date", o);
       return next(answers.date, () => null);
     },
+    async column(o) {
+      rec("pickers.column", o);
+      return next(answers.column, () => null);
+    },
   };
 }

@@ -434,7 +434,10 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
         }
       },
     },
-    pickers: { date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o) },
+    pickers: {
+      date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o),
+      column: async (o) => (await import("./inputs")).webPickers(dialogs).column(o),
+    },
     mapPicker: {
       // the stand-in map loads with the first picker
       dragMap: async (el, o) => (await import("./mappicker")).webMapPicker().dragMap(el, o),

@@ -81,42 +81,73 @@ export function webPictures(): Pictures {
   };
 }
 
-export function webPickers(dialogs: Dialogs): Pickers {
+/**
+ * A sheet over the page holding `content`, with 取消 and 确定: resolves what `ok` reads at 确定,
+ * null at 取消.
+ */
+function pickerSheet<T>(content: HTMLElement, ok: () => T | null): Promise<T | null> {
+  return new Promise((resolve) => {
+    const mask = document.createElement("div");
+    mask.className = "dlg-mask";
+    const box = document.createElement("div");
+    box.className = "dlg-box sheet";
+    const row = document.createElement("div");
+    row.className = "dlg-buttons";
+    const done = (v: T | null) => {
+      mask.remove();
+      resolve(v);
+    };
+    for (const [t, v] of [
+      ["取消", () => done(null)],
+      ["确定", () => done(ok())],
+    ] as const) {
+      const b = document.createElement("button");
+      b.type = "button";
+      b.className = "dlg-btn";
+      b.textContent = t;
+      b.onclick = v;
+      row.appendChild(b);
+    }
+    box.append(content, row);
+    mask.appendChild(box);
+    (document.getElementById("dialogs") ?? document.body).appendChild(mask);
+  });
+}
+
+export function webPickers(_dialogs: Dialogs): Pickers {
   return {
     date(opts) {
-      return new Promise((resolve) => {
-        const mask = document.createElement("div");
-        mask.className = "dlg-mask";
-        const box = document.createElement("div");
-        box.className = "dlg-box sheet";
-        const input = document.createElement("input");
-        input.type = opts?.kind ?? "date";
-        input.className = "dlg-input";
-        if (opts?.value) input.value = opts.value;
-        if (opts?.min) input.min = opts.min;
-        if (opts?.max) input.max = opts.max;
-        const row = document.createElement("div");
-        row.className = "dlg-buttons";
-        const done = (v: string | null) => {
-          mask.remove();
-          resolve(v);
+      const input = document.createElement("input");
+      input.type = opts?.kind ?? "date";
+      input.className = "dlg-input";
+      if (opts?.value) input.value = opts.value;
+      if (opts?.min) input.min = opts.min;
+      if (opts?.max) input.max = opts.max;
+      return pickerSheet(input, () => input.value || null);
+    },
+    column(opts) {
+      const list = document.createElement("div");
+      list.className = "dlg-column";
+      list.setAttribute("role", "listbox");
+      let at = opts.selected !== undefined && opts.items[opts.selected] !== undefined ? opts.selected : 0;
+      const entries = opts.items.map((text, i) => {
+        const b = document.createElement("button");
+        b.type = "button";
+        b.className = "dlg-column-item";
+        b.setAttribute("role", "option");
+        b.textContent = text;
+        b.onclick = () => {
+          at = i;
+          mark();
         };
-        for (const [t, v] of [
-          ["取消", () => done(null)],
-          ["确定", () => done(input.value || null)],
-        ] as const) {
-          const b = document.createElement("button");
-          b.type = "button";
-          b.className = "dlg-btn";
-          b.textContent = t;
-          b.onclick = v;
-          row.appendChild(b);
-        }
-        box.append(input, row);
-        mask.appendChild(box);
-        (document.getElementById("dialogs") ?? document.body).appendChild(mask);
-        void dialogs;
+        return b;
       });
+      const mark = () => {
+        for (const [i, b] of entries.entries()) b.setAttribute("aria-selected", String(i === at));
+      };
+      mark();
+      list.append(...entries);
+      return pickerSheet(list, () => (opts.items.length ? at : null));
     },
   };
 }

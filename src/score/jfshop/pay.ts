@@ -12,6 +12,18 @@ import { isPaid } from "./rules";
 
 export const WAIT_PAY = "等待支付结果中，请稍后...";
 export const WAIT_PAID = "支付成功，请稍后...";
+/** How long the paid dialog outlives the screen that found the payment done (ms). */
+const WAIT_PAID_MS = 1000;
+
+/**
+ * The paid dialog over the step from a cashier to its result: it belongs to no window, since the
+ * screen that shows it closes at once, and goes 1000 ms later (or as the result shows itself).
+ */
+export function showPaidWait(ctx: Ctx): void {
+  const dialogs = ctx.platform.dialogs;
+  const wait = dialogs.showWaiting(WAIT_PAID, { background: "#000000" });
+  ctx.platform.clock.setTimeout(() => dialogs.closeWaiting(wait), WAIT_PAID_MS);
+}
 /** The chain's mini-program page that pays an order's money, as the goods cashier launches it. */
 export const MINI_PAGE = "pages/appPay/appPay";
 

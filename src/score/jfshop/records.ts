@@ -19,7 +19,7 @@ import {
   readGoodsRecords,
 } from "../api/exchange";
 import { signInNow } from "./common";
-import { exchangePay, gotopaymentsuccess, WAIT_PAID } from "./pay";
+import { exchangePay, gotopaymentsuccess, showPaidWait } from "./pay";
 
 /** The sign-in's callback address, a screen the client does not have (sign-in ignores it). */
 const CALLBACK = "pages/jfshop_record";
@@ -101,7 +101,7 @@ export function exchangeRecords(ctx: Ctx) {
       [...launched].map(async (ordersn) => {
         const r = await queryUnionPayPaid.get(ctx, { ordersn });
         if (!r.ok) return pay.closeWait();
-        ctx.ui.waiting(WAIT_PAID);
+        showPaidWait(ctx);
         gotopaymentsuccess(ctx, ordersn);
         ctx.win.close();
       }),
