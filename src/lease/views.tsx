@@ -39,13 +39,20 @@ export function Terms(props: { terms: ItemTerms | null }) {
   );
 }
 
+/** The deposit paid, and with `units` the unit deposit times the units lent: "50元(50元 * 1)". */
+export function depositText(d: OrderDetail | null, units: boolean): string {
+  const paid = `${d?.paidAmount ?? ""}元`;
+  return units ? `${paid}(${d?.item.yjMoney ?? ""}元 * ${d?.quantity ?? "1"})` : paid;
+}
+
 /**
  * The item block and "下单详情" of one order, as the detail and the settlement show them; the
- * member card row is labelled by the screen.
+ * member card row is labelled by the screen, which also says whether the deposit shows its units.
  */
 export function OrderCards(props: {
   d: OrderDetail | null;
   cardLabel: string;
+  units?: boolean;
   children?: ComponentChildren;
 }) {
   const { d } = props;
@@ -65,7 +72,7 @@ export function OrderCards(props: {
         <Row label="交付时间" value={d?.deliverTime ?? ""} />
         <Row label={props.cardLabel} value={d?.cardNum ?? ""} />
         <Row label="会员手机" value={d?.mobileHide ?? ""} />
-        <Row label="租赁押金" value={`${d?.paidAmount ?? ""}元`} />
+        <Row label="租赁押金" value={depositText(d, props.units === true)} />
         <Row label="支付渠道" value="微信支付" />
         {props.children}
       </div>
