@@ -1,16 +1,22 @@
 // The pieces the lease screens draw alike: an item's terms, state tags, the tab bar, the panels
 // and the two shared confirmations.
 import type { ComponentChildren } from "preact";
+import type { Ctx } from "../core/context";
+import { rec } from "../core/read";
 import { cls } from "../ui/cls";
 import { Empty } from "../ui/empty";
 import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
-import { pic } from "../ui/pics";
+import { pic, picAt } from "../ui/pics";
 import { Tabs } from "../ui/tabs";
 import type { Confirmations } from "./confirm";
 import { freeDays, type ItemTerms, type OrderDetail, stateTone } from "./records";
 import type { TabbedList } from "./tabs";
 import "./lease.css";
+
+/** The image host's no-data picture (`settings.lease.noDataPicture`, a path under `imgBase` or an address). */
+export const noDataPicture = (ctx: Pick<Ctx, "settings">): string =>
+  picAt(ctx.settings.imgBase, rec(ctx.settings.lease).noDataPicture, "");
 
 /** A label and its value on one line. */
 export function Row(props: { label: string; value: ComponentChildren; class?: string }) {
@@ -126,6 +132,8 @@ export function TabList<K extends string, T>(props: {
   top?: ComponentChildren;
   /** Between the tab bar and the rows. */
   below?: ComponentChildren;
+  /** The picture over "暂无数据" of an empty first page. */
+  noData: string;
 }) {
   const active = props.tabbed.active.value;
   return (
@@ -140,7 +148,7 @@ export function TabList<K extends string, T>(props: {
         </>
       }
       row={props.row}
-      empty={<Empty />}
+      empty={<Empty picture={props.noData} />}
       footer={<div class="ls-end">{END_LINE}</div>}
     />
   );
