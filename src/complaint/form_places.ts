@@ -79,7 +79,7 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
       closePicker: () => (picker.value = null),
       pickFormat(entry: PickerEntry | undefined): void {
         picker.value = null;
-        if (!entry?.value) return;
+        if (!entry) return;
         format.pick(entry.text, { id: entry.value, name: entry.text });
         void loadStores(entry.value);
       },

@@ -87,6 +87,15 @@ describe("the department-store form", () => {
     expect(t.backend.last("listStoreFloors")).toEqual({ storeId: "" });
   });
 
+  it("the staff form takes a format whose id is empty and asks its stores all the same", async () => {
+    const t = await demoBoot();
+    const f = await t.start("pages/complaint/employee_complaint");
+    f.actions.pickFormat({ value: "", text: "其他业态", children: [] });
+    await t.settle();
+    expect(f.state.format.value).toBe("其他业态");
+    expect(t.backend.last("listComplaintStores")).toEqual({ mallType: "" });
+  });
+
   it("拨打 dials and leaves the dial dialog up", async () => {
     const t = await demoBoot();
     const f = await t.start(BH_FORM);
