@@ -1,23 +1,12 @@
 // How the complaint road's screens come in, and what the forms' dial dialog and store choice do.
 import { describe, expect, it } from "vitest";
-import { BH, demoBoot } from "./helpers";
+import { demoBoot, pending } from "./helpers";
 
 const HOME = "pages/complaint/complaint_home";
 const BH_FORM = "pages/complaint/customer_complaint_bh";
 const CONFIRM = "pages/complaint/complaint_confirm";
 const SUCCESS = "pages/complaint/complaint_success";
 const FAILURE = "pages/complaint/complaint_failure";
-
-const pending = {
-  malltype: { id: BH, name: "维莫拉百货" },
-  store: { id: "", name: "手填的门店" },
-  floor: { id: "f1", name: "1F" },
-  contact: "13800138000",
-  reason: "地面湿滑",
-  imgArray: [],
-  imgPathArray: [],
-  complaintType: 1,
-};
 
 type T = Awaited<ReturnType<typeof demoBoot>>;
 /** How the window was shown: its animation and, where the screen sets one, its length in ms. */
@@ -69,7 +58,7 @@ describe("the complaint road slides its screens in over 200 ms", () => {
   ])("the confirmation opens the %s screen", async (_, answer, id) => {
     const t = await demoBoot();
     t.backend.on("submitComplaint", answer);
-    const c = await t.start(CONFIRM, { ...pending });
+    const c = await t.start(CONFIRM, { ...pending() });
     await c.actions.submit();
     await t.settle();
     expect(shown(t, id)[0]).toEqual(["slide-in-right", 200]);
