@@ -50,6 +50,13 @@ describe("complaints", () => {
 
       const confirm = page.locator('section[data-win="pages/complaint/complaint_confirm"]');
       await confirm.getByText(REASON).waitFor();
+      // the confirmation slid in from the right over 200 ms
+      expect(
+        await confirm.evaluate((w) => {
+          const s = getComputedStyle(w);
+          return [s.animationName, s.animationDuration];
+        }),
+      ).toEqual(["slide-in-right", "0.2s"]);
       expect(await confirm.locator(".cp-row").allTextContents()).toEqual([
         "投诉业态维莫拉百货",
         "投诉门店维莫拉百货·湖滨店",

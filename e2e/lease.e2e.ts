@@ -37,6 +37,10 @@ describe("the lease desk", () => {
       const settle = page.locator('section[data-win="pages/lease/return"]');
       await settle.getByText(OVERDUE).waitFor();
       await expect.poll(() => settle.locator(".ls-strong").textContent()).toBe("实退金额40 元");
+      // the deposit paid, with the unit deposit times the units lent
+      expect(await settle.locator(".ls-row", { hasText: "租赁押金" }).textContent()).toBe(
+        "租赁押金50元(50元 * 1)",
+      );
       const damage = settle.locator('input[name="damageAmount"]');
       await damage.fill("5");
       await damage.blur();

@@ -287,6 +287,7 @@ export default {
         mobile: o.mobile,
         name: o.name,
         paidAmount: o.paidAmount,
+        loQuantity: o.quantity,
         adminMemo: o.adminMemo,
         deliverMemo: o.deliverMemo,
         leaseStatus: o.leaseStatus,

@@ -47,6 +47,9 @@ export function complaintSettings(settings: unknown): ComplaintSettings {
   return Object.fromEntries(SETTING_KEYS.map((k) => [k, str(r[k])])) as unknown as ComplaintSettings;
 }
 
+/** How the complaint road's screens come in: sliding from the right in 200 ms. */
+export const SLIDE_IN = { show: "slide-in-right", duration: 200 } as const;
+
 export type FormKind = "bh" | "dmc" | "bld" | "staff";
 type FormatKey = "bhMallTypeId" | "dmcMallTypeId" | "bldMallTypeId";
 

@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { FORMS } from "./complaint";
+import { FORMS, SLIDE_IN } from "./complaint";
 import "./complaint.css";
 
 export const MY_COMPLAINTS = "pages/complaint/my_complaint";
@@ -15,7 +15,7 @@ export default defineScreen({
     const chooser = signal(false);
     /** Every form and list opens anew, sliding in. */
     const open = (path: string) =>
-      ctx.windows.open(path, { opener: ctx.win.id, show: "slide-in-right", ifOpen: "recreate" });
+      ctx.windows.open(path, { opener: ctx.win.id, ...SLIDE_IN, ifOpen: "recreate" });
     const actions = {
       openChooser: () => (chooser.value = true),
       closeChooser: () => (chooser.value = false),

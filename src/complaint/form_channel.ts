@@ -41,7 +41,7 @@ export function formChannel(ctx: Ctx, spec: FormSpec, settings: ComplaintSetting
           ctx.ui.toast("未获取到电话信息");
           return;
         }
-        dialOpen.value = false;
+        // the dialog stays up behind the dialler
         dial(ctx, dialNumber.value);
       },
       copyMail: () => copyText(ctx, mail.value),

@@ -12,6 +12,7 @@ import {
   formProblem,
   type PendingComplaint,
   picturesOf,
+  SLIDE_IN,
 } from "./complaint";
 import { formChannel } from "./form_channel";
 import { formPictures } from "./form_pictures";
@@ -54,7 +55,7 @@ export function formModel(ctx: Ctx, spec: FormSpec) {
     ctx.windows.open(CONFIRM_PATH, {
       params: { ...p },
       opener: ctx.win.id,
-      show: "slide-in-right",
+      ...SLIDE_IN,
       ifOpen: "recreate",
     });
   });

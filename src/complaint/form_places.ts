@@ -79,7 +79,7 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
       closePicker: () => (picker.value = null),
       pickFormat(entry: PickerEntry | undefined): void {
         picker.value = null;
-        if (!entry?.value) return;
+        if (!entry) return;
         format.pick(entry.text, { id: entry.value, name: entry.text });
         void loadStores(entry.value);
       },
@@ -89,7 +89,6 @@ export function formPlaces(ctx: Ctx, spec: FormSpec) {
         store.pick(c.text, c.store);
         if (!spec.floor) return;
         floor.clear();
-        if (!c.store.id) return;
         void floorAnswers.run(listStoreFloors.get(ctx, { storeId: c.store.id }, QUIET_GET), (r) => {
           if (r.ok && r.data) floors.value = r.data;
         });

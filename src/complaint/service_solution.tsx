@@ -21,18 +21,19 @@ export default defineScreen({
     // a question opened later takes over: the answers for an earlier one are dropped
     const answers = latest();
 
+    /** Each answer shows as it comes, unless another question was opened since. */
     async function show(aid: string): Promise<void> {
-      const asked = Promise.all([
-        getArticle.quiet(ctx, { id: aid }),
-        listSiblingArticles.quiet(ctx, { aid }),
-      ]);
-      await answers.run(asked, ([article, siblings]) => {
-        if (article) {
+      const current = answers.ticket();
+      await Promise.all([
+        getArticle.quiet(ctx, { id: aid }).then((article) => {
+          if (!article || !current()) return;
           title.value = str(rec(article).title);
           content.value = str(rec(article).content);
-        }
-        if (siblings) others.value = otherQuestions(siblings, aid);
-      });
+        }),
+        listSiblingArticles.quiet(ctx, { aid }).then((siblings) => {
+          if (siblings && current()) others.value = otherQuestions(siblings, aid);
+        }),
+      ]);
     }
 
     const actions = {

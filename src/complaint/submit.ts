@@ -3,7 +3,7 @@ import type { Ctx } from "../core/context";
 import { dropWhileBusy } from "../core/single";
 import { requireMember } from "../services/session";
 import { submitComplaint as send } from "./api";
-import { complaintSettings, type PendingComplaint, submitFields, submitProblem } from "./complaint";
+import { complaintSettings, type PendingComplaint, SLIDE_IN, submitFields, submitProblem } from "./complaint";
 
 export const SUCCESS_PATH = "pages/complaint/complaint_success";
 export const FAILURE_PATH = "pages/complaint/complaint_failure";
@@ -23,8 +23,8 @@ export async function submitComplaint(
   if (!m) return;
   const r = await send.get(ctx, submitFields(p, m.name));
   if (!r.ok && !r.refused) return;
-  const show = from === "confirm" ? "slide-in-right" : "self";
-  const opts = { opener: ctx.win.id, show, ifOpen: "recreate" } as const;
+  const show = from === "confirm" ? SLIDE_IN : ({ show: "self" } as const);
+  const opts = { opener: ctx.win.id, ...show, ifOpen: "recreate" } as const;
   if (r.ok) ctx.windows.open(SUCCESS_PATH, { ...opts, params: { contact: p.contact } });
   else ctx.windows.open(FAILURE_PATH, { ...opts, params: { ...p } });
 }

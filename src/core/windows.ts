@@ -41,6 +41,8 @@ export interface OpenOptions extends CreateOptions {
   show?: ShowAnimation | "self" | false;
   /** Delay in ms between loaded and the automatic show. */
   delay?: number;
+  /** Length in ms of the show animation, where the screen's own differs from the kit's. */
+  duration?: number;
   /**
    * A waiting dialog with this text (an empty text gives a dialog without text) from the open until
    * the window shows; it belongs to the new window and closes with it. false or absent: none.
@@ -222,7 +224,7 @@ export class WindowStack {
     else if (existing) {
       if (ifOpen === "keep") return existing;
       if (typeof ifOpen === "object") this.fire(id, ifOpen.event, (ifOpen.detail ?? {}) as never);
-      if (anim !== false && anim !== "self") this.show(id, anim);
+      if (anim !== false && anim !== "self") this.show(id, anim, 0, opts.duration);
       return existing;
     }
     const d = this.platform.dialogs;
@@ -239,7 +241,7 @@ export class WindowStack {
     }
     this.onLoaded(win, () => {
       if (anim === false || anim === "self") return;
-      const go = () => this.show(win.id, anim);
+      const go = () => this.show(win.id, anim, 0, opts.duration);
       if (opts.delay) win.scope.setTimeout(go, opts.delay);
       else go();
     });
@@ -306,7 +308,7 @@ export class WindowStack {
     return at == null ? 0 : Math.max(0, this.platform.clock.now() - at);
   }
 
-  show(id: string, anim: ShowAnimation = "slide-in-right", delay = 0): void {
+  show(id: string, anim: ShowAnimation = "slide-in-right", delay = 0, duration?: number): void {
     const win = this.get(id);
     if (!win) return;
     const go = () => {
@@ -315,7 +317,7 @@ export class WindowStack {
       win.visible = true;
       this.order = this.order.filter((x) => x !== id);
       this.order.push(id);
-      this.platform.surface.show(id, anim);
+      this.platform.surface.show(id, anim, duration);
       const shown = this.waitsOf(win).shown;
       const cbs = [...shown];
       shown.clear();

@@ -118,9 +118,10 @@ export function recordsModel(ctx: Ctx, lot: Signal<Lot | null>) {
       const next = new Set(ticks.peek());
       if (next.has(r)) next.delete(r);
       else next.add(r);
-      countSelectedRow(next);
+      // "全部选择" follows the ticks as they were set, before a row without an amount loses its own
       const rows = tabRows("1");
-      allTicked.value = rows.length > 0 && rows.every((x) => ticks.peek().has(x));
+      allTicked.value = rows.length > 0 && rows.every((x) => next.has(x));
+      countSelectedRow(next);
     },
     /** "全部选择". */
     tickAll(): void {

@@ -27,5 +27,10 @@ export function chooseComplaint(home: Home, index: number): void {
   const c = COMPLAINT_CHOICES[index];
   if (!c) return;
   home.state.complaint.value = false;
-  home.ctx.windows.open(c.path, { id: c.path, show: "slide-in-right", opener: home.ctx.win.id });
+  home.ctx.windows.open(c.path, {
+    id: c.path,
+    show: "slide-in-right",
+    duration: 200,
+    opener: home.ctx.win.id,
+  });
 }

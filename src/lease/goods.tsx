@@ -9,7 +9,7 @@ import { confirmations } from "./confirm";
 import { itemScreen, ORDER_TABS } from "./goods_model";
 import { canHandOver, isOut, type OrderRow, stateTexts } from "./records";
 import { backToOpener, type Who } from "./staff";
-import { ConfirmPanels, ItemPic, Row, StateTag, TabList, Terms } from "./views";
+import { ConfirmPanels, ItemPic, noDataPicture, Row, StateTag, TabList, Terms } from "./views";
 
 export default defineScreen({
   swipeBack: false,
@@ -42,6 +42,7 @@ export default defineScreen({
         <Header ctx={ctx} title="租赁服务" />
         <TabList
           tabbed={s.tabs}
+          noData={noDataPicture(ctx)}
           tabs={ORDER_TABS.map((t) => ({ tab: t.tab, label: t.label, count: c[t.count] }))}
           onTap={a.tapTab}
           top={head}

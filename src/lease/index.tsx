@@ -6,7 +6,7 @@ import { pic } from "../ui/pics";
 import { COUNTERS, deskHome, GOODS_TABS } from "./index_model";
 import { PORTRAIT, TOP_PICTURE } from "./pics";
 import { above0, freeDays, type ItemRow } from "./records";
-import { ItemPic, MemoBox, Panel, Row, TabList } from "./views";
+import { ItemPic, MemoBox, noDataPicture, Panel, Row, TabList } from "./views";
 
 function ItemCard(props: { r: ItemRow; onOpen: (lgId: string) => void }) {
   const { r } = props;
@@ -75,6 +75,7 @@ export default defineScreen({
         <Header ctx={ctx} title="租赁服务" />
         <TabList
           tabbed={s.tabs}
+          noData={noDataPicture(ctx)}
           tabs={GOODS_TABS.map((t) => ({ ...t, count: c[t.tab] }))}
           onTap={a.tapTab}
           top={head}

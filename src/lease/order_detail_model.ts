@@ -69,7 +69,7 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
           ctx.ui.toast("未获取到有效手机号");
           return;
         }
-        close();
+        // the panel stays up behind the dialler
         dial(ctx, n);
       },
       handOverHere: () => confirm.openHandOver(loId),

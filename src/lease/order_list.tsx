@@ -9,7 +9,7 @@ import { confirmations } from "./confirm";
 import { POINT_TABS, type PointRow, pointOrders, SORTS, SUB_TABS } from "./order_list_model";
 import { canHandOver, type DoneRow, type GroupEntry, type ItemGroup, refundOf, stateTexts } from "./records";
 import { backToOpener, type Who } from "./staff";
-import { ConfirmPanels, ItemPic, TabBar, TabList } from "./views";
+import { ConfirmPanels, ItemPic, noDataPicture, TabBar, TabList } from "./views";
 
 type Actions = ReturnType<typeof pointOrders>["actions"] & ReturnType<typeof confirmations>["actions"];
 
@@ -143,6 +143,7 @@ export default defineScreen({
         <Header ctx={ctx} title="租赁服务" />
         <TabList
           tabbed={s.tabs}
+          noData={noDataPicture(ctx)}
           tabs={POINT_TABS.map((t) => ({ ...t, count: c[t.tab] }))}
           onTap={a.tapTab}
           below={sub}

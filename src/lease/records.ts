@@ -299,6 +299,8 @@ export interface OrderDetail extends Refund {
   deliverMemo: string;
   state: number;
   ovedueDay: string;
+  /** Units lent; 1 when the answer does not say. */
+  quantity: string;
   /** The memo of the first return record. */
   returnMemo: string;
 }
@@ -321,6 +323,7 @@ export function readDetail(a: unknown): OrderDetail {
     deliverMemo: str(o.deliverMemo),
     state: stateOf(o.leaseStatus),
     ovedueDay: str(o.ovedueDay),
+    quantity: str(o.loQuantity) || "1",
     returnMemo: isRec(first) ? str(first.returnMemo) : "",
   };
 }

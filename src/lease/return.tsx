@@ -22,7 +22,7 @@ export default defineScreen({
       <div class="page ls-page">
         <Header ctx={ctx} title="租赁单详情" />
         <div class="content">
-          <OrderCards d={d} cardLabel="会员卡号" />
+          <OrderCards d={d} cardLabel="会员卡号" units />
           <div class="ls-card">
             <div class="ls-card-title">归还详情</div>
             <div class="ls-option-head">

@@ -1,16 +1,22 @@
 // The pieces the lease screens draw alike: an item's terms, state tags, the tab bar, the panels
 // and the two shared confirmations.
 import type { ComponentChildren } from "preact";
+import type { Ctx } from "../core/context";
+import { rec } from "../core/read";
 import { cls } from "../ui/cls";
 import { Empty } from "../ui/empty";
 import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";
-import { pic } from "../ui/pics";
+import { pic, picAt } from "../ui/pics";
 import { Tabs } from "../ui/tabs";
 import type { Confirmations } from "./confirm";
 import { freeDays, type ItemTerms, type OrderDetail, stateTone } from "./records";
 import type { TabbedList } from "./tabs";
 import "./lease.css";
+
+/** The image host's no-data picture (`settings.lease.noDataPicture`, a path under `imgBase` or an address). */
+export const noDataPicture = (ctx: Pick<Ctx, "settings">): string =>
+  picAt(ctx.settings.imgBase, rec(ctx.settings.lease).noDataPicture, "");
 
 /** A label and its value on one line. */
 export function Row(props: { label: string; value: ComponentChildren; class?: string }) {
@@ -39,13 +45,20 @@ export function Terms(props: { terms: ItemTerms | null }) {
   );
 }
 
+/** The deposit paid, and with `units` the unit deposit times the units lent: "50元(50元 * 1)". */
+export function depositText(d: OrderDetail | null, units: boolean): string {
+  const paid = `${d?.paidAmount ?? ""}元`;
+  return units ? `${paid}(${d?.item.yjMoney ?? ""}元 * ${d?.quantity ?? "1"})` : paid;
+}
+
 /**
  * The item block and "下单详情" of one order, as the detail and the settlement show them; the
- * member card row is labelled by the screen.
+ * member card row is labelled by the screen, which also says whether the deposit shows its units.
  */
 export function OrderCards(props: {
   d: OrderDetail | null;
   cardLabel: string;
+  units?: boolean;
   children?: ComponentChildren;
 }) {
   const { d } = props;
@@ -65,7 +78,7 @@ export function OrderCards(props: {
         <Row label="交付时间" value={d?.deliverTime ?? ""} />
         <Row label={props.cardLabel} value={d?.cardNum ?? ""} />
         <Row label="会员手机" value={d?.mobileHide ?? ""} />
-        <Row label="租赁押金" value={`${d?.paidAmount ?? ""}元`} />
+        <Row label="租赁押金" value={depositText(d, props.units === true)} />
         <Row label="支付渠道" value="微信支付" />
         {props.children}
       </div>
@@ -119,6 +132,8 @@ export function TabList<K extends string, T>(props: {
   top?: ComponentChildren;
   /** Between the tab bar and the rows. */
   below?: ComponentChildren;
+  /** The picture over "暂无数据" of an empty first page. */
+  noData: string;
 }) {
   const active = props.tabbed.active.value;
   return (
@@ -133,7 +148,7 @@ export function TabList<K extends string, T>(props: {
         </>
       }
       row={props.row}
-      empty={<Empty />}
+      empty={<Empty picture={props.noData} />}
       footer={<div class="ls-end">{END_LINE}</div>}
     />
   );

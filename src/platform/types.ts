@@ -187,7 +187,8 @@ export type ShowAnimation = "slide-in-right" | "pop-in" | "zoom-fade-out" | "fad
 /** Where a window draws itself; the fake platform has none. */
 export interface Surface {
   mount(windowId: string, parentId: string | null, style?: Dict): HTMLElement | null;
-  show(windowId: string, anim: ShowAnimation): void;
+  /** `duration` (ms) stands in for the animation's own length. */
+  show(windowId: string, anim: ShowAnimation, duration?: number): void;
   hide(windowId: string): void;
   raise(windowId: string): void;
   remove(windowId: string): void;

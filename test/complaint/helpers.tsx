@@ -6,11 +6,25 @@ import nav from "../../demo-backend/handlers/nav.mjs";
 import complaint from "../../demo-backend/seed/complaint.json";
 import members from "../../demo-backend/seed/members.json";
 import stores from "../../demo-backend/seed/stores.json";
+import type { PendingComplaint } from "../../src/complaint/complaint";
 import { type BootOptions, boot, type TestApp } from "../harness";
 
 export const SIGNED_IN = { muserid: "8a80cb8177a1b2c30177a1b2c3d40001", musername: "demo", token: "t1" };
 export const BH = complaint.mallTypes[0]?.id ?? "";
 export const settings = (t: TestApp) => t.app.config.settings.complaint as Record<string, string>;
+
+/** A pending complaint as a form hands it over: a typed store, a department-store floor. */
+export const pending = (change: Partial<PendingComplaint> = {}): PendingComplaint => ({
+  malltype: { id: BH, name: "维莫拉百货" },
+  store: { id: "", name: "手填的门店" },
+  floor: { id: "f1", name: "1F" },
+  contact: "13800138000",
+  reason: "<b>地面湿滑</b>",
+  imgArray: [],
+  imgPathArray: [],
+  complaintType: 1,
+  ...change,
+});
 
 type Handler = (f: unknown, d: unknown) => unknown;
 

@@ -51,4 +51,16 @@ describe("an answer to an earlier request is dropped once a later one was sent",
     await t.settle();
     expect(s.state.title.value).toBe("积分可以兑换什么？");
   });
+
+  it("the answer screen shows the answer when it comes, while its sibling questions are on their way", async () => {
+    const t = await demoBoot({ store: { aid: "ka000000000000000000000000000005" } });
+    const s = await t.start(SOLUTION);
+    t.backend.hold("listSiblingArticles");
+    const opened = s.actions.open("ka000000000000000000000000000006");
+    await t.settle();
+    expect(s.state.title.value).toBe("积分可以兑换什么？");
+    t.backend.answer("listSiblingArticles", { code: "0", articleList: [] });
+    await opened;
+    expect(s.state.others.value).toEqual([]);
+  });
 });

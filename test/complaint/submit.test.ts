@@ -1,24 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import type { PendingComplaint } from "../../src/complaint/complaint";
 import { FAIL } from "../harness";
-import { BH, demoBoot, renderScreen } from "./helpers";
+import { BH, demoBoot, pending, renderScreen } from "./helpers";
 
 const CONFIRM = "pages/complaint/complaint_confirm";
 const SUCCESS = "pages/complaint/complaint_success";
 const FAILURE = "pages/complaint/complaint_failure";
-
-const pending = (change: Partial<PendingComplaint> = {}): PendingComplaint => ({
-  malltype: { id: BH, name: "维莫拉百货" },
-  store: { id: "", name: "手填的门店" },
-  floor: { id: "f1", name: "1F" },
-  contact: "13800138000",
-  reason: "<b>地面湿滑</b>",
-  imgArray: [],
-  imgPathArray: [],
-  complaintType: 1,
-  ...change,
-});
 
 describe("the confirmation and its submission", () => {
   it("sends the fields and opens the success screen with the contact", async () => {

@@ -53,6 +53,15 @@ describe("the parking records", () => {
     },
   );
 
+  it("a row tick sets 全部选择 by the ticks as set, before a row without an amount loses its own", async () => {
+    const { s, r } = await scripted({ "1": [record("r1", "1"), record("r2", "0")] });
+    const [good, bad] = r.tabs.value.lists["1"].rows.value;
+    s.actions.tickRow(good);
+    expect(r.allTicked.value).toBe(false);
+    s.actions.tickRow(bad);
+    expect([r.allTicked.value, r.ticks.value.has(bad), r.count.value]).toEqual([true, false, 1]);
+  });
+
   it("sends the ticked ids in list order with the car park, and stays 提交中... until a first page again", async () => {
     const { t, s, r } = await scripted({ "1": [record("r1", "1"), record("", "2"), record("r3", "3")] });
     s.actions.tickAll();

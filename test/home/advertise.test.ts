@@ -219,6 +219,11 @@ describe("the home tab's dispatcher", () => {
     await t.settle();
     expect(home.state.complaint.value).toBe(false);
     expect(t.visible()).toContain("pages/complaint/customer_complaint_dmc");
+    // the form slides in over 200 ms
+    const shows = t.p.calls.filter(
+      (c) => c.name === "surface.show" && c.args[0] === "pages/complaint/customer_complaint_dmc",
+    );
+    expect(shows.map((c) => c.args.slice(1))).toEqual([["slide-in-right", 200]]);
     await home.actions.openAdvertiseDetailIndex("18", "c");
     await home.actions.openAdvertiseDetailIndex("18", "c");
     expect(home.state.complaint.value).toBe(false);

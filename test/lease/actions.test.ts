@@ -260,6 +260,8 @@ describe("the order detail", () => {
     expect(t.p.calls.filter((c) => c.name === "device.dial")).toEqual([
       { name: "device.dial", args: ["13567891234"] },
     ]);
+    // the call panel stays up behind the dialler
+    expect(s.state.detail.panel.value).toBe("call");
     t.backend.on("getLeaseOrderDetail", { code: "40030", msg: "登录已失效" });
     await s.actions.reload();
     expect(t.toasts()).toEqual(["登录已失效"]);

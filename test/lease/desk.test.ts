@@ -25,6 +25,23 @@ describe("opening a lease screen", () => {
   });
 });
 
+describe("an empty first page of a lease list", () => {
+  it.each([
+    ["pages/lease/index", {}, "listLeaseGoods"],
+    ["pages/lease/goods", { lgId: "lg0001" }, "listLeaseGoodsOrders"],
+    ["pages/lease/order_list", { type: "djf", lpId: "lp0001" }, "listLeasePointOrders"],
+  ])("%s shows the image host's no-data picture over 暂无数据", async (path, params, op) => {
+    const t = await demoBoot({
+      settings: { imgBase: "https://img.example/", lease: { noDataPicture: "nodata.png" } },
+    });
+    t.backend.on(op, { code: "0", pageNum: 1, pageSize: 10, pageCount: 0, resultJarr: [] });
+    await t.start(path, params);
+    const empty = (await renderScreen(t, path)).querySelector(".no-data");
+    expect(empty?.querySelector("img")?.getAttribute("src")).toBe("https://img.example/nodata.png");
+    expect(empty?.textContent).toBe("暂无数据");
+  });
+});
+
 describe("the desk home", () => {
   it("shows the first point, its counters and its items; the request counter opens the request tab", async () => {
     const t = await demoBoot();

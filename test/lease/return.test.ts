@@ -33,6 +33,22 @@ async function open(paid: string, fee: string, damage: string, refund: string) {
 }
 
 describe("the return settlement", () => {
+  it.each([
+    ["an answer without units counts one", undefined, "50元(50元 * 1)"],
+    ["an answer with units shows them", "2", "50元(50元 * 2)"],
+  ])("租赁押金: %s", async (_, loQuantity, text) => {
+    const t = await boot({ store: STAFF });
+    t.backend.on("getLeaseOrderDetail", {
+      code: "0",
+      lgDetail: { yjMoney: "50" },
+      loDetail: { paidAmount: "50", loQuantity, leaseStatus: 4 },
+    });
+    await t.start<typeof settle>(RETURN, { loId: "lo1" });
+    const el = await renderScreen(t, RETURN);
+    const row = [...el.querySelectorAll(".ls-row")].find((r) => r.textContent?.startsWith("租赁押金"));
+    expect(row?.textContent).toBe(`租赁押金${text}`);
+  });
+
   it("opens with the backend's figures; the damage, waiving and charging again work the refund out exactly", async () => {
     const { t, s, line, damageTo } = await open("50", "10.1", "0", "39.9");
     let el = await renderScreen(t, RETURN);

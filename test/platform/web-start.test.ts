@@ -79,6 +79,11 @@ describe("the document's start", () => {
     p.surface.show("pages/other", "slide-in-right");
     expect(seen(other)).toEqual(["", ""]);
     expect(seen(tab)).toEqual(["", "hidden"]);
+    // a screen's own length of the animation holds for that show only
+    p.surface.show("pages/other", "slide-in-right", 200);
+    expect(other.style.animationDuration).toBe("200ms");
+    p.surface.show("pages/other", "slide-in-right");
+    expect(other.style.animationDuration).toBe("");
   });
 
   it("asks for the configuration once, and the client takes that answer once", async () => {

@@ -11,7 +11,8 @@ export function fakeSurface(
       rec("surface.mount", id, parent, style);
       return null;
     },
-    show: (id: string, anim: ShowAnimation) => rec("surface.show", id, anim),
+    show: (id: string, anim: ShowAnimation, duration?: number) =>
+      duration === undefined ? rec("surface.show", id, anim) : rec("surface.show", id, anim, duration),
     hide: (id: string) => rec("surface.hide", id),
     raise: (id: string) => rec("surface.raise", id),
     remove: (id: string) => rec("surface.remove", id),

@@ -198,7 +198,7 @@ function webSurface(): Surface {
       return node;
     },
     madeAt: (id: string) => made.get(id) ?? null,
-    show(id: string, anim: ShowAnimation) {
+    show(id: string, anim: ShowAnimation, duration?: number) {
       const n = nodes.get(id);
       if (!n) return;
       n.style.display = "";
@@ -207,6 +207,7 @@ function webSurface(): Surface {
       // the window's screen starts now: the end-to-end sweeps wait for this mark
       n.dataset.shown = "";
       n.classList.remove("anim-slide-in-right", "anim-pop-in", "anim-fade-in");
+      n.style.animationDuration = duration === undefined ? "" : `${duration}ms`;
       if (anim !== "none") n.classList.add(`anim-${anim === "zoom-fade-out" ? "fade-in" : anim}`);
     },
     hide(id: string) {
