@@ -1,5 +1,5 @@
 // The views the first-generation product screens share: the rating row, the specification rows,
-// the quantity stepper, the comment block, the information panes, and the whole screen of the
+// the comment block, the information panes, and the whole screen of the
 // barcode look-up and the hypermarket detail.
 import { ShoppingCart } from "lucide-preact";
 import type { ComponentChildren } from "preact";
@@ -7,6 +7,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
+import { Stepper } from "../ui/stepper";
 import { Tabs } from "../ui/tabs";
 import { BUYING_NOTES, COMMENT_KINDS, type Gen1Comments, type Gen1Goods, PANES } from "./gen1_goods";
 import type { Comment } from "./gen1_record";
@@ -65,21 +66,6 @@ export function SpecRows(props: { spec: SpecBlock; onTap: (group: number, value:
           </div>
         </div>
       ))}
-    </div>
-  );
-}
-
-/** A stepper whose box takes no typing. */
-export function StepOnly(props: { value: number; onStep: (d: -1 | 1) => void }) {
-  return (
-    <div class="stepper g1-stepper">
-      <button type="button" class="stepper-minus" aria-label="减少" onClick={() => props.onStep(-1)}>
-        −
-      </button>
-      <input class="stepper-input" value={String(props.value)} readOnly aria-label="数量" />
-      <button type="button" class="stepper-plus" aria-label="增加" onClick={() => props.onStep(1)}>
-        +
-      </button>
     </div>
   );
 }
@@ -219,7 +205,13 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
           <SpecRows spec={goods.spec.value} onTap={actions.change} />
           <div class="g1-qty">
             <span>数量</span>
-            <StepOnly value={goods.quantity.value} onStep={actions.step} />
+            <Stepper
+              class="g1-stepper"
+              typing={false}
+              value={String(goods.quantity.value)}
+              onStep={actions.step}
+              onChange={() => {}}
+            />
             <span class="g1-stock">（库存：{p ? p.stock : "0"}件）</span>
           </div>
         </div>

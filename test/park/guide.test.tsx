@@ -121,7 +121,7 @@ describe("the guide's other screens", () => {
     h.actions.query();
     expect(t.toasts()).toEqual(["请输入车牌号", "请输入正确的车牌号"]);
     expect(t.backend.calls()).toEqual([]);
-    h.actions.toggleKeyboard();
+    h.actions.showKeyboard();
     h.actions.province("沪");
     expect([h.state.province.value, h.state.keyboard.value]).toEqual(["沪", false]);
     h.actions.notThisCar();
