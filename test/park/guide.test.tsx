@@ -233,11 +233,16 @@ describe("the parking receipt scan", () => {
     expect(t.p.areaScanners[2].closed).toBe(true);
   });
 
-  it("switches the torch", async () => {
-    const { h, s } = await scan();
+  it("switches the torch; its button is an icon that changes while the light is on", async () => {
+    const { t, h, s } = await scan();
+    const torch = async () => (await renderScreen(t, SCAN)).querySelector(".pks-torch");
+    const off = (await torch())?.innerHTML;
+    expect((await torch())?.textContent).toBe("");
     await h.actions.toggleTorch();
     expect([h.state.torch.value, s.torchOn]).toEqual([true, true]);
+    expect((await torch())?.innerHTML).not.toBe(off);
     await h.actions.toggleTorch();
     expect(h.state.torch.value).toBe(false);
+    expect((await torch())?.innerHTML).toBe(off);
   });
 });
