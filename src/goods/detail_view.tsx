@@ -13,7 +13,7 @@ import { Stepper } from "../ui/stepper";
 import { Tabs } from "../ui/tabs";
 import { DETAIL_PANES, type DetailModel, PURCHASE_NOTICE } from "./detail_model";
 import type { Gen1Comments } from "./gen1_goods";
-import { CartIcon, CommentBlock, SpecRows } from "./gen1_view";
+import { CartIcon, CommentBlock, SpecRows, StepOnly } from "./gen1_view";
 import { NOT_OPEN } from "./goods_time";
 
 type Detail = DetailModel["models"]["detail"];
@@ -136,13 +136,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
           <div class="g1-qty">
             <span>数量</span>
             {older ? (
-              <Stepper
-                class="g1-stepper"
-                typing={false}
-                value={String(d.quantity.value)}
-                onStep={actions.step}
-                onChange={() => {}}
-              />
+              <StepOnly value={d.quantity.value} onStep={actions.step} />
             ) : (
               <Stepper
                 class="g1-stepper"

@@ -1,5 +1,5 @@
 // The views the first-generation product screens share: the rating row, the specification rows,
-// the comment block, the information panes, and the whole screen of the
+// the quantity stepper, the comment block, the information panes, and the whole screen of the
 // barcode look-up and the hypermarket detail.
 import { ShoppingCart } from "lucide-preact";
 import type { ComponentChildren } from "preact";
@@ -67,6 +67,19 @@ export function SpecRows(props: { spec: SpecBlock; onTap: (group: number, value:
         </div>
       ))}
     </div>
+  );
+}
+
+/** The kit's stepper whose box takes no typing: only − and + change the count. */
+export function StepOnly(props: { value: number; onStep: (d: -1 | 1) => void }) {
+  return (
+    <Stepper
+      class="g1-stepper"
+      typing={false}
+      value={String(props.value)}
+      onStep={props.onStep}
+      onChange={() => {}}
+    />
   );
 }
 
@@ -205,13 +218,7 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
           <SpecRows spec={goods.spec.value} onTap={actions.change} />
           <div class="g1-qty">
             <span>数量</span>
-            <Stepper
-              class="g1-stepper"
-              typing={false}
-              value={String(goods.quantity.value)}
-              onStep={actions.step}
-              onChange={() => {}}
-            />
+            <StepOnly value={goods.quantity.value} onStep={actions.step} />
             <span class="g1-stock">（库存：{p ? p.stock : "0"}件）</span>
           </div>
         </div>
