@@ -102,6 +102,21 @@ export async function signInDemo(c: E2E): Promise<void> {
 /** The window of that id. */
 export const win = (id: string) => `section[data-win="${id}"]`;
 
+/** A drag up by touch events on the list view of window `win`, from y 500 to y 300. */
+export async function dragUp(c: E2E, win: string) {
+  await c.page.evaluate((w) => {
+    const el = document.querySelector(`section[data-win="${w}"] .list-view`) as HTMLElement;
+    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
+    el.dispatchEvent(
+      new TouchEvent("touchstart", { bubbles: true, touches: [at(500)], changedTouches: [at(500)] }),
+    );
+    el.dispatchEvent(
+      new TouchEvent("touchmove", { bubbles: true, touches: [at(400)], changedTouches: [at(400)] }),
+    );
+    el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: [at(300)] }));
+  }, win);
+}
+
 /**
  * Signs the demo staff member in on the sign-in screen (the client opened at `?page=pages/login`)
  * and opens the staff order list from the member tab; answers the list's window.

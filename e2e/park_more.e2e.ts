@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, type E2E, openClient, signInDemo } from "./harness";
+import { closeBrowser, dragUp, type E2E, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -121,11 +121,13 @@ describe("park: result, another car, records", () => {
       await expect.poll(() => rows.count()).toBe(5);
       expect(await c.page.locator(win("pages/park_new_member_car")).textContent()).toContain("停车记录");
       // the next pages come on a pull-up each, the third is the last
-      await list.locator(".pkr-more").click();
+      await dragUp(c, "pages/park_new_member_car_sub");
       await expect.poll(() => rows.count()).toBe(10);
-      await list.locator(".pkr-more").click();
+      await list.locator(".list-view").evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await dragUp(c, "pages/park_new_member_car_sub");
       await expect.poll(() => rows.count()).toBe(12);
-      expect(await list.locator(".pkr-more").count()).toBe(0);
 
       await rows.nth(1).click();
       const detail = list.locator("[role=dialog]");

@@ -1,23 +1,8 @@
 // A first page that does not fill the screen: a drag up at the end of the list brings the next page.
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, dragUp, openClient, signInDemo } from "./harness";
 
 afterAll(closeBrowser);
-
-/** A drag up by touch events on the list view of window `win`, from y 500 to y 300. */
-async function dragUp(c: Awaited<ReturnType<typeof openClient>>, win: string) {
-  await c.page.evaluate((w) => {
-    const el = document.querySelector(`section[data-win="${w}"] .list-view`) as HTMLElement;
-    const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 180, clientY: y });
-    el.dispatchEvent(
-      new TouchEvent("touchstart", { bubbles: true, touches: [at(500)], changedTouches: [at(500)] }),
-    );
-    el.dispatchEvent(
-      new TouchEvent("touchmove", { bubbles: true, touches: [at(400)], changedTouches: [at(400)] }),
-    );
-    el.dispatchEvent(new TouchEvent("touchend", { bubbles: true, touches: [], changedTouches: [at(300)] }));
-  }, win);
-}
 
 describe("the pull-up on a short first page", () => {
   it.each([

@@ -62,6 +62,7 @@ export function CartView(props: { ctx: Ctx; state: CartModel["state"]; actions: 
                       <span class="ct-price">¥{i.price}</span>
                       <Stepper
                         class="ct-stepper"
+                        typing
                         value={s.typed.value[i.cid] ?? i.quantity}
                         onStep={(d) => (d < 0 ? a.changeNumMinus(gi, ii) : a.changeNumPlus(gi, ii))}
                         onChange={(text) => a.changeQuantityNum(gi, ii, text)}

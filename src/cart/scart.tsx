@@ -159,6 +159,7 @@ function ScartBody({ ctx, state: s, actions: a }: Props) {
                       {i.onSale && (
                         <Stepper
                           class="ct-stepper"
+                          typing
                           value={i.quantity}
                           onStep={(d) => (d < 0 ? a.changeNumMinus(gi, ii) : a.changeNumPlus(gi, ii))}
                           onChange={(text) => a.changeQuantityNum(gi, ii, text)}

@@ -210,7 +210,8 @@ export const exchangePointsForCoupon = operation<
 
 /** The member's held coupons, the three states in one answer; a pull-up names its state and page. */
 export const listMyCoupons = operation<{ username: string; usetype: number; page: number }>("listMyCoupons", {
-  opts: { refusal: "msg" },
+  // no time-out of its own (one under a waiting dialog still ends by the dialog's)
+  opts: { timeout: null, refusal: "msg" },
 });
 
 /** The first-generation wallet's held coupons. */

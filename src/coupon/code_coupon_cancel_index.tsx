@@ -122,6 +122,7 @@ export default defineScreen({
           class="wo-code-list"
           source={{ ...r, refresh: actions.refresh, more: actions.more }}
           loadingText="全家人的维莫拉.."
+          loadingSpinner
           empty={<span />}
           head={
             <div class="wo-code-row head">

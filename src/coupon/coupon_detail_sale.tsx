@@ -100,6 +100,7 @@ export default defineScreen({
           <div class="cp-buy-row">
             数量：
             <Stepper
+              typing
               value={state.quantity.value}
               min={1}
               max={MAX_QUANTITY}
@@ -108,7 +109,7 @@ export default defineScreen({
             张
           </div>
           <div class="cp-buy-row">
-            金额：<span class="cp-price">{c?.saleamount ?? ""}</span>元
+            金额：<span class="cp-price">{c ? c.saleamount : "1"}</span>元
           </div>
           {c && <DetailRows coupon={c} kind="sale" />}
           {c && (

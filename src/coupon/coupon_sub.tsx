@@ -165,6 +165,7 @@ export default defineScreen({
         <ListView
           source={source}
           loadingText="加载中..."
+          loadingFirst={false}
           empty={state.noCoupons.value ? <div class="list-empty">{NO_COUPONS}</div> : <span />}
           endText="没有更多数据了"
           row={(r, i) => <CouponRow key={i} row={r} onTap={() => actions.openCouponDetail2(r)} />}

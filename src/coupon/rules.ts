@@ -39,9 +39,9 @@ export interface Coupon {
   img: string;
 }
 
-/** `isover` false (also 0, "0", "false" or an empty text) marks a sold-out coupon; absent does not. */
+/** `isover` false (also 0, "0" or an empty text) marks a sold-out coupon; absent or any other value does not. */
 function soldOut(v: unknown): boolean {
-  return v === false || v === 0 || v === "0" || v === "" || v === "false";
+  return v === false || v === 0 || v === "0" || v === "";
 }
 
 /** "全场通用" for range type 1, "限" + the range text + "使用" for 2 to 6, else null. */

@@ -21,7 +21,6 @@ function scanScreen(variant: "coupon" | "code") {
     title: "扫码核销",
     setup(ctx: Ctx) {
       const loading = signal(true);
-      const torch = signal(false);
       let scanner: AreaScanner | null = null;
 
       async function onRead(r: ScanResult): Promise<void> {
@@ -51,9 +50,6 @@ function scanScreen(variant: "coupon" | "code") {
 
       const actions = {
         back: () => ctx.win.close(),
-        async toggleTorch(): Promise<void> {
-          if (scanner) torch.value = await scanner.torch(!torch.value);
-        },
         switchToInput(): void {
           if (variant === "code") closeAndOpenPage(ctx, WO.codeInput, WO.codeInput);
           else {
@@ -64,7 +60,7 @@ function scanScreen(variant: "coupon" | "code") {
         onRead,
       };
       return {
-        state: { loading, torch },
+        state: { loading },
         actions,
         async start() {
           closeOpenerIf(ctx, variant === "code" ? WO.codeSuccess : WO.success);
@@ -81,13 +77,6 @@ function scanScreen(variant: "coupon" | "code") {
           <Header ctx={ctx} title="扫码核销" backText="返回" onBack={actions.back} />
           <div class="wo-scan-area">
             {state.loading.value && <div class="wo-scan-loading">...载入中...</div>}
-            <button
-              type="button"
-              class={`wo-torch${state.torch.value ? " on" : ""}`}
-              onClick={() => void actions.toggleTorch()}
-            >
-              手电筒
-            </button>
           </div>
           <footer class="wo-scan-foot">
             <button type="button" class="wo-foot-btn" onClick={actions.back}>

@@ -42,6 +42,7 @@ export function CartPanel({ state: c, actions }: Props) {
                 </div>
               </div>
               <Stepper
+                typing
                 value={l.shown}
                 min={0}
                 max={MAX_QUANTITY}

@@ -270,7 +270,13 @@ export function BuyNowView({
                 <Price plain value={s.originalPrice} />
               </s>
             )}
-            <Stepper class="bn-stepper" value={state.quantity.value} min={1} onChange={actions.setQuantity} />
+            <Stepper
+              class="bn-stepper"
+              typing
+              value={state.quantity.value}
+              min={1}
+              onChange={actions.setQuantity}
+            />
           </div>
         </div>
         {!!s?.markerTexts.length && (

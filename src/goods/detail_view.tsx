@@ -140,6 +140,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
             ) : (
               <Stepper
                 class="g1-stepper"
+                typing
                 value={String(d.quantity.value)}
                 min={1}
                 onStep={actions.step}

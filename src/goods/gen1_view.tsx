@@ -7,6 +7,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { picAt } from "../ui/pics";
 import { RichText } from "../ui/richtext";
+import { Stepper } from "../ui/stepper";
 import { Tabs } from "../ui/tabs";
 import { BUYING_NOTES, COMMENT_KINDS, type Gen1Comments, type Gen1Goods, PANES } from "./gen1_goods";
 import type { Comment } from "./gen1_record";
@@ -69,18 +70,16 @@ export function SpecRows(props: { spec: SpecBlock; onTap: (group: number, value:
   );
 }
 
-/** A stepper whose box takes no typing. */
+/** The kit's stepper whose box takes no typing: only − and + change the count. */
 export function StepOnly(props: { value: number; onStep: (d: -1 | 1) => void }) {
   return (
-    <div class="stepper g1-stepper">
-      <button type="button" class="stepper-minus" aria-label="减少" onClick={() => props.onStep(-1)}>
-        −
-      </button>
-      <input class="stepper-input" value={String(props.value)} readOnly aria-label="数量" />
-      <button type="button" class="stepper-plus" aria-label="增加" onClick={() => props.onStep(1)}>
-        +
-      </button>
-    </div>
+    <Stepper
+      class="g1-stepper"
+      typing={false}
+      value={String(props.value)}
+      onStep={props.onStep}
+      onChange={() => {}}
+    />
   );
 }
 

@@ -230,7 +230,7 @@ export function SpecSheetView({ state, actions, picture }: { state: SS; actions:
         )}
         <div class="gc-spec-row gc-spec-qty">
           <h4>购买数量</h4>
-          <Stepper value={state.quantity.value} min={1} onChange={actions.setQuantity} />
+          <Stepper typing value={state.quantity.value} min={1} onChange={actions.setQuantity} />
         </div>
       </div>
       <button

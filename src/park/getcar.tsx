@@ -20,7 +20,7 @@ export default defineScreen({
     const bind = signal(false);
     const carShown = signal(true);
     const actions = {
-      toggleKeyboard: picker.actions.toggleKeyboard,
+      showKeyboard: picker.actions.showKeyboard,
       province: picker.actions.province,
       input: (t: string) => (typed.value = t),
       toggleBind: () => (bind.value = !bind.value),
@@ -42,7 +42,7 @@ export default defineScreen({
           <div class="pk-card">
             <div class="pkg-open">开放时间：10:00-21:30</div>
             <div class="pk-entry-row">
-              <ProvinceButton province={s.province.value} onTap={a.toggleKeyboard} />
+              <ProvinceButton province={s.province.value} onTap={a.showKeyboard} />
               <input
                 class="pk-input"
                 name="plate"

@@ -113,7 +113,6 @@ export default defineScreen({
   },
   View({ state: s, actions: a }) {
     const d = s.detail.value;
-    const rows = s.records.rows.value;
     const item = (label: string, value: string) => (
       <div class="pkr-item" key={label}>
         <span>{label}</span>
@@ -127,16 +126,6 @@ export default defineScreen({
           source={s.source}
           class="pkr-list"
           empty={<div class="pk-empty">暂无停车记录</div>}
-          footer={
-            s.answered.value &&
-            rows.length > 0 &&
-            !s.records.loading.value &&
-            !s.records.ended.value && (
-              <button type="button" class="pkr-more" onClick={() => void a.pullUp()}>
-                上拉加载更多
-              </button>
-            )
-          }
           row={(r: ParkRecord, i: number) => (
             <SwipeRow
               key={`${r.id}-${i}`}

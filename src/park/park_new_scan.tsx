@@ -3,6 +3,7 @@
 // hands them to the screen that opened the scanner.
 
 import { signal } from "@preact/signals";
+import { Flashlight, FlashlightOff } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
@@ -18,6 +19,7 @@ import "./park_gen1.css";
 const CANCEL = "取\u00a0消";
 /** How long after a read the scanner reads again (ms). */
 const AGAIN_MS = 500;
+const TORCH_ICON = { size: 22, strokeWidth: 2.25, "aria-hidden": true } as const;
 
 export default defineScreen({
   title: "扫描二维码",
@@ -129,9 +131,11 @@ export default defineScreen({
             type="button"
             class={`pks-btn pks-torch${s.torch.value ? " on" : ""}`}
             aria-label="手电筒"
+            aria-pressed={s.torch.value}
             onClick={() => void a.toggleTorch()}
           >
-            {s.torch.value ? "关闭照明" : "打开照明"}
+            {/* the icon tells whether the light is on */}
+            {s.torch.value ? <Flashlight {...TORCH_ICON} /> : <FlashlightOff {...TORCH_ICON} />}
           </button>
           <button type="button" class="pks-btn primary" onClick={a.confirm}>
             确认

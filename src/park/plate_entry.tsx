@@ -4,14 +4,14 @@ import { signal } from "@preact/signals";
 import { ImeInput } from "../ui/imeinput";
 import { cleanPlate, DEFAULT_PROVINCE, PROVINCES, platePreview } from "./rules";
 
-/** The province of a plate and its keyboard, folded until tapped. */
+/** The province of a plate and its keyboard, folded until the province key is tapped and open until a key is taken. */
 export function provincePicker() {
   const province = signal(DEFAULT_PROVINCE);
   const keyboard = signal(false);
   return {
     state: { province, keyboard },
     actions: {
-      toggleKeyboard: () => (keyboard.value = !keyboard.value),
+      showKeyboard: () => void (keyboard.value = true),
       /** A key taken: it becomes the province and the keyboard folds. */
       province(p: string) {
         province.value = p;
@@ -33,7 +33,7 @@ export function plateTyping() {
         typed.value = cleanPlate(text);
         return typed.value;
       },
-      toggleKeyboard: picker.actions.toggleKeyboard,
+      showKeyboard: picker.actions.showKeyboard,
       province: picker.actions.province,
     },
   };
@@ -47,7 +47,7 @@ export function PlateEntry({ state: s, actions: a }: Typing) {
       <div class="pk-label">车牌展示</div>
       <div class="pk-preview">{platePreview(s.province.value, s.typed.value)}</div>
       <div class="pk-entry-row">
-        <ProvinceButton province={s.province.value} onTap={a.toggleKeyboard} />
+        <ProvinceButton province={s.province.value} onTap={a.showKeyboard} />
         <ImeInput
           class="pk-input"
           name="plate"

@@ -41,6 +41,7 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
           </div>
           {r.deliverable ? (
             <Stepper
+              typing={false}
               value={r.count}
               min={1}
               max={r.limit ?? undefined}
@@ -49,7 +50,7 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
               onStep={(d) => void actions.step(r.id, d)}
             />
           ) : (
-            <Stepper value={r.count} min={fixed} max={fixed} disabled onChange={() => {}} />
+            <Stepper typing={false} value={r.count} min={fixed} max={fixed} disabled onChange={() => {}} />
           )}
         </div>
       </div>

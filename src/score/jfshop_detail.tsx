@@ -119,7 +119,13 @@ export default defineScreen({
           </div>
           <div class="jf-box jf-qty">
             <span>数量</span>
-            <Stepper value={state.quantity.value} min={1} onChange={() => {}} onStep={actions.step} />
+            <Stepper
+              typing={false}
+              value={state.quantity.value}
+              min={1}
+              onChange={() => {}}
+              onStep={actions.step}
+            />
           </div>
           <div class="jf-box jf-tabs-box">
             <Tabs

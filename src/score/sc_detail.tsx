@@ -156,6 +156,7 @@ export default defineScreen({
               <span class="sc-stock">库存 {it.stock} 件</span>
             </div>
             <Stepper
+              typing
               value={state.quantity.value}
               min={1}
               max={state.limit.value}

@@ -5,6 +5,7 @@ import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
 import { Empty } from "./empty";
 import { EndLine } from "./endline";
+import "./pullrefresh.css";
 
 /** How far (px) a drag goes for a pull-down or a pull-up. */
 const PULL = 70;
@@ -32,6 +33,10 @@ export interface ListProps<T> {
   threshold?: number;
   /** The loading line; "正在加载..." unless given. */
   loadingText?: string;
+  /** The loading line shows while the list is still empty too (a first page); on unless false. */
+  loadingFirst?: boolean;
+  /** A spinner leads the loading line. */
+  loadingSpinner?: boolean;
   /** Pull-down reload; on unless false. */
   pullDown?: boolean;
   /** Pull-up (a drag up at the end of the list) asks for the next page; on unless false. */
@@ -91,7 +96,12 @@ export function ListView<T>(
       {props.head}
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
-      {source.loading.value && <div class="list-loading">{props.loadingText ?? "正在加载..."}</div>}
+      {source.loading.value && (rows.length > 0 || props.loadingFirst !== false) && (
+        <div class="list-loading">
+          {props.loadingSpinner && <span class="pull-spinner spinning" />}
+          {props.loadingText ?? "正在加载..."}
+        </div>
+      )}
       {source.ended.value && (rows.length > 0 || props.endUnderEmpty) && props.endText && (
         <EndLine text={props.endText} />
       )}

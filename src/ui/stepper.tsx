@@ -1,10 +1,13 @@
 // A number stepper: minus, a text box and plus. A step and a typed text (once the box is left)
-// both report the new text; the owner decides what a text means.
+// both report the new text; the owner decides what a text means. Whether the box takes typing
+// is each use's own choice.
 import { useState } from "preact/hooks";
 
 export function Stepper(props: {
   /** The shown text. */
   value: string;
+  /** The box takes typing; false: only the buttons change the count. */
+  typing: boolean;
   min?: number;
   max?: number;
   /** Buttons and box disabled (e.g. while a change is sent). */
@@ -46,13 +49,15 @@ export function Stepper(props: {
       <input
         class="stepper-input"
         inputMode="numeric"
-        value={typing ?? props.value}
+        aria-label="数量"
+        readOnly={!props.typing}
+        value={props.typing ? (typing ?? props.value) : props.value}
         disabled={props.disabled}
         onFocus={(e) => setTyping((e.currentTarget as HTMLInputElement).value)}
         onInput={(e) => setTyping((e.currentTarget as HTMLInputElement).value)}
         onBlur={(e) => {
           setTyping(null);
-          commit((e.currentTarget as HTMLInputElement).value);
+          if (props.typing) commit((e.currentTarget as HTMLInputElement).value);
         }}
         onKeyDown={(e) => {
           if (e.key === "Enter") (e.currentTarget as HTMLInputElement).blur();

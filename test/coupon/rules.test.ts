@@ -24,6 +24,8 @@ describe("the claim button", () => {
     [{ ispick: true, isover: false }, false, "已领完", null],
     [{ isover: "0" }, false, "已领完", null],
     [{ isover: "" }, false, "已领完", null],
+    [{ isover: 0 }, false, "已领完", null],
+    [{ isover: "false" }, false, "领 取", "claim"],
     [{ isover: true }, false, "领 取", "claim"],
     [{ ispick: true, isover: false }, true, "立即兑换", "convert"],
   ])("%j (conversion %s) gives %s", (coupon, convert, label, action) => {

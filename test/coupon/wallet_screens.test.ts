@@ -75,6 +75,19 @@ describe("coupon wallet", () => {
     expect(t.toasts()).toEqual(["稍后再试", "系统繁忙，请稍后重试"]);
   });
 
+  it("a tab's load has no time-out of its own: an answer after a minute still fills the tab", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("listMyCoupons", { code: "0", nlist: [entry("a")] });
+    const s = await t.start("pages/mcoupon");
+    t.backend.hold("listMyCoupons");
+    s.actions.setTab(1);
+    await t.advance(90000);
+    expect(t.toasts()).toEqual([]);
+    t.backend.answer("listMyCoupons", { code: "0", ulist: [entry("u")], ucurpage: 1 });
+    await t.settle();
+    expect(s.state.tabs[1].rows.value.map((r: { mcid: string }) => r.mcid)).toEqual(["u"]);
+  });
+
   it('opens an unused coupon by its kind, and used ones not at all; leaving tells the "my" tab', async () => {
     const t = await boot({ store: SIGNED_IN, launch: true });
     t.backend.on("listMyCoupons", { code: "0", nlist: [] }).on("checkVipCard", { result: "false" });

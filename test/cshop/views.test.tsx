@@ -10,7 +10,7 @@ describe("widgets", () => {
   it("the stepper steps within its bounds and reports typed text when left", () => {
     const el = document.createElement("div");
     const seen: string[] = [];
-    render(<Stepper value="999" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
+    render(<Stepper typing value="999" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
     const [minus, plus] = [...el.querySelectorAll("button")];
     expect(plus.disabled).toBe(true);
     minus.click();
@@ -18,11 +18,25 @@ describe("widgets", () => {
     input.value = "1500";
     input.dispatchEvent(new Event("input"));
     input.dispatchEvent(new Event("blur"));
-    render(<Stepper value="007" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
+    render(<Stepper typing value="007" min={0} max={999} onChange={(t) => seen.push(t)} />, el);
     input.value = "00";
     input.dispatchEvent(new Event("input"));
     input.dispatchEvent(new Event("blur"));
     expect(seen).toEqual(["998", "999", "00"]);
+  });
+
+  it("a stepper without typing: the box is read-only and reports no text; the buttons still step", () => {
+    const el = document.createElement("div");
+    const seen: string[] = [];
+    render(<Stepper typing={false} value="2" min={1} onChange={(t) => seen.push(t)} />, el);
+    const input = el.querySelector("input") as HTMLInputElement;
+    expect(input.readOnly).toBe(true);
+    input.dispatchEvent(new Event("focus"));
+    input.value = "9";
+    input.dispatchEvent(new Event("input"));
+    input.dispatchEvent(new Event("blur"));
+    (el.querySelector(".stepper-plus") as HTMLButtonElement).click();
+    expect(seen).toEqual(["3"]);
   });
 
   it("the box shows the owner's value again when the owner puts it back after a typed text", async () => {
@@ -31,6 +45,7 @@ describe("widgets", () => {
     // the owner refuses every typed text and restores the value it held
     const Owner = () => (
       <Stepper
+        typing
         value={shown.value}
         onChange={(t) => {
           seen.push(t);

@@ -121,7 +121,7 @@ describe("the guide's other screens", () => {
     h.actions.query();
     expect(t.toasts()).toEqual(["请输入车牌号", "请输入正确的车牌号"]);
     expect(t.backend.calls()).toEqual([]);
-    h.actions.toggleKeyboard();
+    h.actions.showKeyboard();
     h.actions.province("沪");
     expect([h.state.province.value, h.state.keyboard.value]).toEqual(["沪", false]);
     h.actions.notThisCar();
@@ -233,11 +233,16 @@ describe("the parking receipt scan", () => {
     expect(t.p.areaScanners[2].closed).toBe(true);
   });
 
-  it("switches the torch", async () => {
-    const { h, s } = await scan();
+  it("switches the torch; its button is an icon that changes while the light is on", async () => {
+    const { t, h, s } = await scan();
+    const torch = async () => (await renderScreen(t, SCAN)).querySelector(".pks-torch");
+    const off = (await torch())?.innerHTML;
+    expect((await torch())?.textContent).toBe("");
     await h.actions.toggleTorch();
     expect([h.state.torch.value, s.torchOn]).toEqual([true, true]);
+    expect((await torch())?.innerHTML).not.toBe(off);
     await h.actions.toggleTorch();
     expect(h.state.torch.value).toBe(false);
+    expect((await torch())?.innerHTML).toBe(off);
   });
 });

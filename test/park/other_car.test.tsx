@@ -34,7 +34,7 @@ describe("paying for another car: the plate", () => {
       "星岚汇",
     ]);
     expect(h.state.lookup.lotIndex.value).toBe(0);
-    h.actions.toggleKeyboard();
+    h.actions.showKeyboard();
     h.actions.province("京");
     expect(h.state.typing.keyboard.value).toBe(false);
     expect(h.actions.input("a 12 345")).toBe("a12345");

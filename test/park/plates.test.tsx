@@ -129,7 +129,7 @@ describe("binding a plate", () => {
   it("previews the plate as it is typed and puts the chosen province in it", async () => {
     const t = await parkBoot();
     const h = await t.start(ADD);
-    h.actions.toggleKeyboard();
+    h.actions.showKeyboard();
     h.actions.province("沪");
     h.actions.input("b88888");
     expect(h.state.keyboard.value).toBe(false);

@@ -46,6 +46,8 @@ describe("the parking records", () => {
     expect(first).toBe("浙A12345湖滨店停车费用：30元优惠：10元进场时间：2026-12-30 09:12:403.5小时");
     expect(ids(h)).toHaveLength(5);
     expect(el.textContent).not.toContain("加载中...");
+    // the next page comes by the pull-up alone: no control of its own under the rows
+    expect(el.querySelectorAll(".pkr-list button:not(.pkr-row):not(.swipe-delete)")).toHaveLength(0);
   });
 
   it("pages on with the curpage of the last answer, till a pull-up's flag; a pull-down shows page 0 alone", async () => {

@@ -146,7 +146,12 @@ export default defineScreen({
           </div>
           <div class="cc-block cc-count-row">
             <span>购买数量</span>
-            <Stepper value={String(state.count.value)} onChange={() => {}} onStep={actions.step} />
+            <Stepper
+              typing={false}
+              value={String(state.count.value)}
+              onChange={() => {}}
+              onStep={actions.step}
+            />
           </div>
           <div class="cc-block">
             <div class="cc-heading">使用规则</div>
