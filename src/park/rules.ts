@@ -1,9 +1,21 @@
 // The parking rules: plates and their display form, the lots and the parking status, the fee
 // and its deduction by coupons and card points in exact decimals, the coupon chooser's sum and
 // the parking pay order.
+
+import { Unreadable } from "../core/api";
 import { isRec, list, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
-import { add, cmp, type Dec, dec, decimalText, parseDecimal, sub, whole } from "../services/money";
+import {
+  add,
+  amountText,
+  cmp,
+  type Dec,
+  dec,
+  decimalText,
+  parseDecimal,
+  sub,
+  whole,
+} from "../services/money";
 
 // ---- plates ----
 
@@ -187,9 +199,10 @@ export function readStay(a: unknown): Stay | null {
     passtime: str(r.passtime),
     Timelength: str(r.Timelength),
     parkingSpaceNo: str(r.parkingSpaceNo),
-    CalcFee: str(r.CalcFee),
-    PayFee: str(r.PayFee),
-    RePayFee: str(r.RePayFee),
+    // the fee is shown, deducted from and paid: an amount that is no decimal number fails the answer
+    CalcFee: amountText(r.CalcFee),
+    PayFee: amountText(r.PayFee),
+    RePayFee: amountText(r.RePayFee),
   };
 }
 
@@ -359,9 +372,10 @@ export function readPayOrder(a: unknown): PayOrder {
   const b = r.cmb_h5;
   return {
     carsn: str(r.carsn),
-    expense: str(r.expense) || "0",
-    disAmount: str(r.disAmount) || "0",
-    payAmount: str(r.payAmount),
+    expense: amountText(r.expense) || "0",
+    disAmount: amountText(r.disAmount) || "0",
+    // the amount paid, or settled as nothing to pay: never taken from a text that is no amount
+    payAmount: amountText(r.payAmount),
     bank: b !== undefined && b !== null && b !== false && b !== 0 && b !== "",
   };
 }
@@ -428,9 +442,10 @@ export function readPlatesParking(a: unknown): PlatesParking {
       passtime: str(c.passtime),
       Timelength: str(c.Timelength),
       parkingSpaceNo: str(c.parkingSpaceNo),
-      CalcFee: str(c.CalcFee),
-      PayFee: str(c.PayFee),
-      RePayFee: str(c.RePayFee),
+      // a car's fee decides whether it opens the fee screen: only amounts are read
+      ...(isTrue(c.status)
+        ? { CalcFee: amountText(c.CalcFee), PayFee: amountText(c.PayFee), RePayFee: amountText(c.RePayFee) }
+        : { CalcFee: str(c.CalcFee), PayFee: str(c.PayFee), RePayFee: str(c.RePayFee) }),
     })),
   };
 }
@@ -468,7 +483,14 @@ export interface OtherStay {
 export function readOtherStay(a: unknown): OtherStay | null {
   const r = rec(a);
   if (r.STATUS) return null;
-  const stay = readStay({ ...r, status: true });
+  let stay: Stay | null;
+  try {
+    stay = readStay({ ...r, status: true });
+  } catch (e) {
+    // a fee that is no amount: the screen's failure, as for no stay
+    if (e instanceof Unreadable) return null;
+    throw e;
+  }
   if (!stay) return null;
   return { stay, vipNumber: str(r.vipNumber), vipTypeId: str(r.vipTypeId) };
 }
