@@ -40,8 +40,9 @@ export interface Operation<F extends Fields, R> {
 
 /**
  * What a reader throws for an accepted answer it cannot read (an amount that is no decimal
- * number): `get` then counts the call failed and shows the failure text of its options, in the
- * short form too (none where the screen shows its own: `failToast` null or "").
+ * number): `get` then counts the call failed and shows the failure text of its options (the
+ * house's where they have none or are silent), in the short form too. A reader whose screen shows
+ * a failure of its own for such an answer catches it and answers as that screen expects.
  */
 export class Unreadable extends Error {}
 
@@ -128,9 +129,8 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
           return { ok: true, data: read(a), answer: a };
         } catch (e) {
           if (!(e instanceof Unreadable)) throw e;
-          // the failure text, even in the short form: only a screen that shows its own (`failToast`
-          // null or "") shows none here
-          ctx.api.refuse(call.failToast === undefined ? FAIL_TOAST : (call.failToast ?? ""));
+          // the failure text (the house's where the road has none), in the short form too
+          ctx.api.refuse(fail);
           return FAILED;
         }
       }

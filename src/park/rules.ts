@@ -1,8 +1,6 @@
 // The parking rules: plates and their display form, the lots and the parking status, the fee
 // and its deduction by coupons and card points in exact decimals, the coupon chooser's sum and
 // the parking pay order.
-
-import { Unreadable } from "../core/api";
 import { isRec, list, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
 import {
@@ -12,6 +10,7 @@ import {
   type Dec,
   dec,
   decimalText,
+  orNone,
   parseDecimal,
   sub,
   whole,
@@ -194,6 +193,11 @@ export interface Stay {
 export function readStay(a: unknown): Stay | null {
   const r = rec(a);
   if (r.status !== true && r.status !== "true") return null;
+  // a fee that is no amount is no stay: the screen's failure, never a fee of 0
+  return orNone(() => stayOf(r));
+}
+
+function stayOf(r: Dict): Stay {
   return {
     parkingNo: str(r.parkingNo),
     passtime: str(r.passtime),
@@ -483,14 +487,7 @@ export interface OtherStay {
 export function readOtherStay(a: unknown): OtherStay | null {
   const r = rec(a);
   if (r.STATUS) return null;
-  let stay: Stay | null;
-  try {
-    stay = readStay({ ...r, status: true });
-  } catch (e) {
-    // a fee that is no amount: the screen's failure, as for no stay
-    if (e instanceof Unreadable) return null;
-    throw e;
-  }
+  const stay = readStay({ ...r, status: true });
   if (!stay) return null;
   return { stay, vipNumber: str(r.vipNumber), vipTypeId: str(r.vipTypeId) };
 }

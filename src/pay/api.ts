@@ -89,7 +89,8 @@ const BIND = {
     const r = rec(a);
     return {
       createDate: str(r.createDate),
-      totalAmount: str(r.totalAmount),
+      // shown and paid on the bank's pay screen
+      totalAmount: amountText(r.totalAmount),
       cardNo: str(r.cardNo),
       mobile: str(r.mobile),
       cebOrderSeqNo: str(r.cebOrderSeqNo),

@@ -54,6 +54,16 @@ export function withAmounts<T>(a: T, keys: readonly string[]): T {
   return a;
 }
 
+/** What `read` gives, or null when an amount in it is no decimal number (for a reader whose null is its screen's failure). */
+export function orNone<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof Unreadable) return null;
+    throw e;
+  }
+}
+
 /** Whether a value is an amount `amount` reads. */
 export function isAmount(v: unknown): boolean {
   return parseDecimal(v) !== null;

@@ -2,8 +2,20 @@
 // Amounts that are no decimal number are a failure the screen shows, never a zero or an exponent
 // that is shown, paid or sent; amounts of any size keep their cents.
 import { describe, expect, it } from "vitest";
+import { computeCartSelection, listCart } from "../../src/cart/api";
+import type { Operation } from "../../src/core/api";
 import { Unreadable } from "../../src/core/api";
+import { createCouponOrder } from "../../src/coupon/api";
+import { getCodeCouponOrder } from "../../src/coupon/api/code_coupon";
+import { createBlackCardOrder } from "../../src/order/api/blackcard";
+import { computeDeliveryFee, getCheckoutGoods, queryPackingFee } from "../../src/order/api/checkout";
+import { computeDeliveryFeeOld, listCartItemsByIdsGen1 } from "../../src/order/api/checkout_gen1";
 import { payableOf } from "../../src/order/payable";
+import { getParkingPayOrder } from "../../src/park/api/cashier";
+import { getParkingOrder, getParkingOrderResult } from "../../src/park/api/gen1_cashier";
+import { queryMemberPlatesParking } from "../../src/park/api/gen1_home";
+import { bindCebCardForOrder, getCouponOrderPayResult, getPaySummary } from "../../src/pay/api";
+import { payExchangeWithPoints } from "../../src/score/api/exchange";
 import {
   add,
   amount,
@@ -17,10 +29,11 @@ import {
   sumCents,
   withAmounts,
 } from "../../src/services/money";
-import { boot } from "../harness";
+import { boot, type Reply } from "../harness";
 import { parkBoot } from "../park/helpers";
 
 /** What an answer may hold in an amount's place that is no decimal number. */
+const BAD: unknown[] = ["1e3", "1.0E7", "NaN", 1e21];
 const UNREADABLE: unknown[] = [
   "1e3",
   "1.0E7",
@@ -99,8 +112,94 @@ describe("amounts of any size keep their cents", () => {
 });
 
 const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" };
+
+/** Each operation whose answer holds an amount that is shown, paid or sent, with that amount. */
+const READERS: [string, Operation<any, unknown>, (bad: unknown) => Reply][] = [
+  [
+    "the cart's lines",
+    listCart,
+    (bad) => ({
+      code: "0",
+      cartItemLists: [
+        { deliveryCenterId: "A", mid: "m1", cartItemList: [{ cid: "a1", price: bad, quantity: 1 }] },
+      ],
+    }),
+  ],
+  [
+    "the cart's totals",
+    computeCartSelection,
+    (bad) => ({ code: "0", totalAmount: "1", discountAmount: bad }),
+  ],
+  [
+    "the order's goods",
+    getCheckoutGoods,
+    (bad) => ({ code: "0", cartitemlist: [{}], totalProductAllPrice: bad }),
+  ],
+  [
+    "the order's vouchers",
+    getCheckoutGoods,
+    (bad) => ({
+      code: "0",
+      cartitemlist: [{}],
+      totalProductAllPrice: "9",
+      voucher: { voucherList: [{ id: "v", payable: bad }] },
+    }),
+  ],
+  ["the order's delivery fee", computeDeliveryFee, (bad) => ({ code: "0", deliveryfee: bad })],
+  ["the order's packing fee", queryPackingFee, (bad) => ({ code: "0", packingFee: bad })],
+  [
+    "the first-generation goods",
+    listCartItemsByIdsGen1,
+    (bad) => ({ code: "0", cartitemlist: [], totalProductAllPrice: bad }),
+  ],
+  ["the first-generation delivery fee", computeDeliveryFeeOld, (bad) => ({ code: "0", deliveryfee: bad })],
+  ["the black card's order", createBlackCardOrder, (bad) => ({ code: "0", orderSn: "B1", amount: bad })],
+  ["the coupon's order", createCouponOrder, (bad) => ({ code: "0", corderSn: "C1", amount: bad })],
+  [
+    "the code coupon's order",
+    getCodeCouponOrder,
+    (bad) => ({ code: "0", cco: { orderNo: "1", totalAmount: bad } }),
+  ],
+  ["the cashier's summary", getPaySummary, (bad) => ({ code: "0", orderItemList: [], totalAmount: bad })],
+  ["the coupon order's paid amount", getCouponOrderPayResult, (bad) => ({ code: "0", amount: bad })],
+  ["the bank card's order", bindCebCardForOrder, (bad) => ({ code: "0", totalAmount: bad })],
+  ["the parking pay order", getParkingPayOrder, (bad) => ({ code: "0", carsn: "C1", payAmount: bad })],
+  [
+    "the first-generation parking order",
+    getParkingOrder,
+    (bad) => ({ code: "0", carsn: "C1", expense: bad }),
+  ],
+  ["the first-generation parking result", getParkingOrderResult, (bad) => ({ code: "0", expense: bad })],
+  [
+    "the first-generation plates' fees",
+    queryMemberPlatesParking,
+    (bad) => ({
+      result: true,
+      sysstatus: true,
+      plantNoList: [{ status: true, CalcFee: bad, RePayFee: "1" }],
+    }),
+  ],
+  [
+    "the points order's money due",
+    payExchangeWithPoints,
+    (bad) => ({ code: "0", status: 1, ser: { total: bad } }),
+  ],
+];
+
+describe.each(READERS)("%s", (_what, op, answer) => {
+  it.each(BAD)("an amount of %j fails the call and shows its failure text", async (bad) => {
+    const t = await boot({ store: { ...SIGNED_IN } });
+    const h = await t.start("pages/stand_in");
+    t.backend.on(op.op, answer(bad));
+    const r = await op.get(h.ctx, {}, { quiet: true });
+    expect(r.ok).toBe(false);
+    expect(t.lastToast()).toBeTruthy();
+    // a readable amount in its place goes through
+    t.backend.on(op.op, answer("12.50"));
+    expect((await op.get(h.ctx, {}, { quiet: true })).ok).toBe(true);
+  });
+});
 const CARD = { CurrentVipCard: "8800001", vipTypeId: "102", vipTypeName: "金卡" };
-const BAD: unknown[] = ["1e3", "1.0E7", "NaN", 1e21];
 
 describe.each(BAD)("an amount of %j", (bad) => {
   it("the parking fee: the fee screen's failure, no 实际应缴, no pay order", async () => {

@@ -3,7 +3,7 @@
 import { codeOf, ok } from "../../core/envelope";
 import type { PageResult } from "../../core/paging";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../../core/read";
-import { amount, dec, fixed, isAmount, mul } from "../../services/money";
+import { amount, amountText, dec, fixed, isAmount, mul } from "../../services/money";
 
 /** A limit of one member-card type. */
 export interface CardLimit {
@@ -188,7 +188,7 @@ export function readOrder(a: unknown): CodeCouponOrder | null {
   return {
     orderNo: str(c.orderNo),
     totalCount: str(c.totalCount),
-    totalAmount: str(c.totalAmount),
+    totalAmount: amountText(c.totalAmount),
     pictures: list(c.ccoiList).map((l) => str(l.imgUrl)),
   };
 }
