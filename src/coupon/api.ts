@@ -6,8 +6,8 @@ import { codeOf, flagOk } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
-import { amountText } from "../services/money";
 import type { HeldListFields } from "../services/held_coupon_list";
+import { amountText } from "../services/money";
 import { olderMsg, type RecordRow, recordRow } from "./records_table";
 import { giftState, reachesLimit, readCoupon, readOrder, similarOf } from "./rules";
 import {
