@@ -338,7 +338,8 @@ export function readCoupons(v: unknown, showCr: boolean): ParkCoupon[] {
   return list(v).map((c) => ({
     mcid: str(c.mcid),
     cname: str(c.cname),
-    amount: str(c.amount),
+    // deducted from the fee that is paid: one that is no decimal number fails the list
+    amount: amountText(c.amount),
     useStoreName: str(c.useStoreName),
     time: str(c.time),
     cr: str(c.cr),

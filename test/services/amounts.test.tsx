@@ -12,6 +12,7 @@ import { computeDeliveryFee, getCheckoutGoods, queryPackingFee } from "../../src
 import { computeDeliveryFeeOld, listCartItemsByIdsGen1 } from "../../src/order/api/checkout_gen1";
 import { payableOf } from "../../src/order/payable";
 import { getParkingPayOrder } from "../../src/park/api/cashier";
+import { listStoreParkingCoupons } from "../../src/park/api/coupons";
 import { getParkingOrder, getParkingOrderResult } from "../../src/park/api/gen1_cashier";
 import { queryMemberPlatesParking } from "../../src/park/api/gen1_home";
 import { bindCebCardForOrder, getCouponOrderPayResult, getPaySummary } from "../../src/pay/api";
@@ -178,6 +179,11 @@ const READERS: [string, Operation<any, unknown>, (bad: unknown) => Reply][] = [
       sysstatus: true,
       plantNoList: [{ status: true, CalcFee: bad, RePayFee: "1" }],
     }),
+  ],
+  [
+    "the parking coupons",
+    listStoreParkingCoupons,
+    (bad) => ({ code: "0", nlist: [{ mcid: "c1", amount: bad }], ulist: [] }),
   ],
   [
     "the points order's money due",
