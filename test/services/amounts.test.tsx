@@ -295,6 +295,18 @@ describe.each(BAD)("an amount of %j", (bad) => {
     expect(s.state.totalProductAllPrice.value).toBe("0.00");
   });
 
+  it("buying at once: the screen's failure text, no price nor total", async () => {
+    const t = await boot({ store: { muserid: "m1" } });
+    t.backend.on("getBuyNowProduct", {
+      code: "0",
+      productStore: { name: "面霜", price: bad, isTimeProduct: "false", imglist: [] },
+      deliveryCenter: { id: "D", sname: "湖滨店" },
+    });
+    const s = await t.start("pages/buy_now_goods_content", { psId: "P1" });
+    expect(t.lastToast()).toBe("暂无商品信息");
+    expect(s.state.shown.value).toBeNull();
+  });
+
   it("the order cashier: the failure text, and no amount is sent", async () => {
     const t = await boot({ launch: true, store: { muserid: "m1" } });
     t.backend.on("getOrderPaySummary", {
