@@ -7,7 +7,7 @@ import { msg, ok } from "../core/envelope";
 import { at, str } from "../core/read";
 import type { CallOptions } from "../core/server";
 import * as shared from "../services/api";
-import { fixed2 } from "../services/money";
+import { amountText, fixed2 } from "../services/money";
 import { readCart } from "./cart_rules";
 import { isTrue } from "./receiver_rules";
 
@@ -42,9 +42,10 @@ export const computeCartSelection = operation<{ cartItemIds: string; dcId: strin
   {
     opts: { waiting: "", failToast: BUSY, refusal: "msg" },
     read: (a) => ({
-      amount: fixed2(at(a, "totalAmount")),
+      // an amount that is no decimal number fails the totals (the bar's failure), never shows 0
+      amount: fixed2(amountText(at(a, "totalAmount"))),
       count: str(at(a, "totalQuantity")),
-      discount: fixed2(at(a, "discountAmount")),
+      discount: fixed2(amountText(at(a, "discountAmount"))),
     }),
   },
 );

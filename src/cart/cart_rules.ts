@@ -2,6 +2,7 @@
 // ticked lines belong to one store), what the totals request and the checkout take, and the
 // quantity a member may type.
 import { list, num, rec, str } from "../core/read";
+import { amountText } from "../services/money";
 
 /** One line of the cart. */
 export interface CartItem {
@@ -51,7 +52,8 @@ export function readCart(answer: unknown): StoreGroup[] {
       pid: str(i.pid),
       psid: str(i.psid),
       name: str(i.name),
-      price: str(i.price),
+      // shown as the line's price: one that is no decimal number fails the list
+      price: amountText(i.price),
       quantity: str(i.quantity),
       imagePath: str(i.imagePath),
       onSale: isOnSale(i.ismarketable),

@@ -23,7 +23,11 @@ export interface Operation<F extends Fields, R> {
   accept(ctx: HasApi, fields: F, opts?: CallOptions): Promise<Answer | null>;
   /** The short form: no time-out, no dialog, silent on failure. */
   quiet(ctx: HasApi, fields: F, method?: "GET" | "POST"): Promise<Answer | null>;
-  /** The typed reading of an answer; never throws, whatever came back. */
+  /**
+   * The typed reading of an answer; never throws, whatever came back, but for `Unreadable` (an
+   * accepted answer that holds a value it must not be read without, such as an amount that is no
+   * decimal number).
+   */
   read(a: unknown): R;
   /**
    * The call in one step: the typed record of an accepted answer, or the refusal with its message,
@@ -33,6 +37,14 @@ export interface Operation<F extends Fields, R> {
    */
   get(ctx: HasApi, fields: F, opts?: ReplyOptions): Promise<Reply<R>>;
 }
+
+/**
+ * What a reader throws for an accepted answer it cannot read (an amount that is no decimal
+ * number): `get` then counts the call failed and shows the failure text of its options (the
+ * house's where they have none or are silent), in the short form too. A reader whose screen shows
+ * a failure of its own for such an answer catches it and answers as that screen expects.
+ */
+export class Unreadable extends Error {}
 
 /** `accepted` of an operation whose every answer goes to its reader (its own fields say how it went). */
 export function anyAnswer(): boolean {
@@ -111,10 +123,19 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
         ? await ctx.api.quiet(op, fields, call.method)
         : await ctx.api.call(op, fields, { ...call, refusal: "none" });
       if (!a) return FAILED;
-      if (accepted(a)) return { ok: true, data: read(a), answer: a };
+      const fail = typeof call.failToast === "string" && call.failToast ? call.failToast : FAIL_TOAST;
+      if (accepted(a)) {
+        try {
+          return { ok: true, data: read(a), answer: a };
+        } catch (e) {
+          if (!(e instanceof Unreadable)) throw e;
+          // the failure text (the house's where the road has none), in the short form too
+          ctx.api.refuse(fail);
+          return FAILED;
+        }
+      }
       const m = refusalMsg(a);
       const policy = call.refusal ?? "none";
-      const fail = typeof call.failToast === "string" && call.failToast ? call.failToast : FAIL_TOAST;
       const text = policy === "none" ? "" : m || (policy === "msgOrFail" ? fail : "");
       ctx.api.refuse(text, call.refusalBy);
       return { ok: false, refused: true, msg: m, answer: a };

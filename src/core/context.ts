@@ -1,7 +1,7 @@
 // What a screen receives: its own window, the server client bound to it, the store, dialogs,
 // timers and the platform services. Shared functions take this context as their first argument.
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import type { DialogText, Dict, Platform, ShowAnimation } from "../platform/types";
+import type { Dialogs, DialogText, Dict, Platform, ShowAnimation } from "../platform/types";
 import type { Config, Settings } from "./config";
 import type { EventDetail, EventName, Fn, FunctionName, StoredKey } from "./contracts";
 import type { Layers } from "./layers";
@@ -176,9 +176,47 @@ export function makeStore(p: Platform): StoreApi {
   };
 }
 
+/**
+ * The dialogs of one window, held in the stack's dialog layers: the phone's back closes the one
+ * opened last (settled as dismissed: an alert resolves, a confirm gives -1, a prompt index -1, a
+ * sheet 0) before any pop-over or window; a window that closes takes its open dialogs with it, and
+ * their answers never reach it, so a closed screen never acts on a dialog it opened.
+ */
+export function heldDialogs(d: Dialogs, scope: Scope, layers: Layers): Dialogs {
+  function hold<T>(show: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const stop = new AbortController();
+    const open = signal(true);
+    const leave = layers.add(open, () => stop.abort());
+    const release = scope.add(() => stop.abort());
+    return new Promise<T>((resolve, reject) => {
+      show(stop.signal).then(
+        (v) => {
+          leave();
+          if (scope.closed) return;
+          release();
+          resolve(v);
+        },
+        (e) => {
+          leave();
+          if (!scope.closed) reject(e);
+        },
+      );
+    });
+  }
+  return {
+    toast: (t, ms) => d.toast(t, ms),
+    showWaiting: (t, o) => d.showWaiting(t, o),
+    closeWaiting: (h) => d.closeWaiting(h),
+    closeAllWaiting: () => d.closeAllWaiting(),
+    alert: (t, title, b) => hold((s) => d.alert(t, title, b, s)),
+    confirm: (t, title, b) => hold((s) => d.confirm(t, title, b, s)),
+    prompt: (t, title, ph, b, k) => hold((s) => d.prompt(t, title, ph, b, k, s)),
+    actionSheet: (title, cancel, buttons) => hold((s) => d.actionSheet(title, cancel, buttons, s)),
+  };
+}
+
 /** The dialogs of one window: its waiting dialogs close when it closes, if not before. */
-export function makeUi(p: Platform, scope?: Scope): UiApi {
-  const d = p.dialogs;
+export function makeUi(p: Platform, scope?: Scope, d: Dialogs = p.dialogs): UiApi {
   return {
     toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
     waiting: (t = "", o) => {
@@ -217,6 +255,7 @@ export interface OwnWindow {
 
 export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
   const { platform, config, windows } = app;
+  const dialogs = heldDialogs(platform.dialogs, win.scope, windows.dialogs);
   const winApi: WinApi = {
     id: win.id,
     path: win.path,
@@ -256,8 +295,8 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform, win.scope),
-    api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
+    ui: makeUi(platform, win.scope, dialogs),
+    api: new Server({ http: platform.http, dialogs, config, scope: win.scope }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },
     fire: (id, event, detail) => windows.fire(id, event, detail),

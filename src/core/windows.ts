@@ -121,6 +121,8 @@ export class WindowStack {
   /** Show order: the last visible one is the top window. */
   private order: string[] = [];
   readonly resident = new Set<string>();
+  /** The open dialogs of every window, which back closes before anything else. */
+  readonly dialogs = new Layers();
 
   constructor(
     private platform: Platform,
@@ -437,12 +439,12 @@ export class WindowStack {
   }
 
   /**
-   * The top window's pop-overs and own back first; then `closes` closes (or is hidden, with
+   * An open dialog first, then the top window's pop-overs and own back; then `closes` closes (or is hidden, with
    * `hide`) unless it is resident.
    */
   private goBack(top: Win, closes: string, hide = false): void {
     try {
-      if (top.layers.closeTop() || top.model?.back?.()) {
+      if (this.dialogs.closeTop() || top.layers.closeTop() || top.model?.back?.()) {
         // the screen kept itself open: the browser's history needs its entry again, or the
         // next back would leave the client with this window still showing
         if (this.get(top.id) && !this.resident.has(top.id) && !top.parent)

@@ -7,6 +7,7 @@ import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
 import type { HeldListFields } from "../services/held_coupon_list";
+import { amountText } from "../services/money";
 import { olderMsg, type RecordRow, recordRow } from "./records_table";
 import { giftState, reachesLimit, readCoupon, readOrder, similarOf } from "./rules";
 import {
@@ -119,7 +120,9 @@ export const createCouponOrder = operation<
   opts: { waiting: WAIT_ACTION, refusal: "msg" },
   read: (a) => {
     const r = rec(a);
-    return { ordersn: str(r.corderSn), amount: str(r.amount), overLimit: reachesLimit(r.amount) };
+    // the amount the cashier pays: one that is no decimal number fails the order's answer
+    const amount = amountText(r.amount);
+    return { ordersn: str(r.corderSn), amount, overLimit: reachesLimit(amount) };
   },
 });
 

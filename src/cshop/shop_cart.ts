@@ -17,7 +17,7 @@ import {
   listStoreCartItems,
 } from "./api/storefront";
 import type { Goods } from "./shop_goods";
-import { centsText, sumCents } from "./store";
+import { amountText, centsText, orNone, sumCents } from "./store";
 
 export const CART_TAB = "pages/baritem/scart";
 export const ORDER_CONFIRM = "pages/order_confirm";
@@ -71,23 +71,33 @@ function cartLines(ctx: Ctx, dcid: string) {
   async function initCartItemData(dcid: string, memberId: string): Promise<void> {
     const a = await listStoreCartItems.accept(ctx, { deliveryCenterId: dcid, memberId });
     if (!a) return;
-    lines.value = list(a.catrItems).map((r) => {
-      const q = str(r.quantity);
-      return {
-        cid: str(r.cartItemId),
-        pid: str(r.pId),
-        name: str(r.pName),
-        price: str(r.price),
-        picture: imgBase() + str(r.imagePath),
-        shown: q,
-        remembered: q,
-        ticked: true,
-        busy: false,
-      };
-    });
+    // the lines' prices and the total are shown and summed: one that is no decimal number is the
+    // list's failure, never a line of 0
+    const read = orNone(() => ({
+      rows: list(a.catrItems).map((r) => {
+        const q = str(r.quantity);
+        return {
+          cid: str(r.cartItemId),
+          pid: str(r.pId),
+          name: str(r.pName),
+          price: amountText(r.price),
+          picture: imgBase() + str(r.imagePath),
+          shown: q,
+          remembered: q,
+          ticked: true,
+          busy: false,
+        };
+      }),
+      total: amountText(a.totalPrice) || "0",
+    }));
+    if (!read) {
+      ctx.ui.toast(FAIL_TOAST);
+      return;
+    }
+    lines.value = read.rows;
     allTicked.value = lines.value.length > 0;
     count.value = str(a.totalQuantity) || "0";
-    total.value = str(a.totalPrice) || "0";
+    total.value = read.total;
   }
 
   function reload(): Promise<void> {

@@ -144,4 +144,4 @@ export function resolveStore(store: StoreApi, params: Record<string, unknown>): 
 }
 
 // money in whole cents is shared by every area
-export { centsOf, centsText, parseDecimal, sumCents } from "../services/money";
+export { amountText, centsOf, centsText, orNone, parseDecimal, sumCents } from "../services/money";

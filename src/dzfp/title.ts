@@ -3,6 +3,7 @@
 // resubmission and the shop order's e-invoice): the title kinds and the rows each shows, the
 // field limits, the submit checks in their order, and the wire names of each form.
 import { type Signal, signal } from "@preact/signals";
+import isEmail from "validator/es/lib/isEmail";
 import { isMobile } from "../services/mobile";
 import type { ApplyFields, ResubmitFields } from "./api";
 import type { OrderInvoice, OrderInvoiceFields } from "./api/order_invoice";
@@ -110,8 +111,11 @@ export function titleBlock(): TitleBlock {
   };
 }
 
-/** Word characters, "@", word characters, then one or more groups of a dot and word characters. */
-export const isInvoiceEmail = (v: string): boolean => /^\w+@\w+(\.\w+)+$/.test(v);
+/**
+ * An address of the standard form: a local part of letters, digits and the standard signs (dots,
+ * plus and hyphens among them) before "@", and a domain name of hyphenated labels with a top level.
+ */
+export const isInvoiceEmail = (v: string): boolean => isEmail(v, { allow_utf8_local_part: false });
 
 /** The block's submit check: the first message that applies, or null when the values may go. */
 export function titleProblem(title: string, f: TitleFields): string | null {

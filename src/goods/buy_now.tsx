@@ -10,6 +10,7 @@ import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
 import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
+import { isAmount } from "../services/money";
 import { sharaction } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
 import { requireMember } from "../services/session";
@@ -114,6 +115,8 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
     if (w.seconds) countDown(w.seconds);
     if (w.ended) ctx.ui.toast(ENDED);
     const price = str(r.price);
+    // a price that is no decimal number is goods not found, never shown or totalled as 0
+    if (price && !isAmount(price)) return ctx.ui.toast(NO_GOODS);
     shown.value = {
       name: str(r.name),
       shortTitle: str(r.shortTitle),

@@ -7,6 +7,7 @@ import { str } from "../core/read";
 import { preloadScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
 import { dropWhileBusy } from "../core/single";
+import { isAmount } from "../services/money";
 import { member, requireMember } from "../services/session";
 import { flyToCart } from "../ui/flycart";
 import { Price } from "../ui/price";
@@ -87,7 +88,8 @@ export function specSheet(ctx: Ctx, detail: Detail) {
 
   function setQuantity(text: string): void {
     const price = d.held.value?.price;
-    if (!price) {
+    // a price that is no decimal number is goods without their information, never an amount of 0
+    if (!price || !isAmount(price)) {
       ctx.ui.toast("商品信息获取失败！");
       quantity.value = "1";
       count.value = "1";

@@ -2,6 +2,7 @@
 // what the goods, freight-rule, store-panel and coupon answers hold, and the order request.
 import { type Answer, ok } from "../core/envelope";
 import { list, rec, str } from "../core/read";
+import { amountText } from "../services/money";
 
 export const HOME_DELIVERY = "4028817b36959c11013695e402dd0002";
 export const SELF_PICKUP = "8a808cc2592a5e8301592a643d74000f";
@@ -70,7 +71,7 @@ export function readGoods(a: Answer): GoodsAnswer | null {
   const voucher = rec(a.voucher);
   const vouchers = list(voucher.voucherList).map((v) => ({
     id: str(v.id),
-    payable: str(v.payable),
+    payable: amountText(v.payable),
     name: str(v.name),
     balance: str(v.balance),
   }));
@@ -83,9 +84,9 @@ export function readGoods(a: Answer): GoodsAnswer | null {
     serverBillId: vouchers.length ? str(voucher.serverBillId) : "",
     eCoupons: Array.isArray(a.tcCoupons)
       ? list(a.tcCoupons).map((c) => ({
-          payAmount: str(c.payAmount),
+          payAmount: amountText(c.payAmount),
           name: str(c.name),
-          amount: str(c.amount),
+          amount: amountText(c.amount),
         }))
       : null,
   };
@@ -93,9 +94,10 @@ export function readGoods(a: Answer): GoodsAnswer | null {
 
 export function amountsOf(a: Answer): GoodsAmounts {
   return {
-    discountAmount: str(a.discountAmount),
-    newtTotalProductAllPrice: str(a.newtTotalProductAllPrice),
-    totalProductAllPrice: str(a.totalProductAllPrice),
+    // the amounts shown, summed and sent: one that is no decimal number fails the answer
+    discountAmount: amountText(a.discountAmount),
+    newtTotalProductAllPrice: amountText(a.newtTotalProductAllPrice),
+    totalProductAllPrice: amountText(a.totalProductAllPrice),
     totalWeight: str(a.totalWeight),
     zdou: str(a.zdou),
     totalQuantity: str(a.totalQuantity),

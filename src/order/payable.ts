@@ -8,6 +8,7 @@ import {
   cmp,
   dec,
   decimalText,
+  max,
   mul,
   parseDecimal,
   quotient,
@@ -49,7 +50,7 @@ const lead = (v: unknown) => dec(parseLead(v));
 export function payableOf(p: PayableParts): string {
   const plus = add(add(lead(p.base), lead(p.deliveryFee)), lead(p.packingFee));
   const total = sub(sub(plus, lead(p.coupon)), dec(convert(p.vouchers)));
-  return centsText(Math.max(0, cents(total)));
+  return centsText(cents(max(total, dec("0"))));
 }
 
 /** A voucher the member can tick: its id and the amount it takes off. */

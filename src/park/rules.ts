@@ -3,7 +3,18 @@
 // the parking pay order.
 import { isRec, list, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
-import { add, cmp, type Dec, dec, decimalText, parseDecimal, sub, whole } from "../services/money";
+import {
+  add,
+  amountText,
+  cmp,
+  type Dec,
+  dec,
+  decimalText,
+  orNone,
+  parseDecimal,
+  sub,
+  whole,
+} from "../services/money";
 
 // ---- plates ----
 
@@ -182,14 +193,20 @@ export interface Stay {
 export function readStay(a: unknown): Stay | null {
   const r = rec(a);
   if (r.status !== true && r.status !== "true") return null;
+  // a fee that is no amount is no stay: the screen's failure, never a fee of 0
+  return orNone(() => stayOf(r));
+}
+
+function stayOf(r: Dict): Stay {
   return {
     parkingNo: str(r.parkingNo),
     passtime: str(r.passtime),
     Timelength: str(r.Timelength),
     parkingSpaceNo: str(r.parkingSpaceNo),
-    CalcFee: str(r.CalcFee),
-    PayFee: str(r.PayFee),
-    RePayFee: str(r.RePayFee),
+    // the fee is shown, deducted from and paid: an amount that is no decimal number fails the answer
+    CalcFee: amountText(r.CalcFee),
+    PayFee: amountText(r.PayFee),
+    RePayFee: amountText(r.RePayFee),
   };
 }
 
@@ -321,7 +338,8 @@ export function readCoupons(v: unknown, showCr: boolean): ParkCoupon[] {
   return list(v).map((c) => ({
     mcid: str(c.mcid),
     cname: str(c.cname),
-    amount: str(c.amount),
+    // deducted from the fee that is paid: one that is no decimal number fails the list
+    amount: amountText(c.amount),
     useStoreName: str(c.useStoreName),
     time: str(c.time),
     cr: str(c.cr),
@@ -359,9 +377,10 @@ export function readPayOrder(a: unknown): PayOrder {
   const b = r.cmb_h5;
   return {
     carsn: str(r.carsn),
-    expense: str(r.expense) || "0",
-    disAmount: str(r.disAmount) || "0",
-    payAmount: str(r.payAmount),
+    expense: amountText(r.expense) || "0",
+    disAmount: amountText(r.disAmount) || "0",
+    // the amount paid, or settled as nothing to pay: never taken from a text that is no amount
+    payAmount: amountText(r.payAmount),
     bank: b !== undefined && b !== null && b !== false && b !== 0 && b !== "",
   };
 }
@@ -428,9 +447,10 @@ export function readPlatesParking(a: unknown): PlatesParking {
       passtime: str(c.passtime),
       Timelength: str(c.Timelength),
       parkingSpaceNo: str(c.parkingSpaceNo),
-      CalcFee: str(c.CalcFee),
-      PayFee: str(c.PayFee),
-      RePayFee: str(c.RePayFee),
+      // a car's fee decides whether it opens the fee screen: only amounts are read
+      ...(isTrue(c.status)
+        ? { CalcFee: amountText(c.CalcFee), PayFee: amountText(c.PayFee), RePayFee: amountText(c.RePayFee) }
+        : { CalcFee: str(c.CalcFee), PayFee: str(c.PayFee), RePayFee: str(c.RePayFee) }),
     })),
   };
 }

@@ -2,8 +2,10 @@
 // order-string payment, the coupon-order result and the bank quick pay. The goods of an order
 // (`getOrderPaySummary`) are asked through the shared functions.
 import { operation, variant } from "../core/api";
+import type { Answer } from "../core/envelope";
 import { rec, str } from "../core/read";
 import * as shared from "../services/api";
+import { amountText, withAmounts } from "../services/money";
 
 /** The failure text of the payment calls. */
 export const BUSY = "系统繁忙";
@@ -60,12 +62,14 @@ export const getCouponOrderPaymentStatus = operation<{ ordersn: string }, string
 /** The goods and amounts of an order (short form); a refusal shows its message. */
 export const getPaySummary = variant<{ ordersn: string }>(shared.getOrderPaySummary, {
   opts: { refusal: "msg" },
+  read: (a) =>
+    withAmounts(a as Answer | null, ["totalProductAllPrice", "deliveryFee", "discountPrice", "totalAmount"]),
 });
 
 /** The amount of a paid coupon order. */
 export const getCouponOrderPayResult = operation<{ ordersn: string }, string>("getCouponOrderPayResult", {
   opts: { timeout: 60000, failToast: null, refusal: "msg" },
-  read: (a) => str(rec(a).amount),
+  read: (a) => amountText(rec(a).amount),
 });
 
 // ---- bank quick pay ----
@@ -85,7 +89,8 @@ const BIND = {
     const r = rec(a);
     return {
       createDate: str(r.createDate),
-      totalAmount: str(r.totalAmount),
+      // shown and paid on the bank's pay screen
+      totalAmount: amountText(r.totalAmount),
       cardNo: str(r.cardNo),
       mobile: str(r.mobile),
       cebOrderSeqNo: str(r.cebOrderSeqNo),

@@ -75,12 +75,17 @@ export interface Dialogs {
   showWaiting(text: string, opts?: { background?: string }): number;
   closeWaiting(handle: number): void;
   closeAllWaiting(): void;
-  alert(text: string, title?: string, button?: string): Promise<void>;
+  /**
+   * The dialogs that answer (alert, confirm, prompt, action sheet) close when their `signal`
+   * aborts, settling as dismissed: the alert resolves, the confirm gives -1, the prompt index -1,
+   * the action sheet 0.
+   */
+  alert(text: string, title?: string, button?: string, signal?: AbortSignal): Promise<void>;
   /**
    * Resolves with the index of the chosen button, or -1 when dismissed. The text is plain, or runs
    * of styled text (each run drawn as text, never read as markup).
    */
-  confirm(text: DialogText, title?: string, buttons?: string[]): Promise<number>;
+  confirm(text: DialogText, title?: string, buttons?: string[], signal?: AbortSignal): Promise<number>;
   prompt(
     text: string,
     title?: string,
@@ -88,9 +93,15 @@ export interface Dialogs {
     buttons?: string[],
     /** The keypad of the input: the phone's dial pad ("tel") or digits with a point ("decimal"). */
     keypad?: "tel" | "decimal",
+    signal?: AbortSignal,
   ): Promise<{ index: number; value: string }>;
   /** Resolves with the 1-based index of the chosen button, 0 for cancel (the native convention). */
-  actionSheet(title: string, cancel: string, buttons: ActionSheetButton[]): Promise<number>;
+  actionSheet(
+    title: string,
+    cancel: string,
+    buttons: ActionSheetButton[],
+    signal?: AbortSignal,
+  ): Promise<number>;
 }
 
 export interface DeviceInfo {

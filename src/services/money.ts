@@ -1,5 +1,6 @@
-// Money in whole cents: exact decimal texts of the backend, totals of price times quantity
-// rounded to cents, and the shortest display form.
+// Money in exact decimals of any size: the one reader of an amount, totals of price times quantity
+// rounded to cents (big integers, so that no size loses a cent), and the shortest display form.
+import { Unreadable } from "../core/api";
 import { str } from "../core/read";
 
 /** An exact decimal: digits as a big integer and the number of digits after the point. */
@@ -19,6 +20,55 @@ export function parseDecimal(v: unknown): Dec | null {
   return { n: m[1] === "-" ? -n : n, scale: frac.length };
 }
 
+/** Whether a value is absent: null, undefined or a text of blanks. */
+const absentValue = (v: unknown): boolean =>
+  v === null || v === undefined || (typeof v === "string" && !v.trim());
+
+/**
+ * The one reader of an amount that is shown, paid or sent: a decimal text ("19.9", "-3", ".5") or
+ * a number of the answer, exactly; anything else ("1e3", "1.0E7", "NaN", the number 1e21, which
+ * has no decimal text) throws `Unreadable`, so that the call it came with counts failed and the
+ * screen shows its failure rather than a zero or an exponent. An absent amount (null, undefined,
+ * "") reads as `absent` when given, else it too throws.
+ */
+export function amount(v: unknown, absent?: string): Dec {
+  const d = parseDecimal(absent !== undefined && absentValue(v) ? absent : v);
+  if (!d) throw new Unreadable(`not an amount: ${JSON.stringify(str(v).slice(0, 40))}`);
+  return d;
+}
+
+/**
+ * An amount's text as it came (trimmed; a number in its decimal form), read by `amount`; an
+ * absent one stays "" (each screen says what no amount shows), one that is no decimal throws.
+ */
+export function amountText(v: unknown): string {
+  if (absentValue(v)) return "";
+  amount(v);
+  return typeof v === "number" ? numberText(v) : str(v).trim();
+}
+
+/** The answer as it came, once `amountText` has read each of its fields named by `keys`. */
+export function withAmounts<T>(a: T, keys: readonly string[]): T {
+  const r = typeof a === "object" && a !== null ? (a as Record<string, unknown>) : {};
+  for (const k of keys) amountText(r[k]);
+  return a;
+}
+
+/** What `read` gives, or null when an amount in it is no decimal number (for a reader whose null is its screen's failure). */
+export function orNone<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    if (e instanceof Unreadable) return null;
+    throw e;
+  }
+}
+
+/** Whether a value is an amount `amount` reads. */
+export function isAmount(v: unknown): boolean {
+  return parseDecimal(v) !== null;
+}
+
 /** A number's shortest decimal text without an exponent. */
 function numberText(v: number): string {
   const s = String(v);
@@ -29,7 +79,7 @@ function numberText(v: number): string {
 const TEN = 10n;
 
 /** Price times quantity, summed over lines, rounded to cents with halves going up. */
-export function sumCents(lines: { price: unknown; quantity: unknown }[]): number {
+export function sumCents(lines: { price: unknown; quantity: unknown }[]): bigint {
   return toCents(exactSum(lines));
 }
 
@@ -59,29 +109,23 @@ export function decimalText(d: Dec): string {
   return `${neg ? "-" : ""}${int}${frac ? `.${frac}` : ""}`;
 }
 
-function toCents(d: Dec): number {
-  if (d.scale <= 2) return Number(d.n * TEN ** BigInt(2 - d.scale));
+function toCents(d: Dec): bigint {
+  if (d.scale <= 2) return d.n * TEN ** BigInt(2 - d.scale);
   const div = TEN ** BigInt(d.scale - 2);
   // halves go up (towards plus infinity), as rounding x*100 to the nearest integer does
   const twice = d.n * 2n + div;
   const q = twice / (2n * div);
-  const floor = twice % (2n * div) < 0n ? q - 1n : q;
-  return Number(floor);
+  return twice % (2n * div) < 0n ? q - 1n : q;
 }
 
 /** Cents of one decimal text, rounded as the totals are. */
-export function centsOf(v: unknown): number {
+export function centsOf(v: unknown): bigint {
   return sumCents([{ price: v, quantity: "1" }]);
 }
 
 /** Cents in the shortest decimal form: 5970 -> "59.7", 2400 -> "24", 0 -> "0". */
-export function centsText(cents: number): string {
-  const neg = cents < 0;
-  const a = Math.abs(Math.trunc(cents));
-  const yuan = Math.floor(a / 100);
-  const rest = a % 100;
-  const frac = rest === 0 ? "" : `.${String(rest).padStart(2, "0").replace(/0$/, "")}`;
-  return `${neg && a !== 0 ? "-" : ""}${yuan}${frac}`;
+export function centsText(cents: bigint | number): string {
+  return decimalText(fromCents(cents));
 }
 
 // ---- exact decimal operations (the only place the client does decimal arithmetic) ----
@@ -168,13 +212,13 @@ export function round(d: Dec, digits = 2): Dec {
 }
 
 /** Cents of a decimal, rounded half up. */
-export function cents(d: Dec): number {
-  return Number(round(d, 2).n);
+export function cents(d: Dec): bigint {
+  return round(d, 2).n;
 }
 
-/** A decimal of cents. */
-export function fromCents(c: number): Dec {
-  return { n: BigInt(Math.trunc(c)), scale: 2 };
+/** A decimal of cents (a number's fraction of a cent dropped). */
+export function fromCents(c: bigint | number): Dec {
+  return { n: typeof c === "bigint" ? c : BigInt(Math.trunc(c)), scale: 2 };
 }
 
 /** Exactly `digits` places, rounded half up: 3 -> "3.00", 1.005 -> "1.01". */
@@ -193,7 +237,6 @@ export function fixed(v: Dec | unknown, digits = 2): string {
  * "19.9" -> "19.90", "-0.005" -> "-0.01".
  */
 export function fixed2(v: unknown): string {
-  if (typeof v === "number" && Number.isFinite(v) && /e/i.test(String(v))) return v.toFixed(2);
   const d = parseDecimal(v);
   if (!d) return "0.00";
   const neg = d.n < 0n;

@@ -56,8 +56,8 @@ describe("the parking invoice request", () => {
       "请填写正确的手机号！",
     ],
     [
-      "an address with a dot before the @",
-      (s) => s.actions.setField("email", "a.b@x.cn"),
+      "an address without a dot after the @",
+      (s) => s.actions.setField("email", "a.b@x"),
       "邮箱地址格式错误!",
     ],
   ])("refuses %s, unlocks and sends nothing", async (_what, change, toast) => {

@@ -45,18 +45,41 @@ describe("the title block's submit check", () => {
     ["a second digit 2", PERSON, { mobile: "12800138000" }, "请填写正确的手机号！"],
     ["full-width digits", PERSON, { mobile: "１３８００１３８０００" }, "请填写正确的手机号！"],
     ["no e-mail", PERSON, { email: "" }, "请填写邮箱地址！"],
-    ["a dot before the @", PERSON, { email: "a.b@velmora.example" }, "邮箱地址格式错误!"],
-    ["a plus before the @", PERSON, { email: "a+b@velmora.example" }, "邮箱地址格式错误!"],
-    ["a hyphen in the domain", PERSON, { email: "a@vel-mora.example" }, "邮箱地址格式错误!"],
     ["no dot after the @", PERSON, { email: "a@velmora" }, "邮箱地址格式错误!"],
+    ["an address", PERSON, { email: "zhang.san@163.com" }, null],
     ["several wrong: only the first", COMPANY, { mobile: "1", email: "x" }, "请填写单位名称！"],
   ])("%s", (_what, title, f, want) => {
     expect(titleProblem(title, fields(f))).toBe(want);
   });
 
-  it("takes eleven ASCII digits starting 13 to 19, and word@word.word addresses", () => {
+  it("takes eleven ASCII digits starting 13 to 19", () => {
     expect(["13000000000", "19999999999"].map(isInvoiceMobile)).toEqual([true, true]);
-    expect(["a_1@x.y.z", "A@B.C"].map(isInvoiceEmail)).toEqual([true, true]);
+  });
+
+  it.each([
+    ["zhang.san@163.com", true],
+    ["a+b@x-y.com", true],
+    ["first-last@velmora.example", true],
+    ["a_1@mail.x-y.example.cn", true],
+    ["A.B+tag-1@Sub.Velmora.COM", true],
+    ["o'neil@velmora.example", true],
+    ["a@velmora", false],
+    ["a.@velmora.example", false],
+    [".a@velmora.example", false],
+    ["a..b@velmora.example", false],
+    ["a@-velmora.example", false],
+    ["a@velmora-.example", false],
+    ["a@velmora..example", false],
+    ["a@@velmora.example", false],
+    ["a b@velmora.example", false],
+    ["a@velmora.example ", false],
+    ["@velmora.example", false],
+    ["a@", false],
+    ["张三@velmora.example", false],
+    ["a@127.0.0.1", false],
+    ["", false],
+  ])("the address %j is one: %s", (address, ok) => {
+    expect(isInvoiceEmail(address)).toBe(ok);
   });
 });
 

@@ -29,7 +29,7 @@ const entry = (sn: string, order: Record<string, unknown> = {}, more: Record<str
       name: "红富士苹果",
       quantity: 1,
       price: "12.00",
-      sumamount: "12.00",
+      sumamount: "11.50",
       isComment: "去评价",
     },
   ],
@@ -197,7 +197,7 @@ describe("first-generation order lists: all-orders entries", () => {
       "已发货",
     ]);
     expect(cards[0].querySelector(".g1-line")?.textContent).toBe(
-      "红富士苹果下单时间：2026-12-20 10:00:00数量：1实付：￥12.00",
+      "红富士苹果下单时间：2026-12-20 10:00:00数量：1实付：￥11.50",
     );
     expect(cards.map((c) => [...c.querySelectorAll(".g1-buttons button")].map((b) => b.textContent))).toEqual(
       [["取消", "去付款"], [], ["物流状态", "确认收货"]],

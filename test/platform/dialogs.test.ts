@@ -53,3 +53,45 @@ describe("the confirm dialog", () => {
     },
   );
 });
+
+describe("a dialog closed from outside", () => {
+  const d = () => webDialogs();
+  it.each<[string, (s: AbortSignal) => Promise<unknown>, unknown]>([
+    ["an alert", (s) => d().alert("提交成功", undefined, undefined, s), undefined],
+    ["a confirm", (s) => d().confirm("确认删除？", "提示", ["取消", "确定"], s), -1],
+    [
+      "a prompt",
+      (s) => d().prompt("数量", "提示", "", ["确定", "取消"], "decimal", s),
+      { index: -1, value: "" },
+    ],
+    ["an action sheet", (s) => d().actionSheet("分享到", "取消", [{ title: "微信" }], s), 0],
+  ])(
+    "%s goes when its signal aborts, settled as dismissed; a later tap answers nothing",
+    async (_what, open, dismissed) => {
+      const stop = new AbortController();
+      const asked = open(stop.signal);
+      const button = box().querySelector("button") as HTMLButtonElement;
+      stop.abort();
+      expect(document.querySelector(".dlg-mask")).toBe(null);
+      expect(await asked).toEqual(dismissed);
+      button.click();
+      expect(await asked).toEqual(dismissed);
+    },
+  );
+
+  it("a signal aborted before the dialog opens draws nothing", async () => {
+    const stop = new AbortController();
+    stop.abort();
+    expect(await webDialogs().confirm("确认删除？", "提示", undefined, stop.signal)).toBe(-1);
+    expect(document.querySelector(".dlg-mask")).toBe(null);
+  });
+
+  it("the title and text sit in the body that scrolls, the buttons below it", () => {
+    void webDialogs().confirm("x".repeat(3000), "提示");
+    expect([...box().children].map((c) => c.className)).toEqual(["dlg-body", "dlg-buttons"]);
+    expect([...box().querySelectorAll(".dlg-body > *")].map((c) => c.className)).toEqual([
+      "dlg-title",
+      "dlg-text",
+    ]);
+  });
+});

@@ -3,7 +3,7 @@
 import { codeOf, ok } from "../../core/envelope";
 import type { PageResult } from "../../core/paging";
 import { type Dict, isRec, list, num, parseJSON, rec, str } from "../../core/read";
-import { dec, fixed, mul } from "../../services/money";
+import { amount, amountText, dec, fixed, isAmount, mul } from "../../services/money";
 
 /** A limit of one member-card type. */
 export interface CardLimit {
@@ -127,7 +127,10 @@ export function readExtras(
   if (!/^\d+$/.test(i)) return { toast: BAD_EXTRAS };
   const r = rules[Number(i)];
   if (!isRec(r)) return { toast: NO_RULE };
-  return { bill: b, rule: readRule(r) };
+  const rule = readRule(r);
+  // a price that is no decimal number is never shown as a total nor bought at
+  if (rule.payAmount && !isAmount(rule.payAmount)) return { toast: BAD_EXTRAS };
+  return { bill: b, rule };
 }
 
 /** A stock or limit counts only when it holds a value other than empty or 0. */
@@ -156,7 +159,7 @@ export function countRefusal(r: Rule, n: number, card: MemberCardType): string |
 
 /** The price of `n` coupons with two decimals. */
 export function totalOf(payAmount: string, n: number): string {
-  return fixed(mul(dec(payAmount), dec(n)), 2);
+  return fixed(mul(amount(payAmount), dec(n)), 2);
 }
 
 /** What a payment status answer says: paid (`status` the number 1 or 2), a refusal to show, or not paid. */
@@ -185,7 +188,7 @@ export function readOrder(a: unknown): CodeCouponOrder | null {
   return {
     orderNo: str(c.orderNo),
     totalCount: str(c.totalCount),
-    totalAmount: str(c.totalAmount),
+    totalAmount: amountText(c.totalAmount),
     pictures: list(c.ccoiList).map((l) => str(l.imgUrl)),
   };
 }

@@ -3,6 +3,7 @@
 import { anyAnswer, operation } from "../../core/api";
 import { at, rec, str } from "../../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../../core/server";
+import { amountText } from "../../services/money";
 import { readCardOrder, readCardPage, readOffer } from "../hk/blackcard";
 
 export const getBlackCardActivity = operation<{ hkId: string }, ReturnType<typeof readOffer>>(
@@ -16,7 +17,8 @@ export const createBlackCardOrder = operation<
   { orderSn: string; amount: string }
 >("createBlackCardOrder", {
   opts: { waiting: "正在处理，请稍后...", refusal: "msg" },
-  read: (a) => ({ orderSn: str(at(a, "orderSn")), amount: str(at(a, "amount")) }),
+  // the amount the black card's cashier shows and pays: one that is no decimal number fails the answer
+  read: (a) => ({ orderSn: str(at(a, "orderSn")), amount: amountText(at(a, "amount")) }),
 });
 
 /** The Alipay payment of a card order. Read: the payment page's address (`linkString.qrCode`). */

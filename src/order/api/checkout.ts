@@ -5,6 +5,7 @@
 import { operation, variant } from "../../core/api";
 import { at, list, rec, str } from "../../core/read";
 import * as shared from "../../services/api";
+import { amountText } from "../../services/money";
 import { type CartCoupon, readCoupons, readFreight, readGoods, readModes, readRegions } from "../checkout";
 
 /** The waiting text of the fee and freight-rule requests. */
@@ -72,7 +73,7 @@ export const listRegionDeliveryCenters = operation<
 export const computeDeliveryFee = operation<
   { deliveryCenterId: string; orderAmount: string; totalWeight: string; dtid: string; distance: string },
   string
->("computeDeliveryFee", { opts: FEE, read: (a) => str(at(a, "deliveryfee")) });
+>("computeDeliveryFee", { opts: FEE, read: (a) => amountText(at(a, "deliveryfee")) });
 
 /** The packing fee of a mode (`deliveryType` 1 home delivery, 2 self-pickup). */
 export const queryPackingFee = operation<
@@ -80,7 +81,7 @@ export const queryPackingFee = operation<
   { packingFee: string; packingBagId: string }
 >("queryPackingFee", {
   opts: FEE,
-  read: (a) => ({ packingFee: str(at(a, "packingFee")), packingBagId: str(at(a, "packingBagId")) }),
+  read: (a) => ({ packingFee: amountText(at(a, "packingFee")), packingBagId: str(at(a, "packingBagId")) }),
 });
 
 /** The freight rules' tables. */

@@ -8,7 +8,7 @@ import { operation, variant } from "../../core/api";
 import { codeOf, flagMsg, flagOk, msg } from "../../core/envelope";
 import { at, isRec, list, rec, str } from "../../core/read";
 import type { CallOptions } from "../../core/server";
-import { dec, shortest, sub } from "../../services/money";
+import { amount, amountText, shortest, sub } from "../../services/money";
 import { getDefaultReceiver, listCartItemsByIds, submitOrder } from "./checkout";
 import { getOrderDetail } from "./orders";
 
@@ -54,7 +54,7 @@ export const listCartItemsByIdsGen1 = variant<{ cartitemids: string; muserid: st
       return {
         present: items !== undefined && items !== null,
         count: str(at(a, "totalQuantity")),
-        amount: str(at(a, "totalProductAllPrice")),
+        amount: amountText(at(a, "totalProductAllPrice")),
         pictures: list(items).map((i) => str(i.productImagePath)),
       };
     },
@@ -64,7 +64,7 @@ export const listCartItemsByIdsGen1 = variant<{ cartitemids: string; muserid: st
 /** The fee of a home delivery to a receiver, for the goods amount. Read: `deliveryfee`. */
 export const computeDeliveryFeeOld = operation<{ receiverId: string; orderAmount: string }, string>(
   "computeDeliveryFeeOld",
-  { opts: SHORT, read: (a) => str(at(a, "deliveryfee")) },
+  { opts: SHORT, read: (a) => amountText(at(a, "deliveryfee")) },
 );
 
 /** The first-generation order's fields, spelt as the backend takes them (`receicerid` too). */
@@ -173,8 +173,8 @@ export const getPaidOrder = variant<{ ordersn: string }, PaidOrder>(getOrderDeta
   refusalMsg: (a) => msg(a) || flagMsg(a),
   read: (a) => ({
     // the goods less their discounts, without the freight
-    goodsAmount: str(at(a, "totalProductAllPrice"))
-      ? shortest(sub(dec(at(a, "totalProductAllPrice")), dec(at(a, "discountPrice"))))
+    goodsAmount: amountText(at(a, "totalProductAllPrice"))
+      ? shortest(sub(amount(at(a, "totalProductAllPrice")), amount(at(a, "discountPrice"), "0")))
       : "",
     entries: entriesOf(at(a, "orderList")).map((e) =>
       list(e.product)

@@ -162,7 +162,7 @@ function AllEntry({ o, pic, actions, state }: EntryProps) {
           </span>
           <span class="g1-paid">
             实付：
-            <Price value={l.price} />
+            <Price value={l.sumamount} />
           </span>
         </button>
       ))}

@@ -22,6 +22,21 @@ export interface FakeDialogState {
   confirmAnswers: number[];
   promptAnswers: { index: number; value: string }[];
   sheetAnswers: number[];
+  /**
+   * While true, an alert, confirm, prompt or action sheet without a queued answer stays open (in
+   * `open`) until the test answers it with `answer(value)` or its signal closes it.
+   */
+  hold: boolean;
+  /** The dialogs held open, oldest first. */
+  open: HeldDialog[];
+}
+
+/** A dialog the fake holds open. */
+export interface HeldDialog {
+  kind: "alert" | "confirm" | "prompt" | "sheet";
+  text: string;
+  /** Answers it as a tap would (the button's index; for a prompt, `{ index, value }`). */
+  answer(value: unknown): void;
 }
 
 /** The fake dialogs and what they recorded. */
@@ -39,7 +54,39 @@ export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
     confirmAnswers: [],
     promptAnswers: [],
     sheetAnswers: [],
+    hold: false,
+    open: [],
   };
+  /** The queued answer, or, while held, the answer the test or the signal gives. */
+  function answerOf<T>(
+    kind: HeldDialog["kind"],
+    text: string,
+    queued: T[],
+    fallback: T,
+    dismissed: T,
+    signal: AbortSignal | undefined,
+  ): Promise<T> {
+    if (signal?.aborted) return Promise.resolve(dismissed);
+    if (queued.length || !state.hold)
+      return Promise.resolve(queued.length ? (queued.shift() as T) : fallback);
+    return new Promise<T>((resolve) => {
+      const held: HeldDialog = {
+        kind,
+        text,
+        answer: (v) => settle(v as T),
+      };
+      const settle = (v: T) => {
+        const at = state.open.indexOf(held);
+        if (at < 0) return;
+        state.open.splice(at, 1);
+        signal?.removeEventListener("abort", abort);
+        resolve(v);
+      };
+      const abort = () => settle(dismissed);
+      signal?.addEventListener("abort", abort);
+      state.open.push(held);
+    });
+  }
   return {
     state,
     toast(text, duration) {
@@ -58,24 +105,26 @@ export function fakeDialogs(): Dialogs & { state: FakeDialogState } {
     closeAllWaiting() {
       state.waiting.clear();
     },
-    async alert(text, title) {
+    async alert(text, title, _button, signal) {
       state.alerts.push({ text, title });
+      await answerOf<unknown>("alert", text, [], undefined, undefined, signal);
     },
-    async confirm(text: DialogText, title, buttons) {
-      state.confirms.push(
+    confirm(text: DialogText, title, buttons, signal) {
+      const c =
         typeof text === "string"
           ? { text, title, buttons }
-          : { text: text.runs.map((r) => r.text).join(""), title, buttons, styled: text },
-      );
-      return state.confirmAnswers.length ? (state.confirmAnswers.shift() as number) : 0;
+          : { text: text.runs.map((r) => r.text).join(""), title, buttons, styled: text };
+      state.confirms.push(c);
+      return answerOf("confirm", c.text, state.confirmAnswers, 0, -1, signal);
     },
-    async prompt(text, title, _placeholder, _buttons, keypad) {
+    prompt(text, title, _placeholder, _buttons, keypad, signal) {
       state.prompts.push({ text, title, ...(keypad ? { keypad } : {}) });
-      return state.promptAnswers.shift() ?? { index: -1, value: "" };
+      const none = { index: -1, value: "" };
+      return answerOf("prompt", text, state.promptAnswers, none, none, signal);
     },
-    async actionSheet(title: string, _cancel: string, buttons: ActionSheetButton[]) {
+    actionSheet(title: string, _cancel: string, buttons: ActionSheetButton[], signal?: AbortSignal) {
       state.sheets.push({ title, buttons: buttons.map((b) => b.title) });
-      return state.sheetAnswers.length ? (state.sheetAnswers.shift() as number) : 0;
+      return answerOf("sheet", title, state.sheetAnswers, 0, 0, signal);
     },
   };
 }

@@ -33,7 +33,7 @@ import { fakeSurface } from "./surface";
 export type { FakeAnswers } from "./answers";
 export type { FakeBluetooth, FakeConnect, FakeSocket } from "./bluetooth";
 export { FakeClock, flush } from "./clock";
-export type { FakeDialogState } from "./dialogs";
+export type { FakeDialogState, HeldDialog } from "./dialogs";
 export type { FakeIndoorMap, FakeIndoorMaps } from "./indoormap";
 export type { FakeDragMapPicker } from "./mappicker";
 export { MemoryStore } from "./store";

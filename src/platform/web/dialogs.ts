@@ -18,25 +18,49 @@ function el(tag: string, cls: string, text?: string): HTMLElement {
   return e;
 }
 
-/** A dialog over the page: its title (when it has one), then what `build` adds. */
-function modal(title: string | undefined, build: (box: HTMLElement, done: () => void) => void): void {
-  const mask = el("div", "dlg-mask");
-  const box = el("div", "dlg-box");
-  if (title) box.appendChild(el("div", "dlg-title", title));
-  mask.appendChild(box);
-  layer().appendChild(mask);
-  build(box, () => mask.remove());
+/**
+ * A dialog over the page: its title (when it has one) and what `build` puts in the body, which
+ * scrolls inside a box that fits the screen, then what `build` adds below it (an input, the
+ * buttons), which stays in view. `done` takes it away; an abort of `signal` takes it away and
+ * settles it with `dismissed`.
+ */
+function modal<T>(
+  title: string | undefined,
+  signal: AbortSignal | undefined,
+  dismissed: T,
+  build: (box: HTMLElement, body: HTMLElement, done: (v: T) => void) => void,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    if (signal?.aborted) return resolve(dismissed);
+    const mask = el("div", "dlg-mask");
+    const box = el("div", "dlg-box");
+    box.setAttribute("role", "dialog");
+    box.setAttribute("aria-modal", "true");
+    const body = el("div", "dlg-body");
+    if (title) body.appendChild(el("div", "dlg-title", title));
+    box.appendChild(body);
+    mask.appendChild(box);
+    let open = true;
+    const done = (v: T) => {
+      if (!open) return;
+      open = false;
+      signal?.removeEventListener("abort", abort);
+      mask.remove();
+      resolve(v);
+    };
+    const abort = () => done(dismissed);
+    signal?.addEventListener("abort", abort);
+    build(box, body, done);
+    layer().appendChild(mask);
+  });
 }
 
-function buttons(box: HTMLElement, titles: string[], done: () => void, pick: (i: number) => void): void {
+function buttons(box: HTMLElement, titles: string[], pick: (i: number) => void): void {
   const row = el("div", "dlg-buttons");
   titles.forEach((t, i) => {
     const b = el("button", "dlg-btn", t) as HTMLButtonElement;
     b.type = "button";
-    b.onclick = () => {
-      done();
-      pick(i);
-    };
+    b.onclick = () => pick(i);
     row.appendChild(b);
   });
   box.appendChild(row);
@@ -77,50 +101,44 @@ export function webDialogs(): Dialogs {
       waits.clear();
     },
     /** A confirm with one button. */
-    async alert(text, title, button = "确定") {
-      await dialogs.confirm(text, title, [button]);
+    async alert(text, title, button = "确定", signal) {
+      await dialogs.confirm(text, title, [button], signal);
     },
-    async confirm(text, title, titles = ["确定", "取消"]) {
+    async confirm(text, title, titles = ["确定", "取消"], signal) {
       // styled text is drawn by a module of its own, loaded with the first dialog that has some
       // (without it, the runs' text stands plain)
-      const body =
+      const content =
         typeof text === "string"
           ? el("div", "dlg-text", text)
           : await import("./runs").then(
               (m) => m.runsOf(text),
               () => el("div", "dlg-text", text.runs.map((r) => r.text).join("")),
             );
-      return new Promise<number>((resolve) =>
-        modal(title, (box, done) => {
-          box.appendChild(body);
-          buttons(box, titles, done, resolve);
-        }),
-      );
+      return modal(title, signal, -1, (box, body, done) => {
+        body.appendChild(content);
+        buttons(box, titles, done);
+      });
     },
-    prompt(text, title, placeholder = "", titles = ["确定", "取消"], keypad) {
-      return new Promise((resolve) =>
-        modal(title, (box, done) => {
-          box.appendChild(el("div", "dlg-text", text));
-          const input = document.createElement("input");
-          input.className = "dlg-input";
-          input.placeholder = placeholder;
-          if (keypad) {
-            input.type = keypad === "tel" ? "tel" : "text";
-            input.inputMode = keypad;
-          }
-          box.appendChild(input);
-          buttons(box, titles, done, (index) => resolve({ index, value: input.value }));
-        }),
-      );
+    prompt(text, title, placeholder = "", titles = ["确定", "取消"], keypad, signal) {
+      return modal(title, signal, { index: -1, value: "" }, (box, body, done) => {
+        body.appendChild(el("div", "dlg-text", text));
+        const input = document.createElement("input");
+        input.className = "dlg-input";
+        input.placeholder = placeholder;
+        if (keypad) {
+          input.type = keypad === "tel" ? "tel" : "text";
+          input.inputMode = keypad;
+        }
+        box.appendChild(input);
+        buttons(box, titles, (index) => done({ index, value: input.value }));
+      });
     },
-    actionSheet(title: string, cancel: string, list: ActionSheetButton[]) {
-      return new Promise<number>((resolve) =>
-        modal(title, (box, done) => {
-          box.classList.add("sheet");
-          const titles = [...list.map((b) => b.title), cancel];
-          buttons(box, titles, done, (i) => resolve(i === list.length ? 0 : i + 1));
-        }),
-      );
+    actionSheet(title: string, cancel: string, list: ActionSheetButton[], signal?: AbortSignal) {
+      return modal(title, signal, 0, (box, _body, done) => {
+        box.classList.add("sheet");
+        const titles = [...list.map((b) => b.title), cancel];
+        buttons(box, titles, (i) => done(i === list.length ? 0 : i + 1));
+      });
     },
   };
   return dialogs;

@@ -3,6 +3,7 @@
 // points and money payments, and the member's exchange records.
 import { operation } from "../../core/api";
 import { type Dict, isRec, list, rec, str } from "../../core/read";
+import { amountText } from "../../services/money";
 
 /** The failure text of the exchange's long-form calls. */
 export const BUSY_RETRY = "系统繁忙，请刷新重试";
@@ -180,7 +181,8 @@ export const payExchangeWithPoints = operation<
   opts: { timeout: 30000, waiting: "", failToast: BUSY_RETRY, refusal: "msg" as const },
   read: (answer) => {
     const a = rec(answer);
-    return { status: statusOf(a.status), total: str(rec(a.ser).total) };
+    // the money still due is paid next: one that is no decimal number fails the answer
+    return { status: statusOf(a.status), total: amountText(rec(a.ser).total) };
   },
 });
 
