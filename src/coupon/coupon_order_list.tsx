@@ -13,6 +13,7 @@ import { SlideRow } from "../ui/sliderow";
 import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api";
 import type {} from "./params";
 import type { CouponOrder } from "./rules";
+import { session } from "./writeoff";
 import "./coupon.css";
 
 export const END_LINE = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
@@ -40,7 +41,7 @@ export default defineScreen({
 
     /** Sends a refund or a deletion; a success reloads the list from page 1. */
     async function change(op: typeof refundCouponOrder, coId: string): Promise<void> {
-      const r = await op.get(ctx, { coId });
+      const r = await op.get(ctx, { coId, ...session(ctx) });
       if (!r.ok) return;
       ctx.ui.toast("操作成功");
       slid.value = "";
