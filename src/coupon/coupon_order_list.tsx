@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { logout } from "../services/session";
+import { logout, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { Price } from "../ui/price";
@@ -34,8 +34,10 @@ export default defineScreen({
           { memberId: ctx.store.text("muserid"), pageNumber, pageSize: PAGE_SIZE },
           { quiet: true, method: "GET" },
         );
+        // an ended session is no empty list: its refusal shows
+        if (sessionEnded(ctx, r.answer) || !r.ok) return null;
         // an order without its coupon counts for the page but is not shown
-        return r.ok ? { rows: r.data } : null;
+        return { rows: r.data };
       },
     });
 
