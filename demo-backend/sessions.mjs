@@ -117,9 +117,9 @@ const tokenOf = (demo, m) =>
   Object.entries(demo.state.accountRun?.sessions ?? {}).find(([, id]) => id === m.muserid)?.[0] ?? "";
 
 /**
- * Whether call `op` with fields `f` (and request headers) may go to its handler: `{ token }` the session it is answered
- * in ("" for a call that concerns no member), or `{ refusal }` outside the session of the member
- * it concerns.
+ * Whether call `op` with fields `f` (and its request headers) may go to its handler: `{ token }`,
+ * the session it is answered in ("" for a call that concerns no member), or `{ refusal }` outside
+ * the session of the member it concerns.
  */
 export function gate(demo, op, f, headers = {}) {
   if (OPEN.has(op)) return { token: "" };
