@@ -2,11 +2,13 @@
 // in memory (starting from seed/), and serves the built client.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
+import { networkInterfaces } from "node:os";
 import { dirname, extname, join, normalize, resolve, sep } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { brotliCompressSync, gzipSync, constants as zlib } from "node:zlib";
 import { loadConfigFiles } from "../config/load.mjs";
 import { datedSeed } from "./days.mjs";
+import { bindDocuments, DOCUMENTS, documentPath, gate } from "./sessions.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "..");
@@ -156,6 +158,36 @@ export const DEFAULT_ANSWER = Object.freeze({
   pageCount: 0,
 });
 
+const LOOPBACK = ["localhost", "127.0.0.1", "::1"];
+const WILDCARD = new Set(["", "0.0.0.0", "::"]);
+
+/** A Host header's name: lower case, without its port, brackets or a final dot ("" for none). */
+export function hostName(header) {
+  const h = String(header ?? "")
+    .trim()
+    .toLowerCase();
+  const name = h.startsWith("[") ? h.slice(1, h.indexOf("]")) : h.replace(/:\d*$/, "");
+  return name.replace(/\.$/, "");
+}
+
+/**
+ * The names the demo answers to: the loopback names and the host it listens on (on every address:
+ * the machine's own addresses). A page whose name was made to point here names another host, and
+ * is refused.
+ */
+export function ownHosts(listen) {
+  const names = new Set(LOOPBACK);
+  const host = hostName(listen);
+  if (!WILDCARD.has(host)) names.add(host);
+  else
+    for (const list of Object.values(networkInterfaces()))
+      for (const a of list ?? []) names.add(a.address.toLowerCase().replace(/%.*$/, ""));
+  return (header) => {
+    const name = hostName(header);
+    return names.has(name) || /^127(\.\d{1,3}){3}$/.test(name);
+  };
+}
+
 /**
  * Starts the demo backend. Options: port (0 picks a free one), host, dist (the built client),
  * settings (overrides of the demo's own settings), quiet.
@@ -188,6 +220,9 @@ export async function startServer(opts = {}) {
     const fields = Object.fromEntries(form.entries());
     const bad = demo.settings.chaos ? chaosAnswer(demo) : null;
     if (bad) return send(res, bad.status, bad.body);
+    // a member's, a store's or a desk's records answer only in that member's live session
+    const session = gate(demo, op, fields, req.headers);
+    if (session.refusal) return send(res, 200, JSON.stringify(session.refusal));
     const h = handlers[op];
     let answer;
     try {
@@ -204,7 +239,12 @@ export async function startServer(opts = {}) {
         answer.__type ?? "application/json; charset=utf-8",
       );
     }
-    return send(res, 200, JSON.stringify(answer ?? { ...DEFAULT_ANSWER }));
+    // the documents it names are served under names of this session
+    return send(
+      res,
+      200,
+      JSON.stringify(bindDocuments(demo, session.token, answer ?? { ...DEFAULT_ANSWER })),
+    );
   }
 
   function file(req, res, pathname) {
@@ -231,9 +271,17 @@ export async function startServer(opts = {}) {
   }
 
   const extra = [];
+  const known = ownHosts(host);
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? "/", "http://localhost");
+      if (!known(req.headers.host)) return send(res, 403, "unknown host", "text/plain");
+      let url = new URL(req.url ?? "/", "http://localhost");
+      if (url.pathname.startsWith(DOCUMENTS)) {
+        // a document only under the name its owner's session was given
+        const path = documentPath(demo, url.pathname);
+        if (!path) return send(res, 404, "not found", "text/plain");
+        url = new URL(path, url);
+      }
       for (const route of extra) if (await route(req, res, url, demo)) return;
       if (url.pathname.startsWith("/v1/")) return await api(req, res, url);
       if (url.pathname === "/config.json")

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, seedSession } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -15,7 +15,7 @@ describe("complaints", () => {
     const c = await openClient();
     try {
       const { page } = c;
-      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+      const m = seedSession(c, "demo-token");
       await page.evaluate(
         ([id, name]) => {
           localStorage.setItem("vm:muserid", id);

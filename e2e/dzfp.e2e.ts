@@ -48,7 +48,7 @@ describe("parking e-invoices", () => {
       await expect.poll(() => detail.locator(".dz-status").textContent()).toBe("已开票");
       expect(await c.page.locator(win("pages/dzfp/dzfp_parking_kp")).count()).toBe(0);
       expect(await detail.locator(".dz-pdf").textContent()).toMatch(
-        /^http:\/\/127\.0\.0\.1:\d+\/demo-dzfp\/[0-9a-f]{32}\.pdf$/,
+        /^http:\/\/127\.0\.0\.1:\d+\/demo-dzfp\/s\/[A-Za-z0-9_-]{32}\.pdf$/,
       );
       const viewer = c.page.context().waitForEvent("page");
       await detail.getByRole("button", { name: "查看发票" }).click();

@@ -1,6 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { closeBrowser, type E2E, openClient } from "./harness";
-import { seeded } from "./seeded";
 
 afterAll(closeBrowser);
 
@@ -47,8 +46,9 @@ describe("shop-order e-invoices and the VAT profile", () => {
 
       // issued: read-only with its state and document
       await expect.poll(() => invoice.locator(".dz-status").textContent()).toBe("开票成功");
-      expect(await invoice.locator(".dz-pdf").textContent()).toBe(
-        `${c.url}demo-dzfp/order-${seeded("VM202612180003")}.pdf`,
+      // under a name of the member's session, not the order's number
+      expect(await invoice.locator(".dz-pdf").textContent()).toMatch(
+        new RegExp(`^${c.url}demo-dzfp/s/[A-Za-z0-9_-]{32}\\.pdf$`),
       );
       expect(await invoice.getByRole("button", { name: "提交开票" }).count()).toBe(0);
       expect(await invoice.locator('input[name="mobile"]').isDisabled()).toBe(true);

@@ -77,7 +77,10 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /** Gives the first demo member the session of `token` in the demo, as a sign-in would; answers the member. */
-export function seedSession(c: E2E, token: string): { muserid: string; username: string } {
+export function seedSession(
+  c: { demo: { state: Record<string, unknown> } },
+  token: string,
+): { muserid: string; username: string } {
   const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
   const run = (c.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} }) as {
     sessions: Record<string, string>;

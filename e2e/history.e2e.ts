@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, pickLatestTime, signInLocated } from "./harness";
+import { closeBrowser, openClient, pickLatestTime, seedSession, signInLocated } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -7,7 +7,7 @@ describe("the browser's history", () => {
   it("opening and closing a screen with its own back button leaves the history as it was", async () => {
     const c = await openClient();
     try {
-      const m = (c.demo.state.members as { muserid: string; username: string }[])[0];
+      const m = seedSession(c, "demo-token");
       await c.page.evaluate(
         ([id, name]) => {
           localStorage.setItem("vm:muserid", id);

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, seedSession } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -8,6 +8,7 @@ describe("home tab in the demo", () => {
     const c = await openClient();
     try {
       // the demo member is signed in (the storefront asks for a member)
+      seedSession(c, "demo-token");
       await c.page.evaluate(() => {
         localStorage.setItem("vm:muserid", "8a80cb8177a1b2c30177a1b2c3d40001");
         localStorage.setItem("vm:musername", "demo");

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, seedSession } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -68,6 +68,7 @@ describe("member centre", () => {
     const c = await openClient({ query: "?page=pages/message" });
     try {
       const { page } = c;
+      seedSession(c, "demo-token");
       await page.addInitScript(() => {
         if (window.top !== window) return;
         localStorage.setItem("vm:muserid", "8a80cb8177a1b2c30177a1b2c3d40001");

@@ -1,13 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { centsText, sumCents } from "../src/cshop/store";
-import { closeBrowser, openClient } from "./harness";
+import { closeBrowser, openClient, seedSession } from "./harness";
 
 afterAll(closeBrowser);
 
 /** Signs the demo member in through the stored session keys. */
 async function signIn(page: Page, demo: { state: Record<string, unknown> }) {
-  const m = (demo.state.members as { muserid: string; username: string }[])[0];
+  const m = seedSession({ demo }, "demo-token");
   await page.evaluate(
     ([id, name]) => {
       localStorage.setItem("vm:muserid", id);

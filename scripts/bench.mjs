@@ -259,10 +259,9 @@ class Bench {
     const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const m = this.server.demo.state.members[0];
     const token = session ? SESSION : null;
-    if (token) {
-      const run = (this.server.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} });
-      run.sessions[token] = m.muserid;
-    }
+    // signed in on the demo too: a member's records answer only while the member is
+    const run = (this.server.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} });
+    run.sessions[SESSION] = m.muserid;
     await context.addInitScript(
       ([id, name, token]) => {
         if (location.pathname.endsWith("/") || location.pathname.endsWith("index.html")) {

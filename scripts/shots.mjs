@@ -102,6 +102,8 @@ async function shoot(dir, cases) {
   const s = await startServer({ port: 0, quiet: true });
   const b = await launch();
   const m = s.demo.state.members[0];
+  // the session the pages store, as a sign-in gives it
+  (s.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} }).sessions["demo-token"] = m.muserid;
   try {
     for (const [name, c] of Object.entries(cases)) {
       const context = await b.newContext({

@@ -1,10 +1,15 @@
 // Shell operations: sign-out, card check, hit counters.
 import { drawPicture } from "../pictures.mjs";
+import { endSession } from "../sessions.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 
 export default {
-  logoutMember: () => ok(),
+  // the session ends: its token answers nothing any more
+  logoutMember: (f, demo) => {
+    endSession(demo, f.token, f.muserid);
+    return ok();
+  },
   checkVipCard: (f, demo) => {
     const m = (demo.state.members ?? []).find((x) => x.username === f.username);
     return ok({ result: m?.vipCard ? "true" : "false" });

@@ -4,7 +4,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { type PagedList, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { requireMember } from "../services/session";
+import { requireMember, sessionEnded } from "../services/session";
 import { Empty } from "../ui/empty";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
@@ -34,6 +34,8 @@ export default defineScreen({
         const m = requireMember(ctx);
         if (!m) return null;
         const r = await listMyComplaints.get(ctx, { username: m.name, pageNum, pageSize });
+        // an ended session: sign-in follows the message
+        if (sessionEnded(ctx, r.answer, "")) return null;
         const page = r.ok ? readComplaintPage(r.answer, pageNum) : null;
         if (!page) return null;
         pageSize = page.pageSize;

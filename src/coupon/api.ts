@@ -138,11 +138,13 @@ export const listCouponOrders = operation<
   read: (a) => list(rec(a).records).map(readOrder),
 });
 
-export const refundCouponOrder = operation<{ coId: string }>("refundCouponOrder", {
+/** Refunds a coupon order of the member: in the member's session (its token and device). */
+export const refundCouponOrder = operation<{ coId: string } & Session>("refundCouponOrder", {
   opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
-export const deleteCouponOrder = operation<{ coId: string }>("deleteCouponOrder", {
+/** Deletes a coupon order of the member, in the member's session as the refund. */
+export const deleteCouponOrder = operation<{ coId: string } & Session>("deleteCouponOrder", {
   opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
@@ -261,7 +263,7 @@ export const listOfflineCouponStores = operation<{ couponCode: string }, { dmc: 
 
 // ---- write-off ----
 
-/** The session fields every write-off call carries. */
+/** The session fields every write-off call and a coupon order's refund or deletion carry. */
 type Session = { token: string; deviceId: string };
 
 const recordRows = (a: unknown): RecordRow[] => list(rec(a).caList).map(recordRow);

@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { logout } from "../services/session";
+import { logout, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { Price } from "../ui/price";
@@ -13,6 +13,7 @@ import { SlideRow } from "../ui/sliderow";
 import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api";
 import type {} from "./params";
 import type { CouponOrder } from "./rules";
+import { session } from "./writeoff";
 import "./coupon.css";
 
 export const END_LINE = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
@@ -33,14 +34,16 @@ export default defineScreen({
           { memberId: ctx.store.text("muserid"), pageNumber, pageSize: PAGE_SIZE },
           { quiet: true, method: "GET" },
         );
+        // an ended session is no empty list: its refusal shows
+        if (sessionEnded(ctx, r.answer) || !r.ok) return null;
         // an order without its coupon counts for the page but is not shown
-        return r.ok ? { rows: r.data } : null;
+        return { rows: r.data };
       },
     });
 
     /** Sends a refund or a deletion; a success reloads the list from page 1. */
     async function change(op: typeof refundCouponOrder, coId: string): Promise<void> {
-      const r = await op.get(ctx, { coId });
+      const r = await op.get(ctx, { coId, ...session(ctx) });
       if (!r.ok) return;
       ctx.ui.toast("操作成功");
       slid.value = "";

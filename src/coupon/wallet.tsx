@@ -9,7 +9,7 @@ import { HeldTabs, heldSource, type SharedPagedList, sharedPagedList } from "../
 import { HELD_TABS, heldLoad, heldPage, heldTabOf, opencptail } from "../services/held_coupons";
 import { getVipCard, openHidden, tabPath } from "../services/nav";
 import { reopenFresh } from "../services/openers";
-import { goToLogin } from "../services/session";
+import { goToLogin, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { listMyCoupons } from "./api";
 import type {} from "./params";
@@ -42,7 +42,8 @@ export default defineScreen({
             { username: username(), usetype: t.usetype, page },
             { waiting: "加载中..." },
           );
-          if (!r.ok) return null;
+          // an ended session is no empty list: sign-in follows the message
+          if (sessionEnded(ctx, r.answer, "") || !r.ok) return null;
           const a = r.answer;
           const to = heldTabOf(a);
           const got = to < 0 ? null : heldPage(a, to);
@@ -58,7 +59,7 @@ export default defineScreen({
     /** A load of one state; the answer fills every tab whose list it carries with entries. */
     async function load(usetype: number, waiting: string | false): Promise<void> {
       const r = await listMyCoupons.get(ctx, { username: username(), usetype, page: 0 }, { waiting });
-      if (!r.ok) return;
+      if (sessionEnded(ctx, r.answer, "") || !r.ok) return;
       const fills = heldLoad(r.answer).map((page, i) => {
         if (!page) return null;
         received[i] = true;

@@ -5,6 +5,7 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { openInvoiceDocument } from "../services/document";
+import { sessionEnded } from "../services/session";
 import { EndLine } from "../ui/endline";
 import { VirtualList } from "../ui/virtuallist";
 import { type DzfpCard, listParkingInvoices } from "./api";
@@ -27,6 +28,8 @@ export default defineScreen({
         const m = dzfpMember(ctx);
         if (!m) return null;
         const r = await listParkingInvoices.get(ctx, { ...m, pageNumber });
+        // an ended session: sign-in follows the message
+        if (sessionEnded(ctx, r.answer, "")) return null;
         return r.ok ? r.data : null;
       },
     });

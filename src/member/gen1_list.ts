@@ -6,6 +6,7 @@ import type { Reply } from "../core/api";
 import type { Ctx } from "../core/context";
 import { msg } from "../core/envelope";
 import { type PagedList, type PageResult, pagedList } from "../core/paging";
+import { sessionEnded } from "../services/session";
 import type { ListedPage } from "./visits";
 
 declare module "../core/contracts" {
@@ -33,7 +34,8 @@ export function gen1List<T>(ctx: Ctx, opts: Gen1ListOptions<T>) {
   async function page(p: number, further: boolean): Promise<PageResult<T> | null> {
     const kept: number = list.nextPage();
     const r = await opts.request(p);
-    if (!r.ok) return null;
+    // an ended session is no empty list: its refusal shows
+    if (sessionEnded(ctx, r.answer) || !r.ok) return null;
     answered.value = true;
     if (!further) missing.value = !r.data.listed;
     const flag = further && r.data.page.flag === true;

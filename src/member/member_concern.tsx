@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openWindowM } from "../services/nav";
 import { openStoreDetail } from "../services/openers";
+import { sessionEnded } from "../services/session";
 import { END_LINE } from "../ui/endline";
 import { DEFAULT_LOGO, NoData, pic } from "../ui/pics";
 import { SlideRow } from "../ui/sliderow";
@@ -39,7 +40,8 @@ export default defineScreen({
     const actions = {
       async load(): Promise<void> {
         const reply = await listCollections.get(ctx, { username: username(ctx) }, { quiet: true });
-        if (!reply.ok) return;
+        // an ended session is no empty list: its refusal shows
+        if (sessionEnded(ctx, reply.answer, "") || !reply.ok) return;
         const r = reply.data;
         counters.value = r.counters;
         activities.value = r.activities;

@@ -3,6 +3,7 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { pagedList } from "../core/paging";
+import { sessionEnded } from "../services/session";
 import { countNewStaffOrders, type ListFields, listStaffOrders } from "./api";
 import {
   type CardButton,
@@ -54,7 +55,8 @@ export function ordersModel(ctx: Ctx) {
       const fields: ListFields = { p: page, ...filters.peek(), searchByorderSn: searchOnce };
       searchOnce = "";
       const got = await listStaffOrders.get(ctx, fields, { quiet: true });
-      if (!got.ok) return null;
+      // an ended session is no empty list: its refusal shows
+      if (sessionEnded(ctx, got.answer) || !got.ok) return null;
       const r = got.data;
       if (r.stores) {
         stores.value = r.stores;

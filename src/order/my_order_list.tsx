@@ -10,7 +10,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { openInvoiceDocument } from "../services/document";
 import { tabPath } from "../services/nav";
-import { goToLogin, requireMember } from "../services/session";
+import { goToLogin, requireMember, sessionEnded } from "../services/session";
 import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
@@ -50,7 +50,9 @@ function listModel(ctx: Ctx, userName: string) {
           if (isLatest()) void ctx.ui.alert("系统异常，请返回重试！");
           return null;
         }
-        // the answer's code is not examined: a refusal has no cards
+        // an ended session is no empty list: its refusal shows
+        if (sessionEnded(ctx, r.answer)) return null;
+        // the answer's code is not examined otherwise: a refusal has no cards
         const got = readListPage(r.answer, tab);
         if (got.tab === tab) return pageOf(got);
         // the answer goes to the tab it names, whatever tab asked or is current now; the asking

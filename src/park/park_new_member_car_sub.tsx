@@ -6,7 +6,7 @@ import { msg } from "../core/envelope";
 import { type PageResult, pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
-import { requireMember } from "../services/session";
+import { requireMember, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { Popover } from "../ui/popover";
 import { SwipeRow } from "../ui/swiperow";
@@ -37,7 +37,8 @@ export default defineScreen({
         { muname: ctx.store.text("musername"), p },
         { quiet: true },
       );
-      if (!r.ok) return null;
+      // an ended session is no empty list: its refusal shows
+      if (sessionEnded(ctx, r.answer) || !r.ok) return null;
       answered.value = true;
       const flag = further && r.data.page.flag === true;
       // an answer without a list leaves the paging where it was

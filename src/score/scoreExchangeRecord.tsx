@@ -2,7 +2,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { goToLogin } from "../services/session";
+import { goToLogin, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
 import { type ExchangeRecord, listExchangeRecordPage } from "./api/older";
@@ -21,6 +21,8 @@ export default defineScreen({
       async load(pageNumber) {
         const memberId = ctx.store.text("muserid");
         const r = await listExchangeRecordPage.get(ctx, { memberId, pageNumber }, { quiet: true });
+        // an ended session: sign-in follows the message
+        if (sessionEnded(ctx, r.answer, "")) return null;
         if (r.ok) return { ...r.data, page: r.data.page ?? pageNumber };
         // a refusal ends paging
         if (r.refused) items.ended.value = true;

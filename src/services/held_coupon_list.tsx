@@ -13,6 +13,7 @@ import { type ListSource, ListView } from "../ui/listview";
 import { Tabs } from "../ui/tabs";
 import { countedLabel, HELD_TABS, heldCounts, heldLoad, heldPage, heldTabOf } from "./held_coupons";
 import { HeldEntry } from "./held_entry";
+import { sessionEnded } from "./session";
 
 export interface SharedPagedList<T> extends PagedList<T> {
   /**
@@ -114,6 +115,8 @@ export function heldCouponList(o: HeldListOptions) {
       /** Sends a request; a refusal shows its message, a network failure nothing. */
       async function send(fields: Omit<HeldListFields, "username">) {
         const r = await o.list.get(ctx, { username: username(), ...fields }, { quiet: true, refusal: "msg" });
+        // an ended session is no empty list: sign-in follows the message
+        if (sessionEnded(ctx, r.answer, "")) return null;
         return r.ok ? r.answer : null;
       }
 

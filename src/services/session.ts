@@ -1,6 +1,7 @@
 // The member session: sign-in test, the way to the sign-in screen, sign-out and the reactions
 // to a session the backend no longer accepts.
 import type { Ctx } from "../core/context";
+import { codeOf, msg, SESSION_INVALID } from "../core/envelope";
 import { idUnder } from "../core/params";
 import type { Dict } from "../platform/types";
 import { queryVipCardInfo } from "./api";
@@ -108,6 +109,20 @@ export function sessionInvalid(ctx: Ctx, variant: InvalidVariant, toast = ""): v
   if (variant !== "login" && toast) ctx.ui.toast(toast);
   if (variant === "full") ctx.store.remove(...SESSION_INVALID_KEYS);
   ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+}
+
+/** What an ended session toasts when its answer says nothing. */
+export const SESSION_ENDED_TEXT = "登录已失效，请重新登录";
+
+/**
+ * The house's reaction to an answer "40030" where a screen has none of its own: the answer's `msg`
+ * as a toast (`toast`; "" where the call showed it already), the session keys removed, the sign-in
+ * screen. True then, so that a list shows the refusal as a failed load, never as a list without rows.
+ */
+export function sessionEnded(ctx: Ctx, a: unknown, toast = msg(a) || SESSION_ENDED_TEXT): boolean {
+  if (codeOf(a) !== SESSION_INVALID) return false;
+  sessionInvalid(ctx, "full", toast);
+  return true;
 }
 
 /** Asks the backend to synchronise the signed-in member's card data; the answer is not read. */

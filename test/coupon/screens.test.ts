@@ -350,7 +350,7 @@ describe("coupon orders", () => {
     expect(s.state.orders.ended.value).toBe(true);
   });
 
-  it("refund asks first; cancel sends nothing; success reloads from page 1; deletion goes at once", async () => {
+  it("refund asks first; cancel sends nothing; success reloads from page 1; deletion goes at once; both in the member's session", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend
       .on("listCouponOrders", { records: [order("o1", { isCanRefund: "true" })], pageNumber: 1 })
@@ -365,12 +365,12 @@ describe("coupon orders", () => {
     t.p.dialogs.state.confirmAnswers.push(1);
     await s.actions.refund(o);
     expect(t.p.dialogs.state.confirms.at(-1)).toMatchObject({ title: "确认退款", buttons: ["取消", "确认"] });
-    expect(t.backend.last("refundCouponOrder")).toEqual({ coId: "o1" });
+    expect(t.backend.last("refundCouponOrder")).toEqual({ coId: "o1", token: "t1", deviceId: "dev1" });
     expect(t.lastToast()).toBe("操作成功");
     await t.settle();
     expect(t.backend.calls("listCouponOrders")).toHaveLength(2);
     await s.actions.remove(o);
-    expect(t.backend.last("deleteCouponOrder")).toEqual({ coId: "o1" });
+    expect(t.backend.last("deleteCouponOrder")).toEqual({ coId: "o1", token: "t1", deviceId: "dev1" });
     expect(t.lastToast()).toBe("不能删除");
     expect(t.backend.calls("listCouponOrders")).toHaveLength(2);
     await s.actions.remove({ ...o, id: "" });

@@ -7,10 +7,13 @@ import { funcData } from "../../src/member/cardsign";
 import { monthText } from "../../src/member/months";
 
 const config = loadConfigFiles();
-let server: { url: string; close(): Promise<void> };
+let server: { url: string; demo: { state: Record<string, any> }; close(): Promise<void> };
 
 beforeAll(async () => {
   server = await startServer({ quiet: true, dist: "/nonexistent" });
+  // the demo member is signed in: their records answer only then
+  const m = server.demo.state.members[0];
+  server.demo.state.accountRun = { codes: {}, sessions: { "demo-token": m.muserid }, bindings: {} };
 });
 afterAll(() => server.close());
 

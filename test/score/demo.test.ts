@@ -6,12 +6,14 @@ import { loadConfigFiles } from "../../config/load.mjs";
 import { startServer } from "../../demo-backend/server.mjs";
 
 const config = loadConfigFiles();
-let server: { url: string; close(): Promise<void> };
+let server: { url: string; demo: { state: Record<string, unknown> }; close(): Promise<void> };
 const ID = "8a80cb8177a1b2c30177a1b2c3d40001";
 const member = { username: "demo", token: "t", mobile: "13800138000" };
 
 beforeAll(async () => {
   server = await startServer({ quiet: true, dist: "/nonexistent" });
+  // the member is signed in with the token the calls carry: their records answer only then
+  server.demo.state.accountRun = { codes: {}, sessions: { t: ID }, bindings: {} };
 });
 afterAll(() => server.close());
 

@@ -1,6 +1,6 @@
 // The backend functions of the code coupons: the bills on sale, the member's card type, the order,
 // its payment and payment status, and the member's orders.
-import { anyAnswer, type HasApi, operation, variant } from "../../core/api";
+import { anyAnswer, type HasApi, operation, type Reply, variant } from "../../core/api";
 import type { PageResult } from "../../core/paging";
 import { type Dict, list, rec, str } from "../../core/read";
 import { WAIT_ACTION } from "../../core/server";
@@ -75,19 +75,15 @@ const orderPage = operation<
 });
 
 /**
- * A page of the member's orders: a GET without a waiting dialog, silent on failure (null). The
- * session goes in the request's headers, never in the address.
+ * A page of the member's orders: a GET without a waiting dialog, silent on failure. The session
+ * goes in the request's headers, never in the address. The reply holds the answer, so that the
+ * list tells an ended session from a page.
  */
-export async function listCodeCouponOrders(
+export function listCodeCouponOrders(
   ctx: HasApi,
   memberId: string,
   pageNumber: number,
   session: SessionFields,
-): Promise<PageResult<OrderRow> | null> {
-  const r = await orderPage.get(
-    ctx,
-    { pageNumber, pageSize: PAGE_SIZE, memberId },
-    { headers: { ...session } },
-  );
-  return r.ok ? r.data : null;
+): Promise<Reply<PageResult<OrderRow> | null>> {
+  return orderPage.get(ctx, { pageNumber, pageSize: PAGE_SIZE, memberId }, { headers: { ...session } });
 }

@@ -4,13 +4,14 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
-import { logout } from "../../services/session";
+import { logout, sessionEnded } from "../../services/session";
 import { END_LINE_DOTTED } from "../../ui/endline";
 import { pic } from "../../ui/pics";
 import { Price } from "../../ui/price";
 import { VirtualList } from "../../ui/virtuallist";
 import { listCodeCouponOrders } from "../api/code_coupon";
 import type {} from "../params";
+import { session } from "../writeoff";
 import { type OrderRow, PAGE_SIZE } from "./rules";
 import "./code_coupon.css";
 
@@ -20,11 +21,11 @@ export default defineScreen({
     const orders = pagedList<OrderRow>(ctx, {
       gen: 2,
       size: PAGE_SIZE,
-      load: (pageNumber) =>
-        listCodeCouponOrders(ctx, ctx.store.text("muserid"), pageNumber, {
-          token: ctx.store.text("token"),
-          deviceId: ctx.store.text("deviceUUID"),
-        }),
+      async load(pageNumber) {
+        const r = await listCodeCouponOrders(ctx, ctx.store.text("muserid"), pageNumber, session(ctx));
+        // an ended session is no empty list: its refusal shows
+        return sessionEnded(ctx, r.answer) || !r.ok ? null : r.data;
+      },
     });
 
     const actions = {

@@ -4,7 +4,7 @@ import { type Ctx, showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
-import { requireMember } from "../../services/session";
+import { requireMember, sessionEnded } from "../../services/session";
 import { EndLine } from "../../ui/endline";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
@@ -19,6 +19,8 @@ const NEVER = signal(false);
 function cardList(ctx: Ctx, memberId: string) {
   const page = async (fields: { memberId: string; pageNum?: number; pageSize?: number }) => {
     const r = await listMyBlackCards.get(ctx, fields);
+    // an ended session is no empty list: its refusal shows
+    if (sessionEnded(ctx, r.answer)) return null;
     return r.ok ? { rows: r.data.rows } : null;
   };
   const list = pagedList<CardRow>(ctx, {
