@@ -20,8 +20,10 @@ async function homeWithScanner(c: E2E) {
   await c.page.reload();
   const tab = c.page.locator('section[data-win="pages/baritem/home"]');
   await tab.waitFor({ state: "visible" });
+  // the home's pop-up advert comes up a while after the tab: wait for it before tapping under it
   const pop = tab.locator(".home-pop-close");
-  if (await pop.isVisible().catch(() => false)) await pop.click();
+  await pop.waitFor({ state: "visible" });
+  await pop.click();
   return tab;
 }
 
