@@ -125,6 +125,27 @@ describe("counter finder", () => {
     expect(s.state.rows.empty.value).toBe(true);
   });
 
+  it.each([
+    // [the request, the page the answer says it serves, its entries, rows after, no-data view]
+    ["a pull-up", "1", 3, 3, false],
+    ["a pull-up", "2", 0, 10, false],
+    ["a pull-up", "1", 0, 0, true],
+    ["a restart", "2", 3, 13, false],
+    ["a restart", "0", 0, 0, true],
+    ["a restart", "1", 0, 0, true],
+  ] as const)(
+    "%s answered as page %s with %i entries: %i rows, no-data %s",
+    async (by, pageNum, n, after, empty) => {
+      const { t, s } = await finder(5);
+      t.backend.on("listShoppes", { code: "0", dclist: entries(n, 50), pageCount: "5", pageNum });
+      if (by === "a pull-up") await s.actions.more();
+      else s.actions.submitSearch();
+      await t.settle();
+      expect(s.state.rows.rows.value).toHaveLength(after);
+      expect(s.state.rows.empty.value).toBe(empty);
+    },
+  );
+
   it("a refused page toasts and the next pull-up asks for the same page again", async () => {
     const { t, s } = await finder(5);
     t.backend.on("listShoppes", { code: "1", msg: "服务繁忙" });
