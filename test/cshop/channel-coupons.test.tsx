@@ -4,7 +4,7 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoopStrip, loopCopies, stepTo } from "../../src/cshop/loop_strip";
+import { LoopStrip, loopCopies, stepTo } from "../../src/ui/loop_strip";
 import { boot } from "../harness";
 import { renderScreen } from "../home/demo-activities";
 
