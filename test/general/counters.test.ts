@@ -311,6 +311,10 @@ describe("drag-map store picker", () => {
   it("skips the SYS0000 stand-in and hands the next nearest store to the home tab, then closes", async () => {
     const { t, map } = await picker(true);
     expect(t.params("map")).toEqual({ type: "index" });
+    // the picker starts 45 px under the status bar, right under the header that holds the search
+    const mount = t.p.calls.find((c) => c.name === "surface.mount" && c.args[0] === "map");
+    const top = `${(t.screen("pages/index_map")?.ctx.layout.StatusbarHeight ?? 0) + 45}px`;
+    expect(mount?.args.slice(1)).toEqual(["pages/index_map", { top, bottom: "0px" }]);
     const got: { store: Record<string, unknown>; address: string }[] = [];
     t.screen("pages/baritem/home")?.ctx.win.on("doit", (d) => {
       got.push(d as never);
