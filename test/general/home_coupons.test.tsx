@@ -5,23 +5,12 @@ import { act } from "preact/test-utils";
 import { describe, expect, it } from "vitest";
 import { boot } from "../harness";
 import { renderScreen } from "../home/demo-activities";
+import { swipe } from "../ui/touch";
 
 const HOME = "pages/index_general_store";
 
 const cards = (el: Element) => [...el.querySelectorAll(".loop-card")].map((s) => s.textContent);
 const centred = (el: Element) => el.querySelector(".loop-card.on")?.textContent;
-
-function swipe(root: Element, from: number, to: number) {
-  const fire = (type: string, x: number) => {
-    const e = new Event(type, { bubbles: true });
-    Object.defineProperty(e, type === "touchend" ? "changedTouches" : "touches", { value: [{ clientX: x }] });
-    root.dispatchEvent(e);
-  };
-  act(() => {
-    fire("touchstart", from);
-    fire("touchend", to);
-  });
-}
 
 describe("the department-store home's coupon carousel", () => {
   it("starts on the first coupon with the last one beside it and loops both ways", async () => {
