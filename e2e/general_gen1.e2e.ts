@@ -28,6 +28,11 @@ describe("first-generation department store and food guide", () => {
       const guide = c.page.locator('section[data-win="pages/introduce_cate"]');
       await guide.waitFor({ state: "visible" });
       await expect.poll(() => guide.locator(".dg-tile").count()).toBe(2);
+      // the recommendations stand one below the other, each picture across the width
+      const [a, b] = await guide
+        .locator(".dg-tile img")
+        .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+      expect([a.width > 300, b.top >= a.bottom]).toEqual([true, true]);
       await expect.poll(() => guide.locator(".vg-row").count()).toBe(4);
       // "4.5" of "5": four filled stars and one empty
       const stars = guide.locator(".vg-row").first().locator(".dg-stars");
@@ -37,6 +42,9 @@ describe("first-generation department store and food guide", () => {
       await guide.locator(".filter-head", { hasText: "智能排序" }).click();
       await guide.locator(".filter-item", { hasText: "按价格" }).click();
       await expect.poll(() => guide.locator(".vg-row-name").first().textContent()).toBe("星岚汇·面包物语");
+      // the sort menu stays open until its head is tapped again
+      expect(await guide.locator(".filter-item", { hasText: "按价格" }).isVisible()).toBe(true);
+      await guide.locator(".filter-head", { hasText: "智能排序" }).click();
       expect(await guide.locator(".vg-price").first().textContent()).toBe("18");
 
       await guide.locator(".vg-row").first().click();

@@ -26,6 +26,11 @@ export interface PageResult<T> {
    * pull-up asks for the same page again.
    */
   again?: boolean;
+  /**
+   * The answer says itself whether its rows replace the list (and an empty one shows the no-data
+   * view) or are appended, whichever request it answers; absent: the request decides.
+   */
+  replace?: boolean;
 }
 
 /**
@@ -174,13 +179,13 @@ export function pagedList<T>(
     }
     failed.value = false;
     const got = Array.isArray(r.rows) && !(opts.gen === 1 && r.again) ? r.rows : [];
-    const anew = replace || (opts.gen === 1 && r.restart === true);
+    const anew = r.replace ?? (replace || (opts.gen === 1 && r.restart === true));
     if (anew) {
       own = [...got];
       rows.value = own;
     } else own = appendRows(rows, own, got);
     received = anew ? got.length : received + got.length;
-    if (replace) empty.value = got.length === 0;
+    if (r.replace ?? replace) empty.value = got.length === 0;
     if (cursor !== undefined) {
       next = r.cursor ?? next;
       ended.value = r.flag === true;

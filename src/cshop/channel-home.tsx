@@ -9,6 +9,7 @@ import { velmora_advertise } from "../services/advertise";
 import { closeAndOpenPage, openArticleDetail } from "../services/nav";
 import { getNearDcList } from "../services/openers";
 import { targetOf } from "../services/target_of";
+import { LoopStrip, swipeSteps } from "../ui/loop_strip";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import {
   listChannelActivityArticles,
@@ -16,7 +17,6 @@ import {
   listIconAdverts,
   listRecommendedCoupons,
 } from "./api/search";
-import { LoopStrip } from "./loop_strip";
 import "./search.css";
 
 export interface Channel {
@@ -70,24 +70,6 @@ export function isSale(issale: unknown): boolean {
 export function distanceText(d: unknown): string {
   const t = str(d);
   return !t || num(t, Number.NaN) === 0 ? "0.00" : t;
-}
-
-/** Touch handlers that turn a horizontal swipe of more than 40 px into a step of -1 or 1. */
-function swipe(step: (dir: number) => void) {
-  // the start point lives on the element, so a redraw during the swipe (the carousel turning) keeps it
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const el = e.currentTarget as HTMLElement;
-      el.dataset.x0 = String(e.touches[0]?.clientX ?? "");
-    },
-    onTouchEnd: (e: TouchEvent) => {
-      const el = e.currentTarget as HTMLElement;
-      const x0 = num(el.dataset.x0, Number.NaN);
-      delete el.dataset.x0;
-      const x1 = e.changedTouches[0]?.clientX;
-      if (Number.isFinite(x0) && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
-    },
-  };
 }
 
 /** The coupon strip holds 1.4 cards: the current one centred, a part of each neighbour. */
@@ -249,7 +231,7 @@ function ChannelHomeView({
     <div class="page channel">
       <Header ctx={ctx} title={ch.headerTitle} />
       <div class="content">
-        <div class="ch-carousel" {...swipe(actions.swipeSlide)}>
+        <div class="ch-carousel" {...swipeSteps(actions.swipeSlide)}>
           {slides.length ? (
             <>
               <button type="button" class="ch-slide" onClick={() => actions.tapSlide(state.slide.value)}>
@@ -278,7 +260,7 @@ function ChannelHomeView({
         )}
         <section class="ch-section">
           <SectionHead title="今日优惠" onMore={actions.moreCoupons} />
-          <div class="ch-coupons" {...swipe(actions.swipeCoupon)}>
+          <div class="ch-coupons" {...swipeSteps(actions.swipeCoupon)}>
             <LoopStrip
               perView={COUPONS_IN_VIEW}
               gap={2}

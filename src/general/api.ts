@@ -120,10 +120,14 @@ export const getShoppeFilterOptions = operation<{ dcId: string }, FilterOptions>
   read: (a) => filterOptionsOf(rec(a)),
 });
 
-/** A page of the counter finder: its counters and the number of pages (0 when absent). */
+/**
+ * A page of the counter finder: its counters, the number of pages (0 when absent) and the page
+ * the answer says it serves (NaN when absent).
+ */
 export interface ShoppePage {
   rows: ShoppeEntry[];
   pageCount: number;
+  pageNum: number;
 }
 
 export const listShoppes = operation<
@@ -139,7 +143,11 @@ export const listShoppes = operation<
   ShoppePage
 >("listShoppes", {
   opts: UNDER_WAITING,
-  read: (a) => ({ rows: list(rec(a).dclist).map(shoppeOf), pageCount: num(rec(a).pageCount, 0) }),
+  read: (a) => ({
+    rows: list(rec(a).dclist).map(shoppeOf),
+    pageCount: num(rec(a).pageCount, 0),
+    pageNum: num(rec(a).pageNum, Number.NaN),
+  }),
 });
 
 export const getShoppeDetail = operation<{ shoppeId: string; muserid: string }, ShoppeDetail>(

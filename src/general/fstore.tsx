@@ -55,9 +55,16 @@ export default defineScreen({
           sw: search.value,
         });
         if (!r.ok) return null;
-        const { rows, pageCount } = r.data;
-        // the list ends on the last page or on a short one; until then no last page is known
-        return { rows, pages: pageEnds(page, pageCount, rows.length) ? page : Number.POSITIVE_INFINITY };
+        const { rows, pageCount, pageNum } = r.data;
+        // the answer's own page number says whether its rows begin the list (page 1, and an empty
+        // one shows the no-data view) or follow it; without one the page asked for says it
+        const served = Number.isFinite(pageNum) ? pageNum : page;
+        return {
+          rows,
+          replace: served <= 1,
+          // the list ends on the last page or on a short one; until then no last page is known
+          pages: pageEnds(page, pageCount, rows.length) ? page : Number.POSITIVE_INFINITY,
+        };
       },
     });
 

@@ -13,6 +13,7 @@ import { member, requireMember } from "../services/session";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
 import { addCollection, getShoppeDetail, removeCollection } from "./api";
+import { signInHidden } from "./gen1_nav";
 import type {} from "./params";
 import { followFields, type ShoppeDetail, shoppeDetailOf } from "./shoppe";
 import "./general.css";
@@ -29,7 +30,7 @@ export default defineScreen({
     const followed = signal(false);
     /** A follow or unfollow; the button waits for its answer. */
     const follow = dropWhileBusy(async (): Promise<void> => {
-      const m = requireMember(ctx);
+      const m = requireMember(ctx, {}, signInHidden);
       if (!m) return;
       const adding = !followed.value;
       const r = await (adding ? addCollection : removeCollection).get(ctx, followFields(m.name, id));

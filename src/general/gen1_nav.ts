@@ -2,7 +2,11 @@
 // sign-in step.
 import type { Ctx } from "../core/context";
 import { needsMember, switchToTab, targetQuery, targetScreen } from "../services/dispatch";
-import { goToLogin, member, requireMember } from "../services/session";
+import { openHidden } from "../services/nav";
+import { LOGIN_PATH, member, requireMember, type SignIn } from "../services/session";
+
+/** The department-store screens' sign-in: created hidden under its path, without extras; it shows itself. */
+export const signInHidden: SignIn = (c) => openHidden(c, LOGIN_PATH);
 
 /**
  * The signed-in member's login name, or null after bringing up sign-in: these screens act for
@@ -11,7 +15,7 @@ import { goToLogin, member, requireMember } from "../services/session";
 export function signedInName(ctx: Ctx): string | null {
   const m = member(ctx);
   if (m?.name) return m.name;
-  goToLogin(ctx);
+  signInHidden(ctx, {});
   return null;
 }
 

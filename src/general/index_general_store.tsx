@@ -13,7 +13,7 @@ import { closeAndOpenPage, openHidden } from "../services/nav";
 import { openDeliveryCenterDetail, openStoreDetail } from "../services/openers";
 import { member } from "../services/session";
 import { couponScreen } from "../services/targets";
-import { Carousel } from "../ui/carousel";
+import { LoopStrip, swipeSteps } from "../ui/loop_strip";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import {
   getGeneralStoreHome,
@@ -41,6 +41,8 @@ export default defineScreen({
     const view = signal<StoreHomeView>(homeDefaults());
     /** The coupon carousel is built once its cards are laid out. */
     const carousel = signal(false);
+    /** The coupon centred in the carousel. */
+    const coupon = signal(0);
     /** Bumped when the window hides: the view scrolls back to the top. */
     const resets = signal(0);
     /** The loads of a mall: only the latest load's answers count; hiding the window drops them all. */
@@ -51,9 +53,11 @@ export default defineScreen({
     /** The four requests of one mall, in flight together; only the latest load's answers count. */
     function load(id: string): void {
       const current = loads.ticket();
-      // a new mall's sections start empty rather than showing the previous mall's entries
-      patch({ couponList: [], activityList: [], shopList: [], activityCode: "" });
+      // the id asked for is the screen's store id until the home answer names the mall; a new
+      // mall's sections start empty rather than showing the previous mall's entries
+      patch({ dcid: id, couponList: [], activityList: [], shopList: [], activityCode: "" });
       carousel.value = false;
+      coupon.value = 0;
       const m = member(ctx);
       void getGeneralStoreHome.get(ctx, { dcid: id, muserid: m?.id ?? "", version: "v2" }).then((r) => {
         if (!r.ok || !current()) return;
@@ -102,9 +106,14 @@ export default defineScreen({
           t.addedAttribute2,
         ),
       moreCoupons: () => openFresh(ctx, "pages/coupon"),
+      /** A swipe on the coupon carousel (-1 back, 1 on), looping without end. */
+      swipeCoupon(step: number): void {
+        const n = view.value.couponList.length;
+        if (carousel.value && n > 1) coupon.value = (((coupon.value + step) % n) + n) % n;
+      },
       openCoupon(c: MallCoupon): void {
         const path = couponScreen(c.issale);
-        closeAndOpenPage(ctx, path, path, { cid: c.id });
+        closeAndOpenPage(ctx, path, path, { cid: c.id }, 2);
       },
       moreActivities: () => openActivityCode(ctx, view.value.activityCode, { dcid: storeId() }),
       openActivity: (a: ArticleCard) => openHidden(ctx, ARTICLE, { aid: a.id }),
@@ -113,7 +122,7 @@ export default defineScreen({
     };
 
     return {
-      state: { view, carousel, resets },
+      state: { view, carousel, coupon, resets },
       actions,
       start() {
         const win = ctx.windows.get(ctx.win.id);
@@ -123,6 +132,7 @@ export default defineScreen({
               loads.drop();
               view.value = homeDefaults();
               carousel.value = false;
+              coupon.value = 0;
               resets.value++;
             }),
           );
@@ -164,14 +174,13 @@ export default defineScreen({
           )}
           <Section title="今日优惠" onMore={actions.moreCoupons} />
           {v.couponList.length > 0 && (
-            <div class="gs-coupons">
+            <div class="gs-coupons" {...swipeSteps(actions.swipeCoupon)}>
               {state.carousel.value ? (
-                <Carousel
+                <LoopStrip
                   perView={1.4}
                   gap={2}
-                  loop
-                  pager="none"
-                  slides={v.couponList.map((c) => (
+                  index={state.coupon.value}
+                  cards={v.couponList.map((c) => (
                     <PicCard kind="coupon" card={c} onOpen={actions.openCoupon} />
                   ))}
                 />

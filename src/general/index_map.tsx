@@ -8,6 +8,8 @@ import "./general.css";
 /** The picker window's path and the id it is created under (its file name). */
 export const PICKER = "pages/map";
 export const PICKER_ID = "map";
+/** px from the top (below the status bar) to the picker: the header, which holds the search field. */
+export const PICKER_TOP = 45;
 
 export default defineScreen({
   title: "门店活动-维莫拉",
@@ -16,7 +18,7 @@ export default defineScreen({
       state: {},
       actions: {},
       start() {
-        const top = ctx.layout.StatusbarHeight + ctx.layout.headerH + 45;
+        const top = ctx.layout.StatusbarHeight + PICKER_TOP;
         ctx.windows.create(PICKER, {
           id: PICKER_ID,
           parent: ctx.win.id,
@@ -31,10 +33,11 @@ export default defineScreen({
   View({ ctx }) {
     return (
       <div class="page dm-shell">
-        <Header ctx={ctx} title="选择地址" />
-        <div class="dm-search">
-          <input type="search" placeholder="请输入您的收货地址" />
-        </div>
+        <Header
+          ctx={ctx}
+          title="选择地址"
+          right={<input class="dm-search" type="search" placeholder="请输入您的收货地址" />}
+        />
       </div>
     );
   },

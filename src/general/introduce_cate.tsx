@@ -94,10 +94,13 @@ export default defineScreen({
       /** The next page, a while after the pull; nothing before the first answer. */
       pullUp: () => (answered.value ? list.more() : Promise.resolve()),
       toggle: (key: string) => (open.value = open.value === key ? "" : key),
+      /** 按价格 leaves its menu open; a store choice closes the store filter. */
       pick(key: string, item: MenuItem): void {
-        open.value = "";
         if (key === "sort") sort.value = item.value;
-        else store.value = item.value;
+        else {
+          open.value = "";
+          store.value = item.value;
+        }
         void actions.refreshCates();
       },
       openAdvert: (ad: VenueAdvert) => openAdvertiseDetail(ctx, ad.target.msgType, ad.target.launchObjectId),
@@ -131,14 +134,14 @@ export default defineScreen({
           </button>
         )}
         <div class="vg-heading">新鲜攻略</div>
-        <div class="dg-tiles">
+        <div class="dg-tiles vg-recs">
           {g.recommendations.map((r: FoodRecommendation, i) => (
             <Tile
               key={`${r.id}-${i}`}
               img={r.img}
               title={r.name}
               line={r.line}
-              ratio="4 / 3"
+              ratio="2 / 1"
               onOpen={() => a.openCounter(r.id)}
             />
           ))}

@@ -118,7 +118,6 @@ export default defineScreen({
               <div class="dm-addr">{r.address}</div>
             </button>
           ))}
-          {state.rows.value.length === 0 && <div class="dm-hint">拖动地图，选择收货地址</div>}
         </div>
       </div>
     );

@@ -11,7 +11,7 @@ import { dialable } from "../services/dial";
 import { openHidden, openWindowM, sharaction } from "../services/nav";
 import { openDeliveryCenterPage, reopenFresh } from "../services/openers";
 import { siteflow } from "../services/reports";
-import { LOGIN_PATH, requireMember, type SignIn } from "../services/session";
+import { LOGIN_PATH, requireMember } from "../services/session";
 import { STOREFRONT } from "../services/targets";
 import {
   addFavouriteShort,
@@ -38,7 +38,7 @@ import {
   typedQuantity,
 } from "./gen1_rules";
 import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1_spec";
-import { CART_TAB } from "./goods_cart";
+import { CART_TAB, signInWindow } from "./goods_cart";
 import { STORE_CART, STORE_CART_ID } from "./goods_detail";
 import { sendGoodsShare } from "./goods_share";
 import type {} from "./params";
@@ -235,7 +235,7 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
 
   const timeSale = detailCountdown(ctx, refreshDateForTimer);
 
-  const signIn: SignIn = (c, e) => openWindowM(c, LOGIN_PATH, LOGIN_PATH, e);
+  const signIn = signInWindow;
   const CONTENT = { s: "content" };
 
   async function loadDetail(first: boolean): Promise<void> {

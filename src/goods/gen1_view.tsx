@@ -208,7 +208,7 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
           <h2 class="g1-name">{p?.name ?? ""}</h2>
           <div class="g1-price-row">
             <span class="g1-price">
-              <Price plain value={p?.price ?? ""} />
+              <Price plain fixedSign value={p?.price ?? ""} />
             </span>
             <span class="g1-label">会员专享价</span>
             {props.note && goods.note.value && <span class="g1-note">(注：{goods.note.value})</span>}
@@ -245,7 +245,7 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
       <footer class="g1-bar">
         <div class="g1-bar-sum">
           <div class="g1-bar-unit">
-            <Price plain value={goods.unitPrice.value} />*{goods.quantity.value}
+            <Price plain fixedSign value={goods.unitPrice.value} />*{goods.quantity.value}
           </div>
           <div class="g1-bar-total">{goods.total.value}</div>
         </div>

@@ -14,6 +14,7 @@ import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { Price } from "../ui/price";
 import { RichText } from "../ui/richtext";
 import { getProductStoreDetail, getStoreCartCount } from "./api";
+import { signInWindow } from "./goods_cart";
 import type { GoodsRecord, Marker } from "./goods_record";
 import { clockOf, clockText } from "./goods_time";
 import type {} from "./params";
@@ -142,7 +143,7 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
     },
     /** The cart button: the store's cart for a member, else sign-in. */
     openCart(): void {
-      if (!requireMember(ctx)) return;
+      if (!requireMember(ctx, {}, signInWindow)) return;
       openWindowM(ctx, STORE_CART_ID, STORE_CART, {
         dcid: held.value?.storeId ?? shown.value?.storeId ?? "",
       });

@@ -6,6 +6,7 @@ import type { ShareScene, ShareService } from "../platform/types";
 import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
 import { addFavouriteProduct, removeFavouriteProduct } from "./api";
+import { signInWindow } from "./goods_cart";
 import type { Detail } from "./goods_detail";
 import { sendGoodsShare } from "./goods_share";
 
@@ -26,7 +27,7 @@ export function favouriteShare(ctx: Ctx, detail: Detail) {
   async function tapFavourite(): Promise<void> {
     if (change.busy.value) return;
     if (!d.psId.value) return ctx.ui.toast("商品信息不存在!");
-    const m = requireMember(ctx, { s: "content" });
+    const m = requireMember(ctx, { s: "content" }, signInWindow);
     if (!m) return;
     await change.run(m.name);
   }

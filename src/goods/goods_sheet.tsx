@@ -13,7 +13,7 @@ import { flyToCart } from "../ui/flycart";
 import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { addStoreCartItem, buyNow as buyNowOp, findProductStoreBySpecValues } from "./api";
-import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts } from "./goods_cart";
+import { buyNowLine, CART_TAB, openOrderConfirm, refreshStorefronts, signInWindow } from "./goods_cart";
 import { type Detail, Sheet, STORE_CART } from "./goods_detail";
 import type { GoodsRecord, SpecRow } from "./goods_record";
 import {
@@ -123,7 +123,7 @@ export function specSheet(ctx: Ctx, detail: Detail) {
       quantity: quantity.value,
     });
     if (!check.ok) {
-      if (check.login) requireMember(ctx, { s: "goods_content" });
+      if (check.login) requireMember(ctx, { s: "goods_content" }, signInWindow);
       else ctx.ui.toast(check.toast);
       return;
     }

@@ -20,6 +20,7 @@ import {
   type Recommended,
   type StoreCoupon,
 } from "./goods_blocks";
+import { signInWindow } from "./goods_cart";
 import { type Detail, Sheet } from "./goods_detail";
 
 export function storeBlocks(ctx: Ctx, detail: Detail) {
@@ -74,7 +75,7 @@ export function storeBlocks(ctx: Ctx, detail: Detail) {
       },
       async claim(c: StoreCoupon): Promise<void> {
         if (!c.canPick || claiming.busy.value) return;
-        const m = requireMember(ctx, { s: "goods_content" });
+        const m = requireMember(ctx, { s: "goods_content" }, signInWindow);
         if (!m) return;
         await claiming.run(m.name, c.id);
       },

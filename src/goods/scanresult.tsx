@@ -64,7 +64,7 @@ export default defineScreen({
               <div class="g1s-name">{g?.name ?? ""}</div>
               <div class="g1s-price">
                 <span class="g1-price">
-                  <Price plain value={g ? g.price : "0.00"} />
+                  <Price plain fixedSign value={g ? g.price : "0.00"} />
                 </span>
                 <span class="g1-label">会员专享价</span>
               </div>

@@ -4,9 +4,10 @@
 import { render } from "preact";
 import { act } from "preact/test-utils";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { LoopStrip, loopCopies, stepTo } from "../../src/cshop/loop_strip";
+import { LoopStrip, loopCopies, stepTo } from "../../src/ui/loop_strip";
 import { boot } from "../harness";
 import { renderScreen } from "../home/demo-activities";
+import { swipe } from "../ui/touch";
 
 afterEach(() => vi.useRealTimers());
 
@@ -15,20 +16,6 @@ const track = (el: Element) => [...el.querySelectorAll(".loop-card")].map((s) =>
 const centred = (el: Element) => el.querySelector(".loop-card.on")?.textContent;
 const onCopy = (el: Element) => el.querySelector(".loop-card.on")?.classList.contains("copy");
 const trackStyle = (el: Element) => (el.querySelector(".loop-track") as HTMLElement).style;
-
-/** A horizontal swipe on the coupon strip, as the phone sends it. */
-function swipe(root: Element, from: number, to: number) {
-  const fire = (type: string, x: number) => {
-    const name = `on${type}` in root ? type : type === "touchend" ? "TouchEnd" : "TouchStart";
-    const e = new Event(name, { bubbles: true });
-    Object.defineProperty(e, type === "touchend" ? "changedTouches" : "touches", { value: [{ clientX: x }] });
-    root.dispatchEvent(e);
-  };
-  act(() => {
-    fire("touchstart", from);
-    fire("touchend", to);
-  });
-}
 
 describe("a looping strip that shows its neighbours", () => {
   it.each([

@@ -125,6 +125,27 @@ describe("counter finder", () => {
     expect(s.state.rows.empty.value).toBe(true);
   });
 
+  it.each([
+    // [the request, the page the answer says it serves, its entries, rows after, no-data view]
+    ["a pull-up", "1", 3, 3, false],
+    ["a pull-up", "2", 0, 10, false],
+    ["a pull-up", "1", 0, 0, true],
+    ["a restart", "2", 3, 13, false],
+    ["a restart", "0", 0, 0, true],
+    ["a restart", "1", 0, 0, true],
+  ] as const)(
+    "%s answered as page %s with %i entries: %i rows, no-data %s",
+    async (by, pageNum, n, after, empty) => {
+      const { t, s } = await finder(5);
+      t.backend.on("listShoppes", { code: "0", dclist: entries(n, 50), pageCount: "5", pageNum });
+      if (by === "a pull-up") await s.actions.more();
+      else s.actions.submitSearch();
+      await t.settle();
+      expect(s.state.rows.rows.value).toHaveLength(after);
+      expect(s.state.rows.empty.value).toBe(empty);
+    },
+  );
+
   it("a refused page toasts and the next pull-up asks for the same page again", async () => {
     const { t, s } = await finder(5);
     t.backend.on("listShoppes", { code: "1", msg: "服务繁忙" });
@@ -290,6 +311,10 @@ describe("drag-map store picker", () => {
   it("skips the SYS0000 stand-in and hands the next nearest store to the home tab, then closes", async () => {
     const { t, map } = await picker(true);
     expect(t.params("map")).toEqual({ type: "index" });
+    // the picker starts 45 px under the status bar, right under the header that holds the search
+    const mount = t.p.calls.find((c) => c.name === "surface.mount" && c.args[0] === "map");
+    const top = `${(t.screen("pages/index_map")?.ctx.layout.StatusbarHeight ?? 0) + 45}px`;
+    expect(mount?.args.slice(1)).toEqual(["pages/index_map", { top, bottom: "0px" }]);
     const got: { store: Record<string, unknown>; address: string }[] = [];
     t.screen("pages/baritem/home")?.ctx.win.on("doit", (d) => {
       got.push(d as never);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, type Reply } from "../harness";
 
 const HOME = "pages/index_general_store";
 const DIVISION = "pages/index_general_business";
@@ -156,6 +156,42 @@ describe("department-store home", () => {
     await t.settle();
     expect(s.state.view.value).toMatchObject({ dcid: "", dcName: "维莫拉欢迎您" });
     expect(t.store("gdcid")).toBe("g9");
+  });
+
+  it.each([
+    ["refused", { code: "1", msg: "商场不存在" } as Reply],
+    ["failed", FAIL as Reply],
+    ["not yet answered", null],
+  ])("with the home answer %s the taps carry the id the screen was opened with", async (_, home) => {
+    const t = await boot({ store: { gdcid: "g0" } });
+    mall(t, "g2");
+    t.backend.on("listMallActivityArticles", { activityCode: "general", alist: [] });
+    if (home) t.backend.on("getGeneralStoreHome", home);
+    else t.backend.hold("getGeneralStoreHome");
+    const s = await t.start(HOME, { dcid: "g1" });
+    await t.settle();
+    s.actions.openIntro();
+    s.actions.moreActivities();
+    await t.settle();
+    expect(t.params("pages/lshop_dcenter_detail")).toEqual({ dcid: "g1" });
+    expect(t.params("pages/store_activity_list")).toEqual({ acs: "general", dcid: "g1" });
+  });
+
+  it("a coupon card reopens an open coupon detail under 正在加载... and lets it show itself", async () => {
+    const t = await boot();
+    mall(t, "g1");
+    const s = await t.start(HOME, { dcid: "g1" });
+    await t.settle();
+    const coupon = s.state.view.value.couponList[0];
+    s.actions.openCoupon(coupon);
+    await t.settle();
+    s.actions.openCoupon(coupon);
+    await t.settle();
+    expect(t.p.dialogs.state.waitingLog.filter((w) => w !== "加载中，请稍后...")).toEqual([
+      "正在加载...",
+      "正在加载...",
+    ]);
+    expect(t.params("pages/coupon_detail")).toEqual({ cid: "c0" });
   });
 
   it("a refused counter list toasts its msg; failed side lists show nothing", async () => {

@@ -98,9 +98,13 @@ describe("food guide", () => {
   it("按价格 sorts from page 0; a store choice keeps the sort and sends the store; the guide stays", async () => {
     const { t, s } = await food();
     const guide = s.state.guide.value;
+    s.actions.toggle("sort");
     s.actions.pick("sort", { text: "按价格", value: "1" });
     await t.settle();
     expect(t.backend.last("listFoodCounters")).toMatchObject({ page: "0", sort: "1", dcid: "" });
+    // the sort menu stays open; the store filter closes on a choice
+    expect(s.state.open.value).toBe("sort");
+    s.actions.toggle("store");
     s.actions.pick("store", { text: "星岚汇", value: "s1" });
     await t.settle();
     expect(t.backend.last("listFoodCounters")).toMatchObject({ page: "0", sort: "1", dcid: "s1" });

@@ -250,3 +250,21 @@ describe("the hypermarket detail", () => {
     expect(t.toasts()).toEqual([]);
   });
 });
+
+describe("before the first goods answer", () => {
+  it.each([
+    [G, "getProductByBarcode"],
+    [L, "getHypermarketProduct"],
+  ] as const)("%s shows the price as a lone ￥ and the bar as ￥*1", async (path, op) => {
+    const t = await boot({ store: MEMBER });
+    t.backend.on(op, { code: "1", msg: "未找到该商品" });
+    const home = await t.start("pages/x");
+    if (path === G) openCshopContent(home.ctx, "任意", "A1");
+    else openlshopContent(home.ctx, "B1", "P7");
+    const s = await t.started(path);
+    await t.advance(600);
+    const shown = shownText(t, s);
+    expect(shown).toContain("加载...￥会员专享价");
+    expect(shown).toContain("￥*1收藏");
+  });
+});

@@ -434,3 +434,31 @@ describe("taps while a request is out", () => {
     },
   );
 });
+
+describe("a guest's sign-in from the product screen", () => {
+  it.each([
+    ["the cart button", {}, (s: ScreenHandle) => s.actions.openCart()],
+    [
+      "确定",
+      { s: "goods_content" },
+      (s: ScreenHandle) => {
+        s.actions.buy();
+        return s.actions.submit();
+      },
+    ],
+    ["the favourite", { s: "content" }, (s: ScreenHandle) => s.actions.tapFavourite()],
+    ["领券", { s: "goods_content" }, (s: ScreenHandle) => s.actions.claim(s.state.blocks.coupons.value[0])],
+  ])("%s opens sign-in with %o, without a waiting dialog", async (_, extras, tap) => {
+    const { t, s } = await open({}, (t) =>
+      t.backend.on("listStoreCoupons", {
+        code: "0",
+        couponList: [{ id: "k0", amount: "5", isCanPick: "true" }],
+      }),
+    );
+    const before = t.p.dialogs.state.waitingLog.length;
+    await tap(s);
+    await t.settle();
+    expect(t.params("pages/login")).toEqual(extras);
+    expect(t.p.dialogs.state.waitingLog.slice(before)).toEqual([]);
+  });
+});

@@ -90,6 +90,15 @@ describe("the found result", () => {
     expect(shown).toContain("相似商品修护晚霜￥：248.6");
   });
 
+  it("an answer without prices keeps the fixed signs of the card and of the related goods", async () => {
+    const t = await boot();
+    t.backend.on("getScannedProduct", { ...ANSWER, price: "", rlist: [{ pname: "修护晚霜" }] });
+    const s = await t.start(FOUND, EXTRAS);
+    const shown = shownText(t, s);
+    expect(shown).toContain("丝绒口红01￥会员专享价");
+    expect(shown).toContain("相似商品修护晚霜￥：");
+  });
+
   it("a refused code is an alert; the card keeps its loading text and 0.00", async () => {
     const t = await boot();
     t.backend.on("getScannedProduct", { code: "1", msg: "未找到该条码的商品" });

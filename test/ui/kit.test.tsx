@@ -113,6 +113,15 @@ describe("price", () => {
     expect(box.textContent).toBe(shown);
     expect(box.querySelector(".sd-price") !== null).toBe(shown !== "");
   });
+
+  it.each([
+    ["", "￥"],
+    [null, "￥"],
+    ["9.90", "￥9.90"],
+  ])("with a fixed sign %o shows %s", (value, shown) => {
+    draw(<Price fixedSign value={value} />);
+    expect(box.textContent).toBe(shown);
+  });
 });
 
 describe("radio", () => {

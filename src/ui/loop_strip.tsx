@@ -22,6 +22,24 @@ export function stepTo(pos: number, to: number, n: number): number {
   return to;
 }
 
+/** Touch handlers that turn a horizontal swipe of more than 40 px into a step of -1 or 1. */
+export function swipeSteps(step: (dir: number) => void) {
+  // the start point lives on the element, so a redraw during the swipe (the strip turning) keeps it
+  return {
+    onTouchStart: (e: TouchEvent) => {
+      const el = e.currentTarget as HTMLElement;
+      el.dataset.x0 = String(e.touches[0]?.clientX ?? "");
+    },
+    onTouchEnd: (e: TouchEvent) => {
+      const el = e.currentTarget as HTMLElement;
+      const x0 = Number(el.dataset.x0 || Number.NaN);
+      delete el.dataset.x0;
+      const x1 = e.changedTouches[0]?.clientX;
+      if (Number.isFinite(x0) && x1 !== undefined && Math.abs(x1 - x0) > 40) step(x1 < x0 ? 1 : -1);
+    },
+  };
+}
+
 /** ms of a turn; a strip standing on a copy then moves to the card itself. */
 const TURN_MS = 300;
 
