@@ -285,7 +285,7 @@ export default {
     const a = activityOf(demo, text(f.hkActivityId));
     if (!a) return fail("活动不存在");
     if (text(f.quantity) !== "1") return fail("每次限购一张");
-    const orderSn = recordNumber(demo, "HK", new Date(), (sn) =>
+    const orderSn = recordNumber(demo, "BK", new Date(), (sn) =>
       hk(demo).orders.some((x) => x.orderSn === sn),
     );
     hk(demo).orders.push({ orderSn, memberId: m.muserid, activity: a.id, amount: a.amount, paid: false });

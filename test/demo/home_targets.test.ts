@@ -105,3 +105,28 @@ describe("the coupons' pictures", () => {
     expect(drawPicture("停车礼券 满50减5元", 520, 160)).not.toContain("<text");
   });
 });
+
+describe("the black card entries", () => {
+  /** Every entry of the seeds that opens a black card offer (kind 15), wherever it is listed. */
+  function offers(v: unknown, out: Record<string, string>[] = []): Record<string, string>[] {
+    if (Array.isArray(v)) for (const x of v) offers(x, out);
+    else if (v && typeof v === "object") {
+      const o = v as Record<string, string>;
+      if (String(o.msgType ?? o.aMsgType) === "15") out.push(o);
+      for (const x of Object.values(o)) offers(x, out);
+    }
+    return out;
+  }
+
+  it("each opens an offer the demo has: its picture, its title and something to buy", () => {
+    const d = demo();
+    const all = offers(d.seed);
+    expect(all.length).toBeGreaterThan(0);
+    for (const o of all) {
+      const id = o.launchObjectId ?? o.aLaunchObjectId;
+      const a = ops.getBlackCardActivity({ hkId: id }, d).hkActivity;
+      expect(a, id).toBeTruthy();
+      expect(a.hkAcJarr.length, id).toBeGreaterThan(0);
+    }
+  });
+});

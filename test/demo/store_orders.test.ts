@@ -228,7 +228,7 @@ describe("the numbers the demo makes", () => {
     ["an order", "VM"],
     ["a bank quick-pay", "CEB"],
     ["a write-back to the offline system", "POS"],
-    ["a black card order", "HK"],
+    ["a black card order", "BK"],
     ["a return", "TH"],
   ])("%s is numbered in the house form, one after another", (_, prefix) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 2, 10, 0, 0), toFake: ["Date"] });
@@ -254,7 +254,7 @@ describe("the numbers the demo makes", () => {
         ops.writeOrderToOfflineSystem({ ...staff, orderSn: sn }, d);
         return d.state.oms.orders.find((o: { orderSn: string }) => o.orderSn === sn).middleTradeNo;
       },
-      HK: () =>
+      BK: () =>
         ops.createBlackCardOrder(
           {
             memberId: d.seed.members[0].muserid,
