@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route as payNotify } from "../../demo-backend/handlers/pay.mjs";
-import { compact, demo, handlers, notify } from "./records";
+import { compact, demo, handlers, notify, seeded } from "./records";
 
 const ops = await handlers();
 const MID = "8a80cb8177a1b2c30177a1b2c3d40001";
@@ -40,6 +40,31 @@ function numbered(state: Record<string, unknown>) {
   for (const [name, v] of Object.entries(state)) walk(v, name);
   return out;
 }
+
+describe("the record numbers the README and the bench name", () => {
+  it("the README's example is the dating rule's number for the day it names", () => {
+    const text = readFileSync("README.md", "utf8");
+    const examples = [
+      ...text.matchAll(
+        /e\.g\. ([A-Z]{1,4}20\d{10}) on (20\d\d-\d\d-\d\d)[\s\S]*?seededText\("([A-Z0-9]+)", "([\w-]+)"\)/g,
+      ),
+    ];
+    expect(examples.length).toBeGreaterThan(0);
+    for (const [, shown, day, written, file] of examples)
+      expect(seeded(written, file, local(day))).toBe(shown);
+  });
+
+  it("the bench's fixed numbers are the seeds' own, read through the dating rule", () => {
+    const bench = ["scripts/bench.mjs", "scripts/bench_roads.mjs"]
+      .map((f) => readFileSync(f, "utf8"))
+      .join("\n");
+    const fixed = [...bench.matchAll(/(?<![A-Za-z0-9])[A-Z]{1,4}20\d{6}\d{4,8}(?!\d)/g)].map((m) => ({
+      sn: m[0],
+      read: bench.slice(Math.max(0, m.index - 12), m.index),
+    }));
+    for (const f of fixed) expect([f.sn, f.read]).toEqual([f.sn, expect.stringContaining("seededText(")]);
+  });
+});
 
 describe("the numbers seeded texts name", () => {
   /** Every text of a seed, with where it is. */
