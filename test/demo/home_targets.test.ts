@@ -130,3 +130,20 @@ describe("the black card entries", () => {
     }
   });
 });
+
+describe("the first-generation format homes' icons", () => {
+  it.each([
+    ["app_lshop_iconBtn", "pages/lshop_activity", "pages/cshop_activity"],
+    ["app_cshop_iconBtn", "pages/cshop_activity", "pages/lshop_activity"],
+  ])(
+    "%s: its activity list is 全部活动 of its own format; nothing opens the other format's",
+    (sign, own, other) => {
+      const d = demo();
+      const icons = ops.listIconAdverts({ sign }, d).aList as { title: string; launchObjectId: string }[];
+      expect(icons).toHaveLength(5);
+      expect(icons.filter((i) => i.launchObjectId === own).map((i) => i.title)).toEqual(["全部活动"]);
+      expect(icons.filter((i) => i.launchObjectId === other)).toEqual([]);
+      expect(icons.map((i) => i.title).join()).not.toMatch(/便利店|大卖场/);
+    },
+  );
+});
