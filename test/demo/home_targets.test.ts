@@ -2,6 +2,8 @@
 // serves, and the coupons' pictures print the coupon's name and value.
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
+import { route as pictureRoute } from "../../demo-backend/handlers/core.mjs";
+// @ts-expect-error plain JavaScript module without types
 import { route as brandPage } from "../../demo-backend/handlers/home.mjs";
 // @ts-expect-error plain JavaScript module without types
 import { drawPicture } from "../../demo-backend/pictures.mjs";
@@ -101,8 +103,9 @@ describe("the coupons' pictures", () => {
     expect(printed).toEqual(words);
   });
 
-  it("other pictures print no words", () => {
-    expect(drawPicture("停车礼券 满50减5元", 520, 160)).not.toContain("<text");
+  it("a store's head, an icon or a logo prints no words", () => {
+    expect(drawPicture("星岚汇", 750, 300, "head")).not.toContain("<text");
+    expect(drawPicture("百货", 96, 96)).not.toContain("<text");
   });
 });
 
@@ -146,4 +149,55 @@ describe("the first-generation format homes' icons", () => {
       expect(icons.map((i) => i.title).join()).not.toMatch(/便利店|大卖场/);
     },
   );
+});
+
+describe("the demo's drawn pictures", () => {
+  /** The picture the demo serves at `path`. */
+  async function served(path: string, d = demo()) {
+    const res = { body: "", writeHead: () => {}, end: (b: string) => void (res.body = b) };
+    expect(await pictureRoute({}, res, new URL(path, "http://127.0.0.1"), d)).toBe(true);
+    return res.body;
+  }
+  const words = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+  const band = (svg: string) =>
+    /<rect y="[^"]+" width="[^"]+" height="[^"]+" fill="([^"]+)"\/>/.exec(svg)?.[1];
+
+  it("a goods picture carries the goods' name on the colour of its category", async () => {
+    const d = demo();
+    const products = d.state.goods.products as { name: string; categoryId: string }[];
+    const byCategory = new Map<string, string[]>();
+    for (const p of products) byCategory.set(p.categoryId, [...(byCategory.get(p.categoryId) ?? []), p.name]);
+    const [same] = [...byCategory.values()].filter((names) => names.length > 1);
+    const pictures = await Promise.all(
+      same.slice(0, 2).map((n) => served(`/demo-img/${encodeURIComponent(n)}.svg?w=160&h=160`, d)),
+    );
+    expect(pictures.map(words)).toEqual(same.slice(0, 2).map((n) => [n]));
+    expect(band(pictures[0])).toBe(band(pictures[1]));
+    expect(pictures[0]).not.toBe(pictures[1]);
+    // the detail's carousel pictures of the goods too
+    const detail = await served(`/demo-img/${encodeURIComponent(`${same[0]}·细节`)}.svg?w=750&h=750`, d);
+    expect(words(detail)).toEqual([`${same[0]}·细节`]);
+    expect(band(detail)).toBe(band(pictures[0]));
+  });
+
+  it("goods of different categories differ in colour", async () => {
+    const d = demo();
+    const products = d.state.goods.products as { name: string; categoryId: string }[];
+    const colours = new Set<string | undefined>();
+    for (const p of products.slice(0, 60))
+      colours.add(band(await served(`/demo-img/${encodeURIComponent(p.name)}.svg`, d)));
+    expect(colours.size).toBeGreaterThan(2);
+  });
+
+  it("a banner carries its title", async () => {
+    const d = demo();
+    const banners = (d.state.home.banners as { imagePathCloud?: string }[])
+      .map((b) => b.imagePathCloud ?? "")
+      .filter((u) => u.startsWith("/demo-img/"));
+    expect(banners.length).toBeGreaterThan(0);
+    for (const u of banners) {
+      const title = decodeURIComponent(new URL(u, "http://x").pathname.slice(10).replace(/\.svg$/, ""));
+      expect(words(await served(u, d))).toEqual([title]);
+    }
+  });
 });
