@@ -1,7 +1,9 @@
 // The demo's pictures: a drawn illustration per goods category, store format and banner, made
-// from the client's icon set and the colours of its style tokens, with no name printed on it
-// (the screens print the names). A coupon's picture (kind "coupon") is the coupon itself: its
-// name and value are printed on it, as the screens that show it print neither.
+// from the client's icon set and the colours of its style tokens. A goods picture (kind "goods")
+// carries the goods' name on the colour of its category, so that no two goods look alike; a
+// banner (a wide picture) carries its title; a store's head, an icon or a logo carries no words.
+// A coupon's picture (kind "coupon") is the coupon itself: its name and value are printed on it,
+// as the screens that show it print neither.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { fileURLToPath } from "node:url";
@@ -157,15 +159,47 @@ function couponPicture(label, w, h, base) {
   );
 }
 
+/** One of the palette's colours for a text, the same every time. */
+function colourOf(text) {
+  let seed = 0;
+  for (const ch of text) seed = (seed * 31 + ch.codePointAt(0)) >>> 0;
+  return PALETTE[seed % PALETTE.length];
+}
+
+/** A line of words centred at (cx, y), fitted to `room` px, at most `max` px high. */
+const caption = (t, cx, y, room, max, colour, weight = 700, anchor = "middle") =>
+  `<text x="${cx}" y="${y}" font-size="${fitSize(t, room, max)}" font-weight="${weight}" fill="${colour}" text-anchor="${anchor}" dominant-baseline="middle" font-family="sans-serif">${esc(t)}</text>`;
+
+/**
+ * A goods picture of `w` × `h` px: the illustration of its kind on the colour of its category
+ * (`tint`, the category's id), its name on a band along the bottom.
+ */
+function goodsPicture(label, w, h, base) {
+  const m = Math.min(w, h);
+  const band = h * 0.28;
+  const r = m * 0.26;
+  const cy = (h - band) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="100%" height="100%" fill="${mix(base, 0.82)}"/>` +
+    `<circle cx="${w * 0.86}" cy="${h * 0.1}" r="${m * 0.24}" fill="${mix(base, 0.7)}"/>` +
+    `<circle cx="${w / 2}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="0.85"/>` +
+    glyph(iconFor(label), w / 2 - r * 0.6, cy - r * 0.6, r * 1.2, mix(base, 0.25, 0), 1.4) +
+    `<rect y="${h - band}" width="${w}" height="${band}" fill="${base}"/>` +
+    caption(label, w / 2, h - band / 2, w * 0.88, band * 0.5, "#fff") +
+    `</svg>`
+  );
+}
+
 /**
  * An SVG picture of `w` × `h` px for a label. The "head" kind lies behind a store's name and
- * controls: light shapes and small faint illustrations only.
+ * controls: light shapes and small faint illustrations only. `tint` names what picks the colour
+ * (a goods picture's category), else the label does.
  */
-export function drawPicture(label, w, h, kind = "") {
-  let seed = 0;
-  for (const ch of label) seed = (seed * 31 + ch.codePointAt(0)) >>> 0;
-  const base = PALETTE[seed % PALETTE.length];
+export function drawPicture(label, w, h, kind = "", tint = "") {
+  const base = colourOf(tint || label);
   if (kind === "coupon") return couponPicture(label, w, h, base);
+  if (kind === "goods") return goodsPicture(label, w, h, base);
   const icon = iconFor(label);
   const m = Math.min(w, h);
   const wide = w >= h * 1.6;
@@ -198,7 +232,8 @@ export function drawPicture(label, w, h, kind = "") {
       `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" fill-opacity="0.75"/>` +
       glyph(icon, cx - r * 0.62, cy - r * 0.62, r * 1.24, deep, 1.4) +
       glyph("sparkles", w - h * 0.2, h * 0.14, h * 0.16, soft, 2) +
-      glyph("sparkles", cx - r * 1.5, h * 0.62, h * 0.12, soft, 2);
+      // its title, on the left of the illustration
+      caption(label, w * 0.06, h / 2, cx - r * 1.25 - w * 0.06, h * 0.24, deep, 700, "start");
   } else {
     // a goods, store or badge picture: the illustration on a round plate
     const r = m * 0.34;

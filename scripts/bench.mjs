@@ -13,6 +13,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { categoriesOf } from "../demo-backend/handlers/storefront.mjs";
 import { startServer } from "../demo-backend/server.mjs";
 import { ROADS } from "./bench_roads.mjs";
 
@@ -752,10 +753,9 @@ class Bench {
   async append() {
     const demo = this.server.demo;
     const st = demo.state;
-    const store = st.stores.find(
-      (s) => s.msgType === "cshop" && st.goods.categories[s.salesPlatform]?.length,
-    );
-    const cat = st.goods.categories[store.salesPlatform][0].childList[0].id;
+    // a store of the convenience format, and the first category its storefront opens on
+    const store = st.stores.find((s) => s.msgType === "cshop" && categoriesOf(demo, s).length);
+    const cat = categoriesOf(demo, store)[0].childList[0].id;
     const products = Array.from({ length: 1100 }, (_, i) => ({
       ...st.goods.products[0],
       pId: `bench-p${i}`,

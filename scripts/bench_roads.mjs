@@ -9,6 +9,7 @@
 // a request (its waiting dialog shown first), which a bare page does not.
 
 import { readFileSync } from "node:fs";
+import { seededText } from "../demo-backend/days.mjs";
 
 const w = (id) => `section.win[data-win$="${id}"]`;
 const MEMBER_TAB = w("pages/baritem/mindex");
@@ -37,8 +38,8 @@ const LEASE_DETAIL = w("pages/lease/order_detail");
 
 /** The staff order the road walks: new, paid, in the staff member's first store. */
 const ORDER = "XS7000101";
-/** The lease order the desk settles: overdue, found by its number. */
-const LEASE_ORDER = "LZ202503050006";
+/** The lease order the desk settles: overdue, found by its number as the demo dates it today. */
+const LEASE_ORDER = seededText("LZ202503050006", "lease");
 /** The points-only goods exchanged. */
 const JF_GOOD = "环保帆布袋";
 

@@ -2,6 +2,8 @@
 // their detail and progress, the service hub, the knowledge base and the feedback form.
 // A complaint whose reason holds "演示失败" is refused, so the failure road can be walked.
 import { randomBytes } from "node:crypto";
+import { dayText, nowText } from "../clock.mjs";
+import { recordNumber } from "../numbers.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (code, msg) => ({ code, msg });
@@ -69,8 +71,9 @@ function pictures(text) {
   return out;
 }
 
-const today = () => new Date().toISOString().slice(0, 10);
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+/** The demo's local day and time, as every record of the demo is stamped. */
+const today = () => dayText(0);
+const now = nowText;
 
 function entry(c) {
   return {
@@ -146,7 +149,7 @@ export default {
     const list = complaints(demo);
     list.unshift({
       complaintId: id,
-      complaintSn: `TS${today().replaceAll("-", "")}${String(list.length + 1).padStart(4, "0")}`,
+      complaintSn: recordNumber(demo, "TS", new Date(), (sn) => list.some((c) => c.complaintSn === sn)),
       username: m.username,
       complaintType: staff ? 2 : 1,
       complaintTypeDesc: staff ? "员工投诉" : "顾客投诉",

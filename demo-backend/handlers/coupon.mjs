@@ -7,11 +7,10 @@
 // points exchange to the member card's coupons and the exchange records).
 import { nowText } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
-import { addCardCoupon } from "./member.mjs";
 import { addPayKind, couponOrders } from "./pay.mjs";
-import { addCouponExchange } from "./score.mjs";
+import { holdPointsCoupons } from "./score.mjs";
 import { claimOf, memberBy, newId, rt } from "./storefront.mjs";
-import { giveCoupon } from "./wallet.mjs";
+import { giveCoupon, orderCouponsUnused, voidOrderCoupons } from "./wallet.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -119,29 +118,64 @@ const ordersOf = (demo, memberId) =>
     .reverse()
     .sort((a, b) => String(b.createDate ?? "").localeCompare(String(a.createDate ?? "")));
 
+const buyerOf = (demo, o) => (demo.state.members ?? []).find((x) => x.muserid === o.memberId);
+const quantityOf = (o) => Number(o.quantity) || 1;
+/** Whether every coupon an order bought is still unused in its buyer's wallet. */
+function refundable(demo, o) {
+  const buyer = buyerOf(demo, o);
+  return !buyer || orderCouponsUnused(demo, buyer.username, o.corderSn, quantityOf(o));
+}
 const findOrder = (demo, id) => allOrders(demo).find((o) => id && (o.id ?? o.corderSn) === id);
 const orderBySn = (demo, sn) => allOrders(demo).find((o) => sn && o.corderSn === sn);
 
+/** Where a catalogue coupon may be used, in short: "全场通用", else its range's own text. */
+const rangeText = (c) =>
+  Number(c.crangetype) === 1 ? "全场通用" : String(c[`r${c.crangetype}`] ?? "") || "指定范围";
+/** A text of rich text, without its tags. */
+const plain = (html) =>
+  String(html ?? "")
+    .replace(/<[^>]*>/g, "")
+    .trim();
+
+/**
+ * A catalogue coupon as the member's wallet holds it: an online coupon, its badge the range over
+ * the kind's name, its condition line the coupon's own description, and the write-off codes of
+ * its kind and range.
+ */
+export const heldFields = (c, extra = {}) => ({
+  cid: c.cid,
+  ctype: 3,
+  amount: c.amount,
+  cname: c.cname,
+  trdesc: plain(c.couponStr) || rangeText(c),
+  malltype: rangeText(c),
+  urname: c.ctype ?? "优惠券",
+  mctype: 2,
+  isgiven: 0,
+  content: c.couponStr ?? c.meno ?? "",
+  ends: c.endtime ?? c.validity ?? "",
+  woRange: Number(c.crangetype) || 1,
+  ...extra,
+});
+
 /** A paid coupon order: its coupons, as many as it bought, go to the buyer's wallet. */
 function couponOrderPaid(demo, o) {
-  const m = (demo.state.members ?? []).find((x) => x.muserid === o.memberId);
+  const m = buyerOf(demo, o);
   const c = catalogueCoupon(demo, o.cid);
   if (!m || !c || o.delivered) return;
   o.delivered = true;
   for (let i = 0; i < (Number(o.quantity) || 1); i++)
-    giveCoupon(demo, m.username, {
-      cid: c.cid,
-      ctype: 3,
-      amount: c.amount,
-      cname: c.cname,
-      trdesc: c.ctype ?? "",
-      malltype: c.group ?? "",
-      urname: c.ctype ?? "",
-      mctype: 2,
-      isgiven: 0,
-      content: c.content ?? "",
-      ends: c.endtime ?? c.validity ?? "",
-    });
+    giveCoupon(demo, m.username, heldFields(c, { order: o.corderSn }));
+}
+
+/** A claim granted: a coupon of the catalogue reaches the member's wallet, once. */
+function deliverClaim(demo, username, cid) {
+  const c = catalogueCoupon(demo, cid);
+  const given = (rt(demo).given ??= {});
+  const key = `${username}:${cid}`;
+  if (!c || given[key]) return;
+  given[key] = true;
+  giveCoupon(demo, username, heldFields(c));
 }
 
 // the coupon cashier pays the orders of this file and of the payment demo alike
@@ -159,6 +193,7 @@ function rate(demo) {
 
 function grant(demo, username, cid) {
   rt(demo).claims[`${username}:${cid}`] = true;
+  deliverClaim(demo, username, cid);
 }
 
 export default {
@@ -198,7 +233,10 @@ export default {
   queryRushClaimResult(f, demo) {
     if (!memberBy(demo, f)) return fail("请先登录", "40030");
     const state = claimOf(demo, f.username, f.cid);
-    if (state === "held") return ok({ msg: "领取成功" });
+    if (state === "held") {
+      deliverClaim(demo, f.username, f.cid);
+      return ok({ msg: "领取成功" });
+    }
     return state === "queued" ? fail("排队中，请稍候") : fail("未找到抢券记录");
   },
   convertCouponWithWeibei(f, demo) {
@@ -256,16 +294,20 @@ export default {
         paymentStatus: statusText(o),
         quantity: o.quantity ?? 1,
         amount: o.amount,
-        isCanRefund: paid(o) && !o.refunded,
+        isCanRefund: paid(o) && !o.refunded && refundable(demo, o),
         coupon: c ? { cname: c.cname, imagePath: c.imgPathCloud } : undefined,
       };
     });
     return ok({ records, totalCount: rows.length, pageNumber: page });
   },
+  /** A refund voids the coupons the order bought: refused once one of them is used or handed on. */
   refundCouponOrder(f, demo) {
     const o = findOrder(demo, f.coId);
     if (!o) return fail("订单不存在");
     if (!paid(o) || o.refunded) return fail("该订单不能退款");
+    const buyer = buyerOf(demo, o);
+    if (buyer && !voidOrderCoupons(demo, buyer.username, o.corderSn, quantityOf(o)))
+      return fail("该订单的券已使用或转赠，不能退款");
     o.refunded = true;
     return ok({ msg: "退款成功" });
   },
@@ -349,25 +391,13 @@ export default {
     if (n > Number(b.points)) return fail("您的积分不足");
     b.points = Number(b.points) - n;
     grant(demo, m.username, c.cid);
-    // an electronic coupon of n yuan, one point a yuan: held on the member card and in the wallet
-    const name = `${n}元${c.cname}`;
-    giveCoupon(demo, m.username, {
+    // an electronic coupon of n yuan, one point a yuan
+    holdPointsCoupons(demo, m, {
       cid: c.cid,
-      ctype: 2,
-      amount: String(n),
-      cname: name,
-      trdesc: c.couponrange ?? "",
-      malltype: "会员卡",
-      urname: "电子券",
-      mctype: 2,
-      isgiven: 0,
-      ends: c.enddate,
-    });
-    addCardCoupon(demo, m.username, name, n, c.enddate);
-    addCouponExchange(demo, m.muserid, {
-      cname: name,
-      score: n,
+      cname: `${n}元${c.cname}`,
+      amount: n,
       count: 1,
+      score: n,
       ends: c.enddate,
       range: c.couponrange,
     });

@@ -5,6 +5,7 @@
 // The first-generation screens find goods by barcode (goods-gen1.json, with the comments and the
 // suggestions of a scan without a result) and read the same records in their older forms.
 import { createHash } from "node:crypto";
+import { addFootprint } from "./member.mjs";
 import {
   buyableLinesOf,
   cart,
@@ -111,6 +112,9 @@ const productOps = {
     const w = timeWindow(demo, g);
     const shoppe = counterOf(demo, g);
     const product = productOf(demo, g.pId);
+    if (m) addFootprint(demo, m.username, g, product?.name ?? g.name);
+    // the store's recommendations asked next, for this screen, leave these goods out
+    (demo.state.goodsShown ??= {})[s.id] = g.pId;
     return ok({
       productStore: {
         id: g.psId,
@@ -173,8 +177,9 @@ const productOps = {
   listStoreRecommendedProducts(f, demo) {
     const ids = String(f.dcIds ?? "").split(",");
     const max = Math.min(20, Math.max(0, Number.parseInt(f.maxCount, 10) || 6));
+    const shown = new Set(ids.map((id) => demo.state.goodsShown?.[id]).filter(Boolean));
     const rows = goods(demo)
-      .storeGoods.filter((sg) => ids.includes(sg.dcId))
+      .storeGoods.filter((sg) => ids.includes(sg.dcId) && !shown.has(sg.pId))
       .map((sg) => storeGoodsOf(demo, sg.psId))
       .filter((g) => g && !g.noStock)
       .sort((a, b) => Number(b.featured) - Number(a.featured) || Number(b.saleCount) - Number(a.saleCount))

@@ -2,6 +2,7 @@
 // actions that move an order on. Money is worked out in whole fen: a refund is the deposit less the
 // overdue charge less the damage, never below 0. A call outside the desk member's own session
 // (sessions.mjs), or from a member who is not lease staff, is answered "40030".
+import { nowText } from "../clock.mjs";
 import { sessionMember } from "../sessions.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -24,7 +25,7 @@ const yuan = (f) => {
 };
 const refundOf = (o) => yuan(Math.max(fen(o.paidAmount) - fen(o.deductAmount) - fen(o.damageAmount), 0));
 
-const now = () => new Date().toISOString().slice(0, 19).replace("T", " ");
+const now = nowText;
 const masked = (m) => (m.length === 11 ? `${m.slice(0, 3)}****${m.slice(7)}` : m);
 
 /** The lease staff member a call comes from, or null (then "40030"). */

@@ -3,6 +3,8 @@
 // out till codes (POST <vipCardInterface>/Interface_Token.ashx?func=VipInformation).
 import { randomInt } from "node:crypto";
 import { loadConfigFiles } from "../../config/load.mjs";
+import { nowText } from "../clock.mjs";
+import { storeGoodsOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
@@ -346,12 +348,33 @@ function gen1Page(demo, rows, p) {
   return ok({ mclist: slice, curpage: page + 1, flag: (page + 1) * size >= rows.length });
 }
 
+/** A goods record the member has just looked at leads the member's footprints, once. */
+export function addFootprint(demo, username, g, name) {
+  const v = visitsOf(demo, username);
+  if (!v) return;
+  v.footprints = v.footprints.filter((x) => !(x.source === "ps" && x.id === g.psId));
+  v.footprints.unshift({
+    fid: `fp-${g.psId}-${Date.now()}`,
+    source: "ps",
+    id: g.psId,
+    name,
+    price: g.price,
+    dimagePath: `/demo-img/${encodeURIComponent(name)}.svg?w=200&h=200`,
+    mtime: nowText().slice(0, 16),
+  });
+}
+
 Object.assign(handlers, {
   listFootprints(f, demo) {
     const m = memberById(demo, f.muserid);
     const v = m && visitsOf(demo, m.username);
     if (!v) return no("会员信息不存在");
-    return gen1Page(demo, v.footprints, f.p);
+    // goods at the price their store sells them at now, as the cart and the detail show it
+    const rows = v.footprints.map((x) => {
+      const g = x.source === "ps" ? storeGoodsOf(demo, x.id) : null;
+      return g ? { ...x, price: g.price } : x;
+    });
+    return gen1Page(demo, rows, f.p);
   },
   deleteFootprint(f, demo) {
     const v = memberOf(demo, f.username) && visitsOf(demo, f.username);

@@ -7,6 +7,7 @@
 // Money is worked out in whole fen from the item lines: the goods total is price times quantity,
 // the order total adds the delivery fee and takes off the discount.
 
+import { randomInt } from "node:crypto";
 import { dayText, notAfterNow, nowText } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { sessionOwner } from "../sessions.mjs";
@@ -82,6 +83,10 @@ export function takeMemberOrder(demo, m) {
     mobile: text(who.mobile),
     rank: text(who.memberRank ?? who.vipGrade),
     memberCardNum: text(who.vipCard),
+    email: text(who.email),
+    // a member of the demo has no pre-paid deposit; the points are the member centre's, read live
+    deposit: "0.00",
+    username: text(who.username),
   };
   const self = text(m.dtid) === PICKUP || text(m.deliveryTypeName) === DELIVERY.self;
   const r = m.receiver ?? {};
@@ -106,6 +111,8 @@ export function takeMemberOrder(demo, m) {
     shipPhone: self ? "" : text(r.phone ?? m.shipPhone),
     shipAddress: self ? "" : text(r.address ?? m.shipAddress),
     zTime: text(m.pickupTime),
+    // the code the member names at the store's counter
+    pickCode: self ? String(randomInt(100000, 1000000)) : "",
     items: lines.map((l, i) => ({
       id: `${text(m.orderSn)}-${i + 1}`,
       name: text(l.name ?? l.productName),
@@ -282,7 +289,8 @@ function detailOf(demo, o) {
     ...totals(o),
     disAmount: text(o.disAmount || "0.00"),
     smallMoney: "0.00",
-    deliveryFee: text(o.deliveryFee),
+    // the one fee row of the staff screens ("配送费用") carries the packing fee too
+    deliveryFee: yuan(fen(o.deliveryFee || "0") + fen(o.packingFee || "0")),
     packingFee: text(o.packingFee || "0.00"),
     createDate: createdAt(o),
     deliveryTypeName: DELIVERY[o.delivery] ?? "",
@@ -294,7 +302,7 @@ function detailOf(demo, o) {
     mobile: text(c.mobile),
     deposit: text(c.deposit),
     rank: text(c.rank),
-    score: text(c.score),
+    score: c.username ? text(demo.state["member-card"]?.members?.[c.username]?.points ?? "0") : text(c.score),
     email: text(c.email),
     loginIp: text(c.loginIp),
     memberCardNum: text(c.memberCardNum),
@@ -465,6 +473,12 @@ function step(demo, f, from, to, info) {
  * The tracking of a staff order, for the tracking operation the member's orders share
  * (handlers/orders.mjs); null when the call names no staff order.
  */
+/** The tracking records of a member's order that its store's staff handle; null before they do. */
+export function memberOrderTracking(demo, sn) {
+  const o = orderOf(demo, sn);
+  return o?.memberOrder ? trackingOf(o) : null;
+}
+
 export function staffTracking(demo, f) {
   if (!orderOf(demo, f.ordersn) || !text(f.mobile)) return null;
   const s = staffOrder(demo, f);

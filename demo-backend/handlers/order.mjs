@@ -48,6 +48,25 @@ function totalsOf(demo, lines, dcId) {
   return { amount, discount, units, grams };
 }
 
+/**
+ * The member's vouchers as the confirmation offers them: those with a balance left, each payable
+ * up to its balance; undefined when the member has none.
+ */
+function vouchersOf(demo, mid) {
+  const v = terms(demo).vouchers?.[mid];
+  if (!v) return undefined;
+  const voucherList = (v.voucherList ?? [])
+    .filter((x) => cents(x.balance ?? x.payable) > 0)
+    .map((x) => ({ ...x, payable: short(Math.min(cents(x.payable), cents(x.balance ?? x.payable))) }));
+  return { ...v, voucherList };
+}
+
+/** A voucher has paid `paid` cents: its balance goes down by as much. */
+function spendVoucher(demo, mid, id, paid) {
+  const v = (terms(demo).vouchers?.[mid]?.voucherList ?? []).find((x) => x.id === id);
+  if (v) v.balance = short(Math.max(0, cents(v.balance ?? v.payable) - paid));
+}
+
 /** The checkout goods answer of `getCheckoutGoods` and of the same request after a coupon. */
 function checkoutGoods(f, demo) {
   const mid = text(f.muserid);
@@ -57,7 +76,7 @@ function checkoutGoods(f, demo) {
   const t = storeTerms(demo, f.dcId);
   const { amount, discount, units, grams } = totalsOf(demo, lines, f.dcId);
   const coupons = terms(demo).coupons?.[mid];
-  const voucher = terms(demo).vouchers?.[mid];
+  const voucher = vouchersOf(demo, mid);
   const eCoupons = terms(demo).eCoupons?.[mid];
   return ok({
     deliveryFeeRule: t.deliveryFeeRule ?? "",
@@ -375,12 +394,19 @@ const handlers = {
     } catch {
       return fail("优惠券信息有误", "40010");
     }
-    const own = terms(demo).vouchers?.[mid]?.voucherList ?? [];
-    const vouchers = (Array.isArray(ticked) ? ticked : [])
-      .map((v) => own.find((o) => o.id === v?.id))
-      .filter(Boolean)
-      .reduce((n, v) => n + cents(v.payable), 0);
-    const due = Math.max(0, amount - discount + fee + packing - vouchers);
+    const own = vouchersOf(demo, mid)?.voucherList ?? [];
+    const used = [...new Set((Array.isArray(ticked) ? ticked : []).map((v) => v?.id))]
+      .map((id) => own.find((o) => o.id === id))
+      .filter(Boolean);
+    // a voucher pays at most what is left to pay
+    let left = amount - discount + fee + packing;
+    const paid = used.map((v) => {
+      const c = Math.min(cents(v.payable), left);
+      left -= c;
+      return { v, c };
+    });
+    const vouchers = paid.reduce((n, p) => n + p.c, 0);
+    const due = Math.max(0, left);
     const orderSn = placeOrder(demo, {
       mid,
       store,
@@ -400,8 +426,10 @@ const handlers = {
         memo: text(f.memo),
         packingFee: fixed(packing),
         invoice: { type: text(f.itype), title: text(f.ititle), company: text(f.cname) },
+        ...(paid.length ? { couponInfo: paid.map(({ v }) => ({ name: v.name })) } : {}),
       },
     });
+    for (const { v, c } of paid) spendVoucher(demo, mid, v.id, c);
     return ok({
       orderSn,
       needPay: due > 0 ? "true" : "false",

@@ -9,8 +9,8 @@ import { notAfterNow } from "../clock.mjs";
 import { demoAddress } from "../invoices.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { sessionMember } from "../sessions.mjs";
-import { staffTracking } from "./oms.mjs";
-import { orders as allOrders } from "./pay.mjs";
+import { memberOrderTracking, staffTracking } from "./oms.mjs";
+import { orders as allOrders, amountRows } from "./pay.mjs";
 import { storeOf } from "./storefront.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
@@ -237,12 +237,14 @@ export default {
     const o = bySn(demo, text(f.orderSN) || text(f.ordersn));
     if (!o) return flag("1", "订单不存在");
     const items = lines(o);
+    const rows = amountRows(o);
     return flag("0", "", {
       orderList: detail(o, info),
-      totalProductAllPrice: text(o.totalProductAllPrice) || amount(o),
-      deliveryFee: text(o.deliveryFee) || "0.00",
+      totalProductAllPrice: rows.goods,
+      // the freight row ("运费：") carries the packing fee too, so that the rows add up
+      deliveryFee: rows.fee,
       packingFee: text(o.packingFee) || "0.00",
-      discountPrice: text(o.discountPrice ?? o.discountAmount) || "0.00",
+      discountPrice: rows.discount,
       totalQuantity: items.length,
     });
   },
@@ -263,7 +265,12 @@ export default {
     if (staff) return staff;
     const o = bySn(demo, text(f.ordersn));
     if (!o) return fail("订单不存在");
-    return ok({ tlist: Array.isArray(o.tracking) ? o.tracking : [] });
+    if (Array.isArray(o.tracking)) return ok({ tlist: o.tracking });
+    // an order of the demo: its store's records once the staff have it, else its submission
+    const tlist = memberOrderTracking(demo, text(o.orderSn)) ?? [
+      { createTime: createdOf(o), information: "订单已提交", operater: "系统" },
+    ];
+    return ok({ tlist });
   },
 
   getBlackCardActivity(f, demo) {
@@ -278,7 +285,7 @@ export default {
     const a = activityOf(demo, text(f.hkActivityId));
     if (!a) return fail("活动不存在");
     if (text(f.quantity) !== "1") return fail("每次限购一张");
-    const orderSn = recordNumber(demo, "HK", new Date(), (sn) =>
+    const orderSn = recordNumber(demo, "BK", new Date(), (sn) =>
       hk(demo).orders.some((x) => x.orderSn === sn),
     );
     hk(demo).orders.push({ orderSn, memberId: m.muserid, activity: a.id, amount: a.amount, paid: false });

@@ -2,6 +2,7 @@
 // list and the order detail): all, unpaid, to receive, to evaluate and returns, paged by
 // `nextPager`; delete, confirm receipt, the re-pay check, the e-invoice request, the return request
 // with its detail, and the review of a goods line. Their changes are kept on the orders themselves.
+import { nowText } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { bySn, createdOf, detail, memberByName, mine, orders, paid, statusOf } from "./orders.mjs";
 
@@ -68,7 +69,7 @@ const lists = Object.fromEntries(
 );
 
 const byId = (demo, id) => (id ? orders(demo).find((o) => text(o.orderId) === id) : undefined);
-const now = () => new Date().toISOString().replace("T", " ").slice(0, 19);
+const now = nowText;
 
 export default {
   ...lists,

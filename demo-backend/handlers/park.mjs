@@ -12,6 +12,7 @@ import { recordNumber } from "../numbers.mjs";
 import { extraOf, memberById, memberOf } from "./member.mjs";
 import { addPayKind, notifyUrl } from "./pay.mjs";
 import { claimOf, rt } from "./storefront.mjs";
+import { giveCoupon } from "./wallet.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const fail = (msg, code = "1", extra = {}) => ({ code, msg, ...extra });
@@ -195,6 +196,50 @@ const recordsOf = (demo, username) => {
 const giftsFor = (demo, username) =>
   park(demo).orders.some((o) => o.paid && o.username === username) ? park(demo).gifts : [];
 const RECORDS_PAGE = 5;
+
+/**
+ * A gift claimed: in the member's coupon wallet, and a parking gift also in the parking wallet
+ * (where the fee screen offers it at the lot of the member's last paid stay) under the same code.
+ */
+function holdGift(demo, username, g) {
+  const lot = lastPaidLot(demo, username);
+  const held = giveCoupon(demo, username, {
+    cid: g.id,
+    ctype: 3,
+    amount: g.amount,
+    cname: g.cname,
+    trdesc: g.cr,
+    malltype: g.wallet === "parking" ? "停车场" : "大卖场",
+    urname: g.wallet === "parking" ? "停车券" : "礼券",
+    mctype: g.wallet === "parking" ? 1 : 2,
+    isgiven: 0,
+    ends: `${g.days}天`,
+    woType: 1,
+  });
+  if (g.wallet !== "parking") return;
+  held.parkMcid = `mp${held.mcsn}`;
+  (park(demo).coupons[username] ??= []).unshift({
+    mcid: held.parkMcid,
+    mcsn: held.mcsn,
+    cname: g.cname,
+    amount: g.amount,
+    storeNo: lot?.storeNo ?? "",
+    useStoreName: lot?.useStoreName ?? "",
+    time: endDay(held.validity),
+    cr: g.cr,
+    usable: true,
+  });
+}
+const endDay = (validity) => String(validity).split("至").pop();
+
+/** The lot of the member's last paid stay, as the parking coupons name it (its store). */
+function lastPaidLot(demo, username) {
+  const o = [...park(demo).orders].reverse().find((x) => x.paid && x.username === username);
+  const car = o && carOf(demo, o.plateNum);
+  const lot = car && lotById(demo, car.lotId);
+  const store = lot && (demo.state.stores ?? []).find((x) => x.id === lot.storeId);
+  return lot && { storeNo: lot.storeNo, useStoreName: store?.title ?? lot.parkName };
+}
 
 function pageOf(list, page) {
   const p = Math.max(0, Number.parseInt(text(page) || "0", 10) || 0);
@@ -570,6 +615,7 @@ export default {
     const pickResult = giftsFor(demo, m.username).map((g) => {
       if (claimOf(demo, m.username, g.id) === "held") return { id: g.id, code: "40023" };
       rt(demo).claims[`${m.username}:${g.id}`] = true;
+      holdGift(demo, m.username, g);
       return { id: g.id, code: "40022" };
     });
     return ok({ pickResult });

@@ -5,7 +5,7 @@
 // Goods orders live in `demo.state.orders` (the order submission adds to it); the demo's own
 // unpaid orders of seed/pay.json are added there too. Coupon orders live in `demo.state.couponOrders`.
 import { randomBytes } from "node:crypto";
-import { notAfterNow } from "../clock.mjs";
+import { notAfterNow, nowText } from "../clock.mjs";
 import { recordNumber } from "../numbers.mjs";
 import { takeMemberOrder } from "./oms.mjs";
 
@@ -49,11 +49,27 @@ const cents = (v) => {
   const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text(v));
   return m ? Number(m[1]) * 100 + Number((m[2] ?? "").padEnd(2, "0")) : Number.NaN;
 };
+const fen = (v) => Math.round((Number(text(v)) || 0) * 100);
+const money = (c) => (c / 100).toFixed(2);
+
+/**
+ * The rows of a member's order as its cashier and detail show them: the goods, the fees on top of
+ * them (freight and packing, in the one fee row those screens have), the discount and the total.
+ */
+export function amountRows(o) {
+  const total = amountOf(o);
+  return {
+    goods: text(o.totalProductAllPrice) || total,
+    fee: money(fen(o.deliveryFee) + fen(o.packingFee)),
+    discount: text(o.discountPrice ?? o.discountAmount) || "0.00",
+    total,
+  };
+}
 const isPaid = (o) => String(o.paymentStatus) === "2" || o.paid === true;
 function markPaid(o) {
   o.paymentStatus = 2;
   o.paid = true;
-  o.payTime = new Date().toISOString();
+  o.payTime = nowText();
 }
 
 /**
@@ -201,14 +217,15 @@ export default {
     const o = orderBy(demo, text(f.ordersn));
     if (!o) return fail("订单不存在");
     const items = Array.isArray(o.orderItemList) ? o.orderItemList : Array.isArray(o.items) ? o.items : [];
+    const rows = amountRows(o);
     return ok({
       orderItemList: items,
-      totalAmount: amountOf(o),
-      totalProductAllPrice: text(o.totalProductAllPrice ?? amountOf(o)),
-      deliveryFee: text(o.deliveryFee ?? "0.00"),
-      // the confirmation's packing fee, apart from the delivery fee
+      totalAmount: rows.total,
+      totalProductAllPrice: rows.goods,
+      deliveryFee: rows.fee,
+      // the confirmation's packing fee, also apart (the fee row carries it)
       packingFee: text(o.packingFee ?? "0.00"),
-      discountPrice: text(o.discountPrice ?? o.discountAmount ?? "0.00"),
+      discountPrice: rows.discount,
       ...(Array.isArray(o.couponInfo) ? { couponInfo: o.couponInfo } : {}),
       totalQuantity: o.totalQuantity ?? items.reduce((n, i) => n + (Number(i?.quantity) || 0), 0),
       sendTime: text(o.sendTime ?? "0"),

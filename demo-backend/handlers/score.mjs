@@ -9,8 +9,9 @@ import { compactDay, recordNumber } from "../numbers.mjs";
 import { findReceiver, receiversOf } from "./cart.mjs";
 import { counters, follows } from "./general.mjs";
 import { km } from "./home.mjs";
-import { extraOf, memberById, memberOf } from "./member.mjs";
+import { addCardCoupon, extraOf, memberById, memberOf } from "./member.mjs";
 import { addPayKind, notifyUrl } from "./pay.mjs";
+import { giveCoupon } from "./wallet.mjs";
 
 const ok = (extra = {}) => ({ code: "0", msg: "", ...extra });
 const no = (msg, code = "1") => ({ code, msg });
@@ -400,6 +401,32 @@ export function addCouponExchange(demo, memberId, { cname, score, count, ends, r
   });
   return tradeNo;
 }
+
+/**
+ * Electronic coupons of `amount` yuan exchanged for points, `count` of them: held in the wallet and
+ * on the member card (账户查询), and recorded once among the coupon exchanges; answers the trade.
+ */
+export function holdPointsCoupons(demo, m, { cid, cname, amount, count, score, ends, range }) {
+  for (let k = 0; k < count; k++) {
+    giveCoupon(demo, m.username, {
+      cid,
+      ctype: 2,
+      amount: String(amount),
+      cname,
+      trdesc: range ?? "",
+      malltype: "会员卡",
+      urname: "电子券",
+      mctype: 2,
+      isgiven: 0,
+      ends,
+    });
+    addCardCoupon(demo, m.username, cname, amount, ends);
+  }
+  return addCouponExchange(demo, m.muserid, { cname, score, count, ends, range });
+}
+
+/** A points-mall item that is a coupon of money ("10元购物代金券"): its yuan, else 0. */
+const couponYuan = (i) => (/券$/.test(i.cname) ? Number(/(\d+)元/.exec(i.cname)?.[1] ?? 0) : 0);
 
 /** A receiver of the member that the store delivers to, or the refusal. */
 function deliverable(demo, memberId, rId, dcId) {
@@ -839,6 +866,18 @@ const handlers = {
         state: 0,
         mcValidity: i.endDate,
         mcModifyDate: "",
+      });
+    // a coupon of money is held as the points coupons of the coupon centre are
+    const yuan = couponYuan(i);
+    if (yuan > 0)
+      holdPointsCoupons(demo, m, {
+        cid: i.id,
+        cname: i.cname,
+        amount: yuan,
+        count: n,
+        score: i.score,
+        ends: i.endDate,
+        range: i.title,
       });
     return ok({ msg: "兑换成功", leftScore: String(points - cost) });
   },

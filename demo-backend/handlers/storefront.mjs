@@ -14,7 +14,7 @@ export const storeOf = (demo, id) => stores(demo).find((s) => s.id === id);
  */
 export const isChannelStore = (s) => Boolean(s?.channel);
 /** The goods categories of a store: its channel's, or its format's. */
-const categoriesOf = (demo, s) =>
+export const categoriesOf = (demo, s) =>
   (s && goods(demo).categories[isChannelStore(s) ? s.salesPlatform : s.msgType]) ?? [];
 export const memberBy = (demo, f) =>
   (demo.state.members ?? []).find(

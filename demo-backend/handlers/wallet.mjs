@@ -44,7 +44,21 @@ function book(demo, name, username) {
   s[name][username] ??= { unused: [], used: [], expired: [] };
   const b = s[name][username];
   for (const st of STATES) b[st.key] ??= [];
+  if (name === "held") spentParkingGifts(demo, username, b);
   return b;
+}
+
+/**
+ * A parking gift is held in both wallets under one code: once the parking fee has spent it, its
+ * entry among the held coupons moves to the used ones too.
+ */
+function spentParkingGifts(demo, username, b) {
+  const parking = demo.state.park?.coupons?.[username] ?? [];
+  for (let i = b.unused.length - 1; i >= 0; i--) {
+    const c = b.unused[i];
+    if (c.parkMcid && parking.some((p) => p.mcid === c.parkMcid && p.used))
+      b.used.unshift(...b.unused.splice(i, 1));
+  }
 }
 const pick = (c, fields) => Object.fromEntries(fields.filter((f) => f in c).map((f) => [f, c[f]]));
 const WALLET_FIELDS = ["cid", "ctype", "mcid", "amount", "cname", "trdesc", "time", "malltype", "urname"];
@@ -152,14 +166,80 @@ export function giveCoupon(demo, username, c) {
   return held;
 }
 
+/**
+ * Voids the unused coupons that `order` (a coupon order's number) put in the member's wallet, as
+ * its refund does; false, and nothing voided, when one of them has been used or handed on.
+ */
+export function voidOrderCoupons(demo, username, order, quantity) {
+  const b = book(demo, "held", username);
+  const mine = b.unused.filter((c) => c.order === order);
+  if (mine.length < quantity) return false;
+  b.unused = b.unused.filter((c) => c.order !== order);
+  return true;
+}
+
+/** Whether the coupons a coupon order put in the member's wallet are all still unused. */
+export const orderCouponsUnused = (demo, username, order, quantity) =>
+  book(demo, "held", username).unused.filter((c) => c.order === order).length >= quantity;
+
 /** The unused coupon with this code, wherever a member holds it. */
 function heldByCode(demo, mcsn) {
   for (const name of ["held", "parking"])
-    for (const [username, b] of Object.entries(seed(demo)[name] ?? {})) {
-      const i = (b.unused ?? []).findIndex((c) => mcsn && c.mcsn === mcsn);
+    for (const username of Object.keys(seed(demo)[name] ?? {})) {
+      const b = book(demo, name, username);
+      const i = b.unused.findIndex((c) => mcsn && c.mcsn === mcsn);
       if (i >= 0) return { username, b, i };
     }
   return null;
+}
+
+/** The kind of a held coupon by name, as its detail reads it ("券类型："): the badge's kind. */
+const KIND_NAMES = { 1: "线下券", 2: "卡券", 3: "电子券" };
+const kindName = (c) => String(c.urname || KIND_NAMES[c.ctype] || "优惠券");
+
+/** The write-off codes of a coupon kind's name (the shared coupon-type table: 1 现金 … 5 体验). */
+const TYPE_CODES = { 代金券: 1, 通用券: 1, 卡券: 1, 电子券: 1, 满赠券: 2, 满减券: 3, 兑换券: 4, 体验券: 5 };
+/** The last day of a validity text ("2027-01-01至2027-03-31", "2027-09-30"). */
+const endOf = (validity) =>
+  String(validity ?? "")
+    .match(/20\d\d-\d\d-\d\d/g)
+    ?.pop() ?? "";
+
+/**
+ * A coupon a member holds unused, as the write-off screens read it: its code, name, kind and
+ * range codes, its serial and its last moment; null when no member holds the code unused.
+ */
+function heldForWriteOff(demo, mcsn) {
+  const found = heldByCode(demo, mcsn);
+  if (!found) return null;
+  const c = found.b.unused[found.i];
+  return {
+    mcouponSn: mcsn,
+    couponNmae: c.cname,
+    couponType: c.woType ?? TYPE_CODES[c.urname] ?? 1,
+    couponRange: c.woRange ?? 1,
+    mcAllotNo: `HX${mcsn.slice(-4)}`,
+    validity: endOf(c.validity) ? `${endOf(c.validity)} 23:59:59` : "",
+    isUser: "未使用",
+    isNeedAmount: "false",
+    couponBalance: "",
+    amount: c.amount ?? "0",
+    ownerName: memberOf(demo, found.username)?.name ?? "",
+    detail: c.trdesc ?? "",
+  };
+}
+
+/** The write-off record of a code: the merchants' own list, else a coupon a member holds unused. */
+function writeOffEntry(demo, mcsn) {
+  const known = wo(demo).coupons.find((x) => mcsn && x.mcouponSn === mcsn);
+  // a member's coupon refunded or handed on since its look-up is no longer there to write off
+  if (known) return known.fromHeld && !known.written && !heldByCode(demo, mcsn) ? null : known;
+  const held = heldForWriteOff(demo, mcsn);
+  if (!held) return null;
+  // kept from its first look-up on, so that a write-off and its records find it again
+  const entry = { ...held, fromHeld: true };
+  wo(demo).coupons.push(entry);
+  return entry;
 }
 
 // ---- the write-off side ----
@@ -193,7 +273,7 @@ function recordOut(r) {
 }
 
 function writeOffView(c) {
-  const { written, amount: _a, ownerName: _o, detail: _d, ...view } = c;
+  const { written, fromHeld: _h, amount: _a, ownerName: _o, detail: _d, ...view } = c;
   return { ...view, flag: written ? "2" : "1" };
 }
 
@@ -212,13 +292,13 @@ export default {
   getMyCouponDetail(f, demo) {
     for (const list of Object.values(demo.state.park?.coupons ?? {})) {
       const c = list.find((x) => f.mcid && x.mcid === f.mcid);
-      if (c) return ok(pick(parkingView(c), DETAIL_FIELDS));
+      if (c) return ok({ ...pick(parkingView(c), DETAIL_FIELDS), ctype: "停车券" });
     }
     for (const name of ["held", "parking"])
       for (const b of Object.values(seed(demo)[name] ?? {}))
         for (const st of STATES) {
           const c = (b[st.key] ?? []).find((x) => f.mcid && x.mcid === f.mcid);
-          if (c) return ok(pick(c, DETAIL_FIELDS));
+          if (c) return ok({ ...pick(c, DETAIL_FIELDS), ctype: kindName(c) });
         }
     return no("未找到该优惠券");
   },
@@ -270,8 +350,7 @@ export default {
   },
 
   queryCouponForWriteOff(f, demo) {
-    const sn = String(f.mcouponSn ?? "");
-    const c = wo(demo).coupons.find((x) => x.mcouponSn === sn);
+    const c = writeOffEntry(demo, String(f.mcouponSn ?? ""));
     if (!c) return no("券号不存在，请核对后重新输入", "40026");
     return ok({ memberCoupon: writeOffView(c) });
   },
@@ -280,7 +359,7 @@ export default {
     const m = byName(demo, f);
     const bad = staffCheck(demo, f, m);
     if (bad) return bad;
-    const c = wo(demo).coupons.find((x) => x.mcouponSn === String(f.mcouponSn ?? ""));
+    const c = writeOffEntry(demo, String(f.mcouponSn ?? ""));
     if (!c) return no("券号不存在");
     if (c.written) return no("该券已核销");
     let amount = c.amount ?? "0";
@@ -310,7 +389,13 @@ export default {
     wo(demo).records.push(rec);
     // the member's own wallet: the coupon moves to the used ones
     const held = c.written ? heldByCode(demo, c.mcouponSn) : null;
-    if (held) held.b.used.unshift(...held.b.unused.splice(held.i, 1));
+    if (held) {
+      const [spent] = held.b.unused.splice(held.i, 1);
+      held.b.used.unshift(spent);
+      // a parking gift is spent in the parking wallet too
+      for (const p of demo.state.park?.coupons?.[held.username] ?? [])
+        if (spent.parkMcid && p.mcid === spent.parkMcid) p.used = true;
+    }
     return ok({ msg: "核销成功" });
   },
 

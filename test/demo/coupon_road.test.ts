@@ -180,4 +180,20 @@ describe("the my tab's black cards", () => {
     await notify(blackCardNotify, page, d);
     expect([count(d), total(d)]).toEqual([before + 1, before + 1]);
   });
+
+  it("number their orders so that a card's code, HK and the order number, reads HK once", () => {
+    const d = demo();
+    const { token } = ops.login({ velmoraName: "demo", pwd: d.seed.members[0].password }, d);
+    const hkId = d.seed["member-orders"].blackCard.activities[0].id;
+    const bought = ops.createBlackCardOrder({ memberId: MID, hkActivityId: hkId, quantity: "1" }, d).orderSn;
+    const held = ops
+      .listMyBlackCards({ memberId: MID, pageSize: "100" }, d)
+      .records.map(
+        (r: { id: string }) =>
+          ops.getBlackCardOrderDetail({ token, deviceId: "dev-1", memberId: MID, hkOrderId: r.id }, d).hkOrder
+            .orderSn,
+      );
+    expect(held.length).toBeGreaterThan(3);
+    for (const sn of [bought, ...held]) expect(`HK${sn}`).toMatch(/^HK[A-GI-Z][A-Z]?\d{12}$/);
+  });
 });

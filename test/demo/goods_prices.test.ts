@@ -1,7 +1,12 @@
-// The demo's goods are priced as a shop would price them: a product costs the same at every store
-// and in the cart, within the range of its kind, an aged liquor more than the house one.
+// The demo's goods are priced as a shop would price them: a product costs the same at every store,
+// in the cart and in the member's footprints, within the range of its kind, an aged liquor more
+// than the house one. A product looked at leads the footprints and is not among its own store's
+// recommendations.
 import { describe, expect, it } from "vitest";
-import { demo } from "./records";
+import { demo, handlers } from "./records";
+
+const ops = await handlers();
+const MID = "8a80cb8177a1b2c30177a1b2c3d40001";
 
 type Product = { pId: string; name: string; price: string; originalPrice: string; categoryId: string };
 
@@ -35,5 +40,47 @@ describe("the demo's goods prices", () => {
   it("a fifteen-year liquor costs more than the house one", () => {
     expect(byName("十五年酱香")).toBeGreaterThan(byName("老坛酱香"));
     expect(byName("典藏酱香")).toBeGreaterThan(byName("经典酱香"));
+  });
+});
+
+describe("goods the member looks at", () => {
+  const footprints = (d: ReturnType<typeof demo>) => {
+    const rows: { source: string; id: string; name: string; price: string }[] = [];
+    for (let p = 0; ; p++) {
+      const a = ops.listFootprints({ muserid: MID, p: String(p) }, d);
+      rows.push(...a.mclist);
+      if (a.flag || !a.mclist.length) return rows;
+    }
+  };
+
+  it("the footprints show each goods record at the price its store sells it at", () => {
+    const d = demo();
+    const rows = footprints(d).filter((r) => r.source === "ps");
+    expect(rows.length).toBeGreaterThan(3);
+    for (const r of rows) {
+      const price = ops.getProductStoreDetail({ psId: r.id }, d).productStore?.price;
+      expect([r.name, r.price]).toEqual([r.name, price]);
+    }
+  });
+
+  it("a product looked at leads the footprints once, and its store's recommendations leave it out", () => {
+    const d = demo();
+    const dcId = d.state.goods.storeGoods[0].dcId as string;
+    const recommend = () =>
+      ops.listStoreRecommendedProducts({ dcIds: dcId, type: "recom", maxCount: "6" }, d).psList as {
+        psId: string;
+      }[];
+    // the first of the store's recommendations
+    const first = recommend()[0].psId;
+    const sg = d.state.goods.storeGoods.find((g: { psId: string }) => g.psId === first);
+    const shown = ops.getProductStoreDetail({ psId: sg.psId, memberId: MID }, d).productStore;
+    ops.getProductStoreDetail({ psId: sg.psId, memberId: MID }, d);
+    const rows = footprints(d);
+    expect(rows[0]).toMatchObject({ source: "ps", id: sg.psId, name: shown.name, price: shown.price });
+    expect(rows.filter((r) => r.id === sg.psId)).toHaveLength(1);
+    const recommended = recommend();
+    expect(recommended.length).toBeGreaterThan(0);
+    const pOf = (psId: string) => d.state.goods.storeGoods.find((g: { psId: string }) => g.psId === psId).pId;
+    for (const r of recommended as { psId: string }[]) expect(pOf(r.psId)).not.toBe(sg.pId);
   });
 });

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route as payNotify } from "../../demo-backend/handlers/pay.mjs";
-import { compact, demo, handlers, notify } from "./records";
+import { compact, demo, handlers, notify, seeded } from "./records";
 
 const ops = await handlers();
 const MID = "8a80cb8177a1b2c30177a1b2c3d40001";
@@ -40,6 +40,76 @@ function numbered(state: Record<string, unknown>) {
   for (const [name, v] of Object.entries(state)) walk(v, name);
   return out;
 }
+
+describe("the record numbers the README and the bench name", () => {
+  it("the README's example is the dating rule's number for the day it names", () => {
+    const text = readFileSync("README.md", "utf8");
+    const examples = [
+      ...text.matchAll(
+        /e\.g\. ([A-Z]{1,4}20\d{10}) on (20\d\d-\d\d-\d\d)[\s\S]*?seededText\("([A-Z0-9]+)", "([\w-]+)"\)/g,
+      ),
+    ];
+    expect(examples.length).toBeGreaterThan(0);
+    for (const [, shown, day, written, file] of examples)
+      expect(seeded(written, file, local(day))).toBe(shown);
+  });
+
+  it("the bench's fixed numbers are the seeds' own, read through the dating rule", () => {
+    const bench = ["scripts/bench.mjs", "scripts/bench_roads.mjs"]
+      .map((f) => readFileSync(f, "utf8"))
+      .join("\n");
+    const fixed = [...bench.matchAll(/(?<![A-Za-z0-9])[A-Z]{1,4}20\d{6}\d{4,8}(?!\d)/g)].map((m) => ({
+      sn: m[0],
+      read: bench.slice(Math.max(0, m.index - 12), m.index),
+    }));
+    for (const f of fixed) expect([f.sn, f.read]).toEqual([f.sn, expect.stringContaining("seededText(")]);
+  });
+});
+
+describe("the numbers seeded texts name", () => {
+  /** Every text of a seed, with where it is. */
+  function texts(v: unknown, where: string, out: [string, string][] = []): [string, string][] {
+    if (typeof v === "string") out.push([where, v]);
+    else if (Array.isArray(v)) for (const [i, x] of v.entries()) texts(x, `${where}[${i}]`, out);
+    else if (v && typeof v === "object")
+      for (const [k, x] of Object.entries(v)) texts(x, `${where}.${k}`, out);
+    return out;
+  }
+
+  it("are all of the house form: none whose sequence is too short for the dating rule to find", () => {
+    const d = demo();
+    const slips = texts(d.seed, "seed").flatMap(([where, t]) =>
+      [
+        ...t.matchAll(/(?<![A-Za-z0-9])[A-Z]{1,4}20\d\d(0[1-9]|1[0-2])(0[1-9]|[12]\d|3[01])\d{1,3}(?!\d)/g),
+      ].map((m) => `${where}: ${m[0]}`),
+    );
+    expect(slips).toEqual([]);
+  });
+
+  it("a message or a staff order names numbers of its own day", () => {
+    const d = demo();
+    const { token, mobile } = ops.login({ velmoraName: "demo", pwd: d.seed.members[0].password }, d);
+    const day = (sn: string) => /20\d{6}/.exec(sn)?.[0];
+    for (const o of d.state.oms.orders as { orderSn: string; middleTradeNo?: string }[]) {
+      if (!o.middleTradeNo) continue;
+      const it = ops.getStaffOrderDetail({ token, mobile, deviceId: "dev-1", ordersn: o.orderSn }, d);
+      if (it.code !== "0") continue;
+      expect([o.orderSn, day(it.middleTradeNo)]).toEqual([
+        o.orderSn,
+        it.createDate.slice(0, 10).replace(/-/g, ""),
+      ]);
+      expect(it.middleTradeMsg.includes(it.middleTradeNo)).toBe(true);
+    }
+    const messages = texts(d.state["member-messages"], "member-messages").filter(([, t]) =>
+      /订单 [A-Z]/.test(t),
+    );
+    expect(messages.length).toBeGreaterThan(0);
+    for (const [where, t] of messages) {
+      const sn = /订单 ([A-Z]+\d+)/.exec(t)?.[1] ?? "";
+      expect([where, sn]).toEqual([where, expect.stringMatching(/^[A-Z]{1,4}20\d{6}\d{4}$/)]);
+    }
+  });
+});
 
 describe.each(DAYS)("the demo started on %s", (day) => {
   it("numbers each seeded record with the day it was made, that day not after today", () => {

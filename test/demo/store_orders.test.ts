@@ -174,7 +174,7 @@ describe("the courier status of a staff order", () => {
 });
 
 describe("the fees of an order", () => {
-  it("a pick-up order's packing fee is the confirmation's packing fee on the cashier and in the detail, no delivery fee", () => {
+  it("a pick-up order's packing fee is the confirmation's packing fee on the cashier and in the detail, in their one fee row", () => {
     const d = demo();
     const line = d.state.cart.items[0];
     const confirmed = ops.queryPackingFee({ deliveryCenterId: line.dcId, deliveryType: "2" }, d).packingFee;
@@ -182,8 +182,15 @@ describe("the fees of an order", () => {
     const sn = submit(d, PICKUP);
     const summary = ops.getOrderPaySummary({ ordersn: sn }, d);
     const detail = ops.getOrderDetail({ orderSN: sn }, d);
-    expect([cents(summary.packingFee), cents(summary.deliveryFee)]).toEqual([cents(confirmed), 0]);
-    expect([cents(detail.packingFee), cents(detail.deliveryFee)]).toEqual([cents(confirmed), 0]);
+    // no freight: the fee row ("配送费", "运费：") is the packing fee alone
+    expect([cents(summary.packingFee), cents(summary.deliveryFee)]).toEqual([
+      cents(confirmed),
+      cents(confirmed),
+    ]);
+    expect([cents(detail.packingFee), cents(detail.deliveryFee)]).toEqual([
+      cents(confirmed),
+      cents(confirmed),
+    ]);
     // the cashier's summary codes a pick-up as 1
     expect(String(summary.deliveryType)).toBe("1");
   });
@@ -221,7 +228,7 @@ describe("the numbers the demo makes", () => {
     ["an order", "VM"],
     ["a bank quick-pay", "CEB"],
     ["a write-back to the offline system", "POS"],
-    ["a black card order", "HK"],
+    ["a black card order", "BK"],
     ["a return", "TH"],
   ])("%s is numbered in the house form, one after another", (_, prefix) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 2, 10, 0, 0), toFake: ["Date"] });
@@ -247,7 +254,7 @@ describe("the numbers the demo makes", () => {
         ops.writeOrderToOfflineSystem({ ...staff, orderSn: sn }, d);
         return d.state.oms.orders.find((o: { orderSn: string }) => o.orderSn === sn).middleTradeNo;
       },
-      HK: () =>
+      BK: () =>
         ops.createBlackCardOrder(
           {
             memberId: d.seed.members[0].muserid,
@@ -272,5 +279,30 @@ describe("the numbers the demo makes", () => {
     // the day's seeded unpaid orders hold VM…0001 and VM…0002 (their numbers carry the demo's day)
     const n = prefix === "VM" ? 3 : 1;
     expect([first, second]).toEqual([`${prefix}20270102000${n}`, `${prefix}20270102000${n + 1}`]);
+  });
+});
+
+describe("a member's order as the staff and the member see it", () => {
+  it("names the member's points, deposit and pick-up code; its tracking grows as the staff handle it", async () => {
+    const { d, staff } = staffDemo();
+    const sn = submit(d, PICKUP);
+    const tracking = () =>
+      ops.getExpressTracking({ ordersn: sn }, d).tlist.map((r: { information: string }) => r.information);
+    expect(tracking()).toEqual(["订单已提交"]);
+    await pay(d, sn);
+    const it = ops.getStaffOrderDetail({ ...staff, ordersn: sn }, d);
+    expect(it).toMatchObject({ deposit: "0.00", score: String(d.seed["member-card"].members.demo.points) });
+    expect(it.pickCode).toMatch(/^\d{6}$/);
+    expect(tracking()).toEqual(["订单已提交", "订单已支付"]);
+    const f = { ...staff, orderSn: sn, ordersn: sn };
+    ops.acceptStaffOrder(f, d);
+    ops.confirmStaffOrderStocked(f, d);
+    ops.completeStaffOrder(f, d);
+    expect(tracking().length).toBeGreaterThan(3);
+    expect(tracking()).toEqual(
+      ops
+        .getExpressTracking({ ...staff, ordersn: sn }, d)
+        .tlist.map((r: { information: string }) => r.information),
+    );
   });
 });

@@ -136,7 +136,7 @@ describe("the staff order detail", () => {
   it("a load that lacks the memo or the trade texts keeps those shown; a refused load changes nothing", async () => {
     const t = await staffBoot();
     const s = await openDetail(t, "XS7000909");
-    expect(s.state.order.value?.middleTradeNo).toBe("POS20250220163055");
+    expect(s.state.order.value?.middleTradeNo).toBe("POS20261223163055");
     t.backend.on("getStaffOrderDetail", {
       code: "0",
       orderStatus: "5",
@@ -144,7 +144,7 @@ describe("the staff order detail", () => {
       middleTradeStatus: true,
     });
     await s.actions.reload();
-    expect(s.state.order.value?.middleTradeNo).toBe("POS20250220163055");
+    expect(s.state.order.value?.middleTradeNo).toBe("POS20261223163055");
     t.backend.on("getStaffOrderDetail", { code: "1", msg: "订单不存在" });
     await s.actions.reload();
     expect(t.lastToast()).toBe("订单不存在");

@@ -1,5 +1,6 @@
-// The demo's orders add up: their lines make the goods amount, and goods + freight + packing fee −
-// discounts make the total, on every operation that answers them (the cashier's summary and the order detail).
+// The demo's orders add up: their lines make the goods amount, and goods + the fee row (freight and
+// packing fee) − discounts make the total, on every operation that answers them (the cashier's
+// summary and the order detail), as their screens show those rows.
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
@@ -31,10 +32,10 @@ function addsUp(d: ReturnType<typeof demo>, sn: string) {
     0,
   );
   expect([sn, lines]).toEqual([sn, cents(s.totalProductAllPrice)]);
-  expect([
+  expect([sn, cents(s.totalProductAllPrice) + cents(s.deliveryFee) - cents(s.discountPrice)]).toEqual([
     sn,
-    cents(s.totalProductAllPrice) + cents(s.deliveryFee) + cents(s.packingFee) - cents(s.discountPrice),
-  ]).toEqual([sn, cents(s.totalAmount)]);
+    cents(s.totalAmount),
+  ]);
   const detail = orders.getOrderDetail({ orderSN: sn }, d);
   if (detail.flag?.code === "0")
     expect([
@@ -57,7 +58,7 @@ describe("the demo's order amounts", () => {
     for (const sn of sns) addsUp(d, sn);
   });
 
-  it("a submitted order adds up too: its lines, the freight, the packing fee apart, its discounts", () => {
+  it("a submitted order adds up too: its lines, the freight with the packing fee, its discounts", () => {
     const d = demo();
     const line = d.state.cart.items[0];
     const a = checkout.submitOrder(

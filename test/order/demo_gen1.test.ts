@@ -89,7 +89,7 @@ describe("demo: first-generation order lists", () => {
           images,
           productId,
           productStoreId: "",
-          deliveryCenterId: "dc-hubin",
+          deliveryCenterId: "f2b06277f7c0e79792c8b20b99fa1bf2",
           orderId: o.order.orderId,
         },
         d,

@@ -80,7 +80,7 @@ describe("demo orders", () => {
     const a = ops.getOrderDetail({ orderSN: "VM202612180003" }, d);
     expect(a.flag.code).toBe("0");
     expect(a.orderList.order.deliveryTypeName).toBe("到店自提");
-    expect(ops.getPickupInfo({ ordersn: "VM202612180003" }, d).address).toContain("湖滨路");
+    expect(ops.getPickupInfo({ ordersn: "VM202612180003" }, d).address).toBe("杭州市西湖区城东大道16号");
     expect(ops.getExpressTracking({ ordersn: "VM202612220002" }, d).tlist).toHaveLength(3);
     expect(ops.getOrderDetail({ orderSN: "nope" }, d).flag.code).toBe("1");
     let body = "";
@@ -125,5 +125,20 @@ describe("demo orders", () => {
     expect(ops.listMyBlackCards({ memberId: s.muserid }, d).records.map((r: any) => r.id)).not.toContain(
       card.id,
     );
+  });
+});
+
+describe("the store an order names", () => {
+  it("is a store of the demo by its full name, whose address and hours the pick-up block reads", () => {
+    const d = demo();
+    const rows = ops.listMyOrders({ userName: "demo", orderType: 0, pageNumber: 1 }, d).orderList;
+    expect(rows.length).toBeGreaterThan(3);
+    for (const r of rows) {
+      const o = ops.getOrderDetail({ orderSN: r.orderSn }, d).orderList.order;
+      const stores = d.state.stores as { id: string; title: string; address: string }[];
+      const store = stores.find((s) => s.id === o.deliveryCenterId);
+      expect([r.orderSn, r.sname]).toEqual([r.orderSn, store?.title]);
+      expect(ops.getPickupInfo({ ordersn: r.orderSn }, d).address).toBe(store?.address);
+    }
   });
 });
