@@ -196,7 +196,7 @@ describe("first-generation home: adverts and offers", () => {
   it("coupon and activity tiles open their details; '查看全部' opens the coupon centre and the store activities", async () => {
     const { t, s } = await open();
     s.actions.tapCoupon({ id: "cp1", issale: 0, img: "", title: "" });
-    s.actions.tapCoupon({ id: "cp2", issale: "2", img: "", title: "" });
+    s.actions.tapCoupon({ id: "cp2", issale: "", img: "", title: "" });
     s.actions.tapActivity({ id: "ar1", img: "", title: "" });
     s.actions.allCoupons();
     s.actions.allActivities();
