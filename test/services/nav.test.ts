@@ -66,6 +66,27 @@ describe("window helpers", () => {
   });
 
   it.each([
+    ["shown with an animation", false],
+    ["left to show itself", true],
+  ])("clicked: no other path opens while one opening is pending, %s", async (_n, quiet) => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    clicked(s.ctx, "pages/a", "pop-in", quiet);
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).not.toContain("pages/b");
+    // shown 10 ms after its load (a quiet one's opening ends then too)
+    if (!quiet) expect(t.visible()).not.toContain("pages/a");
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    expect(t.ids()).not.toContain("pages/b");
+    await t.advance(10);
+    if (!quiet) expect(t.visible()).toContain("pages/a");
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).toContain("pages/b");
+  });
+
+  it.each([
     [{ result: "false" }, ["您尚未办理维莫拉会员卡！"], false],
     [{}, [], true],
     [FAIL, [], false],
