@@ -550,5 +550,16 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
     expect(t.backend.calls("locateHomeStore")).toHaveLength(lookups + 1);
     expect(t.p.calls.filter((c) => c.name === "geo.locate")).toHaveLength(0);
     expect(s.state.shell.pulling.value).toBe(false);
+    // a pull while another waits reloads too, 2000 ms after itself
+    s.actions.onRefresh();
+    await t.advance(1000);
+    s.actions.onRefresh();
+    await t.advance(1000);
+    expect(t.backend.calls("listHomeBanners")).toHaveLength(banners + 2);
+    expect(s.state.shell.pulling.value).toBe(true);
+    await t.advance(1000);
+    expect(t.backend.calls("listHomeBanners")).toHaveLength(banners + 3);
+    expect(t.backend.calls("locateHomeStore")).toHaveLength(lookups + 3);
+    expect(s.state.shell.pulling.value).toBe(false);
   });
 });
