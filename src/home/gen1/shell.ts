@@ -74,7 +74,13 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
       },
       /** A scan result from the scanner: routed by its text as on the home tab. */
       scaned(type: unknown, text: unknown, file?: unknown): Promise<void> {
-        return import("../home_scan").then((m) => m.scaned(ctx, type, text, file, "path"));
+        // invoicing under its path; the sign-in opened quietly through the home's own opener
+        return import("../home_scan").then((m) =>
+          m.scaned(ctx, type, text, file, {
+            invoicingId: "path",
+            signIn: (c) => clicked(c, LOGIN_PATH, false, true),
+          }),
+        );
       },
       tapSearch(): void {
         clicked(ctx, "pages/search", false, true);
