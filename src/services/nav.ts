@@ -91,7 +91,7 @@ export function clicked<P extends string>(
     for (const r of releases.splice(0)) r();
   };
   releases.push(ctx.windows.onShown(win, done), ctx.windows.onHidden(win, done));
-  if (show === "self") releases.push(ctx.windows.onLoaded(win, () => win.scope.setTimeout(done, 10)));
+  if (show === "self") releases.push(ctx.windows.onLoaded(win, () => ctx.timers.setTimeout(done, 10)));
 }
 
 /** Back to the tab shell on tab n (0 home, 1 activities, 2 cart, 3 "my"). */
