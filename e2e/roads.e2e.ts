@@ -154,7 +154,7 @@ describe("the demo's roads", () => {
     }
   });
 
-  it("the storefront: the cleared mini-cart closes, live buttons leave the add buttons free, the header picture names nothing", async () => {
+  it("the storefront: the cleared mini-cart stays open and empty, live buttons leave the add buttons free, the header picture names nothing", async () => {
     const c = await signedIn();
     try {
       const shop = await storeFromHome(c.page, "南山路店");
@@ -186,8 +186,10 @@ describe("the demo's roads", () => {
       await shop.locator(".sd-panel").waitFor({ state: "visible" });
       await shop.locator(".sd-clear").click();
       await c.page.locator("#dialogs button", { hasText: "确认" }).click();
-      await expect.poll(() => shop.locator(".sd-panel").count()).toBe(0);
-      expect(await shop.locator(".sd-count").textContent()).toBe("0");
+      await expect.poll(() => shop.locator(".sd-count").textContent()).toBe("0");
+      // the panel stays as it is, without lines
+      expect(await shop.locator(".sd-panel").isVisible()).toBe(true);
+      expect(await shop.locator(".sd-panel .sd-line").count()).toBe(0);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
