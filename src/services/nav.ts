@@ -58,16 +58,27 @@ type ClickedArgs<P extends string> =
     : [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: ParamsOf<P>];
 
 /**
- * Opens a screen once under its path: calls while another opening is pending (any path) are
- * ignored. A new window shows 10 ms after it has loaded; the opening ends when it shows, hides
- * or closes, or, when it shows itself, at that moment after its load.
+ * Opens a screen once under its path: calls while another opening of this opener is pending (any
+ * path) are ignored. The opening ends when the window it made hides or closes.
  */
-export function clicked<P extends string>(
-  ctx: Ctx,
-  path: P,
-  ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
-): void {
+export function clicked<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
+  openOnce(ctx, path, args, false);
+}
+
+/**
+ * The first-generation home's own copy of `clicked`: a new window shows 10 ms after it has loaded,
+ * and the opening also ends when it shows (one that shows itself: at that moment after its load).
+ */
+export function clickedHome<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
+  openOnce(ctx, path, args, true);
+}
+
+/** The arguments of `clicked` as its body reads them. */
+type ClickedParts = [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: object];
+
+function openOnce(ctx: Ctx, path: string, args: ClickedParts, home: boolean): void {
   if (pendingClicks.has(ctx)) return;
+  const [anim = false, selfShow = false, _styles, extras] = args;
   const id = normalizePath(path).path;
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
@@ -78,7 +89,7 @@ export function clicked<P extends string>(
     params: extras,
     opener: ctx.win.id,
     show,
-    delay: 10,
+    delay: home ? 10 : 0,
     waiting: "",
     swipeHides: true,
   });
@@ -90,7 +101,9 @@ export function clicked<P extends string>(
     if (pendingClicks.get(ctx) === id) pendingClicks.delete(ctx);
     for (const r of releases.splice(0)) r();
   };
-  releases.push(ctx.windows.onShown(win, done), ctx.windows.onHidden(win, done));
+  releases.push(ctx.windows.onHidden(win, done));
+  if (!home) return;
+  releases.push(ctx.windows.onShown(win, done));
   if (show === "self") releases.push(ctx.windows.onLoaded(win, () => ctx.timers.setTimeout(done, 10)));
 }
 

@@ -4,7 +4,7 @@ import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
 import type { Dict, Push } from "../../platform/types";
-import { clicked } from "../../services/nav";
+import { clickedHome } from "../../services/nav";
 import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 
@@ -78,12 +78,12 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
         return import("../home_scan").then((m) =>
           m.scaned(ctx, type, text, file, {
             invoicingId: "path",
-            signIn: (c) => clicked(c, LOGIN_PATH, false, true),
+            signIn: (c) => clickedHome(c, LOGIN_PATH, false, true),
           }),
         );
       },
       tapSearch(): void {
-        clicked(ctx, "pages/search", false, true);
+        clickedHome(ctx, "pages/search", false, true);
       },
       /** The pull-down: 2000 ms later the adverts and the home store again, for the stored position. */
       onRefresh(): void {
