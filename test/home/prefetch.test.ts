@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Ahead } from "../../src/home/api/ahead";
+import { AHEAD_LIFE, Ahead } from "../../src/home/api/ahead";
 import { prefetchHome } from "../../src/home/home_prefetch";
 import { fetchPictureAhead } from "../../src/ui/pics";
 import { FAIL, type Reply, type TestApp } from "../harness";
@@ -125,14 +125,17 @@ describe("the home tab's first requests sent ahead", () => {
     expect(picturesAhead()).toEqual(seen.banners ?? []);
   });
 
-  it("asks the nearby stores only once the home store answered, also when the tab asks first", async () => {
+  it.each([
+    ["within the wait", 600],
+    ["after the answers ahead were dropped", AHEAD_LIFE + 1],
+  ])("asks the nearby stores once, only after the home store answered %s", async (_n, after) => {
     const r = await homeApp({ store: SESSION }, async (t) => {
       t.p.answers.position.push(FIX);
       for (const [op, reply] of Object.entries(ANSWERS)) t.backend.on(op, reply as never);
       t.backend.hold("locateHomeStore");
       await ahead(t);
     });
-    await r.t.advance(600);
+    await r.t.advance(after);
     expect(r.t.backend.calls("listNearbyStores")).toEqual([]);
     r.t.backend.answer("locateHomeStore", ANSWERS.locateHomeStore);
     await r.t.settle();

@@ -43,15 +43,17 @@ export class Ahead {
   /**
    * A server client whose requests wait for `gate` and go out only when it holds: a request the
    * screen sends only after some answer. The screen's same request in the meantime waits with
-   * it; when the gate fails it goes out for the screen alone, or not at all.
+   * it and goes out whatever the gate says; one that nobody waits for any more (another request
+   * to its address came, or its time ran out) does not go out.
    */
   when(gate: Promise<boolean>): Server {
     return this.server({
       request: (req) => {
         const w: Waiting = { req, res: Promise.resolve(NOT_SENT), taken: false };
         w.res = gate.then((go) => {
-          if (go || w.taken) return this.base.request(req);
-          if (this.waiting.get(addressOf(req)) === w) this.waiting.delete(addressOf(req));
+          const kept = this.waiting.get(addressOf(req)) === w;
+          if (w.taken || (go && kept)) return this.base.request(req);
+          if (kept) this.waiting.delete(addressOf(req));
           return NOT_SENT;
         });
         return this.keep(req, w.res, w);
