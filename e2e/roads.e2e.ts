@@ -3,7 +3,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
 import { ABOUT_FAILED } from "../src/account/set_about";
-import { NO_MATCH } from "../src/cshop/cshop_search_list";
 import { closeBrowser, type E2E, openClient, signInLocated } from "./harness";
 
 afterAll(closeBrowser);
@@ -44,7 +43,7 @@ async function storeFromHome(page: Page, name: string) {
 }
 
 describe("the demo's roads", () => {
-  it("searching one store lists its goods of the keyword, and a keyword without goods says so", async () => {
+  it("searching one store lists its goods of the keyword, and a keyword without goods none", async () => {
     const c = await signedIn(
       address("pages/cshop_search_list", { dcid: NANSHAN, proType: 1, keywords: "牛奶" }),
     );
@@ -58,7 +57,7 @@ describe("the demo's roads", () => {
       await s.locator('input[type="search"]').fill("不存在的商品");
       await s.locator('input[type="search"]').press("Enter");
       await expect.poll(() => s.locator(".cs-goods").count()).toBe(0);
-      await expect.poll(() => s.textContent()).toContain(NO_MATCH);
+      await expect.poll(() => s.textContent()).toContain("暂无数据");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();
@@ -155,7 +154,7 @@ describe("the demo's roads", () => {
     }
   });
 
-  it("the storefront: the cleared mini-cart closes, live buttons leave the add buttons free, the header picture names nothing", async () => {
+  it("the storefront: the cleared mini-cart stays open and empty, live buttons leave the add buttons free, the header picture names nothing", async () => {
     const c = await signedIn();
     try {
       const shop = await storeFromHome(c.page, "南山路店");
@@ -187,8 +186,10 @@ describe("the demo's roads", () => {
       await shop.locator(".sd-panel").waitFor({ state: "visible" });
       await shop.locator(".sd-clear").click();
       await c.page.locator("#dialogs button", { hasText: "确认" }).click();
-      await expect.poll(() => shop.locator(".sd-panel").count()).toBe(0);
-      expect(await shop.locator(".sd-count").textContent()).toBe("0");
+      await expect.poll(() => shop.locator(".sd-count").textContent()).toBe("0");
+      // the panel stays as it is, without lines
+      expect(await shop.locator(".sd-panel").isVisible()).toBe(true);
+      expect(await shop.locator(".sd-panel .sd-line").count()).toBe(0);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

@@ -1,7 +1,7 @@
 // The goods of one store that match a keyword, ten a page.
 
 import { signal } from "@preact/signals";
-import { Search, SearchX } from "lucide-preact";
+import { Search } from "lucide-preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
@@ -9,7 +9,6 @@ import { paramsOf } from "../core/params";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
-import { Empty } from "../ui/empty";
 import { picAt } from "../ui/pics";
 import { VirtualList } from "../ui/virtuallist";
 import { searchStoreGoods } from "./api/search";
@@ -18,8 +17,6 @@ import "./search.css";
 import { Price } from "../ui/price";
 
 export const EMPTY_BOX = "请输入要搜索的内容！";
-/** Shown in place of the rows when the keyword matches no goods of the store. */
-export const NO_MATCH = "没有找到相关商品";
 
 export default defineScreen({
   title: "商品搜索-维莫拉",
@@ -100,7 +97,6 @@ export default defineScreen({
           source={state.goods}
           estimate={96}
           pullDown={false}
-          empty={<Empty icon={SearchX} text={NO_MATCH} />}
           row={(r, i) => (
             <button
               type="button"

@@ -1,11 +1,9 @@
 // The storefront's mini-cart: the member's cart lines of the current store, their ticks and
 // quantities, the count and total of the ticked lines, and the hand-over to the order confirmation.
 import { signal } from "@preact/signals";
-import { ajaxTimeOut } from "../core/config";
 import type { Ctx } from "../core/context";
 import { msg } from "../core/envelope";
 import { list, num, str } from "../core/read";
-import { FAIL_TOAST } from "../core/server";
 import { dropWhileBusy } from "../core/single";
 import { reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
@@ -216,13 +214,11 @@ export function miniCart(ctx: Ctx, dcid: string) {
   const panel = signal(false);
   /**
    * One add request at a time: an add tapped while one is outstanding does nothing. An add that is
-   * never answered ends at the default time-out, so the adds open again.
+   * never answered ends at the default time-out, silently, so the adds open again.
    */
-  const adding = dropWhileBusy(async (fields: Parameters<typeof addStoreCartItem.accept>[1]) => {
-    const began = ctx.platform.clock.now();
-    const a = await addStoreCartItem.accept(ctx, fields);
-    return { a, late: ctx.platform.clock.now() - began >= ajaxTimeOut };
-  });
+  const adding = dropWhileBusy((fields: Parameters<typeof addStoreCartItem.accept>[1]) =>
+    addStoreCartItem.accept(ctx, fields),
+  );
 
   async function addCartItemdelivery(
     dcid: string,
@@ -233,19 +229,14 @@ export function miniCart(ctx: Ctx, dcid: string) {
     musername: string,
     name: string,
   ): Promise<void> {
-    const sent = await adding.run({
+    const a = await adding.run({
       quantity,
       musername,
       productStoreId: psid,
       deliverycenterid: dcid,
     });
-    if (!sent) return;
-    const { a } = sent;
-    if (!a) {
-      // a lost request shows nothing; one that ran out of time says so
-      if (sent.late) ctx.ui.toast(FAIL_TOAST);
-      return;
-    }
+    // a lost request, or one that ran out of time, shows nothing
+    if (!a) return;
     const cid = str(a.cartitemid);
     const line = lineOf(cid);
     if (!cid) {
@@ -271,9 +262,14 @@ export function miniCart(ctx: Ctx, dcid: string) {
       ];
     }
     if (cid) {
-      // the count and total stay those of the ticked lines
-      totals();
-      allTicked.value = lines.value.length > 0 && lines.value.every((l) => l.ticked);
+      // one piece more on the badge and its price on the total, whether its line is ticked or not
+      count.value = String(num(count.value, 0) + 1);
+      total.value = centsText(
+        sumCents([
+          { price: total.value, quantity: 1 },
+          { price, quantity: 1 },
+        ]),
+      );
     }
     refreshCartTab(ctx);
   }
@@ -329,8 +325,6 @@ export function miniCart(ctx: Ctx, dcid: string) {
       allTicked.value = false;
       total.value = "0";
       count.value = "0";
-      // nothing is left to show in the panel
-      panel.value = false;
     } else await reload();
     refreshCartTab(ctx);
   }

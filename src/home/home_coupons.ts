@@ -3,7 +3,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { shortId } from "../core/screen";
-import { couponScreen } from "../services/targets";
+import { advertCouponScreen } from "../services/targets";
 import { listHomeCoupons } from "./api/tab";
 import { openBehindWaiting } from "./home_open";
 import { type Coupon, DEFAULT_PIC } from "./home_state";
@@ -30,7 +30,7 @@ export function todayCoupons(ctx: Ctx) {
     actions: {
       couponAndActivity,
       tapCoupon(c: Coupon): void {
-        const path = couponScreen(c.issale);
+        const path = advertCouponScreen(c.issale);
         openBehindWaiting(ctx, shortId(path), path, { cid: c.id }, 200);
       },
       tapCouponMore(): void {

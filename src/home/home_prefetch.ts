@@ -1,6 +1,7 @@
 // The home tab's first requests, sent by the start-up as soon as the configuration is known, while
 // the screens still load: the banners (and the first one's picture), then, after one position fix,
-// the home store and the nearby stores, the icon adverts, the strip adverts and the session check.
+// the home store and, once it is located, the nearby stores, the icon adverts, the strip adverts
+// and the session check.
 // The tab then sends its own as ever and is handed these answers (src/home/api/ahead.ts), and the
 // fix (`takeHomeFix`), so nothing goes out twice.
 import { makeStore } from "../core/context";
@@ -39,11 +40,11 @@ export async function prefetchHome(ahead: Ahead, platform: Platform): Promise<vo
   const homeStore = fix
     .then((p) => {
       if (!p) return;
-      // the nearby stores are asked with the same position once the home store is located: asked
-      // together, the stores come one round trip sooner (unused when the home store is refused)
+      // the nearby stores are asked with the same position only once the home store is located
+      // (the tab asks them then, and never after a refusal or a failure)
       const at = { lat: String(p.latitude), lng: String(p.longitude) };
-      void locateHomeStore.quiet(c, at);
-      void listNearbyStores.quiet(c, at);
+      const located = locateHomeStore.get(c, at, { quiet: true, refusal: "none" }).then((r) => r.ok);
+      void listNearbyStores.quiet({ ...c, api: ahead.when(located) }, at);
     })
     .catch(() => {}); // the tab meets the same failure when it takes the fix
   // a position the phone already has is not waited for longer than this task

@@ -8,35 +8,42 @@ import { LOGIN_PATH } from "../services/session";
 import { findGoodsByBarcode } from "./api/scan";
 import { createHidden } from "./home_open";
 
+/** The home tab's sign-in for a scan: under its short id, told it came from the home. */
 function toLogin(ctx: Ctx): void {
   openWindowM(ctx, "login", LOGIN_PATH, { s: "index" });
 }
 
+/** How a home routes the scans it is handed: the home tab's way, or the first generation's. */
+export interface ScanRoutes {
+  /** The group-purchase invoicing window's id: the home tab's short id, the first generation's path. */
+  invoicingId: IdRule;
+  /** The sign-in for a scan that needs a member. */
+  signIn: (ctx: Ctx) => void;
+}
+
+const TAB_ROUTES: ScanRoutes = { invoicingId: "short", signIn: toLogin };
+
 const INVOICING = "pages/set_coupon_online";
 
-/**
- * A scan result handed back by the scanner screen; only the scanned text is used. `invoicingId`
- * names the group-purchase invoicing window: the home tab opens it under its short id, the
- * first-generation home under its path.
- */
+/** A scan result handed back by the scanner screen; only the scanned text is used. */
 export async function scaned(
   ctx: Ctx,
   _type: unknown,
   scanned: unknown,
   _file?: unknown,
-  invoicingId: IdRule = "short",
+  { invoicingId, signIn }: ScanRoutes = TAB_ROUTES,
 ): Promise<void> {
   const text = typeof scanned === "string" ? scanned : String(scanned ?? "");
   const member = !!ctx.store.get("musername");
   if (isReceipt(text)) {
-    if (!member) return toLogin(ctx);
+    if (!member) return signIn(ctx);
     createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: receiptCode(text) });
     return;
   }
   if (text.startsWith("http") || text.startsWith("jid")) return;
   if (text.startsWith("tid")) {
     const mobile = ctx.store.text("fmobile");
-    if (!member || !mobile) return toLogin(ctx);
+    if (!member || !mobile) return signIn(ctx);
     createHidden(ctx, idUnder(INVOICING, invoicingId), INVOICING, { mobile });
     return;
   }

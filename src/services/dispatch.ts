@@ -13,7 +13,7 @@ import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { getDeliveryCenterInfo, queryCouponDetail } from "./api";
 import { toIndex } from "./nav";
-import { couponScreen, fieldText, lookUp, nearList, STOREFRONT, type Target } from "./targets";
+import { advertCouponScreen, fieldText, lookUp, nearList, STOREFRONT, type Target } from "./targets";
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
 export type TargetHandler<C> = (c: C, t: Target) => unknown;
@@ -54,7 +54,7 @@ export async function storeTarget(
 /** Type 9: the coupon detail screen for a coupon (the sale detail for one on sale). */
 export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Promise<string | null> {
   const a = await lookUp(ctx, queryCouponDetail, { cid }, opts);
-  return a && couponScreen(a.issale);
+  return a && advertCouponScreen(a.issale);
 }
 
 // ---- type 8: app screens ----

@@ -48,7 +48,8 @@ export function openHidden<P extends string>(
   openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
-const pendingClicks = new WeakMap<Ctx, Set<string>>();
+/** The opening `clicked` has pending, per opener: at most one at a time, whatever its path. */
+const pendingClicks = new WeakMap<Ctx, string>();
 
 /** The arguments of `clicked` after the path: the screen's parameters come last. */
 type ClickedArgs<P extends string> =
@@ -56,19 +57,29 @@ type ClickedArgs<P extends string> =
     ? [anim: ShowAnimation | boolean, selfShow: boolean, styles: unknown, extras: ParamsOf<P>]
     : [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: ParamsOf<P>];
 
-/** Opens a screen once under its path: calls while an opening is pending are ignored. */
-export function clicked<P extends string>(
-  ctx: Ctx,
-  path: P,
-  ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
-): void {
+/**
+ * Opens a screen once under its path: calls while another opening of this opener is pending (any
+ * path) are ignored. The opening ends when the window it made hides or closes.
+ */
+export function clicked<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
+  openOnce(ctx, path, args, false);
+}
+
+/**
+ * The first-generation home's own copy of `clicked`: a new window shows 10 ms after it has loaded,
+ * and the opening also ends when it shows (one that shows itself: at that moment after its load).
+ */
+export function clickedHome<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
+  openOnce(ctx, path, args, true);
+}
+
+/** The arguments of `clicked` as its body reads them. */
+type ClickedParts = [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: object];
+
+function openOnce(ctx: Ctx, path: string, args: ClickedParts, home: boolean): void {
+  if (pendingClicks.has(ctx)) return;
+  const [anim = false, selfShow = false, _styles, extras] = args;
   const id = normalizePath(path).path;
-  let pending = pendingClicks.get(ctx);
-  if (!pending) {
-    pending = new Set();
-    pendingClicks.set(ctx, pending);
-  }
-  if (pending.has(id)) return;
   const existed = !!ctx.windows.get(id);
   const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
   const show = selfShow && !existed ? "self" : animation;
@@ -78,15 +89,22 @@ export function clicked<P extends string>(
     params: extras,
     opener: ctx.win.id,
     show,
+    delay: home ? 10 : 0,
     waiting: "",
     swipeHides: true,
   });
+  // an open window has shown already
   if (existed) return;
-  pending.add(id);
-  const release = ctx.windows.onHidden(win, () => {
-    pending.delete(id);
-    release();
-  });
+  pendingClicks.set(ctx, id);
+  const releases: (() => void)[] = [];
+  const done = () => {
+    if (pendingClicks.get(ctx) === id) pendingClicks.delete(ctx);
+    for (const r of releases.splice(0)) r();
+  };
+  releases.push(ctx.windows.onHidden(win, done));
+  if (!home) return;
+  releases.push(ctx.windows.onShown(win, done));
+  if (show === "self") releases.push(ctx.windows.onLoaded(win, () => ctx.timers.setTimeout(done, 10)));
 }
 
 /** Back to the tab shell on tab n (0 home, 1 activities, 2 cart, 3 "my"). */

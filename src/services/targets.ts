@@ -162,6 +162,16 @@ export function couponScreen(issale: unknown): string {
   return isOnSale(issale) ? "pages/coupon_detail_sale" : "pages/coupon_detail";
 }
 
+/**
+ * The coupon detail screen by the rule of launch targets and the home tabs' coupons: the free
+ * detail only when `issale` is absent, 0 or "0"; any other value (null and "" too) is on sale.
+ */
+export function advertCouponScreen(issale: unknown): string {
+  return issale !== undefined && issale !== 0 && issale !== "0"
+    ? "pages/coupon_detail_sale"
+    : "pages/coupon_detail";
+}
+
 /** The product screen's extras: {psId} for department-store goods, else {psId, dcid}. */
 /** The product screen's parameters: the goods, and its store unless it is a department store's. */
 export type GoodsExtras = { psId: string; dcid?: string };

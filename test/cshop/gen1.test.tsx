@@ -355,14 +355,17 @@ describe("first-generation convenience home", () => {
     const s = await t.start("pages/cshop_old");
     await t.settle();
     s.actions.onRefresh();
+    t.p.store.setItem("nearDcList", JSON.stringify([{ id: "C9", sname: "新店" }]));
     await t.advance(999);
     expect(t.backend.calls("getCshopHomeData")).toHaveLength(1);
+    expect(s.state.stores.value).toEqual([]);
     await t.advance(1);
     expect(
       ["getCshopHomeData", "listCshopFiveAdverts", "listCshopSpecialOffers"].map(
         (o) => t.backend.calls(o).length,
       ),
     ).toEqual([2, 2, 1]);
+    expect(s.state.stores.value.map((e: { id: string }) => e.id)).toEqual(["C9"]);
   });
 
   it.each([

@@ -26,6 +26,17 @@ describe("the store-channel screens on the demo data", () => {
     expect(el.textContent).toContain(text);
   });
 
+  it("a store search without matches shows the list's empty block, no text of its own", async () => {
+    const t = await demoBoot();
+    const path = "pages/cshop_search_list";
+    await t.start(path, { dcid: lshop?.id ?? "", proType: "4", keywords: "没有这个词" });
+    await t.settle();
+    const el = await renderScreen(t, path);
+    expect(el.querySelectorAll(".cs-goods")).toHaveLength(0);
+    expect(el.textContent).toContain("暂无数据");
+    expect(el.textContent).not.toContain("没有找到相关商品");
+  });
+
   it("the results of a goods keyword fill every kind; the activities show", async () => {
     const t = await demoBoot({ skeyword: "牛奶" });
     await t.start("pages/slist");

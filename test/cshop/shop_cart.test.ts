@@ -61,7 +61,7 @@ describe("mini-cart", () => {
     expect(totals(s)).toEqual(["5", "83.7"]);
   });
 
-  it("adds: a new line at the end, an existing line raised by one, totals over the ticked lines", async () => {
+  it("adds: a new line at the end, an existing line raised by one, its piece and price on the totals", async () => {
     const { t, s } = await withCart((t) =>
       t.backend.on("addStoreCartItem", (f) =>
         f.productStoreId === "ps1"
@@ -78,12 +78,13 @@ describe("mini-cart", () => {
       picture: "/n.png",
     });
     expect(totals(s)).toEqual(["6", "83.8"]);
-    // an unticked line raised by an add does not count
+    // an unticked line raised by an add counts on the badge and the total all the same
     s.actions.toggleTick("c1");
+    expect(totals(s)).toEqual(["3", "24.1"]);
     await s.actions.addcart("ps1", "p1", "苹果", "19.9");
     expect(shown(s)[0]).toEqual(["c1", "4", false]);
     expect(s.state.cart.lines.value[0].remembered).toBe("3");
-    expect(totals(s)).toEqual(["3", "24.1"]);
+    expect(totals(s)).toEqual(["4", "44"]);
     expect(t.backend.calls("addStoreCartItem")).toHaveLength(2);
   });
 
@@ -103,14 +104,14 @@ describe("mini-cart", () => {
     expect(shown(s)).toHaveLength(2);
   });
 
-  it("an add that is never answered ends at the time-out with the failure toast; the next tap adds", async () => {
+  it("an add that is never answered ends at the time-out, silently; the next tap adds", async () => {
     const { t, s } = await withCart((t) => t.backend.hold("addStoreCartItem"));
     void s.actions.addcart("ps9", "p9", "香蕉", "1");
     await t.advance(59999);
     await s.actions.addcart("ps9", "p9", "香蕉", "1");
     expect(t.backend.calls("addStoreCartItem")).toHaveLength(1);
     await t.advance(1);
-    expect(t.toasts()).toEqual(["系统繁忙，请稍后重试"]);
+    expect(t.toasts()).toEqual([]);
     t.backend.on("addStoreCartItem", { code: "0", cartitemid: "c9", pid: "p9" });
     await s.actions.addcart("ps9", "p9", "香蕉", "1");
     expect(t.backend.calls("addStoreCartItem")).toHaveLength(2);
@@ -256,8 +257,11 @@ describe("mini-cart", () => {
     const { t, s } = await withCart((t) =>
       t.backend.on("deleteCartItems", { code: "0", deletemsg: "清空成功" }),
     );
+    s.actions.togglePanel();
     t.p.dialogs.state.confirmAnswers.push(0);
     await s.actions.tapClear();
+    // the panel stays as it is
+    expect(s.state.cart.panel.value).toBe(true);
     expect(t.backend.last("deleteCartItems")).toEqual({
       pids: "p1,p2",
       memberid: "m1",

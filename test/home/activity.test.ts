@@ -123,7 +123,15 @@ describe("activities tab", () => {
     const s = await t.start("pages/activity_new");
     expect(t.backend.calls("listActivityArticles")[0].method).toBe("GET");
     s.actions.tapBar("我的");
+    // one opening at a time: the cart opens once the sign-in has gone
     s.actions.tapBar("购物车");
+    await t.settle();
+    expect(t.ids()).not.toContain("pages/scart");
+    t.app.windows.close("pages/login");
+    s.actions.tapBar("购物车");
+    await t.settle();
+    t.app.windows.hide("pages/scart");
+    s.actions.tapBar("我的");
     await t.settle();
     expect(t.ids()).toEqual(expect.arrayContaining(["pages/login", "pages/scart"]));
   });

@@ -83,6 +83,8 @@ describe("the home tab's dispatcher", () => {
   it.each([
     ["1", "coupon_detail_sale"],
     [2, "coupon_detail_sale"],
+    ["", "coupon_detail_sale"],
+    [null, "coupon_detail_sale"],
     ["0", "coupon_detail"],
     [0, "coupon_detail"],
     [undefined, "coupon_detail"],

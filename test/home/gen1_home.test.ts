@@ -196,7 +196,7 @@ describe("first-generation home: adverts and offers", () => {
   it("coupon and activity tiles open their details; '查看全部' opens the coupon centre and the store activities", async () => {
     const { t, s } = await open();
     s.actions.tapCoupon({ id: "cp1", issale: 0, img: "", title: "" });
-    s.actions.tapCoupon({ id: "cp2", issale: "2", img: "", title: "" });
+    s.actions.tapCoupon({ id: "cp2", issale: "", img: "", title: "" });
     s.actions.tapActivity({ id: "ar1", img: "", title: "" });
     s.actions.allCoupons();
     s.actions.allActivities();
@@ -528,6 +528,9 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
       "pages/set_coupon_online",
     ],
     ["a link that is no receipt", "https://example.com/x", SIGNED_IN, null],
+    // the sign-in through the home's own opener, under its path, without extras
+    ["a receipt scanned by a guest", `http://weixin.example/${"r".repeat(22)}`, {}, "pages/login"],
+    ["group-purchase invoicing without a mobile", "tid0012", SIGNED_IN, "pages/login"],
     ["a product barcode not found", "6901234567890", { city: "杭州市" }, "pages/scanresultno"],
   ])("a scan result: %s", async (_n, text, store, id) => {
     const { t } = await open(store, (t) => t.backend.on("findGoodsByBarcode", { code: "1" }));
@@ -536,6 +539,7 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
     if (id) await t.until(() => opened(t).length > 0, "a routed scan");
     else await t.advance(100);
     expect(opened(t)).toEqual(id ? [id] : []);
+    if (id === "pages/login") expect(t.params(id)).toEqual({});
   });
 
   it("a pull-down reloads 2000 ms later, for the stored position, without a fix", async () => {
@@ -549,6 +553,17 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
     expect(t.backend.calls("listHomeBanners")).toHaveLength(banners + 1);
     expect(t.backend.calls("locateHomeStore")).toHaveLength(lookups + 1);
     expect(t.p.calls.filter((c) => c.name === "geo.locate")).toHaveLength(0);
+    expect(s.state.shell.pulling.value).toBe(false);
+    // a pull while another waits reloads too, 2000 ms after itself
+    s.actions.onRefresh();
+    await t.advance(1000);
+    s.actions.onRefresh();
+    await t.advance(1000);
+    expect(t.backend.calls("listHomeBanners")).toHaveLength(banners + 2);
+    expect(s.state.shell.pulling.value).toBe(true);
+    await t.advance(1000);
+    expect(t.backend.calls("listHomeBanners")).toHaveLength(banners + 3);
+    expect(t.backend.calls("locateHomeStore")).toHaveLength(lookups + 3);
     expect(s.state.shell.pulling.value).toBe(false);
   });
 });

@@ -158,6 +158,8 @@ describe("department-store module, coupons and badge", () => {
       { id: "a", issale: "1", title: "十元券" },
       { id: "b", issale: 0, title: "满减" },
       { id: "c", issale: 2, title: "礼券" },
+      { id: "d", issale: "", title: "空券" },
+      { id: "e", title: "无券" },
     ];
     const { t, home } = await homeApp({ store: { coupon_dcid: "d1" } }, (t) =>
       t.backend.on("listHomeCoupons", { code: "0", clist }),
@@ -165,12 +167,25 @@ describe("department-store module, coupons and badge", () => {
     await t.advance(500);
     await home.actions.couponAndActivity();
     const cards = home.state.coupons.value!;
-    expect(cards.map((c) => c.text)).toEqual(["十元券立即购买", "满减免费领取", "礼券免费领取"]);
-    home.actions.tapCoupon(cards[2]);
-    home.actions.tapCoupon(cards[1]);
-    await t.advance(200);
-    expect(t.params("coupon_detail_sale")).toEqual({ cid: "c" });
-    expect(t.params("coupon_detail")).toEqual({ cid: "b" });
+    expect(cards.map((c) => c.text)).toEqual([
+      "十元券立即购买",
+      "满减免费领取",
+      "礼券免费领取",
+      "空券免费领取",
+      "无券免费领取",
+    ]);
+    // the sale detail for any `issale` but 0, "0" or none ("" too); the free one for those
+    for (const [card, id] of [
+      [2, "coupon_detail_sale"],
+      [1, "coupon_detail"],
+      [3, "coupon_detail_sale"],
+      [4, "coupon_detail"],
+    ] as const) {
+      t.app.windows.close(id);
+      home.actions.tapCoupon(cards[card]);
+      await t.advance(200);
+      expect(t.params(id), cards[card].id).toEqual({ cid: cards[card].id });
+    }
     expect(t.p.dialogs.state.waiting.size).toBe(0);
     t.backend.on("listHomeCoupons", { code: "0" });
     await home.actions.couponAndActivity();

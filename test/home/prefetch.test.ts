@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Ahead } from "../../src/home/api/ahead";
+import { AHEAD_LIFE, Ahead } from "../../src/home/api/ahead";
 import { prefetchHome } from "../../src/home/home_prefetch";
 import { fetchPictureAhead } from "../../src/ui/pics";
 import { FAIL, type Reply, type TestApp } from "../harness";
@@ -90,10 +90,9 @@ describe("the home tab's first requests sent ahead", () => {
       // (the phone had its position at once)
       expect(t.backend.calls("listHomeBanners")).toHaveLength(1);
       const sent = t.backend.calls().map((c) => c.op);
-      expect(sent.slice(0, 5)).toEqual([
+      expect(sent.slice(0, 4)).toEqual([
         "listHomeBanners",
         "locateHomeStore",
-        "listNearbyStores",
         "listAdvertsBySign",
         "listHomeStripAdverts",
       ]);
@@ -120,13 +119,28 @@ describe("the home tab's first requests sent ahead", () => {
     const own = await start(false, replies);
     const { t, seen } = await start(true, replies);
     expect(seen).toEqual(own.seen);
-    // the nearby stores go out ahead whatever the home store's answer; nothing else goes out more
-    for (const op of FIRST)
-      expect(t.backend.calls(op), op).toHaveLength(
-        op === "listNearbyStores" ? 1 : own.t.backend.calls(op).length,
-      );
+    // nothing goes out ahead that the tab does not send: the nearby stores only after the home store
+    for (const op of FIRST) expect(t.backend.calls(op), op).toHaveLength(own.t.backend.calls(op).length);
     // a picture ahead only of a banner the tab shows
     expect(picturesAhead()).toEqual(seen.banners ?? []);
+  });
+
+  it.each([
+    ["within the wait", 600],
+    ["after the answers ahead were dropped", AHEAD_LIFE + 1],
+  ])("asks the nearby stores once, only after the home store answered %s", async (_n, after) => {
+    const r = await homeApp({ store: SESSION }, async (t) => {
+      t.p.answers.position.push(FIX);
+      for (const [op, reply] of Object.entries(ANSWERS)) t.backend.on(op, reply as never);
+      t.backend.hold("locateHomeStore");
+      await ahead(t);
+    });
+    await r.t.advance(after);
+    expect(r.t.backend.calls("listNearbyStores")).toEqual([]);
+    r.t.backend.answer("locateHomeStore", ANSWERS.locateHomeStore);
+    await r.t.settle();
+    expect(r.t.backend.calls("listNearbyStores")).toHaveLength(1);
+    expect(r.home.state.stores.value?.map((c) => c.id)).toEqual(["c1"]);
   });
 
   it("a failed position fix ahead is the tab's failed fix: its toast, no home store asked", async () => {

@@ -158,6 +158,8 @@ const cases: Case[] = [
     [
       [1, "pages/coupon_detail_sale"],
       ["1", "pages/coupon_detail_sale"],
+      ["", "pages/coupon_detail_sale"],
+      [null, "pages/coupon_detail_sale"],
       [0, "pages/coupon_detail"],
       ["0", "pages/coupon_detail"],
       [undefined, "pages/coupon_detail"],

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getCurrentOpenPageUrlFix } from "../../src/core/startup";
 import {
   clicked,
+  clickedHome,
   closeAndOpenPage,
   getVipCard,
   openHidden,
@@ -63,6 +64,51 @@ describe("window helpers", () => {
     expect(t.p.dialogs.state.waitingLog).toHaveLength(1);
     // its swipe hides the window rather than closing it
     expect(t.app.windows.get("pages/a")?.swipeHides).toBe(true);
+  });
+
+  it.each([
+    ["shown with an animation", false],
+    ["left to show itself", true],
+  ])("clicked: no other path opens until the window it made hides or closes, %s", async (_n, quiet) => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    clicked(s.ctx, "pages/a", "pop-in", quiet);
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    if (!quiet) expect(t.visible()).toContain("pages/a");
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).not.toContain("pages/b");
+    t.app.windows.hide("pages/a");
+    clicked(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).toContain("pages/b");
+    // a window it made is shown again as it is
+    t.app.windows.close("pages/b");
+    clicked(s.ctx, "pages/a", "pop-in", quiet, undefined, { v: 2 });
+    expect(t.visible()).toContain("pages/a");
+    expect(t.params("pages/a")).toEqual({});
+  });
+
+  it.each([
+    ["shown with an animation", false],
+    ["left to show itself", true],
+  ])("the first-generation home's clicked: its opening ends as the window shows, %s", async (_n, quiet) => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    clickedHome(s.ctx, "pages/a", "pop-in", quiet);
+    clickedHome(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).not.toContain("pages/b");
+    // shown 10 ms after its load (a quiet one's opening ends then too)
+    if (!quiet) expect(t.visible()).not.toContain("pages/a");
+    clickedHome(s.ctx, "pages/b", "pop-in", quiet);
+    expect(t.ids()).not.toContain("pages/b");
+    await t.advance(10);
+    if (!quiet) expect(t.visible()).toContain("pages/a");
+    clickedHome(s.ctx, "pages/b", "pop-in", quiet);
+    await t.settle();
+    expect(t.ids()).toContain("pages/b");
   });
 
   it.each([

@@ -16,8 +16,15 @@ const same = (a: HttpRequest, b: HttpRequest) =>
   (a.timeoutMs ?? 0) === (b.timeoutMs ?? 0) &&
   JSON.stringify(a.headers ?? {}) === JSON.stringify(b.headers ?? {});
 
+type Waiting = { req: HttpRequest; res: Promise<HttpResponse>; taken: boolean };
+
+/** What a request held back by its gate answers its own sender: no answer, as a network failure. */
+const NOT_SENT: HttpResponse = { status: 0, text: "" };
+
 export class Ahead {
-  private waiting = new Map<string, { req: HttpRequest; res: Promise<HttpResponse> }>();
+  private waiting = new Map<string, Waiting>();
+  private readonly base: Http;
+  private readonly server: (http: Http) => Server;
   /** The phone's HTTP, handing a waiting answer to its request. */
   readonly http: Http;
   /** A server client whose requests go out at once and wait for the screen's own. */
@@ -25,22 +32,39 @@ export class Ahead {
 
   constructor(platform: Platform, config: Config) {
     const base = platform.http;
+    this.base = base;
     this.http = { request: (req) => this.take(req) ?? base.request(req) };
-    const send: Http = {
-      request: (req) => {
-        const res = base.request(req);
-        // a second request ahead to one address keeps the first
-        if (!this.waiting.has(addressOf(req))) this.waiting.set(addressOf(req), { req, res });
-        return res;
-      },
-    };
-    this.api = new Server({
-      http: send,
-      dialogs: platform.dialogs,
-      config,
-      scope: new Scope(platform.clock),
-    });
+    const scope = new Scope(platform.clock);
+    this.server = (http) => new Server({ http, dialogs: platform.dialogs, config, scope });
+    this.api = this.server({ request: (req) => this.keep(req, base.request(req)) });
     platform.clock.setTimeout(() => this.waiting.clear(), AHEAD_LIFE);
+  }
+
+  /**
+   * A server client whose requests wait for `gate` and go out only when it holds: a request the
+   * screen sends only after some answer. The screen's same request in the meantime waits with
+   * it and goes out whatever the gate says; one that nobody waits for any more (another request
+   * to its address came, or its time ran out) does not go out.
+   */
+  when(gate: Promise<boolean>): Server {
+    return this.server({
+      request: (req) => {
+        const w: Waiting = { req, res: Promise.resolve(NOT_SENT), taken: false };
+        w.res = gate.then((go) => {
+          const kept = this.waiting.get(addressOf(req)) === w;
+          if (w.taken || (go && kept)) return this.base.request(req);
+          if (kept) this.waiting.delete(addressOf(req));
+          return NOT_SENT;
+        });
+        return this.keep(req, w.res, w);
+      },
+    });
+  }
+
+  /** Keeps a request sent ahead for the screen's own; a second one to one address keeps the first. */
+  private keep(req: HttpRequest, res: Promise<HttpResponse>, w: Waiting = { req, res, taken: false }) {
+    if (!this.waiting.has(addressOf(req))) this.waiting.set(addressOf(req), w);
+    return res;
   }
 
   /** The waiting answer of this request, once; the first request to an address ends its wait. */
@@ -48,6 +72,8 @@ export class Ahead {
     const w = this.waiting.get(addressOf(req));
     if (!w) return null;
     this.waiting.delete(addressOf(req));
-    return same(w.req, req) ? w.res : null;
+    if (!same(w.req, req)) return null;
+    w.taken = true;
+    return w.res;
   }
 }

@@ -5,7 +5,7 @@ import { latest } from "../../core/latest";
 import { normalizePath } from "../../core/screen";
 import { openHidden } from "../../services/nav";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
-import { couponScreen } from "../../services/targets";
+import { advertCouponScreen } from "../../services/targets";
 import {
   type Gen1Activity,
   type Gen1Coupon,
@@ -140,7 +140,7 @@ export function gen1Adverts(home: Gen1Home) {
       },
       /** A coupon tile: the sale detail for a coupon on sale, else the coupon detail. */
       tapCoupon(c: Gen1Coupon): void {
-        reopenFresh(ctx, couponScreen(c.issale), { cid: c.id }, 300);
+        reopenFresh(ctx, advertCouponScreen(c.issale), { cid: c.id }, 300);
       },
       tapActivity(a: Gen1Activity): void {
         openHidden(ctx, "pages/advdetailyt", { aid: a.id });

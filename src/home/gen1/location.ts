@@ -2,7 +2,7 @@
 // position located, the near-store keys written, the location picker and the store taps.
 import { signal } from "@preact/signals";
 import { type Dict, rec, str } from "../../core/read";
-import { clicked } from "../../services/nav";
+import { clickedHome } from "../../services/nav";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 import { STOREFRONT } from "../../services/targets";
@@ -130,7 +130,7 @@ export function gen1Location(home: Gen1Home, couponAndActivity: () => Promise<vo
       /** The location label and "切换地址": the delivery-location picker. */
       caddress(): void {
         if (!ctx.store.get("muserid")) {
-          clicked(ctx, LOGIN_PATH, false, true);
+          clickedHome(ctx, LOGIN_PATH, false, true);
           return;
         }
         hint.value = false;

@@ -1,10 +1,10 @@
 // The shell of the first-generation home: taps on push notifications, the scan icon and the
 // routing of its results, the search icon and the pull-down.
+import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
-import { dropWhileBusy } from "../../core/single";
 import type { Dict, Push } from "../../platform/types";
-import { clicked } from "../../services/nav";
+import { clickedHome } from "../../services/nav";
 import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 
@@ -42,12 +42,9 @@ export function pushScreen(payload: unknown): { path: string; params: Dict } | n
 type PushClicks = Push & { onClick?: (fn: (payload: unknown) => void) => () => void };
 
 export function gen1Shell(ctx: Ctx, reload: () => void) {
-  /** The pull-down's wait; a pull while it waits does nothing. */
-  const pull = dropWhileBusy(async () => {
-    await ctx.timers.sleep(PULL_MS);
-    return true;
-  });
-  const pulling = pull.busy;
+  /** The pulls waiting for their reload: each pull reloads on its own, 2000 ms after it. */
+  const waiting = signal(0);
+  const pulling = computed(() => waiting.value > 0);
 
   function pushClick(payload: unknown): void {
     const s = pushScreen(payload);
@@ -77,14 +74,24 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
       },
       /** A scan result from the scanner: routed by its text as on the home tab. */
       scaned(type: unknown, text: unknown, file?: unknown): Promise<void> {
-        return import("../home_scan").then((m) => m.scaned(ctx, type, text, file, "path"));
+        // invoicing under its path; the sign-in opened quietly through the home's own opener
+        return import("../home_scan").then((m) =>
+          m.scaned(ctx, type, text, file, {
+            invoicingId: "path",
+            signIn: (c) => clickedHome(c, LOGIN_PATH, false, true),
+          }),
+        );
       },
       tapSearch(): void {
-        clicked(ctx, "pages/search", false, true);
+        clickedHome(ctx, "pages/search", false, true);
       },
       /** The pull-down: 2000 ms later the adverts and the home store again, for the stored position. */
       onRefresh(): void {
-        void pull.run().then((waited) => waited && reload());
+        waiting.value++;
+        ctx.timers.setTimeout(() => {
+          waiting.value--;
+          reload();
+        }, PULL_MS);
       },
     },
   };

@@ -13,7 +13,7 @@ import {
   targetScreen,
 } from "../../services/dispatch";
 import * as K from "../../services/kinds";
-import { clicked, openHidden } from "../../services/nav";
+import { clickedHome, openHidden } from "../../services/nav";
 import {
   closeThenOpen,
   GOODS_SCREEN,
@@ -55,7 +55,7 @@ const TABLE: TargetTable<Gen1Home> = {
       console.warn("launch target names a screen that does not exist", t.launchObjectId);
       return;
     }
-    if (path === MEMBER_SCREEN && !ctx.store.get("muserid")) return clicked(ctx, LOGIN_PATH);
+    if (path === MEMBER_SCREEN && !ctx.store.get("muserid")) return clickedHome(ctx, LOGIN_PATH);
     if (switchToTab(ctx, path)) return;
     reopenFresh(ctx, path, {}, SCREEN_DELAY);
   },
