@@ -21,7 +21,7 @@ const PAGE_SIZE = 10;
 
 export default defineScreen({
   title: "优惠券订单",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const slid = signal("");
     const orders = pagedList<CouponOrder | null>(ctx, {

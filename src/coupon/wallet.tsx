@@ -24,7 +24,7 @@ const WORDS = HELD_TABS.map((t) => t.word);
 
 export default defineScreen({
   title: "优惠券",
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const active = signal(0);
     const refreshing = signal(false);
@@ -124,7 +124,7 @@ export default defineScreen({
     const n = state.active.value;
     return (
       <div class="page wl">
-        <Header ctx={ctx} title="优惠券" backText="返回" />
+        <Header ctx={ctx} title="优惠券" />
         <HeldTabs labels={WORDS} active={n} onTab={actions.setTab} />
         {state.refreshing.value && <div class="wl-pull spinner" />}
         <ListView

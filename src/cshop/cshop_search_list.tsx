@@ -23,7 +23,7 @@ export const NO_MATCH = "没有找到相关商品";
 
 export default defineScreen({
   title: "商品搜索-维莫拉",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const { dcid, proType, keywords } = paramsOf(ctx.win, "pages/cshop_search_list");
     const box = signal(keywords);

@@ -34,6 +34,7 @@ export const PULL_UP_WAIT = 1000;
 const IDLE = signal(false);
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉-美食",
   setup(ctx) {
     /** "0" the backend's order, "1" by price. */
@@ -158,7 +159,7 @@ export default defineScreen({
     );
     return (
       <div class="page vg">
-        <Header ctx={ctx} title="美食" backText="返回" />
+        <Header ctx={ctx} title="美食" />
         <ListView
           source={source}
           class="vg-list"

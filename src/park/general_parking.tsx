@@ -11,6 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "停车场-百货-维莫拉",
   setup(ctx) {
     /** The description; null while "加载中..." stands. */
@@ -32,7 +33,7 @@ export default defineScreen({
     const html = s.html.value;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="停车场信息" backText="返回" />
+        <Header ctx={ctx} title="停车场信息" />
         <div class="content pk-help pk-bare">
           {html === null ? <div class="pkg-loading">加载中...</div> : <RichText html={html} />}
         </div>

@@ -11,6 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "收费标准-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, FEE_STANDARD);
@@ -25,7 +26,7 @@ export default defineScreen({
   View({ state: s, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={s.title} backText="返回" />
+        <Header ctx={ctx} title={s.title} />
         <div class="content pk-help pk-bare">
           <RichText html={s.html} />
         </div>

@@ -32,7 +32,7 @@ const COUPON_STORE_ID = `/${COUPON_STORE}`;
 
 export default defineScreen({
   title: "停车首页-维莫拉",
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const systems = signal<ParkSystem[]>([]);
     const index = signal(-1);
@@ -168,7 +168,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="停车"
-          backText="返回"
           right={<LotPicker lots={s.systems.value} index={s.index.value} onChoose={a.choose} />}
         />
         <div class="content pk-scroll pk-bare">

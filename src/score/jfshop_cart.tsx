@@ -58,6 +58,7 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "积分兑换购物车-维莫拉",
   setup(ctx) {
     const model = exchangeCart(ctx);
@@ -81,7 +82,7 @@ export default defineScreen({
     const t = state.totals.value;
     return (
       <div class="page jf-cart">
-        <Header ctx={ctx} title="积分兑换清单" backText="返回" />
+        <Header ctx={ctx} title="积分兑换清单" />
         <div class="content jf-cart-body">
           {near.length > 0 && (
             <>

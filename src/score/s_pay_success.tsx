@@ -9,7 +9,7 @@ import "./score.css";
 
 export default defineScreen({
   title: "支付结果",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const actions = { gifts: () => openScore(ctx, GIFT_LIST) };
     return {

@@ -38,7 +38,7 @@ const EMPTY: Item = {
 
 export default defineScreen({
   title: "兑换详情",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const scId = paramsOf(ctx.win, "pages/score/sc_detail").scId;
     const item = signal<Item>(EMPTY);

@@ -16,7 +16,7 @@ import "./score.css";
 
 export default defineScreen({
   title: "优惠券详情",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const mcId = paramsOf(ctx.win, "pages/score/so_detail").mcId;
     const gift = signal<Gift>({

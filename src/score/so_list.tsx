@@ -15,7 +15,7 @@ import { Tabs } from "../ui/tabs";
 
 export default defineScreen({
   title: "我的礼品单",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const kind = signal<GiftKind>(0);
     const counts = signal<[string, string, string]>(["0", "0", "0"]);

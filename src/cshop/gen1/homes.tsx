@@ -14,7 +14,7 @@ import { clicked, openHidden } from "../../services/nav";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic, picAt } from "../../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../../ui/pullrefresh";
 import {
   findGoodsByBarcode,
   type Gen1Advert,
@@ -261,7 +261,6 @@ function homeView(f: HomeFormat) {
         <Header
           ctx={ctx}
           title={f.title}
-          backText="返回"
           right={
             f.cshop ? (
               <button type="button" class="g1h-cart" aria-label="购物车" onClick={actions.cart}>
@@ -270,12 +269,7 @@ function homeView(f: HomeFormat) {
             ) : undefined
           }
         />
-        <PullRefresh
-          class="content g1h-content"
-          refreshing={false}
-          onRefresh={actions.onRefresh}
-          captions={PULL_CAPTIONS}
-        >
+        <PullRefresh class="content g1h-content" refreshing={false} onRefresh={actions.onRefresh}>
           <div class="g1h-focus">
             {slides === null || !slides.length ? (
               <img class="g1h-focus-img" src={PLACEHOLDER_PIC} alt="" />
@@ -378,6 +372,7 @@ function homeView(f: HomeFormat) {
 
 export function gen1Home(f: HomeFormat) {
   return defineScreen({
+    chrome: { pullDown: WINDOW_PULL, backText: true },
     title: f.title,
     setup(ctx) {
       return gen1HomeModel(ctx, f);
