@@ -176,13 +176,16 @@ export function makeStore(p: Platform): StoreApi {
   };
 }
 
-/** The dialogs of one window: its waiting dialogs close when it closes, if not before. */
-export function makeUi(p: Platform, scope?: Scope): UiApi {
+/**
+ * The dialogs of one window: its waiting dialogs close when it closes, if not before, and stand on
+ * the background its screen declares (black).
+ */
+export function makeUi(p: Platform, scope?: Scope, background: () => string = () => "#000000"): UiApi {
   const d = p.dialogs;
   return {
     toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
     waiting: (t = "", o) => {
-      const h = d.showWaiting(t, { background: "#000000", ...(o ?? {}) });
+      const h = d.showWaiting(t, { background: background(), ...(o ?? {}) });
       scope?.add(() => d.closeWaiting(h));
       return h;
     },
@@ -207,7 +210,7 @@ export interface OwnWindow {
   readonly params: Dict;
   readonly opener: string | null;
   readonly el: HTMLElement | null;
-  readonly def: { readonly title: string } | null;
+  readonly def: { readonly title: string; readonly chrome?: { readonly waiting?: string } } | null;
   readonly listeners: Map<string, Set<(detail: Dict) => void>>;
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
@@ -256,7 +259,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform, win.scope),
+    ui: makeUi(platform, win.scope, () => win.def?.chrome?.waiting ?? "#000000"),
     api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },

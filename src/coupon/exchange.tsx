@@ -13,7 +13,7 @@ import { beanRefusal, DEFAULT_RATE, pointsFor } from "./rules";
 import "./coupon.css";
 
 export default defineScreen({
-  chrome: { pullDown: WINDOW_PULL },
+  chrome: { backText: true, pullDown: WINDOW_PULL },
   title: exchangeTitle("beans"),
   setup(ctx) {
     const x = signal(DEFAULT_RATE.x);

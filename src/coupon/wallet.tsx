@@ -23,8 +23,8 @@ const MEMBER_CARD = "pages/imember";
 const WORDS = HELD_TABS.map((t) => t.word);
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false, bounce: false, swipeBack: false },
   title: "优惠券",
-  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const active = signal(0);
     const refreshing = signal(false);

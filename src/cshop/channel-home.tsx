@@ -347,7 +347,7 @@ function ChannelHomeView({
 
 export function channelHome(ch: Channel) {
   return defineScreen({
-    chrome: { swipeBack: false },
+    chrome: { scrollIndicator: false, swipeBack: false },
     title: ch.pageTitle,
     setup: (ctx) => channelHomeModel(ctx, ch),
     View: ({ state, actions, ctx }) => <ChannelHomeView ch={ch} ctx={ctx} state={state} actions={actions} />,

@@ -23,7 +23,7 @@ export const NO_MATCH = "没有找到相关商品";
 
 export default defineScreen({
   title: "商品搜索-维莫拉",
-  chrome: { swipeBack: false },
+  chrome: { swipeBack: false, pullDown: false },
   setup(ctx) {
     const { dcid, proType, keywords } = paramsOf(ctx.win, "pages/cshop_search_list");
     const box = signal(keywords);
@@ -99,7 +99,6 @@ export default defineScreen({
         <VirtualList
           source={state.goods}
           estimate={96}
-          pullDown={false}
           empty={<Empty icon={SearchX} text={NO_MATCH} />}
           row={(r, i) => (
             <button

@@ -28,7 +28,7 @@ const Arrow = (props: { up: boolean }) =>
 export const goodsList = defineScreen({
   title: "商品列表-维莫拉",
   // the list has no swipe-back gesture: a right swipe closes its menu
-  chrome: { backText: true, swipeBack: false },
+  chrome: { backText: true, scrollIndicator: false, swipeBack: false, pullDown: false },
   setup(ctx) {
     const m = goodsListModel(ctx);
     const rows = computed(() => inPairs(m.state.goods.rows.value));
@@ -101,7 +101,6 @@ export const goodsList = defineScreen({
           source={source}
           class="gl-list"
           estimate={250}
-          pullDown={false}
           loadingText={PULLING}
           endText={NO_MORE}
           empty={<div class="gl-none">{NO_MORE}</div>}

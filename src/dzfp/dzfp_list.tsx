@@ -18,7 +18,7 @@ import "./dzfp.css";
 export const NO_CARD_ID = "未获取到发票信息，请刷新重试！";
 
 export default defineScreen({
-  chrome: { backText: true, swipeBack: false },
+  chrome: { backText: true, bounce: false, swipeBack: false },
   title: "开票记录",
   setup(ctx) {
     const cards = pagedList<DzfpCard>(ctx, {

@@ -49,7 +49,7 @@ const COUPON_DETAIL = "pages/coupon_detail";
 export const NO_SHARE = "无法获取分享服务，请检查分享配置";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "店铺详情-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/fstoredetail_old");

@@ -122,6 +122,7 @@ const IDLE = signal(false);
 const NO_MENUS: FinderMenus = { sorts: [], floors: [], categories: [], floorNos: [] };
 
 export const fstore_sub = defineScreen({
+  chrome: { scrollIndicator: false },
   title: "找店列表-维莫拉",
   header: false,
   setup(ctx) {

@@ -6,7 +6,7 @@ import { defineScreen } from "../core/screen";
 import { ActivityTabsView, activityTabs } from "./gen1/activity_tabs";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "门店活动-维莫拉",
   setup(ctx) {
     const tabs = activityTabs(ctx);

@@ -26,7 +26,7 @@ const PULL_WAIT = 2000;
 type Row = ActivityGroup | ActivityArticle;
 
 export default defineScreen({
-  chrome: { pullDown: WINDOW_PULL, backText: true },
+  chrome: { backText: true, scrollIndicator: false, pullDown: WINDOW_PULL, pullUp: false },
   title: "维莫拉-更多门店活动",
   setup(ctx) {
     /** The screen opens on "百货". */

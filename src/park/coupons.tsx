@@ -36,7 +36,7 @@ const withCr = (cs: ParkCoupon[]) => cs.map((c) => ({ ...c, showCr: true }));
 function couponScreen(kind: Kind) {
   return defineScreen({
     title: kind === "select" ? "使用停车券" : "停车券",
-    chrome: { backText: true, swipeBack: false },
+    chrome: { backText: true, scrollIndicator: false, bounce: false, swipeBack: false },
     setup(ctx: Ctx) {
       const storeno =
         kind === "select"

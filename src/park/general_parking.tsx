@@ -11,7 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场-百货-维莫拉",
   setup(ctx) {
     /** The description; null while "加载中..." stands. */
@@ -34,7 +34,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title="停车场信息" />
-        <div class="content pk-help pk-bare">
+        <div class="content pk-help">
           {html === null ? <div class="pkg-loading">加载中...</div> : <RichText html={html} />}
         </div>
       </div>

@@ -11,7 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "收费标准-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, FEE_STANDARD);
@@ -27,7 +27,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title={s.title} />
-        <div class="content pk-help pk-bare">
+        <div class="content pk-help">
           <RichText html={s.html} />
         </div>
       </div>

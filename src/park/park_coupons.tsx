@@ -11,7 +11,7 @@ const givable = (r: Dict) => str(r.isgiven).trim() === "1";
 
 const wallet = heldCouponList({
   title: "停车券",
-  backText: "返回",
+  chrome: { backText: true, bounce: false },
   list: listMyParkingCoupons,
   labels: HELD_TABS.map((_, i) => countedLabel(i, 0)),
   pullUpDelay: 1000,

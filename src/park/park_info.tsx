@@ -10,7 +10,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场车位-维莫拉",
   setup(ctx) {
     const page = LOT_PAGES.find((p) => lotPagePath(p.code) === ctx.win.path) ?? null;
@@ -27,7 +27,7 @@ export default defineScreen({
     return (
       <div class="page pk">
         <Header ctx={ctx} title={p?.title ?? "停车场"} />
-        <div class="content pk-scroll pk-bare">
+        <div class="content pk-scroll">
           <div class="pkg-total">
             总车位：<b>{s.total}</b>
           </div>

@@ -31,8 +31,8 @@ export type OldCard =
 const COUPON_STORE_ID = `/${COUPON_STORE}`;
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false, swipeBack: false },
   title: "停车首页-维莫拉",
-  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const systems = signal<ParkSystem[]>([]);
     const index = signal(-1);
@@ -170,7 +170,7 @@ export default defineScreen({
           title="停车"
           right={<LotPicker lots={s.systems.value} index={s.index.value} onChoose={a.choose} />}
         />
-        <div class="content pk-scroll pk-bare">
+        <div class="content pk-scroll">
           <div class="pk-slider">
             {s.cards.value.map((c, i) => (
               <div class="pk-slide" key={i}>

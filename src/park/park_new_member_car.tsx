@@ -7,7 +7,7 @@ import { RECORDS_LIST } from "./contracts";
 import "./params";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车记录-维莫拉",
   setup(ctx) {
     return {

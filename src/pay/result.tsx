@@ -137,6 +137,7 @@ export const goodsResult = defineScreen({
 });
 
 export const couponResult = defineScreen({
+  chrome: { backText: true },
   title: "付款成功-维莫拉",
   setup(ctx) {
     const { orderSn, paid, title, text, ...r } = resultModel(ctx, "pages/fpaymentsuccess_coupon", {

@@ -58,7 +58,7 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
 }
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "积分兑换购物车-维莫拉",
   setup(ctx) {
     const model = exchangeCart(ctx);

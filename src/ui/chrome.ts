@@ -24,6 +24,8 @@ export interface PullDown {
   height?: number;
   /** The pull that reloads (100). */
   range?: number;
+  /** The indicator stands on the coloured header's background: it is drawn light. */
+  onColour?: boolean;
 }
 
 /** The window's own pull-down: the captions, 50 px high, reloading at a pull of 100 px. */

@@ -58,7 +58,9 @@ export function PullRefresh(props: {
           class="pull-indicator"
           style={{ height: props.refreshing ? `${height}px` : `${Math.min(height, pull)}px` }}
         >
-          <span class={`pull-spinner${props.refreshing ? " spinning" : ""}`} />
+          <span
+            class={`pull-spinner${props.refreshing ? " spinning" : ""}${declared.onColour ? " on-colour" : ""}`}
+          />
           {captions && (
             <span class="pull-caption">{pullCaption(captions, pull, range, props.refreshing)}</span>
           )}

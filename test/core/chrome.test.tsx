@@ -13,15 +13,19 @@ import {
   mergeRoutes,
 } from "../../src/core/screen";
 import { screens } from "../../src/screens";
-import { WINDOW_PULL } from "../../src/ui/chrome";
+import { type PullDown, WINDOW_PULL } from "../../src/ui/chrome";
 import { ListView } from "../../src/ui/listview";
 import { PullRefresh } from "../../src/ui/pullrefresh";
 import { boot } from "../harness";
 
 /** Headers that show "返回" beside the back arrow. */
 const BACK_TEXT: string[] = [
+  "pages/Dsupplement",
   "pages/addinvoice",
+  "pages/advdetail",
+  "pages/advdetailyt",
   "pages/allorder",
+  "pages/bind",
   "pages/business",
   "pages/buy_now_goods_content",
   "pages/buydata_item",
@@ -42,29 +46,52 @@ const BACK_TEXT: string[] = [
   "pages/code_coupon_cancel_input",
   "pages/code_coupon_cancel_scan",
   "pages/code_coupon_cancel_success",
+  "pages/content",
+  "pages/content_old",
+  "pages/coupon",
+  "pages/coupon_back",
+  "pages/coupon_detail",
+  "pages/coupon_detail_sale",
+  "pages/coupon_order_list",
+  "pages/coupon_weibei",
+  "pages/cshop_activity",
   "pages/cshop_category",
   "pages/cshop_category_new",
+  "pages/cshop_dcenter_detail",
+  "pages/cshop_dm_list",
   "pages/cshop_handy_service",
   "pages/cshop_old",
   "pages/cshop_plist",
   "pages/cshop_switch",
+  "pages/deliveryPay",
   "pages/dzfp/dzfp_list",
   "pages/dzfp/dzfp_parking_detail",
   "pages/dzfp/dzfp_parking_kp",
   "pages/dzfp/dzfp_parking_kp_detail",
+  "pages/exchange",
+  "pages/exchangecoupon",
   "pages/expresstracking",
   "pages/faddressList",
   "pages/faddressManaList",
   "pages/faddressadd",
+  "pages/fdeliverycenter",
+  "pages/fdeliverycenterthread",
   "pages/fgoodsListDetail",
+  "pages/findpwd",
+  "pages/findpwdnew",
+  "pages/findpwdyzm",
   "pages/forderGoodsList",
   "pages/fpayment",
   "pages/fpayment_order",
   "pages/fpayment_order_coupon",
   "pages/fpaymentsuccess",
+  "pages/fpaymentsuccess_coupon",
+  "pages/fstore_coupon",
   "pages/fstore_old",
   "pages/fstore_search",
   "pages/fstoredetail_old",
+  "pages/games_center",
+  "pages/gcontent",
   "pages/general_handy_service",
   "pages/general_parking",
   "pages/getcar",
@@ -81,16 +108,22 @@ const BACK_TEXT: string[] = [
   "pages/invoicecontent",
   "pages/jfshop_cart",
   "pages/jfshop_confirm_plist",
+  "pages/jfshop_detail",
   "pages/jfshop_exchangeOne_confirm",
   "pages/jfshop_exchange_confirm",
   "pages/jfshop_fpayment_order",
   "pages/jfshop_fpaymentsuccess",
   "pages/jfshop_receiver_address",
+  "pages/lcontent",
+  "pages/lshop_activity",
   "pages/lshop_dcenter",
+  "pages/lshop_dcenter_detail",
+  "pages/lshop_dm_list",
   "pages/lshop_old",
   "pages/mcoupon",
   "pages/mcoupon_detail",
   "pages/mcoupon_detail_new",
+  "pages/mcoupon_park",
   "pages/member_footprint",
   "pages/member_keep",
   "pages/member_park",
@@ -110,10 +143,13 @@ const BACK_TEXT: string[] = [
   "pages/noreceived",
   "pages/order_confirm",
   "pages/order_coupon",
+  "pages/order_delivery_center",
+  "pages/order_delivery_pay",
   "pages/order_invoice",
   "pages/order_invoice2",
   "pages/order_invoice_detail",
   "pages/orderdetails",
+  "pages/panic",
   "pages/park",
   "pages/park_brief_desc",
   "pages/park_info_bj",
@@ -124,6 +160,7 @@ const BACK_TEXT: string[] = [
   "pages/park_mall_hb",
   "pages/park_mall_xlh",
   "pages/park_mall_xx",
+  "pages/park_new_coupon",
   "pages/park_new_coupon_select",
   "pages/park_new_coupon_store",
   "pages/park_new_helpdoc",
@@ -140,14 +177,21 @@ const BACK_TEXT: string[] = [
   "pages/payments",
   "pages/paymentsuccess",
   "pages/rated",
+  "pages/register",
+  "pages/register_activity",
+  "pages/register_protocol",
   "pages/returnapply",
   "pages/returnorder",
   "pages/returnsdetails",
+  "pages/search",
   "pages/selfaddress",
+  "pages/sendOrder",
+  "pages/set_phone_change",
   "pages/smap",
   "pages/smap_other",
   "pages/store_activity",
   "pages/store_activity_back",
+  "pages/turntable",
   "pages/updateinvoice",
 ];
 
@@ -163,6 +207,11 @@ const SWIPE_OFF: string[] = [
   "pages/ceb/ceb_order_pay",
   "pages/ceb/ceb_order_pay_co",
   "pages/cmb_parking",
+  "pages/code_coupon/code_coupon_detail",
+  "pages/code_coupon/code_coupon_list",
+  "pages/code_coupon/code_coupon_order_list",
+  "pages/code_coupon/code_coupon_order_pay_success",
+  "pages/code_coupon/code_coupon_order_payment",
   "pages/coupon_order_list",
   "pages/cshop",
   "pages/cshop_activity",
@@ -190,8 +239,10 @@ const SWIPE_OFF: string[] = [
   "pages/lshop",
   "pages/mcoupon",
   "pages/mcoupon_park",
+  "pages/mintegral",
   "pages/mvmrBean",
   "pages/mvmrScore",
+  "pages/my_order_list",
   "pages/order_invoice_detail",
   "pages/park_new_coupon",
   "pages/park_new_coupon_select",
@@ -205,11 +256,13 @@ const SWIPE_OFF: string[] = [
   "pages/score/so_list",
 ];
 
+/** Screens that a right swipe closes whatever their own back does (their back key does not close them). */
+const SWIPE_CLOSES: string[] = ["pages/baritem/home_n"];
+
 /** Screens whose road names the gesture as on (the default). */
 const SWIPE_ON: string[] = [
   "pages/Dsupplement",
   "pages/account",
-  "pages/baritem/home_n",
   "pages/bind",
   "pages/business",
   "pages/buy_now_goods_content",
@@ -323,10 +376,86 @@ const SWIPE_ON: string[] = [
 ];
 
 /** Screens whose scrolling areas draw no scroll indicator. */
-const NO_INDICATOR: string[] = [];
+const NO_INDICATOR: string[] = [
+  "pages/activity",
+  "pages/advdetail",
+  "pages/advdetailyt",
+  "pages/baritem/home",
+  "pages/baritem/home_n",
+  "pages/baritem/scart",
+  "pages/cshop",
+  "pages/cshop_activity",
+  "pages/cshop_activity_sub",
+  "pages/cshop_old",
+  "pages/cshop_plist",
+  "pages/fstore_sub",
+  "pages/fstoredetail_old",
+  "pages/games_center",
+  "pages/general_activity",
+  "pages/general_activity_sub",
+  "pages/general_parking",
+  "pages/jfshop_cart",
+  "pages/jfshop_exchangeOne_confirm",
+  "pages/jfshop_exchange_confirm",
+  "pages/jfshop_receiver_address",
+  "pages/lshop",
+  "pages/lshop_activity",
+  "pages/lshop_activity_sub",
+  "pages/lshop_old",
+  "pages/mcoupon",
+  "pages/mcoupon_back",
+  "pages/my_order_list",
+  "pages/oms/oindex",
+  "pages/oms/ordetail",
+  "pages/oms/ordprocess_four",
+  "pages/oms/ordprocess_one",
+  "pages/oms/ordprocess_three",
+  "pages/oms/ordprocess_two",
+  "pages/order_invoice2",
+  "pages/panic",
+  "pages/park",
+  "pages/park_brief_desc",
+  "pages/park_info_bj",
+  "pages/park_info_hb",
+  "pages/park_info_xlh",
+  "pages/park_new_coupon_select",
+  "pages/park_new_coupon_store",
+  "pages/park_new_index_old",
+  "pages/park_new_info",
+  "pages/park_new_member_car",
+  "pages/rated",
+  "pages/regist_coupon",
+  "pages/register",
+  "pages/register_activity",
+  "pages/register_protocol",
+  "pages/scart",
+  "pages/scart_store",
+  "pages/score/s_pay_success",
+  "pages/score/sc_detail",
+  "pages/score/so_detail",
+  "pages/score/so_list",
+  "pages/slist",
+  "pages/special",
+  "pages/store_activity",
+  "pages/store_activity_back",
+  "pages/store_activity_list",
+  "pages/turntable",
+];
 
 /** Screens whose scrolling areas do not bounce at their ends. */
-const NO_BOUNCE: string[] = [];
+const NO_BOUNCE: string[] = [
+  "pages/activity",
+  "pages/dzfp/dzfp_list",
+  "pages/dzfp/dzfp_parking_list",
+  "pages/mcoupon",
+  "pages/mcoupon_back",
+  "pages/mcoupon_park",
+  "pages/oms/oindex",
+  "pages/park_new_coupon",
+  "pages/park_new_coupon_select",
+  "pages/park_new_coupon_store",
+  "pages/score_exchange_record_new",
+];
 
 /** Screens with the window's own pull-down ("下拉可以刷新", 50 px, 100 px). */
 const WINDOW_PULL_DOWN: string[] = [
@@ -342,11 +471,26 @@ const WINDOW_PULL_DOWN: string[] = [
   "pages/store_activity_back",
 ];
 
+/** Screens with a pull-down of another look: the home tab's circular indicator, light on its red header. */
+const PULL_DOWN: Record<string, PullDown> = {
+  "pages/baritem/home": { height: 50, range: 100, onColour: true },
+};
+
 /** Screens whose lists have no pull-down. */
-const NO_PULL_DOWN: string[] = [];
+const NO_PULL_DOWN: string[] = [
+  "pages/activity/member_activity",
+  "pages/activity/salon_activity",
+  "pages/activity_new",
+  "pages/baritem/activity",
+  "pages/coupon_back",
+  "pages/cshop_plist",
+  "pages/cshop_search_list",
+  "pages/introduce_cate",
+  "pages/shop_dian",
+];
 
 /** Screens whose lists have no pull-up. */
-const NO_PULL_UP: string[] = [];
+const NO_PULL_UP: string[] = ["pages/store_activity_back"];
 
 /** Screens whose waiting dialogs have another backdrop than black. */
 const WAITING: Record<string, string> = {};
@@ -357,8 +501,12 @@ function expected(path: string): FullChrome {
     backText: BACK_TEXT.includes(path),
     scrollIndicator: !NO_INDICATOR.includes(path),
     bounce: !NO_BOUNCE.includes(path),
-    swipeBack: !SWIPE_OFF.includes(path),
-    pullDown: NO_PULL_DOWN.includes(path) ? false : WINDOW_PULL_DOWN.includes(path) ? WINDOW_PULL : {},
+    swipeBack: SWIPE_CLOSES.includes(path) ? "closes" : !SWIPE_OFF.includes(path),
+    pullDown: NO_PULL_DOWN.includes(path)
+      ? false
+      : WINDOW_PULL_DOWN.includes(path)
+        ? WINDOW_PULL
+        : (PULL_DOWN[path] ?? {}),
     pullUp: !NO_PULL_UP.includes(path),
     waiting: WAITING[path] ?? DEFAULT_CHROME.waiting,
   };
@@ -371,11 +519,13 @@ describe("the chrome of every screen", () => {
     const named = [
       ...BACK_TEXT,
       ...SWIPE_OFF,
+      ...SWIPE_CLOSES,
       ...SWIPE_ON,
       ...NO_INDICATOR,
       ...NO_BOUNCE,
       ...WINDOW_PULL_DOWN,
       ...NO_PULL_DOWN,
+      ...Object.keys(PULL_DOWN),
       ...NO_PULL_UP,
       ...Object.keys(WAITING),
     ];
@@ -391,7 +541,7 @@ describe("the chrome of every screen", () => {
       NO_PULL_UP,
     ])
       expect(list.filter((p, i) => list.indexOf(p) !== i)).toEqual([]);
-    expect(SWIPE_ON.filter((p) => SWIPE_OFF.includes(p))).toEqual([]);
+    expect(SWIPE_ON.filter((p) => SWIPE_OFF.includes(p) || SWIPE_CLOSES.includes(p))).toEqual([]);
     expect(WINDOW_PULL_DOWN.filter((p) => NO_PULL_DOWN.includes(p))).toEqual([]);
   });
 
@@ -456,8 +606,8 @@ describe("the window stack and the kit draw the declared chrome", () => {
       { back: "返回", indicator: "off", bounce: "off", caption: "正在刷新...", height: "50px" },
     ],
     [
-      "a pull-down of its own height",
-      { pullDown: { height: 40 } },
+      "a pull-down of its own height, light on a coloured header",
+      { pullDown: { height: 40, onColour: true } },
       { back: null, indicator: "on", bounce: "on", caption: null, height: "40px" },
     ],
   ])("%s", async (_what, chrome: Chrome, want) => {
@@ -469,6 +619,10 @@ describe("the window stack and the kit draw the declared chrome", () => {
     expect(d.el.dataset.bounce).toBe(want.bounce);
     expect(d.el.querySelector(".pull-caption")?.textContent ?? null).toBe(want.caption);
     expect((d.el.querySelector(".pull-indicator") as HTMLElement).style.height).toBe(want.height);
+    const pull = chrome.pullDown;
+    expect(d.el.querySelector(".pull-spinner")?.classList.contains("on-colour")).toBe(
+      !!pull && !!pull.onColour,
+    );
     d.done();
   });
 
@@ -481,5 +635,28 @@ describe("the window stack and the kit draw the declared chrome", () => {
     d.drag(200, 0);
     expect(d.refreshed).toEqual(want);
     d.done();
+  });
+});
+
+describe("the waiting dialogs of a screen", () => {
+  it.each([
+    ["stand on black unless its screen names another background", {}, "#000000"],
+    ["stand on the background its screen names", { waiting: "#333333" }, "#333333"],
+  ])("%s", async (_what, chrome: Chrome, background) => {
+    const registry = mergeRoutes({
+      "pages/x": async () => ({
+        default: defineScreen({ chrome, title: "t", setup: () => ({ state: {}, actions: {} }) }),
+      }),
+    });
+    const t = await boot({ registry });
+    const seen: unknown[] = [];
+    const show = t.p.dialogs.showWaiting.bind(t.p.dialogs);
+    t.p.dialogs.showWaiting = (text, opts) => {
+      seen.push(opts?.background);
+      return show(text, opts);
+    };
+    const s = await t.start("pages/x");
+    s.ctx.ui.waiting("加载中...");
+    expect(seen).toEqual([background]);
   });
 });

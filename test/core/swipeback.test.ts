@@ -6,7 +6,7 @@ import { boot } from "../harness";
 
 const backs: string[] = [];
 const screen =
-  (swipeBack: boolean | undefined, keepsOpen = false) =>
+  (swipeBack: boolean | "closes" | undefined, keepsOpen = false) =>
   async () => ({
     default: defineScreen({
       title: "t",
@@ -45,6 +45,7 @@ const registry = mergeRoutes({
   "pages/off": screen(false),
   "pages/keeps": screen(true, true),
   "pages/under": screen(undefined),
+  "pages/closes": screen("closes", true),
 });
 
 async function app() {
@@ -135,6 +136,20 @@ describe("swipe back", () => {
     await t.settle();
     expect(backs).toEqual(ran);
     expect(t.ids()).toContain(path);
+  });
+
+  // the first-generation home: its back key asks for a second press to quit, a swipe closes it
+  it("a screen whose gesture closes it closes without its own back, which the back key still runs", async () => {
+    const t = await app();
+    await t.start("pages/closes");
+    t.p.back();
+    await t.settle();
+    expect(backs).toEqual(["pages/closes"]);
+    expect(t.ids()).toContain("pages/closes");
+    t.p.swipeBack("pages/closes");
+    await t.settle();
+    expect(backs).toEqual(["pages/closes"]);
+    expect(t.ids()).not.toContain("pages/closes");
   });
 
   it("a swipe on a window that is not on top does nothing", async () => {

@@ -15,7 +15,7 @@ import { type OrderRow, PAGE_SIZE } from "./rules";
 import "./code_coupon.css";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单",
   setup(ctx) {
     const orders = pagedList<OrderRow>(ctx, {

@@ -17,7 +17,7 @@ export const PAID_TEXT = "恭喜您！本订单付款成功";
 export const UNPAID_TEXT = "暂未获取到订单支付信息，请稍后再试！";
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单支付结果",
   setup(ctx) {
     const p = paramsOf(ctx.win, CODE_COUPON.result);

@@ -35,7 +35,7 @@ const WAYS: PayWay[] = [
 ];
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单支付",
   setup(ctx) {
     const ccoId = paramsOf(ctx.win, CODE_COUPON.payment).ccoId;

@@ -101,6 +101,8 @@ export function nearLine(s: Dict): string {
 export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   /** null: the placeholder picture until the first answer. */
   const slides = signal<Gen1Advert[] | null>(null);
+  /** The pull-down indicator shows until the reload it asked for starts. */
+  const refreshing = signal(false);
   const news = signal<NewsLine[]>([]);
   const five = signal<Gen1Advert[]>([]);
   /** The hypermarket's activity block; null hides it. */
@@ -200,10 +202,13 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
       if (!got.ok) openHidden(ctx, "pages/scanresultno", { city, barcode });
       else openCshopContent(ctx, city, barcode);
     },
-    /** Pull-down: reloads after a pause; the indicator ends at once. */
+    /** Pull-down: the indicator shows "正在刷新..." until the reload starts after a pause, then ends. */
     onRefresh(): void {
+      if (refreshing.value) return;
+      refreshing.value = true;
       ctx.timers.setTimeout(
         () => {
+          refreshing.value = false;
           void refreshGetData();
           if (!f.cshop) return;
           void refreshGetArticleAndProductData();
@@ -215,7 +220,7 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   };
 
   return {
-    state: { slides, news, five, activities, stores, build },
+    state: { slides, news, five, activities, stores, build, refreshing },
     actions,
     start(): void {
       void refreshGetData();
@@ -269,7 +274,11 @@ function homeView(f: HomeFormat) {
             ) : undefined
           }
         />
-        <PullRefresh class="content g1h-content" refreshing={false} onRefresh={actions.onRefresh}>
+        <PullRefresh
+          class="content g1h-content"
+          refreshing={state.refreshing.value}
+          onRefresh={actions.onRefresh}
+        >
           <div class="g1h-focus">
             {slides === null || !slides.length ? (
               <img class="g1h-focus-img" src={PLACEHOLDER_PIC} alt="" />
@@ -372,7 +381,7 @@ function homeView(f: HomeFormat) {
 
 export function gen1Home(f: HomeFormat) {
   return defineScreen({
-    chrome: { pullDown: WINDOW_PULL, backText: true },
+    chrome: { backText: true, scrollIndicator: false, pullDown: WINDOW_PULL },
     title: f.title,
     setup(ctx) {
       return gen1HomeModel(ctx, f);

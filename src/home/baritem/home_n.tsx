@@ -16,7 +16,7 @@ import { gen1Home, listShares } from "../gen1/state";
 import { guarded } from "../home_tab";
 
 export default defineScreen({
-  chrome: { pullDown: WINDOW_PULL },
+  chrome: { scrollIndicator: false, swipeBack: "closes", pullDown: WINDOW_PULL },
   title: "首頁-维莫拉",
   setup(ctx) {
     // what this screen writes again from the backend goes when it loads

@@ -136,7 +136,7 @@ function invoiceModel(ctx: Ctx) {
 }
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "发票选择-维莫拉",
   setup(ctx) {
     const m = invoiceModel(ctx);

@@ -150,7 +150,7 @@ function reviewModel(ctx: Ctx) {
 }
 
 export default defineScreen({
-  chrome: { backText: true },
+  chrome: { backText: true, scrollIndicator: false },
   title: "订单评价-维莫拉",
   setup(ctx) {
     const m = reviewModel(ctx);

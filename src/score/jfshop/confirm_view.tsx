@@ -105,7 +105,7 @@ function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: Exchange
 
 function confirmScreen(kind: ConfirmKind) {
   return defineScreen({
-    chrome: { backText: true },
+    chrome: { backText: true, scrollIndicator: false },
     title: "兑换单确认-维莫拉",
     setup(ctx) {
       const model = exchangeConfirm(ctx, kind);
