@@ -104,7 +104,7 @@ export function itemNumber(i: number): string {
 
 export function serviceShell(s: ServiceList) {
   return defineScreen({
-    chrome: { backText: true },
+    chrome: { backText: true, scrollIndicator: false },
     title: "便民服务",
     setup(ctx) {
       return {
