@@ -121,6 +121,31 @@ export async function dragUp(c: E2E, win: string) {
 }
 
 /**
+ * A right swipe through the browser's own touch input (not events made in the page), from `x0`
+ * 220 px to the right at mid height, as a finger on the screen would move.
+ */
+export async function touchSwipe(page: Page, x0 = 2): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 330, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(x0) });
+  for (let x = x0 + 20; x <= x0 + 220; x += 20)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(x) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The transient windows on show (not the launch window, the tabs or sub-windows), oldest first. */
+export async function shownScreens(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("#app > section.win")]
+      .map((s) => s as HTMLElement)
+      .filter((s) => s.style.display !== "none" && s.style.visibility !== "hidden")
+      .map((s) => s.dataset.win ?? "")
+      .filter((id) => id.startsWith("pages/") && !id.startsWith("pages/baritem/")),
+  );
+}
+
+/**
  * Signs the demo staff member in on the sign-in screen (the client opened at `?page=pages/login`)
  * and opens the staff order list from the member tab; answers the list's window.
  */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, signInDemo } from "./harness";
+import { closeBrowser, openClient, signInDemo, touchSwipe } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -106,6 +106,11 @@ describe("swipe back", () => {
       await swipe(c, 'section[data-win="pages/goods_content"] .gc-name', 4, 150);
       await c.page.waitForTimeout(300);
       expect(await goods.count()).toBe(1);
+      // nor does the browser go back by a swipe through its own touch input
+      await touchSwipe(c.page);
+      await c.page.waitForTimeout(600);
+      expect(await goods.count()).toBe(1);
+      expect(await goods.isVisible()).toBe(true);
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

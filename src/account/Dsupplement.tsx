@@ -16,6 +16,7 @@ const INVALID = "身份信息失效，请重新登录!";
 const TIP = "Tip:修改会员信息请持身份证及身份证复印件到大卖场服务台进行更改。";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "账户设置--资料补充",
   setup(ctx) {
     const cardId = signal("");

@@ -41,6 +41,7 @@ function extras(ctx: Ctx) {
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "绑定-维莫拉",
   setup(ctx) {
     const ext = extras(ctx);

@@ -9,6 +9,7 @@ import { Field, MainButton } from "./fields";
 import "./account.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "找回密码-维莫拉",
   setup(ctx) {
     const account = signal("");

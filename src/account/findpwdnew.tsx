@@ -13,6 +13,7 @@ import { NEW_PASSWORD_MAX, newPasswordProblem, signOutAfterReset } from "./recov
 import "./account.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "设置新密码-找回密码",
   setup(ctx) {
     const current = signal("");

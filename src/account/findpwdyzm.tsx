@@ -13,6 +13,7 @@ import "./account.css";
 import type {} from "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "输入验证码-找回密码-维莫拉",
   setup(ctx) {
     // The bound mobile belongs to the named account, not necessarily to this device's member:

@@ -20,6 +20,7 @@ import { HostedFrame } from "./hosted";
 import "./account.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "注册-维莫拉",
   setup(ctx) {
     const form = signUpForm();

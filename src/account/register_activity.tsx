@@ -7,6 +7,7 @@ import { say, showSelf } from "./common";
 import "./account.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "注册送豪礼-维莫拉",
   setup(ctx) {
     const actions = {

@@ -66,6 +66,7 @@ const SECTIONS: [string, string[]][] = [
 ];
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "注册协议-维莫拉",
   setup(ctx) {
     return { state: {}, actions: {}, start: () => showSelf(ctx) };

@@ -20,6 +20,7 @@ import { CodeRow, CountryRow, MainButton, MobileRow, PasswordRow } from "./field
 import "./account.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "手机号变更-维莫拉",
   setup(ctx) {
     const username = ctx.store.text("musername");

@@ -13,6 +13,7 @@ import { ReceiverListView, receiverList } from "./receiver_list";
 import { chosenDetail, rangeQuestion } from "./receiver_rules";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "地址列表-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: true });

@@ -5,6 +5,7 @@ import { defineScreen } from "../core/screen";
 import { ADD_FORM, ReceiverListView, receiverList } from "./receiver_list";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "收货地址-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: false });

@@ -35,6 +35,7 @@ const PLACEHOLDERS: Record<keyof InvoiceFields, string> = {
 };
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "发票选择-维莫拉",
   setup(ctx) {
     const form = signal<InvoiceForm>(restoreDraft(() => ""));
@@ -132,7 +133,7 @@ export default defineScreen({
     );
     return (
       <div class="page">
-        <Header ctx={ctx} title="发票内容" backText="返回" onBack={actions.goBack} />
+        <Header ctx={ctx} title="发票内容" onBack={actions.goBack} />
         <div class="content iv-content">
           <div class="iv-label">发票类型</div>
           <div class="iv-tiles">

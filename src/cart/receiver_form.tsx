@@ -232,7 +232,7 @@ export function ReceiverFormView(props: {
   return (
     <div class="page">
       {kind === "add" ? (
-        <Header ctx={props.ctx} title="添加收货地址" backText="返回" />
+        <Header ctx={props.ctx} title="添加收货地址" />
       ) : (
         <Header ctx={props.ctx} title="编辑收货地址" />
       )}
@@ -288,6 +288,7 @@ export function ReceiverFormView(props: {
 /** A receiver form screen of one kind. */
 export function receiverFormScreen(kind: FormKind, title: string): ScreenDef {
   return defineScreen({
+    chrome: { backText: kind === "add" },
     title,
     setup(ctx) {
       const form = receiverForm(ctx, kind);

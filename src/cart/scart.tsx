@@ -32,6 +32,7 @@ export function openHomeN(ctx: Ctx): void {
 }
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "购物车-维莫拉",
   setup(ctx) {
     const cart = scartModel(ctx);

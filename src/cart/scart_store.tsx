@@ -15,7 +15,7 @@ function afterPaint(ctx: Ctx, fn: () => void): void {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "店铺购物车",
   setup(ctx) {
     let dcid = paramsOf(ctx.win, "pages/scart_store").dcid;

@@ -5,7 +5,7 @@ import { setRichLinks } from "../ui/richlinks";
 import type { Config } from "./config";
 import { type Ctx, makeCtx } from "./context";
 import { isSafeWebUrl } from "./safeurl";
-import { memberOnly, type Registry, type ScreenDef } from "./screen";
+import { chromeOf, memberOnly, type Registry, type ScreenDef } from "./screen";
 import { perScreenStartup, type StartupHooks } from "./startup";
 import { type Win, WindowStack } from "./windows";
 
@@ -29,6 +29,16 @@ export interface AppOptions {
   fallback?: () => Promise<{ default: ScreenDef }>;
   /** What the shell adds to every screen's start-up. */
   hooks?: StartupHooks;
+}
+
+/**
+ * Marks a window's element with what its screen declares of its scrolling areas; the house
+ * style draws them so (no scroll indicator, no overscroll bounce) down to its sub-windows, which
+ * carry marks of their own.
+ */
+function applyChrome(el: HTMLElement, chrome: ReturnType<typeof chromeOf>): void {
+  el.dataset.scrollIndicator = chrome.scrollIndicator ? "on" : "off";
+  el.dataset.bounce = chrome.bounce ? "on" : "off";
 }
 
 export class App {
@@ -106,6 +116,7 @@ export class App {
     win.def = def;
     const model = def.setup(ctx);
     win.model = model;
+    if (win.el) applyChrome(win.el, chromeOf(def));
     if (win.el && def.View) render(h(def.View, { state: model.state, actions: model.actions, ctx }), win.el);
     this.windows.markLoaded(win);
     perScreenStartup(ctx, def, this.opts.hooks);

@@ -215,12 +215,20 @@ export function heldDialogs(d: Dialogs, scope: Scope, layers: Layers): Dialogs {
   };
 }
 
-/** The dialogs of one window: its waiting dialogs close when it closes, if not before. */
-export function makeUi(p: Platform, scope?: Scope, d: Dialogs = p.dialogs): UiApi {
+/**
+ * The dialogs of one window: its waiting dialogs close when it closes, if not before, and stand on
+ * the background its screen declares (black).
+ */
+export function makeUi(
+  p: Platform,
+  scope?: Scope,
+  d: Dialogs = p.dialogs,
+  background: () => string = () => "#000000",
+): UiApi {
   return {
     toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
     waiting: (t = "", o) => {
-      const h = d.showWaiting(t, { background: "#000000", ...(o ?? {}) });
+      const h = d.showWaiting(t, { background: background(), ...(o ?? {}) });
       scope?.add(() => d.closeWaiting(h));
       return h;
     },
@@ -245,7 +253,7 @@ export interface OwnWindow {
   readonly params: Dict;
   readonly opener: string | null;
   readonly el: HTMLElement | null;
-  readonly def: { readonly title: string } | null;
+  readonly def: { readonly title: string; readonly chrome?: { readonly waiting?: string } } | null;
   readonly listeners: Map<string, Set<(detail: Dict) => void>>;
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
@@ -295,7 +303,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform, win.scope, dialogs),
+    ui: makeUi(platform, win.scope, dialogs, () => win.def?.chrome?.waiting ?? "#000000"),
     api: new Server({ http: platform.http, dialogs, config, scope: win.scope }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },

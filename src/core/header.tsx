@@ -2,6 +2,7 @@
 import type { ComponentChildren } from "preact";
 import { NavBar } from "../ui/bar";
 import type { Ctx } from "./context";
+import { chromeOf } from "./screen";
 
 /** This window's back: its topmost pop-over closes, or the screen may handle it, else the window closes. */
 export function goBack(ctx: Ctx): void {
@@ -15,7 +16,7 @@ export function Header(props: {
   title: string;
   /** Replaces the default back (closing the window); null hides the back button. */
   onBack?: (() => void) | null;
-  /** A text in place of the back arrow (e.g. "取消"). */
+  /** A text in place of the back arrow (e.g. "取消"); "返回" beside it comes from the screen's chrome. */
   backText?: string;
   right?: ComponentChildren;
 }) {
@@ -26,6 +27,7 @@ export function Header(props: {
       title={props.title}
       onBack={onBack}
       backText={props.backText}
+      backLabel={chromeOf(ctx.windows.get(ctx.win.id)?.def).backText ? "返回" : undefined}
       right={props.right}
       offline={ctx.layout.offline.value}
     />

@@ -1,5 +1,6 @@
 // The screen model: a start function, state, actions and a view.
-import type { ComponentType } from "preact";
+import { type ComponentType, h } from "preact";
+import { type PullDown, PullProvider } from "../ui/chrome";
 import type { Ctx } from "./context";
 
 export interface ScreenModel<S = unknown, A = unknown> {
@@ -18,24 +19,77 @@ export interface ScreenDef<S = any, A = any> {
   title: string;
   /** Whether the screen has a header (and so an offline banner). Default true. */
   header?: boolean;
-  /**
-   * Whether a right swipe from the left edge closes the screen as the back key does (its own back
-   * runs first). Default true; resident windows never close by it.
-   */
-  swipeBack?: boolean;
+  /** What the window stack and the kit draw around the screen's own view; see `Chrome`. */
+  chrome?: Chrome;
   /** Whether the screen sends the page-view report at its start. Default true. */
   report?: boolean;
   setup(ctx: Ctx): ScreenModel<S, A>;
   View?: ComponentType<{ state: S; actions: A; ctx: Ctx }>;
 }
 
-export function defineScreen<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
-  return def;
+/**
+ * A screen's chrome: what the window stack and the kit apply to it, so that no screen draws it
+ * by hand. Every field has the default of a plain window.
+ */
+export interface Chrome {
+  /** The header's back button shows the text "返回" beside its arrow. Default false. */
+  backText?: boolean;
+  /** The window's scrolling areas draw a scroll indicator. Default true. */
+  scrollIndicator?: boolean;
+  /** The window's scrolling areas bounce (overscroll) at their ends. Default true. */
+  bounce?: boolean;
+  /**
+   * A right swipe from the left edge closes the screen as the back key does (its own back runs
+   * first), or with "closes" closes it whatever its own back does (a screen whose back key does
+   * not close it). Default true; resident windows never close by it.
+   */
+  swipeBack?: boolean | "closes";
+  /** The pull-down of its lists: off, or its look. Default on, the spinner alone. */
+  pullDown?: PullDown | false;
+  /** A drag up at the end of its lists asks for the next page. Default true. */
+  pullUp?: boolean;
+  /** The backdrop of the waiting dialogs the screen shows. Default "#000000". */
+  waiting?: string;
 }
 
-/** A screen built by a shared factory, with the right-swipe gesture off. */
-export function withoutSwipeBack<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
-  return { ...def, swipeBack: false };
+/** A screen's chrome with every default filled in. */
+export type FullChrome = Required<Omit<Chrome, "pullDown">> & { pullDown: PullDown | false };
+
+export const DEFAULT_CHROME: FullChrome = {
+  backText: false,
+  scrollIndicator: true,
+  bounce: true,
+  swipeBack: true,
+  pullDown: {},
+  pullUp: true,
+  waiting: "#000000",
+};
+
+/** The chrome a screen declares, defaults filled in (a plain window's without a screen). */
+export function chromeOf(def: Pick<ScreenDef, "chrome"> | null | undefined): FullChrome {
+  return { ...DEFAULT_CHROME, ...(def?.chrome ?? {}) };
+}
+
+/** The view as the screen wrote it, by the view that draws it inside its chrome. */
+const ownViews = new WeakMap<object, ComponentType<any>>();
+
+/**
+ * A screen definition: its view draws inside what its chrome declares of its lists' pulls,
+ * wherever it is drawn.
+ */
+export function defineScreen<S, A>(def: ScreenDef<S, A>): ScreenDef<S, A> {
+  const own = def.View && (ownViews.get(def.View) ?? def.View);
+  if (!own) return def;
+  const { pullDown, pullUp } = chromeOf(def);
+  const View: ComponentType<{ state: S; actions: A; ctx: Ctx }> = (props) =>
+    h(PullProvider, { value: { pullDown, pullUp } }, h(own, props));
+  ownViews.set(View, own);
+  return { ...def, View };
+}
+
+/** A screen built by a shared factory, with its own chrome over the factory's. */
+export function withChrome<S, A>(def: ScreenDef<S, A>, chrome: Chrome): ScreenDef<S, A> {
+  return defineScreen({ ...def, chrome: { ...def.chrome, ...chrome } });
 }
 
 /** A lazily loaded screen module. */

@@ -4,7 +4,7 @@ import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
 import type { NeedsParams, ParamsOf } from "./params";
 import { Scope } from "./scope";
-import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
+import { chromeOf, normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
 export type Listener = (detail: Dict) => void;
 
@@ -420,16 +420,17 @@ export class WindowStack {
    * A right swipe from the left edge of a window: the back road of the screen it belongs to (the
    * window itself or one of its sub-windows may be the one swiped), when that screen is the one on
    * top, transient, and the swiped window keeps the gesture on. The top window's own back runs
-   * first; when it leaves the screen open, the whole screen closes, its sub-windows with it, or
+   * first (not where the gesture "closes"); when it leaves the screen open, the whole screen closes, its sub-windows with it, or
    * is hidden when it was opened so (`swipeHides`).
    */
   swipeBack(id: string): void {
     const swiped = this.get(id);
     const top = this.top();
-    if (!swiped || !top || swiped.def?.swipeBack === false) return;
+    const gesture = chromeOf(swiped?.def).swipeBack;
+    if (!swiped || !top || !gesture) return;
     const screen = this.screenOf(swiped);
     if (this.screenOf(top) !== screen || this.isResident(screen)) return;
-    this.goBack(top, screen.id, screen.swipeHides);
+    this.goBack(top, screen.id, screen.swipeHides, gesture !== "closes");
   }
 
   /** The phone's back: the top screen may handle it, else a transient window closes. */
@@ -439,12 +440,12 @@ export class WindowStack {
   }
 
   /**
-   * An open dialog first, then the top window's pop-overs and own back; then `closes` closes (or is hidden, with
-   * `hide`) unless it is resident.
+   * An open dialog first, then the top window's pop-overs and own back (unless `ownBack` is
+   * false); then `closes` closes (or is hidden, with `hide`) unless it is resident.
    */
-  private goBack(top: Win, closes: string, hide = false): void {
+  private goBack(top: Win, closes: string, hide = false, ownBack = true): void {
     try {
-      if (this.dialogs.closeTop() || top.layers.closeTop() || top.model?.back?.()) {
+      if (this.dialogs.closeTop() || top.layers.closeTop() || (ownBack && top.model?.back?.())) {
         // the screen kept itself open: the browser's history needs its entry again, or the
         // next back would leave the client with this window still showing
         if (this.get(top.id) && !this.resident.has(top.id) && !top.parent)

@@ -17,6 +17,7 @@ import "./writeoff.css";
 const NONE: ManagedStore = { id: "", name: "无" };
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "编码券核销",
   setup(ctx) {
     const stores = signal<ManagedStore[]>([NONE]);
@@ -84,7 +85,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="编码券核销"
-          backText="返回"
           right={
             <button type="button" class="wo-store-pick" onClick={actions.togglePop}>
               ↓{state.header.value}

@@ -18,6 +18,7 @@ import "./coupon.css";
 const items = (entries: FilterItem[]): MenuItem[][] => entries.map((e) => [e]);
 
 export default defineScreen({
+  chrome: { backText: true, pullDown: false },
   title: "优惠券",
   setup(ctx) {
     const malls = signal<MenuItem[][]>([]);
@@ -100,7 +101,6 @@ export default defineScreen({
           key={state.shown.value}
           class="cp-fade"
           source={source}
-          pullDown={false}
           loadingText="加载中..."
           empty={<span />}
           row={(r, i) => <CouponRow key={i} row={r} plain onTap={() => actions.open(r)} />}

@@ -41,6 +41,7 @@ const CONVERTED = "兑换成功";
 export const POLL_MS = 10000;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "优惠券详情",
   setup(ctx) {
     const coupon = signal<Coupon | null>(null);

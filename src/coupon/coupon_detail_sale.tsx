@@ -19,6 +19,7 @@ import "./coupon.css";
 export const CASHIER = "pages/fpayment_order_coupon";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "优惠券",
   setup(ctx) {
     const coupon = signal<Coupon | null>(null);

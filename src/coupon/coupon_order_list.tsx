@@ -21,8 +21,8 @@ const NO_ID = "参数获取失败，请返回重试！";
 const PAGE_SIZE = 10;
 
 export default defineScreen({
+  chrome: { backText: true, swipeBack: false },
   title: "优惠券订单",
-  swipeBack: false,
   setup(ctx) {
     const slid = signal("");
     const orders = pagedList<CouponOrder | null>(ctx, {

@@ -12,6 +12,7 @@ import { NO_COUPONS } from "./rules";
 import "./coupon.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维贝兑换优惠券",
   setup(ctx) {
     const rows = signal<Dict[]>([]);

@@ -5,6 +5,7 @@ import { showSelf } from "../core/context";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { closeThenOpen } from "../services/openers";
+import { WINDOW_PULL } from "../ui/pullrefresh";
 import { exchangeWeibeiForPoints, getWeibeiExchangeRate } from "./api";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
 import type {} from "./params";
@@ -12,6 +13,7 @@ import { beanRefusal, DEFAULT_RATE, pointsFor } from "./rules";
 import "./coupon.css";
 
 export default defineScreen({
+  chrome: { backText: true, pullDown: WINDOW_PULL },
   title: exchangeTitle("beans"),
   setup(ctx) {
     const x = signal(DEFAULT_RATE.x);

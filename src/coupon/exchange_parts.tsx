@@ -6,7 +6,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { clicked } from "../services/nav";
 import { LOGIN_PATH, type Member, requireMember } from "../services/session";
-import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
+import { PullRefresh } from "../ui/pullrefresh";
 
 /** The signed-in member, or null after the sign-in screen was opened once. */
 export function memberGate(ctx: Ctx): Member | null {
@@ -110,12 +110,7 @@ export function ExchangeForm(props: {
         }
       />
       {props.pull ? (
-        <PullRefresh
-          class="content"
-          refreshing={props.pull.refreshing}
-          onRefresh={props.pull.onRefresh}
-          captions={PULL_CAPTIONS}
-        >
+        <PullRefresh class="content" refreshing={props.pull.refreshing} onRefresh={props.pull.onRefresh}>
           <div class="cp-ex-hero">维贝</div>
           {form}
         </PullRefresh>

@@ -13,6 +13,7 @@ import { NO_COUPONS, pointsRefusal } from "./rules";
 import "./coupon.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: exchangeTitle("points"),
   setup(ctx) {
     const balance = signal("");

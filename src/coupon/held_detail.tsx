@@ -24,6 +24,7 @@ export const GIVEN = "该券已转赠";
 type Give = "none" | "buttons" | "tip" | "given";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "优惠券详情",
   setup(ctx) {
     const { cid, mcid } = paramsOf(ctx.win, "pages/mcoupon_detail");
@@ -91,7 +92,7 @@ export default defineScreen({
     const code = state.code.value;
     return (
       <div class="page wl-detail">
-        <Header ctx={ctx} title="优惠券详情" backText="返回" />
+        <Header ctx={ctx} title="优惠券详情" />
         <PullRefresh class="content" refreshing={false} onRefresh={actions.reload}>
           <div class="wl-head">
             {state.lines.value.map((l, i) => (

@@ -15,6 +15,7 @@ import "./wallet.css";
 const LABELS = offlineLines({}).map(([label]) => label);
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "优惠券详情",
   setup(ctx) {
     const { cid } = paramsOf(ctx.win, "pages/mcoupon_detail_new");
@@ -91,7 +92,7 @@ export default defineScreen({
     const left = state.left.value;
     return (
       <div class="page wl-detail">
-        <Header ctx={ctx} title="优惠券详情" backText="返回" />
+        <Header ctx={ctx} title="优惠券详情" />
         <div class="content">
           <div class="wl-head">
             {LABELS.map((label, i) => {

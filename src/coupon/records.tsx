@@ -13,6 +13,7 @@ import "./writeoff.css";
 const EMPTY_DETAIL: DetailRows = detailRows({}).map(([label]) => [label, ""]);
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "核销记录",
   setup(ctx) {
     const today = dayText(new Date(ctx.platform.clock.now()));
@@ -67,7 +68,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page wo">
-        <Header ctx={ctx} title="核销记录" backText="返回" />
+        <Header ctx={ctx} title="核销记录" />
         <div class="content">
           <div class="wo-dates">
             <div class="wo-date-line">

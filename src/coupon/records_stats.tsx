@@ -18,6 +18,7 @@ interface Stats {
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "商家统计",
   setup(ctx) {
     const stats = signal<Stats | null>(null);
@@ -37,7 +38,7 @@ export default defineScreen({
     const s = state.stats.value;
     return (
       <div class="page wo">
-        <Header ctx={ctx} title="商家统计" backText="返回" />
+        <Header ctx={ctx} title="商家统计" />
         <div class="content">
           {s && (
             <>

@@ -27,6 +27,7 @@ export const GIFT_TEXTS: Record<Exclude<GiftButton, "">, string> = {
 };
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "注册有礼",
   header: false,
   setup(ctx) {

@@ -23,8 +23,8 @@ const MEMBER_CARD = "pages/imember";
 const WORDS = HELD_TABS.map((t) => t.word);
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false, bounce: false, swipeBack: false },
   title: "优惠券",
-  swipeBack: false,
   setup(ctx) {
     const active = signal(0);
     const refreshing = signal(false);
@@ -125,7 +125,7 @@ export default defineScreen({
     const n = state.active.value;
     return (
       <div class="page wl">
-        <Header ctx={ctx} title="优惠券" backText="返回" />
+        <Header ctx={ctx} title="优惠券" />
         <HeldTabs labels={WORDS} active={n} onTab={actions.setTab} />
         {state.refreshing.value && <div class="wl-pull spinner" />}
         <ListView

@@ -9,6 +9,7 @@ import { WALLET_EMPTY } from "./wallet_rules";
 import "./wallet.css";
 
 export default heldCouponList({
+  chrome: { scrollIndicator: false, bounce: false },
   title: "优惠券",
   list: listMyCouponsOld,
   labels: ["未使用", "使用记录", "已过期"],

@@ -19,6 +19,7 @@ const spacedLabel = (t: string) => `${[...t].join(EN)}：`;
 
 function confirmScreen(variant: "coupon" | "code") {
   return defineScreen({
+    chrome: { backText: true },
     title: "核销信息",
     setup(ctx: Ctx) {
       let current = paramsOf(ctx.win, variant === "code" ? WO.codeConfirm : WO.confirm).tinp;
@@ -109,7 +110,7 @@ function confirmScreen(variant: "coupon" | "code") {
       const code = variant === "code";
       return (
         <div class="page wo">
-          <Header ctx={ctx} title="核销信息" backText="返回" />
+          <Header ctx={ctx} title="核销信息" />
           <div class="content wo-confirm">
             <div class="wo-sn-title">核销单号为</div>
             <div class="wo-sn">{v?.sn ?? ""}</div>

@@ -19,6 +19,7 @@ const ENTRIES = [
 ] as const;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "商家核销",
   setup(ctx) {
     const rows = signal<RecordRow[]>([]);
@@ -44,7 +45,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page wo">
-        <Header ctx={ctx} title="商家核销" backText="返回" />
+        <Header ctx={ctx} title="商家核销" />
         <div class="content">
           <div class="wo-entries">
             {ENTRIES.map(([caption, path, icon]) => (

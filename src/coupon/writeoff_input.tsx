@@ -12,6 +12,7 @@ import "./writeoff.css";
 function inputScreen(variant: "coupon" | "code") {
   const hint = variant === "code" ? "请输入编码券编号" : "请输入单号";
   return defineScreen({
+    chrome: { backText: true },
     title: "输入核销",
     setup(ctx: Ctx) {
       const text = signal("");
@@ -51,7 +52,7 @@ function inputScreen(variant: "coupon" | "code") {
     View({ state, actions, ctx }) {
       return (
         <div class="page wo">
-          <Header ctx={ctx} title="输入核销" backText="返回" />
+          <Header ctx={ctx} title="输入核销" />
           <div class="content">
             <label class="wo-field">
               <span class="wo-field-label">核销单号</span>

@@ -18,6 +18,7 @@ const CANCEL = "取\u3000 消";
 
 function scanScreen(variant: "coupon" | "code") {
   return defineScreen({
+    chrome: { backText: true },
     title: "扫码核销",
     setup(ctx: Ctx) {
       const loading = signal(true);
@@ -74,7 +75,7 @@ function scanScreen(variant: "coupon" | "code") {
     View({ state, actions, ctx }) {
       return (
         <div class="page wo-scan">
-          <Header ctx={ctx} title="扫码核销" backText="返回" onBack={actions.back} />
+          <Header ctx={ctx} title="扫码核销" onBack={actions.back} />
           <div class="wo-scan-area">
             {state.loading.value && <div class="wo-scan-loading">...载入中...</div>}
           </div>

@@ -13,6 +13,7 @@ import "./writeoff.css";
 
 function successScreen(variant: "coupon" | "code") {
   return defineScreen({
+    chrome: { backText: true },
     title: "核销信息",
     setup(ctx: Ctx) {
       const sn = signal("");
@@ -43,12 +44,7 @@ function successScreen(variant: "coupon" | "code") {
     View({ state, actions, ctx }) {
       return (
         <div class="page wo">
-          <Header
-            ctx={ctx}
-            title="核销信息"
-            backText="返回"
-            onBack={variant === "code" ? undefined : actions.home}
-          />
+          <Header ctx={ctx} title="核销信息" onBack={variant === "code" ? undefined : actions.home} />
           <div class="content wo-success">
             <div class="wo-ok-mark">✓</div>
             <div class="wo-ok-title">核销成功！</div>

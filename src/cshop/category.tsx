@@ -94,6 +94,7 @@ type Model = ReturnType<typeof categoryModel>;
 
 export function categoryScreen(v: Variant) {
   return defineScreen({
+    chrome: { backText: true },
     title: v.title,
     setup(ctx) {
       const m = categoryModel(ctx, v);
@@ -107,7 +108,6 @@ export function categoryScreen(v: Variant) {
           <Header
             ctx={ctx}
             title={v.heading}
-            backText="返回"
             right={
               <button type="button" class="cat-cart" aria-label="购物车" onClick={actions.openCart}>
                 <ShoppingCart size={22} strokeWidth={1.8} aria-hidden="true" />

@@ -58,11 +58,17 @@ export const FORMATS: Record<"cshop" | "lshop", Format> = {
 };
 
 export function activityShell(f: Format) {
-  return gen1ActivityShell({ title: f.pageTitle, headerTitle: f.headerTitle, sub: f.sub });
+  return gen1ActivityShell({
+    title: f.pageTitle,
+    headerTitle: f.headerTitle,
+    sub: f.sub,
+    chrome: { backText: true, scrollIndicator: false },
+  });
 }
 
 export function activityList(f: Format) {
   return gen1ActivityList({
+    chrome: { scrollIndicator: false },
     title: f.pageTitle,
     first: f.first,
     more: f.more,

@@ -329,7 +329,7 @@ function ChannelHomeView({
 
 export function channelHome(ch: Channel) {
   return defineScreen({
-    swipeBack: false,
+    chrome: { scrollIndicator: false, swipeBack: false },
     title: ch.pageTitle,
     setup: (ctx) => channelHomeModel(ctx, ch),
     View: ({ state, actions, ctx }) => <ChannelHomeView ch={ch} ctx={ctx} state={state} actions={actions} />,

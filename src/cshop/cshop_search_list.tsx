@@ -20,7 +20,7 @@ export const EMPTY_BOX = "请输入要搜索的内容！";
 
 export default defineScreen({
   title: "商品搜索-维莫拉",
-  swipeBack: false,
+  chrome: { swipeBack: false, pullDown: false },
   setup(ctx) {
     const { dcid, proType, keywords } = paramsOf(ctx.win, "pages/cshop_search_list");
     const box = signal(keywords);
@@ -96,7 +96,6 @@ export default defineScreen({
         <VirtualList
           source={state.goods}
           estimate={96}
-          pullDown={false}
           row={(r, i) => (
             <button
               type="button"

@@ -35,6 +35,7 @@ export function introScreen(opts: {
   reloadEvent?: "reloadLshopDcenterDetailPage";
 }): ScreenDef {
   return defineScreen({
+    chrome: { backText: true },
     title: opts.title,
     setup(ctx: Ctx) {
       const title = signal("");

@@ -37,6 +37,7 @@ export function gotodianNew(ctx: Ctx, dcid: string, msgType: string): void {
 }
 
 export const nearbyShop = defineScreen({
+  chrome: { backText: true },
   title: TITLE,
   setup(ctx) {
     const p = paramsOf(ctx.win, NEARBY_SHOPS);
@@ -52,7 +53,7 @@ export const nearbyShop = defineScreen({
   View({ actions, ctx }) {
     return (
       <div class="page" onDblClick={actions.scrollTop}>
-        <Header ctx={ctx} title="附近的店" backText="返回" />
+        <Header ctx={ctx} title="附近的店" />
       </div>
     );
   },

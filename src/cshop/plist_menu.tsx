@@ -101,7 +101,7 @@ type Model = ReturnType<typeof goodsMenuModel>;
 export const goodsMenu = defineScreen({
   title: "筛选条件-维莫拉",
   header: false,
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const m = goodsMenuModel(ctx);
     return { ...m, start: () => m.actions.refreshConditionData() };

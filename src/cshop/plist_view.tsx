@@ -28,7 +28,7 @@ const Arrow = (props: { up: boolean }) =>
 export const goodsList = defineScreen({
   title: "商品列表-维莫拉",
   // the list has no swipe-back gesture: a right swipe closes its menu
-  swipeBack: false,
+  chrome: { backText: true, scrollIndicator: false, swipeBack: false, pullDown: false },
   setup(ctx) {
     const m = goodsListModel(ctx);
     const rows = computed(() => inPairs(m.state.goods.rows.value));
@@ -52,7 +52,6 @@ export const goodsList = defineScreen({
         <Header
           ctx={ctx}
           title=""
-          backText="返回"
           right={
             <form
               class="gl-search"
@@ -102,7 +101,6 @@ export const goodsList = defineScreen({
           source={source}
           class="gl-list"
           estimate={250}
-          pullDown={false}
           loadingText={PULLING}
           endText={NO_MORE}
           empty={<div class="gl-none">{NO_MORE}</div>}

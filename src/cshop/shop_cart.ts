@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg } from "../core/envelope";
 import { list, num, str } from "../core/read";
+import { FAIL_TOAST } from "../core/server";
 import { dropWhileBusy } from "../core/single";
 import { reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";

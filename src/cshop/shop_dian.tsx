@@ -110,26 +110,17 @@ function setupStorefront(ctx: Ctx) {
 type Model = ReturnType<typeof setupStorefront>;
 
 export default defineScreen({
+  chrome: { pullDown: false },
   title: "店铺商品_首页",
   setup: setupStorefront,
   View({ state, actions, ctx }: { state: Model["state"]; actions: Model["actions"]; ctx: Ctx }) {
     const cartIcon = useRef<HTMLButtonElement>(null);
-    const swipe = useRef<{ x: number; y: number } | null>(null);
+    // a swipe to the right acts as back: the window's own swipe-back, which closes the
+    // mini-cart panel first
     return (
       <div
         class={`page shop-dian${state.sw.rooms.value.length ? " has-live" : ""}`}
         data-store={state.cur.dcid}
-        onTouchStart={(e) => {
-          const t = e.touches[0];
-          swipe.current = t ? { x: t.clientX, y: t.clientY } : null;
-        }}
-        onTouchEnd={(e) => {
-          const s = swipe.current;
-          const t = e.changedTouches[0];
-          swipe.current = null;
-          // a swipe to the right acts as back
-          if (s && t && t.clientX - s.x > 90 && Math.abs(t.clientY - s.y) < 40) goBack(ctx);
-        }}
       >
         <StoreHeaderView
           state={state.header}

@@ -113,7 +113,6 @@ function GoodsArea({ state: b, actions, onAdd, cartIcon }: Props & Adding) {
           class="sd-goods-list"
           source={list}
           threshold={900}
-          pullDown={false}
           loadingText="加载中.."
           endText={END_LINE_DOTTED}
           row={(g) => (

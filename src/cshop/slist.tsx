@@ -34,6 +34,7 @@ const SHOWN_KINDS = KINDS.filter((k) => VISIBLE_SECTIONS.includes(k.type));
 const SEARCH_IDS = ["pages/search", "search"];
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "搜索结果-维莫拉",
   setup(ctx) {
     const box = signal("");

@@ -6,6 +6,7 @@ import { ADD_PHONE_LIMIT, addModel, vatForm } from "./vat";
 import { VatFormView } from "./vat_view";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "添加增值税发票",
   setup(ctx) {
     const form = vatForm(ADD_PHONE_LIMIT);
@@ -22,7 +23,7 @@ export default defineScreen({
   View({ state, actions: a, ctx }) {
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="添加增值税发票" backText="返回" onBack={a.goBack} />
+        <Header ctx={ctx} title="添加增值税发票" onBack={a.goBack} />
         <div class="content">
           <VatFormView form={state.form} setValue={a.setValue} submit={a.submit} />
         </div>

@@ -19,7 +19,7 @@ import "./dzfp.css";
 export const NO_CARD_ID = "未获取到发票信息，请刷新重试！";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, bounce: false, swipeBack: false },
   title: "开票记录",
   setup(ctx) {
     const cards = pagedList<DzfpCard>(ctx, {
@@ -69,7 +69,7 @@ export default defineScreen({
   View({ state: s, actions: a, ctx }) {
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="开票记录" backText="返回" />
+        <Header ctx={ctx} title="开票记录" />
         <VirtualList
           source={{ ...s.cards, refresh: a.downCallback, more: a.upCallback }}
           class="dz-list"

@@ -12,7 +12,7 @@ import "./dzfp.css";
 import "./params";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "发票明细",
   setup(ctx) {
     const { dzfpId } = paramsOf(ctx.win, FEE_LINES);
@@ -45,7 +45,7 @@ export default defineScreen({
   View({ state: s, ctx }) {
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="发票明细" backText="返回" />
+        <Header ctx={ctx} title="发票明细" />
         <div class="content">
           <div class="dz-total">
             <div class="dz-total-label">发票总额</div>

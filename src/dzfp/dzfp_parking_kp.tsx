@@ -8,7 +8,7 @@ import { ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "开票信息",
   setup(ctx) {
     const block = titleBlock();
@@ -27,7 +27,7 @@ export default defineScreen({
     const block = { state: state.block, actions: a };
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="开票信息" backText="返回" />
+        <Header ctx={ctx} title="开票信息" />
         <div class="content dz-form">
           <TitleBlockView
             block={block}

@@ -9,7 +9,7 @@ import { DocumentBlock, ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "开票详情",
   setup(ctx) {
     const block = titleBlock();
@@ -30,7 +30,7 @@ export default defineScreen({
     const failed = !!d.failMsg.value;
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="开票详情" backText="返回" />
+        <Header ctx={ctx} title="开票详情" />
         <div class="content dz-form">
           <TitleBlockView
             block={{ state: state.block, actions: a }}

@@ -27,7 +27,7 @@ const BADGES: Record<RecordType, [string, string]> = {
 };
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { bounce: false, swipeBack: false },
   title: "停车发票",
   setup(ctx) {
     const lot = signal<Lot | null>(null);

@@ -6,12 +6,13 @@ import { VatLines } from "./vat_view";
 import "./dzfp.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "增值税发票",
   setup: (ctx) => showModel(ctx),
   View({ state, actions: a, ctx }) {
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="增值税发票" backText="返回" />
+        <Header ctx={ctx} title="增值税发票" />
         <div class="content dz-form">
           <section class="dz-section">
             <div class="dz-vat-line">

@@ -7,6 +7,7 @@ import { invoiceGoodsModel, lineSide } from "./invoice_goods";
 import "./dzfp.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "发票商品明细",
   setup: (ctx) => invoiceGoodsModel(ctx),
   View({ state, ctx }) {
@@ -20,7 +21,7 @@ export default defineScreen({
     );
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="发票商品明细" backText="返回" />
+        <Header ctx={ctx} title="发票商品明细" />
         <div class="content dz-form">
           <div class="dz-lines-head">{count}</div>
           {g.lines.map((l, i) => {

@@ -8,6 +8,7 @@ import { VatLines } from "./vat_view";
 import "./dzfp.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "发票内容",
   setup: (ctx) => contentPickerModel(ctx),
   View({ state, actions: a, ctx }) {
@@ -32,7 +33,7 @@ export default defineScreen({
     );
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="发票内容" backText="返回" onBack={a.goBack} />
+        <Header ctx={ctx} title="发票内容" onBack={a.goBack} />
         <div class="content dz-form">
           <section class="dz-section">
             <div class="dz-section-title">发票类型</div>

@@ -9,7 +9,7 @@ import { DocumentBlock, ItemisedContent, TitleBlockView } from "./title_view";
 import "./dzfp.css";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "发票内容",
   setup(ctx) {
     const block = titleBlock();
@@ -29,7 +29,7 @@ export default defineScreen({
     const off = state.block.disabled.value;
     return (
       <div class="page dz-page">
-        <Header ctx={ctx} title="发票内容" backText="返回" onBack={a.goBack} />
+        <Header ctx={ctx} title="发票内容" onBack={a.goBack} />
         <div class="content dz-form">
           <TitleBlockView
             block={{ state: state.block, actions: a }}

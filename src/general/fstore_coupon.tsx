@@ -5,5 +5,5 @@ export default gen1ActivityShell({
   title: "优惠券适用门店列表-维莫拉",
   headerTitle: "适用店铺",
   sub: "pages/fstore_coupon_sub",
-  backText: "返回",
+  chrome: { backText: true },
 });

@@ -49,6 +49,7 @@ const COUPON_DETAIL = "pages/coupon_detail";
 export const NO_SHARE = "无法获取分享服务，请检查分享配置";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "店铺详情-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/fstoredetail_old");
@@ -170,7 +171,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="店铺详情"
-          backText="返回"
           right={
             <button type="button" class="dgd-share" aria-label="分享" onClick={() => void a.openShare()}>
               <Share2 size={20} aria-hidden="true" />

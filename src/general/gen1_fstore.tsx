@@ -44,6 +44,7 @@ export const PULL_UP_WAIT = 1500;
 // ---- the shell ----
 
 export const fstore_old = defineScreen({
+  chrome: { backText: true },
   title: "找店-维莫拉百货",
   setup(ctx) {
     /** The search field shows in place of the title from the first tap on "搜索" on. */
@@ -84,7 +85,6 @@ export const fstore_old = defineScreen({
         <Header
           ctx={ctx}
           title={field ? "" : "店铺"}
-          backText="返回"
           right={
             <button type="button" class="dgf-search-btn" onClick={a.search}>
               搜索
@@ -122,6 +122,7 @@ const IDLE = signal(false);
 const NO_MENUS: FinderMenus = { sorts: [], floors: [], categories: [], floorNos: [] };
 
 export const fstore_sub = defineScreen({
+  chrome: { scrollIndicator: false },
   title: "找店列表-维莫拉",
   header: false,
   setup(ctx) {
@@ -274,6 +275,7 @@ export const fstore_sub = defineScreen({
 // ---- the search screen ----
 
 export const fstore_search = defineScreen({
+  chrome: { backText: true },
   title: "搜索页-找店-维莫拉",
   setup(ctx) {
     const field = signal(ctx.store.text("storekeyword"));
@@ -322,7 +324,7 @@ export const fstore_search = defineScreen({
   View({ state: s, actions: a, ctx }) {
     return (
       <div class="page dgs">
-        <Header ctx={ctx} title="搜索" backText="返回" />
+        <Header ctx={ctx} title="搜索" />
         <form
           class="dgs-bar"
           onSubmit={(e) => {

@@ -12,7 +12,7 @@ import { clicked, openHidden } from "../services/nav";
 import { closeThenOpen, openStoreDetail } from "../services/openers";
 import { member } from "../services/session";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";
 import { listRecommendedShoppes } from "./api";
 import { followStore, getGen1StoreHome, listMallActivities, listMallFloors, unfollowStore } from "./api/gen1";
 import {
@@ -216,6 +216,7 @@ export function gen1Home(kind: HomeKind) {
   const v = HOMES[kind];
   const general = kind === "general";
   return defineScreen({
+    chrome: { pullDown: general ? WINDOW_PULL : {} },
     title: v.title,
     setup: (ctx) => homeModel(ctx, kind),
     View({ state: s, actions: a, ctx }) {
@@ -230,14 +231,7 @@ export function gen1Home(kind: HomeKind) {
         <div class="page dg">
           <Header ctx={ctx} title="百货" />
           {general ? (
-            <PullRefresh
-              class="content"
-              refreshing={s.refreshing.value}
-              onRefresh={() => void a.pullDown()}
-              range={100}
-              height={50}
-              captions={PULL_CAPTIONS}
-            >
+            <PullRefresh class="content" refreshing={s.refreshing.value} onRefresh={() => void a.pullDown()}>
               {body}
             </PullRefresh>
           ) : (

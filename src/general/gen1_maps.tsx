@@ -77,6 +77,7 @@ function MapArea(props: { attach: (el: HTMLElement | null) => void }) {
 }
 
 export const smap = defineScreen({
+  chrome: { backText: true },
   title: TITLE,
   setup(ctx) {
     return {
@@ -91,7 +92,7 @@ export const smap = defineScreen({
   View({ ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="室内图" backText="返回" />
+        <Header ctx={ctx} title="室内图" />
       </div>
     );
   },
@@ -175,6 +176,7 @@ export const FLOOR_PLAN = `data:image/svg+xml;charset=utf-8,${encodeURIComponent
 )}`;
 
 export const smap_other = defineScreen({
+  chrome: { backText: true },
   title: TITLE,
   setup(ctx) {
     return { state: {}, actions: {}, start: () => showSelf(ctx) };
@@ -185,7 +187,6 @@ export const smap_other = defineScreen({
         <Header
           ctx={ctx}
           title="室内图"
-          backText="返回"
           right={<MessageCircle class="im-chat" size={20} aria-hidden="true" />}
         />
         <div class="content">

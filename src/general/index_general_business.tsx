@@ -32,7 +32,7 @@ export type PullState = "idle" | "running" | "failed";
 
 export default defineScreen({
   title: "百货事业处",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const banners = signal<DivisionBanner[]>([]);
     const stores = signal<DivisionStore[]>([]);

@@ -36,7 +36,7 @@ import "./general.css";
 
 export default defineScreen({
   title: "百货门店主页",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const view = signal<StoreHomeView>(homeDefaults());
     /** The coupon carousel is built once its cards are laid out. */

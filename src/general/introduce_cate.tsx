@@ -34,6 +34,7 @@ export const PULL_UP_WAIT = 1000;
 const IDLE = signal(false);
 
 export default defineScreen({
+  chrome: { backText: true, pullDown: false },
   title: "维莫拉-美食",
   setup(ctx) {
     /** "0" the backend's order, "1" by price. */
@@ -161,12 +162,11 @@ export default defineScreen({
     );
     return (
       <div class="page vg">
-        <Header ctx={ctx} title="美食" backText="返回" />
+        <Header ctx={ctx} title="美食" />
         <ListView
           source={source}
           class="vg-list"
           head={head}
-          pullDown={false}
           loadingText="加载中..."
           empty={<div class="list-empty">{NO_FOOD}</div>}
           row={(c: FoodCounter, i: number) => (

@@ -10,7 +10,7 @@ import { dropWhileBusy } from "../core/single";
 import { openAdvertiseDetail } from "../services/advertise";
 import { openArticleDetail } from "../services/nav";
 import { pic } from "../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";
 import { RichText } from "../ui/richtext";
 import { Tabs } from "../ui/tabs";
 import { getCinemaIntro, getRinkIntro, getTheaterIntro } from "./api/venues";
@@ -43,6 +43,7 @@ export function venueGuide(kind: VenueKind) {
   const v = VENUES[kind];
   const op = OPS[kind];
   return defineScreen({
+    chrome: { pullDown: WINDOW_PULL, backText: true },
     title: v.title,
     setup(ctx) {
       const intro = signal<VenueIntro | null>(null);
@@ -89,15 +90,8 @@ export function venueGuide(kind: VenueKind) {
       const x = s.intro.value;
       return (
         <div class={`page vv vv-${kind}`}>
-          <Header ctx={ctx} title={v.header} backText="返回" />
-          <PullRefresh
-            class="content"
-            refreshing={s.refreshing.value}
-            onRefresh={() => void a.onRefresh()}
-            range={100}
-            height={50}
-            captions={PULL_CAPTIONS}
-          >
+          <Header ctx={ctx} title={v.header} />
+          <PullRefresh class="content" refreshing={s.refreshing.value} onRefresh={() => void a.onRefresh()}>
             {x && (
               <>
                 <img class="vv-pic" src={pic(x.img)} alt="" />

@@ -228,7 +228,6 @@ export function BuyNowView({
       <Header
         ctx={ctx}
         title="商品详情"
-        backText="返回"
         right={
           v.general ? (
             <button type="button" class="bn-share" aria-label="分享" onClick={() => void actions.tapShare()}>

@@ -12,6 +12,7 @@ const variant: BuyNowVariant = {
 };
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "立即购买商品明细-维莫拉",
   setup: (ctx) => buyNowModel(ctx, variant),
   View: (p) => <BuyNowView {...p} v={variant} />,

@@ -6,6 +6,7 @@ import { DetailView } from "./detail_view";
 
 export function detailScreen(path: DetailPath) {
   return defineScreen({
+    chrome: { backText: true },
     title: "商品详情-维莫拉",
     setup(ctx) {
       const m = detailModel(ctx, path);

@@ -16,6 +16,7 @@ import { barcodeView } from "./gen1_view";
 import type {} from "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "商品明细-维莫拉",
   setup(ctx) {
     const goods = gen1Goods();

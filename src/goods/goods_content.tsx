@@ -53,7 +53,7 @@ type Goods = ReturnType<typeof setupGoods>;
 
 export default defineScreen({
   title: "商品详情-维莫拉",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup: setupGoods,
   View({
     state,

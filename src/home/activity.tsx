@@ -8,6 +8,7 @@ import { Gen1TabBar, gen1BackKey, gen1TabBar } from "../services/gen1_tabbar";
 import { ActivityTabsView, activityTabs } from "./gen1/activity_tabs";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, bounce: false },
   title: "门店活动-维莫拉",
   setup(ctx) {
     const tabs = activityTabs(ctx);

@@ -3,6 +3,7 @@ import { defineScreen } from "../core/screen";
 import { ARTICLE_TITLE, ArticleView, articleSetup } from "./article";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: ARTICLE_TITLE,
   setup: (ctx) => articleSetup(ctx, "activity"),
   View: ({ ctx, state, actions }) => (

@@ -93,7 +93,6 @@ export function ArticleListView(props: { state: ArticleListState; actions: Artic
       <ListView
         class={state.emptyBlock.value ? "act-hidden" : ""}
         source={state.rows}
-        pullDown={false}
         loadingText="加载中.."
         endText={END_LINE}
         empty={<span />}

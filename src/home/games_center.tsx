@@ -12,6 +12,7 @@ import "./activities.css";
 const GAME_SCREENS: Record<string, string> = { "1": "pages/turntable", "2": "pages/set_shake" };
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "维莫拉",
   setup(ctx) {
     const games = signal<Dict[]>([]);

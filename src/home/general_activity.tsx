@@ -5,4 +5,5 @@ export default gen1ActivityShell({
   title: "百货活动-维莫拉",
   headerTitle: "百货活动",
   sub: "pages/general_activity_sub",
+  chrome: { scrollIndicator: false },
 });

@@ -3,6 +3,7 @@ import { listGeneralStoreActivities, listMoreGeneralStoreActivities } from "../s
 import { gen1ActivityList } from "../services/gen1activities";
 
 export default gen1ActivityList({
+  chrome: { scrollIndicator: false },
   title: "百货活动-维莫拉",
   first: listGeneralStoreActivities,
   more: listMoreGeneralStoreActivities,

@@ -10,6 +10,7 @@ const SOON = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
 )}`;
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "精品抢购-维莫拉",
   setup(ctx) {
     return {

@@ -10,6 +10,7 @@ import "./activities.css";
 export const EMPTY_KEYWORD = "搜索关键词为空";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "搜索页-维莫拉",
   setup(ctx) {
     const keyword = signal("");

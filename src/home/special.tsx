@@ -46,6 +46,7 @@ export function formerPrice(row: Dict): string {
 }
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "专题-维莫拉",
   header: false,
   setup(ctx) {

@@ -6,6 +6,7 @@ import { defineScreen } from "../core/screen";
 import { ActivityTabsView, activityTabs } from "./gen1/activity_tabs";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "门店活动-维莫拉",
   setup(ctx) {
     const tabs = activityTabs(ctx);
@@ -21,7 +22,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="g1a-page">
-        <Header ctx={ctx} title="门店活动" backText="返回" />
+        <Header ctx={ctx} title="门店活动" />
         <ActivityTabsView state={state} actions={actions} />
       </div>
     );

@@ -9,7 +9,7 @@ import { dropWhileBusy } from "../core/single";
 import { openArticleDetail } from "../services/nav";
 import { openActivityList } from "../services/openers";
 import { DEFAULT_LOGO } from "../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";
 import { Tabs } from "../ui/tabs";
 import {
   type ActivityArticle,
@@ -26,6 +26,7 @@ const PULL_WAIT = 2000;
 type Row = ActivityGroup | ActivityArticle;
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false, pullDown: WINDOW_PULL, pullUp: false },
   title: "维莫拉-更多门店活动",
   setup(ctx) {
     /** The screen opens on "百货". */
@@ -78,15 +79,12 @@ export default defineScreen({
     const rows = state.lists[cur].value;
     return (
       <div class="g1a-page">
-        <Header ctx={ctx} title="门店活动" backText="返回" />
+        <Header ctx={ctx} title="门店活动" />
         <Tabs class="g1a-tabs" tabs={TAB_LABELS} current={cur} onChange={(i) => actions.chooseTab(i)} />
         <PullRefresh
           class="g1a-panes g1a-scroll"
           refreshing={state.pulling.value}
           onRefresh={() => void actions.pullDown()}
-          captions={PULL_CAPTIONS}
-          height={50}
-          range={100}
         >
           {rows?.length === 0 && <div class="g1a-none">暂无活动</div>}
           {rows?.map((r, n) => (

@@ -16,6 +16,7 @@ import "./params";
 import "./activities.css";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "活动列表-维莫拉",
   setup(ctx) {
     const { acs, dcid } = paramsOf(ctx.win, "pages/store_activity_list");

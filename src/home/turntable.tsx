@@ -32,6 +32,7 @@ export function recordLine(row: Dict): { text: string; date: string } {
 }
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "幸运大转盘-维莫拉",
   setup(ctx) {
     const title = signal("");

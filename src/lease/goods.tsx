@@ -12,7 +12,7 @@ import { backToOpener, type Who } from "./staff";
 import { ConfirmPanels, ItemPic, noDataPicture, Row, StateTag, TabList, Terms } from "./views";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "租赁服务",
   setup(ctx) {
     const who: Who = { staff: null };

@@ -42,7 +42,7 @@ function ItemCard(props: { r: ItemRow; onOpen: (lgId: string) => void }) {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "租赁服务",
   setup: deskHome,
   View({ state: s, actions: a, ctx }) {

@@ -20,7 +20,7 @@ function ReadOnly(props: { heading: string; text: string }) {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "租赁单详情",
   setup(ctx) {
     const who: Who = { staff: null };

@@ -104,7 +104,7 @@ function Done(props: { r: DoneRow; a: Actions }) {
 
 export default defineScreen({
   title: "租赁服务",
-  swipeBack: false,
+  chrome: { swipeBack: false },
   setup(ctx) {
     const who: Who = { staff: null };
     const orders = pointOrders(ctx, who);

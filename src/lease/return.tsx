@@ -8,7 +8,7 @@ import { backToOpener, type Who } from "./staff";
 import { MemoBox, OrderCards, Row } from "./views";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "租赁单详情",
   setup(ctx) {
     const who: Who = { staff: null };

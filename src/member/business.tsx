@@ -24,6 +24,7 @@ export function portalLink(settings: Record<string, unknown>, pageOrigin: string
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "招商系统-维莫拉",
   setup(ctx) {
     const origin = typeof location !== "undefined" ? location.origin : "http://client.invalid";
@@ -41,7 +42,7 @@ export default defineScreen({
   View({ state, ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="招商系统" backText="返回" />
+        <Header ctx={ctx} title="招商系统" />
         <div class="frame-body">
           {state.src ? (
             <WebFrame src={state.src} id="business-portal" title="招商系统" onMessage={() => {}} />

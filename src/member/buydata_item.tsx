@@ -13,6 +13,7 @@ import { RecordsTable } from "./records_table";
 export const NO_LINES = "无法获取消费明细！";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/buydata_item");
@@ -56,7 +57,7 @@ export default defineScreen({
     const t = state.totals.value;
     return (
       <div class="page">
-        <Header ctx={ctx} title="消费详情" backText="返回" />
+        <Header ctx={ctx} title="消费详情" />
         <div class="content">
           <div class="m-head">
             <span>票号/消费时间</span>

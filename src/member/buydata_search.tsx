@@ -13,6 +13,7 @@ import { RecordsTable } from "./records_table";
 export const NO_RECORDS = "无法获取交易记录！";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "消费查询-维莫拉",
   setup(ctx) {
     const month = signal("请选择月份");
@@ -82,7 +83,7 @@ export default defineScreen({
     const t = state.totals.value;
     return (
       <div class="page">
-        <Header ctx={ctx} title="消费查询" backText="返回" />
+        <Header ctx={ctx} title="消费查询" />
         <div class="content">
           <div class="m-head">
             <span>选择月份</span>

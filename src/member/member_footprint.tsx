@@ -13,6 +13,7 @@ import "./params";
 export const FOOTPRINT_LIST = "pages/member_footprint_sub";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "足迹",
   setup(ctx) {
     const actions = {
@@ -49,7 +50,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="足迹"
-          backText="返回"
           right={
             <button type="button" class="keep-clear" onClick={() => void actions.clear()}>
               清除

@@ -21,6 +21,7 @@ import "./vip/vip.css";
 export const KEEP_TABS = ["收藏商品", "收藏店铺"] as const;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "收藏",
   setup(ctx) {
     const tab = signal(0);
@@ -111,7 +112,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="收藏"
-          backText="返回"
           right={
             <button type="button" class="keep-clear" onClick={() => void a.clear()}>
               清除

@@ -9,6 +9,7 @@ import "./params";
 export const PARK_LIST = "pages/member_park_sub";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "停车记录",
   setup(ctx) {
     return {
@@ -23,7 +24,7 @@ export default defineScreen({
   View({ actions, ctx }) {
     return (
       <div class="page" onDblClick={actions.scrollTop}>
-        <Header ctx={ctx} title="停车记录" backText="返回" />
+        <Header ctx={ctx} title="停车记录" />
       </div>
     );
   },

@@ -18,6 +18,7 @@ import "./vip/vip.css";
 export const SHARE_TABS = ["分享专柜", "分享商品"] as const;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "分享",
   setup(ctx) {
     const tab = signal(0);
@@ -52,7 +53,7 @@ export default defineScreen({
     const t = s.tab.value;
     return (
       <div class="page">
-        <Header ctx={ctx} title="分享" backText="返回" />
+        <Header ctx={ctx} title="分享" />
         <KeepTabs labels={SHARE_TABS} current={t} onTab={a.tab} />
         <div class="content keep">
           {t === 0 && (

@@ -10,6 +10,7 @@ import "./member.css";
 import "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "消息中心-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/message");
@@ -31,7 +32,7 @@ export default defineScreen({
   View({ ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="消息中心" backText="返回" />
+        <Header ctx={ctx} title="消息中心" />
       </div>
     );
   },

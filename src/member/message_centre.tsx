@@ -22,6 +22,7 @@ import "./params";
 /** A category's list screen: the header over the list sub-window. */
 export function categoryShell(cat: Category) {
   return defineScreen({
+    chrome: { backText: true },
     title: cat.listTitle,
     setup(ctx) {
       const p = paramsOf(ctx.win, cat.list);
@@ -43,7 +44,7 @@ export function categoryShell(cat: Category) {
     View({ actions, ctx }) {
       return (
         <div class="page" onDblClick={actions.scrollTop}>
-          <Header ctx={ctx} title={cat.listHeader} backText="返回" />
+          <Header ctx={ctx} title={cat.listHeader} />
         </div>
       );
     },
@@ -218,6 +219,7 @@ export function categoryList(cat: Category) {
 /** A category's detail: one message, reported as read when it opens. */
 export function categoryDetail(cat: Category) {
   return defineScreen({
+    chrome: { backText: true },
     title: cat.detailTitle,
     setup(ctx) {
       const p = paramsOf(ctx.win, cat.detail);
@@ -249,7 +251,7 @@ export function categoryDetail(cat: Category) {
       const d = state.detail.value;
       return (
         <div class="page">
-          <Header ctx={ctx} title={cat.detailHeader} backText="返回" />
+          <Header ctx={ctx} title={cat.detailHeader} />
           <div class="content">
             {d ? (
               <div class="msg-detail">

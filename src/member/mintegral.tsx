@@ -11,6 +11,7 @@ import "./visits.css";
 import "./params";
 
 export default defineScreen({
+  chrome: { swipeBack: false },
   title: "积分",
   setup(ctx) {
     const actions = {

@@ -1,5 +1,5 @@
 // The bean page: the member's bean balance and ledger, and the way to exchange beans for coupons.
-import { withoutSwipeBack } from "../core/screen";
+import { withChrome } from "../core/screen";
 import { KINDS, ledgerScreen } from "./ledger";
 
-export default withoutSwipeBack(ledgerScreen(KINDS.bean));
+export default withChrome(ledgerScreen(KINDS.bean), { swipeBack: false });

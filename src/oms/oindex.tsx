@@ -73,6 +73,7 @@ function Card({ o, format, a }: { o: OrderRow; format: string; a: Actions }) {
 }
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, bounce: false },
   title: "订单列表",
   setup(ctx) {
     const orders = ordersModel(ctx);

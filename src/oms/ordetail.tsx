@@ -9,6 +9,7 @@ import { OrderSections } from "./views";
 import "./oms.css";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "订单详情",
   setup(ctx) {
     const m = detailModel(ctx);

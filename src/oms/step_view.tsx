@@ -15,6 +15,7 @@ const TEXTS: Record<StepNo, { title: string; button: string }> = {
 export function stepScreen(n: StepNo) {
   const t = TEXTS[n];
   return defineScreen({
+    chrome: { scrollIndicator: false },
     title: t.title,
     setup(ctx) {
       const m = stepModel(ctx, n);

@@ -9,6 +9,7 @@ import "./orders.css";
 import "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "快递详情-维莫拉",
   setup(ctx) {
     const records = signal<Track[]>([]);
@@ -33,7 +34,7 @@ export default defineScreen({
   View({ state, ctx }) {
     return (
       <div class="page ord">
-        <Header ctx={ctx} title="快递详情" backText="返回" />
+        <Header ctx={ctx} title="快递详情" />
         <div class="content">
           <ul class="et-list">
             {state.records.value.map((t, i) => (

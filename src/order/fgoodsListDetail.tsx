@@ -13,6 +13,7 @@ import "./order.css";
 import "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "购物明细-维莫拉",
   setup(ctx) {
     /** null until an accepted answer: a refused or failed request leaves the screen empty. */
@@ -44,7 +45,7 @@ export default defineScreen({
     const rows = state.rows.value;
     return (
       <div class="page">
-        <Header ctx={ctx} title="商品详情" backText="返回" />
+        <Header ctx={ctx} title="商品详情" />
         <div class="content gl-content">
           {rows?.length === 0 && (
             <div class="gl-empty">

@@ -20,6 +20,7 @@ interface Item {
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉",
   setup(ctx) {
     const items = signal<Item[] | null>(null);
@@ -47,7 +48,7 @@ export default defineScreen({
     const items = state.items.value;
     return (
       <div class="page ord">
-        <Header ctx={ctx} title="订单详情" backText="返回" />
+        <Header ctx={ctx} title="订单详情" />
         <div class="content">
           {items && items.length > 0 && (
             <div class="od-box od-goods">

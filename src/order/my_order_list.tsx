@@ -97,6 +97,7 @@ function listModel(ctx: Ctx, userName: string) {
 }
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "全部订单-维莫拉",
   setup(ctx) {
     const userName = ctx.store.text("musername");

@@ -29,6 +29,7 @@ export const GOODS_LIST = "pages/fgoodsListDetail";
 export const COUPONS = "pages/order_coupon";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "确认订单页面-维莫拉",
   setup(ctx) {
     const co = checkoutState(ctx);
@@ -164,7 +165,7 @@ export default defineScreen({
     const base = ctx.settings.base;
     return (
       <div class="page oc">
-        <Header ctx={ctx} title="确定订单" backText="返回" />
+        <Header ctx={ctx} title="确定订单" />
         <div class="content oc-content">
           <div class="oc-block">
             <div class="oc-store">

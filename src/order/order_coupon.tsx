@@ -14,6 +14,7 @@ import "./params";
 import { Price } from "../ui/price";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "使用优惠券-订单确认-维莫拉",
   setup(ctx) {
     const tab = signal<0 | 1>(0);
@@ -57,7 +58,7 @@ export default defineScreen({
     const usableTab = s.tab.value === 0;
     return (
       <div class="page">
-        <Header ctx={ctx} title="使用优惠券" backText="返回" />
+        <Header ctx={ctx} title="使用优惠券" />
         <Tabs
           class="cp-tabs"
           tabClass="cp-tab"

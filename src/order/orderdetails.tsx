@@ -38,6 +38,7 @@ const VAT_ROWS = [
 ] as const;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "订单详情",
   setup(ctx) {
     const { ordersn } = paramsOf(ctx.win, "pages/orderdetails");
@@ -95,7 +96,7 @@ export default defineScreen({
     const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord od">
-        <Header ctx={ctx} title="订单详情" backText="返回" />
+        <Header ctx={ctx} title="订单详情" />
         <div class="content">
           <div class="od-box">
             <div class="od-sn">{`订单号：${NBSP2}${state.ordersn}`}</div>

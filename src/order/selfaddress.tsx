@@ -11,6 +11,7 @@ import "./orders.css";
 import "./params";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "自提地址-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/selfaddress");
@@ -40,7 +41,7 @@ export default defineScreen({
     const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord">
-        <Header ctx={ctx} title="自提地址" backText="返回" />
+        <Header ctx={ctx} title="自提地址" />
         <div class="content">
           {state.shown.value && (
             <div class="od-box">

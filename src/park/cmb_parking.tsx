@@ -18,7 +18,7 @@ export const AGREEMENT_PATH = "/shop/cmb_parking!agreement.jspx";
 
 export default defineScreen({
   title: "",
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const p = paramsOf(ctx.win, "pages/cmb_parking");
     const mpId = p.mpId;
@@ -82,7 +82,7 @@ export default defineScreen({
     const agreement = `${ctx.settings.base}${AGREEMENT_PATH}`;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="无感支付" backText="返回" onBack={a.back} />
+        <Header ctx={ctx} title="无感支付" onBack={a.back} />
         <div class="content pk-scroll">
           {Array.from(s.plate).length >= 7 && (
             <div class="pk-current">

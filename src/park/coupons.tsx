@@ -36,7 +36,7 @@ const withCr = (cs: ParkCoupon[]) => cs.map((c) => ({ ...c, showCr: true }));
 function couponScreen(kind: Kind) {
   return defineScreen({
     title: kind === "select" ? "使用停车券" : "停车券",
-    swipeBack: false,
+    chrome: { backText: true, scrollIndicator: false, bounce: false, swipeBack: false },
     setup(ctx: Ctx) {
       const storeno =
         kind === "select"
@@ -189,7 +189,7 @@ function couponScreen(kind: Kind) {
       );
       return (
         <div class="page pk">
-          <Header ctx={ctx} title={kind === "select" ? "使用停车券" : "停车券"} backText="返回" />
+          <Header ctx={ctx} title={kind === "select" ? "使用停车券" : "停车券"} />
           <Tabs
             tabs={s.tabs.map((t, i) => `${titles[i]}(${t.count.value})`)}
             current={s.shown.value}

@@ -11,6 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场-百货-维莫拉",
   setup(ctx) {
     /** The description; null while "加载中..." stands. */
@@ -32,8 +33,8 @@ export default defineScreen({
     const html = s.html.value;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="停车场信息" backText="返回" />
-        <div class="content pk-help pk-bare">
+        <Header ctx={ctx} title="停车场信息" />
+        <div class="content pk-help">
           {html === null ? <div class="pkg-loading">加载中...</div> : <RichText html={html} />}
         </div>
       </div>

@@ -13,6 +13,7 @@ import "./park_gen1.css";
 const SAMPLE_PLATE = "浙A·88888";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "取车-维莫拉",
   setup(ctx) {
     const picker = provincePicker();
@@ -37,7 +38,7 @@ export default defineScreen({
   View({ state: s, actions: a, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="取车" backText="返回" />
+        <Header ctx={ctx} title="取车" />
         <div class="content pk-scroll">
           <div class="pk-card">
             <div class="pkg-open">开放时间：10:00-21:30</div>

@@ -15,6 +15,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场-维莫拉",
   setup(ctx) {
     const lot = lotModel(ctx);
@@ -43,8 +44,8 @@ export default defineScreen({
   View({ state: s, actions: a, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={lotTitle(s.lot, "停车场")} backText="返回" />
-        <div class="content pk-scroll pk-bare">
+        <Header ctx={ctx} title={lotTitle(s.lot, "停车场")} />
+        <div class="content pk-scroll">
           <LotView state={s.lot} actions={a}>
             <div class="pkg-pictures">
               <button type="button" class="pkg-picture" onClick={a.parkDown}>

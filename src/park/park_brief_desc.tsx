@@ -11,6 +11,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "收费标准-维莫拉",
   setup(ctx) {
     const p = paramsOf(ctx.win, FEE_STANDARD);
@@ -25,8 +26,8 @@ export default defineScreen({
   View({ state: s, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={s.title} backText="返回" />
-        <div class="content pk-help pk-bare">
+        <Header ctx={ctx} title={s.title} />
+        <div class="content pk-help">
           <RichText html={s.html} />
         </div>
       </div>

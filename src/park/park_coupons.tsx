@@ -1,7 +1,7 @@
 // The member's parking coupons in three tabs by state, with each state's count in its label; an
 // unused coupon that may be handed on opens the held-coupon detail with its code and transfer.
 import { type Dict, str } from "../core/read";
-import { withoutSwipeBack } from "../core/screen";
+import { withChrome } from "../core/screen";
 import { heldCouponList } from "../services/held_coupon_list";
 import { countedLabel, HELD_TABS, opencptail } from "../services/held_coupons";
 import { listMyParkingCoupons } from "./api/coupons";
@@ -11,7 +11,7 @@ const givable = (r: Dict) => str(r.isgiven).trim() === "1";
 
 const wallet = heldCouponList({
   title: "停车券",
-  backText: "返回",
+  chrome: { backText: true, bounce: false },
   list: listMyParkingCoupons,
   labels: HELD_TABS.map((_, i) => countedLabel(i, 0)),
   pullUpDelay: 1000,
@@ -25,4 +25,4 @@ const wallet = heldCouponList({
   },
 });
 
-export default withoutSwipeBack(wallet);
+export default withChrome(wallet, { swipeBack: false });

@@ -10,6 +10,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场车位-维莫拉",
   setup(ctx) {
     const page = LOT_PAGES.find((p) => lotPagePath(p.code) === ctx.win.path) ?? null;
@@ -25,8 +26,8 @@ export default defineScreen({
     const p = s.page;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={p?.title ?? "停车场"} backText="返回" />
-        <div class="content pk-scroll pk-bare">
+        <Header ctx={ctx} title={p?.title ?? "停车场"} />
+        <div class="content pk-scroll">
           <div class="pkg-total">
             总车位：<b>{s.total}</b>
           </div>

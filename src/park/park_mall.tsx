@@ -12,6 +12,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "停车场信息-维莫拉",
   setup(ctx) {
     const mall = MALL_PAGES.find((m) => mallPagePath(m.code) === ctx.win.path) ?? null;
@@ -42,7 +43,7 @@ export default defineScreen({
     );
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={`${m?.name ?? ""}停车场信息`} backText="返回" />
+        <Header ctx={ctx} title={`${m?.name ?? ""}停车场信息`} />
         <div class="content pk-scroll">
           {m && (
             <>

@@ -10,6 +10,7 @@ import { parkSettings } from "./settings";
 import "./park.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉-帮助说明",
   setup(ctx) {
     const title = signal("停车说明");
@@ -37,7 +38,7 @@ export default defineScreen({
   View({ state, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={state.title.value} backText="返回" />
+        <Header ctx={ctx} title={state.title.value} />
         <div class="content pk-help">
           <RichText html={state.content.value} />
         </div>

@@ -36,7 +36,7 @@ export type Card =
 
 export default defineScreen({
   title: "停车首页-维莫拉",
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   setup(ctx) {
     const lots = signal<Lot[]>([NO_LOT]);
     const lotIndex = signal(0);
@@ -233,7 +233,7 @@ export default defineScreen({
     const chooser = <LotPicker lots={s.lots.value} index={s.lotIndex.value} onChoose={a.chooseLot} />;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="停车" backText="返回" right={chooser} />
+        <Header ctx={ctx} title="停车" right={chooser} />
         <div class="content pk-scroll">
           <div class="pk-status">{c && <StatusCard card={c} actions={a} />}</div>
           {s.banners.value.map((b, i) => (

@@ -31,8 +31,8 @@ export type OldCard =
 const COUPON_STORE_ID = `/${COUPON_STORE}`;
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false, swipeBack: false },
   title: "停车首页-维莫拉",
-  swipeBack: false,
   setup(ctx) {
     const systems = signal<ParkSystem[]>([]);
     const index = signal(-1);
@@ -168,10 +168,9 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="停车"
-          backText="返回"
           right={<LotPicker lots={s.systems.value} index={s.index.value} onChoose={a.choose} />}
         />
-        <div class="content pk-scroll pk-bare">
+        <div class="content pk-scroll">
           <div class="pk-slider">
             {s.cards.value.map((c, i) => (
               <div class="pk-slide" key={i}>

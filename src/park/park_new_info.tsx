@@ -14,6 +14,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车场信息-维莫拉",
   setup(ctx) {
     const mdid = paramsOf(ctx.win, LOT_INFO).mdid;
@@ -42,8 +43,8 @@ export default defineScreen({
   View({ state: s, actions: a, ctx }) {
     return (
       <div class="page pk">
-        <Header ctx={ctx} title={lotTitle(s.lot, "停车场")} backText="返回" onBack={a.back} />
-        <div class="content pk-scroll pk-bare">
+        <Header ctx={ctx} title={lotTitle(s.lot, "停车场")} onBack={a.back} />
+        <div class="content pk-scroll">
           <LotView state={s.lot} actions={a} />
         </div>
       </div>

@@ -7,6 +7,7 @@ import { RECORDS_LIST } from "./contracts";
 import "./params";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "停车记录-维莫拉",
   setup(ctx) {
     return {
@@ -24,7 +25,7 @@ export default defineScreen({
   View({ actions, ctx }) {
     return (
       <div class="page" onDblClick={actions.scrollTop}>
-        <Header ctx={ctx} title="停车记录" backText="返回" />
+        <Header ctx={ctx} title="停车记录" />
       </div>
     );
   },

@@ -44,6 +44,7 @@ export type CouponRow =
 const PAYING = "正在进行缴费";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "停车信息",
   setup(ctx) {
     const plantno = paramsOf(ctx.win, "pages/park_new_plantinfo").plantno;
@@ -245,7 +246,7 @@ export default defineScreen({
       );
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="停车信息" backText="返回" onBack={a.back} />
+        <Header ctx={ctx} title="停车信息" onBack={a.back} />
         <div class="content pk-scroll">
           <div class="pk-box">{s.plantno ? plateBox(s.plantno) : "P"}</div>
           <div class="pk-card">

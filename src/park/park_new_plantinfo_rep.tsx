@@ -20,6 +20,7 @@ const PAY = "确认缴费";
 const REFUSED = "系统异常，请稍候再试！";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "代缴车辆",
   setup(ctx) {
     const plantno = paramsOf(ctx.win, OTHER_FEE).plantno;
@@ -92,7 +93,7 @@ export default defineScreen({
     const st = s.stay.value;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="代缴车辆" backText="返回" />
+        <Header ctx={ctx} title="代缴车辆" />
         <div class="content pk-scroll">
           <div class="pk-box">{s.plantno ? plateBox(s.plantno.toUpperCase()) : "P"}</div>
           <div class="pk-card">

@@ -15,6 +15,7 @@ import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "车辆管理-维莫拉",
   setup(ctx) {
     const plates = signal<Plate[]>([]);
@@ -80,7 +81,7 @@ export default defineScreen({
     const list = s.plates.value;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="车辆管理" backText="返回" onBack={a.back} />
+        <Header ctx={ctx} title="车辆管理" onBack={a.back} />
         <div class="content pk-scroll">
           {list.length > 0 && <div class="pk-heading">我的车辆</div>}
           {list.map((p) => (

@@ -8,6 +8,7 @@ import { ServiceBar } from "./service_bar";
 import "./park.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "添加车牌-维莫拉",
   setup(ctx) {
     const m = plateAdd(ctx, "list");
@@ -41,7 +42,7 @@ function PlateAddView({
   };
   return (
     <div class="page pk" onKeyDown={onKey}>
-      <Header ctx={ctx} title="添加车牌" backText="返回" onBack={a.back} />
+      <Header ctx={ctx} title="添加车牌" onBack={a.back} />
       <div class="content pk-scroll">
         <PlateEntry state={s} actions={a} />
         {s.kind === "list" && (

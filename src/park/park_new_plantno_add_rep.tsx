@@ -18,6 +18,7 @@ import "./park.css";
 import "./park_more.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "代缴车牌",
   setup(ctx) {
     const typing = plateTyping();
@@ -114,7 +115,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="代缴车牌"
-          backText="返回"
           right={<LotPicker lots={l.lots.value} index={l.lotIndex.value} onChoose={a.chooseLot} />}
         />
         <div class="content pk-scroll">

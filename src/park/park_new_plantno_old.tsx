@@ -19,6 +19,7 @@ import "./park.css";
 import "./park_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "车辆管理-维莫拉",
   setup(ctx) {
     const bar = serviceBar(ctx);
@@ -90,7 +91,7 @@ export default defineScreen({
     const p = s.plate.value;
     return (
       <div class="page pk">
-        <Header ctx={ctx} title="车辆管理" backText="返回" onBack={a.back} />
+        <Header ctx={ctx} title="车辆管理" onBack={a.back} />
         <div class="content pk-scroll">
           {p &&
             (s.bound.value ? (

@@ -68,6 +68,7 @@ const PATHS = {
 function cashier(kind: CashierKind) {
   const v = VARIANTS[kind];
   return defineScreen({
+    chrome: { backText: true },
     title: TITLES[kind],
     setup(ctx) {
       const orderSn = paramsOf(ctx.win, PATHS[kind]).ordersn;
@@ -185,7 +186,7 @@ function cashier(kind: CashierKind) {
         );
       return (
         <div class="page pay">
-          <Header ctx={ctx} title="提交成功" backText="返回" onBack={actions.back} />
+          <Header ctx={ctx} title="提交成功" onBack={actions.back} />
           <div class="content">
             <div class="pay-done">
               <span class="pay-done-icon">✓</span>

@@ -64,6 +64,7 @@ function resultModel(
 }
 
 export const goodsResult = defineScreen({
+  chrome: { backText: true },
   title: "付款成功商品打包中-维莫拉",
   setup(ctx) {
     const { orderSn, paid, title, text, ...r } = resultModel(ctx, "pages/fpaymentsuccess", {
@@ -106,7 +107,7 @@ export const goodsResult = defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page pay">
-        <Header ctx={ctx} title={state.title.value} backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title={state.title.value} onBack={actions.back} />
         <div class="content">
           <div class="pay-result">
             {state.paid && <div class="pay-result-icon">✓</div>}
@@ -136,6 +137,7 @@ export const goodsResult = defineScreen({
 });
 
 export const couponResult = defineScreen({
+  chrome: { backText: true },
   title: "付款成功-维莫拉",
   setup(ctx) {
     const { orderSn, paid, title, text, ...r } = resultModel(ctx, "pages/fpaymentsuccess_coupon", {

@@ -59,6 +59,7 @@ function Row(props: { r: CartRow; open: boolean; actions: ExchangeCart["actions"
 }
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "积分兑换购物车-维莫拉",
   setup(ctx) {
     const model = exchangeCart(ctx);
@@ -82,7 +83,7 @@ export default defineScreen({
     const t = state.totals.value;
     return (
       <div class="page jf-cart">
-        <Header ctx={ctx} title="积分兑换清单" backText="返回" />
+        <Header ctx={ctx} title="积分兑换清单" />
         <div class="content jf-cart-body">
           {near.length > 0 && (
             <>

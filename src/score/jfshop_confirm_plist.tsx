@@ -17,6 +17,7 @@ import "./jfshop/exchange.css";
 import { Price } from "../ui/price";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "兑换明细-维莫拉",
   setup(ctx) {
     const seiIds = paramsOf(ctx.win, CONFIRM_LIST).seiIds;
@@ -48,7 +49,7 @@ export default defineScreen({
     const lines = state.lines.value;
     return (
       <div class="page jx-plist">
-        <Header ctx={ctx} title="兑换明细" backText="返回" />
+        <Header ctx={ctx} title="兑换明细" />
         <div class="content">
           {lines?.length === 0 && (
             <div class="jx-none">

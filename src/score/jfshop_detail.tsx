@@ -27,6 +27,7 @@ export const NOTICE = [
 ];
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "商品明细-维莫拉",
   setup(ctx) {
     const psid = paramsOf(ctx.win, "pages/jfshop_detail").psid;

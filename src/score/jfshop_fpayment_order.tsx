@@ -30,6 +30,7 @@ const NO_ORDER: Pick<ExchangeOrder, "tradeNo" | "total" | "totalScore"> = {
 };
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "兑换单支付-维莫拉",
   setup(ctx) {
     const tradeNo = paramsOf(ctx.win, CASHIER).tradeNo;
@@ -108,7 +109,7 @@ export default defineScreen({
     const o = state.order.value;
     return (
       <div class="page jx-cashier">
-        <Header ctx={ctx} title="提交成功" backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title="提交成功" onBack={actions.back} />
         <div class="content">
           <div class="jx-done">
             <span class="jx-done-icon" aria-hidden="true">

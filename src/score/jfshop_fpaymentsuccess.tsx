@@ -33,6 +33,7 @@ export const PAID: Outcome = { kind: "ok", title: "支付成功", text: "恭喜�
 export const UNPAID: Outcome = { kind: "fail", title: "支付失败", text: "很抱歉！本订单付款失败" };
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "兑换支付完成-维莫拉",
   setup(ctx) {
     const tradeNo = paramsOf(ctx.win, RESULT).tradeNo;
@@ -80,7 +81,7 @@ export default defineScreen({
     const o = state.outcome.value;
     return (
       <div class="page jx-result">
-        <Header ctx={ctx} title={o.title} backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title={o.title} onBack={actions.back} />
         <div class="content">
           <ResultBanner kind={o.kind} title={o.text} class="jx-banner" />
           <button type="button" class="jx-block jx-goods" onClick={actions.back}>

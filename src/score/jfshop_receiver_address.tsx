@@ -10,6 +10,7 @@ import { checkReceiverInRange } from "./api/exchange";
 import "./jfshop/common";
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "地址列表-维莫拉",
   setup(ctx) {
     const list = receiverList(ctx, { choosing: true });

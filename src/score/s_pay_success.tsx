@@ -8,8 +8,8 @@ import "./params";
 import "./score.css";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "支付结果",
-  swipeBack: false,
   setup(ctx) {
     const actions = { gifts: () => openScore(ctx, GIFT_LIST) };
     return {

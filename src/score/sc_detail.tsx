@@ -37,8 +37,8 @@ const EMPTY: Item = {
 };
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "兑换详情",
-  swipeBack: false,
   setup(ctx) {
     const scId = paramsOf(ctx.win, "pages/score/sc_detail").scId;
     const item = signal<Item>(EMPTY);

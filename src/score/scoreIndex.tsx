@@ -11,7 +11,7 @@ import { clicked } from "../services/nav";
 import { LOGIN_PATH } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";
 import {
   getMemberScore,
   type HubBanner,
@@ -34,6 +34,7 @@ export const NOT_OPEN = "暂未开放,敬请期待!";
 const MORE_AT = 60;
 
 export default defineScreen({
+  chrome: { pullDown: WINDOW_PULL },
   title: "积分兑换",
   setup(ctx) {
     const banners = signal<HubBanner[]>([]);
@@ -171,9 +172,6 @@ export default defineScreen({
           class="content sc-list"
           refreshing={state.pulling.value}
           onRefresh={() => void actions.pullDown()}
-          range={100}
-          height={50}
-          captions={PULL_CAPTIONS}
           onScroll={(top) => {
             const box = ctx.win.element()?.querySelector(".pull-refresh");
             if (box && top + box.clientHeight >= box.scrollHeight - MORE_AT) void actions.more();

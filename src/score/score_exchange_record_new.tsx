@@ -119,6 +119,7 @@ function CouponRow(props: { r: CouponRecord; actions: Actions }) {
 }
 
 export default defineScreen({
+  chrome: { bounce: false },
   title: "积分兑换记录-维莫拉",
   setup(ctx) {
     const model = exchangeRecords(ctx);

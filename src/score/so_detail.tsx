@@ -15,8 +15,8 @@ import { UseRules } from "./views";
 import "./score.css";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "优惠券详情",
-  swipeBack: false,
   setup(ctx) {
     const mcId = paramsOf(ctx.win, "pages/score/so_detail").mcId;
     const gift = signal<Gift>({

@@ -14,8 +14,8 @@ import "./score.css";
 import { Tabs } from "../ui/tabs";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: false },
   title: "我的礼品单",
-  swipeBack: false,
   setup(ctx) {
     const kind = signal<GiftKind>(0);
     const counts = signal<[string, string, string]>(["0", "0", "0"]);

@@ -6,7 +6,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
-import { defineScreen } from "../core/screen";
+import { type Chrome, defineScreen } from "../core/screen";
 import type { Fields } from "../core/server";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
 import { ListView } from "../ui/listview";
@@ -22,6 +22,7 @@ const IDLE = signal(false);
 
 export interface Gen1ActivityOptions {
   title: string;
+  chrome?: Chrome;
   /** The first page's and the further pages' operations (or their names). */
   first: Gen1ListOperation | string;
   more: Gen1ListOperation | string;
@@ -53,6 +54,7 @@ const PULL_UP_WAIT = 1500;
 
 export function gen1ActivityList(o: Gen1ActivityOptions) {
   return defineScreen({
+    chrome: o.chrome,
     title: o.title,
     header: false,
     setup(ctx) {
@@ -167,8 +169,9 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
 }
 
 /** The shell over a list window: a header whose double tap scrolls the list to its top. */
-export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: string; backText?: string }) {
+export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: string; chrome?: Chrome }) {
   return defineScreen({
+    chrome: o.chrome,
     title: o.title,
     setup(ctx) {
       return {
@@ -183,7 +186,7 @@ export function gen1ActivityShell(o: { title: string; headerTitle: string; sub: 
     View({ actions, ctx }) {
       return (
         <div class="page" onDblClick={actions.scrollTop}>
-          <Header ctx={ctx} title={o.headerTitle} backText={o.backText} />
+          <Header ctx={ctx} title={o.headerTitle} />
         </div>
       );
     },

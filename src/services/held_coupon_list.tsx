@@ -8,7 +8,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { type PagedList, type PagedOptions, type PageResult, pagedList } from "../core/paging";
 import { type Dict, rec } from "../core/read";
-import { defineScreen } from "../core/screen";
+import { type Chrome, defineScreen } from "../core/screen";
 import { type ListSource, ListView } from "../ui/listview";
 import { Tabs } from "../ui/tabs";
 import { countedLabel, HELD_TABS, heldCounts, heldLoad, heldPage, heldTabOf } from "./held_coupons";
@@ -47,8 +47,8 @@ export type HeldListFields = { username: string; usetype?: number; page?: number
 
 export interface HeldListOptions {
   title: string;
-  /** The header's back text, in place of the arrow. */
-  backText?: string;
+  /** The screen's chrome. */
+  chrome?: Chrome;
   /** The load and pull-up operation (short form). */
   list: Operation<HeldListFields, unknown>;
   /** The tab labels until a load answer relabels them with the counts. */
@@ -103,6 +103,7 @@ export function HeldTabs(props: { labels: readonly string[]; active: number; onT
 
 export function heldCouponList(o: HeldListOptions) {
   return defineScreen({
+    chrome: o.chrome,
     title: o.title,
     setup(ctx: Ctx) {
       const active = signal(0);
@@ -184,7 +185,7 @@ export function heldCouponList(o: HeldListOptions) {
       const n = state.active.value;
       return (
         <div class="page wl">
-          <Header ctx={ctx} title={o.title} backText={o.backText} />
+          <Header ctx={ctx} title={o.title} />
           <HeldTabs labels={state.labels.value} active={n} onTab={actions.setTab} />
           <ListView
             key={n}

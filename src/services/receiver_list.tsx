@@ -75,7 +75,7 @@ export function ReceiverListView(props: {
   const { state: s, actions: a, choosing } = props;
   return (
     <div class="page">
-      <Header ctx={props.ctx} title="收货地址" backText="返回" />
+      <Header ctx={props.ctx} title="收货地址" />
       <div class="content rc-content">
         {s.loaded.value && s.rows.value.length === 0 && <div class="rc-none">没有收货地址</div>}
         {s.rows.value.map((r) => (

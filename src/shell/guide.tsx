@@ -88,7 +88,7 @@ export async function guideLocate(ctx: Ctx): Promise<void> {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "引导页",
   header: false,
   setup(ctx) {

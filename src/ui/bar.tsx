@@ -7,6 +7,8 @@ export function NavBar(props: {
   onBack?: (() => void) | null;
   /** A text in place of the back arrow. */
   backText?: string;
+  /** A text beside the back arrow ("返回"). */
+  backLabel?: string;
   right?: ComponentChildren;
   offline?: boolean;
 }) {
@@ -16,11 +18,22 @@ export function NavBar(props: {
         {props.onBack && (
           <button
             type="button"
-            class={props.backText ? "nav-back nav-back-text" : "nav-back"}
-            aria-label={props.backText ?? "返回"}
+            class={
+              props.backText
+                ? "nav-back nav-back-text"
+                : props.backLabel
+                  ? "nav-back nav-back-label"
+                  : "nav-back"
+            }
+            aria-label={props.backText ?? props.backLabel ?? "返回"}
             onClick={props.onBack}
           >
-            {props.backText ?? <ChevronLeft size={26} strokeWidth={2} aria-hidden="true" />}
+            {props.backText ?? (
+              <>
+                <ChevronLeft size={26} strokeWidth={2} aria-hidden="true" />
+                {props.backLabel && <span class="nav-back-label-text">{props.backLabel}</span>}
+              </>
+            )}
           </button>
         )}
         <h1 class="nav-title">{props.title}</h1>

@@ -3,6 +3,7 @@
 import type { Signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
 import { useRef } from "preact/hooks";
+import { usePullChrome } from "./chrome";
 import { Empty } from "./empty";
 import { EndLine } from "./endline";
 import "./pullrefresh.css";
@@ -37,9 +38,9 @@ export interface ListProps<T> {
   loadingFirst?: boolean;
   /** A spinner leads the loading line. */
   loadingSpinner?: boolean;
-  /** Pull-down reload; on unless false. */
+  /** Pull-down reload; as the screen declares unless given. */
   pullDown?: boolean;
-  /** Pull-up (a drag up at the end of the list) asks for the next page; on unless false. */
+  /** Pull-up (a drag up at the end of the list) asks for the next page; as the screen declares unless given. */
   pullUp?: boolean;
   /** What scrolls above the rows (a screen's head, a bar that sticks to the top). */
   head?: ComponentChildren;
@@ -56,6 +57,9 @@ export function ListView<T>(
   },
 ) {
   const { source } = props;
+  const declared = usePullChrome();
+  const pullDown = props.pullDown ?? declared.pullDown !== false;
+  const pullUp = props.pullUp ?? declared.pullUp;
   const startY = useRef<number | null>(null);
   const endY = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -80,8 +84,8 @@ export function ListView<T>(
     endY.current = null;
     const y1 = e.changedTouches[0]?.clientY;
     if (y1 === undefined) return;
-    if (props.pullDown !== false && y0 !== null && y1 - y0 > PULL) void source.refresh();
-    else if (props.pullUp !== false && yEnd !== null && yEnd - y1 > PULL) void source.more();
+    if (pullDown && y0 !== null && y1 - y0 > PULL) void source.refresh();
+    else if (pullUp && yEnd !== null && yEnd - y1 > PULL) void source.more();
   };
   const rows = source.rows.value;
   return (

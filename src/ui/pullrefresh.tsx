@@ -1,21 +1,10 @@
 // A scrolling area that reloads when pulled down at its top; it reports its scroll position.
 import type { ComponentChildren } from "preact";
 import { useRef, useState } from "preact/hooks";
+import { type PullCaptions, usePullChrome } from "./chrome";
 import "./pullrefresh.css";
 
-/** What the pull shows while pulled, once pulled far enough, and while refreshing. */
-export interface PullCaptions {
-  pull: string;
-  release: string;
-  refreshing: string;
-}
-
-/** The captions of the windows' own pull-down. */
-export const PULL_CAPTIONS: PullCaptions = {
-  pull: "下拉可以刷新",
-  release: "释放立即刷新",
-  refreshing: "正在刷新...",
-};
+export { PULL_CAPTIONS, type PullCaptions, WINDOW_PULL } from "./chrome";
 
 /** The caption for a pull of `pull` px against `range` px (or while refreshing). */
 export function pullCaption(c: PullCaptions, pull: number, range: number, refreshing: boolean): string {
@@ -28,18 +17,19 @@ export function PullRefresh(props: {
   refreshing: boolean;
   onRefresh: () => void;
   onScroll?: (top: number) => void;
-  /** Pull distance that starts a refresh, in px. */
+  /** Pull distance that starts a refresh, in px; the screen's declared range (100) unless given. */
   range?: number;
-  /** The indicator's height while refreshing, in px (50). */
+  /** The indicator's height while refreshing, in px; the screen's declared height (50) unless given. */
   height?: number;
-  /** Texts beside the spinner; without them the spinner shows alone. */
+  /** Texts beside the spinner; the screen's declared captions unless given, else the spinner alone. */
   captions?: PullCaptions;
   class?: string;
   children?: ComponentChildren;
 }) {
-  const range = props.range ?? 100;
-  const height = props.height ?? 50;
-  const captions = props.captions;
+  const declared = usePullChrome().pullDown || {};
+  const range = props.range ?? declared.range ?? 100;
+  const height = props.height ?? declared.height ?? 50;
+  const captions = props.captions ?? declared.captions;
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   return (
@@ -68,7 +58,9 @@ export function PullRefresh(props: {
           class="pull-indicator"
           style={{ height: props.refreshing ? `${height}px` : `${Math.min(height, pull)}px` }}
         >
-          <span class={`pull-spinner${props.refreshing ? " spinning" : ""}`} />
+          <span
+            class={`pull-spinner${props.refreshing ? " spinning" : ""}${declared.onColour ? " on-colour" : ""}`}
+          />
           {captions && (
             <span class="pull-caption">{pullCaption(captions, pull, range, props.refreshing)}</span>
           )}

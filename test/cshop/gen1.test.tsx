@@ -349,7 +349,7 @@ describe("first-generation convenience home", () => {
     if (params) expect(t.params(to)).toMatchObject(params);
   });
 
-  it("a pull-down reloads home data, pictures and nearby stores after 1000 ms, not the special offers", async () => {
+  it('a pull-down shows "正在刷新..." and reloads home data, pictures and nearby stores after 1000 ms, not the special offers', async () => {
     const t = await boot({ store: member });
     homeBackend(t);
     const s = await t.start("pages/cshop_old");
@@ -359,7 +359,12 @@ describe("first-generation convenience home", () => {
     await t.advance(999);
     expect(t.backend.calls("getCshopHomeData")).toHaveLength(1);
     expect(s.state.stores.value).toEqual([]);
+    // the indicator says so until the reload starts
+    const caption = async () =>
+      (await view(t, "pages/cshop_old")).querySelector(".pull-caption")?.textContent;
+    expect(await caption()).toBe("正在刷新...");
     await t.advance(1);
+    expect(await caption()).toBeUndefined();
     expect(
       ["getCshopHomeData", "listCshopFiveAdverts", "listCshopSpecialOffers"].map(
         (o) => t.backend.calls(o).length,

@@ -304,6 +304,6 @@ describe("the filter menu", () => {
     expect(t.ids()).not.toContain(MENU);
     expect(t.store("csign")).toBe("s1");
     const def = (await import("../../src/cshop/screens-goods")).cshop_plist;
-    expect(def.swipeBack).toBe(false);
+    expect(def.chrome?.swipeBack).toBe(false);
   });
 });

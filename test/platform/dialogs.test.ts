@@ -95,3 +95,19 @@ describe("a dialog closed from outside", () => {
     ]);
   });
 });
+
+describe("the waiting dialog", () => {
+  it.each([
+    ["on the background the caller names", { background: "#000000" }, "rgb(0, 0, 0)", true],
+    ["light without one", undefined, "", false],
+  ])("is drawn %s", (_how, opts, background, on) => {
+    const d = webDialogs();
+    const h = d.showWaiting("加载中...", opts);
+    const w = document.querySelector(".waiting-box") as HTMLElement;
+    expect(w.style.background).toBe(background);
+    expect(w.classList.contains("waiting-on")).toBe(on);
+    expect(w.textContent).toBe("加载中...");
+    d.closeWaiting(h);
+    expect(document.querySelector(".waiting-box")).toBe(null);
+  });
+});

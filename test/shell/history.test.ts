@@ -4,14 +4,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createWebPlatform } from "../../src/platform/web";
 
-/** A browser's session history: pushes cut what lies ahead, traversals land a moment later. */
-function browserHistory() {
+/**
+ * A browser's session history: pushes cut what lies ahead, traversals land a moment later; it may
+ * start on an entry of a document before (a reload), with that document's entries below.
+ */
+function browserHistory(states: unknown[] = [null]) {
   const h = {
-    index: 0,
-    length: 1,
-    pushState() {
+    index: states.length - 1,
+    length: states.length,
+    states: [...states],
+    get state() {
+      return h.states[h.index] ?? null;
+    },
+    pushState(state: unknown) {
       h.index++;
       h.length = h.index + 1;
+      h.states.length = h.index;
+      h.states.push(state);
     },
     go(n: number) {
       setTimeout(() => {
@@ -31,8 +40,8 @@ describe("history under the windows", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function setup() {
-    const h = browserHistory();
+  function setup(states?: unknown[]) {
+    const h = browserHistory(states);
     const surface = createWebPlatform().surface;
     const open: string[] = [];
     const show = (id: string) => {
@@ -122,5 +131,23 @@ describe("history under the windows", () => {
     await t.land();
     expect(t.open).toEqual(["a"]);
     expect(t.h.index).toBe(1);
+  });
+
+  it("after a reload deep in a stack, the entries of the document before go at once, and every back closes a window", async () => {
+    const t = setup([null, { win: "a", depth: 1 }, { win: "b", depth: 2 }, { win: "c", depth: 3 }]);
+    // the reloaded start shows its screen while the client goes back to its first entry
+    t.show("c");
+    await t.land();
+    expect(t.h.index).toBe(1);
+    expect(t.h.state).toEqual({ win: "c", depth: 1 });
+    t.show("d");
+    await t.land();
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual(["c"]);
+    t.h.back();
+    await t.land();
+    expect(t.open).toEqual([]);
+    expect(t.h.index).toBe(0);
   });
 });

@@ -13,7 +13,7 @@ import "../account.css";
 export const CANCEL_KEYS = [...SIGN_OUT_KEYS, "token", "fmobile"] as const;
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "注销账号",
   // the cancellation screens send no page-view report
   report: false,

@@ -9,7 +9,7 @@ import { showSelf } from "../common";
 import "../account.css";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "确认注销",
   // the cancellation screens send no page-view report
   report: false,

@@ -14,7 +14,7 @@ export function parseReasons(v: unknown): { title: string; message: string }[] {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "注销失败",
   // the cancellation screens send no page-view report
   report: false,

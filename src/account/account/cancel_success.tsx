@@ -7,7 +7,7 @@ import "../account.css";
 import type {} from "../params";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "注销成功",
   // the cancellation screens send no page-view report
   report: false,

@@ -6,6 +6,7 @@ import { cartModel, resetOnHide } from "../cart_model";
 import { CartView } from "../cart_view";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "购物车",
   setup(ctx) {
     const cart = cartModel(ctx);

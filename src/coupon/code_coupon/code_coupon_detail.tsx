@@ -26,6 +26,7 @@ export const NO_CARD = "获取会员信息失败，请退出重试";
 export const NO_RULE_LOADED = "编码券信息缺失";
 
 export default defineScreen({
+  chrome: { swipeBack: false },
   title: "编码券详情",
   setup(ctx) {
     const rule = signal<Rule | null>(null);

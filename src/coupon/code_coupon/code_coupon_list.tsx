@@ -16,6 +16,7 @@ import { type CatalogueCard, cardsOf, pickRule } from "./rules";
 import "./code_coupon.css";
 
 export default defineScreen({
+  chrome: { swipeBack: false },
   title: "编码券",
   setup(ctx) {
     /** The bills as answered, null until an answer with bills. */

@@ -16,6 +16,7 @@ import { type OrderRow, PAGE_SIZE } from "./rules";
 import "./code_coupon.css";
 
 export default defineScreen({
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单",
   setup(ctx) {
     const orders = pagedList<OrderRow>(ctx, {
@@ -50,7 +51,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page cc-page">
-        <Header ctx={ctx} title="编码券订单" backText="返回" />
+        <Header ctx={ctx} title="编码券订单" />
         <VirtualList
           class="cc-orders"
           source={{ ...state.orders, refresh: actions.downCallback, more: actions.upCallback }}

@@ -17,6 +17,7 @@ export const PAID_TEXT = "恭喜您！本订单付款成功";
 export const UNPAID_TEXT = "暂未获取到订单支付信息，请稍后再试！";
 
 export default defineScreen({
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单支付结果",
   setup(ctx) {
     const p = paramsOf(ctx.win, CODE_COUPON.result);
@@ -49,7 +50,7 @@ export default defineScreen({
     const o = state.order.value;
     return (
       <div class="page cc-page">
-        <Header ctx={ctx} title={state.title.value} backText="返回" />
+        <Header ctx={ctx} title={state.title.value} />
         <div class="content cc-pay">
           <ResultBanner class="cc-result" kind={state.paid ? "ok" : "fail"} title={state.text.value} />
           {o && (

@@ -35,6 +35,7 @@ const WAYS: PayWay[] = [
 ];
 
 export default defineScreen({
+  chrome: { backText: true, swipeBack: false },
   title: "编码券订单支付",
   setup(ctx) {
     const ccoId = paramsOf(ctx.win, CODE_COUPON.payment).ccoId;
@@ -138,7 +139,7 @@ export default defineScreen({
     const o = state.order.value;
     return (
       <div class="page cc-page">
-        <Header ctx={ctx} title="编码券订单支付" backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title="编码券订单支付" onBack={actions.back} />
         <div class="content cc-pay">
           <div class="cc-pay-done">
             <span class="cc-pay-done-icon">✓</span>编码券订单已提交成功！请付款

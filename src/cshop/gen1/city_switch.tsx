@@ -43,6 +43,7 @@ export function citySwitchModel(ctx: Ctx) {
 type CitySwitch = ReturnType<typeof citySwitchModel>;
 
 export const cshopSwitch = defineScreen({
+  chrome: { backText: true },
   title: "切换城市",
   setup(ctx) {
     const m = citySwitchModel(ctx);
@@ -56,7 +57,7 @@ export const cshopSwitch = defineScreen({
   View({ actions, ctx }: { state: CitySwitch["state"]; actions: CitySwitch["actions"]; ctx: Ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="切换城市" backText="返回" />
+        <Header ctx={ctx} title="切换城市" />
         <div class="content g1c-content">
           <IndexedList entries={CITIES} placeholder="搜索城市" empty="没有数据" onChoose={actions.choose} />
         </div>

@@ -207,6 +207,7 @@ export function lshopDirectoryModel(ctx: Ctx) {
 type LshopDir = ReturnType<typeof lshopDirectoryModel>;
 
 export const lshopDcenter = defineScreen({
+  chrome: { backText: true },
   title: "选择门店",
   setup(ctx) {
     const m = lshopDirectoryModel(ctx);
@@ -222,7 +223,7 @@ export const lshopDcenter = defineScreen({
     const areas = state.areas.value;
     return (
       <div class="page g1d-page">
-        <Header ctx={ctx} title="选择门店" backText="返回" />
+        <Header ctx={ctx} title="选择门店" />
         <div class="content g1d-content">
           <Banner />
           <div class="g1d-label">门店列表</div>

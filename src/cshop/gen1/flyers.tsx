@@ -161,6 +161,6 @@ export function flyerShell(f: FlyerFormat) {
     title: f.headerTitle,
     headerTitle: f.headerTitle,
     sub: f.sub,
-    backText: "返回",
+    chrome: { backText: true },
   });
 }

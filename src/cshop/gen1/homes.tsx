@@ -14,7 +14,7 @@ import { clicked, openHidden } from "../../services/nav";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic, picAt } from "../../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../../ui/pullrefresh";
+import { PullRefresh, WINDOW_PULL } from "../../ui/pullrefresh";
 import {
   findGoodsByBarcode,
   type Gen1Advert,
@@ -101,6 +101,8 @@ export function nearLine(s: Dict): string {
 export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   /** null: the placeholder picture until the first answer. */
   const slides = signal<Gen1Advert[] | null>(null);
+  /** The pull-down indicator shows until the reload it asked for starts. */
+  const refreshing = signal(false);
   const news = signal<NewsLine[]>([]);
   const five = signal<Gen1Advert[]>([]);
   /** The hypermarket's activity block; null hides it. */
@@ -200,10 +202,13 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
       if (!got.ok) openHidden(ctx, "pages/scanresultno", { city, barcode });
       else openCshopContent(ctx, city, barcode);
     },
-    /** Pull-down: reloads after a pause; the indicator ends at once. */
+    /** Pull-down: the indicator shows "正在刷新..." until the reload starts after a pause, then ends. */
     onRefresh(): void {
+      if (refreshing.value) return;
+      refreshing.value = true;
       ctx.timers.setTimeout(
         () => {
+          refreshing.value = false;
           void refreshGetData();
           if (!f.cshop) return;
           void refreshGetArticleAndProductData();
@@ -215,7 +220,7 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
   };
 
   return {
-    state: { slides, news, five, activities, stores, build },
+    state: { slides, news, five, activities, stores, build, refreshing },
     actions,
     start(): void {
       void refreshGetData();
@@ -261,7 +266,6 @@ function homeView(f: HomeFormat) {
         <Header
           ctx={ctx}
           title={f.title}
-          backText="返回"
           right={
             f.cshop ? (
               <button type="button" class="g1h-cart" aria-label="购物车" onClick={actions.cart}>
@@ -272,9 +276,8 @@ function homeView(f: HomeFormat) {
         />
         <PullRefresh
           class="content g1h-content"
-          refreshing={false}
+          refreshing={state.refreshing.value}
           onRefresh={actions.onRefresh}
-          captions={PULL_CAPTIONS}
         >
           <div class="g1h-focus">
             {slides === null || !slides.length ? (
@@ -378,6 +381,7 @@ function homeView(f: HomeFormat) {
 
 export function gen1Home(f: HomeFormat) {
   return defineScreen({
+    chrome: { backText: true, scrollIndicator: false, pullDown: WINDOW_PULL },
     title: f.title,
     setup(ctx) {
       return gen1HomeModel(ctx, f);

@@ -104,6 +104,7 @@ export function itemNumber(i: number): string {
 
 export function serviceShell(s: ServiceList) {
   return defineScreen({
+    chrome: { backText: true, scrollIndicator: false },
     title: "便民服务",
     setup(ctx) {
       return {
@@ -117,7 +118,7 @@ export function serviceShell(s: ServiceList) {
     View({ ctx }) {
       return (
         <div class="page">
-          <Header ctx={ctx} title="便民服务" backText="返回" />
+          <Header ctx={ctx} title="便民服务" />
           <div class="content g1s-content">
             <p class="g1s-note">{s.note}</p>
             <h2 class="g1s-heading">

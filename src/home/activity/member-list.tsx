@@ -32,6 +32,7 @@ export function memberActivityScreen(opts: {
   points: boolean;
 }) {
   return defineScreen({
+    chrome: { pullDown: false },
     title: opts.title,
     // these screens send no page-view report
     report: false,
@@ -142,7 +143,6 @@ export function memberActivityScreen(opts: {
           <ListView
             class={state.dateType.value === "old" ? "faded" : ""}
             source={state.rows}
-            pullDown={false}
             loadingText="加载中.."
             empty={<span />}
             row={(r) => (

@@ -5,6 +5,7 @@ import { ArticleListView, articleList } from "../article-list";
 import "../activities.css";
 
 export default defineScreen({
+  chrome: { pullDown: false },
   title: "活动",
   setup(ctx) {
     const l = articleList(ctx, { method: "POST", timeout: 10000 });

@@ -5,6 +5,7 @@ import { setupHome } from "../home_tab";
 import { HomeView } from "../home_view";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, pullDown: { height: 50, range: 100, onColour: true } },
   title: "home",
   header: true,
   setup: setupHome,

@@ -6,6 +6,7 @@ import { defineScreen } from "../../core/screen";
 import { gen1BackKey } from "../../services/gen1_tabbar";
 import { refreshVipMsg } from "../../services/session";
 import { createGen1UpdateCheck } from "../../services/update_gen1";
+import { WINDOW_PULL } from "../../ui/pullrefresh";
 import { gen1Adverts } from "../gen1/adverts";
 import { gen1Entries } from "../gen1/entries";
 import { HomeNView } from "../gen1/home_n_view";
@@ -15,6 +16,7 @@ import { gen1Home, listShares } from "../gen1/state";
 import { guarded } from "../home_tab";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false, swipeBack: "closes", pullDown: WINDOW_PULL },
   title: "首頁-维莫拉",
   setup(ctx) {
     // what this screen writes again from the backend goes when it loads

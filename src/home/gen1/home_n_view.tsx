@@ -6,7 +6,7 @@ import { Gen1UpdateModal } from "../../services/update_dialog";
 import type { Gen1UpdateCheck } from "../../services/update_gen1";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../../ui/pics";
-import { PULL_CAPTIONS, PullRefresh } from "../../ui/pullrefresh";
+import { PullRefresh } from "../../ui/pullrefresh";
 import { type Gen1Adverts, isExempt } from "./adverts";
 import { type Gen1Entries, ICONS } from "./entries";
 import type { Gen1Location } from "./location";
@@ -208,9 +208,6 @@ export function HomeNView({ state, actions, ctx }: { state: HomeNState; actions:
         class="g1-scroll"
         refreshing={state.shell.pulling.value}
         onRefresh={() => actions.onRefresh()}
-        captions={PULL_CAPTIONS}
-        height={50}
-        range={100}
       >
         <Banners state={state} actions={actions} />
         <nav class="g1-icons">

@@ -20,6 +20,7 @@ import "../oms.css";
 import "./ship.css";
 
 export default defineScreen({
+  chrome: { scrollIndicator: false },
   title: "订单发货",
   setup(ctx) {
     const hub = carrierHub();

@@ -106,6 +106,7 @@ export function deliveryPayModel(ctx: Ctx) {
 type Model = ReturnType<typeof deliveryPayModel>;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "配送选择-维莫拉",
   setup(ctx) {
     const m = deliveryPayModel(ctx);

@@ -102,6 +102,7 @@ export function orderDeliveryPayModel(ctx: Ctx) {
 type Model = ReturnType<typeof orderDeliveryPayModel>;
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "配送选择-维莫拉",
   setup(ctx) {
     const m = orderDeliveryPayModel(ctx);

@@ -19,6 +19,7 @@ import "./checkout_gen1.css";
 export const ORDER_DETAIL = "pages/orderdetails";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "提交成功",
   setup(ctx) {
     const ordersn = paramsOf(ctx.win, "pages/payments").ordersn;
@@ -61,7 +62,7 @@ export default defineScreen({
     const base = str(ctx.settings.base);
     return (
       <div class="page">
-        <Header ctx={ctx} title="提交成功" backText="返回" />
+        <Header ctx={ctx} title="提交成功" />
         <div class="content g1c-content">
           <div class="g1p-note">订单已提交成功！请付款</div>
           <div class="g1c-heading">订单包含</div>

@@ -12,6 +12,7 @@ const SAMPLE_PICTURES = [0, 1, 2, 3];
 const SAMPLE_COUPONS = ["VMR-0000-0001", "VMR-0000-0002"];
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉",
   setup(ctx) {
     const actions = {
@@ -30,7 +31,7 @@ export default defineScreen({
   View({ actions: a, ctx }) {
     return (
       <div class="page">
-        <Header ctx={ctx} title="付款成功" backText="返回" />
+        <Header ctx={ctx} title="付款成功" />
         <div class="content g1c-content">
           <ResultBanner title="感谢您！本订单付款成功" />
           <div class="g1c-row">

@@ -14,6 +14,7 @@ import { type SendOrderModel, sendOrderModel } from "./send_order_model";
 import "./checkout_gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "确认订单-维莫拉",
   setup(ctx) {
     const m = sendOrderModel(ctx);

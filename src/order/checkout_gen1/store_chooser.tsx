@@ -161,6 +161,7 @@ type Model = ReturnType<typeof storeChooserModel>;
 export function storeChooser(kind: ChooserKind) {
   const v = CHOOSERS[kind];
   return defineScreen({
+    chrome: { backText: true },
     title: v.title,
     setup(ctx) {
       const m = storeChooserModel(ctx, kind);

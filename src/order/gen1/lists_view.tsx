@@ -29,6 +29,7 @@ type Actions = Gen1ListModel["actions"];
 export function gen1Host(kind: Gen1Kind) {
   const spec = GEN1_LISTS[kind];
   return defineScreen({
+    chrome: { backText: true },
     title: `${spec.title}-维莫拉`,
     setup(ctx) {
       const m = gen1HostModel(ctx, spec);
@@ -43,7 +44,7 @@ export function gen1Host(kind: Gen1Kind) {
       return (
         <div class="page g1">
           <div class="g1-head" onDblClick={actions.scrollTop}>
-            <Header ctx={ctx} title={spec.title} backText="返回" onBack={actions.back} />
+            <Header ctx={ctx} title={spec.title} onBack={actions.back} />
           </div>
           <div class="content g1-wait">加载中...</div>
         </div>

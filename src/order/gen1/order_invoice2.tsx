@@ -137,6 +137,7 @@ function invoiceModel(ctx: Ctx) {
 }
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "发票选择-维莫拉",
   setup(ctx) {
     const m = invoiceModel(ctx);
@@ -180,7 +181,7 @@ export default defineScreen({
     );
     return (
       <div class="page g1">
-        <Header ctx={ctx} title="发票内容" backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title="发票内容" onBack={actions.back} />
         <div class="content">
           <section class="g1-section">
             <div class="g1-label">发票类型</div>

@@ -150,6 +150,7 @@ function reviewModel(ctx: Ctx) {
 }
 
 export default defineScreen({
+  chrome: { backText: true, scrollIndicator: false },
   title: "订单评价-维莫拉",
   setup(ctx) {
     const m = reviewModel(ctx);
@@ -162,7 +163,6 @@ export default defineScreen({
         <Header
           ctx={ctx}
           title="评价"
-          backText="返回"
           right={
             <button
               type="button"

@@ -16,6 +16,7 @@ import "../params";
 import "./gen1.css";
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "维莫拉",
   setup(ctx) {
     const { ordersn } = paramsOf(ctx.win, "pages/returnapply");
@@ -55,7 +56,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page g1">
-        <Header ctx={ctx} title="退货申请" backText="返回" />
+        <Header ctx={ctx} title="退货申请" />
         <div class="content">
           <div class="g1-section g1-goods">
             {state.lines.value.map((l, i) => (

@@ -30,6 +30,7 @@ export function returnProgress(status: string): { reached: number; note: ReturnN
 }
 
 export default defineScreen({
+  chrome: { backText: true },
   title: "退货详情",
   setup(ctx) {
     const { ordersn } = paramsOf(ctx.win, "pages/returnsdetails");
@@ -51,7 +52,7 @@ export default defineScreen({
     const handler = <div>经办人:{d?.handler ?? ""}</div>;
     return (
       <div class="page g1">
-        <Header ctx={ctx} title="退货详情" backText="返回" />
+        <Header ctx={ctx} title="退货详情" />
         <div class="content">
           <section class="g1-section g1-info">
             <div>服务单号：{d?.reshipSn ?? ""}</div>

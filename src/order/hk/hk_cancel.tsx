@@ -20,7 +20,7 @@ import "./hk.css";
 const INVALID = "用户身份信息已失效，请重新登录";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "维莫拉-黑卡-核销",
   setup(ctx) {
     const { hkOrderId } = paramsOf(ctx.win, "pages/hk/hk_cancel");

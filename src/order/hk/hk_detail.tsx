@@ -18,7 +18,7 @@ import "./hk.css";
 const NO_OFFER = "暂无活动信息";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "维莫拉-黑卡-详情",
   setup(ctx) {
     // a window already open keeps the offer it started with

@@ -34,7 +34,7 @@ function cardList(ctx: Ctx, memberId: string) {
 }
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { swipeBack: false },
   title: "维莫拉-黑卡-我的",
   setup(ctx) {
     const cards = cardList(ctx, ctx.store.text("muserid"));

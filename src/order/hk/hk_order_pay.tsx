@@ -27,7 +27,7 @@ const WAYS: PayWay[] = [
 ];
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "维莫拉-黑卡-订单支付",
   setup(ctx) {
     const orderSn = signal("");
@@ -95,7 +95,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page hk hk-pay">
-        <Header ctx={ctx} title="提交成功" backText="返回" />
+        <Header ctx={ctx} title="提交成功" />
         <div class="content">
           <div class="hk-done">
             <span class="hk-done-icon">✓</span>订单已提交成功！请付款

@@ -7,7 +7,7 @@ import "../params";
 import "./hk.css";
 
 export default defineScreen({
-  swipeBack: false,
+  chrome: { backText: true, swipeBack: false },
   title: "维莫拉-黑卡-订单支付成功",
   setup(ctx) {
     const actions = {
@@ -31,7 +31,7 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     return (
       <div class="page hk hk-pay">
-        <Header ctx={ctx} title="付款成功" backText="返回" onBack={actions.back} />
+        <Header ctx={ctx} title="付款成功" onBack={actions.back} />
         <div class="content">
           <div class="hk-success">
             <span class="hk-success-icon">✓</span>

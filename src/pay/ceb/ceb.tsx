@@ -112,7 +112,7 @@ function bindScreen(kind: CebKind) {
   const v = CEB[kind];
   return defineScreen({
     title: "快捷支付",
-    swipeBack: false,
+    chrome: { swipeBack: false },
     report: false,
     setup(ctx) {
       const orderSn = paramsOf(ctx.win, v.bind).orderSn;
@@ -276,7 +276,7 @@ function payScreen(kind: CebKind) {
   const v = CEB[kind];
   return defineScreen({
     title: "订单支付",
-    swipeBack: false,
+    chrome: { swipeBack: false },
     report: false,
     setup(ctx) {
       const p = paramsOf(ctx.win, v.pay);

@@ -79,12 +79,13 @@ export function webDialogs(): Dialogs {
       layer().appendChild(t);
       setTimeout(() => t.remove(), duration > 0 ? duration : TOAST_MS);
     },
-    // The stand-in draws the waiting dialog in the house's colours: a light card with a turning
-    // arc; the native dialog's backdrop colour has no meaning here.
-    showWaiting(text) {
+    // The stand-in draws the waiting dialog as a card with a turning arc: on the background the
+    // caller names (the black of the shared waiting dialog, light text on it), else light.
+    showWaiting(text, opts) {
       const h = seq++;
       const mask = el("div", "waiting-mask");
-      const box = el("div", "waiting-box");
+      const box = el("div", opts?.background ? "waiting-box waiting-on" : "waiting-box");
+      if (opts?.background) box.style.background = opts.background;
       box.appendChild(el("div", "spinner"));
       if (text) box.appendChild(el("div", "waiting-text", text));
       mask.appendChild(box);

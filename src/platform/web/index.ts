@@ -91,8 +91,9 @@ function webSurface(): Surface {
   let z = 10;
   const backL = new Set<() => void>();
   const swipeL = new Set<(windowId: string) => void>();
-  // a right swipe that starts at the left edge of a window, mostly sideways, goes back
-  let swipe: { x: number; y: number; id: string } | null = null;
+  // a right swipe that starts at the left edge of a window, mostly sideways, goes back; the
+  // client takes it, so that the browser does not also scroll or go back by it
+  let swipe: { x: number; y: number; id: string; sideways: boolean | null } | null = null;
   window.addEventListener(
     "touchstart",
     (e) => {
@@ -101,10 +102,26 @@ function webSurface(): Surface {
       const left = node?.getBoundingClientRect().left ?? 0;
       swipe =
         t && node?.dataset.win && t.clientX - left <= SWIPE_EDGE
-          ? { x: t.clientX, y: t.clientY, id: node.dataset.win }
+          ? { x: t.clientX, y: t.clientY, id: node.dataset.win, sideways: null }
           : null;
     },
     { passive: true },
+  );
+  window.addEventListener(
+    "touchmove",
+    (e) => {
+      const t = e.touches[0];
+      if (!swipe || !t) return;
+      // the first move that goes anywhere decides: a swipe to the right is the client's
+      if (swipe.sideways === null) {
+        const dx = t.clientX - swipe.x;
+        const dy = Math.abs(t.clientY - swipe.y);
+        if (dx === 0 && dy === 0) return;
+        swipe.sideways = dx > dy;
+      }
+      if (swipe.sideways && e.cancelable) e.preventDefault();
+    },
+    { passive: false },
   );
   window.addEventListener(
     "touchend",
@@ -112,7 +129,7 @@ function webSurface(): Surface {
       const t = e.changedTouches[0];
       const s = swipe;
       swipe = null;
-      if (!s || !t) return;
+      if (!s || !t || s.sideways === false) return;
       const dx = t.clientX - s.x;
       if (dx >= SWIPE_DISTANCE && Math.abs(t.clientY - s.y) < dx / 2) for (const fn of [...swipeL]) fn(s.id);
     },
@@ -130,9 +147,19 @@ function webSurface(): Surface {
   let dropping = 0;
   // the browser has just taken one entry off for the phone's back: the window it closes owes none
   let owed = false;
+  // Each entry knows how many of the client's entries stand below it (its depth; the client's
+  // first entry, which it never goes back past, is 0).
+  const depthHere = (): number => {
+    try {
+      const d = (window.history.state as { depth?: unknown } | null)?.depth;
+      return typeof d === "number" && d > 0 ? Math.floor(d) : 0;
+    } catch {
+      return 0;
+    }
+  };
   const push = (id: string) => {
     try {
-      window.history.pushState({ win: id }, "");
+      window.history.pushState({ win: id, depth: entries.length + 1 }, "");
       entries.push(id);
     } catch {
       /* history not available */
@@ -140,8 +167,10 @@ function webSurface(): Surface {
   };
   const drop = () => {
     if (ownBacks > 0 || dropping === 0) return;
-    const n = dropping;
+    // never past the client's first entry
+    const n = Math.min(dropping, depthHere());
     dropping = 0;
+    if (n === 0) return;
     ownBacks++;
     try {
       window.history.go(-n);
@@ -164,6 +193,18 @@ function webSurface(): Surface {
       }
     }
   };
+  // A reload deep in a stack starts on an entry of the document before it, with its entries below:
+  // the client goes back to its first entry at once, so that each back press finds a window of
+  // its own to close.
+  const stale = depthHere();
+  if (stale > 0) {
+    ownBacks++;
+    try {
+      window.history.go(-stale);
+    } catch {
+      ownBacks--;
+    }
+  }
   window.addEventListener("popstate", () => {
     if (ownBacks > 0) {
       ownBacks--;

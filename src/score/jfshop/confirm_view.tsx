@@ -105,6 +105,7 @@ function ConfirmView(props: { state: ExchangeConfirm["state"]; actions: Exchange
 
 function confirmScreen(kind: ConfirmKind) {
   return defineScreen({
+    chrome: { backText: true, scrollIndicator: false },
     title: "兑换单确认-维莫拉",
     setup(ctx) {
       const model = exchangeConfirm(ctx, kind);
@@ -129,7 +130,7 @@ function confirmScreen(kind: ConfirmKind) {
     View({ state, actions, ctx }) {
       return (
         <div class="page jx-confirm">
-          <Header ctx={ctx} title="兑换单确认" backText="返回" />
+          <Header ctx={ctx} title="兑换单确认" />
           <ConfirmView state={state} actions={actions} />
         </div>
       );
