@@ -26,13 +26,8 @@ export default defineScreen({
 
     const actions = {
       account: () => openHidden(ctx, "pages/account", {}, "account"),
-      groupInvoice: () =>
-        openHidden(
-          ctx,
-          "pages/set_coupon_online",
-          { mobile: ctx.store.text("fmobile") },
-          "set_coupon_online",
-        ),
+      /** The hidden "团购开票": the screen reads the stored mobile itself. */
+      groupInvoice: () => openHidden(ctx, "pages/set_coupon_online"),
       privacy: () => ctx.windows.open("pages/my/privacy", { id: "pages/my/privacy", opener: ctx.win.id }),
       openSetAboutDetail(): void {
         hits(ctx, aid.value);

@@ -225,6 +225,20 @@ describe("settings and about", () => {
     expect(events.map((e) => e.tab)).toEqual([MY]);
   });
 
+  it.each([
+    ["account", "account", "pages/account"],
+    ["groupInvoice", "pages/set_coupon_online", "pages/set_coupon_online"],
+    ["privacy", "pages/my/privacy", "pages/my/privacy"],
+  ] as const)("the row %s opens %s without parameters", async (row, id, path) => {
+    const t = await boot({ store: SIGNED_IN });
+    t.backend.on("getMemberProfile", PROFILE);
+    const s = await t.start("pages/set", {}, "set");
+    s.actions[row]();
+    await t.settle();
+    expect(t.app.windows.get(id)?.path).toBe(path);
+    expect(t.params(id)).toEqual({});
+  });
+
   it("the hosted pages load the backend host's pages", async () => {
     const t = await boot({ store: SIGNED_IN, settings: { base: "https://api.velmora.test" } });
     const p = await t.start("pages/my/privacy");

@@ -33,6 +33,8 @@ async function open(store: Record<string, string> = {}, script: (t: TestApp) => 
 }
 
 const opened = (t: TestApp) => t.ids().filter((id) => id !== HOME_N);
+/** The parameters a push tap gives its screen: the payload's id under all three names. */
+const ids = (id: string) => ({ aid: id, psId: id, cid: id });
 
 describe("first-generation home: location and nearby stores", () => {
   it("locates the stored position and writes the near-store keys, the cards in answer order", async () => {
@@ -491,10 +493,11 @@ describe("first-generation home: back key, push taps, scans and pull-down", () =
   });
 
   it.each([
-    ["a JSON text of type 2", '{"type":2,"id":"g1"}', ["pages/goods_content", { psId: "g1" }]],
-    ["a record of type 1", { type: "1", id: "a1" }, ["pages/advdetailyt", { aid: "a1" }]],
-    ["type 3", { type: 3, id: "c1" }, ["pages/coupon_detail", { cid: "c1" }]],
-    ["type 5", { type: 5, id: "x" }, ["pages/park_new_index", {}]],
+    // every screen gets the id under all three names
+    ["a JSON text of type 2", '{"type":2,"id":"g1"}', ["pages/goods_content", ids("g1")]],
+    ["a record of type 1", { type: "1", id: "a1" }, ["pages/advdetailyt", ids("a1")]],
+    ["type 3", { type: 3, id: "c1" }, ["pages/coupon_detail", ids("c1")]],
+    ["type 5", { type: 5, id: "x" }, ["pages/park_new_index", ids("x")]],
     ["an unknown type", { type: 4, id: "x" }, null],
     ["text that is no JSON", "{type:2", null],
   ])("a push tap with %s", async (_n, payload, want) => {

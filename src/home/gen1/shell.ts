@@ -8,12 +8,12 @@ import { clickedHome } from "../../services/nav";
 import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 
-/** The screens a push notification opens by its `type`, and the parameter that carries its `id`. */
-const PUSH_SCREENS: Record<string, { path: string; param: string | null }> = {
-  "1": { path: "pages/advdetailyt", param: "aid" },
-  "2": { path: "pages/goods_content", param: "psId" },
-  "3": { path: "pages/coupon_detail", param: "cid" },
-  "5": { path: "pages/park_new_index", param: null },
+/** The screens a push notification opens by its `type`; each gets the `id` as `aid`, `psId` and `cid`. */
+const PUSH_SCREENS: Record<string, string> = {
+  "1": "pages/advdetailyt",
+  "2": "pages/goods_content",
+  "3": "pages/coupon_detail",
+  "5": "pages/park_new_index",
 };
 
 /** How long after closing an open one the screen of a push notification opens, in ms. */
@@ -28,14 +28,14 @@ export const PULL_MS = 2000;
 
 /**
  * A notification's payload, a record or its JSON text: the screen of its type (only the four
- * above; anything else opens nothing) with its id, or null.
+ * above; anything else opens nothing) with its id under the three names the screens read, or null.
  */
 export function pushScreen(payload: unknown): { path: string; params: Dict } | null {
   const p = rec(typeof payload === "string" ? parseJSON<unknown>(payload, null) : payload);
   const type = str(p.type).trim();
   if (!Object.hasOwn(PUSH_SCREENS, type)) return null;
-  const { path, param } = PUSH_SCREENS[type];
-  return { path, params: param ? { [param]: str(p.id) } : {} };
+  const id = str(p.id);
+  return { path: PUSH_SCREENS[type], params: { aid: id, psId: id, cid: id } };
 }
 
 /** The platform's notification taps, where the phone offers them. */
