@@ -108,7 +108,8 @@ export function logout(ctx: Ctx): void {
 export function sessionInvalid(ctx: Ctx, variant: InvalidVariant, toast = ""): void {
   if (variant !== "login" && toast) ctx.ui.toast(toast);
   if (variant === "full") ctx.store.remove(...SESSION_INVALID_KEYS);
-  ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "slide-in-right", opener: ctx.win.id });
+  // created hidden: the sign-in screen shows itself once ready
+  ctx.windows.open(LOGIN_PATH, { id: LOGIN_PATH, show: "self", opener: ctx.win.id });
 }
 
 /** What an ended session toasts when its answer says nothing. */

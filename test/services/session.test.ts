@@ -70,6 +70,9 @@ describe("session", () => {
     expect(t.store("username")).toBe("Demo");
     expect(t.store("token")).toBe("tok");
     expect(t.ids()).toContain("pages/login");
+    // created hidden, the sign-in screen shows itself
+    const shows = t.p.calls.filter((c) => c.name === "surface.show" && c.args[0] === "pages/login");
+    expect(shows.map((c) => c.args[1])).toEqual(["pop-in"]);
   });
 
   it("goToLogin twice in a row creates one sign-in window", async () => {
