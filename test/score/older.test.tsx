@@ -362,6 +362,17 @@ describe("catering points", () => {
     expect(t.params("pages/score_cydetail")).toEqual(code === null ? null : { qrCodeNum: code });
   });
 
+  it("the scan icon opens the scanner at once, with no waiting dialog; one left open is made anew", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    const s = await t.start("pages/score_cylist");
+    s.actions.scan();
+    const first = await t.started("pages/barcode_scan");
+    expect([t.visible().includes("pages/barcode_scan"), t.p.dialogs.state.waitingLog]).toEqual([true, []]);
+    s.actions.scan();
+    await t.started("pages/barcode_scan", first);
+    expect(t.p.dialogs.state.waitingLog).toEqual([""]);
+  });
+
   it("shows the receipt before the answer, then its rows; 5 fen shows as ￥0.05", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.hold("claimCateringPoints");
