@@ -326,7 +326,7 @@ describe("the superseded exchange records", () => {
     await out.start("pages/scoreExchangeRecord");
     await out.settle();
     expect(out.backend.calls("listExchangeRecordPage")).toEqual([]);
-    expect(out.params("pages/login")).toEqual({ callBackUrl: "pages/scoreExchangeRecord" });
+    expect(out.params("login")).toEqual({ callBackUrl: "pages/scoreExchangeRecord" });
   });
 });
 
