@@ -16,7 +16,7 @@ const ignore = () => {};
 
 /** Opens the claim of a scanned text when it is a receipt; anything else is ignored. */
 export function scanedReceipt(ctx: Ctx, text: string): boolean {
-  if (!isReceipt(text)) return false;
+  if (!isReceipt(ctx, text)) return false;
   ctx.windows.open(CATERING_CLAIM, {
     id: CATERING_CLAIM,
     params: { qrCodeNum: receiptCode(text) },
