@@ -35,7 +35,7 @@ export async function scaned(
 ): Promise<void> {
   const text = typeof scanned === "string" ? scanned : String(scanned ?? "");
   const member = !!ctx.store.get("musername");
-  if (isReceipt(text)) {
+  if (isReceipt(ctx, text)) {
     if (!member) return signIn(ctx);
     createHidden(ctx, "pages/score_cydetail", "pages/score_cydetail", { qrCodeNum: receiptCode(text) });
     return;

@@ -4,7 +4,7 @@
 
 import { anyAnswer, operation, variant } from "../core/api";
 import type { Ctx } from "../core/context";
-import { type Answer, errOk, flagMsg, flagOk } from "../core/envelope";
+import { type Answer, errOk, flagOk } from "../core/envelope";
 import { list, rec, str } from "../core/read";
 import { WAIT_ACTION, WAIT_LOAD } from "../core/server";
 import * as shared from "../services/api";
@@ -233,12 +233,6 @@ const readBeanLedger = (a: unknown) => ({ balance: str(rec(a).weibei), rows: rea
 export const getBeanLedger = operation<{ username: string }, { balance: string; rows: BeanRow[] }>(
   "getBeanLedger",
   { member: true, read: readBeanLedger, accepted: flagOk, opts: { refusal: "msg" } },
-);
-
-/** The same ledger as the points page asks it: a refusal toasts the flag's message. */
-export const getBeanLedgerFlagged = variant<{ username: string }, { balance: string; rows: BeanRow[] }>(
-  getBeanLedger,
-  { member: true, read: readBeanLedger, accepted: flagOk, refusalMsg: flagMsg, opts: { refusal: "msg" } },
 );
 
 /** The points balance ("0" when the answer has none). */

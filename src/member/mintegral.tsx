@@ -5,7 +5,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
 import { PLACEHOLDER_PIC } from "../ui/pics";
-import { getBeanLedgerFlagged } from "./api";
+import { getBeanLedger } from "./api";
 import "./member.css";
 import "./visits.css";
 import "./params";
@@ -18,8 +18,8 @@ export default defineScreen({
       async load(): Promise<void> {
         const name = ctx.store.text("username");
         if (!name) goToLogin(ctx);
-        // a refusal's message shows; the page itself shows nothing of the ledger
-        await getBeanLedgerFlagged.get(ctx, { username: name }, { quiet: true });
+        // a refusal (by its `flag`) shows the answer's own message; the page shows nothing of the ledger
+        await getBeanLedger.get(ctx, { username: name }, { quiet: true });
       },
     };
     return {

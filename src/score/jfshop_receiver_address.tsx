@@ -9,11 +9,14 @@ import { type ChosenReceiver, chosenDetail } from "../services/receivers";
 import { checkReceiverInRange } from "./api/exchange";
 import "./jfshop/common";
 
+/** Five no-break spaces between a receiver's name and phone. */
+const NAME_GAP = "\u00a0".repeat(5);
+
 export default defineScreen({
   chrome: { backText: true, scrollIndicator: false },
   title: "地址列表-维莫拉",
   setup(ctx) {
-    const list = receiverList(ctx, { choosing: true });
+    const list = receiverList(ctx, { choosing: true, cancelShuts: true });
 
     function handBack(detail: Partial<ChosenReceiver>): void {
       const opener = ctx.win.opener;
@@ -62,6 +65,6 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    return <ReceiverListView ctx={ctx} state={state} actions={actions} choosing />;
+    return <ReceiverListView ctx={ctx} state={state} actions={actions} choosing nameGap={NAME_GAP} />;
   },
 });

@@ -2,10 +2,11 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
-import { goToLogin, sessionEnded } from "../services/session";
+import { sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";
 import { type ExchangeRecord, listExchangeRecordPage } from "./api/older";
+import { signInNow } from "./jfshop/common";
 import { backWithRefresh, RECORD_LIST, waitedPullDown } from "./older";
 import "./params";
 import "./score.css";
@@ -33,7 +34,8 @@ export default defineScreen({
     const actions = {
       load(): Promise<void> {
         if (!ctx.store.text("muserid")) {
-          goToLogin(ctx, { callBackUrl: RECORD_LIST });
+          // under the bare name "login"
+          signInNow(ctx, { callBackUrl: RECORD_LIST });
           return Promise.resolve();
         }
         return items.refresh();

@@ -218,7 +218,8 @@ export default defineScreen({
           {grid.rows.value.map((c, i) => (
             <HubTile key={`${c.id}-${i}`} c={c} unit={GRID_UNIT} onTap={actions.couponDetail} />
           ))}
-          {grid.loading.value && <div class="list-loading">加载中...</div>}
+          {/* from the pull-up on, through its wait */}
+          {(grid.loading.value || grid.pulling.value) && <div class="list-loading">加载中...</div>}
         </PullRefresh>
       </div>
     );

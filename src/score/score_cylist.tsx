@@ -4,7 +4,6 @@ import { ScanLine } from "lucide-preact";
 import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { clicked } from "../services/nav";
 import { reopenFresh } from "../services/openers";
 import { isReceipt, receiptCode } from "../services/receipt";
 import { WebFrame } from "../ui/webframe";
@@ -17,7 +16,7 @@ const ignore = () => {};
 
 /** Opens the claim of a scanned text when it is a receipt; anything else is ignored. */
 export function scanedReceipt(ctx: Ctx, text: string): boolean {
-  if (!isReceipt(text)) return false;
+  if (!isReceipt(ctx, text)) return false;
   ctx.windows.open(CATERING_CLAIM, {
     id: CATERING_CLAIM,
     params: { qrCodeNum: receiptCode(text) },
@@ -33,9 +32,10 @@ export default defineScreen({
   setup(ctx) {
     const src = `${ctx.settings.base}/${CATERING_LIST}.html`;
     const actions = {
+      /** A scanner left open is made anew behind the waiting dialog; else it opens and shows at once. */
       scan(): void {
         if (ctx.windows.get(SCANNER)) reopenFresh(ctx, SCANNER);
-        else clicked(ctx, SCANNER, "pop-in", true);
+        else ctx.windows.open(SCANNER, { id: SCANNER, opener: ctx.win.id, show: "pop-in" });
       },
       scaned: (_type: unknown, text: unknown) => scanedReceipt(ctx, typeof text === "string" ? text : ""),
     };

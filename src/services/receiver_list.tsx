@@ -14,7 +14,13 @@ import "./receiver_list.css";
 export const ADD_FORM = "pages/faddressadd";
 export const EDIT_FORM = "pages/faddressupdate";
 
-export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
+export interface ReceiverListOptions {
+  choosing: boolean;
+  /** "取消" in the delete confirm slides the row shut (else it stays uncovered). */
+  cancelShuts?: boolean;
+}
+
+export function receiverList(ctx: Ctx, opts: ReceiverListOptions) {
   const rows = signal<ReceiverRow[]>([]);
   /** Whether the list has answered once (before that, no "没有收货地址"). */
   const loaded = signal(false);
@@ -45,9 +51,12 @@ export function receiverList(ctx: Ctx, opts: { choosing: boolean }) {
     },
     /** A row's "删除" (`ulonclick`): the row leaves once the backend removed it; the list loads again. */
     async ulonclick(id: string): Promise<void> {
-      // "取消" leaves the row as it is, its "删除" still uncovered
+      // "取消" leaves the row as it is, its "删除" still uncovered, unless the list shuts it
       const choice = await ctx.ui.confirm("确认删除该条记录？", "地址操作", ["确认", "取消"]);
-      if (choice !== 0) return;
+      if (choice !== 0) {
+        if (opts.cancelShuts) openRow.value = "";
+        return;
+      }
       const r = await deleteReceiverAddress.get(ctx, { receiverid: id }, { quiet: true });
       if (!r.ok && !r.refused) return;
       // the answer's message shows, whether the receiver went or not
@@ -71,6 +80,8 @@ export function ReceiverListView(props: {
   state: ReceiverListModel["state"];
   actions: ReceiverListModel["actions"];
   choosing: boolean;
+  /** What stands between a receiver's name and phone (the look's own spacing when absent). */
+  nameGap?: string;
 }) {
   const { state: s, actions: a, choosing } = props;
   return (
@@ -99,6 +110,7 @@ export function ReceiverListView(props: {
               <div class="rc-main">
                 <div class="rc-who">
                   <span class="rc-name">{r.name}</span>
+                  {props.nameGap}
                   <span class="rc-phone">{r.phone}</span>
                 </div>
                 <div class="rc-where">

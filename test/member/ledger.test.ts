@@ -28,7 +28,7 @@ describe("the bean page", () => {
   });
 
   it.each<[string, Reply, string | undefined]>([
-    ["a refusal shows its message", { flag: { code: "1" }, msg: "查询失败" }, "查询失败"],
+    ["a refusal shows its message", { flag: { code: "1", msg: "旗标消息" }, msg: "查询失败" }, "查询失败"],
     ["a network failure is silent", FAIL, undefined],
   ])("%s and keeps the placeholder", async (_name, reply, toast) => {
     const t = await boot({ store: SIGNED_IN });
@@ -73,5 +73,15 @@ describe("the points page", () => {
     t.backend.on("getMemberScore", reply);
     const s = await t.start("pages/mvmrScore");
     expect([s.state.balance.value, t.lastToast()]).toEqual(["0", toast]);
+  });
+});
+
+describe("the unopened points page", () => {
+  it("asks the ledger by the stored username and toasts a refusal's own message, not its flag's", async () => {
+    const t = await boot({ store: { ...SIGNED_IN, username: "demo2" } });
+    t.backend.on("getBeanLedger", { flag: { code: "1", msg: "旗标消息" }, msg: "查询失败" });
+    await t.start("pages/mintegral");
+    expect(t.backend.last("getBeanLedger")).toEqual({ username: "demo2" });
+    expect(t.lastToast()).toBe("查询失败");
   });
 });

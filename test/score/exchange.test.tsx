@@ -324,6 +324,20 @@ describe("the exchange receiver list", () => {
     expect(none.t.ids()).toContain(RECEIVERS);
   });
 
+  it("rows read name, five no-break spaces, phone; 取消 in the delete confirm slides the row shut", async () => {
+    const { t, s } = await receivers();
+    expect(text(t, RECEIVERS)).toContain(`林晓岚${"\u00a0".repeat(5)}13800138000`);
+    s.actions.openRow("r1");
+    t.p.dialogs.state.confirmAnswers.push(1);
+    await s.actions.ulonclick("r1");
+    expect(t.p.dialogs.state.confirms.at(-1)).toEqual({
+      text: "确认删除该条记录？",
+      title: "地址操作",
+      buttons: ["确认", "取消"],
+    });
+    expect([t.backend.calls("deleteReceiverAddress"), s.state.openRow.value]).toEqual([[], ""]);
+  });
+
   it("no receivers: 没有收货地址; a saved form reloads the list", async () => {
     const t = await boot({ store: MEMBER });
     t.backend.on("listReceiverAddresses", { code: "0", receiverList: [] });

@@ -326,7 +326,7 @@ describe("the superseded exchange records", () => {
     await out.start("pages/scoreExchangeRecord");
     await out.settle();
     expect(out.backend.calls("listExchangeRecordPage")).toEqual([]);
-    expect(out.params("pages/login")).toEqual({ callBackUrl: "pages/scoreExchangeRecord" });
+    expect(out.params("login")).toEqual({ callBackUrl: "pages/scoreExchangeRecord" });
   });
 });
 
@@ -360,6 +360,17 @@ describe("catering points", () => {
     s.actions.scaned(0, text);
     await t.settle();
     expect(t.params("pages/score_cydetail")).toEqual(code === null ? null : { qrCodeNum: code });
+  });
+
+  it("the scan icon opens the scanner at once, with no waiting dialog; one left open is made anew", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    const s = await t.start("pages/score_cylist");
+    s.actions.scan();
+    const first = await t.started("pages/barcode_scan");
+    expect([t.visible().includes("pages/barcode_scan"), t.p.dialogs.state.waitingLog]).toEqual([true, []]);
+    s.actions.scan();
+    await t.started("pages/barcode_scan", first);
+    expect(t.p.dialogs.state.waitingLog).toEqual([""]);
   });
 
   it("shows the receipt before the answer, then its rows; 5 fen shows as ￥0.05", async () => {
