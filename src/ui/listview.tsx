@@ -14,6 +14,8 @@ const PULL = 70;
 export interface ListSource<T> {
   rows: Signal<T[]>;
   loading: Signal<boolean>;
+  /** A pull-up waits out its delay before it asks: the loading line shows from the gesture on. */
+  pulling?: Signal<boolean>;
   ended: Signal<boolean>;
   empty: Signal<boolean>;
   refresh(): Promise<void>;
@@ -100,12 +102,13 @@ export function ListView<T>(
       {props.head}
       {props.body ? props.body(rows, () => box.current) : rows.map((r, i) => props.row(r, i))}
       {source.empty.value && !source.loading.value && rows.length === 0 && (props.empty ?? <Empty />)}
-      {source.loading.value && (rows.length > 0 || props.loadingFirst !== false) && (
-        <div class="list-loading">
-          {props.loadingSpinner && <span class="pull-spinner spinning" />}
-          {props.loadingText ?? "正在加载..."}
-        </div>
-      )}
+      {(source.loading.value || !!source.pulling?.value) &&
+        (rows.length > 0 || props.loadingFirst !== false) && (
+          <div class="list-loading">
+            {props.loadingSpinner && <span class="pull-spinner spinning" />}
+            {props.loadingText ?? "正在加载..."}
+          </div>
+        )}
       {source.ended.value && (rows.length > 0 || props.endUnderEmpty) && props.endText && (
         <EndLine text={props.endText} />
       )}

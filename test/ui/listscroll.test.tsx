@@ -125,3 +125,23 @@ describe("the pull-up", () => {
     expect(asked).toEqual(want);
   });
 });
+
+describe("the loading line", () => {
+  it.each([
+    ["a pull-up waiting out its delay", { loading: false, pulling: true }, true],
+    ["a page on its way", { loading: true, pulling: false }, true],
+    ["nothing asked", { loading: false, pulling: false }, false],
+  ])("shows for %s: %s", (_what, state, shown) => {
+    const source = {
+      rows: signal([1, 2]),
+      loading: signal(state.loading),
+      pulling: signal(state.pulling),
+      ended: signal(false),
+      empty: signal(false),
+      refresh: async () => {},
+      more: async () => {},
+    };
+    act(() => render(<ListView source={source} row={(n: number) => <div key={n}>{n}</div>} />, box));
+    expect(box.querySelector(".list-loading") !== null).toBe(shown);
+  });
+});
