@@ -12,7 +12,8 @@
 //   compose   a screen of several models joins them with `compose()`, never by spreading actions
 //   kit       end lines, prices in views and tab bars come from the ui kit, never written out
 //   reply     a refusal shows as its operation's options say, never toasted or alerted by hand
-//   waiting   a waiting dialog closes by its handle, never all of them at once
+//   waiting   a waiting dialog closes by its handle, never all of them at once; a screen shows
+//             itself through showSelf, which ends only its own dialogs
 //   busy      one action at a time through core/single.ts, no busy flag kept by hand
 //   length    no function runs over 200 lines: a long one is split into composed parts
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
@@ -136,6 +137,12 @@ const RULES = [
     applies: (rel) => !inCore(rel) && !rel.startsWith("platform/"),
     patterns: [/\bcloseWaiting\s*\(\s*\)/],
     text: "closes every waiting dialog instead of its own by its handle",
+  },
+  {
+    name: "waiting",
+    applies: (rel) => !inCore(rel),
+    patterns: [/\bwin\s*\.\s*show\s*\(\s*(?:["'`]pop-in["'`]|\))/],
+    text: "shows its window by hand instead of through showSelf (core/context.ts)",
   },
 ];
 

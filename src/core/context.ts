@@ -1,7 +1,7 @@
 // What a screen receives: its own window, the server client bound to it, the store, dialogs,
 // timers and the platform services. Shared functions take this context as their first argument.
 import { type ReadonlySignal, type Signal, signal } from "@preact/signals";
-import type { DialogText, Dict, Platform, ShowAnimation } from "../platform/types";
+import type { Dialogs, DialogText, Dict, Platform, ShowAnimation } from "../platform/types";
 import type { Config, Settings } from "./config";
 import type { EventDetail, EventName, Fn, FunctionName, StoredKey } from "./contracts";
 import type { Layers } from "./layers";
@@ -57,13 +57,25 @@ export interface StoreApi {
   setJSON(key: StoredKey, value: unknown): void;
 }
 
+/**
+ * A waiting dialog's handle. The dialog belongs to the window that showed it and closes with it;
+ * `windows.open(path, { waiting: handle })` hands it to the window opened, which then owns it
+ * as its opening's dialog: it closes when that window shows (or closes), not with the first one.
+ */
+export type WaitHandle = number & { readonly __waitHandle: true };
+
 export interface UiApi {
   /** A short message; `duration` in ms where the road gives one (2000 otherwise). */
   toast(text: string, duration?: number): void;
   /** Shows the blocking waiting dialog; returns its handle. */
-  waiting(text?: string, opts?: { background?: string }): number;
-  /** Closes one waiting dialog, or every one without a handle. */
-  closeWaiting(handle?: number | null): void;
+  waiting(text?: string, opts?: { background?: string }): WaitHandle;
+  /** Closes one waiting dialog (nothing for none). */
+  closeWaiting(handle: WaitHandle | null | undefined): void;
+  /**
+   * Closes every waiting dialog this window showed, its own and its calls', and none of another
+   * window's (a dialog handed to this window on its opening closes when it shows).
+   */
+  closeOwnWaiting(): void;
   alert(text: string, title?: string, button?: string): Promise<void>;
   confirm(text: DialogText, title?: string, buttons?: string[]): Promise<number>;
   prompt(
@@ -176,17 +188,67 @@ export function makeStore(p: Platform): StoreApi {
   };
 }
 
+/**
+ * The waiting dialogs each window holds, per phone: handle -> its release from the holder (which
+ * then no longer closes it). `windows.open` takes a handed dialog out of its holder with
+ * `takeWaiting`.
+ */
+const held = new WeakMap<Dialogs, Map<number, () => void>>();
+
+function heldOn(d: Dialogs): Map<number, () => void> {
+  let m = held.get(d);
+  if (!m) {
+    m = new Map();
+    held.set(d, m);
+  }
+  return m;
+}
+
+/** Takes a dialog away from the window holding it, for another window to close (see `WaitHandle`). */
+export function takeWaiting(d: Dialogs, handle: WaitHandle): void {
+  heldOn(d).get(handle)?.();
+}
+
+/**
+ * The phone's dialogs as one window uses them: every waiting dialog shown through them is held by
+ * the window, closes with it and is listed in `own` until it closes.
+ */
+export function windowDialogs(d: Dialogs, scope: Scope | undefined, own: Set<number>): Dialogs {
+  const all = heldOn(d);
+  const mine: Dialogs = Object.create(d);
+  const drop = (h: number) => {
+    own.delete(h);
+    all.delete(h);
+  };
+  mine.showWaiting = (text, opts) => {
+    const h = d.showWaiting(text, opts);
+    own.add(h);
+    all.set(h, () => drop(h));
+    // a dialog handed to another window has left `own` and stays when this one closes
+    scope?.add(() => {
+      if (own.has(h)) mine.closeWaiting(h);
+    });
+    return h;
+  };
+  mine.closeWaiting = (h) => {
+    drop(h);
+    d.closeWaiting(h);
+  };
+  return mine;
+}
+
 /** The dialogs of one window: its waiting dialogs close when it closes, if not before. */
-export function makeUi(p: Platform, scope?: Scope): UiApi {
-  const d = p.dialogs;
+export function makeUi(p: Platform, scope?: Scope, own = new Set<number>()): UiApi {
+  const d = windowDialogs(p.dialogs, scope, own);
   return {
     toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
-    waiting: (t = "", o) => {
-      const h = d.showWaiting(t, { background: "#000000", ...(o ?? {}) });
-      scope?.add(() => d.closeWaiting(h));
-      return h;
+    waiting: (t = "", o) => d.showWaiting(t, { background: "#000000", ...(o ?? {}) }) as WaitHandle,
+    closeWaiting: (h) => {
+      if (h !== undefined && h !== null) d.closeWaiting(h);
     },
-    closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
+    closeOwnWaiting: () => {
+      for (const h of [...own]) d.closeWaiting(h);
+    },
     alert: (t, title, b) => d.alert(t, title, b),
     confirm: (t, title, b) => d.confirm(t, title, b),
     prompt: (t, title, ph, b, k) => d.prompt(t, title, ph, b, k),
@@ -248,6 +310,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
       win.scope.add(win.layers.add(open, close));
     },
   };
+  const own = new Set<number>();
   return {
     app,
     platform,
@@ -256,8 +319,13 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform, win.scope),
-    api: new Server({ http: platform.http, dialogs: platform.dialogs, config, scope: win.scope }),
+    ui: makeUi(platform, win.scope, own),
+    api: new Server({
+      http: platform.http,
+      dialogs: windowDialogs(platform.dialogs, win.scope, own),
+      config,
+      scope: win.scope,
+    }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },
     fire: (id, event, detail) => windows.fire(id, event, detail),
@@ -265,8 +333,21 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
   };
 }
 
-/** Shows a screen once its start function has run: closes the opener's waiting dialog first. */
-export function showSelf(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
+/**
+ * Shows a screen once its start function has run: the one way a screen shows itself. The waiting
+ * dialog of its opening (the opener's, which belongs to this window) closes as it shows, and so
+ * does every dialog this window showed itself or through its calls so far; another window's
+ * dialogs stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs
+ * before it sent the calls that now wait under theirs). `ifHidden`: a screen that its opener may
+ * have shown already is not shown again.
+ */
+export function showSelf(ctx: Ctx, opts: { keepOwn?: boolean; ifHidden?: boolean } = {}): void {
+  if (!opts.keepOwn) ctx.ui.closeOwnWaiting();
+  if (opts.ifHidden && ctx.windows.get(ctx.win.id)?.visible) return;
   ctx.win.show("pop-in");
+}
+
+/** Shows the screen once started, unless its opener already did; its own dialogs stay. */
+export function showReady(ctx: Ctx): void {
+  showSelf(ctx, { keepOwn: true, ifHidden: true });
 }

@@ -1,5 +1,6 @@
 // The window stack: layers in one document, each with an id, parameters, an opener and listeners.
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import { takeWaiting, type WaitHandle } from "./context";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
 import type { NeedsParams, ParamsOf } from "./params";
@@ -43,9 +44,11 @@ export interface OpenOptions extends CreateOptions {
   delay?: number;
   /**
    * A waiting dialog with this text (an empty text gives a dialog without text) from the open until
-   * the window shows; it belongs to the new window and closes with it. false or absent: none.
+   * the window shows; it belongs to the new window and closes with it. A handle: that dialog,
+   * shown by the opener, is handed to the new window in the same way (it no longer closes with the
+   * opener). false or absent: none.
    */
-  waiting?: string | false;
+  waiting?: string | false | WaitHandle;
   ifOpen?: IfOpen;
 }
 
@@ -226,7 +229,9 @@ export class WindowStack {
       return existing;
     }
     const d = this.platform.dialogs;
-    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : null;
+    const handed = typeof opts.waiting === "number" ? opts.waiting : null;
+    if (handed !== null) takeWaiting(d, handed);
+    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : handed;
     const win = this.create(path, opts);
     if (wait !== null) {
       const close = () => d.closeWaiting(wait);

@@ -1,7 +1,7 @@
 // The write-off confirmation: looks the number up, shows the coupon, lets the number be corrected,
 // asks for the amount where the coupon takes one, and writes the coupon off.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -95,7 +95,7 @@ function confirmScreen(variant: "coupon" | "code") {
         start() {
           void lookup();
           closeOpenerIf(ctx, WO.scan, WO.input, WO.codeScan, WO.codeInput);
-          ctx.win.show("pop-in");
+          showSelf(ctx, { keepOwn: true });
         },
         back() {
           if (!fixOpen.value) return false;

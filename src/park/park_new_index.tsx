@@ -2,7 +2,9 @@
 // it owes; the way to the fee, to paying for another car, to the plates, contactless payment,
 // the store's parking coupons, the records and the help; the parking banners and the car parks
 // near the member.
+
 import { signal } from "@preact/signals";
+import { showSelf, type WaitHandle } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
@@ -87,7 +89,7 @@ export default defineScreen({
     }
 
     /** Queries the shown plate's status at lot `mrId`; `wait` is the caller's open dialog. */
-    async function loadParkingDetail(mrId: string, wait: number | null = null): Promise<void> {
+    async function loadParkingDetail(mrId: string, wait: WaitHandle | null = null): Promise<void> {
       const plate =
         plates.value.find((p) => p.id === picked.value) ?? plates.value.find((p) => p.id === ticked.value);
       if (!plate) {
@@ -224,7 +226,7 @@ export default defineScreen({
         // the fee screen's code loads once the plate's state is in
         void loadMemberPlantList("").then(() => preloadScreen(ctx.app.registry, FEE));
         void loadNearby();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

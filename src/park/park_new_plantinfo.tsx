@@ -2,6 +2,7 @@
 // due, then the pay order: settled at once when nothing is left to pay, else handed to the cashier.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
@@ -219,7 +220,7 @@ export default defineScreen({
       },
       start() {
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

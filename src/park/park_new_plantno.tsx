@@ -1,7 +1,9 @@
 // The member's bound plates: the default mark and contactless state of each, setting the default,
 // unbinding, and the way to bind another.
+
 import { signal } from "@preact/signals";
 import type { Reply } from "../core/api";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
@@ -72,7 +74,7 @@ export default defineScreen({
         bar.start();
         ctx.win.on("back_park_plantno", () => loadData());
         void loadData();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

@@ -1,7 +1,7 @@
 // The payment start of the cashiers: the way to pay, the payment request, then the payment page,
 // the payment app's start link or the chain's mini-program; and the order-string payment on one of
 // the phone's channels that the cashiers keep beside it.
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import { handOverPayment } from "../services/pay_handover";
 import { payChannels, type ShareLater, wxpayError } from "../services/payment";
 import {
@@ -79,7 +79,7 @@ export interface PayStart {
  * The button "支付": starts the payment of the ticked way. Resolves the waiting dialog handed over
  * with the payment (open while the member pays in the other app), or null when none is.
  */
-export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<number | null> {
+export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<WaitHandle | null> {
   if (p.way !== "1" && p.way !== "2" && p.way !== "3") {
     ctx.ui.toast("请选择支付方式");
     return null;

@@ -53,7 +53,7 @@ function resultModel(
     start(load: () => Promise<void>): void {
       title.value = paid ? "支付成功" : "支付失败";
       text.value = paid ? texts.paid : texts.unpaid;
-      ctx.win.show("pop-in");
+      showSelf(ctx, { keepOwn: true });
       ctx.timers.setTimeout(() => {
         // the payment's waiting dialog, if one is still open, ends here
         showSelf(ctx);

@@ -1,6 +1,6 @@
 // Window helpers and small shared functions used by every subsystem.
 
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
 import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
@@ -95,11 +95,11 @@ export function toIndex(ctx: Ctx, n: number): void {
   if (id) ctx.fire(ctx.app.launchId, "tabSwith", { id });
 }
 
-export function showWaiting(ctx: Ctx, text = ""): number {
+export function showWaiting(ctx: Ctx, text = ""): WaitHandle {
   return ctx.ui.waiting(text, { background: "#000000" });
 }
 
-export function closeWaitingm(ctx: Ctx, handle: number | null | undefined): void {
+export function closeWaitingm(ctx: Ctx, handle: WaitHandle | null | undefined): void {
   if (handle !== null && handle !== undefined) ctx.ui.closeWaiting(handle);
 }
 

@@ -137,6 +137,7 @@ describe("conventions check", () => {
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.toast(msg(a));"],
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.alert(flagMsg(a));"],
     ["waiting", "src/shop/bad.ts", "export const f = (ctx: any) => ctx.ui.closeWaiting();"],
+    ["waiting", "src/shop/bad.tsx", 'export const start = (ctx: any) => ctx.win.show("pop-in");'],
     [
       "busy",
       "src/shop/bad.ts",

@@ -1,7 +1,7 @@
 // The two payment steps of an exchange order, which the exchange cashier and the exchange records
 // share: first the order's points, then, when money is still due, the money through Alipay (a
 // payment page window) or the chain's mini-program. One payment request at a time per screen.
-import type { Ctx } from "../../core/context";
+import type { Ctx, WaitHandle } from "../../core/context";
 import { handOverPayment } from "../../services/pay_handover";
 import { isPaymentPage, payChannels, type ShareLater } from "../../services/payment";
 import { requireMember, type SignIn } from "../../services/session";
@@ -39,7 +39,7 @@ export function exchangePay(ctx: Ctx, host: PayHost) {
   /** One request at a time: a request while another is on its way is dropped. */
   const { send: once, busy: paying } = oneRequest();
   /** The waiting dialog of the money step, open while the member pays in the other app. */
-  let handedWait: number | null = null;
+  let handedWait: WaitHandle | null = null;
 
   /** The points step; money still due goes on to the money step. */
   async function startScorePay(tradeNo: string): Promise<void> {
