@@ -12,6 +12,7 @@ import type {} from "./params";
 import type { WriteOffView } from "./wallet_rules";
 import { closeOpenerIf, loginName, session, WO } from "./writeoff";
 import "./writeoff.css";
+import { resource } from "../core/resource";
 
 const EN = "\u2002";
 const NBSP3 = "\u00a0".repeat(3);
@@ -26,13 +27,11 @@ function confirmScreen(variant: "coupon" | "code") {
       const fixOpen = signal(false);
       const fixText = signal("");
 
+      const writeOffView = resource(ctx, queryCouponForWriteOff);
+
       async function lookup(): Promise<void> {
-        const r = await queryCouponForWriteOff.get(
-          ctx,
-          { mcouponSn: current, ...session(ctx) },
-          { waiting: WAIT_LOAD },
-        );
-        if (r.ok) view.value = r.data;
+        const r = await writeOffView.load({ mcouponSn: current, ...session(ctx) }, { waiting: WAIT_LOAD });
+        if (r?.ok) view.value = r.data;
       }
 
       async function writeOff(v: WriteOffView, allotAmount: string): Promise<void> {

@@ -6,6 +6,7 @@
 import { signal } from "@preact/signals";
 import { showSelf, type WaitHandle } from "../core/context";
 import { Header } from "../core/header";
+import { resource } from "../core/resource";
 import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
@@ -88,6 +89,8 @@ export default defineScreen({
       nearby.value = r.ok ? r.data : [];
     }
 
+    const parkingStatus = resource(ctx, queryPlateParkingStatus);
+
     /** Queries the shown plate's status at lot `mrId`; `wait` is the caller's open dialog. */
     async function loadParkingDetail(mrId: string, wait: WaitHandle | null = null): Promise<void> {
       const plate =
@@ -98,14 +101,15 @@ export default defineScreen({
         return;
       }
       const handle = wait ?? ctx.ui.waiting(WAIT_LOAD);
-      const r = await queryPlateParkingStatus.get(ctx, {
+      const r = await parkingStatus.load({
         vplNumber: plate.plantNo,
         mrId,
         lat: ctx.store.text("lat"),
         lng: ctx.store.text("lng"),
       });
       ctx.ui.closeWaiting(handle);
-      if (!r.ok) return;
+      // an older lot's answer that came after the one chosen since changes nothing
+      if (!r?.ok) return;
       const status = r.data;
       let lotName = "当前";
       if (status.lot) {

@@ -15,6 +15,7 @@ import { leaveTelling } from "./leave";
 import { type Plate, plateText } from "./rules";
 import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
+import { resource } from "../core/resource";
 
 export default defineScreen({
   title: "车辆管理-维莫拉",
@@ -22,15 +23,16 @@ export default defineScreen({
     const plates = signal<Plate[]>([]);
     const bar = serviceBar(ctx);
 
+    const memberPlates = resource(ctx, listMemberPlates);
+
     async function loadData(): Promise<void> {
       if (!requireMember(ctx)) return;
       plates.value = [];
-      const r = await listMemberPlates.get(
-        ctx,
+      const r = await memberPlates.load(
         { memberId: ctx.store.text("muserid") },
         { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
       );
-      if (r.ok) plates.value = r.data.plates;
+      if (r?.ok) plates.value = r.data.plates;
     }
 
     /** A plate operation's accepted answer: "操作成功！" and a reload. */

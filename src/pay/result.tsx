@@ -12,6 +12,7 @@ import { picAt } from "../ui/pics";
 import { getCouponOrderPayResult, getPaySummary } from "./api";
 import type {} from "./params";
 import "./pay.css";
+import { resource } from "../core/resource";
 
 /** The receipt tip of a summary: when and how the goods come ("" when `sendTime` is "0" or none). */
 export function receiptTip(sendTime: unknown, deliveryType: unknown): string {
@@ -145,9 +146,11 @@ export const couponResult = defineScreen({
     });
     const amount = signal("");
 
+    const payResult = resource(ctx, getCouponOrderPayResult);
+
     async function load(): Promise<void> {
-      const r = await getCouponOrderPayResult.get(ctx, { ordersn: orderSn });
-      if (r.ok) amount.value = r.data;
+      const r = await payResult.load({ ordersn: orderSn });
+      if (r?.ok) amount.value = r.data;
     }
 
     return {

@@ -28,6 +28,7 @@ import {
 import "../params-gen1";
 import { Ticker } from "./ticker";
 import "./gen1.css";
+import { resource } from "../../core/resource";
 
 export const NO_NEAR_LSHOP = "附近暂无线上卖场";
 export const SCANNER = "pages/cshop_scan";
@@ -129,9 +130,11 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
     applyHome(d);
   }
 
+  const fiveAdverts = resource(ctx, listCshopFiveAdverts);
+
   async function refreshGetArticleAndProductData(): Promise<void> {
-    const got = await listCshopFiveAdverts.get(ctx, { city: ctx.store.text("city") }, { quiet: true });
-    if (got.ok && got.data) five.value = got.data;
+    const got = await fiveAdverts.load({ city: ctx.store.text("city") }, { quiet: true });
+    if (got?.ok && got.data) five.value = got.data;
   }
 
   async function tejiaProductData(): Promise<void> {
