@@ -186,6 +186,12 @@ export default defineScreen({
             serviceIp: ctx.store.text("serviceIp"),
             isReplace: 0,
           }),
+          // an ended session signs in again instead; any other refusal shows its message
+          {
+            refusal: "msgOrFail",
+            refusalOr: "系统异常，请稍候再试！",
+            refusalWhen: (a) => codeOf(a) !== SESSION_INVALID,
+          },
         );
         if (!r.ok && !r.refused) {
           button.value = { text: BUSY, disabled: true };
@@ -193,7 +199,6 @@ export default defineScreen({
         }
         if (!r.ok) {
           if (codeOf(r.answer) === SESSION_INVALID) return signInAgain(r.msg);
-          ctx.ui.toast(r.msg || "系统异常，请稍候再试！");
           button.value = { text: "确认缴费", disabled: false };
           return;
         }
