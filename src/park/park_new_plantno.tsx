@@ -88,7 +88,7 @@ export default defineScreen({
         <div class="content pk-scroll">
           {list.length > 0 && <div class="pk-heading">我的车辆</div>}
           {list.map((p) => (
-            <div class={`pk-plate-card ${p.home ? "home" : ""}`} key={p.id}>
+            <div class={`pk-plate-card ${p.home ? "pk-plate-home" : ""}`} key={p.id}>
               <div class="pk-plate-top">
                 <b class="pk-plate-no">{plateText(p.plantNo)}</b>
                 <button

@@ -107,10 +107,10 @@ describe("coupon chooser", () => {
       "可用优惠券(3)",
       "不可使用优惠券(1)",
     ]);
-    expect([...el.querySelectorAll(".cp-card")].map((c) => c.className)).toEqual([
-      "cp-card green",
-      "cp-card green",
-      "cp-card orange",
+    expect([...el.querySelectorAll(".ocp-card")].map((c) => c.className)).toEqual([
+      "ocp-card green",
+      "ocp-card green",
+      "ocp-card orange",
     ]);
     expect([...el.querySelectorAll(".cp-name")].map((c) => c.textContent)).toEqual([
       "满减(可叠加)",
