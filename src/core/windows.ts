@@ -3,7 +3,7 @@ import type { Dict, Platform, ShowAnimation } from "../platform/types";
 import { takeWaiting, type WaitHandle } from "./context";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
-import type { NeedsParams, ParamsOf } from "./params";
+import type { KnownPath, NeedsParams, ParamsOf } from "./params";
 import { Scope } from "./scope";
 import { normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
@@ -215,7 +215,7 @@ export class WindowStack {
    * show it once loaded, after `delay`, behind its own waiting dialog; an open one is shown, kept,
    * recreated or sent an event as `ifOpen` says.
    */
-  open<P extends string>(path: P, ...args: OpenArgs<P>): Win {
+  open<P extends string>(path: P & KnownPath<P>, ...args: OpenArgs<P>): Win {
     const opts = (args[0] ?? {}) as OpenOptions;
     const id = opts.id ?? normalizePath(path).path;
     const anim = opts.show === undefined ? "slide-in-right" : opts.show;

@@ -29,7 +29,7 @@ interface StepSpec {
   /** The step before this one: when it opened this one, going back unwinds it too. */
   previous: string | null;
   /** What a success opens. */
-  next: string;
+  next: typeof STEP_TWO | typeof STEP_THREE | typeof VOUCHER;
   op: StaffOp<Sn, Answer | null>;
 }
 

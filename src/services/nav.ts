@@ -3,7 +3,7 @@
 import type { Ctx, WaitHandle } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
+import type { KnownPath, NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
@@ -26,7 +26,7 @@ export { openAny, openIdOf, openWindowM } from "./open_id";
 export function closeAndOpenPage<P extends string>(
   ctx: Ctx,
   pageId: string,
-  pageUrl: P,
+  pageUrl: P & KnownPath<P>,
   ...[extras, gen = 1]: ParamsArgs<P, [gen?: 1 | 2]>
 ): void {
   const again = gen === 1 && !!ctx.windows.get(pageId);
@@ -42,7 +42,7 @@ export function closeAndOpenPage<P extends string>(
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
 export function openHidden<P extends string>(
   ctx: Ctx,
-  path: P,
+  path: P & KnownPath<P>,
   ...[extras, id]: ParamsArgs<P, [id?: string]>
 ): void {
   openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
@@ -59,7 +59,7 @@ type ClickedArgs<P extends string> =
 /** Opens a screen once under its path: calls while an opening is pending are ignored. */
 export function clicked<P extends string>(
   ctx: Ctx,
-  path: P,
+  path: P & KnownPath<P>,
   ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;

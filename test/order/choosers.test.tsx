@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
+import { backendPath } from "../../src/core/screen";
 import { couponDetail } from "../../src/order/checkout";
 import { screens } from "../../src/screens";
 import { boot, FAIL, type Reply, type ScreenHandle } from "../harness";
@@ -16,7 +18,11 @@ async function open(path: string, op: string, answer: Reply) {
   opener.ctx.win.on("backCouponPage", (d) => {
     seen.push(d);
   });
-  t.app.windows.open(path, { params: { cartitemsids: "c1,c2" }, show: "self", opener: opener.id });
+  t.app.windows.open(backendPath(path), {
+    params: { cartitemsids: "c1,c2" },
+    show: "self",
+    opener: opener.id,
+  });
   await t.settle();
   const s = t.screen(path) as ScreenHandle;
   const View = (await screens[path].load()).default.View;

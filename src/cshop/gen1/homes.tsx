@@ -36,7 +36,18 @@ export const SCANNER = "pages/cshop_scan";
 /** An icon of the strip: its label and the screen it opens ("barcode": the scanner). */
 export interface Icon {
   label: string;
-  target: string;
+  target:
+    | "barcode"
+    | "shop"
+    | "pages/cshop_activity"
+    | "pages/cshop_category_new"
+    | "pages/cshop_dcenter"
+    | "pages/cshop_dm_list"
+    | "pages/cshop_handy_service"
+    | "pages/handy_service"
+    | "pages/lshop_activity"
+    | "pages/lshop_dcenter"
+    | "pages/lshop_dm_list";
 }
 
 export interface HomeFormat {
@@ -148,7 +159,7 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
 
   /** Closes an open window of the screen and opens it anew; a tap while one is loading does nothing. */
   const freshOpening = dropWhileBusy(
-    (path: string) =>
+    (path: Exclude<Icon["target"], "barcode" | "shop"> | typeof SCANNER) =>
       new Promise<void>((loaded) => {
         const win = ctx.windows.open(path, {
           params: {},
@@ -160,7 +171,8 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
         ctx.windows.onLoaded(win, loaded);
       }),
   );
-  const openFresh = (path: string) => void freshOpening.run(path);
+  const openFresh = (path: Exclude<Icon["target"], "barcode" | "shop"> | typeof SCANNER) =>
+    void freshOpening.run(path);
 
   const actions = {
     refreshGetData,

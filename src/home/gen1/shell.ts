@@ -2,6 +2,7 @@
 // routing of its results, the search icon and the pull-down.
 import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
+import { backendPath } from "../../core/screen";
 import { dropWhileBusy } from "../../core/single";
 import type { Dict, Push } from "../../platform/types";
 import { clicked } from "../../services/nav";
@@ -9,7 +10,9 @@ import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 
 /** The screens a push notification opens by its `type`, and the parameter that carries its `id`. */
-const PUSH_SCREENS: Record<string, { path: string; param: string | null }> = {
+type PushScreen =
+  "pages/advdetailyt" | "pages/goods_content" | "pages/coupon_detail" | "pages/park_new_index";
+const PUSH_SCREENS: Record<string, { path: PushScreen; param: string | null }> = {
   "1": { path: "pages/advdetailyt", param: "aid" },
   "2": { path: "pages/goods_content", param: "psId" },
   "3": { path: "pages/coupon_detail", param: "cid" },
@@ -30,7 +33,7 @@ export const PULL_MS = 2000;
  * A notification's payload, a record or its JSON text: the screen of its type (only the four
  * above; anything else opens nothing) with its id, or null.
  */
-export function pushScreen(payload: unknown): { path: string; params: Dict } | null {
+export function pushScreen(payload: unknown): { path: PushScreen; params: Dict } | null {
   const p = rec(typeof payload === "string" ? parseJSON<unknown>(payload, null) : payload);
   const type = str(p.type).trim();
   if (!Object.hasOwn(PUSH_SCREENS, type)) return null;
@@ -53,7 +56,8 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
     const s = pushScreen(payload);
     if (!s) return;
     if (ctx.windows.get(s.path)) ctx.windows.close(s.path);
-    const path: string = s.path;
+    // the push's id goes under the parameter its screen reads
+    const path = backendPath(s.path);
     ctx.timers.setTimeout(
       () => ctx.windows.open(path, { params: s.params, opener: ctx.win.id, show: "self" }),
       PUSH_OPEN_MS,
