@@ -119,8 +119,8 @@ function cashier(kind: CashierKind) {
             openResult(ctx, v, "paid", orderSn);
             return;
           }
-          ctx.ui.waiting(WAIT_PAID);
-          openResult(ctx, v, "paid", orderSn);
+          // the result screen closes it as it shows
+          openResult(ctx, v, "paid", orderSn, ctx.ui.waiting(WAIT_PAID));
           ctx.win.close();
         },
         back(): void {

@@ -136,16 +136,30 @@ export async function startALIPAY(ctx: Ctx, v: PayVariant, orderSn: string, amou
   } catch (failure) {
     return wxpayError(ctx, failure);
   }
-  // the result screen closes this dialog once it shows
+  // handed to the result screen, which closes it as it shows
   const paid = ctx.ui.waiting(WAIT_PAID);
   await ctx.timers.sleep(5000);
   const s = await v.status.get(ctx, { ordersn: orderSn }, { quiet: true });
   if (!s.answer) return;
   if (!s.ok) return ctx.ui.closeWaiting(paid);
-  openResult(ctx, v, s.data, orderSn);
+  openResult(ctx, v, s.data, orderSn, paid);
 }
 
-/** Opens the cashier's result screen, hidden until it has loaded. */
-export function openResult(ctx: Ctx, v: PayVariant, statuss: string, orderSn: string): void {
-  ctx.windows.open(v.result, { params: { statuss, orderSn }, show: "self", opener: ctx.win.id });
+/**
+ * Opens the cashier's result screen, hidden until it has loaded; `paid`, the cashier's
+ * "支付成功，请稍后..." dialog, is handed to it and closes as it shows.
+ */
+export function openResult(
+  ctx: Ctx,
+  v: PayVariant,
+  statuss: string,
+  orderSn: string,
+  paid?: WaitHandle,
+): void {
+  ctx.windows.open(v.result, {
+    params: { statuss, orderSn },
+    show: "self",
+    opener: ctx.win.id,
+    waiting: paid,
+  });
 }

@@ -81,8 +81,7 @@ export default defineScreen({
         if (i !== 1) return pay.closeWait();
         const paid = await queryUnionPayPaid.get(ctx, { ordersn: tradeNo });
         if (!paid.ok) return pay.closeWait();
-        ctx.ui.waiting(WAIT_PAID);
-        gotopaymentsuccess(ctx, tradeNo);
+        gotopaymentsuccess(ctx, tradeNo, ctx.ui.waiting(WAIT_PAID));
         ctx.win.close();
       },
       back,

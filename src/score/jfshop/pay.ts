@@ -31,8 +31,15 @@ export interface PayHost {
 }
 
 /** Opens the exchange result of an order; the result shows itself. */
-export function gotopaymentsuccess(ctx: Ctx, tradeNo: string): void {
-  ctx.windows.open(RESULT, { params: { tradeNo }, show: "self", ifOpen: "recreate", opener: ctx.win.id });
+/** Opens the exchange result; `paid`, the "支付成功，请稍后..." dialog, is handed to it and closes as it shows. */
+export function gotopaymentsuccess(ctx: Ctx, tradeNo: string, paid?: WaitHandle): void {
+  ctx.windows.open(RESULT, {
+    params: { tradeNo },
+    show: "self",
+    ifOpen: "recreate",
+    opener: ctx.win.id,
+    waiting: paid,
+  });
 }
 
 export function exchangePay(ctx: Ctx, host: PayHost) {

@@ -101,8 +101,7 @@ export function exchangeRecords(ctx: Ctx) {
       [...launched].map(async (ordersn) => {
         const r = await queryUnionPayPaid.get(ctx, { ordersn });
         if (!r.ok) return pay.closeWait();
-        ctx.ui.waiting(WAIT_PAID);
-        gotopaymentsuccess(ctx, ordersn);
+        gotopaymentsuccess(ctx, ordersn, ctx.ui.waiting(WAIT_PAID));
         ctx.win.close();
       }),
     );
