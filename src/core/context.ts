@@ -336,14 +336,17 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
 /**
  * Shows a screen once its start function has run: the one way a screen shows itself. The waiting
  * dialog of its opening (the opener's, which belongs to this window) closes as it shows, and so
- * does every dialog this window showed itself or through its calls so far; another window's
- * dialogs stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs
+ * does every dialog this window showed itself or through its calls so far; a sub-window ends its
+ * host's opening dialog too (whichever of the two shows first ends it); another window's dialogs
+ * stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs
  * before it sent the calls that now wait under theirs). `ifHidden`: a screen that its opener may
  * have shown already is not shown again.
  */
 export function showSelf(ctx: Ctx, opts: { keepOwn?: boolean; ifHidden?: boolean } = {}): void {
   if (!opts.keepOwn) ctx.ui.closeOwnWaiting();
-  if (opts.ifHidden && ctx.windows.get(ctx.win.id)?.visible) return;
+  const own = ctx.windows.get(ctx.win.id);
+  if (own?.parent) ctx.windows.get(own.parent)?.endWaiting();
+  if (opts.ifHidden && own?.visible) return;
   ctx.win.show("pop-in");
 }
 

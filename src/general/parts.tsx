@@ -2,7 +2,7 @@
 // title picture, and the way they open a screen afresh.
 import type { Ctx } from "../core/context";
 import type { KnownPath, ParamsArgs } from "../core/params";
-import { openAny } from "../services/open_id";
+import { closeThenOpen } from "../services/openers";
 import { pic } from "../ui/pics";
 
 /** The packaged title picture of a mall without one of its own. */
@@ -17,15 +17,9 @@ export const ARTICLE = "pages/advdetailyt";
 export function openFresh<P extends string>(
   ctx: Ctx,
   path: P & KnownPath<P>,
-  ...[extras]: ParamsArgs<P>
+  ...extras: ParamsArgs<P>
 ): void {
-  openAny(ctx, path, {
-    params: extras,
-    show: "self",
-    waiting: "",
-    opener: ctx.win.id,
-    ifOpen: "recreate",
-  });
+  closeThenOpen<P>(ctx, path, ...extras);
 }
 
 /** The activity list of a code: an open one is closed first, under either of its window ids. */

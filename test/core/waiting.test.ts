@@ -105,6 +105,18 @@ describe("a screen showing itself ends its opening's dialog and its own, never a
     expect(texts(t)).toEqual([]);
   });
 
+  it("a sub-window showing first ends its host's opening dialog, not another window's", async () => {
+    const t = await boot();
+    const other = await t.start("pages/somewhere");
+    other.ctx.ui.waiting("another window's");
+    t.app.windows.open("pages/gated", { waiting: "the host's opening", show: "self" });
+    await t.started("pages/gated");
+    t.app.windows.open("pages/hidden-one", { id: "sub", parent: "pages/gated", show: "self" });
+    await t.started("sub");
+    showSelf(t.app.ctxOf("sub") as Ctx);
+    expect(texts(t)).toEqual(["another window's"]);
+  });
+
   it("a handed dialog closes with the window it was handed to", async () => {
     const t = await boot();
     const opener = await t.start("pages/somewhere");
