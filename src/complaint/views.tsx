@@ -5,7 +5,7 @@ import { useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import type { PickerEntry } from "./complaint";
 
-export { showReady } from "../core/context";
+export { showReady } from "../services/self_shown";
 
 /** Brings the tab shell to the front; no window closes. */
 export function toHome(ctx: Ctx): void {

@@ -189,50 +189,22 @@ export function makeStore(p: Platform): StoreApi {
 }
 
 /**
- * The waiting dialogs each window holds, per phone: handle -> its release from the holder (which
- * then no longer closes it). `windows.open` takes a handed dialog out of its holder with
- * `takeWaiting`.
- */
-const held = new WeakMap<Dialogs, Map<number, () => void>>();
-
-function heldOn(d: Dialogs): Map<number, () => void> {
-  let m = held.get(d);
-  if (!m) {
-    m = new Map();
-    held.set(d, m);
-  }
-  return m;
-}
-
-/** Takes a dialog away from the window holding it, for another window to close (see `WaitHandle`). */
-export function takeWaiting(d: Dialogs, handle: WaitHandle): void {
-  heldOn(d).get(handle)?.();
-}
-
-/**
  * The phone's dialogs as one window uses them: every waiting dialog shown through them is held by
- * the window, closes with it and is listed in `own` until it closes.
+ * the window, listed in `own` (its `Win.waits`) until it closes, and closes with the window unless
+ * `windows.open` hands it on (it then leaves `own`).
  */
 export function windowDialogs(d: Dialogs, scope: Scope | undefined, own: Set<number>): Dialogs {
-  const all = heldOn(d);
-  const mine: Dialogs = Object.create(d);
-  const drop = (h: number) => {
+  const close = (h: number) => {
     own.delete(h);
-    all.delete(h);
+    d.closeWaiting(h);
   };
+  const mine: Dialogs = Object.create(d);
+  mine.closeWaiting = close;
   mine.showWaiting = (text, opts) => {
     const h = d.showWaiting(text, opts);
     own.add(h);
-    all.set(h, () => drop(h));
-    // a dialog handed to another window has left `own` and stays when this one closes
-    scope?.add(() => {
-      if (own.has(h)) mine.closeWaiting(h);
-    });
+    scope?.add(() => own.has(h) && close(h));
     return h;
-  };
-  mine.closeWaiting = (h) => {
-    drop(h);
-    d.closeWaiting(h);
   };
   return mine;
 }
@@ -241,7 +213,7 @@ export function windowDialogs(d: Dialogs, scope: Scope | undefined, own: Set<num
 export function makeUi(p: Platform, scope?: Scope, own = new Set<number>()): UiApi {
   const d = windowDialogs(p.dialogs, scope, own);
   return {
-    toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
+    toast: (t, ms) => d.toast(t, ms),
     waiting: (t = "", o) => d.showWaiting(t, { background: "#000000", ...(o ?? {}) }) as WaitHandle,
     closeWaiting: (h) => {
       if (h !== undefined && h !== null) d.closeWaiting(h);
@@ -274,6 +246,8 @@ export interface OwnWindow {
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
   readonly layers: Layers;
+  /** The waiting dialogs it showed that are still open. */
+  readonly waits: Set<number>;
   endWaiting(): void;
 }
 
@@ -310,7 +284,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
       win.scope.add(win.layers.add(open, close));
     },
   };
-  const own = new Set<number>();
+  const own = win.waits;
   return {
     app,
     platform,
@@ -338,19 +312,13 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
  * dialog of its opening (the opener's, which belongs to this window) closes as it shows, and so
  * does every dialog this window showed itself or through its calls so far; a sub-window ends its
  * host's opening dialog too (whichever of the two shows first ends it); another window's dialogs
- * stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs
- * before it sent the calls that now wait under theirs). `ifHidden`: a screen that its opener may
- * have shown already is not shown again.
+ * stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs before it
+ * sent the calls that now wait under theirs). `ifHidden`: a screen that its opener may have shown
+ * already is not shown again.
  */
 export function showSelf(ctx: Ctx, opts: { keepOwn?: boolean; ifHidden?: boolean } = {}): void {
   if (!opts.keepOwn) ctx.ui.closeOwnWaiting();
-  const own = ctx.windows.get(ctx.win.id);
-  if (own?.parent) ctx.windows.get(own.parent)?.endWaiting();
-  if (opts.ifHidden && own?.visible) return;
-  ctx.win.show("pop-in");
-}
-
-/** Shows the screen once started, unless its opener already did; its own dialogs stay. */
-export function showReady(ctx: Ctx): void {
-  showSelf(ctx, { keepOwn: true, ifHidden: true });
+  const w = ctx.windows.get(ctx.win.id);
+  if (w?.parent) ctx.windows.get(w.parent)?.endWaiting();
+  if (!(opts.ifHidden && w?.visible)) ctx.win.show("pop-in");
 }

@@ -192,9 +192,7 @@ export class Server {
   refuse(text: string, how: Pick<CallOptions, "refusalBy" | "refusalTitle" | "refusalMs"> = {}): void {
     if (!text || this.deps.scope.closed) return;
     const d = this.deps.dialogs;
-    if (how.refusalBy === "alert")
-      void (how.refusalTitle === undefined ? d.alert(text) : d.alert(text, how.refusalTitle));
-    else if (how.refusalMs === undefined) d.toast(text);
+    if (how.refusalBy === "alert") void d.alert(text, how.refusalTitle);
     else d.toast(text, how.refusalMs);
   }
 

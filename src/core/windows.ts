@@ -1,6 +1,6 @@
 // The window stack: layers in one document, each with an id, parameters, an opener and listeners.
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
-import { takeWaiting, type WaitHandle } from "./context";
+import type { WaitHandle } from "./context";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
 import type { KnownPath, NeedsParams, ParamsOf } from "./params";
@@ -77,6 +77,8 @@ export class Win {
   swipeHides = false;
   /** Closes the waiting dialog its opening showed (nothing when there is none, or no longer). */
   endWaiting: () => void = () => {};
+  /** The waiting dialogs it showed that are still open (handed on ones leave). */
+  readonly waits = new Set<number>();
   el: HTMLElement | null = null;
   def: ScreenDef | null = null;
   model: ScreenModel | null = null;
@@ -230,7 +232,8 @@ export class WindowStack {
     }
     const d = this.platform.dialogs;
     const handed = typeof opts.waiting === "number" ? opts.waiting : null;
-    if (handed !== null) takeWaiting(d, handed);
+    // a handed dialog leaves the window that showed it
+    if (handed !== null) for (const w of this.wins.values()) w.waits.delete(handed);
     const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : handed;
     const win = this.create(path, opts);
     if (wait !== null) {

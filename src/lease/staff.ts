@@ -70,8 +70,7 @@ export async function staffAction<F extends Staff & { loId: string }>(
 }
 
 /** The way in and out of a lease screen: it shows itself, and going back reloads its opener. */
-export { showReady } from "../core/context";
-export { backToOpener } from "../services/self_shown";
+export { backToOpener, showReady } from "../services/self_shown";
 
 /** How lease screens open one another: under the page path, an open one shown as it is. */
 export const BY_PATH = { delay: 50 } as const;

@@ -16,5 +16,4 @@ export function staffOrSignOut(ctx: Ctx): Staff | null {
 }
 
 /** The way in and out of a staff order screen: it shows itself, and going back reloads its opener. */
-export { showReady } from "../core/context";
-export { backToOpener } from "../services/self_shown";
+export { backToOpener, showReady } from "../services/self_shown";

@@ -1,6 +1,11 @@
-// The way out of a screen that tells its opener to reload when it goes (the staff tools' screens);
-// the way in is core's `showReady`.
-import type { Ctx } from "../core/context";
+// The way in and out of a screen that shows itself once started, unless its opener already did,
+// and tells its opener to reload when it goes (the staff tools' and the complaint screens).
+import { type Ctx, showSelf } from "../core/context";
+
+/** Shows the screen once started, unless its opener already did; its own dialogs stay. */
+export function showReady(ctx: Ctx): void {
+  showSelf(ctx, { keepOwn: true, ifHidden: true });
+}
 
 /** Leaving the screen: its opener is told to reload, then the screen closes. */
 export function backToOpener(ctx: Ctx): true {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { type Ctx, showReady, showSelf } from "../../src/core/context";
+import { type Ctx, showSelf } from "../../src/core/context";
 import { FAIL_TOAST } from "../../src/core/server";
+import { showReady } from "../../src/services/self_shown";
 import { boot } from "../harness";
 import { printBoot } from "../oms/print/fixture";
 
