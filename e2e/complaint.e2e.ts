@@ -1,5 +1,6 @@
+import type { Locator } from "playwright-core";
 import { afterAll, describe, expect, it } from "vitest";
-import { closeBrowser, openClient, seedSession } from "./harness";
+import { closeBrowser, type E2E, openClient, seedSession, signInDemo, win } from "./harness";
 
 afterAll(closeBrowser);
 
@@ -10,7 +11,65 @@ const PNG = Buffer.from(
 );
 const REASON = "演示投诉：收银台排队四十分钟无人疏导";
 
+/** Fills and sends the department-store complaint form from the complaint home. */
+async function fileComplaint(c: E2E): Promise<void> {
+  const { page } = c;
+  const home = page.locator(win("pages/complaint/complaint_home"));
+  await home.getByText("顾客投诉", { exact: true }).click();
+  await home.getByRole("button", { name: "维莫拉百货" }).click();
+  const form = page.locator(win("pages/complaint/customer_complaint_bh"));
+  await form.getByText("百货事业处客服电话：0571-87020001").waitFor();
+  await form.getByRole("button", { name: "选择投诉门店" }).click();
+  await form.getByRole("button", { name: "维莫拉百货·湖滨店" }).click();
+  await form.getByRole("button", { name: "确定" }).click();
+  await form.getByRole("button", { name: "选择楼层" }).click();
+  await form.getByRole("button", { name: "2F 女装" }).click();
+  await form.getByRole("button", { name: "确定" }).click();
+  await form.locator('input[name="contact"]').fill("13800138000");
+  await form.locator('textarea[name="reason"]').fill(REASON);
+  await form.locator("#submitBtn").click();
+}
+
 describe("complaints", () => {
+  it("draws the confirmation's card whole after a checkout and a coupon screen have loaded their styles", async () => {
+    const c = await openClient();
+    try {
+      const { page } = c;
+      await signInDemo(c);
+      // a checkout: the cart tab's lines of one store confirmed
+      await page.goto(`${c.url}?page=${encodeURIComponent("pages/baritem/scart")}`);
+      const cart = page.locator(win("pages/baritem/scart"));
+      await cart.locator(".ct-store", { hasText: "湖滨店" }).locator(".ct-store-head .ct-tick").click();
+      await cart.locator(".ct-checkout").click();
+      const checkout = page.locator(win("pages/order_confirm"));
+      await checkout.locator(".oc-store").waitFor();
+      await checkout.locator(".nav-back").click();
+      await checkout.waitFor({ state: "detached" });
+      // a coupon screen: the coupon orders of the "my" tab, under the cart's window
+      const tap = (l: Locator) => l.evaluate((b: HTMLElement) => b.click());
+      await tap(page.locator('[id="pages/baritem/mindex"]'));
+      const my = page.locator(win("pages/baritem/mindex"));
+      await tap(my.getByRole("button", { name: "券订单" }));
+      const orders = page.locator(win("coupon_order_list"));
+      await orders.waitFor({ state: "visible" });
+      await orders.locator(".nav-back").click();
+      await orders.waitFor({ state: "detached" });
+      // then the complaint's confirmation
+      await tap(my.getByRole("button", { name: "投诉" }));
+      await fileComplaint(c);
+      const confirm = page.locator(win("pages/complaint/complaint_confirm"));
+      await confirm.getByText(REASON).waitFor();
+      const card = confirm.locator(".cp-card").first();
+      expect(await card.evaluate((e) => getComputedStyle(e).display)).toBe("block");
+      const value = confirm.locator(".cp-row", { hasText: "投诉门店" }).locator("span").last();
+      expect(await value.evaluate((e) => e.getBoundingClientRect().width)).toBeGreaterThan(150);
+      expect(await value.evaluate((e) => e.getBoundingClientRect().height)).toBeLessThan(40);
+      expect(c.errors).toEqual([]);
+    } finally {
+      await c.close();
+    }
+  });
+
   it("files a department-store complaint with a picture and finds it under my complaints", async () => {
     const c = await openClient();
     try {

@@ -23,14 +23,14 @@ describe("first-generation convenience home", () => {
       await dir.waitFor({ state: "visible" });
       await expect.poll(() => dir.locator(".g1d-area-name").allTextContents()).toEqual(["西湖区", "上城区"]);
       await dir.locator(".g1d-district", { hasText: "北山街道" }).click();
-      const shown = dir.locator(".g1d-panel:not([hidden]) .g1d-store");
+      const shown = dir.locator(".g1d-panel:not([hidden]) .c1d-store");
       await expect
-        .poll(() => shown.locator(".g1d-store-name").allTextContents())
+        .poll(() => shown.locator(".c1d-store-name").allTextContents())
         .toEqual(["维莫拉便利店·文三路店"]);
       await dir.locator(".g1d-area-name", { hasText: "上城区" }).click();
       await dir.locator(".g1d-district", { hasText: "湖滨街道" }).click();
       await expect
-        .poll(() => shown.locator(".g1d-store-name").allTextContents())
+        .poll(() => shown.locator(".c1d-store-name").allTextContents())
         .toEqual(["维莫拉便利店·解放路店"]);
       expect(await shown.locator(".g1d-store-addr").textContent()).toBe("地址：杭州市西湖区解放路5号");
       await shown.click();

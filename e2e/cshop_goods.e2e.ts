@@ -21,7 +21,7 @@ describe("convenience goods categories in the demo", () => {
       await list.waitFor({ state: "visible" });
       await expect.poll(() => list.locator(".gl-tile").count()).toBe(6);
       const prices = async () =>
-        (await list.locator(".gl-price .ui-price-value").allTextContents()).map((p) => Number(p));
+        (await list.locator(".cgl-price .ui-price-value").allTextContents()).map((p) => Number(p));
       await list.locator(".gl-tab", { hasText: "价格" }).click();
       await expect
         .poll(async () => {
@@ -35,7 +35,7 @@ describe("convenience goods categories in the demo", () => {
       await menu.waitFor({ state: "visible" });
       await expect.poll(() => menu.locator(".gm-choice.on").allTextContents()).toEqual(["默认", "水果"]);
       await menu.locator(".gm-choice", { hasText: "蔬菜" }).click();
-      await expect.poll(() => list.locator(".gl-name").first().textContent()).toBe("胡萝卜");
+      await expect.poll(() => list.locator(".cgl-name").first().textContent()).toBe("胡萝卜");
       const veg = await prices();
       expect(veg.every((x, i) => i === 0 || veg[i - 1] <= x)).toBe(true);
       await menu.locator(".gm-close").click();

@@ -45,13 +45,13 @@ describe("first-generation goods by barcode", () => {
 
       const goods = c.page.locator('section[data-win="pages/gcontent"]');
       await goods.waitFor({ state: "visible" });
-      await expect.poll(() => goods.locator(".g1-name").textContent()).toBe("丝绒口红01");
-      expect(await goods.locator(".g1-price").first().textContent()).toBe("￥320");
+      await expect.poll(() => goods.locator(".gd1-name").textContent()).toBe("丝绒口红01");
+      expect(await goods.locator(".gd1-price").first().textContent()).toBe("￥320");
       expect(await goods.locator(".g1-value.chosen").allTextContents()).toEqual(["正红", "3.5g"]);
       await expect.poll(() => goods.locator(".g1-comment").count()).toBe(4);
 
       await goods.locator(".g1-value", { hasText: /^5g$/ }).click();
-      await expect.poll(() => goods.locator(".g1-price").first().textContent()).toBe("￥360");
+      await expect.poll(() => goods.locator(".gd1-price").first().textContent()).toBe("￥360");
       expect(await goods.locator(".g1-value.chosen").allTextContents()).toEqual(["正红", "5g"]);
       await goods.locator(".stepper-plus").click();
       await expect.poll(() => goods.locator(".g1-bar-total").textContent()).toBe("￥720.00");
@@ -86,8 +86,8 @@ describe("first-generation goods by barcode", () => {
 
       const goods = c.page.locator('section[data-win="pages/gcontent"]');
       await goods.waitFor({ state: "visible" });
-      await expect.poll(() => goods.locator(".g1-name").textContent()).toBe("阳光玫瑰葡萄");
-      expect(await goods.locator(".g1-note").textContent()).toBe("(注：当日到店，新鲜直达)");
+      await expect.poll(() => goods.locator(".gd1-name").textContent()).toBe("阳光玫瑰葡萄");
+      expect(await goods.locator(".gd1-note").textContent()).toBe("(注：当日到店，新鲜直达)");
       expect(c.errors).toEqual([]);
     } finally {
       await c.close();

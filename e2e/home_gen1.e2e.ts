@@ -33,7 +33,7 @@ describe("first-generation home in the demo", () => {
       if (await gen1Pop.isVisible()) await gen1Pop.click();
 
       // "查看全部" of "精彩活动"
-      await gen1.locator(".g1-section", { hasText: "精彩活动" }).locator(".g1-more").click();
+      await gen1.locator(".h1-section", { hasText: "精彩活动" }).locator(".g1-more").click();
       const list = c.page.locator('section[data-win="pages/store_activity"]');
       await list.waitFor({ state: "visible" });
       const pane = list.locator(".g1a-pane:not([hidden])");

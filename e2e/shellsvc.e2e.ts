@@ -97,6 +97,8 @@ describe("shell services in the demo", () => {
           return shown.includes("dc1,dc2") || (!!stored && shown.includes(stored));
         })
         .toBe(true);
+      // the first tab's start-up dialog (500 ms after its window was made) has closed
+      await c.page.locator(".waiting-mask").waitFor({ state: "detached" });
       await frame.locator("#coupon").click();
       const coupon = c.page.locator('section[data-win="pages/coupon_detail"]');
       await coupon.waitFor({ state: "visible" });

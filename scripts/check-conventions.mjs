@@ -12,9 +12,11 @@
 //   compose   a screen of several models joins them with `compose()`, never by spreading actions
 //   kit       end lines, prices in views and tab bars come from the ui kit, never written out
 //   reply     a refusal shows as its operation's options say, never toasted or alerted by hand
-//   waiting   a waiting dialog closes by its handle, never all of them at once
+//   waiting   a waiting dialog closes by its handle, never all of them at once; a screen shows
+//             itself through showSelf, which ends only its own dialogs
 //   busy      one action at a time through core/single.ts, no busy flag kept by hand
 //   length    no function runs over 200 lines: a long one is split into composed parts
+//   resource  a load that runs again writes its answer into state through resource() or pagedList
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 
@@ -137,6 +139,12 @@ const RULES = [
     patterns: [/\bcloseWaiting\s*\(\s*\)/],
     text: "closes every waiting dialog instead of its own by its handle",
   },
+  {
+    name: "waiting",
+    applies: (rel) => !inCore(rel),
+    patterns: [/\bwin\s*\.\s*show\s*\(\s*(?:["'`]pop-in["'`]|\))/],
+    text: "shows its window by hand instead of through showSelf (core/context.ts)",
+  },
 ];
 
 const esc = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
@@ -258,7 +266,46 @@ FILE_RULES.push(
     },
   },
 );
+FILE_RULES.push({
+  // `const r = await op.get(…)` and then `x.value = r.data` in a function that runs again (called
+  // from two places, or from a listener): a load that a tap, an event or a pull can repeat writes
+  // its answer into state without the latest-answer gate
+  name: "resource",
+  applies: (rel) => !inCore(rel),
+  find(lines) {
+    const out = [];
+    const start =
+      /^(\s*)(?:export\s+)?(?:async\s+function\s+([\w$]+)|(?:const\s+)?([\w$]+)\s*[:=]\s*async\s*\(|async\s+([\w$]+)\s*\()/;
+    lines.forEach((line, i) => {
+      const m = start.exec(line);
+      if (!m) return;
+      const name = m[2] ?? m[3] ?? m[4];
+      const indent = m[1].length;
+      let j = i + 1;
+      while (j < lines.length && !(lines[j].search(/\S/) === indent && /^\s*[})\]]/.test(lines[j]))) j++;
+      const body = lines.slice(i, j + 1);
+      // gated by hand through core/latest.ts
+      if (body.some((l) => /\bisLatest\s*\(|\.ticket\s*\(|\.run\s*\(/.test(l))) return;
+      const n = esc(name);
+      const call = new RegExp(String.raw`(?<![\w$.])${n}\s*\(`, "g");
+      const calls = lines.reduce((c, l, k) => c + (k === i ? 0 : [...l.matchAll(call)].length), 0);
+      const listened = lines.some(
+        (l) => /\.on\s*\(\s*["'][\w]+["']/.test(l) && new RegExp(String.raw`(?<![\w$.])${n}\b`).test(l),
+      );
+      if (calls < 2 && !listened) return;
+      body.forEach((l, k) => {
+        const g = /\b([\w$]+)\s*=\s*await\s+[\w$.]+\.get\s*\(/.exec(l);
+        if (!g) return;
+        const written = new RegExp(String.raw`\.value\s*=[^=][^;]*\b${esc(g[1])}\??\.(data|ok)\b`);
+        if (body.slice(k).some((x) => written.test(x))) out.push(i + k);
+      });
+    });
+    return out;
+  },
+});
 const FILE_TEXTS = {
+  resource:
+    "writes the answer of a load that can repeat into state without the latest-answer gate: resource() of core/resource.ts, or pagedList",
   busy: "keeps a busy flag by hand instead of dropWhileBusy or queueLatest (core/single.ts)",
   length: `runs over ${MAX_FUNCTION_LINES} lines: split it into composed parts`,
 };

@@ -2,7 +2,7 @@
 // first-generation tab bar; its back key quits the client on a second press.
 import { ShoppingCart } from "lucide-preact";
 import { compose } from "../core/compose";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -63,7 +63,7 @@ export default defineScreen({
         });
         ctx.timers.setTimeout(() => {
           ctx.ui.closeWaiting(waiting);
-          ctx.win.show("pop-in");
+          showSelf(ctx, { keepOwn: true });
         }, 200);
         return cart.actions.reflashPostData();
       },

@@ -55,7 +55,11 @@ type FormatKey = "bhMallTypeId" | "dmcMallTypeId" | "bldMallTypeId";
 
 export interface FormSpec {
   kind: FormKind;
-  path: string;
+  path:
+    | "pages/complaint/customer_complaint_bh"
+    | "pages/complaint/customer_complaint_dmc"
+    | "pages/complaint/customer_complaint_bld"
+    | "pages/complaint/employee_complaint";
   title: string;
   complaintType: 1 | 2;
   /** The format a customer form is about (its id setting and name); null on the staff form. */

@@ -1,8 +1,11 @@
 // The complaint home: a customer complaint about one of the three store formats, a staff
 // complaint, or the member's own complaints.
+
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import type { KnownPath, ParamsArgs } from "../core/params";
 import { defineScreen } from "../core/screen";
+import { openAny } from "../services/open_id";
 import { FORMS, SLIDE_IN } from "./complaint";
 import "./complaint.css";
 
@@ -14,8 +17,8 @@ export default defineScreen({
   setup(ctx) {
     const chooser = signal(false);
     /** Every form and list opens anew, sliding in. */
-    const open = (path: string) =>
-      ctx.windows.open(path, { opener: ctx.win.id, ...SLIDE_IN, ifOpen: "recreate" });
+    const open = <P extends string>(path: P & KnownPath<P>, ...[params]: ParamsArgs<P>) =>
+      openAny(ctx, path, { params, opener: ctx.win.id, ...SLIDE_IN, ifOpen: "recreate" });
     const actions = {
       openChooser: () => (chooser.value = true),
       closeChooser: () => (chooser.value = false),

@@ -3,10 +3,12 @@
 
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
+import type { KnownPath, ParamsArgs } from "../core/params";
 import { defineScreen } from "../core/screen";
 import type { ShareService } from "../platform/types";
 import { getCustomerServiceInfo } from "../services/api";
 import { dial, dialable } from "../services/dial";
+import { openAny } from "../services/open_id";
 import { CategoryMark } from "./category_icons";
 import { complaintSettings } from "./complaint";
 import {
@@ -29,8 +31,8 @@ export default defineScreen({
     const categories = signal<ServiceCategory[] | null>(null);
     let hotline = "";
     const shares = new Map<string, ShareService>();
-    const open = (path: string, params: Record<string, string> = {}) =>
-      ctx.windows.open(path, { params, opener: ctx.win.id, show: "self", waiting: "" });
+    const open = <P extends string>(path: P & KnownPath<P>, ...[params]: ParamsArgs<P>) =>
+      openAny(ctx, path, { params: params ?? {}, opener: ctx.win.id, show: "self", waiting: "" });
     const actions = {
       category: (id: string) => open(CATEGORY_PATH, { acid: id }),
       subCategory: (id: string) => open(SUBCATEGORY_PATH, { acid: id }),

@@ -5,10 +5,7 @@ import { useState } from "preact/hooks";
 import type { Ctx } from "../core/context";
 import type { PickerEntry } from "./complaint";
 
-/** Shows the window unless its opener already did (the opener's waiting dialog closes with it). */
-export function showReady(ctx: Ctx): void {
-  if (!ctx.windows.get(ctx.win.id)?.visible) ctx.win.show("pop-in");
-}
+export { showReady } from "../services/self_shown";
 
 /** Brings the tab shell to the front; no window closes. */
 export function toHome(ctx: Ctx): void {

@@ -60,6 +60,13 @@ export type Reply<R> =
 /** A call's options in one step: the long form's, or the short form with `quiet`. */
 export interface ReplyOptions extends CallOptions {
   quiet?: boolean;
+  /**
+   * Whether a refusal shows, asked when it comes (it shows as `refusal` says only when this
+   * holds): a code that has a way of its own, a request that a later one has replaced.
+   */
+  refusalWhen?: (answer: Answer) => boolean;
+  /** With `refusal` "msgOrFail": the text of a refusal without a message (else the failure text). */
+  refusalOr?: string;
 }
 
 const FAILED: Reply<never> = { ok: false, refused: false, answer: null };
@@ -118,7 +125,7 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
     read: (a) => read(a),
     async get(ctx, fields, o = {}) {
       if (nobody(ctx)) return FAILED;
-      const { quiet, ...call } = { ...opts, ...o };
+      const { quiet, refusalWhen, refusalOr, ...call } = { ...opts, ...o } as ReplyOptions;
       const a = quiet
         ? await ctx.api.quiet(op, fields, call.method)
         : await ctx.api.call(op, fields, { ...call, refusal: "none" });
@@ -136,8 +143,10 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
       }
       const m = refusalMsg(a);
       const policy = call.refusal ?? "none";
-      const text = policy === "none" ? "" : m || (policy === "msgOrFail" ? fail : "");
-      ctx.api.refuse(text, call.refusalBy);
+      const refusedFail = refusalOr ?? fail;
+      const shown = policy !== "none" && (refusalWhen?.(a) ?? true);
+      const text = shown ? m || (policy === "msgOrFail" ? refusedFail : "") : "";
+      ctx.api.refuse(text, call);
       return { ok: false, refused: true, msg: m, answer: a };
     },
   };

@@ -57,13 +57,25 @@ export interface StoreApi {
   setJSON(key: StoredKey, value: unknown): void;
 }
 
+/**
+ * A waiting dialog's handle. The dialog belongs to the window that showed it and closes with it;
+ * `windows.open(path, { waiting: handle })` hands it to the window opened, which then owns it
+ * as its opening's dialog: it closes when that window shows (or closes), not with the first one.
+ */
+export type WaitHandle = number & { readonly __waitHandle: true };
+
 export interface UiApi {
   /** A short message; `duration` in ms where the road gives one (2000 otherwise). */
   toast(text: string, duration?: number): void;
   /** Shows the blocking waiting dialog; returns its handle. */
-  waiting(text?: string, opts?: { background?: string }): number;
-  /** Closes one waiting dialog, or every one without a handle. */
-  closeWaiting(handle?: number | null): void;
+  waiting(text?: string, opts?: { background?: string }): WaitHandle;
+  /** Closes one waiting dialog (nothing for none). */
+  closeWaiting(handle: WaitHandle | null | undefined): void;
+  /**
+   * Closes every waiting dialog this window showed, its own and its calls', and none of another
+   * window's (a dialog handed to this window on its opening closes when it shows).
+   */
+  closeOwnWaiting(): void;
   alert(text: string, title?: string, button?: string): Promise<void>;
   confirm(text: DialogText, title?: string, buttons?: string[]): Promise<number>;
   prompt(
@@ -216,23 +228,48 @@ export function heldDialogs(d: Dialogs, scope: Scope, layers: Layers): Dialogs {
 }
 
 /**
- * The dialogs of one window: its waiting dialogs close when it closes, if not before, and stand on
- * the background its screen declares (black).
+ * The phone's dialogs as one window uses them: every waiting dialog shown through them is held by
+ * the window, listed in `own` (its `Win.waits`) until it closes, and closes with the window unless
+ * `windows.open` hands it on (it then leaves `own`).
+ */
+export function windowDialogs(d: Dialogs, scope: Scope | undefined, own: Set<number>): Dialogs {
+  const close = (h: number) => {
+    own.delete(h);
+    d.closeWaiting(h);
+  };
+  const mine: Dialogs = Object.create(d);
+  mine.closeWaiting = close;
+  mine.showWaiting = (text, opts) => {
+    const h = d.showWaiting(text, opts);
+    own.add(h);
+    scope?.add(() => own.has(h) && close(h));
+    return h;
+  };
+  return mine;
+}
+
+/**
+ * The dialogs of one window: its waiting dialogs close when it closes, if not before (or go on to
+ * the window `windows.open` hands them to), and stand on the background its screen declares
+ * (black).
  */
 export function makeUi(
   p: Platform,
   scope?: Scope,
-  d: Dialogs = p.dialogs,
+  own = new Set<number>(),
+  dialogs: Dialogs = p.dialogs,
   background: () => string = () => "#000000",
 ): UiApi {
+  const d = windowDialogs(dialogs, scope, own);
   return {
-    toast: (t, ms) => (ms === undefined ? d.toast(t) : d.toast(t, ms)),
-    waiting: (t = "", o) => {
-      const h = d.showWaiting(t, { background: background(), ...(o ?? {}) });
-      scope?.add(() => d.closeWaiting(h));
-      return h;
+    toast: (t, ms) => d.toast(t, ms),
+    waiting: (t = "", o) => d.showWaiting(t, { background: background(), ...(o ?? {}) }) as WaitHandle,
+    closeWaiting: (h) => {
+      if (h !== undefined && h !== null) d.closeWaiting(h);
     },
-    closeWaiting: (h) => (h === undefined || h === null ? d.closeAllWaiting() : d.closeWaiting(h)),
+    closeOwnWaiting: () => {
+      for (const h of [...own]) d.closeWaiting(h);
+    },
     alert: (t, title, b) => d.alert(t, title, b),
     confirm: (t, title, b) => d.confirm(t, title, b),
     prompt: (t, title, ph, b, k) => d.prompt(t, title, ph, b, k),
@@ -258,6 +295,8 @@ export interface OwnWindow {
   readonly functions: Map<string, (...args: any[]) => unknown>;
   readonly scope: Scope;
   readonly layers: Layers;
+  /** The waiting dialogs it showed that are still open. */
+  readonly waits: Set<number>;
   endWaiting(): void;
 }
 
@@ -295,6 +334,7 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
       win.scope.add(win.layers.add(open, close));
     },
   };
+  const own = win.waits;
   return {
     app,
     platform,
@@ -303,8 +343,13 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
     windows,
     win: winApi,
     store: makeStore(platform),
-    ui: makeUi(platform, win.scope, dialogs, () => win.def?.chrome?.waiting ?? "#000000"),
-    api: new Server({ http: platform.http, dialogs, config, scope: win.scope }),
+    ui: makeUi(platform, win.scope, own, dialogs, () => win.def?.chrome?.waiting ?? "#000000"),
+    api: new Server({
+      http: platform.http,
+      dialogs: windowDialogs(dialogs, win.scope, own),
+      config,
+      scope: win.scope,
+    }),
     timers: win.scope,
     layout: { StatusbarHeight: 0, headerH: 44, offline: signal(false) },
     fire: (id, event, detail) => windows.fire(id, event, detail),
@@ -312,8 +357,18 @@ export function makeCtx(app: Ctx["app"], win: OwnWindow): Ctx {
   };
 }
 
-/** Shows a screen once its start function has run: closes the opener's waiting dialog first. */
-export function showSelf(ctx: Ctx): void {
-  ctx.ui.closeWaiting();
-  ctx.win.show("pop-in");
+/**
+ * Shows a screen once its start function has run: the one way a screen shows itself. The waiting
+ * dialog of its opening (the opener's, which belongs to this window) closes as it shows, and so
+ * does every dialog this window showed itself or through its calls so far; a sub-window ends its
+ * host's opening dialog too (whichever of the two shows first ends it); another window's dialogs
+ * stay. `keepOwn`: this window's own dialogs stay (the start closed the waiting dialogs before it
+ * sent the calls that now wait under theirs). `ifHidden`: a screen that its opener may have shown
+ * already is not shown again.
+ */
+export function showSelf(ctx: Ctx, opts: { keepOwn?: boolean; ifHidden?: boolean } = {}): void {
+  if (!opts.keepOwn) ctx.ui.closeOwnWaiting();
+  const w = ctx.windows.get(ctx.win.id);
+  if (w?.parent) ctx.windows.get(w.parent)?.endWaiting();
+  if (!(opts.ifHidden && w?.visible)) ctx.win.show("pop-in");
 }

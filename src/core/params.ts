@@ -10,7 +10,9 @@
 // map does not hold (one named by the backend, say) takes any parameters.
 import type { Dict } from "../platform/types";
 import { str } from "./read";
-import { normalizePath, shortId } from "./screen";
+import { type BackendPath, normalizePath, shortId } from "./screen";
+
+export { type BackendPath, backendPath } from "./screen";
 
 /** A parameter value: texts and numbers travel between windows (and in addresses) alike. */
 export type Param = string | number;
@@ -19,6 +21,12 @@ export type Param = string | number;
 export interface ScreenParams {}
 
 export type PagePath = Extract<keyof ScreenParams, string>;
+
+/**
+ * What an opener takes as its path: a known one (a literal or a union of literals), or a
+ * `BackendPath`; a path typed as plain text fails the type check.
+ */
+export type KnownPath<P extends string> = string extends P ? BackendPath : P;
 
 /** The parameters a window of `P` is opened with. */
 export type ParamsOf<P extends string> = P extends PagePath ? ScreenParams[P] : Dict;

@@ -213,11 +213,28 @@ export function shortId(path: string): string {
   return p.slice(p.lastIndexOf("/") + 1);
 }
 
+declare const backendNamed: unique symbol;
+
+/**
+ * The one escape from typed paths: a page path known only at run time, one that the backend or the
+ * configuration names (an advert's or a launch target's, a push notification's), or an open
+ * window's own path opened again. The registry checks such a path at run time (`resolveScreen`:
+ * only a registered screen opens) and its parameters are untyped. Text becomes one only through
+ * `backendPath`, so that every such opening is named where it is made.
+ */
+export type BackendPath = string & { readonly [backendNamed]: true };
+
+/** A path named by the backend or the configuration (see `BackendPath`). */
+export function backendPath(path: string): BackendPath {
+  return path as BackendPath;
+}
+
 /** Finds the registry path for an address, trying "pages/" in front when it is missing. */
-export function resolveScreen(registry: Record<string, unknown>, address: string): string | null {
+export function resolveScreen(registry: Record<string, unknown>, address: string): BackendPath | null {
   const { path } = normalizePath(address);
   if (!path || path.includes("..") || path.includes("//")) return null;
-  if (Object.hasOwn(registry, path)) return path;
-  if (!path.startsWith("pages/") && Object.hasOwn(registry, `pages/${path}`)) return `pages/${path}`;
+  if (Object.hasOwn(registry, path)) return backendPath(path);
+  if (!path.startsWith("pages/") && Object.hasOwn(registry, `pages/${path}`))
+    return backendPath(`pages/${path}`);
   return null;
 }

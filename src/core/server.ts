@@ -25,6 +25,10 @@ export interface CallOptions {
   refusal?: Refusal;
   /** How a refusal's text shows: a toast (default) or an alert. */
   refusalBy?: "toast" | "alert";
+  /** The title of a refusal's alert (the phone's own when absent). */
+  refusalTitle?: string;
+  /** How long a refusal's toast stays, in ms (the default toast's when absent). */
+  refusalMs?: number;
   /** A request body of its own (a JSON text, say) sent instead of the form-encoded fields. */
   body?: string;
 }
@@ -147,7 +151,7 @@ export class Server {
       const t = opts.failToast === undefined ? FAIL_TOAST : opts.failToast;
       if (t) dialogs.toast(t);
     } else if (!ok(r.answer)) {
-      this.refuse(refusalText(r.answer, opts.refusal ?? "none"), opts.refusalBy);
+      this.refuse(refusalText(r.answer, opts.refusal ?? "none"), opts);
     }
     release?.();
     return r.answer;
@@ -184,11 +188,12 @@ export class Server {
     return send(this.deps, url, fields, opts);
   }
 
-  /** Shows a refusal's text (nothing for ""), as a toast or an alert. */
-  refuse(text: string, by: "toast" | "alert" = "toast"): void {
+  /** Shows a refusal's text (nothing for ""), as a toast or an alert, as the call's options say. */
+  refuse(text: string, how: Pick<CallOptions, "refusalBy" | "refusalTitle" | "refusalMs"> = {}): void {
     if (!text || this.deps.scope.closed) return;
-    if (by === "alert") void this.deps.dialogs.alert(text);
-    else this.deps.dialogs.toast(text);
+    const d = this.deps.dialogs;
+    if (how.refusalBy === "alert") void d.alert(text, how.refusalTitle);
+    else d.toast(text, how.refusalMs);
   }
 
   private missing(op: string): void {

@@ -1,8 +1,9 @@
 // The window stack: layers in one document, each with an id, parameters, an opener and listeners.
 import type { Dict, Platform, ShowAnimation } from "../platform/types";
+import type { WaitHandle } from "./context";
 import type { EventDetail, EventName, Fn, FunctionName } from "./contracts";
 import { Layers } from "./layers";
-import type { NeedsParams, ParamsOf } from "./params";
+import type { KnownPath, NeedsParams, ParamsOf } from "./params";
 import { Scope } from "./scope";
 import { chromeOf, normalizePath, type Registry, type ScreenDef, type ScreenModel } from "./screen";
 
@@ -45,9 +46,11 @@ export interface OpenOptions extends CreateOptions {
   duration?: number;
   /**
    * A waiting dialog with this text (an empty text gives a dialog without text) from the open until
-   * the window shows; it belongs to the new window and closes with it. false or absent: none.
+   * the window shows; it belongs to the new window and closes with it. A handle: that dialog,
+   * shown by the opener, is handed to the new window in the same way (it no longer closes with the
+   * opener). false or absent: none.
    */
-  waiting?: string | false;
+  waiting?: string | false | WaitHandle;
   ifOpen?: IfOpen;
 }
 
@@ -76,6 +79,8 @@ export class Win {
   swipeHides = false;
   /** Closes the waiting dialog its opening showed (nothing when there is none, or no longer). */
   endWaiting: () => void = () => {};
+  /** The waiting dialogs it showed that are still open (handed on ones leave). */
+  readonly waits = new Set<number>();
   el: HTMLElement | null = null;
   def: ScreenDef | null = null;
   model: ScreenModel | null = null;
@@ -216,7 +221,7 @@ export class WindowStack {
    * show it once loaded, after `delay`, behind its own waiting dialog; an open one is shown, kept,
    * recreated or sent an event as `ifOpen` says.
    */
-  open<P extends string>(path: P, ...args: OpenArgs<P>): Win {
+  open<P extends string>(path: P & KnownPath<P>, ...args: OpenArgs<P>): Win {
     const opts = (args[0] ?? {}) as OpenOptions;
     const id = opts.id ?? normalizePath(path).path;
     const anim = opts.show === undefined ? "slide-in-right" : opts.show;
@@ -230,7 +235,10 @@ export class WindowStack {
       return existing;
     }
     const d = this.platform.dialogs;
-    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : null;
+    const handed = typeof opts.waiting === "number" ? opts.waiting : null;
+    // a handed dialog leaves the window that showed it
+    if (handed !== null) for (const w of this.wins.values()) w.waits.delete(handed);
+    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : handed;
     const win = this.create(path, opts);
     if (wait !== null) {
       const close = () => d.closeWaiting(wait);

@@ -45,7 +45,7 @@ export default defineScreen({
         chosen.value = s.id;
         popOpen.value = false;
       },
-      open(path: string): void {
+      open(path: typeof WO.codeScan | typeof WO.codeInput): void {
         if (!ctx.store.text("codeCouponManagerDcId")) {
           ctx.ui.toast("请先选择核销所属店/柜");
           return;

@@ -176,7 +176,7 @@ export default defineScreen({
         />
         <div class="content">
           <CouponPicture coupon={c} />
-          {c && <div class="cp-name">{c.cname}</div>}
+          {c && <div class="cu-name">{c.cname}</div>}
           <div class="cp-price-row">
             <Price class="cp-price cp-price-big" value={c?.amount} />
             <button

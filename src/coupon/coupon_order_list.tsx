@@ -125,7 +125,7 @@ export default defineScreen({
                 <div class="cp-order-coupon">
                   <img class="cp-order-pic" src={pic(o.img)} alt="" />
                   <div>
-                    <div class="cp-row-name">{o.cname}</div>
+                    <div class="cu-row-name">{o.cname}</div>
                     <div class="cp-muted">数量：{o.quantity}</div>
                   </div>
                 </div>

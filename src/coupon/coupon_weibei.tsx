@@ -53,12 +53,12 @@ export default defineScreen({
           {area === "none" && <div class="list-empty">{NO_COUPONS}</div>}
           {area === "rows" &&
             state.rows.value.map((r, i) => (
-              <button type="button" class="cp-row" key={i} onClick={() => actions.openCouponDetail2(r)}>
-                <img class="cp-row-pic" src={pic(r.imgPathCloud)} alt="" />
-                <div class="cp-row-lines">
-                  <div class="cp-row-name">{str(r.cname)}</div>
+              <button type="button" class="cu-row" key={i} onClick={() => actions.openCouponDetail2(r)}>
+                <img class="cu-row-pic" src={pic(r.imgPathCloud)} alt="" />
+                <div class="cu-row-lines">
+                  <div class="cu-row-name">{str(r.cname)}</div>
                   <span class="cp-bean-tag">需要维贝:{str(r.weibeinum)}</span>
-                  <div class="cp-row-type">{str(r.ctype)}</div>
+                  <div class="cu-row-type">{str(r.ctype)}</div>
                 </div>
               </button>
             ))}

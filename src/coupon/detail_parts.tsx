@@ -7,7 +7,7 @@ import { RichText } from "../ui/richtext";
 import { type Coupon, GIFT_LABEL, type Similar } from "./rules";
 
 export function CouponPicture(props: { coupon: Coupon | null }) {
-  return <img class="cp-pic" src={pic(props.coupon?.img)} alt="" />;
+  return <img class="cu-pic" src={pic(props.coupon?.img)} alt="" />;
 }
 
 function Row(props: { label: string; children?: ComponentChildren; hidden?: boolean }) {

@@ -19,12 +19,12 @@ export function openCouponDetail2(ctx: Ctx, cid: string, issale: unknown): void 
 export function CouponRow(props: { row: Dict; plain?: boolean; onTap: () => void }) {
   const r = props.row;
   return (
-    <button type="button" class="cp-row" onClick={props.onTap}>
-      <img class="cp-row-pic" src={pic(r.imgPathCloud)} alt="" />
-      <div class="cp-row-lines">
-        <div class="cp-row-name">{str(r.cname)}</div>
+    <button type="button" class="cu-row" onClick={props.onTap}>
+      <img class="cu-row-pic" src={pic(r.imgPathCloud)} alt="" />
+      <div class="cu-row-lines">
+        <div class="cu-row-name">{str(r.cname)}</div>
         <span class="cp-badge">{badgeText(r, props.plain)}</span>
-        <div class="cp-row-type">{str(r.ctype)}</div>
+        <div class="cu-row-type">{str(r.ctype)}</div>
       </div>
     </button>
   );

@@ -30,27 +30,27 @@ export default defineScreen({
       <div class="page">
         <Header ctx={ctx} title="兑换中心" />
         <div class="content cp-centre">
-          <button type="button" class="cp-card cp-card-beans" onClick={actions.beans}>
-            <div class="cp-card-pic">维贝</div>
-            <div class="cp-card-lines">
-              <div class="cp-card-title">维贝兑换积分福利</div>
+          <button type="button" class="cu-card cu-card-beans" onClick={actions.beans}>
+            <div class="cu-card-pic">维贝</div>
+            <div class="cu-card-lines">
+              <div class="cu-card-title">维贝兑换积分福利</div>
               <div>
                 维贝值{NB}
                 <span class="cp-price">200</span>
                 {NB}以上
               </div>
             </div>
-            <span class="cp-card-go">立即兑换</span>
+            <span class="cu-card-go">立即兑换</span>
           </button>
-          <button type="button" class="cp-card cp-card-points" onClick={actions.points}>
-            <div class="cp-card-pic">积分</div>
-            <div class="cp-card-lines">
-              <div class="cp-card-title">积分兑换电子券福利</div>
+          <button type="button" class="cu-card cu-card-points" onClick={actions.points}>
+            <div class="cu-card-pic">积分</div>
+            <div class="cu-card-lines">
+              <div class="cu-card-title">积分兑换电子券福利</div>
               <div>
                 积分值 <span class="cp-price">0</span>
               </div>
             </div>
-            <span class="cp-card-go">立即兑换</span>
+            <span class="cu-card-go">立即兑换</span>
           </button>
         </div>
       </div>

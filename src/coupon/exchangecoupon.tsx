@@ -117,7 +117,7 @@ export default defineScreen({
                     <span>电子券</span>
                   </div>
                   <div class="cp-points-lines">
-                    <div class="cp-row-name">{str(c.cname)}</div>
+                    <div class="cu-row-name">{str(c.cname)}</div>
                     <div>{str(c.couponrange)}</div>
                     <div>
                       有效期：{str(c.startdate)}到{str(c.enddate)}

@@ -1,7 +1,7 @@
 // The write-off confirmation: looks the number up, shows the coupon, lets the number be corrected,
 // asks for the amount where the coupon takes one, and writes the coupon off.
 import { signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
@@ -12,6 +12,7 @@ import type {} from "./params";
 import type { WriteOffView } from "./wallet_rules";
 import { closeOpenerIf, loginName, session, WO } from "./writeoff";
 import "./writeoff.css";
+import { resource } from "../core/resource";
 
 const EN = "\u2002";
 const NBSP3 = "\u00a0".repeat(3);
@@ -27,13 +28,11 @@ function confirmScreen(variant: "coupon" | "code") {
       const fixOpen = signal(false);
       const fixText = signal("");
 
+      const writeOffView = resource(ctx, queryCouponForWriteOff);
+
       async function lookup(): Promise<void> {
-        const r = await queryCouponForWriteOff.get(
-          ctx,
-          { mcouponSn: current, ...session(ctx) },
-          { waiting: WAIT_LOAD },
-        );
-        if (r.ok) view.value = r.data;
+        const r = await writeOffView.load({ mcouponSn: current, ...session(ctx) }, { waiting: WAIT_LOAD });
+        if (r?.ok) view.value = r.data;
       }
 
       async function writeOff(v: WriteOffView, allotAmount: string): Promise<void> {
@@ -96,7 +95,7 @@ function confirmScreen(variant: "coupon" | "code") {
         start() {
           void lookup();
           closeOpenerIf(ctx, WO.scan, WO.input, WO.codeScan, WO.codeInput);
-          ctx.win.show("pop-in");
+          showSelf(ctx, { keepOwn: true });
         },
         back() {
           if (!fixOpen.value) return false;

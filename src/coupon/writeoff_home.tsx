@@ -24,7 +24,7 @@ export default defineScreen({
   setup(ctx) {
     const rows = signal<RecordRow[]>([]);
     const actions = {
-      open: (path: string) => reopenFresh(ctx, path, {}, 300),
+      open: (path: (typeof ENTRIES)[number][1]) => reopenFresh(ctx, path, {}, 300),
     };
     return {
       state: { rows },

@@ -105,7 +105,7 @@ export const goodsList = defineScreen({
           endText={NO_MORE}
           empty={<div class="gl-none">{NO_MORE}</div>}
           row={(pair) => (
-            <div class="gl-row">
+            <div class="cgl-row">
               {pair.map((t, i) => (
                 <button type="button" class="gl-tile" key={i} onClick={() => a.openGoods(t.psId)}>
                   {t.marker !== null && (
@@ -114,8 +114,8 @@ export const goodsList = defineScreen({
                     </span>
                   )}
                   <img src={picAt(base, t.imagePath)} alt="" />
-                  <div class="gl-name">{t.pname}</div>
-                  <Price class="gl-price" value={t.price} />
+                  <div class="cgl-name">{t.pname}</div>
+                  <Price class="cgl-price" value={t.price} />
                 </button>
               ))}
             </div>

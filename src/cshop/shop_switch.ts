@@ -1,9 +1,11 @@
 // Moving the storefront to another store (the channel's stores, or department stores by city),
 // the remembered store per channel, the restart, and the channel's live rooms.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
 import { rec, str } from "../core/read";
+import { backendPath } from "../core/screen";
 import {
   type ChannelStore,
   type DeptStore,
@@ -29,7 +31,8 @@ export function restartWindow(ctx: Ctx, chosen?: { dcid: string; proType: string
   const base = chosen ? { ...params, dcid: chosen.dcid, proType: chosen.proType } : params;
   const shown = resolveStore(ctx.store, base);
   const next = { ...params, dcid: shown.dcid, proType: shown.proType };
-  ctx.windows.open(path, { id, params: next, opener, show: "self", ifOpen: "recreate" });
+  // the window's own path, opened again
+  ctx.windows.open(backendPath(path), { id, params: next, opener, show: "self", ifOpen: "recreate" });
 }
 
 /** The distance of a department store as shown: "0.00" when absent, then "km". */

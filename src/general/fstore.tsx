@@ -103,7 +103,14 @@ export default defineScreen({
         return true;
       },
       start() {
+        // the two first requests wait under a dialog each: whichever completes first closes both
+        let waiting = true;
+        const firstDone = () => {
+          if (waiting) ctx.ui.closeOwnWaiting();
+          waiting = false;
+        };
         void getShoppeFilterOptions.get(ctx, { dcId: mall }).then((r) => {
+          firstDone();
           if (!r.ok) return;
           const o = r.data;
           options.value = o;
@@ -114,8 +121,8 @@ export default defineScreen({
             category: o.categories[0].heading,
           };
         });
-        void rows.refresh();
-        showSelf(ctx);
+        void rows.refresh().then(firstDone);
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

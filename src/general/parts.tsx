@@ -1,6 +1,8 @@
 // What the department-store screens share: a section heading with its "查看更多", the packaged
 // title picture, and the way they open a screen afresh.
 import type { Ctx } from "../core/context";
+import type { KnownPath, ParamsArgs } from "../core/params";
+import { closeThenOpen } from "../services/openers";
 import { pic } from "../ui/pics";
 
 /** The packaged title picture of a mall without one of its own. */
@@ -12,14 +14,12 @@ export const ACTIVITY_LIST = "pages/store_activity_list";
 export const ARTICLE = "pages/advdetailyt";
 
 /** Opens a screen hidden, an open window of the same id being closed first; it shows itself. */
-export function openFresh(ctx: Ctx, path: string, extras: Record<string, unknown> = {}): void {
-  ctx.windows.open(path, {
-    params: extras,
-    show: "self",
-    waiting: "",
-    opener: ctx.win.id,
-    ifOpen: "recreate",
-  });
+export function openFresh<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  ...extras: ParamsArgs<P>
+): void {
+  closeThenOpen<P>(ctx, path, ...extras);
 }
 
 /** The activity list of a code: an open one is closed first, under either of its window ids. */

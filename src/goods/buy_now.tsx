@@ -4,7 +4,7 @@
 import { signal } from "@preact/signals";
 import { Share2 } from "lucide-preact";
 import type { Operation } from "../core/api";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
@@ -199,7 +199,7 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
       if (v.general) ctx.win.expose("shareMessage", shareMessage as never);
       void load();
       // the opener's waiting dialog is the window's: it closes as the window shows
-      ctx.win.show("pop-in");
+      showSelf(ctx, { keepOwn: true });
     },
   };
 }

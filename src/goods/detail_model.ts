@@ -2,10 +2,12 @@
 // (`pages/content_old`): the record with its pictures, prices, sales and stock, time-sale
 // countdown, promotions, store and phone, specification rows, quantity and total, favourite, cart
 // badge and add to cart; beside it the shared comment list, asked for the goods shown.
+
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
+import { backendPath } from "../core/screen";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dialable } from "../services/dial";
 import { openHidden, openWindowM, sharaction } from "../services/nav";
@@ -273,7 +275,8 @@ export function detailModel(ctx: Ctx, path: DetailPath) {
   function refreshDateForTimer(): void {
     timeSale.stop();
     const { id, path, params, opener } = ctx.win;
-    ctx.windows.open(path, { id, params, opener, show: "self", ifOpen: "recreate" });
+    // the window's own path, opened again
+    ctx.windows.open(backendPath(path), { id, params, opener, show: "self", ifOpen: "recreate" });
   }
 
   function setQuantity(n: number): void {

@@ -1,5 +1,7 @@
 // The first-generation detail screens as screen definitions: one setup and view for both layouts.
+
 import { compose } from "../core/compose";
+import { showSelf } from "../core/context";
 import { defineScreen } from "../core/screen";
 import { type DetailPath, detailModel } from "./detail_model";
 import { DetailView } from "./detail_view";
@@ -17,8 +19,8 @@ export function detailScreen(path: DetailPath) {
           m.start();
           // the screen shows itself after its start's steps, the older layout 200 ms later (the
           // opener's waiting dialog is the window's: it closes when the window shows)
-          if (m.older) ctx.timers.setTimeout(() => ctx.win.show("pop-in"), 200);
-          else ctx.win.show("pop-in");
+          if (m.older) ctx.timers.setTimeout(() => showSelf(ctx, { keepOwn: true }), 200);
+          else showSelf(ctx, { keepOwn: true });
         },
       };
     },

@@ -73,7 +73,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
   };
   const blocked = d.addBlocked.value;
   return (
-    <div class="page g1 g1d">
+    <div class="page gd1 g1d">
       <Header
         ctx={ctx}
         title="商品详情"
@@ -89,21 +89,21 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
         <div class="g1d-pics" ref={pics}>
           <PictureArea d={d} base={base} />
         </div>
-        <div class="g1-card">
-          <h2 class="g1-name">{r?.name ?? ""}</h2>
+        <div class="gd1-card">
+          <h2 class="gd1-name">{r?.name ?? ""}</h2>
           {!older && d.countdown.value && <div class="g1d-countdown">{d.countdown.value}</div>}
           <RichText class="g1d-desc" html={d.description.value} />
           {older ? (
             <button type="button" class="g1d-price-row g1d-price-link" onClick={actions.gotodian}>
               <span class="g1d-store">{r?.storeName ?? ""}</span>
-              <span class="g1-price">
+              <span class="gd1-price">
                 <Price plain value={r?.price ?? ""} />
               </span>
               <span class="g1d-sales">{d.sales.value}</span>
             </button>
           ) : (
             <div class="g1d-price-row">
-              <span class="g1-price">
+              <span class="gd1-price">
                 <Price plain value={r?.price ?? ""} />
               </span>
               {d.originalPrice.value && (
@@ -122,7 +122,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
           ))}
         </div>
         {!older && (
-          <div class="g1-card g1d-store-row">
+          <div class="gd1-card g1d-store-row">
             <button type="button" class="g1d-store-name" onClick={actions.openStore}>
               {r?.storeName ?? ""}
             </button>
@@ -131,7 +131,7 @@ export function DetailView({ ctx, older, state, actions }: DetailViewProps) {
             </button>
           </div>
         )}
-        <div class="g1-card">
+        <div class="gd1-card">
           <SpecRows spec={d.spec.value} onTap={actions.change} />
           <div class="g1-qty">
             <span>数量</span>

@@ -23,14 +23,14 @@ export const DEFAULT_AVATAR = `data:image/svg+xml;charset=utf-8,${encodeURICompo
 /** Filled stars, empty stars, then the level. */
 export function StarRow({ stars, level }: { stars: Stars; level?: string }) {
   return (
-    <span class="g1-stars">
+    <span class="gd1-stars">
       {Array.from({ length: stars.filled }, (_, i) => (
-        <i key={`f${i}`} class="g1-star on">
+        <i key={`f${i}`} class="gd1-star on">
           ★
         </i>
       ))}
       {Array.from({ length: stars.empty }, (_, i) => (
-        <i key={`e${i}`} class="g1-star">
+        <i key={`e${i}`} class="gd1-star">
           ★
         </i>
       ))}
@@ -204,17 +204,17 @@ function BarcodeGoodsView(props: BarcodeViewProps & { note: boolean }) {
         <div class="g1-pic">
           {p?.picture ? <img src={picAt(base, p.picture)} alt="" /> : <span class="g1-loading">加载...</span>}
         </div>
-        <div class="g1-card">
-          <h2 class="g1-name">{p?.name ?? ""}</h2>
+        <div class="gd1-card">
+          <h2 class="gd1-name">{p?.name ?? ""}</h2>
           <div class="g1-price-row">
-            <span class="g1-price">
+            <span class="gd1-price">
               <Price plain fixedSign value={p?.price ?? ""} />
             </span>
-            <span class="g1-label">会员专享价</span>
-            {props.note && goods.note.value && <span class="g1-note">(注：{goods.note.value})</span>}
+            <span class="gd1-label">会员专享价</span>
+            {props.note && goods.note.value && <span class="gd1-note">(注：{goods.note.value})</span>}
           </div>
         </div>
-        <div class="g1-card">
+        <div class="gd1-card">
           <SpecRows spec={goods.spec.value} onTap={actions.change} />
           <div class="g1-qty">
             <span>数量</span>

@@ -1,6 +1,7 @@
 // The product screen: one goods record of a store with its pictures, prices, time sale, markers,
 // store coupons, promotions, store, recommendations and description; favourite and share; the
 // specification sheet that adds the record to its store's cart or buys it at once.
+import { showSelf } from "../core/context";
 import "./goods.css";
 import { ChevronLeft, Share2 } from "lucide-preact";
 import { useState } from "preact/hooks";
@@ -44,7 +45,7 @@ function setupGoods(ctx: Parameters<typeof productDetail>[0]) {
       ctx.win.expose("shareMessage", fav.actions.shareMessage as never);
       // the opener's waiting dialog is the window's: it closes as the window shows
       detail.start();
-      ctx.win.show("pop-in");
+      showSelf(ctx, { keepOwn: true });
     },
   };
 }

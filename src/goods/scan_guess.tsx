@@ -53,7 +53,7 @@ export function guessScreen(path: "pages/scanresultno" | "pages/scanresultno_1",
     },
     View({ state, actions, ctx }) {
       return (
-        <div class="page g1 g1s">
+        <div class="page gd1 g1s">
           <Header
             ctx={ctx}
             title="扫一扫"

@@ -35,7 +35,7 @@ export function TileGrid(props: {
         >
           <img src={picAt(props.base, t.picture)} alt="" />
           <b class="g1s-tile-name">{t.name}</b>
-          <span class="g1-price">
+          <span class="gd1-price">
             <Price plain fixedSign sign={props.sign} value={t.price} />
           </span>
         </button>

@@ -52,21 +52,21 @@ export default defineScreen({
     const g = state.found.value;
     const base = ctx.settings.base;
     return (
-      <div class="page g1 g1s">
+      <div class="page gd1 g1s">
         <Header ctx={ctx} title="扫一扫" right={<CartIcon onClick={actions.openCart} />} />
         <div class="content g1-content">
           <div class="g1s-heading">{SCAN_HEADING}</div>
-          <div class="g1-card g1s-card">
+          <div class="gd1-card g1s-card">
             <div class="g1s-pic">
               {g ? <img src={picAt(base, g.picture)} alt="" /> : <span class="g1-loading">加载中...</span>}
             </div>
             <div class="g1s-body">
               <div class="g1s-name">{g?.name ?? ""}</div>
               <div class="g1s-price">
-                <span class="g1-price">
+                <span class="gd1-price">
                   <Price plain fixedSign value={g ? g.price : "0.00"} />
                 </span>
-                <span class="g1-label">会员专享价</span>
+                <span class="gd1-label">会员专享价</span>
               </div>
               <div class="g1s-actions">
                 <button type="button" class="g1s-btn" onClick={actions.tapFavourite}>

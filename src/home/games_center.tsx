@@ -9,7 +9,10 @@ import { picAt } from "../ui/pics";
 import { listGames } from "./api/games";
 import "./activities.css";
 
-const GAME_SCREENS: Record<string, string> = { "1": "pages/turntable", "2": "pages/set_shake" };
+const GAME_SCREENS: Record<string, "pages/turntable" | "pages/set_shake" | undefined> = {
+  "1": "pages/turntable",
+  "2": "pages/set_shake",
+};
 
 export default defineScreen({
   chrome: { backText: true, scrollIndicator: false },

@@ -1,25 +1,30 @@
 // How the home tab opens screens: an open window is shown unchanged; a new one is created hidden
 // behind its own waiting dialog and shown once loaded.
 import type { Ctx } from "../core/context";
-import type { Dict, ShowAnimation } from "../platform/types";
+import type { KnownPath, ParamsArgs } from "../core/params";
+import type { ShowAnimation } from "../platform/types";
+import { openAny } from "../services/open_id";
 
 /**
  * Shows the window `id` when open; otherwise creates it from `path` with `extras` behind a
  * waiting dialog without text and shows it `delay` ms after it has loaded.
  */
-export function openBehindWaiting(
+export function openBehindWaiting<P extends string>(
   ctx: Ctx,
   id: string,
-  path: string,
-  extras: Dict = {},
-  delay = 50,
-  anim: ShowAnimation = "slide-in-right",
+  path: P & KnownPath<P>,
+  ...[extras, delay = 50, anim = "slide-in-right"]: ParamsArgs<P, [delay?: number, anim?: ShowAnimation]>
 ): void {
-  ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, waiting: "", delay, show: anim });
+  openAny(ctx, path, { id, params: extras, opener: ctx.win.id, waiting: "", delay, show: anim });
 }
 
 /** Creates a window hidden; the screen shows itself once loaded. An open one is shown. */
-export function createHidden(ctx: Ctx, id: string, path: string, extras: Dict = {}): void {
+export function createHidden<P extends string>(
+  ctx: Ctx,
+  id: string,
+  path: P & KnownPath<P>,
+  ...[extras]: ParamsArgs<P>
+): void {
   const show = ctx.windows.get(id) ? "slide-in-right" : "self";
-  ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, show });
+  openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show });
 }

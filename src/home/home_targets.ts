@@ -2,7 +2,7 @@
 // shared look-ups and safe forms; every window under the ids of the home tab's rules.
 
 import type { Ctx } from "../core/context";
-import { shortId } from "../core/screen";
+import { backendPath, shortId } from "../core/screen";
 import {
   clearStorageItem,
   couponTarget,
@@ -27,7 +27,8 @@ import type { Home } from "./home_state";
 /** The home tab's answer to the types it does not open. */
 const SOON = "敬请关注";
 /** Type 13 opens the product screen with no parameters at all, as its road says. */
-const BUY_NOW: string = "pages/goods_content";
+// the target names the goods screen and gives it no goods: it opens without parameters
+const BUY_NOW = backendPath("pages/goods_content");
 
 /** Besides the shared member screens, the home tab's type 8 asks a member for this form. */
 const HOME_MEMBER_SCREENS = ["pages/complaint/employee_complaint"];

@@ -4,6 +4,7 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
+import { resource } from "../core/resource";
 import { dropWhileBusy } from "../core/single";
 import { dial, dialable } from "../services/dial";
 import {
@@ -31,11 +32,13 @@ export function orderDetail(ctx: Ctx, who: Who, confirm: Confirmations["actions"
     close,
   );
 
+  const orderDetail = resource(ctx, getLeaseOrderDetail);
+
   async function load(): Promise<void> {
     const staff = who.staff;
     if (!staff) return;
-    const r = await getLeaseOrderDetail.get(ctx, { ...staff, loId });
-    if (r.ok) detail.value = r.data;
+    const r = await orderDetail.load({ ...staff, loId });
+    if (r?.ok) detail.value = r.data;
   }
 
   /** A panel's action: on success the panel closes and the order reloads a moment later. */

@@ -6,15 +6,44 @@ import { online, signInFromTab, username } from "./common";
 
 export type Gate = "counter" | "grid" | "order" | "settings" | "avatar" | "staffShort" | "staffLong";
 
+/** The screens the "my" tab's entries open. */
+export type EntryPath =
+  | "pages/account"
+  | "pages/business"
+  | "pages/cancel_verify"
+  | "pages/complaint/complaint_home"
+  | "pages/coupon_order_list"
+  | "pages/dzfp/dzfp_parking_list"
+  | "pages/hk/hk_mine"
+  | "pages/imember"
+  | "pages/lease/index"
+  | "pages/mcoupon"
+  | "pages/mcoupon_park"
+  | "pages/member_concern"
+  | "pages/member_footprint"
+  | "pages/member_service"
+  | "pages/my_order_list"
+  | "pages/oms/oindex"
+  | "pages/park_new_index"
+  | "pages/score_cylist"
+  | "pages/score_mall/score_mall_index"
+  | "pages/set";
+
 export interface Entry {
   label: string;
-  path: string;
+  path: EntryPath;
   id: string;
   params?: Record<string, string>;
   gate: Gate;
 }
 
-const e = (label: string, path: string, id: string, gate: Gate, params?: Record<string, string>): Entry => ({
+const e = (
+  label: string,
+  path: EntryPath,
+  id: string,
+  gate: Gate,
+  params?: Record<string, string>,
+): Entry => ({
   label,
   path,
   id,

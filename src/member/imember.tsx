@@ -115,7 +115,7 @@ export default defineScreen({
         validity.value = { ...validity.value, enabled: false };
         void actions.getVipCardInfo();
       },
-      open(path: string): void {
+      open(path: (typeof ENTRIES)[number][1]): void {
         ctx.windows.open(path, { id: path, show: "self", opener: ctx.win.id });
       },
     };

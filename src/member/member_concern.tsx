@@ -137,7 +137,7 @@ export default defineScreen({
                   <div class="concern-act-lines">
                     <span class="concern-score">{a.score}积分</span>
                     <b>{a.name}</b>
-                    <div class="muted one">{a.title}</div>
+                    <div class="muted concern-one">{a.title}</div>
                   </div>
                 </button>
               ))

@@ -24,15 +24,37 @@ export const CARD = "pages/imember";
 export const STAFF_FAIL = "系统繁忙，请退出重试";
 
 /** An entry of the centre: the screen it opens and the window id it opens under. */
+/** The screens the centre's entries open. */
+export type OldEntryPath =
+  | typeof CARD
+  | "pages/account"
+  | "pages/allorder"
+  | "pages/business"
+  | "pages/coupon_order_list"
+  | "pages/mcoupon"
+  | "pages/mcoupon_park"
+  | "pages/member_concern"
+  | "pages/member_footprint"
+  | "pages/member_keep"
+  | "pages/member_service"
+  | "pages/member_share"
+  | "pages/noevaluate"
+  | "pages/nopayorder"
+  | "pages/noreceived"
+  | "pages/park_new_index"
+  | "pages/scoreIndex"
+  | "pages/score_cylist"
+  | "pages/set";
+
 export interface OldEntry {
   label: string;
-  path: string;
+  path: OldEntryPath;
   id: string;
   /** "wallet": sign-in first and the long check; "card": the member card. */
   kind?: "wallet" | "card";
 }
 
-const e = (label: string, path: string, bare = false, kind?: OldEntry["kind"]): OldEntry => ({
+const e = (label: string, path: OldEntryPath, bare = false, kind?: OldEntry["kind"]): OldEntry => ({
   label,
   path,
   id: bare ? path.slice(path.lastIndexOf("/") + 1) : path,

@@ -65,6 +65,11 @@ export const BUSY = "系统繁忙，请退出重试";
 /** The long form: a waiting dialog without text, the default time-out, the staff failure text. */
 const LONG: CallOptions = { waiting: "", failToast: BUSY };
 
+/** A refusal of a staff action shows its message in an alert titled "操作失败". */
+export const ALERT_FAILED: CallOptions = { refusal: "msg", refusalBy: "alert", refusalTitle: "操作失败" };
+/** A carrier's pre-check or create refused: its message in an alert titled "提示信息". */
+export const ALERT_INFO: CallOptions = { refusal: "msg", refusalBy: "alert", refusalTitle: "提示信息" };
+
 // ---- the list
 
 export type ListFields = {

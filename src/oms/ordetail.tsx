@@ -23,8 +23,7 @@ export default defineScreen({
       ...m,
       async start() {
         ctx.win.on("refresh", () => m.actions.reload());
-        if (asked) ctx.win.show("pop-in");
-        else showReady(ctx);
+        showReady(ctx);
         await (asked ?? m.actions.reload());
         // the code of the step the order's state calls for loads once the order is in
         const step = stepOf(m.state.order.peek()?.state ?? null);

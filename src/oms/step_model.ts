@@ -8,6 +8,7 @@ import { preloadScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import type { DialogText, TextRun } from "../platform/types";
 import {
+  ALERT_FAILED,
   acceptStaffOrder,
   completeStaffOrder,
   confirmStaffOrderStocked,
@@ -28,7 +29,7 @@ interface StepSpec {
   /** The step before this one: when it opened this one, going back unwinds it too. */
   previous: string | null;
   /** What a success opens. */
-  next: string;
+  next: typeof STEP_TWO | typeof STEP_THREE | typeof VOUCHER;
   op: StaffOp<Sn, Answer | null>;
 }
 
@@ -74,9 +75,8 @@ export function stepModel(ctx: Ctx, n: StepNo) {
   async function confirmed(): Promise<void> {
     const c = confirmation(n, order.peek());
     if (c && (await ctx.ui.confirm(c.text, c.title, ["取消", "确定"])) !== 1) return;
-    const r = await spec.op.get(ctx, { ordersn });
+    const r = await spec.op.get(ctx, { ordersn }, ALERT_FAILED);
     if (r.ok) openFresh(ctx, spec.next, { ordersn });
-    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   /** Step 4: the stored mobile and the order number first; a refusal shows as a toast. */

@@ -1,7 +1,7 @@
 // How the staff order screens open one another, and the processing steps' chain: the step an
 // order's state calls for, and going back down the chain of steps that opened one another.
 import type { Ctx } from "../core/context";
-import type { ParamsArgs } from "../core/params";
+import type { KnownPath, ParamsArgs } from "../core/params";
 import { openHidden } from "../services/nav";
 import { closeThenOpen } from "../services/openers";
 import { STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO } from "./params";
@@ -17,19 +17,35 @@ declare module "../core/contracts" {
  * Opens a screen fresh for an order: an open window of its path closes first, then it opens under
  * its path and shows itself when ready.
  */
-export function openFresh<P extends string>(ctx: Ctx, path: P, ...params: ParamsArgs<P>): void {
-  closeThenOpen(ctx, path, ...params);
+export function openFresh<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  ...params: ParamsArgs<P>
+): void {
+  closeThenOpen<P>(ctx, path, ...params);
 }
 
 /** Opens a record, editing or refund screen under its path; it shows itself when ready. */
-export function openShown<P extends string>(ctx: Ctx, path: P, ...params: ParamsArgs<P>): void {
-  openHidden(ctx, path, ...params);
+export function openShown<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  ...params: ParamsArgs<P>
+): void {
+  openHidden<P>(ctx, path, ...params);
 }
 
-/** The processing step of each state that has one. */
-const STEP_OF_STATE: Record<number, string> = { 0: STEP_ONE, 1: STEP_TWO, 2: STEP_THREE, 4: STEP_FOUR };
+/** The processing steps. */
+export type StepPath = typeof STEP_ONE | typeof STEP_TWO | typeof STEP_THREE | typeof STEP_FOUR;
 
-export function stepOf(state: number | null): string | null {
+/** The processing step of each state that has one. */
+const STEP_OF_STATE: Record<number, StepPath | undefined> = {
+  0: STEP_ONE,
+  1: STEP_TWO,
+  2: STEP_THREE,
+  4: STEP_FOUR,
+};
+
+export function stepOf(state: number | null): StepPath | null {
   return state === null ? null : (STEP_OF_STATE[state] ?? null);
 }
 

@@ -80,14 +80,14 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   /** The nearest store of a receiver (`nearDc`): the order's store delivers, or it is out of range. */
   async function nearDc(receiverId: string): Promise<void> {
     const isLatest = nearest.ticket();
+    // a refusal shows only while its receiver is the latest one asked about
     const r = await findNearestDeliveryCenter.get(
       ctx,
       { addrId: receiverId, deliveryid: co.storeId },
-      { quiet: true },
+      { quiet: true, refusal: "msg", refusalWhen: isLatest },
     );
     if (!r.answer || !isLatest()) return;
-    // a refusal shows only while its receiver is the latest one asked about
-    if (!r.ok) return ctx.ui.toast(r.msg);
+    if (!r.ok) return;
     const dc = r.data;
     if (co.storeId && dc.dcid === co.storeId) {
       co.distance.value = dc.dis;

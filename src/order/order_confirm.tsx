@@ -2,7 +2,7 @@
 // fees, vouchers, an invoice choice and a payable amount, submitted to the backend.
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
-import { showSelf } from "../core/context";
+import { showSelf, type WaitHandle } from "../core/context";
 import { Header } from "../core/header";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
@@ -43,7 +43,7 @@ export default defineScreen({
     const tip = signal(false);
     /** The coupon row stays hidden: the vouchers are offered on this screen instead. */
     const couponRow = signal(false);
-    let wait: number | null = null;
+    let wait: WaitHandle | null = null;
     const closeWait = () => {
       if (wait !== null) ctx.ui.closeWaiting(wait);
       wait = null;

@@ -70,7 +70,7 @@ export default defineScreen({
           {shown === null && <p class="cp-none">加载中...</p>}
           {shown?.length === 0 && <p class="cp-none">{usableTab ? "无可用优惠券" : "无不可用优惠券"}</p>}
           {shown?.map((c, i) => (
-            <div key={`${c.id}-${i}`} class={`cp-card ${usableTab ? couponColour(c.ctype) : "grey"}`}>
+            <div key={`${c.id}-${i}`} class={`ocp-card ${usableTab ? couponColour(c.ctype) : "grey"}`}>
               <div class="cp-left">
                 <Price plain class="cp-mz" value={c.mz} />
                 <span class="cp-range">{c.crange}</span>

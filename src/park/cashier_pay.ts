@@ -1,7 +1,7 @@
 // What both parking cashiers do the same: the start, the payment request of Alipay or WeChat and its hand-over
 // (Alipay's payment page, or its app on iOS where the cashier says so; the chain's mini-program),
 // and the member's word on coming back that the backend then checks once.
-import { type Ctx, showSelf } from "../core/context";
+import { type Ctx, showSelf, type WaitHandle } from "../core/context";
 import {
   handToAlipay,
   miniProgramPath,
@@ -52,7 +52,7 @@ export interface HandOver {
 
 /** The waiting dialog a hand-over leaves up while the member pays in the other app. */
 export interface PayWait {
-  handle: number | null;
+  handle: WaitHandle | null;
 }
 
 /** Closes the dialog a hand-over left up, if any. */

@@ -2,7 +2,7 @@
 // chooser (up to ten ticked, handed back with their number and sum) and the parking home's
 // read-only list.
 import { type Signal, signal } from "@preact/signals";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
@@ -153,7 +153,7 @@ function couponScreen(kind: Kind) {
         actions,
         start() {
           if (kind === "select") ctx.store.remove("mcidAll1");
-          ctx.win.show("pop-in");
+          showSelf(ctx, { keepOwn: true });
         },
       };
     },

@@ -1,6 +1,8 @@
 // The first-generation parking payment result: paid or not by the cashier's word, the payment
 // number and the amount the backend has for it.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
@@ -33,7 +35,7 @@ export default defineScreen({
         paid.value = oldPaid(p.statuss);
         title.value = paid.value ? "支付成功" : "支付失败";
         line.value = paid.value ? "恭喜您！本次付款成功" : "很抱歉！本次付款失败";
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
         ctx.timers.setTimeout(() => void load(), OLD_RESULT_ASKS_MS);
       },
     };

@@ -2,7 +2,9 @@
 // systems and the default one, every plate's parking card, a store's lot with its entrances, the
 // member's one plate, the car pick-up form's check and the till
 // receipts collected by the receipt scan.
+
 import { list, rec, str } from "../core/read";
+import { type BackendPath, backendPath } from "../core/screen";
 import { lotPagePath } from "./guide_pages";
 
 const isTrue = (v: unknown): boolean => v === true || v === "true";
@@ -204,7 +206,8 @@ export interface LotPageEntry {
 }
 
 /** The static lot page of a store; null when the table has none. */
-export function lotPageOf(table: readonly LotPageEntry[], store: string): string | null {
+export function lotPageOf(table: readonly LotPageEntry[], store: string): BackendPath | null {
   const hit = table.find((e) => e.store === store);
-  return hit ? lotPagePath(hit.code) : null;
+  // a page the configuration names by its code
+  return hit ? backendPath(lotPagePath(hit.code)) : null;
 }

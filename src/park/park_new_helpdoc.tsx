@@ -1,5 +1,7 @@
 // The parking help: one backend article with the parking rules and questions.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
@@ -30,7 +32,7 @@ export default defineScreen({
       state: { title, content },
       actions: { load },
       start() {
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
         ctx.timers.setTimeout(() => void load(), 500);
       },
     };

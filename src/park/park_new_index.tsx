@@ -2,8 +2,11 @@
 // it owes; the way to the fee, to paying for another car, to the plates, contactless payment,
 // the store's parking coupons, the records and the help; the parking banners and the car parks
 // near the member.
+
 import { signal } from "@preact/signals";
+import { showSelf, type WaitHandle } from "../core/context";
 import { Header } from "../core/header";
+import { resource } from "../core/resource";
 import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
@@ -86,8 +89,10 @@ export default defineScreen({
       nearby.value = r.ok ? r.data : [];
     }
 
+    const parkingStatus = resource(ctx, queryPlateParkingStatus);
+
     /** Queries the shown plate's status at lot `mrId`; `wait` is the caller's open dialog. */
-    async function loadParkingDetail(mrId: string, wait: number | null = null): Promise<void> {
+    async function loadParkingDetail(mrId: string, wait: WaitHandle | null = null): Promise<void> {
       const plate =
         plates.value.find((p) => p.id === picked.value) ?? plates.value.find((p) => p.id === ticked.value);
       if (!plate) {
@@ -96,14 +101,15 @@ export default defineScreen({
         return;
       }
       const handle = wait ?? ctx.ui.waiting(WAIT_LOAD);
-      const r = await queryPlateParkingStatus.get(ctx, {
+      const r = await parkingStatus.load({
         vplNumber: plate.plantNo,
         mrId,
         lat: ctx.store.text("lat"),
         lng: ctx.store.text("lng"),
       });
       ctx.ui.closeWaiting(handle);
-      if (!r.ok) return;
+      // an older lot's answer that came after the one chosen since changes nothing
+      if (!r?.ok) return;
       const status = r.data;
       let lotName = "当前";
       if (status.lot) {
@@ -224,7 +230,7 @@ export default defineScreen({
         // the fee screen's code loads once the plate's state is in
         void loadMemberPlantList("").then(() => preloadScreen(ctx.app.registry, FEE));
         void loadNearby();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

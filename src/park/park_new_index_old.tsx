@@ -1,7 +1,9 @@
 // The first-generation parking home: for the parking system chosen in the header, one card per
 // plate bound to the member with its parking state and fee, side by side; the five parking
 // entries; the lots near the member, each with the way to its lot information.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen, shortId } from "../core/screen";
@@ -158,7 +160,7 @@ export default defineScreen({
         ctx.win.on("back_park_index", () => loadCards(true));
         void loadSystems();
         void loadNearby();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

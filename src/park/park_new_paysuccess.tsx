@@ -1,7 +1,9 @@
 // The parking payment result: paid or not, the payment number and amount, then the gift coupons
 // held for the member in a pop-up; a short countdown takes the screen back to the parking home
 // once there is nothing more to offer.
+
 import { compose } from "../core/compose";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { type Countdown, type GiftEntry, giftsModel, resultModel } from "./paysuccess_model";
@@ -38,7 +40,7 @@ export default defineScreen({
       },
       start() {
         actions.readStatus();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
         void offer();
       },
     };

@@ -2,6 +2,7 @@
 // due, then the pay order: settled at once when nothing is left to pay, else handed to the cashier.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
@@ -186,6 +187,12 @@ export default defineScreen({
             serviceIp: ctx.store.text("serviceIp"),
             isReplace: 0,
           }),
+          // an ended session signs in again instead; any other refusal shows its message
+          {
+            refusal: "msgOrFail",
+            refusalOr: "系统异常，请稍候再试！",
+            refusalWhen: (a) => codeOf(a) !== SESSION_INVALID,
+          },
         );
         if (!r.ok && !r.refused) {
           button.value = { text: BUSY, disabled: true };
@@ -193,7 +200,6 @@ export default defineScreen({
         }
         if (!r.ok) {
           if (codeOf(r.answer) === SESSION_INVALID) return signInAgain(r.msg);
-          ctx.ui.toast(r.msg || "系统异常，请稍候再试！");
           button.value = { text: "确认缴费", disabled: false };
           return;
         }
@@ -220,7 +226,7 @@ export default defineScreen({
       },
       start() {
         ctx.win.on("backCouponPage", (d) => actions.chosen(d));
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

@@ -1,7 +1,9 @@
 // The member's bound plates: the default mark and contactless state of each, setting the default,
 // unbinding, and the way to bind another.
+
 import { signal } from "@preact/signals";
 import type { Reply } from "../core/api";
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
@@ -13,6 +15,7 @@ import { leaveTelling } from "./leave";
 import { type Plate, plateText } from "./rules";
 import { ServiceBar, serviceBar } from "./service_bar";
 import "./park.css";
+import { resource } from "../core/resource";
 
 export default defineScreen({
   chrome: { backText: true },
@@ -21,15 +24,16 @@ export default defineScreen({
     const plates = signal<Plate[]>([]);
     const bar = serviceBar(ctx);
 
+    const memberPlates = resource(ctx, listMemberPlates);
+
     async function loadData(): Promise<void> {
       if (!requireMember(ctx)) return;
       plates.value = [];
-      const r = await listMemberPlates.get(
-        ctx,
+      const r = await memberPlates.load(
         { memberId: ctx.store.text("muserid") },
         { waiting: WAIT_LOAD, failToast: FAIL_TOAST },
       );
-      if (r.ok) plates.value = r.data.plates;
+      if (r?.ok) plates.value = r.data.plates;
     }
 
     /** A plate operation's accepted answer: "操作成功！" and a reload. */
@@ -73,7 +77,7 @@ export default defineScreen({
         bar.start();
         ctx.win.on("back_park_plantno", () => loadData());
         void loadData();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },
@@ -85,7 +89,7 @@ export default defineScreen({
         <div class="content pk-scroll">
           {list.length > 0 && <div class="pk-heading">我的车辆</div>}
           {list.map((p) => (
-            <div class={`pk-plate-card ${p.home ? "home" : ""}`} key={p.id}>
+            <div class={`pk-plate-card ${p.home ? "pk-plate-home" : ""}`} key={p.id}>
               <div class="pk-plate-top">
                 <b class="pk-plate-no">{plateText(p.plantNo)}</b>
                 <button

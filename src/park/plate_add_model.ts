@@ -27,12 +27,12 @@ export function plateAdd(ctx: Ctx, kind: PlateAddKind) {
 
   /** Sends the binding; true when the backend bound the plate. A refusal's message stays a while. */
   async function bind(memberId: string, plantno: string): Promise<boolean> {
+    // a refusal's message toasts for a while of its own
+    const o = { refusal: "msg", refusalMs: REFUSAL_MS } as const;
     const r =
       kind === "list"
-        ? await bindPlate.get(ctx, { memberId, vplNumber: plantno, isHome: home.value ? "true" : "false" })
-        : await addMemberPlate.get(ctx, { memberId, plantno });
-    // the operation's refusal policy has no duration: this one toasts for its own while
-    if (!r.ok && r.refused) ctx.ui.toast(r.msg, REFUSAL_MS);
+        ? await bindPlate.get(ctx, { memberId, vplNumber: plantno, isHome: home.value ? "true" : "false" }, o)
+        : await addMemberPlate.get(ctx, { memberId, plantno }, o);
     return r.ok;
   }
 

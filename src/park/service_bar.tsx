@@ -4,7 +4,9 @@
 import { signal } from "@preact/signals";
 import { Headset, MessageSquareText, Phone } from "lucide-preact";
 import type { Ctx } from "../core/context";
+import type { KnownPath, ParamsArgs } from "../core/params";
 import { dial, dialable } from "../services/dial";
+import { openAny } from "../services/open_id";
 import { getHotline } from "./api/guide";
 
 export const CHAT = "pages/member_service_online";
@@ -12,7 +14,8 @@ export const FEEDBACK = "pages/service_feedback";
 
 export function serviceBar(ctx: Ctx) {
   const hotline = signal("");
-  const open = (path: string) => ctx.windows.open(path, { opener: ctx.win.id, show: "self", waiting: "" });
+  const open = <P extends string>(path: P & KnownPath<P>, ...[params]: ParamsArgs<P>) =>
+    openAny(ctx, path, { params, opener: ctx.win.id, show: "self", waiting: "" });
   return {
     state: { hotline },
     actions: {

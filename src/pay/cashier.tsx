@@ -4,7 +4,7 @@
 // backend once.
 import { signal } from "@preact/signals";
 import type { ComponentChildren } from "preact";
-import { showSelf } from "../core/context";
+import { showSelf, type WaitHandle } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
@@ -85,7 +85,7 @@ function cashier(kind: CashierKind) {
       const label = signal("支付");
       let share: ShareLater = { weixin: () => null };
       /** The waiting dialog of a handed-over payment, open while the member pays in the other app. */
-      let handedWait: number | null = null;
+      let handedWait: WaitHandle | null = null;
       const closeWait = () => {
         if (handedWait !== null) ctx.ui.closeWaiting(handedWait);
         handedWait = null;
@@ -120,8 +120,8 @@ function cashier(kind: CashierKind) {
             openResult(ctx, v, "paid", orderSn);
             return;
           }
-          ctx.ui.waiting(WAIT_PAID);
-          openResult(ctx, v, "paid", orderSn);
+          // the result screen closes it as it shows
+          openResult(ctx, v, "paid", orderSn, ctx.ui.waiting(WAIT_PAID));
           ctx.win.close();
         },
         back(): void {

@@ -1,7 +1,7 @@
 // The payment start of the cashiers: the way to pay, the payment request, then the payment page,
 // the payment app's start link or the chain's mini-program; and the order-string payment on one of
 // the phone's channels that the cashiers keep beside it.
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import { handOverPayment } from "../services/pay_handover";
 import { payChannels, type ShareLater, wxpayError } from "../services/payment";
 import {
@@ -79,7 +79,7 @@ export interface PayStart {
  * The button "支付": starts the payment of the ticked way. Resolves the waiting dialog handed over
  * with the payment (open while the member pays in the other app), or null when none is.
  */
-export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<number | null> {
+export async function startUnionPay(ctx: Ctx, v: PayVariant, p: PayStart): Promise<WaitHandle | null> {
   if (p.way !== "1" && p.way !== "2" && p.way !== "3") {
     ctx.ui.toast("请选择支付方式");
     return null;
@@ -136,16 +136,30 @@ export async function startALIPAY(ctx: Ctx, v: PayVariant, orderSn: string, amou
   } catch (failure) {
     return wxpayError(ctx, failure);
   }
-  // the result screen closes this dialog once it shows
+  // handed to the result screen, which closes it as it shows
   const paid = ctx.ui.waiting(WAIT_PAID);
   await ctx.timers.sleep(5000);
   const s = await v.status.get(ctx, { ordersn: orderSn }, { quiet: true });
   if (!s.answer) return;
   if (!s.ok) return ctx.ui.closeWaiting(paid);
-  openResult(ctx, v, s.data, orderSn);
+  openResult(ctx, v, s.data, orderSn, paid);
 }
 
-/** Opens the cashier's result screen, hidden until it has loaded. */
-export function openResult(ctx: Ctx, v: PayVariant, statuss: string, orderSn: string): void {
-  ctx.windows.open(v.result, { params: { statuss, orderSn }, show: "self", opener: ctx.win.id });
+/**
+ * Opens the cashier's result screen, hidden until it has loaded; `paid`, the cashier's
+ * "支付成功，请稍后..." dialog, is handed to it and closes as it shows.
+ */
+export function openResult(
+  ctx: Ctx,
+  v: PayVariant,
+  statuss: string,
+  orderSn: string,
+  paid?: WaitHandle,
+): void {
+  ctx.windows.open(v.result, {
+    params: { statuss, orderSn },
+    show: "self",
+    opener: ctx.win.id,
+    waiting: paid,
+  });
 }

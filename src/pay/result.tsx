@@ -12,6 +12,7 @@ import { picAt } from "../ui/pics";
 import { getCouponOrderPayResult, getPaySummary } from "./api";
 import type {} from "./params";
 import "./pay.css";
+import { resource } from "../core/resource";
 
 /** The receipt tip of a summary: when and how the goods come ("" when `sendTime` is "0" or none). */
 export function receiptTip(sendTime: unknown, deliveryType: unknown): string {
@@ -53,7 +54,7 @@ function resultModel(
     start(load: () => Promise<void>): void {
       title.value = paid ? "支付成功" : "支付失败";
       text.value = paid ? texts.paid : texts.unpaid;
-      ctx.win.show("pop-in");
+      showSelf(ctx, { keepOwn: true });
       ctx.timers.setTimeout(() => {
         // the payment's waiting dialog, if one is still open, ends here
         showSelf(ctx);
@@ -147,9 +148,11 @@ export const couponResult = defineScreen({
     });
     const amount = signal("");
 
+    const payResult = resource(ctx, getCouponOrderPayResult);
+
     async function load(): Promise<void> {
-      const r = await getCouponOrderPayResult.get(ctx, { ordersn: orderSn });
-      if (r.ok) amount.value = r.data;
+      const r = await payResult.load({ ordersn: orderSn });
+      if (r?.ok) amount.value = r.data;
     }
 
     return {

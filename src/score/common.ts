@@ -2,10 +2,10 @@
 // and how they open one another.
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
-import type { NeedsParams, ParamsOf } from "../core/params";
+import type { KnownPath, ParamsArgs } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import type { Win } from "../core/windows";
-import type { Dict } from "../platform/types";
+import { openAny } from "../services/open_id";
 import "./params";
 
 declare module "../core/contracts" {
@@ -36,12 +36,12 @@ export { END_LINE } from "../ui/endline";
 /** Opens a points screen under its path, which shows itself; an open one comes forward as it is. */
 export function openScore<P extends string>(
   ctx: Ctx,
-  path: P,
-  ...extras: NeedsParams<P> extends true ? [ParamsOf<P>] : [ParamsOf<P>?]
+  path: P & KnownPath<P>,
+  ...[extras]: ParamsArgs<P>
 ): void {
   const id: string = path;
   if (ctx.windows.get(id)) ctx.windows.show(id, "slide-in-right");
-  else ctx.windows.open(id, { id, params: (extras[0] ?? {}) as Dict, show: "self", opener: ctx.win.id });
+  else openAny(ctx, path, { id, params: extras, show: "self", opener: ctx.win.id });
 }
 
 /** Opens the exchange of one points coupon (the mall's two screens). */

@@ -1,4 +1,5 @@
 // The exchange cart: the points goods put aside, for the exchange store of the member's place.
+import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen, preloadScreen } from "../core/screen";
 import { cls } from "../ui/cls";
@@ -72,7 +73,7 @@ export default defineScreen({
       ...model,
       start() {
         ctx.win.on("backExchangeConfirm", () => model.actions.backExchangeConfirm());
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

@@ -82,8 +82,7 @@ export default defineScreen({
         if (i !== 1) return pay.closeWait();
         const paid = await queryUnionPayPaid.get(ctx, { ordersn: tradeNo });
         if (!paid.ok) return pay.closeWait();
-        showPaidWait(ctx);
-        gotopaymentsuccess(ctx, tradeNo);
+        gotopaymentsuccess(ctx, tradeNo, showPaidWait(ctx));
         ctx.win.close();
       },
       back,

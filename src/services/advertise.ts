@@ -3,10 +3,11 @@
 
 import { Velmora } from "../core/config";
 import type { Ctx } from "../core/context";
+import type { BackendPath, KnownPath, ParamsArgs } from "../core/params";
 import { str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import { type CallOptions, WAIT_LOAD } from "../core/server";
-import type { Dict, ShareScene, ShareService } from "../platform/types";
+import type { ShareScene, ShareService } from "../platform/types";
 import {
   clearStorageItem,
   couponTarget,
@@ -23,6 +24,7 @@ import {
 } from "./dispatch";
 import * as K from "./kinds";
 import { openHidden, sharaction, showWaiting } from "./nav";
+import { openAny } from "./open_id";
 import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
 import { LOGIN_PATH, requireMember } from "./session";
 import {
@@ -50,8 +52,12 @@ const OLDER_WEB_HOST_ID = `../${WEB_HOST}`;
  * The dispatcher's opener: an open window of the screen (by exact id) is closed, then the screen
  * is opened under its path with the extras behind a waiting dialog and shown once loaded.
  */
-export function isExistAndOpen(ctx: Ctx, pageId: string, extras: Dict = {}, query = ""): void {
-  ctx.windows.open(pageId, {
+export function isExistAndOpen<P extends string>(
+  ctx: Ctx,
+  pageId: P & KnownPath<P>,
+  ...[extras, query = ""]: ParamsArgs<P, [query?: string]>
+): void {
+  openAny(ctx, pageId, {
     id: pageId,
     params: extras,
     opener: ctx.win.id,
@@ -141,7 +147,7 @@ function openStore(ctx: Ctx, dcid: string, msgType: unknown, salesPlatform?: num
 }
 
 /** The registry path of a type-8 target, or null after a warning. */
-function screenOf(ctx: Ctx, target: string): string | null {
+function screenOf(ctx: Ctx, target: string): BackendPath | null {
   const path = targetScreen(ctx, target);
   if (!path) console.warn("launch target names a screen that does not exist", target);
   return path;
@@ -262,8 +268,8 @@ export function openAdvertiseDetailIndex(ctx: Ctx, type: unknown, target: unknow
  * The full older variant's window reuse: an open window comes forward as it is, else it is
  * created behind its own waiting dialog and shown 50 ms after load.
  */
-function reuse(ctx: Ctx, path: string, extras: Dict = {}): void {
-  ctx.windows.open(path, { params: extras, opener: ctx.win.id, waiting: "", delay: 50 });
+function reuse<P extends string>(ctx: Ctx, path: P & KnownPath<P>, ...[extras]: ParamsArgs<P>): void {
+  openAny(ctx, path, { params: extras ?? {}, opener: ctx.win.id, waiting: "", delay: 50 });
 }
 
 /** `openAdvertiseDetailPages`: every screen behind its own waiting dialog, reused when open. */

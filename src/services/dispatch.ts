@@ -8,12 +8,27 @@ import { LAUNCH_PATH } from "../core/app";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { parseJSON, rec } from "../core/read";
-import { memberRoute, normalizePath, preloadScreen, resolveScreen, tabPaths } from "../core/screen";
+import {
+  type BackendPath,
+  memberRoute,
+  normalizePath,
+  preloadScreen,
+  resolveScreen,
+  tabPaths,
+} from "../core/screen";
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { getDeliveryCenterInfo, queryCouponDetail } from "./api";
 import { toIndex } from "./nav";
-import { advertCouponScreen, fieldText, lookUp, nearList, STOREFRONT, type Target } from "./targets";
+import {
+  advertCouponScreen,
+  type CouponScreen,
+  fieldText,
+  lookUp,
+  nearList,
+  STOREFRONT,
+  type Target,
+} from "./targets";
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
 export type TargetHandler<C> = (c: C, t: Target) => unknown;
@@ -52,7 +67,7 @@ export async function storeTarget(
 }
 
 /** Type 9: the coupon detail screen for a coupon (the sale detail for one on sale). */
-export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Promise<string | null> {
+export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Promise<CouponScreen | null> {
   const a = await lookUp(ctx, queryCouponDetail, { cid }, opts);
   return a && advertCouponScreen(a.issale);
 }
@@ -64,7 +79,7 @@ export async function couponTarget(ctx: Ctx, cid: string, opts: CallOptions): Pr
  * "pages/" folder and a ".html" ending are normalised; nothing outside the registry opens, and
  * the launch screen never does (there is one launch screen and one tab bar).
  */
-export function targetScreen(ctx: Pick<Ctx, "app">, target: unknown): string | null {
+export function targetScreen(ctx: Pick<Ctx, "app">, target: unknown): BackendPath | null {
   const t = fieldText(target).trim();
   if (!t) return null;
   const path = resolveScreen(ctx.app.registry, t);

@@ -11,7 +11,7 @@ export type Gen1Tab = "首页" | "活动" | "购物车" | "我的";
 export const GEN1_TABS: readonly Gen1Tab[] = ["首页", "活动", "购物车", "我的"];
 
 /** The screens the entries open; "首页" has none (the first-generation root is not in this client). */
-const TARGETS: Record<Exclude<Gen1Tab, "首页">, string> = {
+const TARGETS: Record<Exclude<Gen1Tab, "首页">, "pages/activity_new" | "pages/scart" | "pages/mindex"> = {
   活动: "pages/activity_new",
   购物车: "pages/scart",
   我的: "pages/mindex",
@@ -37,7 +37,8 @@ export function gen1TabBar(ctx: Ctx, current: Gen1Tab, opts: Gen1TabBarOptions =
           (opts.home ?? ((c: Ctx) => toIndex(c, 0)))(ctx);
           return;
         }
-        let target = TARGETS[label as keyof typeof TARGETS];
+        let target: (typeof TARGETS)[keyof typeof TARGETS] | typeof LOGIN_PATH =
+          TARGETS[label as keyof typeof TARGETS];
         if (label === "我的" && !ctx.store.get("musername")) {
           if (ctx.windows.get(target)) ctx.windows.close(target);
           target = LOGIN_PATH;

@@ -4,7 +4,7 @@
 // come in an answer that fills several lists at once.
 import { signal } from "@preact/signals";
 import type { Operation } from "../core/api";
-import type { Ctx } from "../core/context";
+import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { type PagedList, type PagedOptions, type PageResult, pagedList } from "../core/paging";
 import { type Dict, rec } from "../core/read";
@@ -177,7 +177,7 @@ export function heldCouponList(o: HeldListOptions) {
         start() {
           void load();
           // the opener's waiting dialog closes as the window shows
-          ctx.win.show("pop-in");
+          showSelf(ctx, { keepOwn: true });
         },
       };
     },

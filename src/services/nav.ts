@@ -1,9 +1,9 @@
 // Window helpers and small shared functions used by every subsystem.
 
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
-import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
+import type { KnownPath, NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
@@ -26,7 +26,7 @@ export { openAny, openIdOf, openWindowM } from "./open_id";
 export function closeAndOpenPage<P extends string>(
   ctx: Ctx,
   pageId: string,
-  pageUrl: P,
+  pageUrl: P & KnownPath<P>,
   ...[extras, gen = 1]: ParamsArgs<P, [gen?: 1 | 2]>
 ): void {
   const again = gen === 1 && !!ctx.windows.get(pageId);
@@ -42,7 +42,7 @@ export function closeAndOpenPage<P extends string>(
 /** Opens a screen hidden through the stack's open operation; the screen shows itself. */
 export function openHidden<P extends string>(
   ctx: Ctx,
-  path: P,
+  path: P & KnownPath<P>,
   ...[extras, id]: ParamsArgs<P, [id?: string]>
 ): void {
   openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
@@ -61,22 +61,31 @@ type ClickedArgs<P extends string> =
  * Opens a screen once under its path: calls while another opening of this opener is pending (any
  * path) are ignored. The opening ends when the window it made hides or closes.
  */
-export function clicked<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
-  openOnce(ctx, path, args, false);
+export function clicked<P extends string>(ctx: Ctx, path: P & KnownPath<P>, ...args: ClickedArgs<P>): void {
+  openOnce<P>(ctx, path, args, false);
 }
 
 /**
  * The first-generation home's own copy of `clicked`: a new window shows 10 ms after it has loaded,
  * and the opening also ends when it shows (one that shows itself: at that moment after its load).
  */
-export function clickedHome<P extends string>(ctx: Ctx, path: P, ...args: ClickedArgs<P>): void {
-  openOnce(ctx, path, args, true);
+export function clickedHome<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  ...args: ClickedArgs<P>
+): void {
+  openOnce<P>(ctx, path, args, true);
 }
 
 /** The arguments of `clicked` as its body reads them. */
 type ClickedParts = [anim?: ShowAnimation | boolean, selfShow?: boolean, styles?: unknown, extras?: object];
 
-function openOnce(ctx: Ctx, path: string, args: ClickedParts, home: boolean): void {
+function openOnce<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  args: ClickedParts,
+  home: boolean,
+): void {
   if (pendingClicks.has(ctx)) return;
   const [anim = false, selfShow = false, _styles, extras] = args;
   const id = normalizePath(path).path;
@@ -113,11 +122,11 @@ export function toIndex(ctx: Ctx, n: number): void {
   if (id) ctx.fire(ctx.app.launchId, "tabSwith", { id });
 }
 
-export function showWaiting(ctx: Ctx, text = ""): number {
+export function showWaiting(ctx: Ctx, text = ""): WaitHandle {
   return ctx.ui.waiting(text, { background: "#000000" });
 }
 
-export function closeWaitingm(ctx: Ctx, handle: number | null | undefined): void {
+export function closeWaitingm(ctx: Ctx, handle: WaitHandle | null | undefined): void {
   if (handle !== null && handle !== undefined) ctx.ui.closeWaiting(handle);
 }
 

@@ -2,7 +2,7 @@
 // the window helpers of nav.ts, so that the start-up (the session's rules, the home tab's taps)
 // does not bring them along.
 import type { Ctx } from "../core/context";
-import { idUnder, type ParamsArgs } from "../core/params";
+import { type BackendPath, idUnder, type KnownPath, type ParamsArgs } from "../core/params";
 import type { OpenOptions, Win } from "../core/windows";
 
 /**
@@ -21,7 +21,7 @@ export function openIdOf(ctx: Pick<Ctx, "windows">, path: string): string | null
 export function openWindowM<P extends string>(
   ctx: Ctx,
   id: string,
-  url: P,
+  url: P & KnownPath<P>,
   ...[extras]: ParamsArgs<P>
 ): void {
   openAny(ctx, url, { id, params: extras ?? {}, opener: ctx.win.id, delay: 50 });
@@ -33,5 +33,5 @@ export function openAny(
   path: string,
   opts: Omit<OpenOptions, "params"> & { params?: object },
 ): Win {
-  return ctx.windows.open(path, opts as OpenOptions);
+  return ctx.windows.open(path as BackendPath, opts as OpenOptions);
 }

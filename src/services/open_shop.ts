@@ -1,10 +1,9 @@
 // The store opener that the home tab's store cards and the shared openers use (apart from the
 // other openers, so that the start-up carries this one alone).
 import type { Ctx } from "../core/context";
-import { idUnder } from "../core/params";
+import { idUnder, type KnownPath, type ParamsArgs } from "../core/params";
 import type { OpenOptions } from "../core/windows";
-import type { Dict } from "../platform/types";
-import { openIdOf } from "./open_id";
+import { openAny, openIdOf } from "./open_id";
 import { COUNTER_DETAIL, fieldText, STORE_INTRO, STOREFRONT, storeScreen } from "./targets";
 
 /**
@@ -20,25 +19,40 @@ export function openShopPages(
 ): void {
   dcid = fieldText(dcid);
   const s = storeScreen(dcid, dcMsgType, salesPlatform);
-  /** Created behind a waiting dialog, shown 500 ms after load; an open one is sent `ifOpen`. */
-  const open = (path: string, id: string, extras: Dict, ifOpen: OpenOptions["ifOpen"]) =>
-    ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, waiting: "", delay: 500, ifOpen });
   if (s.kind === "storefront") {
     const proType = s.extras.proType;
-    open(
+    openStorePage(
+      ctx,
       STOREFRONT,
       openIdOf(ctx, STOREFRONT) ?? idUnder(STOREFRONT, "path"),
-      { dcid, proType, salesPlatform: salesPlatform ?? "" },
       {
         event: "reloadShopdianPage",
         detail: { dcId: dcid, proType, salesPlatform: salesPlatform ?? "" },
       },
+      { dcid, proType, salesPlatform: salesPlatform ?? "" },
     );
   } else if (s.kind === "counter") {
     ctx.windows.close(idUnder(COUNTER_DETAIL, "short"));
-    open(COUNTER_DETAIL, idUnder(COUNTER_DETAIL, "path"), { dcid }, "recreate");
+    openStorePage(ctx, COUNTER_DETAIL, idUnder(COUNTER_DETAIL, "path"), "recreate", { dcid });
   } else {
     const id = openIdOf(ctx, STORE_INTRO) ?? idUnder(STORE_INTRO, "short");
-    open(STORE_INTRO, id, { dcid }, { event: "reloadLshopDcenterDetailPage", detail: { dcId: dcid } });
+    openStorePage(
+      ctx,
+      STORE_INTRO,
+      id,
+      { event: "reloadLshopDcenterDetailPage", detail: { dcId: dcid } },
+      { dcid },
+    );
   }
+}
+
+/** A store's screen, created behind a waiting dialog and shown 500 ms after load; an open one is sent `ifOpen`. */
+export function openStorePage<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  id: string,
+  ifOpen: OpenOptions["ifOpen"],
+  ...[extras]: ParamsArgs<P>
+): void {
+  openAny(ctx, path, { id, params: extras, opener: ctx.win.id, waiting: "", delay: 500, ifOpen });
 }

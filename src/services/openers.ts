@@ -2,7 +2,7 @@
 
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import { idUnder, type ParamsArgs } from "../core/params";
+import { idUnder, type KnownPath, type ParamsArgs } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
 import { centsOf, centsText, sumCents } from "./money";
@@ -29,7 +29,7 @@ export const GOODS_SCREEN = "pages/goods_content";
  */
 export function reopenFresh<P extends string>(
   ctx: Ctx,
-  path: P,
+  path: P & KnownPath<P>,
   ...[extras, delay = 500, id = path]: ParamsArgs<P, [delay?: number, id?: string]>
 ): void {
   const again = !!ctx.windows.get(id);
@@ -43,7 +43,11 @@ export function reopenFresh<P extends string>(
 }
 
 /** Close then open hidden: the screen shows itself. */
-export function closeThenOpen<P extends string>(ctx: Ctx, path: P, ...[extras]: ParamsArgs<P>): void {
+export function closeThenOpen<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  ...[extras]: ParamsArgs<P>
+): void {
   openAny(ctx, path, {
     params: extras,
     opener: ctx.win.id,
@@ -57,8 +61,13 @@ export function closeThenOpen<P extends string>(ctx: Ctx, path: P, ...[extras]: 
  * Reuse unchanged: an open window of the id comes forward "slide-in-right" as it is; otherwise
  * it is created with the extras and shown "slide-in-right" `delay` ms after it has loaded.
  */
-function showOrCreate(ctx: Ctx, id: string, path: string, extras: Dict = {}, delay = 500): void {
-  ctx.windows.open(path, { id, params: extras, opener: ctx.win.id, delay });
+function showOrCreate<P extends string>(
+  ctx: Ctx,
+  id: string,
+  path: P & KnownPath<P>,
+  ...[extras, delay = 500]: ParamsArgs<P, [delay?: number]>
+): void {
+  openAny(ctx, path, { id, params: extras ?? {}, opener: ctx.win.id, delay });
 }
 
 // ---- stores ----
@@ -125,7 +134,10 @@ export function openLshop(ctx: Ctx, dcid: string): void {
   closeThenOpen(ctx, "pages/index_general");
 }
 
-const ACTIVITY_LISTS: Record<number, string> = {
+const ACTIVITY_LISTS: Record<
+  number,
+  "pages/general_activity" | "pages/lshop_activity" | "pages/cshop_activity" | undefined
+> = {
   1: "pages/general_activity",
   2: "pages/lshop_activity",
   3: "pages/cshop_activity",
@@ -215,7 +227,7 @@ const BARCODE_SHOW_DELAY = 600;
  */
 function openBarcodeScreen(
   ctx: Ctx,
-  path: string,
+  path: "pages/gcontent" | "pages/lcontent",
   event: "barcode" | "openlshopcontent",
   detail: Dict,
 ): void {

@@ -2,7 +2,7 @@
 // to Alipay (the payment app on iOS where the cashier says so, else a payment page window), or the
 // chain's mini-program is launched at the cashier's payment page. The waiting dialog stays open
 // while the member pays in the other app; it closes when the hand-over fails.
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import { handToAlipay, miniProgramPath, paySettings, type ShareLater } from "./payment";
 
 export interface HandOver {
@@ -16,7 +16,7 @@ export interface HandOver {
   /** On iOS the payment app is started by its link instead of a payment page window. */
   appOnIos: boolean;
   /** The waiting dialog shown since the request. */
-  wait: number;
+  wait: WaitHandle;
   /** The payment app could not be started. */
   onLaunchFailed?(): void;
 }

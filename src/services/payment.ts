@@ -1,7 +1,7 @@
 // What every cashier uses of the phone's payment channels: the failure alerts, the payment page
 // window, the payment app's start link, the chain's mini-program paths, the share services read
 // after start, and the return to the foreground.
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import { list, rec, str } from "../core/read";
 import type { PaymentChannel } from "../platform/payment";
 import type { ShareService } from "../platform/types";
@@ -157,7 +157,7 @@ export function onForeground(ctx: Ctx, fn: () => void): void {
 }
 
 /** The alert of a failed channel payment, then the caller's waiting dialog (if any) closed. */
-export async function wxpayError(ctx: Ctx, failure: unknown, wait: number | null = null): Promise<void> {
+export async function wxpayError(ctx: Ctx, failure: unknown, wait: WaitHandle | null = null): Promise<void> {
   await ctx.ui.alert(payFailureText(rec(failure).code));
   if (wait !== null) ctx.ui.closeWaiting(wait);
 }

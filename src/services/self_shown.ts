@@ -1,10 +1,10 @@
-// The way in and out of a screen that shows itself once started and tells its opener to reload
-// when it goes (the staff tools' screens).
-import type { Ctx } from "../core/context";
+// The way in and out of a screen that shows itself once started, unless its opener already did,
+// and tells its opener to reload when it goes (the staff tools' and the complaint screens).
+import { type Ctx, showSelf } from "../core/context";
 
-/** Shows the screen once started, unless its opener already did (the opener's waiting dialog closes with it). */
+/** Shows the screen once started, unless its opener already did; its own dialogs stay. */
 export function showReady(ctx: Ctx): void {
-  if (!ctx.windows.get(ctx.win.id)?.visible) ctx.win.show("pop-in");
+  showSelf(ctx, { keepOwn: true, ifHidden: true });
 }
 
 /** Leaving the screen: its opener is told to reload, then the screen closes. */

@@ -1,5 +1,5 @@
 // The home-screen shortcut launcher: the nearest store of an online channel, or parking payment.
-import type { Ctx } from "../core/context";
+import type { Ctx, WaitHandle } from "../core/context";
 import { isRec, parseJSON, str } from "../core/read";
 import { openIdOf } from "./nav";
 import { sl_openShop } from "./openers";
@@ -9,7 +9,7 @@ import { nearList } from "./targets";
 export const PARK_HOME = "pages/park_new_index";
 
 /** The waiting dialog of shortcut launches, on a black background; the opened screen closes it. */
-export function sl_showWaiting(ctx: Ctx, msg = ""): number {
+export function sl_showWaiting(ctx: Ctx, msg = ""): WaitHandle {
   return ctx.ui.waiting(msg ?? "", { background: "#000000" });
 }
 

@@ -7,10 +7,10 @@ import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
 import type { Answer } from "../core/envelope";
+import type { ParamsOf } from "../core/params";
 import { rec, str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
 import type { CallOptions, Fields } from "../core/server";
-import type { Dict } from "../platform/types";
 import { resolveGoodsStore } from "./api/goods";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
@@ -95,12 +95,11 @@ export const STOREFRONT = "pages/shop_dian";
 export const COUNTER_DETAIL = "pages/fstoredetail";
 export const STORE_INTRO = "pages/lshop_dcenter_detail";
 
-interface StoreScreen {
-  path: string;
-  extras: Dict;
-  /** "storefront", "counter" or "intro". */
-  kind: "storefront" | "counter" | "intro";
-}
+/** A store's screen by its kind: the storefront, a counter's detail or a store's introduction. */
+type StoreScreen =
+  | { kind: "storefront"; path: typeof STOREFRONT; extras: ParamsOf<typeof STOREFRONT> }
+  | { kind: "counter"; path: typeof COUNTER_DETAIL; extras: ParamsOf<typeof COUNTER_DETAIL> }
+  | { kind: "intro"; path: typeof STORE_INTRO; extras: ParamsOf<typeof STORE_INTRO> };
 
 /** The screen that shows a store of a kind; `salesPlatform` is added to a storefront's extras. */
 export function storeScreen(
@@ -110,7 +109,7 @@ export function storeScreen(
 ): StoreScreen {
   const kind = fieldText(msgType);
   if (Object.hasOwn(PRO_TYPES, kind)) {
-    const extras: Dict = { dcid, proType: PRO_TYPES[kind] };
+    const extras: ParamsOf<typeof STOREFRONT> = { dcid, proType: PRO_TYPES[kind] };
     if (salesPlatform !== undefined && salesPlatform !== null && salesPlatform !== "")
       extras.salesPlatform = salesPlatform;
     return { path: STOREFRONT, extras, kind: "storefront" };
@@ -158,7 +157,10 @@ function isOnSale(issale: unknown): boolean {
 }
 
 /** The coupon detail screen for an answer's `issale`. */
-export function couponScreen(issale: unknown): string {
+/** The two coupon details: the sale one for a coupon on sale. */
+export type CouponScreen = "pages/coupon_detail_sale" | "pages/coupon_detail";
+
+export function couponScreen(issale: unknown): CouponScreen {
   return isOnSale(issale) ? "pages/coupon_detail_sale" : "pages/coupon_detail";
 }
 
@@ -166,7 +168,7 @@ export function couponScreen(issale: unknown): string {
  * The coupon detail screen by the rule of launch targets and the home tabs' coupons: the free
  * detail only when `issale` is absent, 0 or "0"; any other value (null and "" too) is on sale.
  */
-export function advertCouponScreen(issale: unknown): string {
+export function advertCouponScreen(issale: unknown): CouponScreen {
   return issale !== undefined && issale !== 0 && issale !== "0"
     ? "pages/coupon_detail_sale"
     : "pages/coupon_detail";

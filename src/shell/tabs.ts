@@ -1,5 +1,6 @@
 // The tab windows: how one is opened in the launch window. The launch screen opens a tab on its
 // first tap; the start-up opens the first one before the launch screen has loaded.
+import { backendPath } from "../core/screen";
 import type { WindowStack } from "../core/windows";
 
 export const TAB_BAR_HEIGHT = 55;
@@ -25,7 +26,8 @@ export interface TabOpener {
  */
 export function openTab(o: TabOpener, path: string): string {
   const wait = o.ui.waiting("");
-  const win = o.windows.open(path, {
+  // a tab's path, as the registry's tab flags name it
+  const win = o.windows.open(backendPath(path), {
     id: path,
     parent: o.launchId,
     style: TAB_STYLE,

@@ -2,6 +2,7 @@
 // slides-per-view below or above one so that the neighbours show at the edges.
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import "./carousel.css";
 
 export interface CarouselProps {
   slides: ComponentChildren[];

@@ -2,6 +2,7 @@
 // it cannot reach this document or the phone's services. It may only post named events to its
 // host, and only messages whose source is this very frame are accepted.
 import { useEffect, useRef } from "preact/hooks";
+import "./webframe.css";
 
 export type FrameMessage = { event: string; detail: Record<string, unknown> };
 

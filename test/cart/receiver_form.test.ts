@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { backendPath } from "../../src/core/screen";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
 import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
 
@@ -16,7 +17,7 @@ async function openForm(path: string, params: Record<string, string> = {}, scrip
   t.backend.on("listReceiverAddresses", { code: "0", receiverList: [] });
   script?.(t);
   await t.start(LIST);
-  t.app.windows.open(path, { params, show: "self", opener: LIST });
+  t.app.windows.open(backendPath(path), { params, show: "self", opener: LIST });
   await t.settle();
   const s = t.screen(path) as ScreenHandle;
   s.actions.attachMap(null);

@@ -26,7 +26,7 @@ const screen = async () => ({
           confirm: () => ask(ctx.ui.confirm("确认删除？", "提示", ["取消", "确定"])),
           prompt: () => ask(ctx.ui.prompt("数量", "提示")),
           sheet: () => ask(ctx.ui.actionSheet("分享到", "取消", ["微信", "朋友圈"])),
-          refusal: () => ctx.api.refuse("x".repeat(3200), "alert"),
+          refusal: () => ctx.api.refuse("x".repeat(3200), { refusalBy: "alert" }),
         },
         start: () => ctx.win.show("none"),
       };

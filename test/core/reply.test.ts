@@ -75,6 +75,47 @@ describe("an operation's reply", () => {
     expect(t.p.dialogs.state.alerts.map((a) => a.text)).toEqual(alerts);
   });
 
+  it.each<[string, unknown, ReplyOptions, unknown[]]>([
+    [
+      "an alert with its title",
+      { code: "1", msg: "不行" },
+      { refusal: "msg", refusalBy: "alert", refusalTitle: "操作失败" },
+      [{ text: "不行", title: "操作失败" }],
+    ],
+    [
+      "a toast that stays its own while",
+      { code: "1", msg: "不行" },
+      { refusal: "msg", refusalMs: 3000 },
+      ["不行", 3000],
+    ],
+    [
+      "a refusal that its caller's test lets through",
+      { code: "1", msg: "不行" },
+      { refusal: "msg", refusalWhen: (a) => a.code === "1" },
+      ["不行", null],
+    ],
+    [
+      "a refusal that its caller's test holds back (a replaced request, a code of its own)",
+      { code: "2", msg: "不行" },
+      { refusal: "msg", refusalWhen: (a) => a.code === "1" },
+      [],
+    ],
+    [
+      "a refusal without a message, with a text of its own",
+      { code: "1" },
+      { refusal: "msgOrFail", refusalOr: "系统异常，请稍候再试！" },
+      ["系统异常，请稍候再试！", null],
+    ],
+  ])("a refusal's settings: %s", async (_, answer, opts, shown) => {
+    const { t, ctx } = await app(answer);
+    await count.get(ctx, { id: "1" }, opts);
+    await t.settle();
+    const d = t.p.dialogs.state;
+    expect(
+      opts.refusalBy === "alert" ? d.alerts : d.toasts.flatMap((x, i) => [x, d.toastDurations[i]]),
+    ).toEqual(shown);
+  });
+
   it("reads another answer form by the operation's own test and message", async () => {
     const { t, ctx } = await app({ flag: { code: "0" }, n: 5 });
     expect(await flagged.get(ctx, { id: "1" })).toMatchObject({ ok: true, data: 5 });

@@ -111,7 +111,7 @@ describe("hypermarket store directory", () => {
     const s = await t.start("pages/lshop_dcenter");
     await t.settle();
     const el = await view(t, "pages/lshop_dcenter");
-    expect([...el.querySelectorAll(".g1d-store-name")].map((n) => n.textContent)).toEqual([
+    expect([...el.querySelectorAll(".c1d-store-name")].map((n) => n.textContent)).toEqual([
       "店1\u00a0\u00a00571-1",
       "店2\u00a0\u00a0",
     ]);

@@ -69,12 +69,12 @@ describe("the goods tiles", () => {
   it("two to a row: corner, picture after the backend's address, name and price", async () => {
     const { t } = await open({ code: "0", glist: [...tiles(2), { psId: "x", pname: "无角", price: "1" }] });
     const el = await rendered(t, LIST);
-    const rows = [...el.querySelectorAll(".gl-row")];
+    const rows = [...el.querySelectorAll(".cgl-row")];
     expect(rows.map((r) => r.querySelectorAll(".gl-tile").length)).toEqual([2, 1]);
     expect(texts(el, ".gl-marker")).toEqual(["新", "新"]);
     expect(el.querySelector(".gl-tile img")?.getAttribute("src")).toBe("http://base.test/g/0.png");
-    expect(texts(el, ".gl-name")).toEqual(["商品0", "商品1", "无角"]);
-    expect(texts(el, ".gl-price")).toEqual(["￥9.9", "￥9.9", "￥1"]);
+    expect(texts(el, ".cgl-name")).toEqual(["商品0", "商品1", "无角"]);
+    expect(texts(el, ".cgl-price")).toEqual(["￥9.9", "￥9.9", "￥1"]);
   });
 });
 

@@ -2,6 +2,7 @@
 // The screens of the parking, points-goods and staff-order roads load the code of the screens they
 // lead to once their own content is in (against the demo's handlers and data), so that a tap
 // finds that code there.
+
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import oms from "../../demo-backend/handlers/oms.mjs";
@@ -10,6 +11,7 @@ import park from "../../demo-backend/handlers/park.mjs";
 // @ts-expect-error plain JavaScript module without types
 import score from "../../demo-backend/handlers/score.mjs";
 import type { Registry } from "../../src/core/screen";
+import { backendPath } from "../../src/core/screen";
 import { screens as allRoutes } from "../../src/screens";
 import { boot, type TestApp } from "../harness";
 import { demo, type Op } from "./records";
@@ -203,7 +205,7 @@ describe("asked as the window is made, the request keeps its own waiting dialog"
       const t = await demoBoot({ ...MEMBER, ...store });
       t.backend.hold(op);
       // opened as its openers open it: behind the opening's own waiting dialog
-      t.app.windows.open(screen, { params, waiting: "opener", show: "self" });
+      t.app.windows.open(backendPath(screen), { params, waiting: "opener", show: "self" });
       await t.started(screen);
       expect(t.visible()).toContain(screen);
       expect([...t.p.dialogs.state.waiting.values()]).toHaveLength(1);

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
+import { backendPath } from "../../src/core/screen";
 import { couponDetail } from "../../src/order/checkout";
 import { screens } from "../../src/screens";
 import { boot, FAIL, type Reply, type ScreenHandle } from "../harness";
@@ -16,7 +18,11 @@ async function open(path: string, op: string, answer: Reply) {
   opener.ctx.win.on("backCouponPage", (d) => {
     seen.push(d);
   });
-  t.app.windows.open(path, { params: { cartitemsids: "c1,c2" }, show: "self", opener: opener.id });
+  t.app.windows.open(backendPath(path), {
+    params: { cartitemsids: "c1,c2" },
+    show: "self",
+    opener: opener.id,
+  });
   await t.settle();
   const s = t.screen(path) as ScreenHandle;
   const View = (await screens[path].load()).default.View;
@@ -107,10 +113,10 @@ describe("coupon chooser", () => {
       "可用优惠券(3)",
       "不可使用优惠券(1)",
     ]);
-    expect([...el.querySelectorAll(".cp-card")].map((c) => c.className)).toEqual([
-      "cp-card green",
-      "cp-card green",
-      "cp-card orange",
+    expect([...el.querySelectorAll(".ocp-card")].map((c) => c.className)).toEqual([
+      "ocp-card green",
+      "ocp-card green",
+      "ocp-card orange",
     ]);
     expect([...el.querySelectorAll(".cp-name")].map((c) => c.textContent)).toEqual([
       "满减(可叠加)",

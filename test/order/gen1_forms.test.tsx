@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
+
 import { describe, expect, it } from "vitest";
+import { backendPath } from "../../src/core/screen";
 import { galleryPicture } from "../../src/platform/fake/gallery";
 import { checkedPicture, pictureKindOf } from "../../src/services/picture_check";
 import { boot, FAIL, type Reply, type TestApp } from "../harness";
@@ -18,7 +20,7 @@ async function fromList(path: string, params: Record<string, unknown>) {
   list.ctx.win.on("refresh2", () => {
     refresh2++;
   });
-  t.app.windows.open(path, { params, opener: LIST, show: "self" });
+  t.app.windows.open(backendPath(path), { params, opener: LIST, show: "self" });
   const s = await t.started(path);
   return { t, s, reloads: () => reloads, refresh2: () => refresh2 };
 }

@@ -82,11 +82,11 @@ describe("first-generation payment pages", () => {
     expect(s.state.entries.value).toEqual([]);
   });
 
-  it("the success page shows itself with its fixed contents and closes every waiting dialog", async () => {
+  it("the success page shows itself with its fixed contents and closes its opening's waiting dialog", async () => {
     const t = await boot({});
-    const waiting = t.p.dialogs.showWaiting("");
-    const s = await t.start(SUCCESS, {});
-    expect([t.visible().includes(SUCCESS), t.p.dialogs.state.waiting.has(waiting)]).toEqual([true, false]);
+    t.app.windows.open(SUCCESS, { waiting: "", show: "self" });
+    const s = await t.started(SUCCESS);
+    expect([t.visible().includes(SUCCESS), t.p.dialogs.state.waiting.size]).toEqual([true, 0]);
     const el = await drawn(SUCCESS, s);
     expect(el.querySelector(".ui-result-title")?.textContent).toBe("感谢您！本订单付款成功");
     expect(el.textContent).toContain("本券已放入我的钱包中，您可在“我的钱包-现金券”中查看");

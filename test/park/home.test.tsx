@@ -145,6 +145,25 @@ describe("the parking home", () => {
     expect(t.backend.last("queryPlateParkingStatus")).toMatchObject({ mrId: LOT_2 });
   });
 
+  it("lot A then lot B while A's answer comes late: B's answer stays, with B's fee and B stored", async () => {
+    const t = await parkBoot();
+    const h = await t.start(HOME);
+    t.backend.hold("queryPlateParkingStatus");
+    h.actions.chooseLot(0);
+    t.backend.on(
+      "queryPlateParkingStatus",
+      success("8", "8", { mrId: LOT_2, firm: "jieshun", serviceIp: "b" }),
+    );
+    h.actions.chooseLot(1);
+    await t.settle();
+    t.backend.answer("queryPlateParkingStatus", success("25", "25"));
+    await t.settle();
+    expect(h.state.lots.value[h.state.lotIndex.value].id).toBe(LOT_2);
+    expect(h.state.card.value).toMatchObject({ kind: "status", status: { totalFee: "8" } });
+    expect([t.store("parkIndexSelectMrId"), t.store("firm")]).toEqual([LOT_2, "jieshun"]);
+    expect(t.p.dialogs.state.waiting.size).toBe(0);
+  });
+
   it("opens the store's coupons with its number, and contactless payment of the ticked plate", async () => {
     const t = await parkBoot();
     const h = await t.start(HOME);

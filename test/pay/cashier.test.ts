@@ -23,6 +23,8 @@ async function cashier(
   o = {},
 ) {
   const t = await boot({ launch: true, store: { muserid: "m1" }, ...o });
+  // the first tab's own waiting dialog has closed, as it does 500 ms after the start-up
+  await t.advance(500);
   t.backend.on("getOrderPaySummary", SUMMARY);
   t.backend.on("requestOrderPayment", { code: "0", linkString: { qrCode: PAGE } });
   t.backend.on("requestCouponOrderPayment", { code: "0", linkString: { qrCode: PAGE } });

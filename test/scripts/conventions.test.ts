@@ -44,6 +44,12 @@ const CLEAN = {
     // a flag set once and never cleared after an action in flight is no busy flag
     "let done = false;\nexport const once = (f: () => void) => { if (done) return; done = true; f(); };",
     "export const closes = (ctx: any, h: number) => ctx.ui.closeWaiting(h);",
+    // a load run once, and one gated by hand, write their answers as they come
+    "const shop = { value: null as unknown };",
+    "async function once(ctx: any) { const r = await getShop.get(ctx, { id: 'a' }); if (r.ok) shop.value = r.data; }",
+    "export const begin = (ctx: any) => once(ctx);",
+    "async function gated(ctx: any, gate: any) {\n  const isLatest = gate.ticket();\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (isLatest() && r.ok) shop.value = r.data;\n}",
+    "export const g1 = (ctx: any, g: any) => gated(ctx, g);\nexport const g2 = (ctx: any, g: any) => gated(ctx, g);",
     "",
   ].join("\n"),
   "src/core/server.ts": "export const x = (ctx: any) => ctx.api.call('getShop');\n",
@@ -137,6 +143,17 @@ describe("conventions check", () => {
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.toast(msg(a));"],
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.alert(flagMsg(a));"],
     ["waiting", "src/shop/bad.ts", "export const f = (ctx: any) => ctx.ui.closeWaiting();"],
+    ["waiting", "src/shop/bad.tsx", 'export const start = (ctx: any) => ctx.win.show("pop-in");'],
+    [
+      "resource",
+      "src/shop/bad.ts",
+      "const shop = { value: null as unknown };\nasync function load(ctx: any, id: string) {\n  const r = await getShop.get(ctx, { id });\n  if (r.ok) shop.value = r.data;\n}\nexport const listen = (ctx: any) => ctx.win.on('refresh', () => load(ctx, 'a'));",
+    ],
+    [
+      "resource",
+      "src/shop/bad.tsx",
+      "const shop = { value: null as unknown };\nexport const m = (ctx: any) => {\n  const load = async (id: string) => {\n    const r = await getShop.get(ctx, { id });\n    shop.value = r.ok ? r.data : null;\n  };\n  return { a: () => load('a'), b: () => load('b') };\n};",
+    ],
     [
       "busy",
       "src/shop/bad.ts",

@@ -2,7 +2,7 @@
 // chain's mini-program. Each return to the foreground asks whether the member paid; "已支付" asks
 // the backend once. Going back tells the detail below to start over.
 import { signal } from "@preact/signals";
-import { showSelf } from "../../core/context";
+import { showSelf, type WaitHandle } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -45,7 +45,7 @@ export default defineScreen({
     const request = dropWhileBusy((payType: string) => requestCodeCouponPayment.get(ctx, { ccoId, payType }));
     const paying = request.busy;
     /** The waiting dialog of a handed-over payment, open while the member pays in the other app. */
-    let handedWait: number | null = null;
+    let handedWait: WaitHandle | null = null;
     let share: ShareLater = { weixin: () => null };
 
     function closeWait(): void {

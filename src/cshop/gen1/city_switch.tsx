@@ -58,7 +58,7 @@ export const cshopSwitch = defineScreen({
     return (
       <div class="page">
         <Header ctx={ctx} title="切换城市" />
-        <div class="content g1c-content">
+        <div class="content cs1-content">
           <IndexedList entries={CITIES} placeholder="搜索城市" empty="没有数据" onChoose={actions.choose} />
         </div>
       </div>

@@ -42,9 +42,9 @@ function StoreRows(props: { stores: DirStore[] | null; withMobile: boolean; onOp
   return (
     <>
       {stores.map((s) => (
-        <button type="button" class="g1d-store" onClick={() => props.onOpen(s)}>
+        <button type="button" class="c1d-store" onClick={() => props.onOpen(s)}>
           <span class="g1d-store-lines">
-            <span class="g1d-store-name">{storeLine(s, props.withMobile)}</span>
+            <span class="c1d-store-name">{storeLine(s, props.withMobile)}</span>
             <span class="g1d-store-addr">地址：{s.dcaddress}</span>
           </span>
           <ChevronRight size={16} class="g1d-arrow" />

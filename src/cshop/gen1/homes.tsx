@@ -28,6 +28,7 @@ import {
 import "../params-gen1";
 import { Ticker } from "./ticker";
 import "./gen1.css";
+import { resource } from "../../core/resource";
 
 export const NO_NEAR_LSHOP = "附近暂无线上卖场";
 export const SCANNER = "pages/cshop_scan";
@@ -35,7 +36,18 @@ export const SCANNER = "pages/cshop_scan";
 /** An icon of the strip: its label and the screen it opens ("barcode": the scanner). */
 export interface Icon {
   label: string;
-  target: string;
+  target:
+    | "barcode"
+    | "shop"
+    | "pages/cshop_activity"
+    | "pages/cshop_category_new"
+    | "pages/cshop_dcenter"
+    | "pages/cshop_dm_list"
+    | "pages/cshop_handy_service"
+    | "pages/handy_service"
+    | "pages/lshop_activity"
+    | "pages/lshop_dcenter"
+    | "pages/lshop_dm_list";
 }
 
 export interface HomeFormat {
@@ -131,9 +143,11 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
     applyHome(d);
   }
 
+  const fiveAdverts = resource(ctx, listCshopFiveAdverts);
+
   async function refreshGetArticleAndProductData(): Promise<void> {
-    const got = await listCshopFiveAdverts.get(ctx, { city: ctx.store.text("city") }, { quiet: true });
-    if (got.ok && got.data) five.value = got.data;
+    const got = await fiveAdverts.load({ city: ctx.store.text("city") }, { quiet: true });
+    if (got?.ok && got.data) five.value = got.data;
   }
 
   async function tejiaProductData(): Promise<void> {
@@ -147,7 +161,7 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
 
   /** Closes an open window of the screen and opens it anew; a tap while one is loading does nothing. */
   const freshOpening = dropWhileBusy(
-    (path: string) =>
+    (path: Exclude<Icon["target"], "barcode" | "shop"> | typeof SCANNER) =>
       new Promise<void>((loaded) => {
         const win = ctx.windows.open(path, {
           params: {},
@@ -159,7 +173,8 @@ export function gen1HomeModel(ctx: Ctx, f: HomeFormat) {
         ctx.windows.onLoaded(win, loaded);
       }),
   );
-  const openFresh = (path: string) => void freshOpening.run(path);
+  const openFresh = (path: Exclude<Icon["target"], "barcode" | "shop"> | typeof SCANNER) =>
+    void freshOpening.run(path);
 
   const actions = {
     refreshGetData,

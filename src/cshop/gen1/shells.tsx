@@ -121,7 +121,7 @@ export function serviceShell(s: ServiceList) {
           <Header ctx={ctx} title="便民服务" />
           <div class="content g1s-content">
             <p class="g1s-note">{s.note}</p>
-            <h2 class="g1s-heading">
+            <h2 class="c1s-heading">
               <Sparkles size={16} />
               服务项目
             </h2>
@@ -135,7 +135,7 @@ export function serviceShell(s: ServiceList) {
             </ol>
             {s.pledges.length > 0 && (
               <>
-                <h2 class="g1s-heading">
+                <h2 class="c1s-heading">
                   <Sparkles size={16} />
                   服务承诺
                 </h2>

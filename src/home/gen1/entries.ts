@@ -18,11 +18,11 @@ export const ICONS = ["百货", "大卖场", "便利店", "会员", "停车"] as
 export type Icon = (typeof ICONS)[number];
 
 /** The screens of the three business formats. */
-const FORMATS: Record<"百货" | "大卖场" | "便利店", string> = {
+const FORMATS = {
   百货: "pages/index_general_business",
   大卖场: "pages/lshop",
   便利店: "pages/cshop",
-};
+} as const;
 
 const PARKING = "pages/park_new_index";
 /** The parking home's window id here: its file name, not its path. */

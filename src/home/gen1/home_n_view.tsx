@@ -63,7 +63,7 @@ function Section(props: {
   children: preact.ComponentChildren;
 }) {
   return (
-    <section class="g1-section">
+    <section class="h1-section">
       <div class="g1-section-title">
         <span>{props.title}</span>
         <button type="button" class="g1-more" onClick={props.onLink}>
@@ -104,7 +104,7 @@ function Offers({ state, actions }: { state: HomeNState; actions: A }) {
   return (
     <>
       <Section title="今日优惠" link="查看全部" onLink={() => actions.allCoupons()}>
-        <div class="g1-strip">
+        <div class="h1-strip">
           {a.coupons.value.map((c) => (
             <button type="button" class="g1-tile g1-coupon" onClick={() => actions.tapCoupon(c)}>
               <img src={pic(c.img)} alt="" />
@@ -114,7 +114,7 @@ function Offers({ state, actions }: { state: HomeNState; actions: A }) {
         </div>
       </Section>
       <Section title="精彩活动" link="查看全部" onLink={() => actions.allActivities()}>
-        <div class="g1-strip">
+        <div class="h1-strip">
           {a.activities.value.map((x) => (
             <button type="button" class="g1-tile g1-activity" onClick={() => actions.tapActivity(x)}>
               <img src={pic(x.img)} alt="" />

@@ -3,13 +3,16 @@
 import { computed, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
+import { backendPath } from "../../core/screen";
 import type { Dict, Push } from "../../platform/types";
 import { clickedHome } from "../../services/nav";
 import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 
 /** The screens a push notification opens by its `type`; each gets the `id` as `aid`, `psId` and `cid`. */
-const PUSH_SCREENS: Record<string, string> = {
+type PushScreen =
+  "pages/advdetailyt" | "pages/goods_content" | "pages/coupon_detail" | "pages/park_new_index";
+const PUSH_SCREENS: Record<string, PushScreen> = {
   "1": "pages/advdetailyt",
   "2": "pages/goods_content",
   "3": "pages/coupon_detail",
@@ -30,7 +33,7 @@ export const PULL_MS = 2000;
  * A notification's payload, a record or its JSON text: the screen of its type (only the four
  * above; anything else opens nothing) with its id under the three names the screens read, or null.
  */
-export function pushScreen(payload: unknown): { path: string; params: Dict } | null {
+export function pushScreen(payload: unknown): { path: PushScreen; params: Dict } | null {
   const p = rec(typeof payload === "string" ? parseJSON<unknown>(payload, null) : payload);
   const type = str(p.type).trim();
   if (!Object.hasOwn(PUSH_SCREENS, type)) return null;
@@ -50,7 +53,8 @@ export function gen1Shell(ctx: Ctx, reload: () => void) {
     const s = pushScreen(payload);
     if (!s) return;
     if (ctx.windows.get(s.path)) ctx.windows.close(s.path);
-    const path: string = s.path;
+    // the push's id goes under the three names; each screen reads the one it knows
+    const path = backendPath(s.path);
     ctx.timers.setTimeout(
       () => ctx.windows.open(path, { params: s.params, opener: ctx.win.id, show: "self" }),
       PUSH_OPEN_MS,

@@ -2,6 +2,7 @@
 // mini-programs, the numbers of a service manager or butler, or a line of text.
 
 import { signal } from "@preact/signals";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { rec, str } from "../../core/read";
@@ -88,7 +89,7 @@ export default defineScreen({
       },
       start() {
         void actions.loadData();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

@@ -1,6 +1,8 @@
 // The VIP benefits of one store: the member's avatar, points and level, one tab and carousel
 // picture per benefit type, and under the chosen type its benefits, each a launch target.
+
 import { signal } from "@preact/signals";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
@@ -74,7 +76,7 @@ export default defineScreen({
       start() {
         if (!memberGate(ctx)) return;
         void actions.loadData();
-        ctx.win.show("pop-in");
+        showSelf(ctx, { keepOwn: true });
       },
     };
   },

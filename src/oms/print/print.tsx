@@ -1,11 +1,13 @@
 // The print screen: the printers (found ones to pair, paired ones to print on), the search, and
 // the preview of the order's ticket, filled exactly as it prints.
+
 import { RefreshCw } from "lucide-preact";
 import { compose } from "../../core/compose";
+import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import type { BluetoothDevice } from "../../platform/bluetooth";
-import { backToOpener, isStaff, showReady } from "../staff";
+import { backToOpener, isStaff } from "../staff";
 import { printerModel, ticketModel } from "./print_model";
 import { type Line, lineText, type Ticket, ticketGlyphs } from "./ticket";
 import "../oms.css";
@@ -91,8 +93,8 @@ export default defineScreen({
       ...m,
       async start() {
         const loading = asked ?? ticket.actions.loadTicket();
-        // the order loads without a waiting dialog: the screen shows itself at once
-        showReady(ctx);
+        // the order loads without a waiting dialog: the loading call's closes as the screen shows
+        showSelf(ctx, { ifHidden: true });
         await Promise.all([loading, printer.actions.switchOn()]);
       },
       back: () => printer.back() || backToOpener(ctx),

@@ -2,10 +2,10 @@
 // SF express): its status query, its create, and its confirmed actions. Each carrier's model
 // (meituan.ts, jd_delivery.ts, jd_express.ts, sf.ts) is this one with its own operations and table.
 import { type Signal, signal } from "@preact/signals";
-import type { Reply } from "../../core/api";
+import type { Reply, ReplyOptions } from "../../core/api";
 import type { Ctx } from "../../core/context";
 import type { DialogText } from "../../platform/types";
-import type { Sn, StaffOp } from "../api";
+import { ALERT_FAILED, ALERT_INFO, type Sn, type StaffOp } from "../api";
 import type { CarrierOrder, Receiver } from "./api";
 import { type CarrierKey, type Control, type StateRow, stateRow } from "./carriers";
 import { type Hub, receiverOf } from "./hub";
@@ -16,7 +16,7 @@ export interface CodeCarrierSpec {
   rows: Record<string, StateRow>;
   query: StaffOp<Sn, CarrierOrder>;
   /** The pre-check before a create. */
-  creatable(ctx: Ctx, fields: Sn & Receiver): Promise<Reply<unknown>>;
+  creatable(ctx: Ctx, fields: Sn & Receiver, opts: ReplyOptions): Promise<Reply<unknown>>;
   create: StaffOp<Sn & Receiver, string>;
   /** On success the fee is the order's delivery fee (else 0). */
   orderFee?: boolean;
@@ -110,10 +110,10 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
       if (spec.existing(q.data)) return check();
     }
     const receiver = receiverOf(hub);
-    const c = await spec.creatable(ctx, { ...base, ...receiver });
-    if (!c.ok) return c.refused ? ctx.ui.alert(c.msg, "提示信息") : undefined;
-    const r = await spec.create.get(ctx, { ...base, ...receiver });
-    if (!r.ok) return r.refused ? ctx.ui.alert(r.msg, "提示信息") : undefined;
+    const c = await spec.creatable(ctx, { ...base, ...receiver }, ALERT_INFO);
+    if (!c.ok) return;
+    const r = await spec.create.get(ctx, { ...base, ...receiver }, ALERT_INFO);
+    if (!r.ok) return;
     ctx.ui.toast("操作成功");
     if (spec.afterCreate === "query") return check();
     // set from the answer: the new order stands as placed, and the receiver can no longer change
@@ -129,9 +129,8 @@ export function codeCarrier(ctx: Ctx, hub: Hub, ordersn: string, spec: CodeCarri
 
   /** An action that changes the carrier's order: a success reloads the whole step. */
   async function send<F extends Sn>(op: StaffOp<F, unknown>, extra: Omit<F, keyof Sn>) {
-    const r = await op.get(ctx, { ...fields(), ...extra } as F);
+    const r = await op.get(ctx, { ...fields(), ...extra } as F, ALERT_FAILED);
     if (r.ok) await hub.reload();
-    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   /** A confirmed action: a sheet asks the question, "确定" sends. */

@@ -5,6 +5,7 @@ import { signal } from "@preact/signals";
 import type { Reply } from "../../core/api";
 import type { Ctx } from "../../core/context";
 import { cmp, dec, parseDecimal } from "../../services/money";
+import { ALERT_FAILED } from "../api";
 import {
   addDadaTip,
   cancelDadaOrder,
@@ -132,10 +133,9 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
     });
   }
 
-  /** A Dada action's answer: success reloads the step (or runs `then`), a refusal alerts. */
+  /** A Dada action's answer (a refusal has had its alert): success reloads the step (or runs `then`). */
   async function done(r: Reply<unknown>, then = () => hub.reload()): Promise<void> {
     if (r.ok) await then();
-    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   return {
@@ -149,7 +149,7 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
       },
       async createDada(): Promise<void> {
         if ((await ctx.ui.confirm(createText(hub, DADA_RULES), CREATE_TITLE, ["取消", "确定"])) !== 1) return;
-        await done(await createDadaOrder.get(ctx, fields(), { quiet: true }));
+        await done(await createDadaOrder.get(ctx, fields(), { ...ALERT_FAILED, quiet: true }));
       },
       openDadaCancel: () => {
         sheet.open.value = true;
@@ -162,11 +162,13 @@ export function dadaModel(ctx: Ctx, hub: Hub, ordersn: string) {
       },
       async confirmDadaCancel(): Promise<void> {
         sheet.open.value = false;
-        await done(await cancelDadaOrder.get(ctx, { ...fields(), cancenlReason: sheet.chosen.peek() }));
+        await done(
+          await cancelDadaOrder.get(ctx, { ...fields(), cancenlReason: sheet.chosen.peek() }, ALERT_FAILED),
+        );
       },
       /** Re-send: after the alert is closed the status query runs again (no reload). */
       async resendDada(): Promise<void> {
-        await done(await reAddDadaOrder.get(ctx, fields()), async () => {
+        await done(await reAddDadaOrder.get(ctx, fields(), ALERT_FAILED), async () => {
           await ctx.ui.alert(RESEND_TEXT, "操作成功");
           await check();
         });

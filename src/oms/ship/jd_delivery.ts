@@ -17,7 +17,7 @@ export function jdDeliveryModel(ctx: Ctx, hub: Hub, ordersn: string) {
     controls: ["create", "cancel", "returned"],
     rows: JD_DELIVERY_STATES,
     query: queryJdDeliveryOrder,
-    creatable: (x, f) => checkJdDeliveryCreatable.get(x, orderOnly(f)),
+    creatable: (x, f, o) => checkJdDeliveryCreatable.get(x, orderOnly(f), o),
     create: createJdDeliveryOrder,
     afterCreate: "answer",
   });

@@ -17,7 +17,7 @@ export function jdExpressModel(ctx: Ctx, hub: Hub, ordersn: string) {
     controls: ["create", "cancel", "intercept"],
     rows: JD_EXPRESS_STATES,
     query: queryJdExpressOrder,
-    creatable: (x, f) => checkJdExpressCreatable.get(x, orderOnly(f)),
+    creatable: (x, f, o) => checkJdExpressCreatable.get(x, orderOnly(f), o),
     create: createJdExpressOrder,
     afterCreate: "answer",
   });

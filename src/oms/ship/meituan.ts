@@ -17,8 +17,8 @@ export function meituanModel(ctx: Ctx, hub: Hub, ordersn: string) {
     controls: ["create", "cancel"],
     rows: MEITUAN_STATES,
     query: queryMeituanDeliveryOrder,
-    creatable: (x, f) =>
-      checkMeituanDeliveryCreatable.get(x, { ...orderOnly(f), shipAddress: f.shipAddress }),
+    creatable: (x, f, o) =>
+      checkMeituanDeliveryCreatable.get(x, { ...orderOnly(f), shipAddress: f.shipAddress }, o),
     create: createMeituanDeliveryOrder,
     orderFee: true,
     // an order in any state but cancelled (99) is shown instead of creating a second one

@@ -16,7 +16,7 @@ export function sfModel(ctx: Ctx, hub: Hub, ordersn: string) {
     controls: ["create", "cancel"],
     rows: SF_STATES,
     query: querySfExpressOrder,
-    creatable: (x, f) => checkSfExpressCreatable.get(x, orderOnly(f)),
+    creatable: (x, f, o) => checkSfExpressCreatable.get(x, orderOnly(f), o),
     create: createSfExpressOrder,
     // any accepted answer of the query counts as an existing order
     existing: (o) => o.ok,

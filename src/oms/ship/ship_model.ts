@@ -5,7 +5,7 @@ import type { Ctx } from "../../core/context";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
 import { dropWhileBusy } from "../../core/single";
-import { getStaffOrderDetail, type Sn } from "../api";
+import { ALERT_FAILED, getStaffOrderDetail, type Sn } from "../api";
 import type { StaffOrder } from "../order";
 import { RECORDS, REFUND, STEP_FOUR, STEP_THREE, STEP_TWO } from "../params";
 import { staffOrSignOut } from "../staff";
@@ -165,9 +165,8 @@ export function shipModel(ctx: Ctx, hub: Hub, panels: Record<CarrierKey, Panel>)
   hub.onReload(reload);
 
   async function send(s: Shipment): Promise<void> {
-    const r = await shipStaffOrder.get(ctx, { ordersn, ...s, deliveryMemo: note.peek() });
+    const r = await shipStaffOrder.get(ctx, { ordersn, ...s, deliveryMemo: note.peek() }, ALERT_FAILED);
     if (r.ok) openFresh(ctx, STEP_FOUR, { ordersn });
-    else if (r.refused) await ctx.ui.alert(r.msg, "操作失败");
   }
 
   async function ship(): Promise<void> {

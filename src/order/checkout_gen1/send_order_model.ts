@@ -82,12 +82,14 @@ function receiverPart(ctx: Ctx) {
     const isLatest = receivers.ticket();
     const m = member(ctx);
     if (!m) return;
-    const reply = await getDefaultReceiverOld.get(ctx, { memberid: m.id });
+    // only the latest request's refusal "40001" shows its message
+    const reply = await getDefaultReceiverOld.get(
+      ctx,
+      { memberid: m.id },
+      { refusal: "msg", refusalWhen: (a) => isLatest() && codeOf(a) === "40001" },
+    );
     if (!reply.answer || !isLatest()) return;
-    if (!reply.ok) {
-      if (codeOf(reply.answer) === "40001" && reply.msg) ctx.ui.toast(reply.msg);
-      return;
-    }
+    if (!reply.ok) return;
     const r = reply.data;
     if (codeOf(reply.answer) === "0") {
       receiver.value = { name: r.name, phone: r.phone, address: r.address };

@@ -127,12 +127,13 @@ function gen1Entries(ctx: Ctx, spec: Gen1ListSpec, who: ListMember) {
 
   async function page(p: string, further: boolean): Promise<PageResult<Gen1Order> | null> {
     const isLatest = refusals.ticket();
-    const r = await spec.op.get(ctx, { username: who.username, p }, { quiet: true });
-    if (!r.ok) {
-      // a refusal of a request that another one has replaced stays silent
-      if (r.refused && isLatest()) ctx.ui.toast(r.msg);
-      return null;
-    }
+    // a refusal of a request that another one has replaced stays silent
+    const r = await spec.op.get(
+      ctx,
+      { username: who.username, p },
+      { quiet: true, refusal: "msg", refusalWhen: isLatest },
+    );
+    if (!r.ok) return null;
     const { orders, nextPager } = r.data;
     // only a further page without orders ends the list; an empty first page leaves pull-up on
     // and the next pull-up sends what the last page with orders gave

@@ -2,7 +2,7 @@
 // was used in, its coupons, and the refund of a card that may be refunded.
 import { signal } from "@preact/signals";
 import { showSelf } from "../../core/context";
-import { codeOf, SESSION_INVALID } from "../../core/envelope";
+import { type Answer, codeOf, SESSION_INVALID } from "../../core/envelope";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
@@ -39,13 +39,17 @@ export default defineScreen({
       ctx.win.close();
     };
     const invalid = () => sessionInvalid(ctx, "full", INVALID);
+    // an ended session has its own way back; any other refusal shows its message
+    const UNLESS_ENDED = {
+      refusal: "msg",
+      refusalWhen: (a: Answer) => codeOf(a) !== SESSION_INVALID,
+    } as const;
 
     async function load(): Promise<void> {
-      const r = await getBlackCardOrderDetail.get(ctx, session());
+      const r = await getBlackCardOrderDetail.get(ctx, session(), UNLESS_ENDED);
       if (!r.ok) {
         if (!r.refused) return back();
         if (codeOf(r.answer) === SESSION_INVALID) return invalid();
-        ctx.ui.toast(r.msg);
         return back();
       }
       const c = r.data;
@@ -65,11 +69,10 @@ export default defineScreen({
           "否",
         ]);
         if (i !== 0) return ctx.ui.toast("用户取消操作");
-        const r = await refundBlackCard.get(ctx, session());
+        const r = await refundBlackCard.get(ctx, session(), UNLESS_ENDED);
         if (!r.ok) {
-          if (!r.refused) return;
-          // an ended session has its own way back; any other refusal shows its message
-          return codeOf(r.answer) === SESSION_INVALID ? invalid() : ctx.ui.toast(r.msg);
+          if (r.refused && codeOf(r.answer) === SESSION_INVALID) invalid();
+          return;
         }
         ctx.ui.toast("订单退款成功");
         back();

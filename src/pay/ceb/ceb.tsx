@@ -207,7 +207,7 @@ function bindScreen(kind: CebKind) {
         </label>
       );
       return (
-        <div class="page pay ceb">
+        <div class="page pay ceb-page">
           <Header ctx={ctx} title="快捷支付" />
           <div class="content">
             <div class="ceb-banner">
@@ -350,7 +350,7 @@ function payScreen(kind: CebKind) {
         </div>
       );
       return (
-        <div class="page pay ceb">
+        <div class="page pay ceb-page">
           <Header ctx={ctx} title="订单支付" />
           <div class="content">
             <div class="ceb-banner">

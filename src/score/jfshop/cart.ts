@@ -81,13 +81,14 @@ export function exchangeCart(ctx: Ctx) {
       sname.value = "";
       const m = signIn();
       if (!m) return;
-      const got = await listExchangeCart.get(ctx, { memberId: m.id, dcId: ctx.store.text("scoreDcid") });
-      if (!got.answer || !isLatest()) return;
       // a refusal's message shows only for the latest load
-      if (!got.ok) {
-        if (got.msg) ctx.ui.toast(got.msg);
-        return;
-      }
+      const got = await listExchangeCart.get(
+        ctx,
+        { memberId: m.id, dcId: ctx.store.text("scoreDcid") },
+        { refusal: "msg", refusalWhen: isLatest },
+      );
+      if (!got.answer || !isLatest()) return;
+      if (!got.ok) return;
       const r = got.data;
       sname.value = r.sname;
       rows.value = [...r.pList.map(rowOf(true)), ...r.unpList.map(rowOf(false))];

@@ -120,16 +120,19 @@ export function catalogue(ctx: Ctx, path: "pages/score_gift" | "pages/score_good
     /** The exchange store and its goods for a position; only the latest load shows. */
     async load(lng: string, lat: string): Promise<void> {
       const isLatest = loads.ticket();
-      const got = await listExchangeGoodsByLocation.get(ctx, { lat, lng, username: username(), type });
+      // a refusal's message shows only for the latest load
+      const got = await listExchangeGoodsByLocation.get(
+        ctx,
+        { lat, lng, username: username(), type },
+        { refusal: "msg", refusalWhen: isLatest },
+      );
       if (!got.answer || !isLatest()) return;
-      // a refusal's message shows only for the latest load (the operation leaves it to the caller)
       if (!got.ok) {
         if (NO_STORE.includes(codeOf(got.answer))) {
           hint.value = true;
           location.value = "手动定位";
           area.value = { kind: "none", text: got.msg };
         }
-        if (got.msg) ctx.ui.toast(got.msg);
         return;
       }
       const r = got.data;

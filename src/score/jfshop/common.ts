@@ -2,7 +2,9 @@
 // way the catalogue opens the screens it leads to, and the sign-in the exchange steps open.
 import type { Ctx } from "../../core/context";
 import type { Empty } from "../../core/contracts";
+import type { KnownPath, ParamsArgs } from "../../core/params";
 import type { Dict } from "../../platform/types";
+import { openAny } from "../../services/open_id";
 import type { ChosenReceiver } from "../../services/receivers";
 import { LOGIN_PATH, LOGIN_SHORT_ID } from "../../services/session";
 import "../params";
@@ -58,8 +60,13 @@ export const ADDRESS_HINT = "请输入您的收货地址";
  * The catalogue's way of opening a screen: an earlier window of the id closes first, the waiting
  * dialog shows, and the new window pops in `delay` ms after it has loaded.
  */
-export function popInFresh(ctx: Ctx, path: string, id: string, params: Dict = {}, delay = 100): void {
-  ctx.windows.open(path, {
+export function popInFresh<P extends string>(
+  ctx: Ctx,
+  path: P & KnownPath<P>,
+  id: string,
+  ...[params, delay = 100]: ParamsArgs<P, [delay?: number]>
+): void {
+  openAny(ctx, path, {
     id,
     params,
     opener: ctx.win.id,

@@ -1,7 +1,7 @@
 // The two payment steps of an exchange order, which the exchange cashier and the exchange records
 // share: first the order's points, then, when money is still due, the money through Alipay (a
 // payment page window) or the chain's mini-program. One payment request at a time per screen.
-import type { Ctx } from "../../core/context";
+import type { Ctx, WaitHandle } from "../../core/context";
 import { handOverPayment } from "../../services/pay_handover";
 import { isPaymentPage, payChannels, type ShareLater } from "../../services/payment";
 import { requireMember, type SignIn } from "../../services/session";
@@ -16,14 +16,16 @@ export const WAIT_PAID = "支付成功，请稍后...";
 const WAIT_PAID_MS = 1000;
 
 /**
- * The paid dialog over the step from a cashier to its result: it belongs to no window, since the
- * screen that shows it closes at once, and goes 1000 ms later (or as the result shows itself).
+ * The paid dialog over the step from a cashier to its result: handed to the result, which closes
+ * it as it shows, and gone 1000 ms after the screen that found the payment closed at the latest.
  */
-export function showPaidWait(ctx: Ctx): void {
+export function showPaidWait(ctx: Ctx): WaitHandle {
+  const wait = ctx.ui.waiting(WAIT_PAID);
   const dialogs = ctx.platform.dialogs;
-  const wait = dialogs.showWaiting(WAIT_PAID, { background: "#000000" });
   ctx.platform.clock.setTimeout(() => dialogs.closeWaiting(wait), WAIT_PAID_MS);
+  return wait;
 }
+
 /** The chain's mini-program page that pays an order's money, as the goods cashier launches it. */
 export const MINI_PAGE = "pages/appPay/appPay";
 
@@ -43,15 +45,22 @@ export interface PayHost {
 }
 
 /** Opens the exchange result of an order; the result shows itself. */
-export function gotopaymentsuccess(ctx: Ctx, tradeNo: string): void {
-  ctx.windows.open(RESULT, { params: { tradeNo }, show: "self", ifOpen: "recreate", opener: ctx.win.id });
+/** Opens the exchange result; `paid`, the "支付成功，请稍后..." dialog, is handed to it and closes as it shows. */
+export function gotopaymentsuccess(ctx: Ctx, tradeNo: string, paid?: WaitHandle): void {
+  ctx.windows.open(RESULT, {
+    params: { tradeNo },
+    show: "self",
+    ifOpen: "recreate",
+    opener: ctx.win.id,
+    waiting: paid,
+  });
 }
 
 export function exchangePay(ctx: Ctx, host: PayHost) {
   /** One request at a time: a request while another is on its way is dropped. */
   const { send: once, busy: paying } = oneRequest();
   /** The waiting dialog of the money step, open while the member pays in the other app. */
-  let handedWait: number | null = null;
+  let handedWait: WaitHandle | null = null;
 
   /** The points step; money still due goes on to the money step. */
   async function startScorePay(tradeNo: string): Promise<void> {

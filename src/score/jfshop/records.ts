@@ -101,8 +101,7 @@ export function exchangeRecords(ctx: Ctx) {
       [...launched].map(async (ordersn) => {
         const r = await queryUnionPayPaid.get(ctx, { ordersn });
         if (!r.ok) return pay.closeWait();
-        showPaidWait(ctx);
-        gotopaymentsuccess(ctx, ordersn);
+        gotopaymentsuccess(ctx, ordersn, showPaidWait(ctx));
         ctx.win.close();
       }),
     );
