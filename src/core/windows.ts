@@ -51,6 +51,8 @@ export interface OpenOptions extends CreateOptions {
    * opener). false or absent: none.
    */
   waiting?: string | false | WaitHandle;
+  /** The background the stack's own waiting dialog stands on (a text `waiting`), when not the light default. */
+  waitingBackground?: string;
   ifOpen?: IfOpen;
 }
 
@@ -238,7 +240,12 @@ export class WindowStack {
     const handed = typeof opts.waiting === "number" ? opts.waiting : null;
     // a handed dialog leaves the window that showed it
     if (handed !== null) for (const w of this.wins.values()) w.waits.delete(handed);
-    const wait = typeof opts.waiting === "string" ? d.showWaiting(opts.waiting) : handed;
+    const wait =
+      typeof opts.waiting === "string"
+        ? opts.waitingBackground
+          ? d.showWaiting(opts.waiting, { background: opts.waitingBackground })
+          : d.showWaiting(opts.waiting)
+        : handed;
     const win = this.create(path, opts);
     if (wait !== null) {
       const close = () => d.closeWaiting(wait);

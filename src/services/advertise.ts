@@ -269,7 +269,13 @@ export function openAdvertiseDetailIndex(ctx: Ctx, type: unknown, target: unknow
  * created behind its own waiting dialog and shown 50 ms after load.
  */
 function reuse<P extends string>(ctx: Ctx, path: P & KnownPath<P>, ...[extras]: ParamsArgs<P>): void {
-  openAny(ctx, path, { params: extras ?? {}, opener: ctx.win.id, waiting: "", delay: 50 });
+  openAny(ctx, path, {
+    params: extras ?? {},
+    opener: ctx.win.id,
+    waiting: "",
+    waitingBackground: "#000000",
+    delay: 50,
+  });
 }
 
 /** `openAdvertiseDetailPages`: every screen behind its own waiting dialog, reused when open. */

@@ -68,6 +68,9 @@ function loginId(ctx: Ctx): string {
   return openIdOf(ctx, LOGIN_PATH) ?? LOGIN_PATH;
 }
 
+/** The sign-in screen's creation stands behind a waiting dialog on a black background. */
+const BLACK = "#000000";
+
 /** Brings up the sign-in screen; an open one is shown again. */
 export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
   ctx.windows.open(LOGIN_PATH, {
@@ -75,6 +78,7 @@ export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
     params: extras,
     opener: ctx.win.id,
     waiting: "",
+    waitingBackground: BLACK,
     delay: 500,
   });
 }
@@ -85,7 +89,13 @@ export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
  */
 export function signInFirst(ctx: Ctx): boolean {
   if (member(ctx)) return true;
-  ctx.windows.open(LOGIN_PATH, { id: loginId(ctx), opener: ctx.win.opener, waiting: "", delay: 500 });
+  ctx.windows.open(LOGIN_PATH, {
+    id: loginId(ctx),
+    opener: ctx.win.opener,
+    waiting: "",
+    waitingBackground: BLACK,
+    delay: 500,
+  });
   return false;
 }
 

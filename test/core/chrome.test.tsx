@@ -3,6 +3,7 @@
 // against what its road gives, and the window stack and the kit drawing it.
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
+import type { Ctx } from "../../src/core/context";
 import { Header } from "../../src/core/header";
 import {
   type Chrome,
@@ -13,10 +14,13 @@ import {
   mergeRoutes,
 } from "../../src/core/screen";
 import { screens } from "../../src/screens";
+import { openAdvertiseDetailPages } from "../../src/services/advertise";
+import { goToLogin, signInFirst } from "../../src/services/session";
+import { shortcutLauncher } from "../../src/services/shortcut";
 import { type PullDown, WINDOW_PULL } from "../../src/ui/chrome";
 import { ListView } from "../../src/ui/listview";
 import { PullRefresh } from "../../src/ui/pullrefresh";
-import { boot } from "../harness";
+import { type BootOptions, boot } from "../harness";
 
 /** Headers that show "返回" beside the back arrow. */
 const BACK_TEXT: string[] = [
@@ -661,5 +665,34 @@ describe("the waiting dialogs of a screen", () => {
     const s = await t.start("pages/x");
     s.ctx.ui.waiting("加载中...");
     expect(seen).toEqual([background]);
+  });
+});
+
+describe("the openers whose waiting dialog stands on black", () => {
+  const shell = mergeRoutes({
+    "pages/x": async () => ({
+      default: defineScreen({ title: "t", setup: () => ({ state: {}, actions: {} }) }),
+    }),
+  });
+  it.each<[string, BootOptions, (ctx: Ctx) => unknown]>([
+    ["goToLogin", {}, (ctx) => goToLogin(ctx)],
+    ["signInFirst", {}, (ctx) => signInFirst(ctx)],
+    [
+      "the parking shortcut",
+      { launcher: "shortcut", args: '{"type":"tcjf"}', store: { muserid: "m1", musername: "demo" } },
+      (ctx) => shortcutLauncher(ctx),
+    ],
+    ["the older launch-target opener", {}, (ctx) => openAdvertiseDetailPages(ctx, "8", "pages/coupon.html")],
+  ])("%s", async (_what, opts, open) => {
+    const t = await boot({ ...opts, registry: { ...screens, ...shell } });
+    const seen: unknown[] = [];
+    const show = t.p.dialogs.showWaiting.bind(t.p.dialogs);
+    t.p.dialogs.showWaiting = (text, o) => {
+      seen.push(o?.background);
+      return show(text, o);
+    };
+    const s = await t.start("pages/x");
+    await open(s.ctx);
+    expect(seen).toEqual(["#000000"]);
   });
 });
