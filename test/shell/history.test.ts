@@ -133,21 +133,32 @@ describe("history under the windows", () => {
     expect(t.h.index).toBe(1);
   });
 
-  it("after a reload deep in a stack, the entries of the document before go at once, and every back closes a window", async () => {
+  it("after a reload deep in a stack, the client goes back by script past none of the entries of the document before; every back press closes a window, and the first with none left leaves the client", async () => {
     const t = setup([null, { win: "a", depth: 1 }, { win: "b", depth: 2 }, { win: "c", depth: 3 }]);
-    // the reloaded start shows its screen while the client goes back to its first entry
+    // the reloaded start shows its screen on top of the entries it found
     t.show("c");
-    await t.land();
-    expect(t.h.index).toBe(1);
-    expect(t.h.state).toEqual({ win: "c", depth: 1 });
     t.show("d");
     await t.land();
+    expect(t.h.index).toBe(5);
+    expect(t.h.state).toEqual({ win: "d", depth: 5 });
     t.h.back();
     await t.land();
     expect(t.open).toEqual(["c"]);
     t.h.back();
     await t.land();
     expect(t.open).toEqual([]);
+    // a back into the document before, with nothing of the client's left: the client goes
+    t.h.back();
+    await t.land();
     expect(t.h.index).toBe(0);
+  });
+
+  it("after a reload, a window closed by the client takes back no entry of the document before", async () => {
+    const t = setup([null, { win: "a", depth: 1 }, { win: "b", depth: 2 }]);
+    t.show("c");
+    await t.land();
+    t.close("c");
+    await t.land();
+    expect(t.h.index).toBe(2);
   });
 });

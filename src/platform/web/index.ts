@@ -157,9 +157,15 @@ function webSurface(): Surface {
       return 0;
     }
   };
+  // A reload deep in a stack starts on an entry of the document before it, with that document's
+  // entries below. Going back over them by script is not safe (the browser may skip entries made
+  // without a tap and leave the client), so the client starts its own entries on top of them and
+  // takes a back press into one as a back: it closes the top window, or, with none of the
+  // client's left to close, leaves the client at once.
+  let floor = depthHere();
   const push = (id: string) => {
     try {
-      window.history.pushState({ win: id, depth: entries.length + 1 }, "");
+      window.history.pushState({ win: id, depth: floor + entries.length + 1 }, "");
       entries.push(id);
     } catch {
       /* history not available */
@@ -167,8 +173,8 @@ function webSurface(): Surface {
   };
   const drop = () => {
     if (ownBacks > 0 || dropping === 0) return;
-    // never past the client's first entry
-    const n = Math.min(dropping, depthHere());
+    // never past the client's first entry (after a reload, the entry it started on)
+    const n = Math.min(dropping, depthHere() - floor);
     dropping = 0;
     if (n === 0) return;
     ownBacks++;
@@ -193,18 +199,6 @@ function webSurface(): Surface {
       }
     }
   };
-  // A reload deep in a stack starts on an entry of the document before it, with its entries below:
-  // the client goes back to its first entry at once, so that each back press finds a window of
-  // its own to close.
-  const stale = depthHere();
-  if (stale > 0) {
-    ownBacks++;
-    try {
-      window.history.go(-stale);
-    } catch {
-      ownBacks--;
-    }
-  }
   window.addEventListener("popstate", () => {
     if (ownBacks > 0) {
       ownBacks--;
@@ -212,6 +206,18 @@ function webSurface(): Surface {
       if (dropping > 0) drop();
       else for (const id of later.splice(0)) push(id);
       return;
+    }
+    const depth = depthHere();
+    if (depth < floor) {
+      floor = depth;
+      if (entries.length === 0) {
+        try {
+          window.history.go(-(depth + 1));
+        } catch {
+          /* history not available */
+        }
+        return;
+      }
     }
     owed = true;
     for (const fn of [...backL]) fn();
