@@ -1,5 +1,5 @@
 // Actions that run one at a time, in the two ways a screen needs: a tap while the last one runs is
-// dropped (a send, a save, a print), or the latest call waits for its turn and the ones it replaced
+// dropped (a send, a save, a print; or per key, an order's payment), or the latest call waits for its turn and the ones it replaced
 // never run (a reload asked for again while one is under way).
 import { type ReadonlySignal, signal } from "@preact/signals";
 
@@ -26,6 +26,25 @@ export function dropWhileBusy<A extends unknown[], R>(
         busy.value = false;
       }
     },
+  };
+}
+
+/**
+ * dropWhileBusy for each key apart: a call while the same key's action runs does nothing (one
+ * payment of an order at a time, one opening of a screen while it is pending); other keys run.
+ */
+export function dropWhileBusyPerKey<K, A extends unknown[], R>(
+  action: (key: K, ...args: A) => Promise<R>,
+): (key: K, ...args: A) => Promise<R | undefined> {
+  const running = new Set<K>();
+  return async (key: K, ...args: A): Promise<R | undefined> => {
+    if (running.has(key)) return undefined;
+    running.add(key);
+    try {
+      return await action(key, ...args);
+    } finally {
+      running.delete(key);
+    }
   };
 }
 

@@ -5,6 +5,7 @@ import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
 import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
+import { dropWhileBusyPerKey } from "../core/single";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
@@ -48,7 +49,8 @@ export function openHidden<P extends string>(
   openAny(ctx, path, { id, params: extras, show: "self", waiting: "", opener: ctx.win.id });
 }
 
-const pendingClicks = new WeakMap<Ctx, Set<string>>();
+/** Per window, the openings through `clicked` still pending: one per path until its window hides. */
+const pendingClicks = new WeakMap<Ctx, (id: string, open: () => Promise<void>) => Promise<void>>();
 
 /** The arguments of `clicked` after the path: the screen's parameters come last. */
 type ClickedArgs<P extends string> =
@@ -63,29 +65,32 @@ export function clicked<P extends string>(
   ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;
-  let pending = pendingClicks.get(ctx);
-  if (!pending) {
-    pending = new Set();
-    pendingClicks.set(ctx, pending);
+  let once = pendingClicks.get(ctx);
+  if (!once) {
+    once = dropWhileBusyPerKey((_id: string, open: () => Promise<void>) => open());
+    pendingClicks.set(ctx, once);
   }
-  if (pending.has(id)) return;
-  const existed = !!ctx.windows.get(id);
-  const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
-  const show = selfShow && !existed ? "self" : animation;
-  // the first generation's opener: its swipe hides the window, which stays in the map
-  const win = openAny(ctx, path, {
-    id,
-    params: extras,
-    opener: ctx.win.id,
-    show,
-    waiting: "",
-    swipeHides: true,
-  });
-  if (existed) return;
-  pending.add(id);
-  const release = ctx.windows.onHidden(win, () => {
-    pending.delete(id);
-    release();
+  void once(id, async () => {
+    const existed = !!ctx.windows.get(id);
+    const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
+    const show = selfShow && !existed ? "self" : animation;
+    // the first generation's opener: its swipe hides the window, which stays in the map
+    const win = openAny(ctx, path, {
+      id,
+      params: extras,
+      opener: ctx.win.id,
+      show,
+      waiting: "",
+      swipeHides: true,
+    });
+    // an open window shown again is no pending opening; a new one is, until it hides
+    if (existed) return;
+    await new Promise<void>((hidden) => {
+      const release = ctx.windows.onHidden(win, () => {
+        release();
+        hidden();
+      });
+    });
   });
 }
 
