@@ -5,7 +5,7 @@ import type { StoredKey } from "../core/contracts";
 import { resultText } from "../core/envelope";
 import type { NeedsParams, ParamsArgs, ParamsOf } from "../core/params";
 import { normalizePath, tabPaths } from "../core/screen";
-import { dropWhileBusyPerKey } from "../core/single";
+import { type KeyHolds, keyHolds } from "../core/single";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
 import { hits } from "./reports";
@@ -50,7 +50,7 @@ export function openHidden<P extends string>(
 }
 
 /** Per window, the openings through `clicked` still pending: one per path until its window hides. */
-const pendingClicks = new WeakMap<Ctx, (id: string, open: () => Promise<void>) => Promise<void>>();
+const pendingClicks = new WeakMap<Ctx, KeyHolds<string>>();
 
 /** The arguments of `clicked` after the path: the screen's parameters come last. */
 type ClickedArgs<P extends string> =
@@ -65,32 +65,33 @@ export function clicked<P extends string>(
   ...[anim = false, selfShow = false, _styles, extras]: ClickedArgs<P>
 ): void {
   const id = normalizePath(path).path;
-  let once = pendingClicks.get(ctx);
-  if (!once) {
-    once = dropWhileBusyPerKey((_id: string, open: () => Promise<void>) => open());
-    pendingClicks.set(ctx, once);
+  let pending = pendingClicks.get(ctx);
+  if (!pending) {
+    pending = keyHolds<string>();
+    pendingClicks.set(ctx, pending);
   }
-  void once(id, async () => {
-    const existed = !!ctx.windows.get(id);
-    const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
-    const show = selfShow && !existed ? "self" : animation;
-    // the first generation's opener: its swipe hides the window, which stays in the map
-    const win = openAny(ctx, path, {
-      id,
-      params: extras,
-      opener: ctx.win.id,
-      show,
-      waiting: "",
-      swipeHides: true,
-    });
-    // an open window shown again is no pending opening; a new one is, until it hides
-    if (existed) return;
-    await new Promise<void>((hidden) => {
-      const release = ctx.windows.onHidden(win, () => {
-        release();
-        hidden();
-      });
-    });
+  const done = pending.take(id);
+  if (!done) return;
+  const existed = !!ctx.windows.get(id);
+  const animation: ShowAnimation = anim === false || anim === true ? "pop-in" : anim;
+  const show = selfShow && !existed ? "self" : animation;
+  // the first generation's opener: its swipe hides the window, which stays in the map
+  const win = openAny(ctx, path, {
+    id,
+    params: extras,
+    opener: ctx.win.id,
+    show,
+    waiting: "",
+    swipeHides: true,
+  });
+  // an open window shown again is no pending opening; a new one is, until it hides
+  if (existed) {
+    done();
+    return;
+  }
+  const release = ctx.windows.onHidden(win, () => {
+    done();
+    release();
   });
 }
 

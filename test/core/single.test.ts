@@ -1,6 +1,6 @@
 // The two single-flight actions: a tap dropped while busy, and the latest call queued.
 import { describe, expect, it } from "vitest";
-import { dropWhileBusy, dropWhileBusyPerKey, queueLatest } from "../../src/core/single";
+import { dropWhileBusy, dropWhileBusyPerKey, keyHolds, queueLatest } from "../../src/core/single";
 
 /** A promise the test settles. */
 function gate() {
@@ -12,6 +12,19 @@ function gate() {
   });
   return { p, open, fail };
 }
+
+describe("keyHolds", () => {
+  it("refuses a held key until its release, which lets go at once and only once", () => {
+    const holds = keyHolds<string>();
+    const a = holds.take("a");
+    expect([holds.take("a"), typeof holds.take("b")]).toEqual([undefined, "function"]);
+    a?.();
+    const again = holds.take("a");
+    expect(typeof again).toBe("function");
+    a?.();
+    expect(holds.take("a")).toBe(undefined);
+  });
+});
 
 describe("dropWhileBusyPerKey", () => {
   it("drops a call while the same key runs, runs other keys, and frees a key after a failure", async () => {
