@@ -16,9 +16,11 @@
 //   compose   a screen of several models joins them with `compose()`, never by spreading actions
 //   kit       end lines, prices in views and tab bars come from the ui kit, never written out
 //   reply     a refusal shows as its operation's options say, never toasted or alerted by hand
-//   waiting   a waiting dialog closes by its handle, never all of them at once
+//   waiting   a waiting dialog closes by its handle, never all of them at once; a screen shows
+//             itself through showSelf, which ends only its own dialogs
 //   busy      one action at a time through core/single.ts, no busy flag (or set of keys) by hand
 //   length    no function runs over 200 lines: a long one is split into composed parts
+//   resource  a load that runs again writes its answer into state through resource() or pagedList
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { parseSync } from "vite";
@@ -43,10 +45,15 @@ const TEXTS = {
   price: "writes a price's sign by hand instead of <Price>",
   reply: "shows a refusal by hand instead of by its operation's options",
   waiting: "closes every waiting dialog instead of its own by its handle",
+  shown: "shows its window by hand instead of through showSelf (core/context.ts)",
+  resource:
+    "writes the answer of a load that can repeat into state without the latest-answer gate: resource() of core/resource.ts, or pagedList",
   busy: "keeps a busy flag by hand instead of dropWhileBusy or queueLatest (core/single.ts)",
   length: "runs over 200 lines: split it into composed parts",
 };
 const MAX_FUNCTION_LINES = 200;
+/** The rule a check with a text of its own counts under. */
+const RULE_OF = { price: "kit", shown: "waiting" };
 
 /** Where each rule applies: rule name -> test(rel). */
 const APPLIES = {
@@ -63,6 +70,8 @@ const APPLIES = {
   price: (rel) => rel.endsWith(".tsx") && !rel.startsWith("ui/"),
   reply: (rel) => !isBackendModule(rel) && !inCore(rel),
   waiting: (rel) => !inCore(rel) && !rel.startsWith("platform/"),
+  shown: (rel) => !inCore(rel),
+  resource: (rel) => !inCore(rel),
   busy: (rel) => !inCore(rel),
   length: () => true,
 };
@@ -320,6 +329,13 @@ const CHECKS = {
         ? "reply"
         : undefined;
     },
+    // a window shown by hand: `ctx.win.show("pop-in")`, `win.show()`
+    (n) => {
+      if (calleeName(n) !== "show" || !objectOf(n.callee) || !ends(objectOf(n.callee), "win"))
+        return undefined;
+      const a = n.arguments;
+      return a.length === 0 || constantText(a[0]) === "pop-in" ? "shown" : undefined;
+    },
     (n) => {
       if (calleeName(n) !== "closeWaiting") return undefined;
       const a = n.arguments;
@@ -517,6 +533,47 @@ function signRule(ix, local, report) {
   for (const n of ix.of("BinaryExpression")) if (n.operator === "+" && isSign(n.left)) report("price", n);
 }
 
+/**
+ * The names a file binds to a reply of `op.get(…)`: `const r = await op.get(…)`, `run(op.get(…),
+ * (r) => …)`, and any name whose `refused` is read (only a reply has one).
+ */
+function replyNames(ix) {
+  const names = new Set();
+  const isGet = (n) => isCall(n, "get") && !!objectOf(bare(n).callee);
+  const awaitsGet = (v) => {
+    v = bare(v);
+    if (v?.type === "ConditionalExpression") return awaitsGet(v.consequent) || awaitsGet(v.alternate);
+    return v?.type === "AwaitExpression" && (isGet(v.argument) || awaitsGet(v.argument));
+  };
+  for (const n of ix.of("VariableDeclarator"))
+    if (n.id.type === "Identifier" && awaitsGet(n.init)) names.add(n.id.name);
+  // a reply from elsewhere (a helper that answers one): its `refused` is read
+  for (const n of ix.of("MemberExpression"))
+    if (propOf(n) === "refused" && objectOf(n)?.type === "Identifier") names.add(objectOf(n).name);
+  for (const n of ix.of("CallExpression")) {
+    const name = calleeName(n);
+    if (name !== "run" && name !== "then") continue;
+    const from = name === "then" ? objectOf(n.callee) : n.arguments[0];
+    const cb = bare(name === "then" ? n.arguments[0] : n.arguments[1]);
+    if (isGet(from) && FUNCTIONS.has(cb?.type) && cb.params[0]?.type === "Identifier")
+      names.add(cb.params[0].name);
+  }
+  return names;
+}
+
+/** A refusal of a reply shown by hand: `toast(r.msg)`, `alert(r.msg, "操作失败")`, `toast(r.msg || "…")`. */
+function replyRule(ix, report) {
+  const shows = ix.of("CallExpression").filter((n) => ["toast", "alert"].includes(calleeName(n)));
+  if (!shows.length) return;
+  const replies = replyNames(ix);
+  const fromReply = (a) => {
+    a = bare(a);
+    if (a?.type === "LogicalExpression") return fromReply(a.left);
+    return propOf(a) === "msg" && objectOf(a)?.type === "Identifier" && replies.has(objectOf(a).name);
+  };
+  for (const n of shows) if (fromReply(n.arguments[0])) report("reply", n);
+}
+
 /** Whether a node lies inside another (by position). */
 const within = (n, outer) => n.start >= outer.start && n.end <= outer.end;
 
@@ -638,6 +695,73 @@ function busyRule(ix, lineOf, report) {
   }
 }
 
+/** The name a function goes by: a declaration's, a variable's or a property's, a method's. */
+function functionName(fn, ix) {
+  if (fn.id?.name) return fn.id.name;
+  const up = ix.parent.get(fn);
+  if (up?.type === "VariableDeclarator" && up.id.type === "Identifier") return up.id.name;
+  if ((up?.type === "Property" || up?.type === "MethodDefinition") && !up.computed) return lastName(up.key);
+  if (up?.type === "AssignmentExpression") return lastName(up.left);
+  return undefined;
+}
+
+/**
+ * A load that can repeat written into state without the latest-answer gate: in an async function
+ * that runs again (called by name from two places, or named in a listener, `.on("refresh", …)`),
+ * `const r = await op.get(…)` and then `x.value = …r.data…` (or `r.ok`), with no gate of
+ * core/latest.ts (`isLatest()`, `.ticket()`) nor a resource's `.run(…)` in the function.
+ */
+function resourceRule(ix, report) {
+  const loads = ix.of(...FUNCTIONS).filter((fn) => fn.async && fn.body.type === "BlockStatement");
+  if (!loads.length) return;
+  const calls = ix.of("CallExpression");
+  const gated = (fn) =>
+    calls.some(
+      (c) =>
+        within(c, fn) &&
+        ((bare(c.callee).type === "Identifier" && bare(c.callee).name === "isLatest") ||
+          (objectOf(c.callee) && ["ticket", "run"].includes(calleeName(c)))),
+    );
+  const listeners = calls.filter(
+    (c) => calleeName(c) === "on" && objectOf(c.callee) && constantText(c.arguments[0]),
+  );
+  const identifiers = ix.of("Identifier");
+  const declarators = ix.of("VariableDeclarator");
+  const writes = ix
+    .of("AssignmentExpression")
+    .filter((a) => a.operator === "=" && propOf(a.left) === "value");
+  const members = ix.of("MemberExpression");
+  for (const fn of loads) {
+    const name = functionName(fn, ix);
+    if (!name || gated(fn)) continue;
+    const byName = calls.filter(
+      (c) => bare(c.callee).type === "Identifier" && bare(c.callee).name === name,
+    ).length;
+    const listened = listeners.some((l) =>
+      identifiers.some(
+        (i) => i.name === name && within(i, l) && i !== l.callee && propOf(ix.parent.get(i)) !== name,
+      ),
+    );
+    if (byName < 2 && !listened) continue;
+    for (const d of declarators) {
+      if (!within(d, fn) || d.id.type !== "Identifier") continue;
+      const v = bare(d.init);
+      if (v?.type !== "AwaitExpression" || !isCall(v.argument, "get") || !objectOf(bare(v.argument).callee))
+        continue;
+      const reply = d.id.name;
+      const answered = (w) =>
+        members.some(
+          (m) =>
+            within(m, w.right) &&
+            ["data", "ok"].includes(propOf(m)) &&
+            objectOf(m)?.type === "Identifier" &&
+            objectOf(m).name === reply,
+        );
+      if (writes.some((w) => within(w, fn) && w.start > d.end && answered(w))) report("resource", d);
+    }
+  }
+}
+
 /** Functions over the longest a function may run. */
 function lengthRule(ix, lineOf, report) {
   for (const fn of ix.of(...FUNCTIONS))
@@ -690,7 +814,7 @@ for (const file of files(src)) {
     const key = `${rule}:${line}`;
     if (seen.has(key)) return;
     seen.add(key);
-    const name = rule === "price" ? "kit" : rule;
+    const name = RULE_OF[rule] ?? rule;
     problems.push(`src/${rel}:${line} ${name}: ${TEXTS[rule]}: ${lines[line - 1].trim()}`);
   };
   const f = { rel, text };
@@ -714,12 +838,14 @@ for (const file of files(src)) {
       definedIn.set(op, [...(definedIn.get(op) ?? []), `src/${rel}`]);
     }
   });
+  replyRule(ix, report);
   const signs = signNames(ix);
   if (rel.endsWith(".tsx")) afterAll.push(() => signRule(ix, signs, report));
   latestRule(ix, report);
   heldWindowRule(ix, report);
   busyRule(ix, lineOf, report);
   lengthRule(ix, lineOf, report);
+  resourceRule(ix, report);
 }
 
 for (const run of afterAll) run();

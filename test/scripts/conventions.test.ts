@@ -44,6 +44,12 @@ const CLEAN = {
     // a flag set once and never cleared after an action in flight is no busy flag
     "let done = false;\nexport const once = (f: () => void) => { if (done) return; done = true; f(); };",
     "export const closes = (ctx: any, h: number) => ctx.ui.closeWaiting(h);",
+    // a load run once, and one gated by hand, write their answers as they come
+    "const shop = { value: null as unknown };",
+    "async function once(ctx: any) { const r = await getShop.get(ctx, { id: 'a' }); if (r.ok) shop.value = r.data; }",
+    "export const begin = (ctx: any) => once(ctx);",
+    "async function gated(ctx: any, gate: any) {\n  const isLatest = gate.ticket();\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (isLatest() && r.ok) shop.value = r.data;\n}",
+    "export const g1 = (ctx: any, g: any) => gated(ctx, g);\nexport const g2 = (ctx: any, g: any) => gated(ctx, g);",
     // an accepted answer's own message, a percentage, a refusal's code read without its text
     "export async function saved(ctx: any) {\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (r.ok) ctx.ui.toast(r.data.msg);\n  return r.refused && r.answer;\n}",
     "export const share = (r: number) => `$" + "{Math.round(r * 100)}%`;",
@@ -148,6 +154,17 @@ describe("conventions check", () => {
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.toast(msg(a));"],
     ["reply", "src/shop/bad.ts", "export const f = (ctx: any, a: any) => ctx.ui.alert(flagMsg(a));"],
     ["waiting", "src/shop/bad.ts", "export const f = (ctx: any) => ctx.ui.closeWaiting();"],
+    ["waiting", "src/shop/bad.tsx", 'export const start = (ctx: any) => ctx.win.show("pop-in");'],
+    [
+      "resource",
+      "src/shop/bad.ts",
+      "const shop = { value: null as unknown };\nasync function load(ctx: any, id: string) {\n  const r = await getShop.get(ctx, { id });\n  if (r.ok) shop.value = r.data;\n}\nexport const listen = (ctx: any) => ctx.win.on('refresh', () => load(ctx, 'a'));",
+    ],
+    [
+      "resource",
+      "src/shop/bad.tsx",
+      "const shop = { value: null as unknown };\nexport const m = (ctx: any) => {\n  const load = async (id: string) => {\n    const r = await getShop.get(ctx, { id });\n    shop.value = r.ok ? r.data : null;\n  };\n  return { a: () => load('a'), b: () => load('b') };\n};",
+    ],
     [
       "busy",
       "src/shop/bad.ts",
@@ -169,8 +186,20 @@ describe("conventions check", () => {
 
   // Forms that matching lines let through: the rules read the syntax tree, so a call split over
   // lines, an optional call, a non-null mark, a name held in a variable or a text built by a
-  // template is the same code. The first four shapes were in the screens.
+  // template is the same code. The first five shapes were in the screens.
   it.each([
+    [
+      "a reply's refusal toasted by hand",
+      "reply",
+      "src/shop/bad.ts",
+      "export async function f(ctx: any) {\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (!r.ok) return ctx.ui.toast(r.msg);\n}",
+    ],
+    [
+      "a reply's refusal alerted with a title of its own",
+      "reply",
+      "src/shop/bad.ts",
+      "export async function f(ctx: any, save: any) {\n  const r = await save(ctx);\n  if (r.refused) await ctx.ui.alert(r.msg || 'x', '操作失败');\n}",
+    ],
     [
       "the dotted end line written out",
       "kit",
