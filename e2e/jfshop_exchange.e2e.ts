@@ -41,7 +41,7 @@ describe("points-goods exchange", () => {
         .poll(() => cashier.locator(".ui-row").first().textContent())
         .toMatch(/兑换单单编号：JF\d{8}\d{4}$/);
       await expect.poll(() => cashier.locator(".jx-ways").isHidden()).toBe(true);
-      await cashier.locator(".jx-pay").click();
+      await cashier.locator(".ui-pay-button").click();
 
       const result = win(c, "pages/jfshop_fpaymentsuccess");
       await expect.poll(() => result.locator(".ui-result").textContent()).toContain("恭喜您！本订单付款成功");

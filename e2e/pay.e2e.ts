@@ -19,7 +19,7 @@ describe("pay", () => {
       expect(await cashier.textContent()).toContain("满100减10元券");
 
       // Alipay is ticked: the payment page opens in the stand-in sheet, where the tester pays
-      await cashier.locator(".pay-button").click();
+      await cashier.locator(".ui-pay-button").click();
       const sheet = c.page.locator(".pay-sheet");
       await sheet.waitFor();
       expect(await sheet.textContent()).toContain("https://pay.velmora.example/gateway.do");

@@ -48,7 +48,7 @@ describe("the whole road", () => {
 
       const cashier = page.locator('section[data-win="pages/fpayment_order"]');
       await cashier.waitFor({ state: "visible" });
-      await cashier.locator(".pay-button").click();
+      await cashier.locator(".ui-pay-button").click();
       const sheet = page.locator(".pay-sheet");
       await sheet.waitFor();
       await sheet.locator("button", { hasText: "支付成功" }).click();

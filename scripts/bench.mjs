@@ -617,7 +617,7 @@ class Bench {
           await sleep(300);
         },
         tap: { win: CONFIRM, sel: ".oc-submit" },
-        goal: { win: CASHIER, sel: ".pay-button" },
+        goal: { win: CASHIER, sel: ".ui-pay-button" },
       },
     ]);
   }

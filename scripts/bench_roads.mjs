@@ -207,11 +207,11 @@ export const ROADS = {
           await receivers.waitFor({ state: "detached" });
         },
         tap: { win: JF_CONFIRM, sel: ".jx-submit" },
-        goal: { win: JF_CASHIER, all: [{ sel: ".ui-row", text: "兑换单单编号" }, { sel: ".jx-pay" }] },
+        goal: { win: JF_CASHIER, all: [{ sel: ".ui-row", text: "兑换单单编号" }, { sel: ".ui-pay-button" }] },
       },
       {
         name: "paid -> the result",
-        tap: { win: JF_CASHIER, sel: ".jx-pay" },
+        tap: { win: JF_CASHIER, sel: ".ui-pay-button" },
         goal: { win: JF_RESULT, all: [{ sel: ".ui-result", text: "付款成功" }] },
       },
     ],

@@ -5,6 +5,7 @@ import type { Ctx } from "../core/context";
 import { str } from "../core/read";
 import { Empty } from "../ui/empty";
 import { picAt } from "../ui/pics";
+import { Price } from "../ui/price";
 import { Stepper } from "../ui/stepper";
 import { SwipeRow } from "../ui/swiperow";
 import { Tick as UiTick } from "../ui/tick";
@@ -59,7 +60,9 @@ export function CartView(props: { ctx: Ctx; state: CartModel["state"]; actions: 
                   <div class="ct-line-main">
                     <div class="ct-name">{i.name}</div>
                     <div class="ct-line-foot">
-                      <span class="ct-price">¥{i.price}</span>
+                      <span class="ct-price">
+                        <Price plain sign="¥" value={i.price} />
+                      </span>
                       <Stepper
                         class="ct-stepper"
                         typing
@@ -78,7 +81,9 @@ export function CartView(props: { ctx: Ctx; state: CartModel["state"]; actions: 
       {s.isSendOrderDiv.value && (
         <div class="ct-bar">
           <div class="ct-sum">
-            <div class="ct-price ct-amount">¥{s.totalProductAllPrice.value}</div>
+            <div class="ct-price ct-amount">
+              <Price plain sign="¥" value={s.totalProductAllPrice.value} />
+            </div>
             <div class="ct-discount">优惠：{s.totalDiscountAmount.value}</div>
           </div>
           <button type="button" class="ct-checkout" onClick={a.goSendOrder}>

@@ -1,5 +1,5 @@
 // Actions that run one at a time, in the two ways a screen needs: a tap while the last one runs is
-// dropped (a send, a save, a print), or the latest call waits for its turn and the ones it replaced
+// dropped (a send, a save, a print; or per key, an order's payment, a screen's opening), or the latest call waits for its turn and the ones it replaced
 // never run (a reload asked for again while one is under way).
 import { type ReadonlySignal, signal } from "@preact/signals";
 
@@ -26,6 +26,51 @@ export function dropWhileBusy<A extends unknown[], R>(
         busy.value = false;
       }
     },
+  };
+}
+
+/** Keys held until their holder lets go: `take(key)` gives the release, or undefined while held. */
+export interface KeyHolds<K> {
+  take(key: K): (() => void) | undefined;
+}
+
+/**
+ * Keys held until their holder lets go, for a hold that ends on an event rather than when an
+ * action resolves (a screen opened once until its window hides). A release lets go at once, and
+ * only once.
+ */
+export function keyHolds<K>(): KeyHolds<K> {
+  const held = new Set<K>();
+  return {
+    take(key: K) {
+      if (held.has(key)) return undefined;
+      held.add(key);
+      let done = false;
+      return () => {
+        if (done) return;
+        done = true;
+        held.delete(key);
+      };
+    },
+  };
+}
+
+/**
+ * dropWhileBusy for each key apart: a call while the same key's action runs does nothing (one
+ * payment of an order at a time); other keys run.
+ */
+export function dropWhileBusyPerKey<K, A extends unknown[], R>(
+  action: (key: K, ...args: A) => Promise<R>,
+): (key: K, ...args: A) => Promise<R | undefined> {
+  const holds = keyHolds<K>();
+  return async (key: K, ...args: A): Promise<R | undefined> => {
+    const release = holds.take(key);
+    if (!release) return undefined;
+    try {
+      return await action(key, ...args);
+    } finally {
+      release();
+    }
   };
 }
 

@@ -6,6 +6,7 @@ import { Header } from "../core/header";
 import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import { logout, sessionEnded } from "../services/session";
+import { END_LINE_DOTTED } from "../ui/endline";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { Price } from "../ui/price";
@@ -16,7 +17,6 @@ import type { CouponOrder } from "./rules";
 import { session } from "./writeoff";
 import "./coupon.css";
 
-export const END_LINE = `${".".repeat(15)}我也是有底线的${".".repeat(15)}`;
 const NO_ID = "参数获取失败，请返回重试！";
 const PAGE_SIZE = 10;
 
@@ -101,7 +101,7 @@ export default defineScreen({
           class="cp-orders"
           source={{ ...state.orders, refresh: actions.downCallback, more: actions.upCallback }}
           loadingText="加载中.."
-          endText={END_LINE}
+          endText={END_LINE_DOTTED}
           empty={<span />}
           row={(o, i) =>
             o && (

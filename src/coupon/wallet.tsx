@@ -11,6 +11,7 @@ import { getVipCard, openHidden, tabPath } from "../services/nav";
 import { reopenFresh } from "../services/openers";
 import { goToLogin, sessionEnded } from "../services/session";
 import { ListView } from "../ui/listview";
+import { Price } from "../ui/price";
 import { listMyCoupons } from "./api";
 import type {} from "./params";
 import { WALLET_EMPTY } from "./wallet_rules";
@@ -152,7 +153,9 @@ function WalletEntry(props: { row: Dict; grey: boolean; onTap: () => void }) {
     >
       <div class="wl-left">
         <div class="wl-top">
-          <span class="wl-amount">¥{str(r.amount)}</span>
+          <span class="wl-amount">
+            <Price plain sign="¥" value={str(r.amount)} />
+          </span>
           <span class="wl-name">{str(r.cname)}</span>
         </div>
         <div class="wl-cond">{str(r.trdesc)}</div>

@@ -1,6 +1,7 @@
 // Staff order editing: lower item quantities, delete item lines, void the order.
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { Price } from "../ui/price";
 import { modifyModel } from "./modifyOrder_model";
 import { backToOpener, showReady } from "./staff";
 import { Field, NONE, Row, Section, YEN } from "./views";
@@ -52,7 +53,7 @@ export default defineScreen({
                 value={typed[l.id] ?? ""}
                 onValue={(v) => a.setQuantity(l.id, v)}
               />
-              <Row label="价格" value={YEN + (l.price || NONE)} />
+              <Row label="价格" value={<Price plain sign={YEN} value={l.price || NONE} />} />
               <Row label="条形码" value={l.barCode || NONE} />
               <Row label="类型" value="常规" />
               <div class="om-actions">

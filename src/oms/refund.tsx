@@ -1,6 +1,7 @@
 // The refund request of a staff order: the amount to refund, sent as a refund note.
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
+import { Price } from "../ui/price";
 import { refundModel } from "./refund_model";
 import { showReady } from "./staff";
 import { Field, FootButton, LinkRow, Row, Section, YEN } from "./views";
@@ -20,8 +21,8 @@ export default defineScreen({
           <Section>
             <Row label="订单编号" value={s.ordersn} />
             <Row label="下单时间" value={s.ordate} />
-            <Row label="订单总金额" value={YEN + s.totalamount} />
-            <Row label="已付金额" value={YEN + s.totalamount} />
+            <Row label="订单总金额" value={<Price plain sign={YEN} value={s.totalamount} />} />
+            <Row label="已付金额" value={<Price plain sign={YEN} value={s.totalamount} />} />
             <LinkRow text="订单商品明细" onTap={a.items} />
           </Section>
           <Section title="确认订单">

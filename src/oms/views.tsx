@@ -5,6 +5,7 @@ import type { ComponentChildren } from "preact";
 import { orderstatus } from "../services/codes";
 import { cls } from "../ui/cls";
 import { FormField, type FormFieldProps, FormRow } from "../ui/form";
+import { Price } from "../ui/price";
 import type { StaffOrder } from "./order";
 import { RECORDS, type RecordPath } from "./params";
 
@@ -97,7 +98,7 @@ export function OrderSections(props: {
   const { screen, o, onRecord } = props;
   const links = LINKS[screen];
   const detail = screen === "detail";
-  const money = (v: string | undefined) => (o ? `${YEN}${v ?? ""}` : "");
+  const money = (v: string | undefined) => (o ? <Price plain sign={YEN} value={v} /> : "");
   const trade = !o ? (
     NONE
   ) : o.middleTradeStatus ? (
@@ -131,7 +132,7 @@ export function OrderSections(props: {
         <Row label="订单总金额" value={money(o?.totalAmount)} class="om-price" />
         <Row label="商品总金额" value={money(o?.totalPrice)} />
         <Row label="支付方式" value="在线支付" />
-        <Row label="支付手续费" value={`${YEN}0.00`} />
+        <Row label="支付手续费" value={<Price plain sign={YEN} value="0.00" />} />
         {detail && (
           <>
             <Row label="交易单状态" value={trade} />

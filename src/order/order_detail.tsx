@@ -1,10 +1,12 @@
 // A fixed order-detail layout with sample content; it loads nothing. Only the goods-count bar
 // acts: it folds and unfolds the goods.
 import { signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PLACEHOLDER_PIC } from "../ui/pics";
+import { Price } from "../ui/price";
 import { GoodsLine, InfoLine } from "./order_view";
 import "./orders.css";
 
@@ -24,7 +26,7 @@ export default defineScreen({
     };
   },
   View({ state, actions, ctx }) {
-    const row = (label: string, value = "") => <InfoLine label={label} value={value} />;
+    const row = (label: string, value: ComponentChildren = "") => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord">
         <Header ctx={ctx} title="订单详情" />
@@ -43,7 +45,7 @@ export default defineScreen({
             <div class={`od-fold${state.unfolded.value ? " open" : ""}`}>
               {SAMPLE_GOODS.map((i) => (
                 <GoodsLine key={i} picture={PLACEHOLDER_PIC} name="商品名称">
-                  <span class="od-price">￥0.00</span>
+                  <Price class="od-price" value="0.00" />
                   <span>x1</span>
                 </GoodsLine>
               ))}
@@ -53,11 +55,11 @@ export default defineScreen({
             </button>
           </div>
           <div class="od-box">
-            {row("商品金额", "￥0.00")}
-            {row("运费", "￥0.00")}
-            {row("优惠", "-￥0.00")}
+            {row("商品金额", <Price plain value="0.00" />)}
+            {row("运费", <Price plain value="0.00" />)}
+            {row("优惠", <Price plain value="0.00" sign="-￥" />)}
             {row("发票", "不开发票")}
-            {row("总价：", "￥0.00")}
+            {row("总价：", <Price plain value="0.00" />)}
           </div>
           <div class="od-box">
             <div class="od-caption">配送信息</div>

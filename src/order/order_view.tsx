@@ -1,7 +1,7 @@
 // The pieces the order screens draw alike: a labelled line and a goods line.
 import type { ComponentChildren } from "preact";
 
-export function InfoLine(props: { label: string; value?: string; class?: string }) {
+export function InfoLine(props: { label: string; value?: ComponentChildren; class?: string }) {
   return (
     <div class={`od-line${props.class ? ` ${props.class}` : ""}`}>
       <span class="od-label">{props.label}</span>

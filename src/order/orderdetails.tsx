@@ -1,6 +1,7 @@
 // One shop order: its status and progress, delivery, invoice, goods and amounts. The detail, the
 // pickup store and the member's VAT profile are asked for at once; each fills its part.
 import { signal } from "@preact/signals";
+import type { ComponentChildren } from "preact";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
@@ -90,10 +91,11 @@ export default defineScreen({
   View({ state, actions, ctx }) {
     const d = state.detail.value;
     const p = progressOf(d?.orderStatus);
-    const amount = (v: string | undefined, sign = "￥") => (d ? `${sign}${v ?? ""}` : "- -");
+    const amount = (v: string | undefined, sign?: string) =>
+      d ? <Price plain value={v} sign={sign} /> : "- -";
     const pickupOrder = d?.deliveryTypeName === PICKUP;
     const open = state.invoiceOpen.value;
-    const row = (label: string, value: string) => <InfoLine label={label} value={value} />;
+    const row = (label: string, value: ComponentChildren) => <InfoLine label={label} value={value} />;
     return (
       <div class="page ord od">
         <Header ctx={ctx} title="订单详情" />

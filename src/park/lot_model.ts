@@ -3,6 +3,7 @@
 // The lot information screen and the store parking guide show it alike.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
+import { dropWhileBusy } from "../core/single";
 import type { Position } from "../platform/types";
 import { locateGcj } from "../services/geo";
 import { permissionRefusal } from "../services/geo_permission";
@@ -22,8 +23,6 @@ export function lotModel(ctx: Ctx) {
   const routes = signal<LngLat[][]>([]);
   /** The member's own position; null until a fix has come. */
   const position = signal<LngLat | null>(null);
-  /** A route search is running: taps on entrances wait for it. */
-  const searching = signal(false);
 
   const markersOf = (entrances: Entrance[]): MapMarker[] =>
     entrances.flatMap((e) =>
@@ -34,6 +33,30 @@ export function lotModel(ctx: Ctx) {
     if (p) position.value = { lng: p.longitude, lat: p.latitude };
     else ctx.ui.toast("获取定位信息失败");
   }
+
+  /** A route search to entrance i: a tap while one runs does nothing. */
+  const driving = dropWhileBusy(async (i: number): Promise<void> => {
+    const to = info.value?.entrances[i];
+    if (!to) return;
+    const from = position.value;
+    if (!from) return ctx.ui.toast("无法获取定位信息！");
+    markers.value = [];
+    routes.value = [];
+    const r =
+      to.lng === null || to.lat === null
+        ? { status: "error" as const, routes: [] }
+        : await ctx.platform.routeSearch.driving(
+            from,
+            { lng: to.lng, lat: to.lat },
+            { policy: "shortest-distance", startCity: "", endCity: "" },
+          );
+    if (ctx.timers.closed) return;
+    if (r.status !== "success") return void ctx.ui.alert("检索失败");
+    if (!r.routes.length) return ctx.ui.toast("没有检索到结果");
+    routes.value = r.routes.map((x) => x.path);
+  });
+  /** A route search is running: taps on entrances wait for it. */
+  const searching = driving.busy;
 
   return {
     state: { info, markers, routes, position, searching },
@@ -56,28 +79,7 @@ export function lotModel(ctx: Ctx) {
         openHidden(ctx, FEE_STANDARD, { brief_desc: lot.briefDesc, store_name: lot.sname });
       },
       /** A tap on an entrance: every overlay goes, then the driving routes to it are drawn. */
-      async drive(i: number): Promise<void> {
-        const to = info.value?.entrances[i];
-        if (!to || searching.value) return;
-        const from = position.value;
-        if (!from) return ctx.ui.toast("无法获取定位信息！");
-        markers.value = [];
-        routes.value = [];
-        searching.value = true;
-        const r =
-          to.lng === null || to.lat === null
-            ? { status: "error" as const, routes: [] }
-            : await ctx.platform.routeSearch.driving(
-                from,
-                { lng: to.lng, lat: to.lat },
-                { policy: "shortest-distance", startCity: "", endCity: "" },
-              );
-        searching.value = false;
-        if (ctx.timers.closed) return;
-        if (r.status !== "success") return void ctx.ui.alert("检索失败");
-        if (!r.routes.length) return ctx.ui.toast("没有检索到结果");
-        routes.value = r.routes.map((x) => x.path);
-      },
+      drive: (i: number): Promise<void> => driving.run(i),
       /** One position fix, in the map's datum. */
       async locate(geocode: boolean): Promise<void> {
         take(await locateGcj(ctx, geocode ? { geocode } : undefined));

@@ -11,6 +11,7 @@ import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { tabPath, toIndex } from "../services/nav";
 import { onForeground, payOnce, type ShareLater, shareServicesLater } from "../services/payment";
+import { PaidBanner, PayButton } from "../ui/pay";
 import { type PayWay, PayWays } from "../ui/payways";
 import { Price } from "../ui/price";
 import { getPaySummary } from "./api";
@@ -188,10 +189,9 @@ function cashier(kind: CashierKind) {
         <div class="page pay">
           <Header ctx={ctx} title="提交成功" onBack={actions.back} />
           <div class="content">
-            <div class="pay-done">
-              <span class="pay-done-icon">✓</span>
+            <PaidBanner>
               {kind === "coupon" ? "券订单已提交成功！请付款" : "订单已提交成功！请付款"}
-            </div>
+            </PaidBanner>
             <div class="pay-caption">{kind === "coupon" ? "券订单信息" : "订单信息"}</div>
             <div class="pay-block">
               {kind === "goods" && (
@@ -229,9 +229,9 @@ function cashier(kind: CashierKind) {
                 onPick={actions.tick}
               />
             </div>
-            <button type="button" class="pay-button" disabled={!ready} onClick={() => void actions.pay()}>
+            <PayButton disabled={!ready} onClick={() => void actions.pay()}>
               {state.label.value}
-            </button>
+            </PayButton>
           </div>
         </div>
       );

@@ -8,6 +8,7 @@ import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { tabPath, toIndex } from "../services/nav";
+import { PaidMark } from "../ui/pay";
 import { picAt } from "../ui/pics";
 import { getCouponOrderPayResult, getPaySummary } from "./api";
 import type {} from "./params";
@@ -111,7 +112,7 @@ export const goodsResult = defineScreen({
         <Header ctx={ctx} title={state.title.value} onBack={actions.back} />
         <div class="content">
           <div class="pay-result">
-            {state.paid && <div class="pay-result-icon">✓</div>}
+            {state.paid && <PaidMark class="pay-result-icon" />}
             <div class="pay-result-text">{state.text.value}</div>
             <div class="pay-result-tip">{state.tip.value}</div>
           </div>
@@ -173,7 +174,7 @@ export const couponResult = defineScreen({
         <Header ctx={ctx} title={state.title.value} />
         <div class="content">
           <div class="pay-result">
-            <div class="pay-result-icon">✓</div>
+            <PaidMark class="pay-result-icon" />
             <div class="pay-result-text">{state.text.value}</div>
           </div>
           <div class="pay-block">

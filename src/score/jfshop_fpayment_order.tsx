@@ -15,6 +15,7 @@ import { CASHIER, RESULT, signInNow } from "./jfshop/common";
 import { exchangePay, gotopaymentsuccess, showPaidWait } from "./jfshop/pay";
 import "./params";
 import "./jfshop/exchange.css";
+import { PaidBanner, PayButton } from "../ui/pay";
 import { Price } from "../ui/price";
 
 const WAYS: PayWay[] = [
@@ -110,12 +111,7 @@ export default defineScreen({
       <div class="page jx-cashier">
         <Header ctx={ctx} title="提交成功" onBack={actions.back} />
         <div class="content">
-          <div class="jx-done">
-            <span class="jx-done-icon" aria-hidden="true">
-              ✓
-            </span>
-            兑换单已提交成功！请付款
-          </div>
+          <PaidBanner>兑换单已提交成功！请付款</PaidBanner>
           <div class="jx-caption">兑换单信息</div>
           <div>
             <FormRow label="兑换单单编号：" value={o.tradeNo} />
@@ -128,14 +124,9 @@ export default defineScreen({
               <PayWays ways={WAYS} value={state.way.value} onPick={actions.tick} />
             </div>
           </div>
-          <button
-            type="button"
-            class="jx-pay"
-            disabled={!state.ready.value || state.paying.value}
-            onClick={() => void actions.pay()}
-          >
+          <PayButton disabled={!state.ready.value || state.paying.value} onClick={() => void actions.pay()}>
             支付
-          </button>
+          </PayButton>
         </div>
       </div>
     );

@@ -3,6 +3,7 @@
 // after start, and the return to the foreground.
 import type { Ctx, WaitHandle } from "../core/context";
 import { list, rec, str } from "../core/read";
+import { dropWhileBusyPerKey } from "../core/single";
 import type { PaymentChannel } from "../platform/payment";
 import type { ShareService } from "../platform/types";
 
@@ -124,8 +125,8 @@ export async function payChannels(ctx: Ctx): Promise<PaymentChannel[] | null> {
   }
 }
 
-/** The orders whose payment start is on its way, per window. */
-const paying = new WeakMap<object, Set<string>>();
+/** The payment starts on their way, per window, one per order. */
+const paying = new WeakMap<object, (order: string, run: () => Promise<void>) => Promise<void>>();
 
 /**
  * One payment start of an order at a time in a window: a tap while that order's payment request
@@ -137,18 +138,12 @@ export async function payOnce(
   order: string,
   run: () => Promise<void>,
 ): Promise<void> {
-  let on = paying.get(ctx.timers);
-  if (!on) {
-    on = new Set();
-    paying.set(ctx.timers, on);
+  let once = paying.get(ctx.timers);
+  if (!once) {
+    once = dropWhileBusyPerKey((_order: string, r: () => Promise<void>) => r());
+    paying.set(ctx.timers, once);
   }
-  if (on.has(order)) return;
-  on.add(order);
-  try {
-    await run();
-  } finally {
-    on.delete(order);
-  }
+  await once(order, run);
 }
 
 /** Runs `fn` each time the app comes back to the foreground while the window is open. */

@@ -1,6 +1,6 @@
 // The two single-flight actions: a tap dropped while busy, and the latest call queued.
 import { describe, expect, it } from "vitest";
-import { dropWhileBusy, queueLatest } from "../../src/core/single";
+import { dropWhileBusy, dropWhileBusyPerKey, keyHolds, queueLatest } from "../../src/core/single";
 
 /** A promise the test settles. */
 function gate() {
@@ -12,6 +12,46 @@ function gate() {
   });
   return { p, open, fail };
 }
+
+describe("keyHolds", () => {
+  it("refuses a held key until its release, which lets go at once and only once", () => {
+    const holds = keyHolds<string>();
+    const a = holds.take("a");
+    expect([holds.take("a"), typeof holds.take("b")]).toEqual([undefined, "function"]);
+    a?.();
+    const again = holds.take("a");
+    expect(typeof again).toBe("function");
+    a?.();
+    expect(holds.take("a")).toBe(undefined);
+  });
+});
+
+describe("dropWhileBusyPerKey", () => {
+  it("drops a call while the same key runs, runs other keys, and frees a key after a failure", async () => {
+    const gates = new Map<string, ReturnType<typeof gate>>();
+    const seen: string[] = [];
+    const pay = dropWhileBusyPerKey(async (order: string, n: number) => {
+      seen.push(`${order}:${n}`);
+      const g = gate();
+      gates.set(order, g);
+      await g.p;
+      return n;
+    });
+    const a = pay("A", 1);
+    expect(await pay("A", 2)).toBe(undefined);
+    const b = pay("B", 3);
+    gates.get("A")?.open();
+    expect(await a).toBe(1);
+    const failing = pay("B", 4);
+    expect(await failing).toBe(undefined);
+    gates.get("B")?.fail(new Error("down"));
+    await expect(b).rejects.toThrow("down");
+    const again = pay("B", 5);
+    gates.get("B")?.open();
+    expect(await again).toBe(5);
+    expect(seen).toEqual(["A:1", "B:3", "B:5"]);
+  });
+});
 
 describe("dropWhileBusy", () => {
   it("drops a call while the last runs, says it is busy, and is free again after a failure", async () => {

@@ -50,8 +50,19 @@ const CLEAN = {
     "export const begin = (ctx: any) => once(ctx);",
     "async function gated(ctx: any, gate: any) {\n  const isLatest = gate.ticket();\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (isLatest() && r.ok) shop.value = r.data;\n}",
     "export const g1 = (ctx: any, g: any) => gated(ctx, g);\nexport const g2 = (ctx: any, g: any) => gated(ctx, g);",
+    // an accepted answer's own message, a percentage, a refusal's code read without its text
+    "export async function saved(ctx: any) {\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (r.ok) ctx.ui.toast(r.data.msg);\n  return r.refused && r.answer;\n}",
+    "export const share = (r: number) => `$" + "{Math.round(r * 100)}%`;",
     "",
   ].join("\n"),
+  // a price through the kit, with the sign its road quotes; a sign's text in a model is no view
+  "src/shop/prices.tsx": [
+    'import { Price } from "../ui/price";',
+    'export const A = (p: { v: string; s?: string }) => <Price value={p.v} sign={p.s ?? "¥"} />;',
+    'export const B = (p: { v: string }) => <Price value={p.v} sign="-￥" plain />;',
+    "",
+  ].join("\n"),
+  "src/shop/model.ts": "export const line = (v: string) => `合计￥$" + "{v}`;\n",
   "src/core/server.ts": "export const x = (ctx: any) => ctx.api.call('getShop');\n",
   "src/services/money.ts": "export const c = (n: bigint) => n * 100n;\n",
 };
@@ -171,5 +182,133 @@ describe("conventions check", () => {
     const r = check(tree({ ...CLEAN, [path]: text }));
     expect(r.ok).toBe(false);
     expect(r.out).toMatch(new RegExp(`\\b${rule}:`));
+  });
+
+  // Forms that matching lines let through: the rules read the syntax tree, so a call split over
+  // lines, an optional call, a non-null mark, a name held in a variable or a text built by a
+  // template is the same code. The first five shapes were in the screens.
+  it.each([
+    [
+      "a reply's refusal toasted by hand",
+      "reply",
+      "src/shop/bad.ts",
+      "export async function f(ctx: any) {\n  const r = await getShop.get(ctx, { id: 'a' });\n  if (!r.ok) return ctx.ui.toast(r.msg);\n}",
+    ],
+    [
+      "a reply's refusal alerted with a title of its own",
+      "reply",
+      "src/shop/bad.ts",
+      "export async function f(ctx: any, save: any) {\n  const r = await save(ctx);\n  if (r.refused) await ctx.ui.alert(r.msg || 'x', '操作失败');\n}",
+    ],
+    [
+      "the dotted end line written out",
+      "kit",
+      "src/shop/bad.tsx",
+      'export const f = () => <ListEnd endText="...............我也是有底线的..............." />;',
+    ],
+    [
+      "the dotted end line built by a template",
+      "kit",
+      "src/shop/bad.ts",
+      "export const END = `$" + '{".".repeat(15)}我也是有底线的$' + '{".".repeat(15)}`;',
+    ],
+    [
+      "an amount written out",
+      "kit",
+      "src/shop/bad.tsx",
+      'export const f = (row: any) => <div>{row("运费", "￥0.00")}</div>;',
+    ],
+    [
+      "a sign in a name before an amount",
+      "kit",
+      "src/shop/bad.tsx",
+      'export const f = (v: string, sign = "-￥") => <i>{`$' + "{sign}$" + "{v}`}</i>;",
+    ],
+    [
+      "a half-width sign before an amount",
+      "kit",
+      "src/shop/bad.tsx",
+      "export const f = (p: string) => <b>¥{p}</b>;",
+    ],
+    [
+      "a set of keys kept busy by hand",
+      "busy",
+      "src/shop/bad.ts",
+      "const open = new Set<string>();\nexport function f(id: string, hidden: (f: () => void) => void) {\n  if (open.has(id)) return;\n  open.add(id);\n  hidden(() => open.delete(id));\n}",
+    ],
+    [
+      "a busy flag behind another test",
+      "busy",
+      "src/shop/bad.ts",
+      "const busy = { value: false };\nexport async function f(to: string, send: () => Promise<void>) {\n  if (!to || busy.value) return;\n  busy.value = true;\n  await send();\n  busy.value = false;\n}",
+    ],
+    [
+      "the client's call split over lines",
+      "api",
+      "src/shop/bad.ts",
+      "export const f = (c: any) =>\n  c.api\n    .call('getShop', {});",
+    ],
+    [
+      "cents with the hundred first",
+      "money",
+      "src/shop/bad.ts",
+      "export const f = (v: number) => Math.round(100 * v);",
+    ],
+    [
+      "a window's internals past a non-null mark",
+      "windows",
+      "src/shop/bad.ts",
+      "export const f = (ctx: any) => ctx.windows.get('x')!.model;",
+    ],
+    [
+      "a parameter read through an optional chain",
+      "params",
+      "src/shop/bad.ts",
+      "export const f = (ctx: any) => ctx.win?.param('dcid');",
+    ],
+    [
+      "the next page with the one first",
+      "paging",
+      "src/shop/bad.ts",
+      "export const f = (p: any) => ({ pageNo: 1 + p.page.value });",
+    ],
+    [
+      "a request count copied as it grows",
+      "latest",
+      "src/shop/bad.ts",
+      "let loads = 0;\nexport async function f(load: () => Promise<void>) {\n  const mine = (loads += 1);\n  await load();\n  if (mine !== loads) return;\n}",
+    ],
+    [
+      "actions assigned over lines",
+      "compose",
+      "src/shop/bad.ts",
+      "export const f = (a: any, b: any) =>\n  Object.assign(\n    {},\n    a.actions,\n    b.actions,\n  );",
+    ],
+    [
+      "every waiting dialog closed by an optional call",
+      "waiting",
+      "src/shop/bad.ts",
+      "export const f = (ctx: any) => ctx.ui.closeWaiting?.();",
+    ],
+    [
+      "a function expression over 200 lines",
+      "length",
+      "src/shop/bad.ts",
+      `export const f = function (): number {\n${"  let x = 1;\n".repeat(200)}  return 1;\n};`,
+    ],
+  ])("fails on %s (%s)", (_what, rule, path, text) => {
+    const r = check(tree({ ...CLEAN, [path]: text }));
+    expect(r.ok).toBe(false);
+    expect(r.out).toMatch(new RegExp(`\\b${rule}:`));
+  });
+
+  it("names the line of a violation inside a file that parses, and a file that does not", () => {
+    const bad = check(
+      tree({ ...CLEAN, "src/shop/bad.ts": "// one\nexport const f = (v: number) =>\n  v.toFixed(2);\n" }),
+    );
+    expect(bad.out).toContain("src/shop/bad.ts:3 money:");
+    const broken = check(tree({ ...CLEAN, "src/shop/broken.ts": "export const = ;\n" }));
+    expect(broken.ok).toBe(false);
+    expect(broken.out).toContain("src/shop/broken.ts parse:");
   });
 });

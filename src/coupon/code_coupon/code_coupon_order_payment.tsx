@@ -16,6 +16,7 @@ import {
   type ShareLater,
   shareServicesLater,
 } from "../../services/payment";
+import { PaidBanner, PayButton } from "../../ui/pay";
 import { type PayWay, PayWays } from "../../ui/payways";
 import { pic } from "../../ui/pics";
 import { Price } from "../../ui/price";
@@ -141,9 +142,7 @@ export default defineScreen({
       <div class="page cc-page">
         <Header ctx={ctx} title="编码券订单支付" onBack={actions.back} />
         <div class="content cc-pay">
-          <div class="cc-pay-done">
-            <span class="cc-pay-done-icon">✓</span>编码券订单已提交成功！请付款
-          </div>
+          <PaidBanner>编码券订单已提交成功！请付款</PaidBanner>
           <div class="cc-caption">编码券订单信息</div>
           <div class="cc-block">
             <div class="cc-pay-count">共{o?.totalCount ?? ""}张</div>
@@ -165,14 +164,13 @@ export default defineScreen({
           <div class="cc-block">
             <PayWays ways={WAYS} value={state.way.value} onPick={actions.tick} />
           </div>
-          <button
-            type="button"
+          <PayButton
             class="cc-pay-button"
             disabled={!o || state.paying.value}
             onClick={() => void actions.startUnionPay()}
           >
             支付
-          </button>
+          </PayButton>
         </div>
       </div>
     );

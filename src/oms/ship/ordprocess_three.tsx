@@ -4,6 +4,7 @@ import { compose } from "../../core/compose";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { Price } from "../../ui/price";
 import { STEP_THREE } from "../params";
 import { showReady } from "../staff";
 import { Field, FootButton, LinkRow, Row, Section, YEN } from "../views";
@@ -89,7 +90,11 @@ export default defineScreen({
             <Row label="订单编号" value={s.ordersn} />
             <Row label="下单时间" value={o?.createDate ?? ""} />
             <Row label="配送方式" value={o?.deliveryTypeName ?? ""} />
-            <Row label="配送费用" value={o ? YEN + o.deliveryFee : ""} class="om-price" />
+            <Row
+              label="配送费用"
+              value={o ? <Price plain sign={YEN} value={o.deliveryFee} /> : ""}
+              class="om-price"
+            />
             <LinkRow text="订单商品明细" onTap={a.openItems} />
           </Section>
           {!pickup && (

@@ -5,7 +5,7 @@ import { Header } from "../../core/header";
 import { pagedList } from "../../core/paging";
 import { defineScreen } from "../../core/screen";
 import { requireMember, sessionEnded } from "../../services/session";
-import { EndLine } from "../../ui/endline";
+import { END_LINE_DOTTED, EndLine } from "../../ui/endline";
 import { ListView } from "../../ui/listview";
 import { pic } from "../../ui/pics";
 import { listMyBlackCards } from "../api/blackcard";
@@ -69,7 +69,7 @@ export default defineScreen({
           source={state.cards}
           class="content"
           loadingText="加载中.."
-          endText="...............我也是有底线的..............."
+          endText={END_LINE_DOTTED}
           row={(r: CardRow) => (
             <button type="button" class="hk-card" key={r.id} onClick={() => actions.open(r)}>
               <img src={pic(r.contentImg)} alt="" />

@@ -19,6 +19,7 @@ import { checkBlackCardOrderPaid, requestBlackCardPayment } from "../api/blackca
 import "../params";
 import { HK_MINI_PAGE, SUCCESS_PATH } from "./blackcard";
 import "./hk.css";
+import { PaidBanner, PayButton } from "../../ui/pay";
 import { Price } from "../../ui/price";
 
 const WAYS: PayWay[] = [
@@ -97,9 +98,7 @@ export default defineScreen({
       <div class="page hk hk-pay">
         <Header ctx={ctx} title="提交成功" />
         <div class="content">
-          <div class="hk-done">
-            <span class="hk-done-icon">✓</span>订单已提交成功！请付款
-          </div>
+          <PaidBanner>订单已提交成功！请付款</PaidBanner>
           <div class="hk-caption">订单信息</div>
           <div class="hk-box">
             <div class="hk-row">
@@ -115,14 +114,9 @@ export default defineScreen({
           <div class="hk-box">
             <PayWays ways={WAYS} value={state.way.value} onPick={actions.tick} name="hkway" />
           </div>
-          <button
-            type="button"
-            class="hk-pay-button"
-            disabled={state.paying.value}
-            onClick={() => void actions.pay()}
-          >
+          <PayButton class="hk-pay-button" disabled={state.paying.value} onClick={() => void actions.pay()}>
             {state.paying.value ? "正在支付" : "支付"}
-          </button>
+          </PayButton>
         </div>
       </div>
     );

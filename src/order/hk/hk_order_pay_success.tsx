@@ -3,6 +3,7 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
+import { PaidBanner } from "../../ui/pay";
 import "../params";
 import "./hk.css";
 
@@ -33,10 +34,9 @@ export default defineScreen({
       <div class="page hk hk-pay">
         <Header ctx={ctx} title="付款成功" onBack={actions.back} />
         <div class="content">
-          <div class="hk-success">
-            <span class="hk-success-icon">✓</span>
+          <PaidBanner class="hk-success">
             <div>感谢您！本订单付款成功</div>
-          </div>
+          </PaidBanner>
           <button type="button" class="hk-box hk-row hk-sn" onClick={actions.back}>
             <span>订单号：</span>
             <span>{state.orderSn}</span>

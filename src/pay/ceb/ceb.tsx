@@ -8,6 +8,7 @@ import { goBack, Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { dropWhileBusy } from "../../core/single";
+import { PayButton } from "../../ui/pay";
 import {
   bindCebCardForCouponOrder,
   bindCebCardForOrder,
@@ -232,14 +233,9 @@ function bindScreen(kind: CebKind) {
             </div>
             <div class="ceb-hint">请输入此银行卡办卡时所预留的手机号码</div>
           </div>
-          <button
-            type="button"
-            class="pay-button ceb-footer"
-            disabled={state.busy.value}
-            onClick={() => void actions.submit()}
-          >
+          <PayButton class="ceb-footer" disabled={state.busy.value} onClick={() => void actions.submit()}>
             提 交
-          </button>
+          </PayButton>
         </div>
       );
     },
@@ -389,14 +385,13 @@ function payScreen(kind: CebKind) {
               </label>
             </div>
           </div>
-          <button
-            type="button"
-            class="pay-button ceb-footer"
+          <PayButton
+            class="ceb-footer"
             disabled={!state.canConfirm.value}
             onClick={() => void actions.confirm()}
           >
             确认支付
-          </button>
+          </PayButton>
         </div>
       );
     },

@@ -84,57 +84,11 @@ function startWindow(host: Element, id: string): HTMLElement | null {
   return null;
 }
 
-function webSurface(): Surface {
-  const root = () => document.getElementById("app") ?? document.body;
-  const nodes = new Map<string, HTMLElement>();
-  const made = new Map<string, number>();
-  let z = 10;
-  const backL = new Set<() => void>();
-  const swipeL = new Set<(windowId: string) => void>();
-  // a right swipe that starts at the left edge of a window, mostly sideways, goes back; the
-  // client takes it, so that the browser does not also scroll or go back by it
-  let swipe: { x: number; y: number; id: string; sideways: boolean | null } | null = null;
-  window.addEventListener(
-    "touchstart",
-    (e) => {
-      const t = e.touches[0];
-      const node = (e.target as Element | null)?.closest?.("section.win") as HTMLElement | null;
-      const left = node?.getBoundingClientRect().left ?? 0;
-      swipe =
-        t && node?.dataset.win && t.clientX - left <= SWIPE_EDGE
-          ? { x: t.clientX, y: t.clientY, id: node.dataset.win, sideways: null }
-          : null;
-    },
-    { passive: true },
-  );
-  window.addEventListener(
-    "touchmove",
-    (e) => {
-      const t = e.touches[0];
-      if (!swipe || !t) return;
-      // the first move that goes anywhere decides: a swipe to the right is the client's
-      if (swipe.sideways === null) {
-        const dx = t.clientX - swipe.x;
-        const dy = Math.abs(t.clientY - swipe.y);
-        if (dx === 0 && dy === 0) return;
-        swipe.sideways = dx > dy;
-      }
-      if (swipe.sideways && e.cancelable) e.preventDefault();
-    },
-    { passive: false },
-  );
-  window.addEventListener(
-    "touchend",
-    (e) => {
-      const t = e.changedTouches[0];
-      const s = swipe;
-      swipe = null;
-      if (!s || !t || s.sideways === false) return;
-      const dx = t.clientX - s.x;
-      if (dx >= SWIPE_DISTANCE && Math.abs(t.clientY - s.y) < dx / 2) for (const fn of [...swipeL]) fn(s.id);
-    },
-    { passive: true },
-  );
+/**
+ * The browser's history under the windows: one entry per shown window, taken back when its window
+ * leaves; the phone's back (a popstate the client did not ask for) runs the back listeners.
+ */
+function windowHistory(backL: Set<() => void>) {
   // The history entries pushed for shown windows, oldest first. A window closed in the client
   // (its back button, a tab tap) takes its entry back with it, wherever it stands: the browser
   // can only drop entries from the end, so the entries count, not their order, and every back
@@ -225,6 +179,68 @@ function webSurface(): Surface {
     owed = false;
   });
   return {
+    takeBack,
+    /** A window was shown: its entry is pushed (once any own back has landed). */
+    pushed(id: string) {
+      if (ownBacks > 0 || dropping > 0) later.push(id);
+      else push(id);
+    },
+  };
+}
+
+function webSurface(): Surface {
+  const root = () => document.getElementById("app") ?? document.body;
+  const nodes = new Map<string, HTMLElement>();
+  const made = new Map<string, number>();
+  let z = 10;
+  const backL = new Set<() => void>();
+  const swipeL = new Set<(windowId: string) => void>();
+  // a right swipe that starts at the left edge of a window, mostly sideways, goes back; the
+  // client takes it, so that the browser does not also scroll or go back by it
+  let swipe: { x: number; y: number; id: string; sideways: boolean | null } | null = null;
+  window.addEventListener(
+    "touchstart",
+    (e) => {
+      const t = e.touches[0];
+      const node = (e.target as Element | null)?.closest?.("section.win") as HTMLElement | null;
+      const left = node?.getBoundingClientRect().left ?? 0;
+      swipe =
+        t && node?.dataset.win && t.clientX - left <= SWIPE_EDGE
+          ? { x: t.clientX, y: t.clientY, id: node.dataset.win, sideways: null }
+          : null;
+    },
+    { passive: true },
+  );
+  window.addEventListener(
+    "touchmove",
+    (e) => {
+      const t = e.touches[0];
+      if (!swipe || !t) return;
+      // the first move that goes anywhere decides: a swipe to the right is the client's
+      if (swipe.sideways === null) {
+        const dx = t.clientX - swipe.x;
+        const dy = Math.abs(t.clientY - swipe.y);
+        if (dx === 0 && dy === 0) return;
+        swipe.sideways = dx > dy;
+      }
+      if (swipe.sideways && e.cancelable) e.preventDefault();
+    },
+    { passive: false },
+  );
+  window.addEventListener(
+    "touchend",
+    (e) => {
+      const t = e.changedTouches[0];
+      const s = swipe;
+      swipe = null;
+      if (!s || !t || s.sideways === false) return;
+      const dx = t.clientX - s.x;
+      if (dx >= SWIPE_DISTANCE && Math.abs(t.clientY - s.y) < dx / 2) for (const fn of [...swipeL]) fn(s.id);
+    },
+    { passive: true },
+  );
+  const winHistory = windowHistory(backL);
+  return {
     mount(id: string, parent: string | null, style?: Dict) {
       const host = parent ? nodes.get(parent) : null;
       // a window the document made for the start (invisible, still empty) is taken as it is
@@ -261,7 +277,7 @@ function webSurface(): Surface {
       const n = nodes.get(id);
       if (n) n.style.display = "none";
       // a hidden window owes no entry either: its next show pushes one again
-      takeBack(id);
+      winHistory.takeBack(id);
     },
     raise(id: string) {
       const n = nodes.get(id);
@@ -271,7 +287,7 @@ function webSurface(): Surface {
       nodes.get(id)?.remove();
       nodes.delete(id);
       made.delete(id);
-      takeBack(id);
+      winHistory.takeBack(id);
     },
     onBack(fn) {
       backL.add(fn);
@@ -281,10 +297,7 @@ function webSurface(): Surface {
       swipeL.add(fn);
       return () => swipeL.delete(fn);
     },
-    pushed(id: string) {
-      if (ownBacks > 0 || dropping > 0) later.push(id);
-      else push(id);
-    },
+    pushed: (id: string) => winHistory.pushed(id),
   };
 }
 
