@@ -99,6 +99,7 @@ export interface StoredReceiver {
 
 /** One receiver for the edit form (short form). */
 export const getReceiverAddress = operation<{ receiverId: string }, StoredReceiver>("getReceiverAddress", {
+  session: true,
   opts: { refusal: "msg" },
   read: (a) => ({
     name: str(at(a, "membername")),
@@ -129,4 +130,8 @@ export const addReceiverAddress = operation<
 export const updateReceiverAddress = operation<
   ReceiverFields & { isdefault: string; receiverId: string },
   string
->("updateReceiverAddress", { opts: SAVE, read: () => "" });
+>("updateReceiverAddress", {
+  session: true,
+  opts: SAVE,
+  read: () => "",
+});
