@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const CHOOSER = "pages/faddressList";
 const LIST = "pages/faddressManaList";
@@ -140,7 +140,7 @@ describe("receiver deletion", () => {
       text: "确认删除该条记录？",
       title: "地址操作",
     });
-    expect(t.backend.last("deleteReceiverAddress")).toEqual({ receiverid: "r1" });
+    expect(t.backend.last("deleteReceiverAddress")).toEqual({ ...signed(t), receiverid: "r1" });
     expect(t.lastToast()).toBe(reply.msg);
     expect(s.state.rows.value.map((r: { id: string }) => r.id)).toEqual(after);
   });

@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../src/screens";
-import { boot, FAIL, type Fields, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const TAB = "pages/baritem/scart";
 const me = { muserid: "m1", musername: "demo" };
@@ -70,7 +70,7 @@ async function drawn(s: ScreenHandle): Promise<HTMLElement> {
 describe("cart tab", () => {
   it("loads the cart by store with nothing ticked, and draws the stores, lines and totals bar", async () => {
     const { t, s } = await openTab();
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(ticks(s)).toEqual(["A:", "B:"]);
     expect(bar(s)).toEqual(["0.00", "0.00", "0"]);
     const el = await drawn(s);

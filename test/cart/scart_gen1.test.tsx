@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../src/screens";
-import { boot, FAIL, type Fields, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const CART = "pages/scart";
 const HOME_N = "pages/baritem/home_n";
@@ -72,7 +72,7 @@ const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].ma
 describe("first-generation cart", () => {
   it("shows itself 200 ms after its start and draws the stores, rows off sale and the totals bar", async () => {
     const { t, s } = await open();
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(t.visible()).not.toContain(CART);
     await t.advance(200);
     expect(t.visible()).toContain(CART);
