@@ -3,7 +3,9 @@
 // name) or carries a session token is answered only in a live session of that member. A token no
 // sign-in gave, an ended one, or another member's is refused alike; a call that names a member but
 // carries no token (the operations whose fields have none) is answered only while that member is
-// signed in. Invoice documents are served only under a name given in their owner's live session.
+// signed in; a call that names one member's record by its number alone goes only with the token of
+// that record's member. Invoice documents are served only under a name given in their owner's live
+// session.
 import { randomBytes } from "node:crypto";
 
 const text = (v) => String(v ?? "").trim();

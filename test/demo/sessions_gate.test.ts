@@ -126,20 +126,39 @@ const OUTSIDE = [
 
 const OPS = Object.keys(routes).filter((op) => !OPEN.has(op));
 
+type FieldsOf = (op: string, me: Rec, token: string) => Rec;
+
+/** The operations of `ops` that answered a caller outside the member's session, told or changed something. */
+async function answeredOutside(ops: string[], caller: (typeof OUTSIDE)[number][1], fieldsOf: FieldsOf) {
+  const wrong: string[] = [];
+  for (const op of ops) {
+    const me = fresh();
+    const token = await caller(me);
+    const f = fieldsOf(op, me, token);
+    const before = JSON.stringify(s.demo.state);
+    const a = await call(op, f);
+    const said = JSON.stringify(a);
+    if (codeOf(a) !== "40030" || SECRETS.some((x) => said.includes(x)))
+      wrong.push(`${op}: ${said.slice(0, 80)}`);
+    else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
+  }
+  return wrong;
+}
+
+/** The operations of `ops` refused in the member's own session. */
+async function refusedInside(ops: string[], fieldsOf: FieldsOf) {
+  const wrong: string[] = [];
+  for (const op of ops) {
+    const me = fresh();
+    const a = await call(op, fieldsOf(op, me, await signIn(me.username, me.password)));
+    if (codeOf(a) === "40030") wrong.push(op);
+  }
+  return wrong;
+}
+
 describe("every member operation of the route table, outside its member's session", () => {
   it.each(OUTSIDE)("with %s: refused, nothing told, nothing changed", async (_who, caller) => {
-    const wrong: string[] = [];
-    for (const op of OPS) {
-      const me = fresh();
-      const token = await caller(me);
-      const before = JSON.stringify(s.demo.state);
-      const a = await call(op, fields(me, token));
-      const said = JSON.stringify(a);
-      if (codeOf(a) !== "40030" || SECRETS.some((x) => said.includes(x)))
-        wrong.push(`${op}: ${said.slice(0, 80)}`);
-      else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await answeredOutside(OPS, caller, (_op, me, token) => fields(me, token))).toEqual([]);
   });
 
   it.each(OUTSIDE)(
@@ -162,13 +181,7 @@ describe("every member operation of the route table, outside its member's sessio
   );
 
   it("answers them in the member's own session", async () => {
-    const wrong: string[] = [];
-    for (const op of OPS) {
-      const me = fresh();
-      const a = await call(op, fields(me, await signIn(me.username, me.password)));
-      if (codeOf(a) === "40030") wrong.push(op);
-    }
-    expect(wrong).toEqual([]);
+    expect(await refusedInside(OPS, (_op, me, token) => fields(me, token))).toEqual([]);
   });
 
   it("a call whose fields carry no token answers while its member is signed in, and no more after sign-out", async () => {
@@ -274,29 +287,11 @@ describe("operations naming one member's record by its number alone", () => {
   });
 
   it.each(OUTSIDE)("with %s: refused, nothing told, nothing changed", async (_who, caller) => {
-    const wrong: string[] = [];
-    for (const op of NUMBERED) {
-      const me = fresh();
-      const token = await caller(me);
-      const f = byNumber(op, token);
-      const before = JSON.stringify(s.demo.state);
-      const a = await call(op, f);
-      const said = JSON.stringify(a);
-      if (codeOf(a) !== "40030" || SECRETS.some((x) => said.includes(x)))
-        wrong.push(`${op}: ${said.slice(0, 80)}`);
-      else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await answeredOutside(NUMBERED, caller, (op, _me, token) => byNumber(op, token))).toEqual([]);
   });
 
   it("are answered in the session of the record's member", async () => {
-    const wrong: string[] = [];
-    for (const op of NUMBERED) {
-      const me = fresh();
-      const a = await call(op, byNumber(op, await signIn(me.username, me.password)));
-      if (codeOf(a) === "40030") wrong.push(op);
-    }
-    expect(wrong).toEqual([]);
+    expect(await refusedInside(NUMBERED, (op, _me, token) => byNumber(op, token))).toEqual([]);
   });
 
   it("an order's tracking goes to the staff of its store in their form, to no other staff", async () => {
