@@ -148,6 +148,10 @@ const BY_NUMBER = {
   getComplaintProgress: ["complaintId"],
   getMyCouponDetail: ["mcid"],
   listCart: ["mid"],
+  changeCartItemQuantity: ["cid", "mid"],
+  deleteCartItem: ["cid"],
+  computeCartSelection: ["cartItemIds"],
+  checkAddressInDeliveryRange: ["rId"],
   getReceiverAddress: ["receiverId"],
   computeDeliveryFeeOld: ["receiverId"],
   checkReceiverInRange: ["rId"],
@@ -237,9 +241,12 @@ export function ownersOf(demo, v, refer = true) {
 
 /** Whether the record numbers of call `op` name only records of member `m` (or none known). */
 function ownsNumbers(demo, op, f, m) {
-  for (const k of BY_NUMBER[op] ?? []) {
-    const v = text(f[k]);
-    if (!v) continue;
+  // (a field may name several, as a list with commas)
+  const numbers = (BY_NUMBER[op] ?? [])
+    .flatMap((k) => text(f[k]).split(","))
+    .map(text)
+    .filter(Boolean);
+  for (const v of numbers) {
     if (!m) return false;
     const whose = ownersOf(demo, v);
     if (whose.size && !whose.has(m.muserid)) return false;

@@ -40,6 +40,7 @@ export const listCartGen1 = variant<{ mid: string }, ReturnType<typeof readCart>
 export const computeCartSelection = operation<{ cartItemIds: string; dcId: string }, CartTotals>(
   "computeCartSelection",
   {
+    session: true,
     opts: { waiting: "", failToast: BUSY, refusal: "msg" },
     read: (a) => ({
       // an amount that is no decimal number fails the totals (the bar's failure), never shows 0
@@ -86,6 +87,7 @@ export const deleteCartItem = variant<
 /** Whether the order's store delivers to a receiver (short form). */
 export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(
   "checkAddressInDeliveryRange",
+  { session: true },
 );
 
 export interface StoredReceiver {

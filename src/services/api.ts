@@ -75,10 +75,10 @@ export const countUnreadMessages = operation<{ username: string }>("countUnreadM
 // Each caller's road gives its own fields, options and reader in its area's `variant` of these.
 
 /** A cart line's new quantity. */
-export const changeCartItemQuantity = operation("changeCartItemQuantity");
+export const changeCartItemQuantity = operation("changeCartItemQuantity", { session: true });
 
 /** Deletes cart lines. */
-export const deleteCartItem = operation("deleteCartItem");
+export const deleteCartItem = operation("deleteCartItem", { session: true });
 
 /** Adds goods to a store's cart. */
 export const addStoreCartItem = operation("addStoreCartItem");

@@ -52,7 +52,7 @@ describe("receiver chooser", () => {
     t.backend.on("checkAddressInDeliveryRange", { code: "0" });
     s.actions.tick("r2");
     await back(t);
-    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ rId: "r2", dcId: "D1" });
+    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ ...signed(t), rId: "r2", dcId: "D1" });
     expect((s as unknown as { seen: unknown[] }).seen).toEqual([
       { memberAddressId: "r2", memberName1: "乙", memberPhone1: "13900139000", memberAddress1: "文三路" },
     ]);
@@ -94,7 +94,7 @@ describe("receiver chooser", () => {
     const { t } = await openChooser({ params: {} });
     t.backend.on("checkAddressInDeliveryRange", { code: "0" });
     await back(t);
-    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ rId: "r1", dcId: "" });
+    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ ...signed(t), rId: "r1", dcId: "" });
   });
 
   it("a refused list toasts and keeps what it shows", async () => {

@@ -130,7 +130,7 @@ describe("first-generation cart", () => {
     expect(bar(s)).toEqual(["12.50", "1.00", "1"]);
     await s.actions.changeStatus(0, 1);
     expect(ticks(s)).toEqual(["A+:a1a2", "B:"]);
-    expect(t.backend.last("computeCartSelection")).toEqual({ cartItemIds: "a1,a2", dcId: "A" });
+    expect(t.backend.last("computeCartSelection")).toEqual({ ...signed(t), cartItemIds: "a1,a2", dcId: "A" });
     // a row of store B clears every tick of store A
     await s.actions.changeStatus(1, 0);
     expect(ticks(s)).toEqual(["A:", "B+:b1"]);
@@ -198,6 +198,7 @@ describe("first-generation cart: quantities and deletion", () => {
     t.backend.on("changeCartItemQuantity", { code: "1", msg: "数量不正确", newQuantity: 1 });
     await s.actions.changeNumMinus(0, 1);
     expect(t.backend.last("changeCartItemQuantity")).toEqual({
+      ...signed(t),
       cid: "a2",
       quantity: "1",
       changeType: "Minus",

@@ -239,7 +239,9 @@ function numbersOf(d: Rec, op: string): Rec {
     collectionId: d.general.follows.demo[0],
     complaintId: d.complaint.complaints[0].complaintId,
     mcid: d.wallet.held.demo.unused[0].mcid,
-    mid: op === "listCart" ? me : op === "getActivityMessage" ? "msg-a-1" : "msg-g-1",
+    mid: /Cart/.test(op) ? me : op === "getActivityMessage" ? "msg-a-1" : "msg-g-1",
+    cid: d.cart.items[0].cid,
+    cartItemIds: d.cart.items.map((l: Rec) => l.cid).join(","),
   };
 }
 
@@ -255,10 +257,13 @@ describe("operations naming one member's record by its number alone", () => {
   it("are every operation of the route table whose handler first asks for a record's number", async () => {
     const ops = await handlers();
     const fields = new Set(NUMBERED.flatMap((op) => RECORD_OPS[op] as string[]));
-    // the staff's and the desks' operations check their own session (their staff or desk)
-    const desks = new Set(
-      Object.keys(routes).filter((op) => /Staff|Lease|Print|Jd|Sf|Dada|Meituan/.test(op)),
-    );
+    // the staff's and the desks' operations check their own session (their staff or desk), and a
+    // coupon of the catalogue (`cid` there) is nobody's record
+    const desks = new Set([
+      ...Object.keys(routes).filter((op) => /Staff|Lease|Print|Jd|Sf|Dada|Meituan/.test(op)),
+      "listCouponApplicableStores",
+      "queryCouponDetail",
+    ]);
     const missing: string[] = [];
     for (const op of Object.keys(routes)) {
       const asked: string[] = [];
