@@ -3,7 +3,9 @@
 // name) or carries a session token is answered only in a live session of that member. A token no
 // sign-in gave, an ended one, or another member's is refused alike; a call that names a member but
 // carries no token (the operations whose fields have none) is answered only while that member is
-// signed in. Invoice documents are served only under a name given in their owner's live session.
+// signed in; a call that names one member's record by its number alone goes only with the token of
+// that record's member. Invoice documents are served only under a name given in their owner's live
+// session.
 import { randomBytes } from "node:crypto";
 
 const text = (v) => String(v ?? "").trim();
@@ -71,30 +73,186 @@ export const OPEN = Object.freeze(new Set(["login", "logoutMember"]));
 export const SESSION_ONLY = Object.freeze(
   new Set([
     "verifyLoginToken",
-    "refundCouponOrder",
-    "deleteCouponOrder",
     "getParkingInvoice",
     "resubmitParkingInvoice",
     "listParkingInvoiceFeeLines",
     "listOrderInvoiceGoods",
-    "settleFreeParkingOrder",
-    "deleteMemberPlate",
     "listCardCoupons",
   ]),
 );
 
-/** Records named by their number alone, with the member whose they are (undefined: no such record). */
-const RECORD_OWNERS = {
-  coId: (demo, v) => {
-    const orders = [...(demo.state.couponOrders ?? []), ...(demo.state.pay?.couponOrders ?? [])];
-    const all = [...orders, ...(demo.state.coupon?.orders ?? [])];
-    const o = all.find((x) => x && (text(x.id) === v || text(x.corderSn) === v));
-    return o ? text(o.memberId) : undefined;
-  },
+/**
+ * The operations that name one member's record by its number alone, with the fields that name it:
+ * each goes only with that member's token (an unknown number goes on to the handler, which answers
+ * that there is no such record).
+ */
+const BY_NUMBER = {
+  // shop orders, their payments, returns and reviews
+  cancelOrder: ["orderSn"],
+  removeOrder: ["orderId"],
+  getOrderDetail: ["orderSN", "ordersn"],
+  getPickupInfo: ["ordersn"],
+  getExpressTracking: ["ordersn"],
+  deleteOrderOld: ["orderSn"],
+  confirmReceipt: ["sn"],
+  prepareOrderRepay: ["orderSn"],
+  requestOrderEInvoice: ["orderId"],
+  applyReturn: ["orderSn"],
+  getReturnDetail: ["ordersn"],
+  submitReview: ["orderId"],
+  getOrderPaySummary: ["ordersn"],
+  requestOrderPayment: ["orderSn"],
+  requestAlipayOrderString: ["orderSn"],
+  checkOrderPaid: ["ordersn"],
+  getOrderPaymentStatus: ["ordersn"],
+  bindCebCardForOrder: ["orderSn"],
+  resendCebPaySms: ["cebOrderSeqNo"],
+  confirmCebOrderPayment: ["cebOrderSeqNo"],
+  // coupon orders and code-coupon orders
+  refundCouponOrder: ["coId"],
+  deleteCouponOrder: ["coId"],
+  requestCouponOrderPayment: ["orderSn"],
+  requestCouponAlipayOrderString: ["orderSn"],
+  checkCouponOrderPaid: ["ordersn"],
+  getCouponOrderPaymentStatus: ["ordersn"],
+  getCouponOrderPayResult: ["ordersn"],
+  bindCebCardForCouponOrder: ["orderSn"],
+  confirmCebCouponOrderPayment: ["cebOrderSeqNo"],
+  getCodeCouponOrder: ["ccoId"],
+  requestCodeCouponPayment: ["ccoId"],
+  queryCodeCouponPayStatus: ["ccoId"],
+  // black-card orders
+  requestBlackCardPayment: ["orderSn"],
+  checkBlackCardOrderPaid: ["orderSn"],
+  // parking orders and plates
+  getParkingPayOrder: ["mcarid"],
+  getParkingOrder: ["mcarid"],
+  settleDiscountedParkingOrder: ["carsn"],
+  settleFreeParkingOrder: ["carSn"],
+  requestParkingPayment: ["memberCarId"],
+  getBankH5PayRequest: ["memberCarId"],
+  checkParkingOrderPaid: ["ordersn"],
+  getParkingOrderResult: ["ordersn"],
+  unbindPlate: ["mpId"],
+  setPlateContactlessPayment: ["mpId"],
+  deleteMemberPlate: ["memberPlantnoId"],
+  // points exchanges
+  getExchangeOrder: ["tradeNo"],
+  getExchangeUnionPayParams: ["tradeNo"],
+  queryUnionPayPaid: ["ordersn"],
+  deleteExchangeCartItem: ["seiId"],
+  getScoreReceiverAddress: ["rId"],
+  removeCollectionById: ["collectionId"],
+  // complaints, coupons held, receivers and messages
+  getComplaintDetail: ["complaintId"],
+  getComplaintProgress: ["complaintId"],
+  getMyCouponDetail: ["mcid"],
+  listCart: ["mid"],
+  changeCartItemQuantity: ["cid", "mid"],
+  deleteCartItem: ["cid"],
+  computeCartSelection: ["cartItemIds"],
+  checkAddressInDeliveryRange: ["rId"],
+  getReceiverAddress: ["receiverId"],
+  computeDeliveryFeeOld: ["receiverId"],
+  checkReceiverInRange: ["rId"],
+  updateReceiverAddress: ["receiverId"],
+  deleteReceiverAddress: ["receiverid"],
+  getMessage: ["mid"],
+  getActivityMessage: ["mid"],
+  markMessageRead: ["mid"],
 };
 
-/** The fields that name a record by its number alone: a call with one needs its owner's token. */
-export const RECORD_FIELDS = Object.freeze(Object.keys(RECORD_OWNERS));
+/** The operations that name one member's record by its number alone, with the fields that name it. */
+export const RECORD_OPS = Object.freeze(
+  Object.fromEntries(Object.entries(BY_NUMBER).map(([op, f]) => [op, Object.freeze([...f])])),
+);
+
+/** Operations also asked by staff for an order of their store: the field of that form (the handler checks the staff). */
+const STAFF_FORM = { getExpressTracking: "mobile" };
+
+/** The fields by which a record names the member whose it is. */
+const OWNER_FIELDS = [
+  "memberId",
+  "memberid",
+  "muserid",
+  "mid",
+  "userId",
+  "userName",
+  "username",
+  "musername",
+  "muname",
+];
+/** The fields by which a record of nobody's refers to the record it is about (a payment to its order). */
+const REFERS = ["sn", "orderSn", "ordersn"];
+/** The parts of the state that are no member's records. */
+const NOT_RECORDS = new Set(["accountRun", "members"]);
+
+/** Numbers the demo gives a seeded record only at its first use: the member of the record they name. */
+const FIRST_USE = [
+  // an exchange order's trade number: "JF", the day of the order and its seeded number
+  (demo, v) => {
+    const no = /^JF\d{8}(.+)$/.exec(v)?.[1];
+    const orders = demo.state.jfshop?.exchange?.orders ?? {};
+    return no && Object.keys(orders).find((id) => orders[id].some((o) => !o.tradeNo && text(o.no) === no));
+  },
+];
+
+/**
+ * The members (their ids) whose records the number `v` names anywhere in the demo's state: a record
+ * holding it, as a value or as the key it is kept under, is the member's its owner field names, else
+ * the member's of the record around it or whose id or login name it is kept under; a record of
+ * nobody's that refers to another record (a payment to its order) is that record's member's.
+ */
+export function ownersOf(demo, v, refer = true) {
+  const who = new Map();
+  for (const m of live(demo)) for (const k of [m.muserid, m.username, m.mobile]) if (k) who.set(k, m.muserid);
+  const out = new Set();
+  const orphans = [];
+  const hit = (node, owner) => (owner ? out.add(owner) : orphans.push(node));
+  const walk = (node, owner) => {
+    if (Array.isArray(node)) {
+      for (const x of node) if (x && typeof x === "object") walk(x, owner);
+      if (node.some((x) => typeof x !== "object" && text(x) === v)) hit(node, owner);
+      return;
+    }
+    if (!node || typeof node !== "object") return;
+    const own = OWNER_FIELDS.map((k) => who.get(text(node[k]))).find(Boolean) ?? owner;
+    for (const [k, x] of Object.entries(node)) {
+      if (x && typeof x === "object") {
+        const under = who.get(k) ?? own;
+        if (k === v) hit(x, under);
+        walk(x, under);
+      } else if (text(x) === v) hit(node, own);
+    }
+  };
+  for (const [k, x] of Object.entries(demo.state)) if (!NOT_RECORDS.has(k)) walk(x, undefined);
+  for (const given of FIRST_USE) {
+    const id = given(demo, v);
+    if (id) out.add(id);
+  }
+  if (!out.size && refer)
+    for (const r of orphans)
+      for (const k of REFERS) {
+        const sn = typeof r[k] === "string" ? text(r[k]) : "";
+        if (sn && sn !== v) for (const id of ownersOf(demo, sn, false)) out.add(id);
+      }
+  return out;
+}
+
+/** Whether the record numbers of call `op` name only records of member `m` (or none known). */
+function ownsNumbers(demo, op, f, m) {
+  // (a field may name several, as a list with commas)
+  const numbers = (BY_NUMBER[op] ?? [])
+    .flatMap((k) => text(f[k]).split(","))
+    .map(text)
+    .filter(Boolean);
+  for (const v of numbers) {
+    if (!m) return false;
+    const whose = ownersOf(demo, v);
+    if (whose.size && !whose.has(m.muserid)) return false;
+  }
+  return true;
+}
 
 const IS = {
   id: (m, v) => m.muserid === v,
@@ -133,12 +291,10 @@ export function gate(demo, op, f, headers = {}) {
   if (who.some((m) => !m || m.muserid !== (owner ?? who[0]).muserid)) return no;
   if (!owner && who.length) token = tokenOf(demo, who[0]);
   if (who.length && !token) return no;
-  for (const [k, ownerOf] of Object.entries(RECORD_OWNERS)) {
-    const v = text(f[k]);
-    if (!v) continue;
-    const whose = ownerOf(demo, v);
-    if (!owner || (whose !== undefined && whose !== owner.muserid)) return no;
-  }
+  // a record named by its number goes only with its member's token (staff ask for it in their form)
+  const staff = STAFF_FORM[op] && text(f[STAFF_FORM[op]]);
+  if (op in BY_NUMBER && !owner) return no;
+  if (!staff && !ownsNumbers(demo, op, f, owner)) return no;
   return { token };
 }
 

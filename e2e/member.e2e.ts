@@ -73,6 +73,7 @@ describe("member centre", () => {
         if (window.top !== window) return;
         localStorage.setItem("vm:muserid", "8a80cb8177a1b2c30177a1b2c3d40001");
         localStorage.setItem("vm:musername", "demo");
+        localStorage.setItem("vm:token", "demo-token");
       });
       await page.reload();
       const cats = page.locator('section[data-win="pages/message_sub"]');

@@ -277,3 +277,8 @@ export async function boot(opts: BootOptions = {}): Promise<TestApp> {
   }
   return t;
 }
+
+/** The session fields the client sends with an operation on one member's record: the stored ones. */
+export function signed(t: Pick<TestApp, "store">): { token: string; deviceId: string } {
+  return { token: t.store("token") ?? "", deviceId: t.store("deviceUUID") ?? "" };
+}

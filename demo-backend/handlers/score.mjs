@@ -6,6 +6,7 @@
 // payments (through the payment demo's notify address), and the members' exchange records.
 import { randomBytes } from "node:crypto";
 import { compactDay, recordNumber } from "../numbers.mjs";
+import { sessionOwner } from "../sessions.mjs";
 import { findReceiver, receiversOf } from "./cart.mjs";
 import { counters, follows } from "./general.mjs";
 import { km } from "./home.mjs";
@@ -968,7 +969,9 @@ const handlers = {
 
   /** A follow's id is the followed object's id: it is unique in the member's list. */
   removeCollectionById(f, demo) {
-    for (const username of Object.keys(demo.state.general?.follows ?? {})) {
+    // only the follows of the session's member
+    const username = sessionOwner(demo, f.token)?.username;
+    if (username) {
       const ids = follows(demo, username);
       const i = ids.indexOf(f.collectionId);
       if (i >= 0) {

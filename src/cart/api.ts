@@ -40,6 +40,7 @@ export const listCartGen1 = variant<{ mid: string }, ReturnType<typeof readCart>
 export const computeCartSelection = operation<{ cartItemIds: string; dcId: string }, CartTotals>(
   "computeCartSelection",
   {
+    session: true,
     opts: { waiting: "", failToast: BUSY, refusal: "msg" },
     read: (a) => ({
       // an amount that is no decimal number fails the totals (the bar's failure), never shows 0
@@ -86,6 +87,7 @@ export const deleteCartItem = variant<
 /** Whether the order's store delivers to a receiver (short form). */
 export const checkAddressInDeliveryRange = operation<{ rId: string; dcId: string }>(
   "checkAddressInDeliveryRange",
+  { session: true },
 );
 
 export interface StoredReceiver {
@@ -99,6 +101,7 @@ export interface StoredReceiver {
 
 /** One receiver for the edit form (short form). */
 export const getReceiverAddress = operation<{ receiverId: string }, StoredReceiver>("getReceiverAddress", {
+  session: true,
   opts: { refusal: "msg" },
   read: (a) => ({
     name: str(at(a, "membername")),
@@ -129,4 +132,8 @@ export const addReceiverAddress = operation<
 export const updateReceiverAddress = operation<
   ReceiverFields & { isdefault: string; receiverId: string },
   string
->("updateReceiverAddress", { opts: SAVE, read: () => "" });
+>("updateReceiverAddress", {
+  session: true,
+  opts: SAVE,
+  read: () => "",
+});

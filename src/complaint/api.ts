@@ -61,12 +61,20 @@ export const listMyComplaints = operation<{ username: string; pageNum: number; p
 
 export const getComplaintDetail = operation<{ complaintId: string }, ComplaintDetail | null>(
   "getComplaintDetail",
-  { opts: MINE, read: readDetail },
+  {
+    session: true,
+    opts: MINE,
+    read: readDetail,
+  },
 );
 
 export const getComplaintProgress = operation<{ complaintId: string }, Timeline | null>(
   "getComplaintProgress",
-  { opts: MINE, read: readTimeline },
+  {
+    session: true,
+    opts: MINE,
+    read: readTimeline,
+  },
 );
 
 // ---- the knowledge base and the feedback form

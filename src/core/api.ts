@@ -11,7 +11,18 @@ import { type CallOptions, FAIL_TOAST, type Fields, type Server } from "./server
  */
 export interface HasApi {
   readonly api: Server;
-  readonly store?: { text(key: "muserid"): string };
+  readonly store?: { text(key: "muserid" | "token" | "deviceUUID"): string };
+}
+
+/** The fields of a call made in the member's session: its token and the device's id. */
+export type Signed = { token: string; deviceId: string };
+
+/**
+ * The session fields as stored (empty when there is none: the backend then refuses). Every call
+ * that names one member's record carries them, so the backend answers only in that member's session.
+ */
+export function signed(ctx: { readonly store?: HasApi["store"] }): Signed {
+  return { token: ctx.store?.text("token") ?? "", deviceId: ctx.store?.text("deviceUUID") ?? "" };
 }
 
 export interface Operation<F extends Fields, R> {
@@ -82,6 +93,13 @@ export interface OperationSpec<R> {
    * signed-out state).
    */
   member?: true;
+  /**
+   * The operation names one member's record by its number alone (an order, a payment, a coupon
+   * order): every call carries the session's fields (`signed`), in the body, or in the headers of a
+   * GET (never in the address), so that the backend answers only in the session of the record's
+   * member. Fields the caller gives go over them.
+   */
+  session?: true;
   /** Whether an answer is accepted: `code` "0" unless the operation answers in another form. */
   accepted?: (a: Answer) => boolean;
   /** A refusal's message: its `msg` unless the operation answers in another form. */
@@ -114,21 +132,42 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
   const member = spec.member ?? memberOps.has(op);
   if (spec.member) memberOps.add(op);
   const nobody = (ctx: HasApi) => member && !ctx.store?.text("muserid");
+  const session = spec.session ?? sessionOps.has(op);
+  if (spec.session) sessionOps.add(op);
+  // the session's fields go with the call: in the body, or in the headers of a GET
+  const sent = (ctx: HasApi, fields: F, method: "GET" | "POST" | undefined) =>
+    !session || method === "GET" ? fields : ({ ...signed(ctx), ...fields } as F);
+  const sending = (ctx: HasApi, o: CallOptions): CallOptions =>
+    session && o.method === "GET" ? { ...o, headers: { ...signed(ctx), ...o.headers } } : o;
+  const quietly = (ctx: HasApi, fields: F, method?: "GET" | "POST") =>
+    session && method === "GET"
+      ? ctx.api.quiet(op, fields, method, sending(ctx, { method }).headers)
+      : ctx.api.quiet(op, sent(ctx, fields, method), method);
   const accepted = spec.accepted ?? ok;
   const refusalMsg = spec.refusalMsg ?? msgOf;
   const none = Promise.resolve(null);
   return {
     op,
-    call: (ctx, fields, o) => (nobody(ctx) ? none : ctx.api.call(op, fields, { ...opts, ...o })),
-    accept: (ctx, fields, o) => (nobody(ctx) ? none : ctx.api.accept(op, fields, { ...opts, ...o })),
-    quiet: (ctx, fields, method) => (nobody(ctx) ? none : ctx.api.quiet(op, fields, method)),
+    call(ctx, fields, o) {
+      if (nobody(ctx)) return none;
+      const c = sending(ctx, { ...opts, ...o });
+      return ctx.api.call(op, sent(ctx, fields, c.method), c);
+    },
+    accept(ctx, fields, o) {
+      if (nobody(ctx)) return none;
+      const c = sending(ctx, { ...opts, ...o });
+      return ctx.api.accept(op, sent(ctx, fields, c.method), c);
+    },
+    quiet: (ctx, fields, method) => (nobody(ctx) ? none : quietly(ctx, fields, method)),
     read: (a) => read(a),
     async get(ctx, fields, o = {}) {
       if (nobody(ctx)) return FAILED;
-      const { quiet, refusalWhen, refusalOr, ...call } = { ...opts, ...o } as ReplyOptions;
+      const { quiet, refusalWhen, refusalOr, ...given } = { ...opts, ...o } as ReplyOptions;
+      const call = sending(ctx, given);
+      const f = sent(ctx, fields, call.method);
       const a = quiet
-        ? await ctx.api.quiet(op, fields, call.method)
-        : await ctx.api.call(op, fields, { ...call, refusal: "none" });
+        ? await quietly(ctx, fields, call.method)
+        : await ctx.api.call(op, f, { ...call, refusal: "none" });
       if (!a) return FAILED;
       const fail = typeof call.failToast === "string" && call.failToast ? call.failToast : FAIL_TOAST;
       if (accepted(a)) {
@@ -154,3 +193,6 @@ export function variant<F extends Fields = Fields, R = Answer | null>(
 
 /** The operations on a member's own records (a variant of one keeps its rule). */
 export const memberOps = new Set<string>();
+
+/** The operations that name one member's record by its number (a variant of one keeps its rule). */
+export const sessionOps = new Set<string>();

@@ -168,13 +168,18 @@ export class Server {
   }
 
   /** The short form: no time-out, no waiting dialog, silent on failure (resolves null). */
-  async quiet(op: string, fields: Fields = {}, method: "GET" | "POST" = "POST"): Promise<Answer | null> {
+  async quiet(
+    op: string,
+    fields: Fields = {},
+    method: "GET" | "POST" = "POST",
+    headers?: Record<string, string>,
+  ): Promise<Answer | null> {
     const url = this.urlOf(op);
     if (!url) {
       this.missing(op);
       return null;
     }
-    const r = await send(this.deps, url, fields, { method, timeout: null });
+    const r = await send(this.deps, url, fields, { method, timeout: null, headers });
     if (this.deps.scope.closed) return never();
     return r.answer;
   }

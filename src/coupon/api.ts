@@ -1,7 +1,7 @@
 // The coupon area's backend functions: the coupon centre, details and claims, purchase and coupon
 // orders, the registration gift, the bean and points exchanges, the member's wallet and the
 // write-off screens.
-import { anyAnswer, operation, variant } from "../core/api";
+import { anyAnswer, operation, type Signed, variant } from "../core/api";
 import { codeOf, flagOk } from "../core/envelope";
 import { list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
@@ -140,11 +140,13 @@ export const listCouponOrders = operation<
 
 /** Refunds a coupon order of the member: in the member's session (its token and device). */
 export const refundCouponOrder = operation<{ coId: string } & Session>("refundCouponOrder", {
+  session: true,
   opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
 /** Deletes a coupon order of the member, in the member's session as the refund. */
 export const deleteCouponOrder = operation<{ coId: string } & Session>("deleteCouponOrder", {
+  session: true,
   opts: { timeout: null, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
@@ -227,6 +229,7 @@ export const getMyCouponDetail = operation<
   { cid: string; mcid: string },
   { lines: ReturnType<typeof heldLines>; givable: boolean; mcsn: string; content: string }
 >("getMyCouponDetail", {
+  session: true,
   opts: { refusal: "msg" },
   read: (a) => {
     const r = rec(a);
@@ -264,7 +267,7 @@ export const listOfflineCouponStores = operation<{ couponCode: string }, { dmc: 
 // ---- write-off ----
 
 /** The session fields every write-off call and a coupon order's refund or deletion carry. */
-type Session = { token: string; deviceId: string };
+type Session = Signed;
 
 const recordRows = (a: unknown): RecordRow[] => list(rec(a).caList).map(recordRow);
 

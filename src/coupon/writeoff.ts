@@ -1,5 +1,6 @@
 // What the write-off screens share: the session fields every write-off call carries, the login-name
 // gate, the coupon lookup of the scan and input screens, and the way to the confirmation.
+import { signed } from "../core/api";
 import type { Ctx } from "../core/context";
 import { WAIT_LOAD } from "../core/server";
 import { closeThenOpen } from "../services/openers";
@@ -29,9 +30,7 @@ export const WO = {
 } as const;
 
 /** The session's token and device: the backend checks the member and the write-off right by them. */
-export function session(ctx: Ctx): { token: string; deviceId: string } {
-  return { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
-}
+export const session = signed;
 
 /** The stored login name, or "" after bringing up sign-in. */
 export function loginName(ctx: Ctx): string {

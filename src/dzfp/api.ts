@@ -1,5 +1,5 @@
 // The backend functions of the parking invoices, with the readers of their answers.
-import { operation } from "../core/api";
+import { operation, type Signed } from "../core/api";
 import { gen2Page, type PageResult } from "../core/paging";
 import { at, list, num, rec, str } from "../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
@@ -8,10 +8,7 @@ import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../core/server";
 export const LIST_FAIL = "系统繁忙，请稍后重试！";
 
 /** What every call that names a member or an application carries: the session it is made in. */
-export type Signed = {
-  token: string;
-  deviceId: string;
-};
+export type { Signed };
 
 export interface Lot {
   id: string;

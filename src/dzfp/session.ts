@@ -1,6 +1,7 @@
 // The session the parking invoice calls are made in: every call that names the member or one of
 // their applications carries the session token and the device id, so the backend answers only for
 // the member's own records.
+import { signed } from "../core/api";
 import type { Ctx } from "../core/context";
 import { goToLogin, requireMember } from "../services/session";
 import type { Signed } from "./api";
@@ -18,13 +19,10 @@ export function dzfpMember(ctx: Ctx): DzfpMember | null {
     goToLogin(ctx);
     return null;
   }
-  return { memberId: m.id, token: m.token, deviceId: ctx.store.text("deviceUUID") };
+  return { memberId: m.id, ...signed(ctx), token: m.token };
 }
 
-/** The session fields as stored (empty when there is none: the backend then refuses). */
-export function signed(ctx: Ctx): Signed {
-  return { token: ctx.store.text("token"), deviceId: ctx.store.text("deviceUUID") };
-}
+export { signed };
 
 /** The signed-in member's profile session (`muserid`, token, device id), or null after sign-in opens. */
 export function vatSession(ctx: Ctx): VatSession | null {

@@ -177,6 +177,7 @@ export const listCollections = operation<
 
 /** Removes one follow. */
 export const removeCollectionById = operation<{ collectionId: string }>("removeCollectionById", {
+  session: true,
   opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
 });
 
@@ -212,12 +213,14 @@ const readDetail = (a: unknown): MessageDetail => {
 
 /** One message of the personal, delivery and system categories. */
 export const getMessage = operation<{ mid: string }, MessageDetail>("getMessage", {
+  session: true,
   read: readDetail,
   opts: ALERT_REFUSAL,
 });
 
 /** One message of the promotions category. */
 export const getActivityMessage = operation<{ mid: string }, MessageDetail>("getActivityMessage", {
+  session: true,
   read: readDetail,
   opts: ALERT_REFUSAL,
 });

@@ -18,20 +18,26 @@ const paymentPage = (a: unknown): string => str(rec(rec(a).linkString).qrCode).t
 const PAY_REQUEST = { opts: { timeout: 60000, failToast: BUSY, refusal: "msg" as const }, read: paymentPage };
 
 /** The payment of a goods order by Alipay ("1") or WeChat ("2"). */
-export const requestOrderPayment = operation<PayFields, string>("requestOrderPayment", PAY_REQUEST);
+export const requestOrderPayment = operation<PayFields, string>("requestOrderPayment", {
+  ...PAY_REQUEST,
+  session: true,
+});
 
 /** The payment of a coupon order. */
-export const requestCouponOrderPayment = operation<PayFields, string>(
-  "requestCouponOrderPayment",
-  PAY_REQUEST,
-);
+export const requestCouponOrderPayment = operation<PayFields, string>("requestCouponOrderPayment", {
+  ...PAY_REQUEST,
+  session: true,
+});
 
 const CHECK = { opts: { timeout: 10000, failToast: BUSY, refusal: "msg" as const } };
 
 /** Whether the backend has the payment of a goods order ("已支付" on the return confirmation). */
-export const checkOrderPaid = operation<{ ordersn: string }>("checkOrderPaid", CHECK);
+export const checkOrderPaid = operation<{ ordersn: string }>("checkOrderPaid", { ...CHECK, session: true });
 
-export const checkCouponOrderPaid = operation<{ ordersn: string }>("checkCouponOrderPaid", CHECK);
+export const checkCouponOrderPaid = operation<{ ordersn: string }>("checkCouponOrderPaid", {
+  ...CHECK,
+  session: true,
+});
 
 const ORDER_STRING = {
   opts: { waiting: "", failToast: BUSY, refusal: "msg" as const },
@@ -41,22 +47,25 @@ const ORDER_STRING = {
 /** The order string for the phone's Alipay channel. */
 export const requestAlipayOrderString = operation<{ totalPrice: string; orderSn: string }, string>(
   "requestAlipayOrderString",
-  ORDER_STRING,
+  { ...ORDER_STRING, session: true },
 );
 
 export const requestCouponAlipayOrderString = operation<{ totalPrice: string; orderSn: string }, string>(
   "requestCouponAlipayOrderString",
-  ORDER_STRING,
+  { ...ORDER_STRING, session: true },
 );
 
 /** The payment status of an order paid on the phone's channel. */
 const STATUS = { opts: { refusal: "msg" as const }, read: (a: unknown) => str(rec(a).paymentstatus) };
 
-export const getOrderPaymentStatus = operation<{ ordersn: string }, string>("getOrderPaymentStatus", STATUS);
+export const getOrderPaymentStatus = operation<{ ordersn: string }, string>("getOrderPaymentStatus", {
+  ...STATUS,
+  session: true,
+});
 
 export const getCouponOrderPaymentStatus = operation<{ ordersn: string }, string>(
   "getCouponOrderPaymentStatus",
-  STATUS,
+  { ...STATUS, session: true },
 );
 
 /** The goods and amounts of an order (short form); a refusal shows its message. */
@@ -68,6 +77,7 @@ export const getPaySummary = variant<{ ordersn: string }>(shared.getOrderPaySumm
 
 /** The amount of a paid coupon order. */
 export const getCouponOrderPayResult = operation<{ ordersn: string }, string>("getCouponOrderPayResult", {
+  session: true,
   opts: { timeout: 60000, failToast: null, refusal: "msg" },
   read: (a) => amountText(rec(a).amount),
 });
@@ -99,15 +109,19 @@ const BIND = {
 };
 
 /** The card binding of a goods order (credit cards add their validity and security code). */
-export const bindCebCardForOrder = operation<Record<string, string>, CebOrder>("bindCebCardForOrder", BIND);
+export const bindCebCardForOrder = operation<Record<string, string>, CebOrder>("bindCebCardForOrder", {
+  ...BIND,
+  session: true,
+});
 
 export const bindCebCardForCouponOrder = operation<Record<string, string>, CebOrder>(
   "bindCebCardForCouponOrder",
-  BIND,
+  { ...BIND, session: true },
 );
 
 /** Another SMS code; the answer may carry a new payment sequence number. */
 export const resendCebPaySms = operation<{ cebOrderSeqNo: string }, string>("resendCebPaySms", {
+  session: true,
   opts: { waiting: "获取中，请稍后...", refusal: "msg" },
   read: (a) => str(rec(a).cebOrderSeqNo),
 });
@@ -117,10 +131,10 @@ const CONFIRM = { opts: { timeout: 60000, waiting: "处理中，请稍后...", r
 /** The payment with the SMS code. */
 export const confirmCebOrderPayment = operation<{ cebOrderSeqNo: string; cardSecurityCode: string }>(
   "confirmCebOrderPayment",
-  CONFIRM,
+  { ...CONFIRM, session: true },
 );
 
 export const confirmCebCouponOrderPayment = operation<{ cebOrderSeqNo: string; cardSecurityCode: string }>(
   "confirmCebCouponOrderPayment",
-  CONFIRM,
+  { ...CONFIRM, session: true },
 );

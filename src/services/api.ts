@@ -4,7 +4,7 @@ import { operation } from "../core/api";
 import { at, list, str } from "../core/read";
 
 /** The goods of an order (cashier, payment result, order goods list). */
-export const getOrderPaySummary = operation<{ ordersn: string }>("getOrderPaySummary");
+export const getOrderPaySummary = operation<{ ordersn: string }>("getOrderPaySummary", { session: true });
 
 /** The customer-service hotline and categories. */
 export const getCustomerServiceInfo = operation<Record<string, never>>("getCustomerServiceInfo");
@@ -41,6 +41,7 @@ export interface Track {
  * order records. Null when the answer holds no list.
  */
 export const getExpressTracking = operation<{ ordersn: string }, Track[] | null>("getExpressTracking", {
+  session: true,
   read: (a) => {
     const rows = at(a, "tlist");
     if (!Array.isArray(rows)) return null;
@@ -62,7 +63,7 @@ export const getDeliveryCenterInfo = operation<{ id: string }>("getDeliveryCente
 export const queryCouponDetail = operation<{ cid: string }>("queryCouponDetail");
 
 /** The member's cart (its goods count for a badge, the cart tab). */
-export const listCart = operation<{ mid: string }>("listCart");
+export const listCart = operation<{ mid: string }>("listCart", { session: true });
 
 /** Whether the backend still accepts the stored session token (home tab, "my" tab). */
 export const verifyLoginToken = operation<{ token: string; deviceId: string }>("verifyLoginToken");
@@ -74,10 +75,10 @@ export const countUnreadMessages = operation<{ username: string }>("countUnreadM
 // Each caller's road gives its own fields, options and reader in its area's `variant` of these.
 
 /** A cart line's new quantity. */
-export const changeCartItemQuantity = operation("changeCartItemQuantity");
+export const changeCartItemQuantity = operation("changeCartItemQuantity", { session: true });
 
 /** Deletes cart lines. */
-export const deleteCartItem = operation("deleteCartItem");
+export const deleteCartItem = operation("deleteCartItem", { session: true });
 
 /** Adds goods to a store's cart. */
 export const addStoreCartItem = operation("addStoreCartItem");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { backendPath } from "../../src/core/screen";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
-import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const ADD = "pages/faddressadd";
 const EDIT = "pages/faddressupdate";
@@ -165,7 +165,7 @@ describe("receiver edit form", () => {
         .on("getReceiverAddress", receiver)
         .on("updateReceiverAddress", { code: "0", msg: "修改成功" }),
     );
-    expect(t.backend.last("getReceiverAddress")).toEqual({ receiverId: "r1" });
+    expect(t.backend.last("getReceiverAddress")).toEqual({ ...signed(t), receiverId: "r1" });
     expect(map().opts.center).toEqual([120.165, 30.26]);
     map().emitSuccess("上城区湖滨街道延安路", 120.1651, 30.2601);
     expect(s.state.address.value.box).toBe("湖滨路1号");
@@ -176,6 +176,7 @@ describe("receiver edit form", () => {
       title: "收货地址修改确认",
     });
     expect(t.backend.last("updateReceiverAddress")).toEqual({
+      ...signed(t),
       memberusername: "林",
       memberphone: "13800138000",
       detailaddress: "湖滨路1号",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boot, FAIL, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const CHOOSER = "pages/faddressList";
 const LIST = "pages/faddressManaList";
@@ -52,7 +52,7 @@ describe("receiver chooser", () => {
     t.backend.on("checkAddressInDeliveryRange", { code: "0" });
     s.actions.tick("r2");
     await back(t);
-    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ rId: "r2", dcId: "D1" });
+    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ ...signed(t), rId: "r2", dcId: "D1" });
     expect((s as unknown as { seen: unknown[] }).seen).toEqual([
       { memberAddressId: "r2", memberName1: "乙", memberPhone1: "13900139000", memberAddress1: "文三路" },
     ]);
@@ -94,7 +94,7 @@ describe("receiver chooser", () => {
     const { t } = await openChooser({ params: {} });
     t.backend.on("checkAddressInDeliveryRange", { code: "0" });
     await back(t);
-    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ rId: "r1", dcId: "" });
+    expect(t.backend.last("checkAddressInDeliveryRange")).toEqual({ ...signed(t), rId: "r1", dcId: "" });
   });
 
   it("a refused list toasts and keeps what it shows", async () => {
@@ -140,7 +140,7 @@ describe("receiver deletion", () => {
       text: "确认删除该条记录？",
       title: "地址操作",
     });
-    expect(t.backend.last("deleteReceiverAddress")).toEqual({ receiverid: "r1" });
+    expect(t.backend.last("deleteReceiverAddress")).toEqual({ ...signed(t), receiverid: "r1" });
     expect(t.lastToast()).toBe(reply.msg);
     expect(s.state.rows.value.map((r: { id: string }) => r.id)).toEqual(after);
   });

@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../src/screens";
-import { boot, FAIL, type Fields, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const TAB = "pages/baritem/scart";
 const me = { muserid: "m1", musername: "demo" };
@@ -70,7 +70,7 @@ async function drawn(s: ScreenHandle): Promise<HTMLElement> {
 describe("cart tab", () => {
   it("loads the cart by store with nothing ticked, and draws the stores, lines and totals bar", async () => {
     const { t, s } = await openTab();
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(ticks(s)).toEqual(["A:", "B:"]);
     expect(bar(s)).toEqual(["0.00", "0.00", "0"]);
     const el = await drawn(s);
@@ -88,7 +88,7 @@ describe("cart tab", () => {
     const { t, s } = await openTab();
     await s.actions.changeStatus(0, 0);
     expect(ticks(s)).toEqual(["A:a1", "B:"]);
-    expect(t.backend.last("computeCartSelection")).toEqual({ cartItemIds: "a1", dcId: "A" });
+    expect(t.backend.last("computeCartSelection")).toEqual({ ...signed(t), cartItemIds: "a1", dcId: "A" });
     const el = await drawn(s);
     expect(el.querySelector(".ct-amount")?.textContent).toBe("¥12.50");
     expect(el.querySelector(".ct-discount")?.textContent).toBe("优惠：0.00");
@@ -96,7 +96,7 @@ describe("cart tab", () => {
 
     await s.actions.changeStatus(0, 1);
     expect(ticks(s)).toEqual(["A+:a1a2", "B:"]);
-    expect(t.backend.last("computeCartSelection")).toEqual({ cartItemIds: "a1,a2", dcId: "A" });
+    expect(t.backend.last("computeCartSelection")).toEqual({ ...signed(t), cartItemIds: "a1,a2", dcId: "A" });
     // ticking another store unticks the first
     await s.actions.changeShopNum(1);
     expect(ticks(s)).toEqual(["A:", "B+:b1"]);
@@ -210,7 +210,7 @@ describe("cart tab", () => {
     t.app.windows.fire(TAB, "refresh", {});
     await t.settle();
     // the totals of the ticks of that moment are asked at once
-    expect(t.backend.last("computeCartSelection")).toEqual({ cartItemIds: "a1,a2", dcId: "A" });
+    expect(t.backend.last("computeCartSelection")).toEqual({ ...signed(t), cartItemIds: "a1,a2", dcId: "A" });
     t.backend.answer("listCart", cart());
     await t.settle();
     expect(ticks(s)).toEqual(["A:", "B:"]);
@@ -275,6 +275,7 @@ describe("cart quantities", () => {
     t.backend.on("changeCartItemQuantity", { code: "0", newQuantity: 3, msg: "修改成功" });
     await s.actions.changeQuantityNum(0, 0, "3");
     expect(t.backend.last("changeCartItemQuantity")).toEqual({
+      ...signed(t),
       cid: "a1",
       quantity: "3",
       changeType: "changeNum",
@@ -330,6 +331,7 @@ describe("cart deletion and goods", () => {
     const deleting = s.actions.ulonclick(0, 0);
     await t.settle();
     expect(t.backend.last("deleteCartItem")).toEqual({
+      ...signed(t),
       pid: "p-a1",
       cid: "a1",
       memberid: "m1",

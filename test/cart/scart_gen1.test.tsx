@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../src/screens";
-import { boot, FAIL, type Fields, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const CART = "pages/scart";
 const HOME_N = "pages/baritem/home_n";
@@ -72,7 +72,7 @@ const texts = (el: HTMLElement, sel: string) => [...el.querySelectorAll(sel)].ma
 describe("first-generation cart", () => {
   it("shows itself 200 ms after its start and draws the stores, rows off sale and the totals bar", async () => {
     const { t, s } = await open();
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(t.visible()).not.toContain(CART);
     await t.advance(200);
     expect(t.visible()).toContain(CART);
@@ -130,7 +130,7 @@ describe("first-generation cart", () => {
     expect(bar(s)).toEqual(["12.50", "1.00", "1"]);
     await s.actions.changeStatus(0, 1);
     expect(ticks(s)).toEqual(["A+:a1a2", "B:"]);
-    expect(t.backend.last("computeCartSelection")).toEqual({ cartItemIds: "a1,a2", dcId: "A" });
+    expect(t.backend.last("computeCartSelection")).toEqual({ ...signed(t), cartItemIds: "a1,a2", dcId: "A" });
     // a row of store B clears every tick of store A
     await s.actions.changeStatus(1, 0);
     expect(ticks(s)).toEqual(["A:", "B+:b1"]);
@@ -198,6 +198,7 @@ describe("first-generation cart: quantities and deletion", () => {
     t.backend.on("changeCartItemQuantity", { code: "1", msg: "数量不正确", newQuantity: 1 });
     await s.actions.changeNumMinus(0, 1);
     expect(t.backend.last("changeCartItemQuantity")).toEqual({
+      ...signed(t),
       cid: "a2",
       quantity: "1",
       changeType: "Minus",

@@ -7,7 +7,7 @@ import type catalogue from "../../src/coupon/code_coupon/code_coupon_list";
 import type orderList from "../../src/coupon/code_coupon/code_coupon_order_list";
 import type result from "../../src/coupon/code_coupon/code_coupon_order_pay_success";
 import type payment from "../../src/coupon/code_coupon/code_coupon_order_payment";
-import { boot, FAIL, type Fields, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, signed, type TestApp } from "../harness";
 import { renderScreen as view } from "../home/demo-activities";
 
 const LIST = "pages/code_coupon/code_coupon_list";
@@ -288,7 +288,7 @@ async function comeBack(t: TestApp, i: number) {
 describe("the code-coupon payment", () => {
   it("shows the order's count, number and amount; 支付 by Alipay opens the payment page, which closes with the screen", async () => {
     const { t, s } = await paying();
-    expect(t.backend.last("getCodeCouponOrder")).toEqual({ ccoId: "cco-1" });
+    expect(t.backend.last("getCodeCouponOrder")).toEqual({ ...signed(t), ccoId: "cco-1" });
     const el = await view(t, PAYMENT);
     expect(el.querySelector(".cc-pay-count")?.textContent).toBe("共3张");
     expect(el.textContent).toContain("订单编号：CC1");
@@ -297,7 +297,11 @@ describe("the code-coupon payment", () => {
     expect((el.querySelector(".cc-pay-button") as HTMLButtonElement).disabled).toBe(false);
 
     await s.actions.startUnionPay();
-    expect(t.backend.last("requestCodeCouponPayment")).toEqual({ ccoId: "cco-1", payType: "1" });
+    expect(t.backend.last("requestCodeCouponPayment")).toEqual({
+      ...signed(t),
+      ccoId: "cco-1",
+      payType: "1",
+    });
     expect(t.p.payments.pages.map((p) => p.url)).toEqual([PAGE]);
     expect([...t.p.dialogs.state.waiting.values()]).toEqual(["等待用户支付..."]);
     s.ctx.win.close();
@@ -317,7 +321,11 @@ describe("the code-coupon payment", () => {
     const { t, s } = await paying();
     s.actions.tick("2");
     await s.actions.startUnionPay();
-    expect(t.backend.last("requestCodeCouponPayment")).toEqual({ ccoId: "cco-1", payType: "2" });
+    expect(t.backend.last("requestCodeCouponPayment")).toEqual({
+      ...signed(t),
+      ccoId: "cco-1",
+      payType: "2",
+    });
     expect(t.p.calls.filter((c) => c.name === "share.launchMiniProgram").map((c) => c.args[0])).toEqual([
       {
         id: "gh_8f2a6c4e1d90",
@@ -389,7 +397,9 @@ describe("the code-coupon payment", () => {
       t.backend.on("queryCodeCouponPayStatus", { code: "0", status });
       const countBefore = d.state.count.value;
       await comeBack(t, 1);
-      expect(t.backend.calls("queryCodeCouponPayStatus").map((c) => c.fields)).toEqual([{ ccoId: "cco-1" }]);
+      expect(t.backend.calls("queryCodeCouponPayStatus").map((c) => c.fields)).toEqual([
+        { ...signed(t), ccoId: "cco-1" },
+      ]);
       expect(t.p.dialogs.state.waitingLog).toContain("支付成功，请稍后...");
       expect(t.params(RESULT)).toEqual({ statuss: "paid", ccoId: "cco-1" });
       expect(t.ids()).not.toContain(PAYMENT);

@@ -1,7 +1,7 @@
 // The coupon wallet, the held coupon's detail and transfer, the offline code and the parking
 // coupons on the fake phone with a scripted backend.
 import { describe, expect, it } from "vitest";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, signed } from "../harness";
 
 const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" };
 const entry = (mcid: string, ctype: number | string = 3) => ({
@@ -195,7 +195,7 @@ describe("held coupon detail and transfer", () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("getMyCouponDetail", detail).on("transferMyCoupon", { code: "0", msg: "转赠成功" });
     const s = await t.start("pages/mcoupon_detail", { cid: "c1", mcid: "m1" });
-    expect(t.backend.last("getMyCouponDetail")).toEqual({ cid: "c1", mcid: "m1" });
+    expect(t.backend.last("getMyCouponDetail")).toEqual({ ...signed(t), cid: "c1", mcid: "m1" });
     expect(s.state.code.value).toBe("VMC1");
     expect(s.state.give.value).toBe("buttons");
     expect(s.state.lines.value[3]).toEqual(["抵用金额：", "20"]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FAIL, type Reply, type TestApp } from "../harness";
+import { FAIL, type Reply, signed, type TestApp } from "../harness";
 import { A, openShop } from "./helpers";
 
 const lines = [
@@ -167,6 +167,7 @@ describe("mini-cart", () => {
     await s.actions.setQuantity("c1", "007");
     await t.settle();
     expect(t.backend.last("changeCartItemQuantity")).toEqual({
+      ...signed(t),
       cid: "c1",
       quantity: "007",
       changeType: "changeNum",
@@ -205,6 +206,7 @@ describe("mini-cart", () => {
       buttons: ["确认", "取消"],
     });
     expect(t.backend.last("deleteCartItem")).toEqual({
+      ...signed(t),
       pid: "p2",
       memberid: "m1",
       deliveryCenterId: A,

@@ -7,10 +7,12 @@ import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadConfigFiles } from "../../config/load.mjs";
 // @ts-expect-error plain JavaScript module without types
+import { compactDay } from "../../demo-backend/numbers.mjs";
+// @ts-expect-error plain JavaScript module without types
 import { ownHosts, startServer } from "../../demo-backend/server.mjs";
 // @ts-expect-error plain JavaScript module without types
-import { MEMBER_FIELDS, OPEN, RECORD_FIELDS } from "../../demo-backend/sessions.mjs";
-import { seeded } from "./records";
+import { MEMBER_FIELDS, OPEN, RECORD_OPS } from "../../demo-backend/sessions.mjs";
+import { handlers, seeded } from "./records";
 
 type Rec = Record<string, any>;
 const { routes } = loadConfigFiles();
@@ -73,8 +75,8 @@ function fields(me: Rec, token: string): Rec {
 /** Records of the demo member, named by their numbers alone. */
 function records(d: Rec): Rec {
   return {
-    ordersn: "XS7000101",
-    orderSn: "XS7000101",
+    ordersn: seeded("VM202701010001"),
+    orderSn: seeded("VM202701010001"),
     orderId: seeded("VM202612200001"),
     coId: seeded("CO202701010001"),
     dzfpId: d.dzfp.applications[0].id,
@@ -84,6 +86,9 @@ function records(d: Rec): Rec {
     adminMemo: "备注",
   };
 }
+
+/** The state but for the cities asked, which the first-generation shop logs for every caller. */
+const recordsOf = (d: Rec) => JSON.stringify({ ...d, cshopGen1Runtime: undefined });
 
 /** What no answer outside the member's session may carry. */
 const SECRETS = ["演示会员", "13800138000", "8800000012345678"];
@@ -121,20 +126,39 @@ const OUTSIDE = [
 
 const OPS = Object.keys(routes).filter((op) => !OPEN.has(op));
 
+type FieldsOf = (op: string, me: Rec, token: string) => Rec;
+
+/** The operations of `ops` that answered a caller outside the member's session, told or changed something. */
+async function answeredOutside(ops: string[], caller: (typeof OUTSIDE)[number][1], fieldsOf: FieldsOf) {
+  const wrong: string[] = [];
+  for (const op of ops) {
+    const me = fresh();
+    const token = await caller(me);
+    const f = fieldsOf(op, me, token);
+    const before = JSON.stringify(s.demo.state);
+    const a = await call(op, f);
+    const said = JSON.stringify(a);
+    if (codeOf(a) !== "40030" || SECRETS.some((x) => said.includes(x)))
+      wrong.push(`${op}: ${said.slice(0, 80)}`);
+    else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
+  }
+  return wrong;
+}
+
+/** The operations of `ops` refused in the member's own session. */
+async function refusedInside(ops: string[], fieldsOf: FieldsOf) {
+  const wrong: string[] = [];
+  for (const op of ops) {
+    const me = fresh();
+    const a = await call(op, fieldsOf(op, me, await signIn(me.username, me.password)));
+    if (codeOf(a) === "40030") wrong.push(op);
+  }
+  return wrong;
+}
+
 describe("every member operation of the route table, outside its member's session", () => {
   it.each(OUTSIDE)("with %s: refused, nothing told, nothing changed", async (_who, caller) => {
-    const wrong: string[] = [];
-    for (const op of OPS) {
-      const me = fresh();
-      const token = await caller(me);
-      const before = JSON.stringify(s.demo.state);
-      const a = await call(op, fields(me, token));
-      const said = JSON.stringify(a);
-      if (codeOf(a) !== "40030" || SECRETS.some((x) => said.includes(x)))
-        wrong.push(`${op}: ${said.slice(0, 80)}`);
-      else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
-    }
-    expect(wrong).toEqual([]);
+    expect(await answeredOutside(OPS, caller, (_op, me, token) => fields(me, token))).toEqual([]);
   });
 
   it.each(OUTSIDE)(
@@ -144,26 +168,20 @@ describe("every member operation of the route table, outside its member's sessio
       for (const op of OPS) {
         const me = fresh();
         const token = await caller(me);
-        // a visitor's call may start a store of its own; what it must not do is touch a record
-        await call(op, { token: "", deviceId: "dev-1" });
-        const before = JSON.stringify(s.demo.state);
+        // a caller's call may start a store of its own; what it must not do is touch a record
+        await call(op, { token, deviceId: "dev-1" });
+        const before = recordsOf(s.demo.state);
         const a = await call(op, { token, deviceId: "dev-1", ...records(s.demo.state) });
         const said = JSON.stringify(a);
         if (SECRETS.some((x) => said.includes(x))) wrong.push(`${op} told: ${said.slice(0, 80)}`);
-        else if (JSON.stringify(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
+        else if (recordsOf(s.demo.state) !== before) wrong.push(`${op}: changed the state`);
       }
       expect(wrong).toEqual([]);
     },
   );
 
   it("answers them in the member's own session", async () => {
-    const wrong: string[] = [];
-    for (const op of OPS) {
-      const me = fresh();
-      const a = await call(op, fields(me, await signIn(me.username, me.password)));
-      if (codeOf(a) === "40030") wrong.push(op);
-    }
-    expect(wrong).toEqual([]);
+    expect(await refusedInside(OPS, (_op, me, token) => fields(me, token))).toEqual([]);
   });
 
   it("a call whose fields carry no token answers while its member is signed in, and no more after sign-out", async () => {
@@ -173,12 +191,128 @@ describe("every member operation of the route table, outside its member's sessio
       const token = await signIn(me.username, me.password);
       const f = fields(me, "");
       // (a record named by its number alone goes only with its owner's token)
-      for (const k of RECORD_FIELDS) delete f[k];
+      for (const k of RECORD_OPS[op] ?? []) delete f[k];
       if (codeOf(await call(op, f)) === "40030") continue;
       await call("logoutMember", { muserid: me.muserid, token, deviceId: "dev-1" });
       if (codeOf(await call(op, f)) !== "40030") wrong.push(op);
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+/** The trade number of the member's first exchange order, as the demo numbers it at its first use. */
+function tradeNoOf(d: Rec, me: string): string {
+  const o = d.jfshop.exchange.orders[me][0];
+  return o.tradeNo ?? `JF${compactDay(new Date(Date.now() - (o.daysAgo ?? 0) * 86400000))}${o.no}`;
+}
+
+/** Real records of the demo member, named by their numbers: an order, a coupon order, a parking order… */
+function numbersOf(d: Rec, op: string): Rec {
+  const me = d.members[0].muserid;
+  const shop = seeded("VM202701010001");
+  const coupon = seeded("CO202701010001");
+  const parking = d.park.standingOrders[0];
+  const byOp = /Coupon/.test(op) ? coupon : /Parking/.test(op) ? parking.carSn : shop;
+  // a card payment under way: the bank's sequence number of the member's order
+  d.pay ??= {};
+  d.pay.ceb = { ...d.pay.ceb, CEB0000000001: { kind: /Coupon/.test(op) ? "coupon" : "order", sn: byOp } };
+  return {
+    ordersn: byOp,
+    orderSn: byOp,
+    orderSN: shop,
+    sn: shop,
+    orderId: d.pay.orders?.[0]?.orderId ?? "8a80cb8177b1c2d30177b1c2d3e40101",
+    coId: coupon,
+    ccoId: d.code_coupon.orders[0].id,
+    cebOrderSeqNo: "CEB0000000001",
+    mcarid: parking.id,
+    memberCarId: parking.id,
+    carsn: parking.carSn,
+    carSn: parking.carSn,
+    mpId: d.park.plates[me][0].id,
+    memberPlantnoId: d.park.plates[me][0].id,
+    tradeNo: tradeNoOf(d, me),
+    seiId: d.jfshop.carts[me][0].id,
+    rId: d["cart-receivers"].members[me][0].receiverid,
+    receiverId: d["cart-receivers"].members[me][0].receiverid,
+    receiverid: d["cart-receivers"].members[me][0].receiverid,
+    collectionId: d.general.follows.demo[0],
+    complaintId: d.complaint.complaints[0].complaintId,
+    mcid: d.wallet.held.demo.unused[0].mcid,
+    mid: /Cart/.test(op) ? me : op === "getActivityMessage" ? "msg-a-1" : "msg-g-1",
+    cid: d.cart.items[0].cid,
+    cartItemIds: d.cart.items.map((l: Rec) => l.cid).join(","),
+  };
+}
+
+/** The fields of a call of `op` naming the demo member's record by its number, in the session of `token`. */
+function byNumber(op: string, token: string): Rec {
+  const n = numbersOf(s.demo.state, op);
+  return { token, deviceId: "dev-1", ...Object.fromEntries(RECORD_OPS[op].map((k: string) => [k, n[k]])) };
+}
+
+const NUMBERED = Object.keys(RECORD_OPS) as string[];
+
+describe("operations naming one member's record by its number alone", () => {
+  it("are every operation of the route table whose handler first asks for a record's number", async () => {
+    const ops = await handlers();
+    const fields = new Set(NUMBERED.flatMap((op) => RECORD_OPS[op] as string[]));
+    // the staff's and the desks' operations check their own session (their staff or desk), and a
+    // coupon of the catalogue (`cid` there) is nobody's record
+    const desks = new Set([
+      ...Object.keys(routes).filter((op) => /Staff|Lease|Print|Jd|Sf|Dada|Meituan/.test(op)),
+      "listCouponApplicableStores",
+      "queryCouponDetail",
+    ]);
+    const missing: string[] = [];
+    for (const op of Object.keys(routes)) {
+      const asked: string[] = [];
+      const f = new Proxy(
+        {},
+        {
+          get: (_t, k) => {
+            if (typeof k === "string") asked.push(k);
+            return undefined;
+          },
+        },
+      );
+      const d = {
+        seed: structuredClone(s.demo.seed),
+        state: structuredClone(s.demo.seed),
+        settings: {},
+        log() {},
+      };
+      try {
+        await ops[op]?.(f, d as never, { op, headers: {} });
+      } catch {}
+      if (fields.has(asked[0]) && !(op in RECORD_OPS) && !desks.has(op)) missing.push(`${op} (${asked[0]})`);
+    }
+    expect(missing).toEqual([]);
+    for (const op of NUMBERED) expect(routes[op], op).toBeTruthy();
+  });
+
+  it.each(OUTSIDE)("with %s: refused, nothing told, nothing changed", async (_who, caller) => {
+    expect(await answeredOutside(NUMBERED, caller, (op, _me, token) => byNumber(op, token))).toEqual([]);
+  });
+
+  it("are answered in the session of the record's member", async () => {
+    expect(await refusedInside(NUMBERED, (op, _me, token) => byNumber(op, token))).toEqual([]);
+  });
+
+  it("an order's tracking goes to the staff of its store in their form, to no other staff", async () => {
+    fresh();
+    const d = s.demo.state;
+    const staff = d.members.find((m: Rec) => d["member-card"]?.members?.[m.username]?.isOms === 1);
+    expect(staff).toBeTruthy();
+    const token = await signIn(staff.username, staff.password);
+    const sn = "XS7000101";
+    const a = await call("getExpressTracking", {
+      ordersn: sn,
+      mobile: staff.mobile,
+      token,
+      deviceId: "dev-1",
+    });
+    expect(codeOf(a)).toBe("0");
   });
 });
 

@@ -2,7 +2,7 @@
 // The first-generation detail of goods in a store and its older layout: start, countdown and its
 // reload, quantity, specification reloads, comments, favourite, cart, store and phone.
 import { describe, expect, it } from "vitest";
-import { boot, type Reply, type TestApp } from "../harness";
+import { boot, type Reply, signed, type TestApp } from "../harness";
 import { shownText } from "./shown";
 
 const C = "pages/content";
@@ -67,7 +67,7 @@ describe("the first-generation detail", () => {
   it("asks for the detail, the cart count and the newest comments side by side, and shows itself", async () => {
     const { t, d } = await open(C, { ...MEMBER, deviceIMEI: "i1" });
     expect(t.backend.last("getProductContent")).toEqual({ psId: "P1", username: "demo", dcId: "D1" });
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(t.backend.last("listProductComments")).toEqual({ psid: "P1", stype: "1" });
     expect(t.backend.last("reportSiteFlow")).toMatchObject({ psid: "P1", dcid: "", aid: "", catid: "" });
     expect(t.visible()).toContain(C);
@@ -80,7 +80,7 @@ describe("the first-generation detail", () => {
 
   it("without a member still asks for the cart count, with an empty member, and reports no view", async () => {
     const { t } = await open(C, {});
-    expect(t.backend.last("listCart")).toEqual({ mid: "" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "" });
     expect(t.backend.calls("reportSiteFlow")).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // The member centre's screens on the fake phone with a scripted backend.
 import { describe, expect, it } from "vitest";
 import { spell } from "../../src/member/cardsign";
-import { boot, FAIL } from "../harness";
+import { boot, FAIL, signed } from "../harness";
 
 const SIGNED_IN = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1", deviceIMEI: "imei1" };
 const TAB = "pages/baritem/mindex";
@@ -263,7 +263,7 @@ describe("the message centre", () => {
     s.actions.openMessage("a");
     await t.settle();
     const d = t.screen("pages/message_general_detail")!;
-    expect(t.backend.last("markMessageRead")).toEqual({ username: "demo", mid: "a" });
+    expect(t.backend.last("markMessageRead")).toEqual({ ...signed(t), username: "demo", mid: "a" });
     expect(t.p.dialogs.state.alerts.at(-1)?.text).toBe("消息不存在");
     expect(d.state.detail.value).toBeNull();
     t.app.windows.back();

@@ -1,6 +1,6 @@
 // The VIP benefit screens and the follows screen on the fake phone.
 import { describe, expect, it } from "vitest";
-import { boot, FAIL, type Reply } from "../harness";
+import { boot, FAIL, type Reply, signed } from "../harness";
 
 const SIGNED_IN = {
   muserid: "m1",
@@ -193,7 +193,7 @@ describe("follows", () => {
     expect([s.state.counters.value.length, t.lastToast()]).toEqual([1, "取消失败"]);
     t.backend.on("removeCollectionById", { code: "0" });
     await s.actions.unfollow(row);
-    expect(t.backend.last("removeCollectionById")).toEqual({ collectionId: "k1" });
+    expect(t.backend.last("removeCollectionById")).toEqual({ ...signed(t), collectionId: "k1" });
     expect([s.state.counters.value.length, s.state.noCounters.value]).toEqual([0, false]);
     expect(t.p.dialogs.state.confirms[0]).toEqual({
       text: "确认要取消关注吗？",

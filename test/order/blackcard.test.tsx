@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { cardCode } from "../../src/order/hk/blackcard";
 import { code128Modules } from "../../src/ui/barcode";
-import { boot, FAIL, type Reply } from "../harness";
+import { boot, FAIL, type Reply, signed } from "../harness";
 import { renderScreen } from "../home/demo-activities";
 
 const OFFER = "pages/hk/hk_detail";
@@ -87,7 +87,11 @@ describe("black-card payment", () => {
       linkString: { qrCode: "https://pay.velmora.example/g?x=1" },
     });
     await p.actions.pay();
-    expect(t.backend.last("requestBlackCardPayment")).toEqual({ orderSn: "2027 01&x", payType: "1" });
+    expect(t.backend.last("requestBlackCardPayment")).toEqual({
+      ...signed(t),
+      orderSn: "2027 01&x",
+      payType: "1",
+    });
     expect(t.p.payments.pages.map((x) => x.url)).toEqual(["https://pay.velmora.example/g?x=1"]);
     expect(p.state.paying.value).toBe(true);
     t.backend.on("requestBlackCardPayment", { code: "0", linkString: { qrCode: "https://evil.example/g" } });

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { backendPath } from "../../src/core/screen";
 import { galleryPicture } from "../../src/platform/fake/gallery";
 import { checkedPicture, pictureKindOf } from "../../src/services/picture_check";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, signed, type TestApp } from "../harness";
 import { renderScreen } from "../home/demo-activities";
 
 const MEMBER = { muserid: "m1", musername: "demo", token: "t1" };
@@ -67,6 +67,7 @@ describe("the e-invoice request", () => {
     void s.actions.submit();
     await t.settle();
     expect(t.backend.last("requestOrderEInvoice")).toEqual({
+      ...signed(t),
       companyname: "演示公司",
       companyNumber: "",
       phoneNumber: "",
@@ -85,6 +86,7 @@ describe("the e-invoice request", () => {
     t.backend.on("requestOrderEInvoice", { code: "1", msg: "订单未完成，不能开票" });
     await s.actions.submit();
     expect(t.backend.last("requestOrderEInvoice")).toEqual({
+      ...signed(t),
       companyname: "",
       companyNumber: "913301",
       phoneNumber: "13800138000",
@@ -194,7 +196,9 @@ describe("the return request", () => {
     list.ctx.win.expose("reloadFromStart", () => reloads++);
     t.app.windows.open("pages/returnapply", { params: { ordersn: "VM1" }, opener: LIST });
     const s = await t.started("pages/returnapply");
+    // a GET: the session goes in the headers, never in the address
     expect(t.backend.last("getOrderDetail")).toEqual({ orderSN: "VM1" });
+    expect(t.backend.calls("getOrderDetail").at(-1)?.headers).toMatchObject(signed(t));
     const el = await renderScreen(t, "pages/returnapply");
     expect(el.querySelector(".g1-line")?.textContent).toBe("红富士苹果规格：1kg数量：×2￥12.00");
     expect(el.querySelector(".g1-count-note")?.textContent).toBe("0/500");
@@ -207,7 +211,7 @@ describe("the return request", () => {
     expect(s.state.reason.value).toBe("坏了");
     t.backend.on("applyReturn", { code: "0", msg: "退货申请已提交" });
     await s.actions.submit();
-    expect(t.backend.last("applyReturn")).toEqual({ returnReason: "坏了", orderSn: "VM1" });
+    expect(t.backend.last("applyReturn")).toEqual({ ...signed(t), returnReason: "坏了", orderSn: "VM1" });
     expect(t.lastToast()).toBe("退货申请已提交");
     expect(reloads).toBe(1);
     expect(t.ids()).not.toContain("pages/returnapply");
@@ -241,7 +245,13 @@ describe("the review", () => {
     s.actions.setText("好吃");
     t.backend.on("submitReview", { code: "0", msg: "评价成功" });
     await s.actions.publish();
-    expect(t.backend.last("submitReview")).toEqual({ question: "好吃", score: "3", images: "[]", ...LINE });
+    expect(t.backend.last("submitReview")).toEqual({
+      ...signed(t),
+      question: "好吃",
+      score: "3",
+      images: "[]",
+      ...LINE,
+    });
     expect(t.lastToast()).toBe("评价成功");
     expect(reloads()).toBe(1);
     expect(t.ids()).not.toContain("pages/rated");
@@ -320,7 +330,7 @@ describe("the return detail", () => {
       },
     });
     await t.start("pages/returnsdetails", { ordersn: "VM1" });
-    expect(t.backend.last("getReturnDetail")).toEqual({ ordersn: "VM1" });
+    expect(t.backend.last("getReturnDetail")).toEqual({ ...signed(t), ordersn: "VM1" });
     const el = await renderScreen(t, "pages/returnsdetails");
     expect(el.querySelectorAll(".g1-step.on")).toHaveLength(lit);
     expect([...el.querySelectorAll(".g1-note")].map((n) => n.getAttribute("data-note"))).toEqual(

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import { type AllOrderButton, allOrderButtons, readGen1Order } from "../../src/order/gen1/entries";
-import { boot, FAIL, type Fields, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, signed, type TestApp } from "../harness";
 import { renderScreen } from "../home/demo-activities";
 
 const MEMBER = { muserid: "m1", musername: "demo", token: "t1" };
@@ -222,7 +222,7 @@ describe("first-generation order lists: actions", () => {
       text: "您确定要删除订单吗？",
       title: "删除订单",
     });
-    expect(t.backend.last("deleteOrderOld")).toEqual({ orderSn: "B" });
+    expect(t.backend.last("deleteOrderOld")).toEqual({ ...signed(t), orderSn: "B" });
     expect(t.lastToast()).toBe("删除成功");
     expect(sns()).toEqual(["A"]);
     expect(t.backend.calls("listAllOrdersOld")).toHaveLength(1);
@@ -251,7 +251,7 @@ describe("first-generation order lists: actions", () => {
         t.backend.on("cancelOrder", { code, msg: text });
         t.p.dialogs.state.confirmAnswers.push(0);
         await s.actions[action](s.state.entries.rows.value[0]);
-        expect(t.backend.last("cancelOrder")).toEqual({ orderSn: "A", refundType: "2" });
+        expect(t.backend.last("cancelOrder")).toEqual({ ...signed(t), orderSn: "A", refundType: "2" });
         expect(t.lastToast()).toBe(text);
         expect(t.backend.calls(op).length - before).toBe(reloads ? 1 : 0);
       }
@@ -286,7 +286,7 @@ describe("first-generation order lists: actions", () => {
     t.backend.on("confirmReceipt", { code: "0", msg: "确认收货成功" });
     await s.actions.confirmReceipt(s.state.entries.rows.value[0]);
     expect(t.p.dialogs.state.confirms).toEqual([]);
-    expect(t.backend.last("confirmReceipt")).toEqual({ sn: "A" });
+    expect(t.backend.last("confirmReceipt")).toEqual({ ...signed(t), sn: "A" });
     expect(t.lastToast()).toBe("确认收货成功");
     expect(t.backend.calls("listOrdersToReceiveOld")).toHaveLength(2);
   });
@@ -307,7 +307,7 @@ describe("first-generation order lists: actions", () => {
     const { t, s } = await openList("pages/nopayorder", "listUnpaidOrdersOld", pageOf([entry("A")]));
     t.backend.on("prepareOrderRepay", answer);
     await s.actions.pay(s.state.entries.rows.value[0]);
-    expect(t.backend.last("prepareOrderRepay")).toEqual({ orderSn: "A" });
+    expect(t.backend.last("prepareOrderRepay")).toEqual({ ...signed(t), orderSn: "A" });
     if (opens) expect(t.params(opens)).toEqual(params);
     expect(t.ids().filter((id) => id.startsWith("pages/fpayment"))).toEqual(opens ? [opens] : []);
     expect(t.lastToast()).toBe(toast);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
 import type { Pane } from "../../src/order/my_order_list";
-import { boot, FAIL, type Fields, type Reply } from "../harness";
+import { boot, FAIL, type Fields, type Reply, signed } from "../harness";
 import { renderScreen } from "../home/demo-activities";
 
 const LIST = "pages/my_order_list";
@@ -166,7 +166,7 @@ describe("order list", () => {
       title: "确定取消订单?",
       buttons: ["是", "否"],
     });
-    expect(t.backend.last("cancelOrder")).toEqual({ orderSn: "T1P1a", refundType: "2" });
+    expect(t.backend.last("cancelOrder")).toEqual({ ...signed(t), orderSn: "T1P1a", refundType: "2" });
     // refused, still the message and a reload of the current tab
     expect(t.lastToast()).toBe("订单已发货，不能取消");
     expect(t.backend.last("listMyOrders")).toMatchObject({ orderType: "1", pageNumber: "1" });
@@ -186,7 +186,7 @@ describe("order list", () => {
     const before = t.backend.calls("listMyOrders").length;
     await s.actions.remove("id-1");
     expect(t.p.dialogs.state.confirms.at(-1)?.title).toBe("确认删除订单?");
-    expect(t.backend.last("removeOrder")).toEqual({ orderId: "id-1" });
+    expect(t.backend.last("removeOrder")).toEqual({ ...signed(t), orderId: "id-1" });
     expect(t.lastToast()).toBe(toast);
     expect(t.backend.calls("listMyOrders").length - before).toBe(reloads);
   });

@@ -2,7 +2,7 @@
 import { render } from "preact";
 import { describe, expect, it } from "vitest";
 import { screens } from "../../src/screens";
-import { boot, FAIL, type Fields, type Reply, type ScreenHandle, type TestApp } from "../harness";
+import { boot, FAIL, type Fields, type Reply, type ScreenHandle, signed, type TestApp } from "../harness";
 
 const SEND = "pages/sendOrder";
 const HOME = "4028817b36959c11013695e402dd0002";
@@ -100,7 +100,11 @@ describe("first-generation order confirmation", () => {
     t.app.windows.fire(SEND, "backSendOrderInfo", choice(HOME, "S2"));
     await t.settle();
     expect(t.backend.calls("getDefaultReceiverOld").length).toBe(2);
-    expect(t.backend.last("computeDeliveryFeeOld")).toEqual({ receiverId: "r1", orderAmount: "19.9" });
+    expect(t.backend.last("computeDeliveryFeeOld")).toEqual({
+      ...signed(t),
+      receiverId: "r1",
+      orderAmount: "19.9",
+    });
     // 19.9 + 0.2 in floating point is 20.099999999999998
     expect(sums(s)).toEqual(["19.9", "0.2", "20.1"]);
     expect(s.state.storeLine.value).toBe("");

@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import { route } from "../../demo-backend/handlers/pay.mjs";
-import { type BootOptions, FAIL, type Reply } from "../harness";
+import { type BootOptions, FAIL, type Reply, signed } from "../harness";
 import { comeBack, makeOrder, parkBoot, renderScreen } from "./helpers";
 
 const PAY = "pages/park_new_pay";
@@ -27,7 +27,7 @@ async function cashier(pay = "3", opts: BootOptions = {}) {
 describe("the parking cashier", () => {
   it("shows the order and pays it by Alipay's payment page; the foreground check opens the result", async () => {
     const { t, h, order } = await cashier("3");
-    expect(t.backend.last("getParkingPayOrder")).toEqual({ mcarid: order.id });
+    expect(t.backend.last("getParkingPayOrder")).toEqual({ ...signed(t), mcarid: order.id });
     const el = await renderScreen(t, PAY);
     expect(el.textContent).toContain(`缴费编号：${order.carSn}`);
     expect(el.textContent).toContain("车辆费用：￥25");
@@ -36,7 +36,11 @@ describe("the parking cashier", () => {
     expect(el.textContent).toContain("一网通");
     expect(h.state.button.value).toMatchObject({ text: "立即支付", does: "pay" });
     await h.actions.tap();
-    expect(t.backend.last("requestParkingPayment")).toEqual({ memberCarId: order.id, payType: "alipay_app" });
+    expect(t.backend.last("requestParkingPayment")).toEqual({
+      ...signed(t),
+      memberCarId: order.id,
+      payType: "alipay_app",
+    });
     const page = t.p.payments.pages[0].url;
     expect(new URL(page).hostname).toBe("pay.velmora.example");
     expect(h.state.button.value).toMatchObject({ text: "正在进行支付", disabled: true });
@@ -53,7 +57,7 @@ describe("the parking cashier", () => {
     const n = new URL(new URL(page).searchParams.get("notify_url") ?? "");
     await route({ method: "POST" }, { writeHead: () => {}, end: () => {} }, n, t.demo);
     await comeBack(t, 1);
-    expect(t.backend.last("checkParkingOrderPaid")).toEqual({ ordersn: order.carSn });
+    expect(t.backend.last("checkParkingOrderPaid")).toEqual({ ...signed(t), ordersn: order.carSn });
     expect(t.lastToast()).toBe("支付成功，请稍后...");
     expect(t.params(RESULT)).toEqual({ statuss: "1", mcarid: order.id });
     expect(t.ids()).not.toContain(FEE);
@@ -151,7 +155,7 @@ describe("the parking cashier", () => {
     expect(h.state.button.value.text).toBe("享受优惠");
     await h.actions.tap();
     await t.settle();
-    expect(t.backend.last("settleDiscountedParkingOrder")).toEqual({ carsn: order.carSn });
+    expect(t.backend.last("settleDiscountedParkingOrder")).toEqual({ ...signed(t), carsn: order.carSn });
     expect(t.params(RESULT)).toEqual({ statuss: "1", mcarid: order.id });
     const again = await cashier("0");
     again.t.backend.on("settleDiscountedParkingOrder", { result: false });

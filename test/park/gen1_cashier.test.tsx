@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { type BootOptions, FAIL } from "../harness";
+import { type BootOptions, FAIL, signed } from "../harness";
 import { comeBack, parkBoot, renderScreen } from "./helpers";
 
 const PAY = "pages/fpayment_car";
@@ -22,7 +22,7 @@ describe("the first-generation parking cashier", () => {
     const t = await parkBoot();
     t.backend.hold("getParkingOrder");
     const h = await t.start(PAY, { mcarid: ORDER });
-    expect(t.backend.last("getParkingOrder")).toEqual({ mcarid: ORDER });
+    expect(t.backend.last("getParkingOrder")).toEqual({ ...signed(t), mcarid: ORDER });
     let el = await renderScreen(t, PAY);
     expect(el.textContent).toContain("应缴金额：");
     expect(el.querySelector(".pk-due span:last-child")?.textContent).toBe("");
@@ -44,7 +44,11 @@ describe("the first-generation parking cashier", () => {
     expect(t.backend.calls("requestParkingPayment")).toEqual([]);
     h.actions.choose("alipay_app");
     await h.actions.tap();
-    expect(t.backend.last("requestParkingPayment")).toEqual({ memberCarId: ORDER, payType: "alipay_app" });
+    expect(t.backend.last("requestParkingPayment")).toEqual({
+      ...signed(t),
+      memberCarId: ORDER,
+      payType: "alipay_app",
+    });
     expect(new URL(t.p.payments.pages[0].url).hostname).toBe("pay.velmora.example");
     expect(t.p.payments.launched).toEqual([]);
     expect((await renderScreen(t, PAY)).querySelector(".pk-add")?.textContent).toBe("正在进行支付");
@@ -72,7 +76,7 @@ describe("the first-generation parking cashier", () => {
     expect(t.ids()).toContain(PAY);
     t.demo.state.park.standingOrders[0].paid = true;
     await comeBack(t, 1);
-    expect(t.backend.last("checkParkingOrderPaid")).toEqual({ ordersn: SN });
+    expect(t.backend.last("checkParkingOrderPaid")).toEqual({ ...signed(t), ordersn: SN });
     expect(t.params("fpaymentsuccess_car")).toEqual({ statuss: "paid", orderSn: SN });
     expect(t.ids()).not.toContain(PAY);
     expect(t.ids()).toContain("pages/stand_in");
@@ -144,7 +148,7 @@ describe("the first-generation parking cashier", () => {
 
   it("without an order id the backend refuses it and 支付 stays inactive", async () => {
     const { t, h } = await cashier({}, {});
-    expect(t.backend.last("getParkingOrder")).toEqual({ mcarid: "" });
+    expect(t.backend.last("getParkingOrder")).toEqual({ ...signed(t), mcarid: "" });
     expect(t.lastToast()).toBe("缴费订单不存在");
     h.actions.choose("alipay_app");
     await h.actions.tap();
@@ -166,7 +170,7 @@ describe("the first-generation payment result", () => {
     expect([h.state.title.value, h.state.line.value]).toEqual([title, line]);
     expect(t.backend.calls("getParkingOrderResult")).toEqual([]);
     await t.advance(500);
-    expect(t.backend.last("getParkingOrderResult")).toEqual({ ordersn: SN });
+    expect(t.backend.last("getParkingOrderResult")).toEqual({ ...signed(t), ordersn: SN });
     const el = await renderScreen(t, "fpaymentsuccess_car");
     expect(el.textContent).toContain(`缴费编号：${SN}`);
     expect(el.textContent).toContain("缴费金额：8");

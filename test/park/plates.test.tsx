@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { FAIL } from "../harness";
+import { FAIL, signed } from "../harness";
 import { MEMBER_ID, PLATE_1, PLATE_2, parkBoot, renderScreen } from "./helpers";
 
 const LIST = "pages/park_new_plantno";
@@ -168,7 +168,11 @@ describe("contactless payment", () => {
     await t.advance(1000);
     t.backend.on("setPlateContactlessPayment", { code: "0" });
     await h.actions.confirm();
-    expect(t.backend.last("setPlateContactlessPayment")).toEqual({ mpId: PLATE_1, isInsteadPayment: "true" });
+    expect(t.backend.last("setPlateContactlessPayment")).toEqual({
+      ...signed(t),
+      mpId: PLATE_1,
+      isInsteadPayment: "true",
+    });
     expect([h.state.on.value, h.state.dialog.value, t.lastToast()]).toEqual([true, false, "操作成功"]);
   });
 

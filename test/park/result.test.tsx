@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 // @ts-expect-error plain JavaScript module without types
 import park from "../../demo-backend/handlers/park.mjs";
-import { type BootOptions, FAIL, type Reply } from "../harness";
+import { type BootOptions, FAIL, type Reply, signed } from "../harness";
 import { makeOrder, parkBoot, renderScreen } from "./helpers";
 
 const RESULT = "pages/park_new_paysuccess";
@@ -54,7 +54,7 @@ describe("the parking payment result", () => {
     expect(h.state.result.line.value).toBe(line);
     expect(t.backend.calls("getParkingPayOrder")).toEqual([]);
     await t.advance(500);
-    expect(t.backend.last("getParkingPayOrder")).toEqual({ mcarid: order.id });
+    expect(t.backend.last("getParkingPayOrder")).toEqual({ ...signed(t), mcarid: order.id });
     expect(h.state.result.carsn.value).toBe(order.carSn);
     expect(h.state.gifts.open.value).toBe(true);
   });

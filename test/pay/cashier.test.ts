@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, signed, type TestApp } from "../harness";
 
 const GOODS = "pages/fpayment_order";
 const REPAY = "pages/fpayment";
@@ -52,7 +52,7 @@ describe("goods cashier", () => {
   it("tells the cart tab and the storefront to reload, shows the summary and keeps its amount", async () => {
     const { t, s, told } = await cashier();
     expect(told).toEqual([`refresh ${CART}`, "refreshShopDianScart pages/shop_dian"]);
-    expect(t.backend.last("getOrderPaySummary")).toEqual({ ordersn: "VM1" });
+    expect(t.backend.last("getOrderPaySummary")).toEqual({ ...signed(t), ordersn: "VM1" });
     expect(t.visible()).toContain(GOODS);
     expect(s.state.summary.value).toEqual({
       orderSn: "VM1",
@@ -83,6 +83,7 @@ describe("goods cashier", () => {
     const { t, s } = await cashier();
     await s.actions.pay();
     expect(t.backend.last("requestOrderPayment")).toEqual({
+      ...signed(t),
       totalPrice: "132.8",
       orderSn: "VM1",
       payType: "1",
@@ -150,8 +151,8 @@ describe("goods cashier", () => {
     await comeBack(t, 1);
     await comeBack(t, 1);
     expect(t.backend.calls("checkOrderPaid").map((c) => c.fields)).toEqual([
-      { ordersn: "VM1" },
-      { ordersn: "VM1" },
+      { ...signed(t), ordersn: "VM1" },
+      { ...signed(t), ordersn: "VM1" },
     ]);
     expect(t.lastToast()).toBe("订单尚未支付");
     expect(t.ids()).toContain(GOODS);
@@ -216,6 +217,7 @@ describe("coupon-order cashier", () => {
     expect(t.backend.calls("getOrderPaySummary")).toEqual([]);
     await s.actions.pay();
     expect(t.backend.last("requestCouponOrderPayment")).toEqual({
+      ...signed(t),
       totalPrice: "49.9",
       orderSn: "CO1",
       payType: "1",
@@ -243,7 +245,7 @@ describe("coupon-order cashier", () => {
     t.backend.on("checkCouponOrderPaid", { code: "0" });
     t.backend.on("getCouponOrderPayResult", { code: "0", amount: "49.90" });
     await comeBack(t, 1);
-    expect(t.backend.last("checkCouponOrderPaid")).toEqual({ ordersn: "CO1" });
+    expect(t.backend.last("checkCouponOrderPaid")).toEqual({ ...signed(t), ordersn: "CO1" });
     expect(t.lastToast()).toBe("支付成功，请稍后...");
     expect(t.ids()).not.toContain(COUPON);
     expect(t.params("pages/fpaymentsuccess_coupon")).toEqual({ statuss: "paid", orderSn: "CO1" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type CardForm, cardFormError, spread } from "../../src/pay/ceb/ceb";
-import { boot, FAIL, type TestApp } from "../harness";
+import { boot, FAIL, signed, type TestApp } from "../harness";
 
 const BIND = "pages/ceb/ceb_bind_card";
 const BIND_CO = "pages/ceb/ceb_bind_card_co";
@@ -88,6 +88,7 @@ describe("card-binding screen", () => {
     t.backend.on("bindCebCardForOrder", BOUND);
     await s.actions.submit();
     expect(t.backend.last("bindCebCardForOrder")).toEqual({
+      ...signed(t),
       orderSn: "VM1",
       ...DEBIT,
       cardType,
@@ -170,7 +171,7 @@ describe("pay screen", () => {
     s.actions.setCode("246810");
     await s.actions.confirm();
     const op = path === PAY ? "confirmCebOrderPayment" : "confirmCebCouponOrderPayment";
-    expect(t.backend.last(op)).toEqual({ cebOrderSeqNo: seq, cardSecurityCode: "246810" });
+    expect(t.backend.last(op)).toEqual({ ...signed(t), cebOrderSeqNo: seq, cardSecurityCode: "246810" });
   });
 
   it("asks for the code, lets a refused one be corrected and a failed confirm be tried again", async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { goodsOf, receiptTip } from "../../src/pay/result";
-import { boot } from "../harness";
+import { boot, signed } from "../harness";
 
 const RESULT = "pages/fpaymentsuccess";
 const COUPON_RESULT = "pages/fpaymentsuccess_coupon";
@@ -21,7 +21,7 @@ describe("goods-order result", () => {
     // the goods are loaded whatever the status
     expect(t.backend.calls("getOrderPaySummary")).toEqual([]);
     await t.advance(500);
-    expect(t.backend.last("getOrderPaySummary")).toEqual({ ordersn: "VM1" });
+    expect(t.backend.last("getOrderPaySummary")).toEqual({ ...signed(t), ordersn: "VM1" });
   });
 
   it("shows five of seven goods pictures, the count of the summary and the tip", async () => {
@@ -90,7 +90,7 @@ describe("coupon-order result", () => {
     expect(t.ids()).not.toContain("pages/fpayment_order_coupon");
     expect(s?.state.title.value).toBe("支付成功");
     await t.advance(500);
-    expect(t.backend.last("getCouponOrderPayResult")).toEqual({ ordersn: "CO1" });
+    expect(t.backend.last("getCouponOrderPayResult")).toEqual({ ...signed(t), ordersn: "CO1" });
     expect(s?.state.amount.value).toBe("49.90");
   });
 

@@ -21,7 +21,8 @@ async function op(name: string, fields: Record<string, string> = {}) {
   const res = await fetch(new URL(`v1${config.routes[name]}`, server.url), {
     method: "POST",
     headers: { "Content-Type": "application/x-www-form-urlencoded" },
-    body: new URLSearchParams(fields).toString(),
+    // in the member's session, as the client sends it
+    body: new URLSearchParams({ token: "t", deviceId: "dev-1", ...fields }).toString(),
   });
   return res.json();
 }

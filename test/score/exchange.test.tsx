@@ -3,7 +3,7 @@
 // receiver list, the exchange cashier and result, and the exchange records.
 import { describe, expect, it } from "vitest";
 import { hourPick } from "../../src/platform/hourpicker";
-import { boot, FAIL, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Reply, signed, type TestApp } from "../harness";
 import { text } from "./view";
 
 const MEMBER = { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" };
@@ -71,7 +71,7 @@ describe("exchange confirmations", () => {
   it("show the preview's totals and pictures, the store and the stored receiver once verified", async () => {
     const { t, s } = await confirmation("cart");
     expect(t.backend.last("previewCartExchange")).toEqual({ seiIds: "l1,l2" });
-    expect(t.backend.last("checkReceiverInRange")).toEqual({ rId: "r1", dcId: "dc1" });
+    expect(t.backend.last("checkReceiverInRange")).toEqual({ ...signed(t), rId: "r1", dcId: "dc1" });
     expect(t.backend.last("getExchangeStoreName")).toEqual({ dcId: "dc1" });
     expect(s.state.pictures.value).toHaveLength(4);
     const shown = text(t, CART_CONFIRM);
@@ -291,7 +291,7 @@ describe("the exchange receiver list", () => {
     expect(text(b.t, RECEIVERS)).toContain("周以宁");
     b.t.app.windows.back();
     await b.t.settle();
-    expect(b.t.backend.last("checkReceiverInRange")).toEqual({ rId: "r2", dcId: "dc1" });
+    expect(b.t.backend.last("checkReceiverInRange")).toEqual({ ...signed(b.t), rId: "r2", dcId: "dc1" });
     expect(b.heard).toEqual([
       { memberAddressId: "r2", memberName1: "周以宁", memberPhone1: "13900139001", memberAddress1: "文三路" },
     ]);
@@ -383,7 +383,7 @@ async function comeBack(t: TestApp, i: number) {
 describe("the exchange cashier", () => {
   it("shows the order; the ways to pay only for an order that is not paid by points alone", async () => {
     const { t, s } = await cashier();
-    expect(t.backend.last("getExchangeOrder")).toEqual({ tradeNo: "JF1" });
+    expect(t.backend.last("getExchangeOrder")).toEqual({ ...signed(t), tradeNo: "JF1" });
     const shown = text(t, CASHIER);
     expect(shown).toContain("兑换单单编号：JF1");
     expect(shown).toContain("总金额￥9.9");
@@ -427,6 +427,7 @@ describe("the exchange cashier", () => {
     const { t, s } = await cashier();
     await s.actions.pay();
     expect(t.backend.last("getExchangeUnionPayParams")).toEqual({
+      ...signed(t),
       totalPrice: "9.9",
       tradeNo: "JF1",
       payType: "1",
@@ -446,7 +447,7 @@ describe("the exchange cashier", () => {
     expect([t.lastToast(), t.ids().includes(CASHIER)]).toEqual(["订单尚未支付，请稍后再试", true]);
     t.backend.on("queryUnionPayPaid", { code: "0" });
     await comeBack(t, 1);
-    expect(t.backend.last("queryUnionPayPaid")).toEqual({ ordersn: "JF1" });
+    expect(t.backend.last("queryUnionPayPaid")).toEqual({ ...signed(t), ordersn: "JF1" });
     expect(t.ids()).toContain(RESULT);
     expect(t.ids()).not.toContain(CASHIER);
     expect(t.p.payments.pages[0].closed).toBe(true);
@@ -638,7 +639,7 @@ describe("the exchange records", () => {
     const { t, s } = await records();
     t.backend.on("getExchangeOrder", ORDER(2));
     await s.actions.payRow(rowOf(s, 0));
-    expect(t.backend.last("getExchangeOrder")).toEqual({ tradeNo: "JF0" });
+    expect(t.backend.last("getExchangeOrder")).toEqual({ ...signed(t), tradeNo: "JF0" });
     expect(t.lastToast()).toBe("兑换单状态已改变");
     await t.advance(99);
     expect(t.backend.calls("listExchangeRecords")).toHaveLength(1);
@@ -660,6 +661,7 @@ describe("the exchange records", () => {
     await s.actions.payRow(rowOf(s, 1));
     expect(t.backend.calls("payExchangeWithPoints")).toHaveLength(1);
     expect(t.backend.last("getExchangeUnionPayParams")).toEqual({
+      ...signed(t),
       totalPrice: "29.9",
       tradeNo: "JF1",
       payType: "1",
@@ -669,7 +671,7 @@ describe("the exchange records", () => {
     t.p.resume();
     await t.settle();
     expect(t.p.dialogs.state.confirms).toEqual([]);
-    expect(t.backend.last("queryUnionPayPaid")).toEqual({ ordersn: "JF1" });
+    expect(t.backend.last("queryUnionPayPaid")).toEqual({ ...signed(t), ordersn: "JF1" });
     expect(t.params(RESULT)).toEqual({ tradeNo: "JF1" });
     expect(t.ids()).not.toContain(RECORDS);
   });

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import type { ReverseGeocodeAnswer } from "../../src/platform/geocoder";
 import type { PlaceSearchAnswer } from "../../src/platform/placesearch";
 import type { PlaceRow } from "../../src/score/jfshop/places";
-import { boot, FAIL, type Handle, type Reply, type TestApp } from "../harness";
+import { boot, FAIL, type Handle, type Reply, signed, type TestApp } from "../harness";
 import { text } from "./view";
 
 const FIX = { latitude: 30.27, longitude: 120.15, coordsType: "gcj02" } as const;
@@ -670,7 +670,7 @@ describe("the exchange cart", () => {
       title: "提示",
       buttons: ["否", "是"],
     });
-    expect(t.backend.last("deleteExchangeCartItem")).toEqual({ seiId: "a" });
+    expect(t.backend.last("deleteExchangeCartItem")).toEqual({ ...signed(t), seiId: "a" });
     expect(t.lastToast()).toBe("删除成功");
     expect(t.backend.calls("listExchangeCart")).toHaveLength(2);
     s.actions.toggleAll();

@@ -24,7 +24,7 @@ import {
   openShopPages,
   sl_openShop,
 } from "../../src/services/openers";
-import { type BootOptions, boot as bootApp, FAIL } from "../harness";
+import { type BootOptions, boot as bootApp, FAIL, signed } from "../harness";
 
 // The storefront, the store introduction and the store activity list stay blank here: these tests
 // look only at what the openers open and send, not at what the opened screens do.
@@ -303,7 +303,7 @@ describe("goods openers and cart helpers", () => {
       musername: "demo",
       productStoreId: "ps1",
     });
-    expect(t.backend.last("listCart")).toEqual({ mid: "m1" });
+    expect(t.backend.last("listCart")).toEqual({ ...signed(t), mid: "m1" });
     expect(t.toasts()).toEqual(["加入购物车成功"]);
     expect(badge).toEqual([7]);
   });

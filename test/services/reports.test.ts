@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appuser, hits, message_hits, siteflow, statisticsVersion } from "../../src/services/reports";
-import { boot } from "../harness";
+import { boot, signed } from "../harness";
 
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
 
@@ -152,7 +152,7 @@ describe("other reports", () => {
       username: "demo",
     });
     expect(t.backend.last("countArticleHit")).toEqual({ id: "a7", type: "1" });
-    expect(t.backend.last("markMessageRead")).toEqual({ username: "demo", mid: "msg1" });
+    expect(t.backend.last("markMessageRead")).toEqual({ ...signed(t), username: "demo", mid: "msg1" });
     expect(t.toasts()).toEqual([]);
   });
 });

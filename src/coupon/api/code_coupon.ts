@@ -43,6 +43,7 @@ export const createCodeCouponOrder = operation<
 
 /** One order: on the payment screen under "处理中，请稍后..."; the result screen asks in the short form. */
 export const getCodeCouponOrder = operation<{ ccoId: string }, CodeCouponOrder | null>("getCodeCouponOrder", {
+  session: true,
   opts: { timeout: 60000, waiting: WAIT_ACTION, refusal: "msg" },
   read: readOrder,
 });
@@ -51,6 +52,7 @@ export const getCodeCouponOrder = operation<{ ccoId: string }, CodeCouponOrder |
 export const requestCodeCouponPayment = operation<{ ccoId: string; payType: string }, string>(
   "requestCodeCouponPayment",
   {
+    session: true,
     opts: { timeout: 60000, failToast: BUSY, refusal: "msg" },
     read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
   },
@@ -58,6 +60,7 @@ export const requestCodeCouponPayment = operation<{ ccoId: string; payType: stri
 
 /** Whether an order is paid ("已支付" on the return to the foreground). */
 export const queryCodeCouponPayStatus = operation<{ ccoId: string }, PayOutcome>("queryCodeCouponPayStatus", {
+  session: true,
   opts: { timeout: 60000, failToast: BUSY, refusal: "msg" },
   // a refusal that carries a status is shown; one without reads as not paid
   accepted: (a) => payOutcome(a) !== "refused",

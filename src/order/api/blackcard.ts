@@ -25,6 +25,7 @@ export const createBlackCardOrder = operation<
 export const requestBlackCardPayment = operation<{ orderSn: string; payType: "1" }, string>(
   "requestBlackCardPayment",
   {
+    session: true,
     opts: { waiting: "正在支付，请稍后...", refusal: "msg" },
     read: (a) => str(rec(at(a, "linkString")).qrCode),
   },
@@ -32,6 +33,7 @@ export const requestBlackCardPayment = operation<{ orderSn: string; payType: "1"
 
 /** Whether a card order is paid: a refusal (not paid) shows its message. */
 export const checkBlackCardOrderPaid = operation<{ orderSn: string }>("checkBlackCardOrderPaid", {
+  session: true,
   opts: { waiting: "支付信息查询中，请稍后...", refusal: "msg" },
 });
 

@@ -64,7 +64,7 @@ export const listCartItemsByIdsGen1 = variant<{ cartitemids: string; muserid: st
 /** The fee of a home delivery to a receiver, for the goods amount. Read: `deliveryfee`. */
 export const computeDeliveryFeeOld = operation<{ receiverId: string; orderAmount: string }, string>(
   "computeDeliveryFeeOld",
-  { opts: SHORT, read: (a) => amountText(at(a, "deliveryfee")) },
+  { session: true, opts: SHORT, read: (a) => amountText(at(a, "deliveryfee")) },
 );
 
 /** The first-generation order's fields, spelt as the backend takes them (`receicerid` too). */

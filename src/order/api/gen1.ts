@@ -25,10 +25,16 @@ export const listOrdersToEvaluateOld: Gen1ListOp = operation("listOrdersToEvalua
 export const listReturnOrdersOld: Gen1ListOp = operation("listReturnOrdersOld", LIST);
 
 /** Deletes an order of the all-orders list (short form); the answer's message shows. */
-export const deleteOrderOld = operation<{ orderSn: string }, string>("deleteOrderOld", NOTED);
+export const deleteOrderOld = operation<{ orderSn: string }, string>("deleteOrderOld", {
+  ...NOTED,
+  session: true,
+});
 
 /** Confirms that the goods of an order arrived (short form); the answer's message shows. */
-export const confirmReceipt = operation<{ sn: string }, string>("confirmReceipt", NOTED);
+export const confirmReceipt = operation<{ sn: string }, string>("confirmReceipt", {
+  ...NOTED,
+  session: true,
+});
 
 /**
  * Cancel as the first-generation lists have it: all-orders under a waiting dialog without text and
@@ -48,6 +54,7 @@ export interface Repay {
 
 /** Whether an unpaid order is still to be paid: under a waiting dialog without text. */
 export const prepareOrderRepay = operation<{ orderSn: string }, Repay>("prepareOrderRepay", {
+  session: true,
   opts: { waiting: "", failToast: "系统繁忙", refusal: "msg" },
   read: (a) => ({
     needPay: str(at(a, "needPay")),
@@ -66,11 +73,13 @@ export type EInvoiceFields = {
 
 /** The e-invoice request of a completed order: no waiting dialog; a refusal shows its message. */
 export const requestOrderEInvoice = operation<EInvoiceFields>("requestOrderEInvoice", {
+  session: true,
   opts: { refusal: "msgOrFail" },
 });
 
 /** The return request of an order, under a waiting dialog without text. */
 export const applyReturn = operation<{ returnReason: string; orderSn: string }, string>("applyReturn", {
+  session: true,
   opts: { waiting: "", refusal: "msgOrFail" },
   read: msg,
 });
@@ -88,6 +97,7 @@ export type ReviewFields = {
 
 /** The review of one goods line, under a waiting dialog without text. */
 export const submitReview = operation<ReviewFields, string>("submitReview", {
+  session: true,
   opts: { waiting: "", refusal: "msgOrFail" },
   read: msg,
 });
@@ -108,6 +118,7 @@ export interface ReturnDetail {
  * when the answer has none.
  */
 export const getReturnDetail = operation<{ ordersn: string }, ReturnDetail | null>("getReturnDetail", {
+  session: true,
   opts: { refusal: "msg" },
   read: (a) => {
     const r = at(a, "reship");

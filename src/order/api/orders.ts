@@ -20,15 +20,22 @@ export const ORDER_ACTION = {
 /** Cancel and delete of the list: the answer's message shows, accepted (read as the record) or refused. */
 const NOTED_ACTION = { opts: { ...ORDER_ACTION, refusal: "msg" }, read: msg } as const;
 
-export const cancelOrder = operation<{ orderSn: string; refundType: 2 }, string>("cancelOrder", NOTED_ACTION);
+export const cancelOrder = operation<{ orderSn: string; refundType: 2 }, string>("cancelOrder", {
+  ...NOTED_ACTION,
+  session: true,
+});
 
-export const removeOrder = operation<{ orderId: string }, string>("removeOrder", NOTED_ACTION);
+export const removeOrder = operation<{ orderId: string }, string>("removeOrder", {
+  ...NOTED_ACTION,
+  session: true,
+});
 
 /**
  * The first-generation order entry of one order (GET, short form; accepted by `flag`.`code`, a
  * refusal shows its message); the wire spells `orderSN`.
  */
 export const getOrderDetail = operation<{ orderSN: string }>("getOrderDetail", {
+  session: true,
   opts: { method: "GET", refusal: "msg" },
   accepted: flagOk,
 });
@@ -41,6 +48,7 @@ export interface PickupInfo {
 
 /** The pickup store of an order (GET, short form); a refusal shows its message on every screen. */
 export const getPickupInfo = operation<{ ordersn: string }, PickupInfo>("getPickupInfo", {
+  session: true,
   opts: { method: "GET", refusal: "msg" },
   read: (a) => ({ address: str(at(a, "address")), jdate: str(at(a, "jdate")), mobile: str(at(a, "mobile")) }),
 });

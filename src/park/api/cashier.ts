@@ -9,6 +9,7 @@ import { resultTrue } from "./fee";
 
 /** One parking pay order as the cashier shows it. */
 export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getParkingPayOrder", {
+  session: true,
   opts: { timeout: 60000, failToast: FAIL_TOAST, refusal: "msg" },
   read: readPayOrder,
 });
@@ -17,6 +18,7 @@ export const getParkingPayOrder = operation<{ mcarid: string }, PayOrder>("getPa
 export const settleDiscountedParkingOrder = operation<{ carsn: string }, boolean>(
   "settleDiscountedParkingOrder",
   {
+    session: true,
     read: resultTrue,
     accepted: anyAnswer,
   },
@@ -27,6 +29,7 @@ export const requestParkingPayment = operation<
   { memberCarId: string; payType: "alipay_app" | "wxpay_app" },
   string
 >("requestParkingPayment", {
+  session: true,
   // the cashier's mask over the request ends with it, at the time-out at the latest
   opts: { timeout: ajaxTimeOut, failToast: "系统繁忙", refusal: "msg" },
   read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
@@ -37,11 +40,13 @@ export const getBankH5PayRequest = operation<
   { memberCarId: string },
   { url: string; fields: Record<string, string> }
 >("getBankH5PayRequest", {
+  session: true,
   opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
   read: (a) => ({ url: str(rec(a).requestUrl).trim(), fields: bankFields(a) }),
 });
 
 /** Whether the backend has the pay order as paid. */
 export const checkParkingOrderPaid = operation<{ ordersn: string }>("checkParkingOrderPaid", {
+  session: true,
   opts: { timeout: null, failToast: "系统繁忙", refusal: "msg" },
 });

@@ -62,5 +62,10 @@ export const createParkingPayOrder = operation<Dict, { made: boolean; id: string
 /** Settles a pay order that discounts cover whole. */
 export const settleFreeParkingOrder = operation<{ token: string; deviceId: string; carSn: string }, boolean>(
   "settleFreeParkingOrder",
-  { opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY }, read: resultTrue, accepted: resultTrue },
+  {
+    session: true,
+    opts: { timeout: 60000, waiting: WAIT_ACTION, failToast: BUSY },
+    read: resultTrue,
+    accepted: resultTrue,
+  },
 );

@@ -9,6 +9,7 @@ export const getParkingOrder = operation<{ mcarid: string }, { carsn: string; ex
   "getParkingOrder",
   // the amount paid: one that is no decimal number fails the answer
   {
+    session: true,
     read: (a) => ({ carsn: str(rec(a).carsn), expense: amountText(rec(a).expense) }),
     opts: { refusal: "msg" },
   },
@@ -16,6 +17,7 @@ export const getParkingOrder = operation<{ mcarid: string }, { carsn: string; ex
 
 /** The paid amount of a payment number. */
 export const getParkingOrderResult = operation<{ ordersn: string }, string>("getParkingOrderResult", {
+  session: true,
   read: (a) => amountText(rec(a).expense),
   opts: { refusal: "msg" },
 });

@@ -14,7 +14,11 @@ export const getMemberPlate = operation<{ memberId: string }, MemberPlate>("getM
 export const deleteMemberPlate = operation<
   { memberPlantnoId: string; token: string; deviceId: string },
   boolean
->("deleteMemberPlate", { read: resultTrue, accepted: resultTrue });
+>("deleteMemberPlate", {
+  session: true,
+  read: resultTrue,
+  accepted: resultTrue,
+});
 
 /** Binds a plate to the member: no time-out, a waiting dialog without text. */
 export const addMemberPlate = operation<{ memberId: string; plantno: string }>("addMemberPlate", {

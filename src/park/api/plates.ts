@@ -18,7 +18,10 @@ export const setDefaultPlate = operation<{ mpId: string; memberId: string }>("se
 });
 
 /** Unbinds a plate. */
-export const unbindPlate = operation<{ mpId: string }>("unbindPlate", { opts: PLATE_CHANGE });
+export const unbindPlate = operation<{ mpId: string }>("unbindPlate", {
+  session: true,
+  opts: PLATE_CHANGE,
+});
 
 /** Binds a plate to the member, as the default plate or not. */
 export const bindPlate = operation<{ memberId: string; vplNumber: string; isHome: "true" | "false" }>(
@@ -29,5 +32,8 @@ export const bindPlate = operation<{ memberId: string; vplNumber: string; isHome
 /** Turns a plate's contactless payment on or off. */
 export const setPlateContactlessPayment = operation<{ mpId: string; isInsteadPayment: "true" | "false" }>(
   "setPlateContactlessPayment",
-  { opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" } },
+  {
+    session: true,
+    opts: { timeout: null, waiting: "", failToast: FAIL_TOAST, refusal: "msg" },
+  },
 );

@@ -75,7 +75,9 @@ export const getExchangeStoreName = operation<{ dcId: string }, string>("getExch
 });
 
 /** Whether the exchange store delivers to a receiver (short form). */
-export const checkReceiverInRange = operation<{ rId: string; dcId: string }>("checkReceiverInRange");
+export const checkReceiverInRange = operation<{ rId: string; dcId: string }>("checkReceiverInRange", {
+  session: true,
+});
 
 export interface ScoreReceiver {
   id: string;
@@ -86,6 +88,7 @@ export interface ScoreReceiver {
 
 /** A receiver as the backend keeps it (short form). */
 export const getScoreReceiverAddress = operation<{ rId: string }, ScoreReceiver>("getScoreReceiverAddress", {
+  session: true,
   read: (answer) => {
     const r = rec(rec(answer).address);
     return { id: str(r.id), name: str(r.name), mobile: str(r.mobile), address: str(r.address) };
@@ -162,6 +165,7 @@ const flag = (v: unknown): boolean | null =>
  * waiting dialog; the result asks in the short form.
  */
 export const getExchangeOrder = operation<{ tradeNo: string }, ExchangeOrderAnswer>("getExchangeOrder", {
+  session: true,
   opts: { timeout: 30000, failToast: BUSY_RETRY, refusal: "msg" as const },
   read: (answer) => {
     const a = rec(answer);
@@ -195,12 +199,14 @@ export const getExchangeUnionPayParams = operation<
   { totalPrice: string; tradeNo: string; payType: "1" | "2" },
   string
 >("getExchangeUnionPayParams", {
+  session: true,
   opts: { timeout: 60000, failToast: BUSY, refusal: "msg" },
   read: (a) => str(rec(rec(a).linkString).qrCode).trim(),
 });
 
 /** Whether the money of an order has been paid: code "0" when it has. */
 export const queryUnionPayPaid = operation<{ ordersn: string }>("queryUnionPayPaid", {
+  session: true,
   opts: { timeout: 10000, failToast: BUSY, refusal: "msg" },
 });
 

@@ -205,6 +205,7 @@ export const updateExchangeCartCount = operation<
 
 /** Removes a line (short form). */
 export const deleteExchangeCartItem = operation<{ seiId: string }>("deleteExchangeCartItem", {
+  session: true,
   opts: { refusal: "msg" },
 });
 

@@ -11,4 +11,6 @@ export const listReceiverAddresses = operation<{ memberid: string }, ReceiverRow
 });
 
 /** Deletes a receiver (short form). */
-export const deleteReceiverAddress = operation<{ receiverid: string }>("deleteReceiverAddress");
+export const deleteReceiverAddress = operation<{ receiverid: string }>("deleteReceiverAddress", {
+  session: true,
+});

@@ -50,4 +50,6 @@ export const reportSiteFlow = operation<{
 export const countArticleHit = operation<{ id: string; type: number }>("countArticleHit");
 
 /** A message the member read. */
-export const markMessageRead = operation<{ username: string; mid: string }>("markMessageRead");
+export const markMessageRead = operation<{ username: string; mid: string }>("markMessageRead", {
+  session: true,
+});

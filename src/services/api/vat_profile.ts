@@ -1,6 +1,6 @@
 // The member's VAT-invoice profile: one reader of the record for every screen that shows it (the
 // checkout's invoice choices, the order detail, the profile screens and the title picker).
-import { variant } from "../../core/api";
+import { signed, variant } from "../../core/api";
 import { ok } from "../../core/envelope";
 import { isRec, str } from "../../core/read";
 import { getVatInvoiceProfile } from "../api";
@@ -50,7 +50,7 @@ export function vatProfileFields(store: { text(key: string): string }): {
   token: string;
   deviceId: string;
 } {
-  return { muserid: store.text("muserid"), token: store.text("token"), deviceId: store.text("deviceUUID") };
+  return { muserid: store.text("muserid"), ...signed({ store }) };
 }
 
 /** The profile look-up with its reader; the session fields go along where the caller has them. */
