@@ -223,6 +223,11 @@ export async function startServer(opts = {}) {
     // a member's, a store's or a desk's records answer only in that member's live session
     const session = gate(demo, op, fields, req.headers);
     if (session.refusal) return send(res, 200, JSON.stringify(session.refusal));
+    // a GET's session came in its headers: its handler reads it as the fields' own
+    if (req.method === "GET") {
+      if (!fields.token && req.headers.token) fields.token = String(req.headers.token);
+      if (!fields.deviceId && req.headers.deviceid) fields.deviceId = String(req.headers.deviceid);
+    }
     const h = handlers[op];
     let answer;
     try {

@@ -101,10 +101,12 @@ export const listInvoiceParkingLots = operation<Record<string, never>, Lot[]>("l
     list(at(a, "resultJarr")).map((l) => ({ id: str(l.id), sname: str(l.sname), address: str(l.address) })),
 });
 
+// a GET: the session goes in its headers, never in its address
 export const listInvoiceableParkingRecords = operation<
-  Signed & { memberId: string; parkingId: string; type: RecordType; pageNumber: number },
+  { memberId: string; parkingId: string; type: RecordType; pageNumber: number },
   RecordsPage
 >("listInvoiceableParkingRecords", {
+  session: true,
   opts: { method: "GET", timeout: 60000, waiting: WAIT_LOAD, refusal: "msg", failToast: LIST_FAIL },
   read: (a) => {
     const type = asType(at(a, "type"));
@@ -219,10 +221,12 @@ export const listParkingInvoiceFeeLines = operation<Signed & { dzfpId: string },
   },
 );
 
+// a GET: the session goes in its headers, never in its address
 export const listParkingInvoices = operation<
-  Signed & { memberId: string; pageNumber: number },
+  { memberId: string; pageNumber: number },
   PageResult<DzfpCard>
 >("listParkingInvoices", {
+  session: true,
   opts: { method: "GET", timeout: 60000, waiting: WAIT_LOAD, refusal: "msg", failToast: LIST_FAIL },
   read: (a) => {
     const page = gen2Page(a, "resultJarr");

@@ -27,7 +27,7 @@ export default defineScreen({
       async load(pageNumber) {
         const m = dzfpMember(ctx);
         if (!m) return null;
-        const r = await listParkingInvoices.get(ctx, { ...m, pageNumber });
+        const r = await listParkingInvoices.get(ctx, { memberId: m.memberId, pageNumber });
         // an ended session: sign-in follows the message
         if (sessionEnded(ctx, r.answer, "")) return null;
         return r.ok ? r.data : null;

@@ -59,8 +59,6 @@ export function recordsModel(ctx: Ctx, lot: Signal<Lot | null>) {
     const isLatest = set.latest(type).ticket();
     const got = await listInvoiceableParkingRecords.get(ctx, {
       memberId: m.memberId,
-      token: m.token,
-      deviceId: m.deviceId,
       parkingId: l.id,
       type,
       pageNumber: page,

@@ -45,7 +45,14 @@ export const DEMO_HANDLERS: Record<string, Handler> = {
 export async function demoBoot(opts: BootOptions = {}): Promise<TestApp & { demo: Demo }> {
   const t = await boot({ store: SIGNED_IN, ...opts });
   const demo = demoState();
-  for (const [op, fn] of Object.entries(DEMO_HANDLERS)) t.backend.on(op, (f) => fn(f, demo) as never);
+  // a GET's session comes in its headers, which the demo reads as the fields' own
+  const withSession = (f: Record<string, string>, h: Record<string, string> = {}) => ({
+    ...(h.token ? { token: h.token } : {}),
+    ...(h.deviceId ? { deviceId: h.deviceId } : {}),
+    ...f,
+  });
+  for (const [op, fn] of Object.entries(DEMO_HANDLERS))
+    t.backend.on(op, (f, req) => fn(req.method === "GET" ? withSession(f, req.headers) : f, demo) as never);
   return Object.assign(t, { demo });
 }
 

@@ -33,12 +33,14 @@ describe("the parking invoice list", () => {
       card("e", 0),
     ];
     const { t } = await list({ code: "0", pageNumber: "1", pageCount: 1, resultJarr: rows });
-    expect(t.backend.last("listParkingInvoices")).toEqual({
-      memberId: SIGNED_IN.muserid,
-      token: "t1",
-      deviceId: "dev1",
-      pageNumber: "1",
-    });
+    expect(t.backend.last("listParkingInvoices")).toEqual({ memberId: SIGNED_IN.muserid, pageNumber: "1" });
+    // a GET: the session goes in the headers, never in the address
+    const sent = t.backend.calls("listParkingInvoices").at(-1);
+    expect([sent?.headers.token, sent?.headers.deviceId, sent?.url.includes("t1")]).toEqual([
+      "t1",
+      "dev1",
+      false,
+    ]);
     const el = await renderScreen(t, INVOICES);
     const cards = [...el.querySelectorAll(".dz-card")];
     expect(cards.map((c) => c.querySelector("b")?.textContent)).toEqual([

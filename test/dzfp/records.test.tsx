@@ -103,24 +103,17 @@ describe("the parking records", () => {
     s.actions.tickRow(s.state.records.tabs.value.lists["1"].rows.value[0]);
     await s.actions.upCallback();
     await s.actions.upCallback();
-    expect(t.backend.calls("listInvoiceableParkingRecords").map((c) => c.fields)).toEqual([
-      {
-        memberId: SIGNED_IN.muserid,
-        token: "t1",
-        deviceId: "dev1",
-        parkingId: "lot-a",
-        type: "1",
-        pageNumber: "1",
-      },
-      {
-        memberId: SIGNED_IN.muserid,
-        token: "t1",
-        deviceId: "dev1",
-        parkingId: "lot-a",
-        type: "1",
-        pageNumber: "2",
-      },
+    const calls = t.backend.calls("listInvoiceableParkingRecords");
+    expect(calls.map((c) => c.fields)).toEqual([
+      { memberId: SIGNED_IN.muserid, parkingId: "lot-a", type: "1", pageNumber: "1" },
+      { memberId: SIGNED_IN.muserid, parkingId: "lot-a", type: "1", pageNumber: "2" },
     ]);
+    // a GET: the session goes in the headers, never in the address
+    expect(calls.map((c) => [c.headers.token, c.headers.deviceId])).toEqual([
+      ["t1", "dev1"],
+      ["t1", "dev1"],
+    ]);
+    expect(calls.every((c) => !c.url.includes("t1"))).toBe(true);
     // a later page comes unticked and leaves the count as it was
     expect(s.state.records.tabs.value.lists["1"].rows.value.map((x) => x.id)).toEqual(["p1", "p2"]);
     expect(s.state.records.count.value).toBe(1);
