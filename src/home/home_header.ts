@@ -6,7 +6,7 @@ import type { Empty } from "../core/contracts";
 import { str } from "../core/read";
 import { countUnreadMessages } from "../services/api";
 import { openWindowM } from "../services/open_id";
-import { LOGIN_PATH } from "../services/session";
+import { LOGIN_PATH } from "../services/session_gate";
 import { QUIET_ACCEPT } from "./api/tab";
 import { openBehindWaiting } from "./home_open";
 
