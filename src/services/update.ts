@@ -4,7 +4,7 @@
 import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, rec, str } from "../core/read";
-import { safeDownloadUrl } from "../core/safeurl";
+import { safeDownloadUrl } from "../core/safedownload";
 import { fetchUpdateDescription } from "./api/update";
 import { UPDATE_SIGN } from "./update_sign";
 
