@@ -9,7 +9,7 @@ import { str } from "../core/read";
 import { backendOriginOf } from "../core/safeurl";
 import { FAIL_TOAST } from "../core/server";
 import { isMobile } from "../services/mobile";
-import { REBUILT_KEYS } from "../services/targets";
+import { REBUILT_KEYS } from "../services/target_lookups";
 import { checkMobileFree, type SmsPurpose, sendSmsCode } from "./api";
 
 export const CART_TAB = "pages/baritem/scart";

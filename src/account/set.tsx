@@ -4,7 +4,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { openHidden } from "../services/nav";
-import { hits } from "../services/reports";
+import { hits } from "../services/screen_reports";
 import { getAboutArticleId } from "./api";
 import { closeToMyTab, showSelf } from "./common";
 import "./account.css";

@@ -2,7 +2,7 @@
 import type { Ctx } from "../core/context";
 import { type Dict, str } from "../core/read";
 import { closeThenOpen } from "../services/openers";
-import { couponScreen } from "../services/targets";
+import { couponScreen } from "../services/target_lookups";
 import { pic } from "../ui/pics";
 
 /** The badge: "已售" for a coupon on sale (`issale` 1), else "已领", then the count. */

@@ -222,26 +222,26 @@ export const listParkingInvoiceFeeLines = operation<Signed & { dzfpId: string },
 );
 
 // a GET: the session goes in its headers, never in its address
-export const listParkingInvoices = operation<
-  { memberId: string; pageNumber: number },
-  PageResult<DzfpCard>
->("listParkingInvoices", {
-  session: true,
-  opts: { method: "GET", timeout: 60000, waiting: WAIT_LOAD, refusal: "msg", failToast: LIST_FAIL },
-  read: (a) => {
-    const page = gen2Page(a, "resultJarr");
-    return {
-      ...page,
-      rows: page.rows.map((r) => ({
-        id: str(r.id),
-        status: num(r.status, -1),
-        statusStr: str(r.statusStr),
-        storeName: str(r.storeName),
-        detailCount: str(r.detailCount),
-        createDate: str(r.createDate),
-        hjje: str(r.hjje),
-        pdfUrl: str(r.pdfUrl),
-      })),
-    };
+export const listParkingInvoices = operation<{ memberId: string; pageNumber: number }, PageResult<DzfpCard>>(
+  "listParkingInvoices",
+  {
+    session: true,
+    opts: { method: "GET", timeout: 60000, waiting: WAIT_LOAD, refusal: "msg", failToast: LIST_FAIL },
+    read: (a) => {
+      const page = gen2Page(a, "resultJarr");
+      return {
+        ...page,
+        rows: page.rows.map((r) => ({
+          id: str(r.id),
+          status: num(r.status, -1),
+          statusStr: str(r.statusStr),
+          storeName: str(r.storeName),
+          detailCount: str(r.detailCount),
+          createDate: str(r.createDate),
+          hjje: str(r.hjje),
+          pdfUrl: str(r.pdfUrl),
+        })),
+      };
+    },
   },
-});
+);

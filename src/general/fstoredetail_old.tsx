@@ -13,7 +13,7 @@ import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dial } from "../services/dial";
 import { openArticleDetail, openCouponDetail } from "../services/nav";
-import { siteflow } from "../services/reports";
+import { siteflow } from "../services/screen_reports";
 import { member } from "../services/session";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";

@@ -12,7 +12,7 @@ import { velmora_advertise } from "../services/advertise";
 import { closeAndOpenPage, openHidden } from "../services/nav";
 import { openDeliveryCenterDetail, openStoreDetail } from "../services/openers";
 import { member } from "../services/session";
-import { couponScreen } from "../services/targets";
+import { couponScreen } from "../services/target_lookups";
 import { LoopStrip, swipeSteps } from "../ui/loop_strip";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import {

@@ -12,7 +12,7 @@ import type { ShareScene, ShareService } from "../platform/types";
 import { dialable } from "../services/dial";
 import { openHidden, openWindowM, sharaction } from "../services/nav";
 import { openDeliveryCenterPage, reopenFresh } from "../services/openers";
-import { siteflow } from "../services/reports";
+import { siteflow } from "../services/screen_reports";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { STOREFRONT } from "../services/targets";
 import {

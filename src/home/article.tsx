@@ -9,7 +9,7 @@ import { rec, str } from "../core/read";
 import { getArticle } from "../services/api";
 import { readCharRefs } from "../services/char_refs";
 import { openGeneralorLShop } from "../services/openers";
-import { siteflow } from "../services/reports";
+import { siteflow } from "../services/screen_reports";
 import { RichText } from "../ui/richtext";
 import { QUIET_ACCEPT } from "./api/tab";
 import "./params";

@@ -4,9 +4,9 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import type { Empty } from "../core/contracts";
 import { str } from "../core/read";
-import { countUnreadMessages } from "../services/api";
+import { countUnreadMessages } from "../services/api/start";
 import { openWindowM } from "../services/open_id";
-import { LOGIN_PATH } from "../services/session";
+import { LOGIN_PATH } from "../services/session_gate";
 import { QUIET_ACCEPT } from "./api/tab";
 import { openBehindWaiting } from "./home_open";
 

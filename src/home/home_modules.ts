@@ -2,9 +2,9 @@
 // the department-store module.
 import { signal } from "@preact/signals";
 import { type Dict, list, rec, str } from "../core/read";
-import { listAdvertsBySign } from "../services/api";
+import { listAdvertsBySign } from "../services/api/start";
 import { openWindowM } from "../services/open_id";
-import { LOGIN_PATH } from "../services/session";
+import { LOGIN_PATH } from "../services/session_gate";
 import { targetOf } from "../services/target_of";
 import { picAt } from "../ui/pics";
 import { getHomeGeneralStoreModule, LONG, listHomeBanners, listHomeStripAdverts, TEN_IMG } from "./api/tab";

@@ -1,5 +1,6 @@
 // How the home tab opens screens: an open window is shown unchanged; a new one is created hidden
-// behind its own waiting dialog and shown once loaded.
+// behind its own waiting dialog and shown once loaded. (A scan's screens, created hidden to show
+// themselves, open by `createHidden` of home_scan.ts.)
 import type { Ctx } from "../core/context";
 import type { KnownPath, ParamsArgs } from "../core/params";
 import type { ShowAnimation } from "../platform/types";
@@ -16,15 +17,4 @@ export function openBehindWaiting<P extends string>(
   ...[extras, delay = 50, anim = "slide-in-right"]: ParamsArgs<P, [delay?: number, anim?: ShowAnimation]>
 ): void {
   openAny(ctx, path, { id, params: extras, opener: ctx.win.id, waiting: "", delay, show: anim });
-}
-
-/** Creates a window hidden; the screen shows itself once loaded. An open one is shown. */
-export function createHidden<P extends string>(
-  ctx: Ctx,
-  id: string,
-  path: P & KnownPath<P>,
-  ...[extras]: ParamsArgs<P>
-): void {
-  const show = ctx.windows.get(id) ? "slide-in-right" : "self";
-  openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show });
 }

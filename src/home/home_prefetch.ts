@@ -7,7 +7,7 @@
 import { makeStore } from "../core/context";
 import { str } from "../core/read";
 import type { Platform, Position } from "../platform/types";
-import { listAdvertsBySign, verifyLoginToken } from "../services/api";
+import { listAdvertsBySign, verifyLoginToken } from "../services/api/start";
 import { locateGcj } from "../services/geo";
 import { fetchPictureAhead } from "../ui/pics";
 import { AHEAD_LIFE, type Ahead } from "./api/ahead";

@@ -1,12 +1,23 @@
 // The scan results the scanner screen hands back to the home tab.
 import type { Ctx } from "../core/context";
-import { type IdRule, idUnder } from "../core/params";
+import { type IdRule, idUnder, type KnownPath, type ParamsArgs } from "../core/params";
 import { openWindowM } from "../services/nav";
+import { openAny } from "../services/open_id";
 import { openCshopContent } from "../services/openers";
 import { isReceipt, receiptCode } from "../services/receipt";
 import { LOGIN_PATH } from "../services/session";
 import { findGoodsByBarcode } from "./api/scan";
-import { createHidden } from "./home_open";
+
+/** Creates a window hidden; the screen shows itself once loaded. An open one is shown. */
+export function createHidden<P extends string>(
+  ctx: Ctx,
+  id: string,
+  path: P & KnownPath<P>,
+  ...[extras]: ParamsArgs<P>
+): void {
+  const show = ctx.windows.get(id) ? "slide-in-right" : "self";
+  openAny(ctx, path, { id, params: extras, opener: ctx.win.id, show });
+}
 
 /** The home tab's sign-in for a scan: under its short id, told it came from the home. */
 function toLogin(ctx: Ctx): void {

@@ -4,8 +4,8 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
-import { verifyLoginToken } from "../services/api";
-import { SESSION_INVALID_KEYS } from "../services/session";
+import { verifyLoginToken } from "../services/api/start";
+import { SESSION_INVALID_KEYS } from "../services/session_gate";
 import { homeTargets } from "./home_complaint";
 import { todayCoupons } from "./home_coupons";
 import { homeHeader } from "./home_header";

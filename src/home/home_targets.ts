@@ -20,7 +20,8 @@ import * as K from "../services/kinds";
 import { openWindowM } from "../services/nav";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
-import { QUIET_LOOKUP, storeWebTarget, type Target, toTarget } from "../services/targets";
+import { QUIET_LOOKUP } from "../services/target_lookups";
+import { storeWebTarget, type Target, toTarget } from "../services/targets";
 import { openBehindWaiting } from "./home_open";
 import type { Home } from "./home_state";
 

@@ -1,8 +1,8 @@
 // The update dialog the home tab holds for the shared update check, and the start of that check.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { UPDATE_SIGN } from "../services/api/update";
 import type { UpdateDialogPort } from "../services/update";
+import { UPDATE_SIGN } from "../services/update_sign";
 import type { UpdateView } from "./home_state";
 
 export type UpdateDialog = UpdateDialogPort;

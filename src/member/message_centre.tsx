@@ -9,7 +9,7 @@ import { paramsOf } from "../core/params";
 import { rec } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { openSubList, scrollSubToTop, subListWindow } from "../core/sublist";
-import { message_hits } from "../services/reports";
+import { message_hits } from "../services/screen_reports";
 import { ListView } from "../ui/listview";
 import { RichText } from "../ui/richtext";
 import { SlideRow } from "../ui/sliderow";

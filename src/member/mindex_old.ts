@@ -6,7 +6,7 @@ import type { Ctx } from "../core/context";
 import { latestBy } from "../core/latest";
 import { rec, str } from "../core/read";
 import { closeWaitingm, getVipCard, openHidden, showWaiting } from "../services/nav";
-import { appuser } from "../services/reports";
+import { appuser } from "../services/screen_reports";
 import { goToLogin, LOGIN_PATH, refreshVipMsg, SESSION_INVALID_KEYS } from "../services/session";
 import {
   countCoupons,

@@ -27,15 +27,8 @@ import { openHidden, sharaction, showWaiting } from "./nav";
 import { openAny } from "./open_id";
 import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
 import { LOGIN_PATH, requireMember } from "./session";
-import {
-  COUNTER_DETAIL,
-  goodsTarget,
-  QUIET_LOOKUP,
-  storeScreen,
-  storeWebTarget,
-  type Target,
-  toTarget,
-} from "./targets";
+import { goodsTarget, QUIET_LOOKUP } from "./target_lookups";
+import { COUNTER_DETAIL, storeScreen, storeWebTarget, type Target, toTarget } from "./targets";
 
 const FAIL_TEXT = "系统繁忙，请稍后重试！";
 const UNKNOWN_TEXT = "无法识别的广告类型，跳转失败！";

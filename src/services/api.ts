@@ -1,7 +1,10 @@
 // The backend functions that several areas call. An operation one area alone calls lives in that
-// area's `api.ts`.
+// area's `api.ts`; the shared ones the home tab calls at the start are in `api/start.ts` (and
+// re-exported here), so that the start-up does not carry the rest.
 import { operation } from "../core/api";
 import { at, list, str } from "../core/read";
+
+export { countUnreadMessages, listAdvertsBySign, verifyLoginToken } from "./api/start";
 
 /** The goods of an order (cashier, payment result, order goods list). */
 export const getOrderPaySummary = operation<{ ordersn: string }>("getOrderPaySummary", { session: true });
@@ -16,9 +19,6 @@ export const getMemberLevel = operation<{ token: string; username: string; mobil
     opts: { timeout: 60000 },
   },
 );
-
-/** Adverts of one sign (a slot of a home). */
-export const listAdvertsBySign = operation<{ sign: string; platform?: string | number }>("listAdvertsBySign");
 
 /** The member-card record of a member. */
 export const queryVipCardInfo = operation<{ username: string }>("queryVipCardInfo", { member: true });
@@ -64,12 +64,6 @@ export const queryCouponDetail = operation<{ cid: string }>("queryCouponDetail")
 
 /** The member's cart (its goods count for a badge, the cart tab). */
 export const listCart = operation<{ mid: string }>("listCart", { session: true });
-
-/** Whether the backend still accepts the stored session token (home tab, "my" tab). */
-export const verifyLoginToken = operation<{ token: string; deviceId: string }>("verifyLoginToken");
-
-/** The member's unread messages (the home header's badge, the "my" tab). */
-export const countUnreadMessages = operation<{ username: string }>("countUnreadMessages");
 
 // ---- store carts, coupons and follows (storefront, product, cart; department stores, points) ----
 // Each caller's road gives its own fields, options and reader in its area's `variant` of these.

@@ -6,7 +6,8 @@ import { listCart } from "./api";
 import { addProductToCart } from "./api/goods";
 import { reopenFresh } from "./openers";
 import { LOGIN_PATH, member } from "./session";
-import { fieldText, QUIET_LOOKUP } from "./targets";
+import { QUIET_LOOKUP } from "./target_lookups";
+import { fieldText } from "./targets";
 
 /** Name of the function a screen exposes to show its cart badge count. */
 const CART_BADGE_FN = "sartNumSpan";

@@ -20,15 +20,8 @@ import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { getDeliveryCenterInfo, queryCouponDetail } from "./api";
 import { toIndex } from "./nav";
-import {
-  advertCouponScreen,
-  type CouponScreen,
-  fieldText,
-  lookUp,
-  nearList,
-  STOREFRONT,
-  type Target,
-} from "./targets";
+import { lookUp, nearList } from "./target_lookups";
+import { advertCouponScreen, type CouponScreen, fieldText, STOREFRONT, type Target } from "./targets";
 
 /** What one variant does with one kind of target; `C` is what its handlers receive. */
 export type TargetHandler<C> = (c: C, t: Target) => unknown;

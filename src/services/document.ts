@@ -3,7 +3,7 @@
 // is a PDF.
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
-import { safeDownloadUrl } from "../core/safeurl";
+import { safeDownloadUrl } from "../core/safedownload";
 import { WAIT_LOAD } from "../core/server";
 
 /** The hosts besides the backend's that documents may come from (`settings.documentHosts`). */

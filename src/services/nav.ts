@@ -7,7 +7,7 @@ import type { KnownPath, NeedsParams, ParamsArgs, ParamsOf } from "../core/param
 import { normalizePath, tabPaths } from "../core/screen";
 import type { ShareScene, ShowAnimation } from "../platform/types";
 import { checkVipCard } from "./api/session";
-import { hits } from "./reports";
+import { hits } from "./screen_reports";
 
 /** The tab windows' paths in tab order (0 home, 1 activities, 2 cart, 3 "my"). */
 export function tabPath(ctx: Pick<Ctx, "app">, n: number): string {

@@ -8,15 +8,8 @@ import type { Dict } from "../platform/types";
 import { centsOf, centsText, sumCents } from "./money";
 import { openAny, openHidden, showWaiting } from "./nav";
 import { openShopPages } from "./open_shop";
-import {
-  COUNTER_DETAIL,
-  fieldText,
-  goodsTarget,
-  NEAR_LISTS,
-  STORE_INTRO,
-  storeScreen,
-  typeText,
-} from "./targets";
+import { goodsTarget } from "./target_lookups";
+import { COUNTER_DETAIL, fieldText, NEAR_LISTS, STORE_INTRO, storeScreen, typeText } from "./targets";
 
 export const GOODS_SCREEN = "pages/goods_content";
 

@@ -69,33 +69,3 @@ export function statisticsVersion(ctx: Ctx): void {
   if (!clientId) return;
   void api.reportAppVersion.quiet(ctx, { mobile, clientId, version });
 }
-
-/** The app-user report of the "my" tab. */
-export function appuser(ctx: Ctx, imei: string, clientId: string, os: string, username: string): void {
-  void api.registerAppUser.quiet(ctx, { imei, clientId, os, username });
-}
-
-/** Which goods, store or article a signed-in member looked at; nothing when nobody is signed in. */
-export function siteflow(ctx: Ctx, psid = "", dcid = "", aid = "", catid = ""): void {
-  const mid = ctx.store.text("muserid");
-  if (!mid) return;
-  void api.reportSiteFlow.quiet(ctx, {
-    imei: ctx.store.text("deviceIMEI"),
-    clientid: ctx.platform.push.clientId(),
-    mid,
-    psid,
-    dcid,
-    aid,
-    catid,
-  });
-}
-
-/** Counts a hit on an article. */
-export function hits(ctx: Ctx, aid: string): void {
-  void api.countArticleHit.quiet(ctx, { id: aid, type: 1 });
-}
-
-/** Marks a message as read. */
-export function message_hits(ctx: Ctx, username: string, mid: string): void {
-  void api.markMessageRead.quiet(ctx, { username, mid });
-}

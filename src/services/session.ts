@@ -6,45 +6,25 @@ import { idUnder } from "../core/params";
 import type { Dict } from "../platform/types";
 import { queryVipCardInfo } from "./api";
 import { logoutMember } from "./api/session";
-import { openIdOf } from "./open_id";
+import {
+  CARD_KEYS,
+  LOGIN_PATH,
+  LOGIN_WAITING,
+  loginId,
+  type Member,
+  member,
+  SESSION_INVALID_KEYS,
+} from "./session_gate";
 
-export const LOGIN_PATH = "pages/login";
+export { LOGIN_PATH, type Member, member, SESSION_INVALID_KEYS, signInFirst } from "./session_gate";
+
 /** The id older callers open the sign-in screen under. */
 export const LOGIN_SHORT_ID = idUnder(LOGIN_PATH, "short");
-
-/** Card keys cleared with the session. */
-const CARD_KEYS = [
-  "vipName",
-  "vipNumber",
-  "vaildTime",
-  "trackContent",
-  "trackContentTime",
-  "vipTypeName",
-  "vipCardId",
-  "vipTypeId",
-] as const;
 
 /** Removed by sign-out. */
 export const SIGN_OUT_KEYS = ["musername", "username", "muserid", ...CARD_KEYS] as const;
 
-/** Removed by the full session-invalid reaction, the home tab's failed token check and a password reset. */
-export const SESSION_INVALID_KEYS = ["musername", "muserid", ...CARD_KEYS] as const;
-
 type InvalidVariant = "full" | "toast" | "login";
-
-/** The signed-in member as the store holds it. */
-export interface Member {
-  id: string;
-  name: string;
-  token: string;
-}
-
-/** The signed-in member, or null: a member is signed in when `muserid` is stored. */
-export function member(ctx: Pick<Ctx, "store">): Member | null {
-  const id = ctx.store.text("muserid");
-  if (!id) return null;
-  return { id, name: ctx.store.text("musername"), token: ctx.store.text("token") };
-}
 
 export function checkLogin(ctx: Ctx): boolean {
   return member(ctx) !== null;
@@ -63,40 +43,14 @@ export function requireMember(ctx: Ctx, extras: Dict = {}, signIn: SignIn = goTo
   return m;
 }
 
-/** The open sign-in window's id (under its path or its older short id), else its path. */
-function loginId(ctx: Ctx): string {
-  return openIdOf(ctx, LOGIN_PATH) ?? LOGIN_PATH;
-}
-
-/** The sign-in screen's creation stands behind a waiting dialog on a black background. */
-const BLACK = "#000000";
-
 /** Brings up the sign-in screen; an open one is shown again. */
 export function goToLogin(ctx: Ctx, extras: Dict = {}): void {
   ctx.windows.open(LOGIN_PATH, {
     id: loginId(ctx),
     params: extras,
     opener: ctx.win.id,
-    waiting: "",
-    waitingBackground: BLACK,
-    delay: 500,
+    ...LOGIN_WAITING,
   });
-}
-
-/**
- * The gate of a screen only for a member as it opens: true with a member signed in, else false
- * after bringing up sign-in in its place (for the window that opened it).
- */
-export function signInFirst(ctx: Ctx): boolean {
-  if (member(ctx)) return true;
-  ctx.windows.open(LOGIN_PATH, {
-    id: loginId(ctx),
-    opener: ctx.win.opener,
-    waiting: "",
-    waitingBackground: BLACK,
-    delay: 500,
-  });
-  return false;
 }
 
 /** Signs the member out on the backend and here, opens sign-in and closes the calling screen. */

@@ -4,7 +4,7 @@ import { isRec, parseJSON, str } from "../core/read";
 import { openIdOf } from "./nav";
 import { sl_openShop } from "./openers";
 import { requireMember } from "./session";
-import { nearList } from "./targets";
+import { nearList } from "./target_lookups";
 
 export const PARK_HOME = "pages/park_new_index";
 

@@ -1,17 +1,14 @@
-// Launch targets, what every part of the client needs of them: the record, the safe web address
-// of type 12, the store choices of types 4 and 14 (the near-store lists among them), the coupon
-// screen and the goods look-up. The dispatcher and the rest of its shared handlers are in
-// dispatch.ts, loaded with the screens that follow targets.
+// Launch targets, what the start-up needs of them: the record, the safe web address of type 12,
+// the store choices of types 4 and 14 and the near-store lists, the coupon screen of the home
+// tabs. The look-ups and what only later screens read are in target_lookups.ts; the dispatcher
+// and the rest of its shared handlers are in dispatch.ts, loaded with the screens that follow
+// targets.
 
-import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import type { StoredKey } from "../core/contracts";
-import type { Answer } from "../core/envelope";
 import type { ParamsOf } from "../core/params";
-import { rec, str } from "../core/read";
+import { str } from "../core/read";
 import { isSafeWebUrl } from "../core/safeurl";
-import type { CallOptions, Fields } from "../core/server";
-import { resolveGoodsStore } from "./api/goods";
 
 /** A launch target's type as text: numbers become their decimal text, blanks are trimmed. */
 export function typeText(v: unknown): string {
@@ -46,28 +43,6 @@ export function toTarget(type: unknown, object: unknown, a0?: unknown, a1?: unkn
 }
 
 // ---- the look-ups of types 1, 4 and 9 ----
-
-/** The short form of a look-up: no time-out, no waiting dialog, failures silent. */
-export const QUIET_LOOKUP: CallOptions = { timeout: null, failToast: null };
-
-/**
- * A look-up's answer when accepted; null after the variant's toasts (`opts`; a refusal shows its
- * `msg` when it has one unless `opts.refusal` says otherwise).
- */
-export function lookUp<F extends Fields>(
-  ctx: Ctx,
-  op: Operation<F, Answer | null>,
-  fields: F,
-  opts: CallOptions,
-): Promise<Answer | null> {
-  return op.accept(ctx, fields, { refusal: "msg", ...opts });
-}
-
-/** Type 1: the product screen's extras for goods, once the backend named their store. */
-export async function goodsTarget(ctx: Ctx, psId: string, opts: CallOptions): Promise<GoodsExtras | null> {
-  const a = await lookUp(ctx, resolveGoodsStore, { psId }, opts);
-  return a && goodsExtras(psId, a);
-}
 
 // ---- type 12: web pages ----
 
@@ -136,33 +111,10 @@ export type NearList = (typeof NEAR_LISTS)[keyof typeof NEAR_LISTS];
 /** Every near-store list's key (the home tab writes them all from one answer). */
 export const NEAR_LIST_KEYS = Object.values(NEAR_LISTS).map((l) => l.key);
 
-/**
- * What the home tab writes again from the backend at every start: the first values to give up
- * their room when the phone's store is full.
- */
-export const REBUILT_KEYS: readonly StoredKey[] = [...NEAR_LIST_KEYS, "dcids"];
+// ---- type 9: coupons ----
 
-/** The list of a format ("general", "lshop", "cshop") or a channel code ("yxh", "cxd", "ysh"). */
-export function nearList(code: string, channel: boolean): NearList | null {
-  const l = Object.hasOwn(NEAR_LISTS, code) ? NEAR_LISTS[code as keyof typeof NEAR_LISTS] : null;
-  return l && (l.platform !== null) === channel ? l : null;
-}
-
-// ---- types 1 and 9: goods and coupons ----
-
-/** Whether a coupon answer's `issale` marks a coupon on sale: present and neither 0 nor "0". */
-function isOnSale(issale: unknown): boolean {
-  if (issale === undefined || issale === null || issale === "") return false;
-  return issale !== 0 && issale !== "0";
-}
-
-/** The coupon detail screen for an answer's `issale`. */
 /** The two coupon details: the sale one for a coupon on sale. */
 export type CouponScreen = "pages/coupon_detail_sale" | "pages/coupon_detail";
-
-export function couponScreen(issale: unknown): CouponScreen {
-  return isOnSale(issale) ? "pages/coupon_detail_sale" : "pages/coupon_detail";
-}
 
 /**
  * The coupon detail screen by the rule of launch targets and the home tabs' coupons: the free
@@ -172,14 +124,4 @@ export function advertCouponScreen(issale: unknown): CouponScreen {
   return issale !== undefined && issale !== 0 && issale !== "0"
     ? "pages/coupon_detail_sale"
     : "pages/coupon_detail";
-}
-
-/** The product screen's extras: {psId} for department-store goods, else {psId, dcid}. */
-/** The product screen's parameters: the goods, and its store unless it is a department store's. */
-export type GoodsExtras = { psId: string; dcid?: string };
-
-export function goodsExtras(psId: string, answer: unknown): GoodsExtras {
-  const a = rec(answer);
-  if (fieldText(a.msgType) === "general") return { psId };
-  return { psId, dcid: fieldText(a.dcId) };
 }

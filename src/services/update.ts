@@ -4,10 +4,12 @@
 import { effect, type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { isRec, parseJSON, rec, str } from "../core/read";
-import { safeDownloadUrl } from "../core/safeurl";
-import { fetchUpdateDescription, UPDATE_SIGN } from "./api/update";
+import { safeDownloadUrl } from "../core/safedownload";
+import { fetchUpdateDescription } from "./api/update";
+import { UPDATE_SIGN } from "./update_sign";
 
-export { UPDATE_PATH, UPDATE_SIGN, updateUrl } from "./api/update";
+export { UPDATE_PATH, updateUrl } from "./api/update";
+export { UPDATE_SIGN } from "./update_sign";
 /** The resource version the member skipped. */
 export const UPDATE_SKIPPED = "updateAdvert";
 

@@ -18,7 +18,8 @@ import * as K from "../services/kinds";
 import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
 import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
-import { QUIET_LOOKUP, storeWebTarget, toTarget } from "../services/targets";
+import { QUIET_LOOKUP } from "../services/target_lookups";
+import { storeWebTarget, toTarget } from "../services/targets";
 import "./shell.css";
 
 export const ADVERT_MS = 3000;

@@ -2,7 +2,7 @@
 // shortcut launcher on a claimed return to the foreground.
 import type { StartupHooks } from "../core/startup";
 import { reportPageView } from "../services/reports";
-import { signInFirst } from "../services/session";
+import { signInFirst } from "../services/session_gate";
 import { storeWebTarget } from "../services/targets";
 
 const WEB_HOST = "pages/web_pages";

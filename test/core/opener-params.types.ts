@@ -3,7 +3,8 @@
 import type { Ctx } from "../../src/core/context";
 import { backendPath } from "../../src/core/screen";
 import { openFresh as openFreshStore } from "../../src/general/parts";
-import { createHidden, openBehindWaiting } from "../../src/home/home_open";
+import { openBehindWaiting } from "../../src/home/home_open";
+import { createHidden } from "../../src/home/home_scan";
 import { openFresh, openShown } from "../../src/oms/steps";
 import { popInFresh } from "../../src/score/jfshop/common";
 import { clicked, closeAndOpenPage, openHidden, openWindowM } from "../../src/services/nav";

@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import type { StoreApi } from "../../src/core/context";
 import { resolveStore } from "../../src/cshop/store";
-import { NEAR_LISTS, nearList, storeScreen } from "../../src/services/targets";
+import { nearList } from "../../src/services/target_lookups";
+import { NEAR_LISTS, storeScreen } from "../../src/services/targets";
 import { type Demo, demo, handlers } from "./records";
 
 const ops = await handlers();

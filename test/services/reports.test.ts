@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { appuser, hits, message_hits, siteflow, statisticsVersion } from "../../src/services/reports";
+import { statisticsVersion } from "../../src/services/reports";
+import { appuser, hits, message_hits, siteflow } from "../../src/services/screen_reports";
 import { boot, signed } from "../harness";
 
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);

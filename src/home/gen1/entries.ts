@@ -7,7 +7,7 @@ import { countUnreadMessages } from "../../services/api";
 import { downloadLaunchAdvert } from "../../services/launch_advert";
 import { getVipCard, openHidden } from "../../services/nav";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
-import { appuser } from "../../services/reports";
+import { appuser } from "../../services/screen_reports";
 import { LOGIN_PATH } from "../../services/session";
 import { getLaunchAdvert, NO_LAUNCH_ADVERT } from "../api/gen1";
 import { QUIET_ACCEPT } from "../api/tab";

@@ -22,7 +22,8 @@ import {
   reopenFresh,
 } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
-import { QUIET_LOOKUP, storeWebTarget, toTarget } from "../../services/targets";
+import { QUIET_LOOKUP } from "../../services/target_lookups";
+import { storeWebTarget, toTarget } from "../../services/targets";
 import { APP_ICON } from "../../ui/pics";
 import type { Gen1Home } from "./state";
 

@@ -6,7 +6,7 @@ import { Header } from "../../core/header";
 import { latestBy } from "../../core/latest";
 import { defineScreen } from "../../core/screen";
 import { closeWaitingm, ensureDeviceIdentity, showWaiting } from "../../services/nav";
-import { appuser } from "../../services/reports";
+import { appuser } from "../../services/screen_reports";
 import { refreshVipMsg } from "../../services/session";
 import { countCoupons, countUnreadMessages, getMemberSummary } from "../api";
 import { signInFromTab, username } from "../common";

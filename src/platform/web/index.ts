@@ -14,7 +14,7 @@ import type {
   ShowAnimation,
   Surface,
 } from "../types";
-import { leaveApp, PAUSE_EVENT, RESUME_EVENT, returnToApp } from "./appstate";
+import { PAUSE_EVENT, RESUME_EVENT } from "./appstate";
 import { webDialogs } from "./dialogs";
 import { lazyPayments } from "./payments";
 import { webDownloads, webGeo, webMotion } from "./services";
@@ -301,20 +301,22 @@ function webSurface(): Surface {
   };
 }
 
-/** The WeChat share service in a browser: shows what would be sent and sends nothing. */
-function weChatStandIn(dialogs: ReturnType<typeof webDialogs>): ShareService {
+/** The share services in a browser: the WeChat stand-in, loaded with the first look at them. */
+function lazyShare(dialogs: Dialogs): Platform["share"] {
+  let weixin: Promise<ShareService> | null = null;
   return {
-    id: "weixin",
-    authenticated: true,
-    async authorize() {},
-    async send(msg) {
-      await dialogs.alert(`分享到微信（演示）：${msg.title ?? ""} ${msg.href ?? ""}`.trim(), "分享");
+    services: async () => {
+      // a failed load is tried again at the next look
+      weixin ??= import("./wechat").then(
+        (m) => m.weChatStandIn(dialogs),
+        (e) => {
+          weixin = null;
+          throw e;
+        },
+      );
+      return [await weixin];
     },
-    async launchMiniProgram(o) {
-      leaveApp();
-      await dialogs.alert(`打开小程序（演示）：${o.id} ${o.path}`, "小程序");
-      returnToApp();
-    },
+    isWeChatInstalled: () => true,
   };
 }
 
@@ -352,7 +354,6 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
   const launcher = (q.get("launcher") as LauncherKind) || "default";
   const store = localStore("vm:");
   const nativeStore = localStore("vmn:");
-  const weixin = weChatStandIn(dialogs);
   const os = osOf();
   return {
     kind: "web",
@@ -454,10 +455,7 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       },
       read: async () => (await navigator.clipboard?.readText()) ?? "",
     },
-    share: {
-      services: async () => [weixin],
-      isWeChatInstalled: () => true,
-    },
+    share: lazyShare(dialogs),
     push: {
       clientId: () => {
         let id = pushClientId ?? safeGet(store, "__pushClientId");

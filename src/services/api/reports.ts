@@ -29,27 +29,3 @@ export const reportPageView = operation<{
 export const reportAppVersion = operation<{ mobile: string; clientId: string; version: string }>(
   "reportAppVersion",
 );
-
-/** The device and the member of the "my" tab. */
-export const registerAppUser = operation<{ imei: string; clientId: string; os: string; username: string }>(
-  "registerAppUser",
-);
-
-/** Which goods, store, article or category a signed-in member looked at. */
-export const reportSiteFlow = operation<{
-  imei: string;
-  clientid: string;
-  mid: string;
-  psid: string;
-  dcid: string;
-  aid: string;
-  catid: string;
-}>("reportSiteFlow");
-
-/** A hit on an article. */
-export const countArticleHit = operation<{ id: string; type: number }>("countArticleHit");
-
-/** A message the member read. */
-export const markMessageRead = operation<{ username: string; mid: string }>("markMessageRead", {
-  session: true,
-});

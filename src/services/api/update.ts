@@ -3,8 +3,6 @@ import type { Ctx } from "../../core/context";
 import { backendOriginOf } from "../../core/safeurl";
 
 export const UPDATE_PATH = "/uploadb/m/update.json";
-/** "null" while the check runs, "true" when an update was offered, "false" when none is. */
-export const UPDATE_SIGN = "versionUpdateSign";
 
 /** The description's address on the backend host. */
 export function updateUrl(ctx: Pick<Ctx, "settings">): string {
