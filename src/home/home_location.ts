@@ -2,6 +2,7 @@
 // the key-value store for every other screen (the stored location and the near-store lists).
 import { type Signal, signal } from "@preact/signals";
 import { type Dict, list, rec, str } from "../core/read";
+import { resource } from "../core/resource";
 import type { Position } from "../platform/types";
 import { locateGcj } from "../services/geo";
 import { targetOf } from "../services/target_of";
@@ -93,10 +94,13 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
   }
 
   /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
+  const homeStore = resource(ctx, locateHomeStore);
+
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg and clears the home store
-    const r = await locateHomeStore.get(ctx, { lat, lng });
-    if (!r.ok && !r.refused) return;
+    const r = await homeStore.load({ lat, lng });
+    // an earlier lookup's answer that comes after a later one's start changes nothing
+    if (!r || (!r.ok && !r.refused)) return;
     if (!r.ok) {
       label.value = "定位..";
       ctx.store.set("nearDcList", "null");

@@ -46,5 +46,11 @@ export function sl_openNearShop(ctx: Ctx, type: string): void {
 /** The parking home: an open one slides in again, else it is created behind the waiting dialog and shown 500 ms after loading. */
 function openParkHome(ctx: Ctx): void {
   const id = openIdOf(ctx, PARK_HOME) ?? PARK_HOME;
-  ctx.windows.open(PARK_HOME, { id, opener: ctx.win.id, waiting: "", waitingBackground: "#000000", delay: 500 });
+  ctx.windows.open(PARK_HOME, {
+    id,
+    opener: ctx.win.id,
+    waiting: "",
+    waitingBackground: "#000000",
+    delay: 500,
+  });
 }
