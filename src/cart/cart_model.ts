@@ -61,9 +61,9 @@ function cartList(ctx: Ctx, s: CartState, opts: CartOptions) {
     return all.filter((g) => g.deliveryCenterId === dcid);
   }
 
-  /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   const cart = resource(ctx, listCart);
 
+  /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   async function list(waiting: boolean): Promise<void> {
     const r = await cart.load({ mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
     if (!r?.ok) return;

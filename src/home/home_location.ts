@@ -93,9 +93,9 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     await getExchangeGoodsData(ctx.store.text("lng"), ctx.store.text("lat"));
   }
 
-  /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
   const homeStore = resource(ctx, locateHomeStore);
 
+  /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg and clears the home store
     const r = await homeStore.load({ lat, lng });
@@ -114,14 +114,12 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     await indexNearDc();
   }
 
+  const nearby = resource(ctx, listNearbyStores);
+
   /** Loads the nearby stores for the stored position and writes every near-store key. */
   async function indexNearDc(): Promise<void> {
-    const r = await listNearbyStores.get(
-      ctx,
-      { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
-      { quiet: true },
-    );
-    if (!r.ok) return;
+    const r = await nearby.load({ lat: ctx.store.text("lat"), lng: ctx.store.text("lng") }, { quiet: true });
+    if (!r?.ok) return;
     const { lists, stores: entries } = r.data;
     for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(lists[key]));
     ctx.store.set(

@@ -43,9 +43,9 @@ export function gen1Location(home: Gen1Home, couponAndActivity: () => Promise<vo
     ctx.store.set("lng", lng);
   }
 
-  /** Locates the home store for a position (longitude first) and refreshes what depends on it. */
   const homeStore = resource(ctx, locateHomeStore);
 
+  /** Locates the home store for a position (longitude first) and refreshes what depends on it. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg
     const r = await homeStore.load({ lat, lng });
