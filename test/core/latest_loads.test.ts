@@ -8,8 +8,9 @@ interface Case {
   store: Record<string, string>;
   settings?: Record<string, string>;
   op: string;
-  /** Opens the screen (its start sends the first load). */
+  /** Opens the screen (its start sends the first load, unless `first` does). */
   open(t: TestApp): Promise<ScreenHandle>;
+  first?(s: ScreenHandle): void;
   /** Sends the load again as a tap, an event or a pull does. */
   again(s: ScreenHandle, t: TestApp): void;
   /** The answers to the earlier and the later load. */
@@ -80,6 +81,23 @@ const CASES: Record<string, Case> = {
     shown: (s) => s.state.profile.value.name,
     want: "新公司",
   },
+  "the write-off records, asked again by a tap on the query": {
+    store: { muserid: "m1", musername: "demo", token: "t1", deviceUUID: "dev1" },
+    op: "listWriteOffRecordsByDate",
+    open: (t) => t.start("pages/cancel_record"),
+    first: (s) => s.actions.query(),
+    again: (s) => s.actions.query(),
+    earlier: {
+      flag: { code: "0" },
+      caList: [{ mcouponSn: "OLD", createDate: "2024-03-05 09:15:30.0", caId: "a" }],
+    },
+    later: {
+      flag: { code: "0" },
+      caList: [{ mcouponSn: "NEW", createDate: "2024-03-06 09:15:30.0", caId: "b" }],
+    },
+    shown: (s) => s.state.rows.value.map((r: { id: string }) => r.id),
+    want: ["b"],
+  },
 };
 
 describe("a load asked again: the answer to the later request stays", () => {
@@ -91,6 +109,7 @@ describe("a load asked again: the answer to the later request stays", () => {
     let n = 0;
     t.backend.on(c.op, () => (n++ === 0 ? earlier : c.later));
     const s = await c.open(t);
+    c.first?.(s);
     c.again(s, t);
     await t.settle();
     letEarlierCome();
