@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import { codeOf, msg, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { FAIL_TOAST } from "../core/server";
 import { goToLogin, sessionInvalid } from "../services/session";
@@ -39,15 +40,18 @@ export default defineScreen({
       btnDisabled.value = true;
     }
 
+    const card = resource(ctx, getVipCardByMobile);
+
     async function refreshData(): Promise<void> {
       if (!ctx.store.text("fmobile")) {
         goToLogin(ctx);
         return;
       }
-      const r = await getVipCardByMobile.get(ctx, {
+      const r = await card.load({
         mobile: ctx.store.text("fmobile"),
         token: ctx.store.text("token"),
       });
+      if (!r) return;
       if (!r.ok && !r.refused) return block(FAIL_TOAST);
       if (!r.ok) {
         if (codeOf(r.answer) === SESSION_INVALID) return sessionInvalid(ctx, "toast", INVALID);

@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { str } from "../core/read";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import type { PickedPicture } from "../platform/types";
@@ -45,9 +46,11 @@ export default defineScreen({
     ctx.win.layer(qrOpen);
     ctx.win.layer(genderSheet);
 
+    const profile = resource(ctx, getMemberProfile);
+
     async function refreshDataMember(): Promise<void> {
-      const r = await getMemberProfile.get(ctx, { username }, { quiet: true, method: "GET" });
-      if (!r.ok) return;
+      const r = await profile.load({ username }, { quiet: true, method: "GET" });
+      if (!r?.ok) return;
       const m = r.data;
       if (m.cancelShown) cancelShown.value = true;
       avatar.value = hostUrl(ctx, m.photoPath) || DEFAULT_AVATAR;

@@ -4,6 +4,7 @@
 import { signal } from "@preact/signals";
 import { compose } from "../core/compose";
 import type { Ctx } from "../core/context";
+import { resource } from "../core/resource";
 import { toIndex } from "../services/nav";
 import { openContentByPsId } from "../services/openers";
 import { type CartChange, changeCartItemQuantity, deleteCartItem, listCart } from "./api";
@@ -60,10 +61,12 @@ function cartList(ctx: Ctx, s: CartState, opts: CartOptions) {
     return all.filter((g) => g.deliveryCenterId === dcid);
   }
 
+  const cart = resource(ctx, listCart);
+
   /** Sends `listCart` and shows what comes; a failed or refused list leaves what is shown. */
   async function list(waiting: boolean): Promise<void> {
-    const r = await listCart.get(ctx, { mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
-    if (!r.ok) return;
+    const r = await cart.load({ mid: ctx.store.text("muserid") }, { waiting: waiting ? "" : false });
+    if (!r?.ok) return;
     const next = shownGroups(r.data);
     totals.drop();
     s.typed.value = {};

@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { VAT_LINES, vatInvoiceProfile, vatProfileFields } from "../services/api/vat_profile";
 import { Radio, RadioGroup } from "../ui/radio";
@@ -42,9 +43,12 @@ export default defineScreen({
     const vat = signal<VatProfileState>("asking");
     const profile = signal<Record<string, string>>({});
 
+    const taxProfile = resource(ctx, vatInvoiceProfile);
+
     async function refreshMemberTaxData(): Promise<void> {
       vat.value = "asking";
-      const r = await vatInvoiceProfile.get(ctx, vatProfileFields(ctx.store), { quiet: true });
+      const r = await taxProfile.load(vatProfileFields(ctx.store), { quiet: true });
+      if (!r) return;
       if (!r.answer) {
         // silent: the member counts as having a profile, which is not shown
         vat.value = "has";

@@ -3,7 +3,7 @@
 // and the hand-over of the ticked rows to the order confirmation.
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
-import { latest } from "../core/latest";
+import { resource } from "../core/resource";
 import { openContentByPsId } from "../services/openers";
 import { member } from "../services/session";
 import { type CartChange, changeCartItemQuantity, deleteCartItem, listCartGen1, SHORT_FORM } from "./api";
@@ -28,7 +28,7 @@ export function scartModel(ctx: Ctx) {
   const empty = signal(false);
   /** The row whose "删除" is uncovered (its cart-item id). */
   const openRow = signal("");
-  const lists = latest();
+  const lists = resource(ctx, listCartGen1);
   // a failed totals request clears every row's tick
   const totals = selectionTotals(ctx, groups, () => {
     groups.value = clearRowTicks(groups.value);
@@ -45,9 +45,8 @@ export function scartModel(ctx: Ctx) {
 
   /** The list answer of a load, or null when it failed or was refused (its message shown). */
   async function fetchList(): Promise<StoreGroup[] | null> {
-    const isLatest = lists.ticket();
-    const r = await listCartGen1.get(ctx, { mid: ctx.store.text("muserid") });
-    if (!isLatest() || !r.ok) return null;
+    const r = await lists.load({ mid: ctx.store.text("muserid") });
+    if (!r?.ok) return null;
     return r.data;
   }
 

@@ -6,6 +6,7 @@ import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { getServiceCategoryArticles, getServiceCategoryTree, searchServiceArticles } from "./api";
 import { type Question, type QuestionGroup, queueLatest } from "./service";
@@ -60,16 +61,19 @@ export function knowledgeList(kind: "tree" | "list") {
       /** The emptying whose own list is back (while it is the latest, that list shows). */
       let restored: (() => boolean) | null = null;
 
+      const tree = resource(ctx, getServiceCategoryTree);
+      const articles = resource(ctx, getServiceCategoryArticles);
+
       async function load(): Promise<void> {
         if (kind === "tree") {
-          const r = await getServiceCategoryTree.get(ctx, { acid }, { quiet: true });
-          if (!r.ok) return;
+          const r = await tree.load({ acid }, { quiet: true });
+          if (!r?.ok) return;
           const t = r.data;
           name.value = t.name;
           groups.value = t.groups;
         } else {
-          const r = await getServiceCategoryArticles.get(ctx, { acid }, { quiet: true });
-          if (!r.ok) return;
+          const r = await articles.load({ acid }, { quiet: true });
+          if (!r?.ok) return;
           const l = r.data;
           name.value = l.name;
           groups.value = [l];

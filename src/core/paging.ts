@@ -31,6 +31,11 @@ export interface PageResult<T> {
    * view) or are appended, whichever request it answers; absent: the request decides.
    */
   replace?: boolean;
+  /**
+   * What the answer sets beside the rows (a no-data line, the screen's "answered" flag): run only
+   * when the answer is the latest request's, like the rows.
+   */
+  apply?: () => void;
 }
 
 /**
@@ -173,6 +178,7 @@ export function pagedList<T>(
     const r = await (replace ? loadFirst : loadFurther)(page);
     if (!isLatest()) return;
     loading.value = false;
+    r?.apply?.();
     if (!r) {
       failed.value = true;
       return;

@@ -54,8 +54,8 @@ export default defineScreen({
       // an answer without a page (or an empty first page) leaves the next pull-up's page as it was
       const page = curpage ?? undefined;
       if (more) return { rows, curpage: page, flag };
-      noCoupons.value = rows.length === 0;
-      return { rows, curpage: rows.length ? page : undefined, flag: false };
+      const apply = () => void (noCoupons.value = rows.length === 0);
+      return { rows, curpage: rows.length ? page : undefined, flag: false, apply };
     }
 
     const coupons = pagedList<Dict>(ctx, {

@@ -2,6 +2,7 @@
 // receives points; the preview shows n ÷ X × Y exactly.
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { closeThenOpen } from "../services/openers";
@@ -21,13 +22,14 @@ export default defineScreen({
     const balance = signal(DEFAULT_RATE.balance);
     const input = signal("");
     const preview = signal("0");
+    const exchangeRate = resource(ctx, getWeibeiExchangeRate);
+
     async function initdata(): Promise<void> {
-      const r = await getWeibeiExchangeRate.get(
-        ctx,
+      const r = await exchangeRate.load(
         { username: ctx.store.text("musername") },
         { quiet: true, method: "GET" },
       );
-      if (!r.ok) return;
+      if (!r?.ok) return;
       const rate = r.data;
       x.value = rate.x;
       y.value = rate.y;

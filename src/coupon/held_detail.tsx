@@ -5,6 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { utf16to8 } from "../services/codes";
 import { clicked } from "../services/nav";
@@ -35,9 +36,11 @@ export default defineScreen({
     let mcsn = "0";
     const code = signal<string | null>(null);
 
+    const detail = resource(ctx, getMyCouponDetail);
+
     async function load(): Promise<void> {
-      const r = await getMyCouponDetail.get(ctx, { cid, mcid }, { quiet: true });
-      if (!r.ok) return;
+      const r = await detail.load({ cid, mcid }, { quiet: true });
+      if (!r?.ok) return;
       const d = r.data;
       lines.value = d.lines;
       if (give.value !== "given") give.value = d.givable ? "buttons" : "tip";

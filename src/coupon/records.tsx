@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { getWriteOffRecord, listWriteOffRecordsByDate } from "./api";
 import type {} from "./params";
@@ -20,6 +21,7 @@ export default defineScreen({
     const sDate = signal(today);
     const eDate = signal(today);
     const rows = signal<RecordRow[]>([]);
+    const records = resource(ctx, listWriteOffRecordsByDate);
     const detailOpen = signal(false);
     const detail = signal<DetailRows>(EMPTY_DETAIL);
 
@@ -36,12 +38,11 @@ export default defineScreen({
       async query(): Promise<void> {
         const username = loginName(ctx);
         if (!username) return;
-        const r = await listWriteOffRecordsByDate.get(
-          ctx,
+        const r = await records.load(
           { username, sDate: sDate.value, eDate: eDate.value, ...session(ctx) },
           { quiet: true },
         );
-        if (r.ok) rows.value = r.data;
+        if (r?.ok) rows.value = r.data;
       },
       async openDetail(r: RecordRow): Promise<void> {
         detailOpen.value = true;

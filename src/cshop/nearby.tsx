@@ -79,8 +79,12 @@ export function nearbyShopsModel(ctx: Ctx) {
     );
     if (!got.ok) return null;
     const r = got.data;
-    answered.value = true;
-    return { rows: r.rows, curpage: r.curpage ?? undefined, flag: p !== null && r.flag };
+    return {
+      rows: r.rows,
+      curpage: r.curpage ?? undefined,
+      flag: p !== null && r.flag,
+      apply: () => void (answered.value = true),
+    };
   }
 
   const shops = pagedList<NearbyShop>(ctx, {

@@ -51,12 +51,12 @@ export function goodsListModel(ctx: Ctx) {
     });
     if (!got.ok) return null;
     const r = got.data;
-    answered.value = true;
     // an empty first page switches the pull-up off; a further page without rows ends it by its flag
     return {
       rows: r.rows,
       curpage: r.curpage ?? undefined,
       flag: r.rows.length === 0 && (p === null || r.flag),
+      apply: () => void (answered.value = true),
     };
   }
 

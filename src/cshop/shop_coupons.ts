@@ -3,6 +3,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { msg } from "../core/envelope";
+import { resource } from "../core/resource";
 import { listStoreCoupons, rushClaimCoupon, type StoreCoupon, submitCouponPick } from "./api/storefront";
 
 export type { StoreCoupon } from "./api/storefront";
@@ -32,12 +33,16 @@ export function storeCoupons(ctx: Ctx, dcid: string) {
   /** The store's description for the pop-over (filled by the header). */
   const description = signal("");
 
+  const storeCoupons = resource(ctx, listStoreCoupons);
+
   async function getDcCoupon(): Promise<void> {
-    const got = await listStoreCoupons.get(ctx, {
+    const got = await storeCoupons.load({
       username: ctx.store.text("musername"),
       dcId: dcid,
       interfaceVersion: 2,
     });
+    // an answer that a later reload overtook changes nothing
+    if (!got) return;
     const coupons = got.ok ? got.data : [];
     if (!coupons.length) return;
     all.value = coupons;

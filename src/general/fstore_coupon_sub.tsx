@@ -31,9 +31,11 @@ export default defineScreen({
       const flag = a.flag === true || a.flag === "true";
       const curpage = curpageOf(a.curpage);
       if (first) {
-        answered.value = true;
-        none.value = rows.length === 0;
-        return { rows, curpage: rows.length ? curpage : undefined, flag: false };
+        const apply = () => {
+          answered.value = true;
+          none.value = rows.length === 0;
+        };
+        return { rows, curpage: rows.length ? curpage : undefined, flag: false, apply };
       }
       // a page without a list leaves the pull-up open for another try
       return { rows, curpage, flag: Array.isArray(a.slist) && flag };

@@ -161,20 +161,24 @@ export const fstore_sub = defineScreen({
       const got = await listMallShoppes.get(ctx, fields());
       if (!got.ok) return null;
       const r = got.data;
-      menus.value = r.menus;
       if (firstLoad) {
         firstLoad = false;
         const ground = groundFloor(r.menus);
         // the ground floor is chosen as a tap on it would: its first page takes this one's place
+        // (the menus of the opening stay should that page fail)
         if (ground) {
+          menus.value = r.menus;
           setFilter("floor", ground);
           return firstPage();
         }
       }
-      answered.value = true;
       const rows = r.counters ?? [];
+      const apply = () => {
+        menus.value = r.menus;
+        answered.value = true;
+      };
       // the further page asks for the last `curpage` given (a first page without rows gives none)
-      return { rows, curpage: rows.length ? curpageOf(r.curpage) : undefined, flag: false };
+      return { rows, curpage: rows.length ? curpageOf(r.curpage) : undefined, flag: false, apply };
     }
 
     async function furtherPage(page: number) {

@@ -8,6 +8,7 @@ import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, rec, str } from "../core/read";
+import { resource } from "../core/resource";
 import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { isAmount } from "../services/money";
@@ -100,10 +101,12 @@ export function buyNowModel(ctx: Ctx, v: BuyNowVariant) {
     }, 1000);
   }
 
+  const goodsLoad = resource(ctx, v.op);
+
   async function load(): Promise<void> {
     if (!psId) return ctx.ui.toast(NO_GOODS);
-    const got = await v.op.get(ctx, { psId });
-    if (!got.ok) return;
+    const got = await goodsLoad.load({ psId });
+    if (!got?.ok) return;
     const a = got.answer;
     if (!isRec(a.productStore)) return ctx.ui.toast(NO_GOODS);
     const r = a.productStore;

@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
+import { resource } from "../core/resource";
 import { FAIL_TOAST } from "../core/server";
 import { openWindowM } from "../services/nav";
 import { openDeliveryCenterPage } from "../services/openers";
@@ -90,12 +91,14 @@ export function productDetail(ctx: Ctx, hooks: DetailHooks) {
     if (got.ok && isLatest()) badge.value = got.data;
   }
 
+  const record = resource(ctx, getProductStoreDetail);
+
   async function loadGoodsData(id: string, isLoad: "true" | "false"): Promise<void> {
     psId.value = id;
     held.value = null;
     hooks.clear();
-    const got = await getProductStoreDetail.get(ctx, { psId: id, memberId: ctx.store.text("muserid") });
-    if (!got.ok) return;
+    const got = await record.load({ psId: id, memberId: ctx.store.text("muserid") });
+    if (!got?.ok) return;
     const r = got.data;
     // the screen needs the record and its store: an answer without either counts as failed
     if (!r) return ctx.ui.toast(FAIL_TOAST);

@@ -2,6 +2,7 @@
 import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { str } from "../core/read";
+import { resource } from "../core/resource";
 import { shortId } from "../core/screen";
 import { advertCouponScreen } from "../services/targets";
 import { listHomeCoupons } from "./api/tab";
@@ -12,9 +13,11 @@ import { type Coupon, DEFAULT_PIC } from "./home_state";
 export function todayCoupons(ctx: Ctx) {
   const coupons = signal<Coupon[] | null>(null);
 
+  const homeCoupons = resource(ctx, listHomeCoupons);
+
   async function couponAndActivity(): Promise<void> {
-    const r = await listHomeCoupons.get(ctx, { dcid: ctx.store.text("coupon_dcid") });
-    if (!r.ok) return;
+    const r = await homeCoupons.load({ dcid: ctx.store.text("coupon_dcid") });
+    if (!r?.ok) return;
     coupons.value = r.data.map(
       (c): Coupon => ({
         id: str(c.id),

@@ -2,6 +2,7 @@
 // the key-value store for every other screen (the stored location and the near-store lists).
 import { type Signal, signal } from "@preact/signals";
 import { type Dict, list, rec, str } from "../core/read";
+import { resource } from "../core/resource";
 import type { Position } from "../platform/types";
 import { locateGcj } from "../services/geo";
 import { targetOf } from "../services/target_of";
@@ -92,11 +93,14 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     await getExchangeGoodsData(ctx.store.text("lng"), ctx.store.text("lat"));
   }
 
+  const homeStore = resource(ctx, locateHomeStore);
+
   /** Locates the home store for a coordinate pair; on success loads coupons and nearby stores. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg and clears the home store
-    const r = await locateHomeStore.get(ctx, { lat, lng });
-    if (!r.ok && !r.refused) return;
+    const r = await homeStore.load({ lat, lng });
+    // an earlier lookup's answer that comes after a later one's start changes nothing
+    if (!r || (!r.ok && !r.refused)) return;
     if (!r.ok) {
       label.value = "定位..";
       ctx.store.set("nearDcList", "null");
@@ -110,14 +114,12 @@ export function nearStores(home: Home, label: Signal<string>, loadCoupons: () =>
     await indexNearDc();
   }
 
+  const nearby = resource(ctx, listNearbyStores);
+
   /** Loads the nearby stores for the stored position and writes every near-store key. */
   async function indexNearDc(): Promise<void> {
-    const r = await listNearbyStores.get(
-      ctx,
-      { lat: ctx.store.text("lat"), lng: ctx.store.text("lng") },
-      { quiet: true },
-    );
-    if (!r.ok) return;
+    const r = await nearby.load({ lat: ctx.store.text("lat"), lng: ctx.store.text("lng") }, { quiet: true });
+    if (!r?.ok) return;
     const { lists, stores: entries } = r.data;
     for (const key of NEAR_LIST_KEYS) ctx.store.set(key, nearListText(lists[key]));
     ctx.store.set(

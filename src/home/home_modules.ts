@@ -2,6 +2,7 @@
 // the department-store module.
 import { signal } from "@preact/signals";
 import { type Dict, list, rec, str } from "../core/read";
+import { resource } from "../core/resource";
 import { listAdvertsBySign } from "../services/api/start";
 import { openWindowM } from "../services/open_id";
 import { LOGIN_PATH } from "../services/session_gate";
@@ -94,8 +95,11 @@ export function homeModules(home: Home) {
   /** null: the module is hidden. */
   const general = signal<GeneralDc | null>(null);
 
+  const tenImg = resource(ctx, listAdvertsBySign);
+
   async function indexTenImg(): Promise<void> {
-    const r = await listAdvertsBySign.get(ctx, TEN_IMG, LONG);
+    const r = await tenImg.load(TEN_IMG, LONG);
+    if (!r) return;
     const entries = r.ok ? list(rec(r.answer).aList) : [];
     if (!entries.length) return;
     iconPagesS.value = iconPages(entries);
@@ -110,26 +114,29 @@ export function homeModules(home: Home) {
     };
   }
 
+  const bannerList = resource(ctx, listHomeBanners);
+  const stripList = resource(ctx, listHomeStripAdverts);
+
   /** Banners and strip adverts, asked together. */
   function refreshGetData(): Promise<unknown> {
-    const b = listHomeBanners.get(ctx, {}).then((r) => {
-      if (!r.ok) return;
+    const b = bannerList.load({}).then((r) => {
+      if (!r?.ok) return;
       banners.value = r.data.map(slideOf);
       bannerActive(0);
     });
-    const s = listHomeStripAdverts.get(ctx, {}, { quiet: true }).then((r) => {
+    const s = stripList.load({}, { quiet: true }).then((r) => {
+      if (!r) return;
       const n = r.ok ? r.data : [];
       if (n.length === 3 || n.length === 4) strips.value = n.map(slideOf);
     });
     return Promise.all([b, s]);
   }
 
+  const generalModule = resource(ctx, getHomeGeneralStoreModule);
+
   async function indexGeneralDc(): Promise<void> {
-    const r = await getHomeGeneralStoreModule.get(ctx, {
-      lat: ctx.store.text("lat"),
-      lng: ctx.store.text("lng"),
-    });
-    if (!r.ok) return;
+    const r = await generalModule.load({ lat: ctx.store.text("lat"), lng: ctx.store.text("lng") });
+    if (!r?.ok) return;
     const g = r.data;
     if (!g) {
       general.value = null;

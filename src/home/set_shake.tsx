@@ -5,6 +5,7 @@ import type { Ctx } from "../core/context";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { str } from "../core/read";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { drawShakePrize, getShakeChances, listShakePrizes } from "./api/games";
 import { initialShake, shakeStep } from "./shake";
@@ -30,9 +31,11 @@ export default defineScreen({
     const gameId = shakeGameId(ctx);
     const who = () => ({ username: ctx.store.text("username"), gameId });
 
+    const chancesLoad = resource(ctx, getShakeChances);
+
     async function loadChances(): Promise<void> {
-      const r = await getShakeChances.get(ctx, who());
-      if (!r.ok) return;
+      const r = await chancesLoad.load(who());
+      if (!r?.ok) return;
       // an answer without the count keeps what the line showed
       const left = r.data;
       if (left) chances.value = left;

@@ -7,6 +7,7 @@ import { latest } from "../core/latest";
 import { pagedList } from "../core/paging";
 import { paramsOf } from "../core/params";
 import { type Dict, list, num, str } from "../core/read";
+import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
 import { openContentByPsId } from "../services/openers";
 import { Empty } from "../ui/empty";
@@ -83,9 +84,11 @@ export default defineScreen({
       },
     });
 
+    const topicLoad = resource(ctx, getTopic);
+
     async function loadTopic(): Promise<void> {
-      const r = await getTopic.get(ctx, { tid });
-      if (!r.ok) return;
+      const r = await topicLoad.load({ tid });
+      if (!r?.ok) return;
       const m = r.data;
       topic.value = m;
       query = goodsQuery(m);

@@ -4,6 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { codeOf, msg } from "../core/envelope";
 import { paramsOf } from "../core/params";
+import { resource } from "../core/resource";
 import { dropWhileBusy } from "../core/single";
 import { deleteStaffOrderItem, getStaffOrderDetail, updateStaffOrderQuantities, voidStaffOrder } from "./api";
 import { quantityChanges } from "./edit";
@@ -25,10 +26,12 @@ export function modifyModel(ctx: Ctx) {
     if (m) ctx.ui.toast(m);
   };
 
+  const order = resource(ctx, getStaffOrderDetail);
+
   async function load(): Promise<void> {
     // a refusal's message is shown by the operation; an order without lines shows the answer's
-    const r = await getStaffOrderDetail.get(ctx, { ordersn }, { quiet: true });
-    if (!r.ok) return;
+    const r = await order.load({ ordersn }, { quiet: true });
+    if (!r?.ok) return;
     const items = r.data.orderItemList;
     if (!items.length) {
       say(r.answer);

@@ -7,6 +7,7 @@ import type { EventDetail } from "../core/contracts";
 import { latest } from "../core/latest";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
+import { resource } from "../core/resource";
 import { openHidden } from "../services/nav";
 import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "../services/pickup";
 import type { AmountsModel } from "./amounts";
@@ -140,13 +141,15 @@ export function deliveryModel(ctx: Ctx, co: CheckoutState, amounts: AmountsModel
   }
 
   /** The store panel's list (`refreshRegionDeliveryCenterData`), for a search text. */
+  const regionList = resource(ctx, listRegionDeliveryCenters);
+
   async function loadRegions(name = ""): Promise<void> {
-    const reply = await listRegionDeliveryCenters.get(
-      ctx,
+    const reply = await regionList.load(
       { city: ctx.store.text("city"), pointX: ctx.store.text("lng"), pointY: ctx.store.text("lat"), name },
       { quiet: true },
     );
-    if (!reply.ok) return;
+    // a later search's start drops this one's answer
+    if (!reply?.ok) return;
     const r = reply.data;
     if (r.length) {
       regions.value = r;

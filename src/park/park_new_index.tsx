@@ -124,15 +124,18 @@ export default defineScreen({
       card.value = { kind: "status", status, plate: plate.plantNo, lotName };
     }
 
+    const memberPlates = resource(ctx, listMemberPlates);
+
     async function loadMemberPlantList(mrId: string): Promise<void> {
       if (!requireMember(ctx)) return;
       plates.value = [];
       const wait = ctx.ui.waiting(WAIT_LOAD);
-      const r = await listMemberPlates.get(
-        ctx,
+      const r = await memberPlates.load(
         { memberId: ctx.store.text("muserid") },
         { failToast: "已绑定车牌查询失败，请稍后重试！" },
       );
+      // a later reload overtook this one: its own dialog ends, nothing else changes
+      if (!r) return ctx.ui.closeWaiting(wait);
       if (!r.ok) {
         if (r.refused) card.value = { kind: "noPlate" };
         ctx.ui.closeWaiting(wait);

@@ -39,11 +39,11 @@ export default defineScreen({
       );
       // an ended session is no empty list: its refusal shows
       if (sessionEnded(ctx, r.answer) || !r.ok) return null;
-      answered.value = true;
+      const apply = () => void (answered.value = true);
       const flag = further && r.data.page.flag === true;
       // an answer without a list leaves the paging where it was
-      if (!r.data.listed) return { rows: [], curpage: p, flag };
-      return { ...r.data.page, flag };
+      if (!r.data.listed) return { rows: [], curpage: p, flag, apply };
+      return { ...r.data.page, flag, apply };
     }
 
     const records = pagedList<ParkRecord>(ctx, {

@@ -73,18 +73,18 @@ export function gen1ActivityList(o: Gen1ActivityOptions) {
         const a = r.answer;
         const flag = a.flag === true || a.flag === "true";
         if (!Array.isArray(a.alist)) {
-          if (!more) {
-            noInfo.value = true;
-            return { rows: [], curpage: kept, flag: false };
-          }
+          if (!more) return { rows: [], curpage: kept, flag: false, apply: () => void (noInfo.value = true) };
           // without rows the page to ask for stays as it was
           return { rows: [], curpage: kept, flag: o.endsWithoutRows === "always" || flag };
         }
-        answered.value = true;
-        if (!more) noInfo.value = false;
-        kept = num(a.curpage, kept);
+        const curpage = num(a.curpage, kept);
+        const apply = () => {
+          answered.value = true;
+          if (!more) noInfo.value = false;
+          kept = curpage;
+        };
         const rows = list(a.alist).map((row) => ({ row, first: !more }));
-        return { rows, curpage: kept, flag: more || o.firstEnds ? flag : false };
+        return { rows, curpage, flag: more || o.firstEnds ? flag : false, apply };
       }
 
       const entries = pagedList<Entry>(ctx, {

@@ -87,15 +87,16 @@ describe("paging", () => {
     expect(l.rows.value).toHaveLength(20);
   });
 
-  it("the latest request wins when answers race", async () => {
+  it("the latest request wins when answers race, with what its answer sets beside the rows", async () => {
     const resolvers: ((v: any) => void)[] = [];
     const l = pagedList(null, { gen: 2, load: () => new Promise<any>((r) => resolvers.push(r)) });
+    const applied: string[] = [];
     const a = l.refresh();
     const b = l.refresh();
-    resolvers[1]({ rows: [{ id: "new" }] });
-    resolvers[0]({ rows: [{ id: "old" }] });
+    resolvers[1]({ rows: [{ id: "new" }], apply: () => applied.push("new") });
+    resolvers[0]({ rows: [{ id: "old" }], apply: () => applied.push("old") });
     await Promise.all([a, b]);
-    expect(l.rows.value).toEqual([{ id: "new" }]);
+    expect([l.rows.value, applied]).toEqual([[{ id: "new" }], ["new"]]);
   });
 });
 

@@ -77,6 +77,21 @@ describe("coupon centre list", () => {
     expect(t.backend.last("listCoupons")?.dcid).toBe("near1");
   });
 
+  it("the opening's empty list coming after a category's list: the category's coupons show, without the no-coupons line", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    let letOpeningCome = () => {};
+    const opening = new Promise<unknown>((r) => (letOpeningCome = () => r({ code: "0", clist: [] })));
+    let n = 0;
+    t.backend.on("listCoupons", () =>
+      n++ === 0 ? (opening as never) : { code: "0", curpage: 1, clist: [{ cid: "g", cname: "G" }] },
+    );
+    const s = await t.start("pages/coupon_sub");
+    await s.actions.pickCategory({ text: "满减券", value: "g1" });
+    letOpeningCome();
+    await t.settle();
+    expect([s.state.coupons.rows.value.length, s.state.noCoupons.value]).toEqual([1, false]);
+  });
+
   it("a refused first page is an alert, a refused pull-up a toast; an ended list pages again after a pull-down", async () => {
     const t = await boot({ store: SIGNED_IN });
     t.backend.on("listCoupons", { code: "1", msg: "系统维护" });

@@ -98,6 +98,26 @@ describe("store coupons", () => {
     expect(s.state.coupons.all.value).toHaveLength(1);
     expect(s.state.coupons.stripShown.value).toBe(true);
   });
+
+  it("the opening's list coming after the reload of a claim: the reload's list stays", async () => {
+    let n = 0;
+    let letOpeningCome = () => {};
+    const opening = new Promise<unknown>(
+      (r) => (letOpeningCome = () => r({ couponList: [coupon(1), coupon(2)] })),
+    );
+    const { t, s } = await openShop(undefined, {
+      script: (t) =>
+        t.backend
+          .on("listStoreCoupons", () => (++n === 1 ? (opening as never) : { couponList: [coupon(3)] }))
+          .on("submitCouponPick", { code: "0", msg: "领取成功" }),
+    });
+    await s.actions.pickCoupon("k1", false);
+    await t.settle();
+    letOpeningCome();
+    await t.settle();
+    expect(n).toBe(2);
+    expect(s.state.coupons.all.value.map((k: { id: string }) => k.id)).toEqual(["k3"]);
+  });
 });
 
 const channelRows = [

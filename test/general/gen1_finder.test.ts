@@ -97,6 +97,21 @@ describe("first-generation counter list", () => {
     expect(s.state.labels.value).toEqual({ sort: "默认排序", floor: "全部楼层", category: "美妆" });
   });
 
+  it("two filters in a row, the first one's answer coming last: the second one's counters and menus stay", async () => {
+    const { t, s } = await list();
+    t.backend.hold("listMallShoppes");
+    s.actions.choose("sort", { text: "按名称", value: "1" });
+    await t.settle();
+    t.backend.on("listMallShoppes", { ...FIRST, flist: [floor("f3", "3F")], dclist: [row("second")] });
+    s.actions.choose("category", { text: "美妆", value: "c1" });
+    await t.settle();
+    t.backend.answer("listMallShoppes", { ...FIRST, flist: [floor("f9", "9F")], dclist: [row("first")] });
+    await t.settle();
+    expect(rows(s)).toEqual(["second"]);
+    expect(JSON.stringify(s.state.menus.value)).toContain("3F");
+    expect(JSON.stringify(s.state.menus.value)).not.toContain("9F");
+  });
+
   it("an empty first page reads 暂无门店 and keeps the page for the pull-up", async () => {
     const { t, s } = await list();
     t.backend

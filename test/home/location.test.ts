@@ -134,4 +134,21 @@ describe("home location cycle", () => {
     expect(t.store("lng")).toBe("113.6");
     expect(t.store("coupon_dcid")).toBe("h2");
   });
+
+  it("two picked places, the first one's home store answering last: the second place's store stays", async () => {
+    const { t } = await homeApp();
+    t.backend.on("listNearbyStores", { code: "0", dcList: [] });
+    const pick = (areaX: number, areaY: number, address: string) =>
+      t.app.windows.fire("pages/baritem/home", "doit", { store: { areaX, areaY }, address });
+    t.backend.hold("locateHomeStore");
+    pick(113.6, 34.7, "金水路1号");
+    await t.settle();
+    t.backend.on("locateHomeStore", { code: "0", dcid: "h3" });
+    pick(120.1, 30.2, "湖滨路2号");
+    await t.settle();
+    t.backend.answer("locateHomeStore", { code: "0", dcid: "h2" });
+    await t.settle();
+    expect([t.store("coupon_dcid"), t.store("lat"), t.store("lng")]).toEqual(["h3", "30.2", "120.1"]);
+    expect(t.backend.calls("listHomeCoupons").map((c) => c.fields.dcid)).not.toContain("h2");
+  });
 });

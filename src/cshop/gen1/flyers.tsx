@@ -69,10 +69,12 @@ export function flyerListModel(ctx: Ctx, f: FlyerFormat) {
     const flag = isTrue(a.flag);
     const curpage = curpageOf(rec(a).curpage);
     if (!more) {
-      answered.value = true;
       const shows = f.cshop ? got.length > 0 : present;
-      noInfo.value = !shows;
-      return shows ? { rows: got, curpage, flag: false } : { rows: [], flag: false };
+      const apply = () => {
+        answered.value = true;
+        noInfo.value = !shows;
+      };
+      return shows ? { rows: got, curpage, flag: false, apply } : { rows: [], flag: false, apply };
     }
     if (!present) return { rows: [], flag: f.cshop || flag };
     return { rows: got, curpage, flag };

@@ -2,6 +2,7 @@
 // position located, the near-store keys written, the location picker and the store taps.
 import { signal } from "@preact/signals";
 import { type Dict, rec, str } from "../../core/read";
+import { resource } from "../../core/resource";
 import { clickedHome } from "../../services/nav";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
@@ -42,11 +43,14 @@ export function gen1Location(home: Gen1Home, couponAndActivity: () => Promise<vo
     ctx.store.set("lng", lng);
   }
 
+  const homeStore = resource(ctx, locateHomeStore);
+
   /** Locates the home store for a position (longitude first) and refreshes what depends on it. */
   async function getExchangeGoodsData(lng: string, lat: string): Promise<void> {
     // a refusal shows its msg
-    const r = await locateHomeStore.get(ctx, { lat, lng });
-    if (!r.ok && !r.refused) return;
+    const r = await homeStore.load({ lat, lng });
+    // an earlier lookup's answer that comes after a later one's start changes nothing
+    if (!r || (!r.ok && !r.refused)) return;
     if (!r.ok) {
       hint.value = true;
       label.value = "手动定位";
