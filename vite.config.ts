@@ -74,7 +74,7 @@ function chunkGroups() {
 }
 
 /** The route tables: their screen loaders move into one chunk of their own (`lazyScreens`). */
-const ROUTE_TABLE = /[\\/]src[\\/][^\\/]+[\\/]routes[^\\/]*\.ts$/;
+const ROUTE_TABLE = /[\\/]src[\\/][^\\/]+[\\/](?:gen1[\\/])?routes[^\\/]*\.ts$/;
 const DYNAMIC_IMPORT = /\bimport\(\s*(["'`])(\.{1,2}\/[^"'`]+)\1\s*\)/g;
 const LAZY = "\0velmora-lazy-screens";
 const LOADERS = "\0velmora-screen-loaders";

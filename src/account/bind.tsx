@@ -7,7 +7,8 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { openHidden, toIndex } from "../services/nav";
+import { openHidden } from "../services/open_screen";
+import { toIndex } from "../services/tabs";
 import { bindOpenId, checkBindMobile, registerWithOpenId, uploadOauthProfile } from "./api";
 import {
   MY_TAB,

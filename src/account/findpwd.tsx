@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { checkPasswordReset } from "./api";
 import { PROMPT_TITLE, showSelf } from "./common";
 import { Field, MainButton } from "./fields";

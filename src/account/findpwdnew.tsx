@@ -4,7 +4,7 @@ import { codeOf, SESSION_INVALID } from "../core/envelope";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { sessionInvalid } from "../services/session";
 import { changePassword } from "./api";
 import { PROMPT_TITLE, refused, showSelf } from "./common";

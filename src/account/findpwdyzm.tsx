@@ -4,7 +4,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { findBoundMobile, resetPasswordBySms } from "./api";
 import { isMobile, maskMobile, showSelf, smsButton } from "./common";
 import { CodeRow, MainButton, NewPasswordRows } from "./fields";

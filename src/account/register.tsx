@@ -3,7 +3,7 @@ import { computed, signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { registerMember } from "./api";
 import {
   hostUrl,

@@ -2,7 +2,8 @@
 import { signal } from "@preact/signals";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { clicked, toIndex } from "../services/nav";
+import { clicked } from "../services/open_screen";
+import { toIndex } from "../services/tabs";
 import { getRegistrationAdvert } from "./api";
 import { hostUrl, showSelf } from "./common";
 import "./account.css";

@@ -8,7 +8,7 @@ import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
 import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";
-import { type CodeRecord, listCodeCouponWriteOffs, listManagedStores, type ManagedStore } from "./api";
+import { type CodeRecord, listCodeCouponWriteOffs, listManagedStores, type ManagedStore } from "./api/coupon";
 import type {} from "./params";
 import { pickedStoreName } from "./wallet_rules";
 import { memberId, session, WO } from "./writeoff";

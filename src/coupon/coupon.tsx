@@ -1,5 +1,5 @@
 // The coupon centre: a header over the list window.
-import { gen1ActivityShell } from "../services/gen1activities";
+import { gen1ActivityShell } from "../services/gen1/activities";
 
 export default gen1ActivityShell({
   title: "优惠券",

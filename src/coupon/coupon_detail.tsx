@@ -10,8 +10,8 @@ import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import type { ShareScene, ShareService } from "../platform/types";
-import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
+import { sharaction } from "../services/share";
 import { Price } from "../ui/price";
 import {
   convertCouponWithWeibei,
@@ -19,7 +19,7 @@ import {
   queryRushClaimResult,
   rushClaimCoupon,
   submitCouponPick,
-} from "./api";
+} from "./api/coupon";
 import { CouponPicture, DetailRows, SimilarBlock } from "./detail_parts";
 import type {} from "./params";
 import {

@@ -11,7 +11,7 @@ import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { Price } from "../ui/price";
 import { SlideRow } from "../ui/sliderow";
-import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api";
+import { deleteCouponOrder, listCouponOrders, refundCouponOrder } from "./api/coupon";
 import type {} from "./params";
 import type { CouponOrder } from "./rules";
 import { session } from "./writeoff";

@@ -8,7 +8,7 @@ import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
 import { FilterBar, inRows, type MenuItem } from "../ui/dropmenu";
 import { ListView } from "../ui/listview";
-import { getCouponFilters, listCoupons } from "./api";
+import { getCouponFilters, listCoupons } from "./api/coupon";
 import { CouponRow, openCouponDetail2 } from "./entries";
 import type {} from "./params";
 import { NO_COUPONS } from "./rules";

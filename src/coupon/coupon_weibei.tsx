@@ -6,7 +6,7 @@ import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { closeThenOpen } from "../services/openers";
 import { pic } from "../ui/pics";
-import { listWeibeiCoupons } from "./api";
+import { listWeibeiCoupons } from "./api/coupon";
 import type {} from "./params";
 import { NO_COUPONS } from "./rules";
 import "./coupon.css";

@@ -7,7 +7,7 @@ import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { closeThenOpen } from "../services/openers";
 import { WINDOW_PULL } from "../ui/pullrefresh";
-import { exchangeWeibeiForPoints, getWeibeiExchangeRate } from "./api";
+import { exchangeWeibeiForPoints, getWeibeiExchangeRate } from "./api/coupon";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
 import type {} from "./params";
 import { beanRefusal, DEFAULT_RATE, pointsFor } from "./rules";

@@ -4,7 +4,7 @@
 import type { ComponentChildren } from "preact";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { LOGIN_PATH, type Member, requireMember } from "../services/session";
 import { PullRefresh } from "../ui/pullrefresh";
 

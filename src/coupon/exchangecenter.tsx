@@ -2,7 +2,7 @@
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { memberGate } from "./exchange_parts";
 import type {} from "./params";
 import "./coupon.css";

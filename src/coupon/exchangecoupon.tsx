@@ -6,7 +6,7 @@ import { type Dict, rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { Price } from "../ui/price";
-import { exchangePointsForCoupon, getMemberScore, listPointsCoupons } from "./api";
+import { exchangePointsForCoupon, getMemberScore, listPointsCoupons } from "./api/coupon";
 import { ExchangeForm, exchangeTitle, memberGate, ratioRule } from "./exchange_parts";
 import type {} from "./params";
 import { NO_COUPONS, pointsRefusal } from "./rules";

@@ -6,7 +6,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { getOfflineCoupon, listOfflineCouponStores } from "./api";
+import { getOfflineCoupon, listOfflineCouponStores } from "./api/coupon";
 import type {} from "./params";
 import { CouponCodes } from "./wallet_codes";
 import { CODE_SECONDS, offlineLines } from "./wallet_rules";

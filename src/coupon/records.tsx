@@ -4,7 +4,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { resource } from "../core/resource";
 import { defineScreen } from "../core/screen";
-import { getWriteOffRecord, listWriteOffRecordsByDate } from "./api";
+import { getWriteOffRecord, listWriteOffRecordsByDate } from "./api/coupon";
 import type {} from "./params";
 import { type RecordRow, RecordTable } from "./records_table";
 import { type DetailRows, dayText, detailRows } from "./wallet_rules";

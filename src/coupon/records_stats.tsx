@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { PieChart } from "../ui/piechart";
-import { getMerchantWriteOffStats } from "./api";
+import { getMerchantWriteOffStats } from "./api/coupon";
 import type {} from "./params";
 import type { ActivityBlock, Slice } from "./wallet_rules";
 import { loginName, session } from "./writeoff";

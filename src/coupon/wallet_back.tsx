@@ -3,7 +3,7 @@
 import { str } from "../core/read";
 import { heldCouponList } from "../services/held_coupon_list";
 import { closeThenOpen } from "../services/openers";
-import { listMyCouponsOld } from "./api";
+import { listMyCouponsOld } from "./api/coupon";
 import type {} from "./params";
 import { WALLET_EMPTY } from "./wallet_rules";
 import "./wallet.css";

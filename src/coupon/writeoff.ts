@@ -5,7 +5,7 @@ import type { Ctx } from "../core/context";
 import { WAIT_LOAD } from "../core/server";
 import { closeThenOpen } from "../services/openers";
 import { goToLogin } from "../services/session";
-import { lookUpForWriteOff } from "./api";
+import { lookUpForWriteOff } from "./api/coupon";
 
 declare module "../core/contracts" {
   interface StoredKeys {

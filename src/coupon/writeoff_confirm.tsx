@@ -7,7 +7,7 @@ import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
-import { queryCouponForWriteOff, writeOffCoupon } from "./api";
+import { queryCouponForWriteOff, writeOffCoupon } from "./api/coupon";
 import type {} from "./params";
 import type { WriteOffView } from "./wallet_rules";
 import { closeOpenerIf, loginName, session, WO } from "./writeoff";

@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { reopenFresh } from "../services/openers";
-import { listRecentWriteOffs } from "./api";
+import { listRecentWriteOffs } from "./api/coupon";
 import type {} from "./params";
 import { type RecordRow, RecordTable } from "./records_table";
 import { loginName, session, WO } from "./writeoff";

@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { closeAndOpenPage, openHidden } from "../services/nav";
+import { closeAndOpenPage, openHidden } from "../services/open_screen";
 import type {} from "./params";
 import { closeOpenerIf, loginName, lookUp, memberId, WO } from "./writeoff";
 import "./writeoff.css";

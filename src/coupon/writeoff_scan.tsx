@@ -7,7 +7,7 @@ import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
 import type { ScanResult } from "../platform/types";
-import { closeAndOpenPage, openHidden } from "../services/nav";
+import { closeAndOpenPage, openHidden } from "../services/open_screen";
 import type {} from "./params";
 import { codeScanReply, scannedText } from "./wallet_rules";
 import { closeOpenerIf, loginName, lookUp, WO } from "./writeoff";

@@ -5,7 +5,7 @@ import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import type {} from "./params";
 import { plainTime } from "./wallet_rules";
 import { closeOpenerIf, WO } from "./writeoff";

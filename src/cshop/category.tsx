@@ -8,8 +8,8 @@ import type { Operation } from "../core/api";
 import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { toIndex } from "../services/nav";
 import { closeThenOpen, goCartItem, reopenFresh } from "../services/openers";
+import { toIndex } from "../services/tabs";
 import { PLACEHOLDER_PIC, picAt } from "../ui/pics";
 import { Tabs } from "../ui/tabs";
 import {

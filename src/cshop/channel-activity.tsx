@@ -1,7 +1,7 @@
 // Every activity of one store format: a shell with a header over a first-generation list window.
 
 import { str } from "../core/read";
-import { gen1ActivityList, gen1ActivityShell } from "../services/gen1activities";
+import { gen1ActivityList, gen1ActivityShell } from "../services/gen1/activities";
 import { APP_ICON, CHAIN_LOGO } from "../ui/pics";
 import {
   listCshopActivities,

@@ -6,7 +6,7 @@ import { Header } from "../core/header";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { velmora_advertise } from "../services/advertise";
-import { closeAndOpenPage, openArticleDetail } from "../services/nav";
+import { closeAndOpenPage, openArticleDetail } from "../services/open_screen";
 import { getNearDcList } from "../services/openers";
 import { targetOf } from "../services/target_of";
 import { LoopStrip, swipeSteps } from "../ui/loop_strip";

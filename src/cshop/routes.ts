@@ -1,5 +1,5 @@
 import { mergeRoutes, type RouteTable } from "../core/screen";
-import { routes as gen1 } from "./routes-gen1";
+import { routes as gen1 } from "./gen1/routes";
 import { routes as goods } from "./routes-goods";
 import { routes as search } from "./routes-search";
 import { routes as storefront } from "./routes-storefront";

@@ -7,9 +7,10 @@ import { str } from "../core/read";
 import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dial, dialable } from "../services/dial";
-import { openHidden, sharaction } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { openGeneralorLShop, reopenFresh } from "../services/openers";
 import { LOGIN_PATH } from "../services/session";
+import { sharaction } from "../services/share";
 import {
   favouriteStore,
   getDeliveryCenterContent,

@@ -8,7 +8,7 @@ import type { PagedList } from "../core/paging";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { addToHistory } from "../services/history";
-import { openArticleDetail } from "../services/nav";
+import { openArticleDetail } from "../services/open_screen";
 import { openContentByPsId, openStoreDetail } from "../services/openers";
 import { DEFAULT_LOGO, pic, picAt } from "../ui/pics";
 import { searchAll, searchMore } from "./api/search";
@@ -22,7 +22,7 @@ import {
   storeFilter,
   VISIBLE_SECTIONS,
 } from "./search-kinds";
-import "../services/gen1activities.css";
+import "../services/gen1/activities.css";
 import "./search.css";
 import { Price } from "../ui/price";
 import { Tabs } from "../ui/tabs";

@@ -4,7 +4,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { type Dict, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { closeAndOpenPage, openHidden } from "../services/nav";
+import { closeAndOpenPage, openHidden } from "../services/open_screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import { searchStores } from "./api/search";
 import { storeFilter } from "./search-kinds";

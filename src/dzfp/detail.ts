@@ -5,7 +5,7 @@ import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
 import { dropWhileBusy } from "../core/single";
 import { openInvoiceDocument } from "../services/document";
-import { getParkingInvoice, resubmitParkingInvoice } from "./api";
+import { getParkingInvoice, resubmitParkingInvoice } from "./api/dzfp";
 import { DETAIL, FEE_LINES, INVOICES, RECORDS, REQUEST } from "./contracts";
 import { copyAddress } from "./copy";
 import { NO_ADDRESS_VIEW } from "./labels";

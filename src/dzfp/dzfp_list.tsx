@@ -8,7 +8,7 @@ import { openInvoiceDocument } from "../services/document";
 import { sessionEnded } from "../services/session";
 import { EndLine } from "../ui/endline";
 import { VirtualList } from "../ui/virtuallist";
-import { type DzfpCard, listParkingInvoices } from "./api";
+import { type DzfpCard, listParkingInvoices } from "./api/dzfp";
 import { DETAIL, FEE_LINES, RECORDS } from "./contracts";
 import { NO_ADDRESS_VIEW } from "./labels";
 import { goBackTo } from "./nav";

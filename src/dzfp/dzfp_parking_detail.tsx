@@ -4,7 +4,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { Price } from "../ui/price";
-import { type FeeLine, listParkingInvoiceFeeLines } from "./api";
+import { type FeeLine, listParkingInvoiceFeeLines } from "./api/dzfp";
 import { FEE_LINES } from "./contracts";
 import { priceText } from "./rules";
 import { signed } from "./session";

@@ -9,7 +9,7 @@ import { Popover } from "../ui/popover";
 import { Tabs } from "../ui/tabs";
 import { Tick } from "../ui/tick";
 import { VirtualList } from "../ui/virtuallist";
-import type { Lot, ParkingRecord, RecordType } from "./api";
+import type { Lot, ParkingRecord, RecordType } from "./api/dzfp";
 import { lotsModel, recordsModel } from "./records";
 import { priceText } from "./rules";
 import { dzfpMember } from "./session";

@@ -11,7 +11,7 @@ import {
   type ParkingRecord,
   RECORD_TYPES,
   type RecordType,
-} from "./api";
+} from "./api/dzfp";
 import { DETAIL, INVOICES, REQUEST } from "./contracts";
 import { selectionSum, tickable } from "./rules";
 import { dzfpMember } from "./session";

@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { paramsOf } from "../core/params";
 import { str } from "../core/read";
-import { applicationOf, applyParkingInvoice, getMemberInvoiceContact } from "./api";
+import { applicationOf, applyParkingInvoice, getMemberInvoiceContact } from "./api/dzfp";
 import { DETAIL, INVOICES, RECORDS, REQUEST } from "./contracts";
 import { goBackTo } from "./nav";
 import { dzfpMember } from "./session";

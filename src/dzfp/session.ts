@@ -4,7 +4,7 @@
 import { signed } from "../core/api";
 import type { Ctx } from "../core/context";
 import { goToLogin, requireMember } from "../services/session";
-import type { Signed } from "./api";
+import type { Signed } from "./api/dzfp";
 import type { VatSession } from "./api/vat_profile";
 
 export interface DzfpMember extends Signed {

@@ -5,7 +5,7 @@
 import { type Signal, signal } from "@preact/signals";
 import isEmail from "validator/es/lib/isEmail";
 import { isMobile } from "../services/mobile";
-import type { ApplyFields, ResubmitFields } from "./api";
+import type { ApplyFields, ResubmitFields } from "./api/dzfp";
 import type { OrderInvoice, OrderInvoiceFields } from "./api/order_invoice";
 
 export const PERSON = "个人";

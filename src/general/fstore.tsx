@@ -11,7 +11,7 @@ import { openStoreDetail } from "../services/openers";
 import { Empty } from "../ui/empty";
 import { EndLine } from "../ui/endline";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../ui/pics";
-import { getShoppeFilterOptions, listShoppes } from "./api";
+import { getShoppeFilterOptions, listShoppes } from "./api/general";
 import type {} from "./params";
 import {
   type FilterChoice,

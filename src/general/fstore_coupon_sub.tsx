@@ -9,7 +9,7 @@ import { subListWindow } from "../core/sublist";
 import { openDeliveryCenterPage } from "../services/openers";
 import { ListView } from "../ui/listview";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { listCouponApplicableStores } from "./api";
+import { listCouponApplicableStores } from "./api/general";
 import { type CouponStore, couponStoreOf, storeKindOf } from "./coupon_stores";
 import "./general.css";
 

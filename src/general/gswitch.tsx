@@ -7,7 +7,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
 import { Tabs } from "../ui/tabs";
-import { listMallsByArea } from "./api";
+import { listMallsByArea } from "./api/general";
 import { type SwitchMall, type SwitchView, switchReceiver } from "./mall";
 import type {} from "./params";
 import "./general.css";

@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { openAdvertiseDetailIndex } from "../services/advertise";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { Carousel } from "../ui/carousel";
 import { EndLine } from "../ui/endline";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";
@@ -16,7 +16,7 @@ import {
   listArticleCategoriesWithArticles,
   listGeneralDivisionBanners,
   listGeneralDivisionStores,
-} from "./api";
+} from "./api/general";
 import {
   type ArticleCard,
   type ArticleCategory,

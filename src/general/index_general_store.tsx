@@ -9,7 +9,7 @@ import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { velmora_advertise } from "../services/advertise";
-import { closeAndOpenPage, openHidden } from "../services/nav";
+import { closeAndOpenPage, openHidden } from "../services/open_screen";
 import { openDeliveryCenterDetail, openStoreDetail } from "../services/openers";
 import { member } from "../services/session";
 import { couponScreen } from "../services/target_lookups";
@@ -20,7 +20,7 @@ import {
   listMallActivityArticles,
   listMallCoupons,
   listRecommendedShoppes,
-} from "./api";
+} from "./api/general";
 import {
   type ArticleCard,
   applyHome,

@@ -11,7 +11,7 @@ import { FilterBar, inRows, type MenuItem } from "../ui/dropmenu";
 import { ListView } from "../ui/listview";
 import { pic } from "../ui/pics";
 import { getFoodGuide, listFoodCounters } from "./api/venues";
-import { Stars, Tile } from "./gen1_parts";
+import { Stars, Tile } from "./gen1/parts";
 import type {} from "./params";
 import {
   BY_PRICE,

@@ -6,11 +6,11 @@ import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import type { FoundPlace } from "../platform/placesearch";
-import { tabPath, toIndex } from "../services/nav";
 import { startMapPicking } from "../services/region";
 import { deliveringStore, positionOf, positionText } from "../services/stores_rules";
+import { tabPath, toIndex } from "../services/tabs";
 import { MapPicker } from "../ui/mappicker";
-import { listDeliveryStores, NETWORK_TOAST } from "./api";
+import { listDeliveryStores, NETWORK_TOAST } from "./api/general";
 import type {} from "./params";
 import "./general.css";
 

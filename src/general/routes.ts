@@ -41,6 +41,6 @@ const chunk = (paths: readonly string[], load: () => Promise<Record<string, unkn
 
 export const routes: RouteTable = Object.fromEntries([
   ...chunk(PATHS, () => import("./routes-screens")),
-  ...chunk(GEN1, () => import("./routes-gen1")),
+  ...chunk(GEN1, () => import("./gen1/routes")),
   ...chunk(VENUES, () => import("./routes-venues")),
 ]);

@@ -8,7 +8,7 @@ import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
 import { openAdvertiseDetail } from "../services/advertise";
-import { openArticleDetail } from "../services/nav";
+import { openArticleDetail } from "../services/open_screen";
 import { pic } from "../ui/pics";
 import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";
 import { RichText } from "../ui/richtext";

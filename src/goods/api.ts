@@ -19,7 +19,7 @@ import {
   type ScannedProduct,
   type ScanTile,
   scannedOf,
-} from "./gen1_record";
+} from "./gen1/record";
 import {
   couponsOf,
   type Promotion,

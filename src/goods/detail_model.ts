@@ -10,10 +10,12 @@ import { paramsOf } from "../core/params";
 import { backendPath } from "../core/screen";
 import type { ShareScene, ShareService } from "../platform/types";
 import { dialable } from "../services/dial";
-import { openHidden, openWindowM, sharaction } from "../services/nav";
+import { openWindowM } from "../services/open_id";
+import { openHidden } from "../services/open_screen";
 import { openDeliveryCenterPage, reopenFresh } from "../services/openers";
 import { siteflow } from "../services/screen_reports";
 import { LOGIN_PATH, requireMember } from "../services/session";
+import { sharaction } from "../services/share";
 import { STOREFRONT } from "../services/targets";
 import {
   addFavouriteShort,
@@ -24,8 +26,8 @@ import {
   listProductComments,
   removeFavouriteShort,
 } from "./api";
-import { gen1Comments, OLD_CART } from "./gen1_goods";
-import type { DetailRecord, Pictures } from "./gen1_record";
+import { gen1Comments, OLD_CART } from "./gen1/goods";
+import type { DetailRecord, Pictures } from "./gen1/record";
 import {
   type CountdownStart,
   countdownOf,
@@ -38,8 +40,8 @@ import {
   tick,
   totalText,
   typedQuantity,
-} from "./gen1_rules";
-import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1_spec";
+} from "./gen1/rules";
+import { NO_SPEC, type SpecBlock, type Stars, tapValue } from "./gen1/spec";
 import { CART_TAB, signInWindow } from "./goods_cart";
 import { STORE_CART, STORE_CART_ID } from "./goods_detail";
 import { sendGoodsShare } from "./goods_share";

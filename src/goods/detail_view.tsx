@@ -12,8 +12,8 @@ import { RichText } from "../ui/richtext";
 import { Stepper } from "../ui/stepper";
 import { Tabs } from "../ui/tabs";
 import { DETAIL_PANES, type DetailModel, PURCHASE_NOTICE } from "./detail_model";
-import type { Gen1Comments } from "./gen1_goods";
-import { CartIcon, CommentBlock, SpecRows, StepOnly } from "./gen1_view";
+import type { Gen1Comments } from "./gen1/goods";
+import { CartIcon, CommentBlock, SpecRows, StepOnly } from "./gen1/view";
 import { NOT_OPEN } from "./goods_time";
 
 type Detail = DetailModel["models"]["detail"];

@@ -7,12 +7,12 @@ import { latest } from "../core/latest";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { addCartItem } from "../services/cart_add";
-import { clicked, openHidden } from "../services/nav";
+import { clicked, openHidden } from "../services/open_screen";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { addFavouriteShort, getProductByBarcode, listCommentsByBarcode } from "./api";
-import { gen1Comments, gen1Goods, OLD_CART } from "./gen1_goods";
-import { matchBarcode } from "./gen1_spec";
-import { barcodeView } from "./gen1_view";
+import { gen1Comments, gen1Goods, OLD_CART } from "./gen1/goods";
+import { matchBarcode } from "./gen1/spec";
+import { barcodeView } from "./gen1/view";
 import type {} from "./params";
 
 export default defineScreen({

@@ -4,7 +4,7 @@
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { str } from "../core/read";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { LOGIN_PATH, type SignIn } from "../services/session";
 
 export const ORDER_CONFIRM = "pages/order_confirm";

@@ -6,7 +6,7 @@ import { latest } from "../core/latest";
 import { paramsOf } from "../core/params";
 import { resource } from "../core/resource";
 import { FAIL_TOAST } from "../core/server";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { openDeliveryCenterPage } from "../services/openers";
 import { member, requireMember } from "../services/session";
 import { Carousel } from "../ui/carousel";

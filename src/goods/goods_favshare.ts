@@ -3,8 +3,8 @@
 import type { Ctx } from "../core/context";
 import { dropWhileBusy } from "../core/single";
 import type { ShareScene, ShareService } from "../platform/types";
-import { sharaction } from "../services/nav";
 import { requireMember } from "../services/session";
+import { sharaction } from "../services/share";
 import { addFavouriteProduct, removeFavouriteProduct } from "./api";
 import { signInWindow } from "./goods_cart";
 import type { Detail } from "./goods_detail";

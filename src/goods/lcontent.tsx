@@ -5,11 +5,11 @@ import { compose } from "../core/compose";
 import { latest } from "../core/latest";
 import { rec, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { addHypermarketFavourite, getHypermarketProduct, listHypermarketComments } from "./api";
-import { gen1Comments, gen1Goods } from "./gen1_goods";
-import { barcodeView } from "./gen1_view";
+import { gen1Comments, gen1Goods } from "./gen1/goods";
+import { barcodeView } from "./gen1/view";
 import type {} from "./params";
 
 export default defineScreen({

@@ -1,6 +1,6 @@
 import type { RouteTable, ScreenDef, ScreenLoader } from "../core/screen";
 
-type Gen1 = keyof typeof import("./gen1_screens");
+type Gen1 = keyof typeof import("./gen1/screens");
 
 /** The first-generation screens, one chunk exporting each under its file name. */
 const GEN1: Gen1[] = [
@@ -14,7 +14,7 @@ const GEN1: Gen1[] = [
 ];
 const gen1 =
   (name: Gen1): ScreenLoader =>
-  async () => ({ default: (await import("./gen1_screens"))[name] as ScreenDef });
+  async () => ({ default: (await import("./gen1/screens"))[name] as ScreenDef });
 
 export const routes: RouteTable = {
   "pages/barcode_scan": () => import("./barcode_scan"),

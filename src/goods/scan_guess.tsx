@@ -5,12 +5,12 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { openCshopContent } from "../services/openers";
 import { listScanGuessYouLike } from "./api";
-import { OLD_CART } from "./gen1_goods";
-import type { ScanTile } from "./gen1_record";
-import { CartIcon } from "./gen1_view";
+import { OLD_CART } from "./gen1/goods";
+import type { ScanTile } from "./gen1/record";
+import { CartIcon } from "./gen1/view";
 import type {} from "./params";
 import { NOT_FOUND_PIC, SCAN_HEADING, TileGrid } from "./scan_tiles";
 

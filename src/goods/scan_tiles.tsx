@@ -2,8 +2,8 @@
 // tiles, two to a row.
 import { picAt } from "../ui/pics";
 import { Price } from "../ui/price";
-import type { ScanTile } from "./gen1_record";
-import "./gen1.css";
+import type { ScanTile } from "./gen1/record";
+import "./gen1/gen1.css";
 
 export const SCAN_HEADING = "您要找的商品是不是：";
 

@@ -4,7 +4,7 @@ import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { Gen1TabBar, gen1TabBar } from "../services/gen1_tabbar";
+import { Gen1TabBar, gen1TabBar } from "../services/gen1/tabbar";
 import { ArticleListView, articleList } from "./article-list";
 import "./activities.css";
 

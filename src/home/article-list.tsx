@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import type { Ctx } from "../core/context";
 import { pagedList } from "../core/paging";
 import { type Dict, list, num, str } from "../core/read";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { Empty } from "../ui/empty";
 import { END_LINE } from "../ui/endline";
 import { ListView } from "../ui/listview";

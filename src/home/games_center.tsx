@@ -4,7 +4,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { type Dict, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { picAt } from "../ui/pics";
 import { listGames } from "./api/games";
 import "./activities.css";

@@ -1,6 +1,6 @@
 // The list window of the department-store activities: first-generation pages of the store gdcid.
 import { listGeneralStoreActivities, listMoreGeneralStoreActivities } from "../services/api/activities";
-import { gen1ActivityList } from "../services/gen1activities";
+import { gen1ActivityList } from "../services/gen1/activities";
 
 export default gen1ActivityList({
   chrome: { scrollIndicator: false },

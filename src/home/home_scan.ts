@@ -1,8 +1,7 @@
 // The scan results the scanner screen hands back to the home tab.
 import type { Ctx } from "../core/context";
 import { type IdRule, idUnder, type KnownPath, type ParamsArgs } from "../core/params";
-import { openWindowM } from "../services/nav";
-import { openAny } from "../services/open_id";
+import { openAny, openWindowM } from "../services/open_id";
 import { openCshopContent } from "../services/openers";
 import { isReceipt, receiptCode } from "../services/receipt";
 import { LOGIN_PATH } from "../services/session";

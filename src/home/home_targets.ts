@@ -17,7 +17,7 @@ import {
   targetScreen,
 } from "../services/dispatch";
 import * as K from "../services/kinds";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { openContentByPsIdIndex, openDeliveryCenterPageIndex, openShopPages } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { QUIET_LOOKUP } from "../services/target_lookups";

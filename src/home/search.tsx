@@ -4,7 +4,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
 import { addToHistory, readHistory } from "../services/history";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import "./activities.css";
 
 export const EMPTY_KEYWORD = "搜索关键词为空";

@@ -6,7 +6,7 @@ import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import { dropWhileBusy } from "../core/single";
-import { openArticleDetail } from "../services/nav";
+import { openArticleDetail } from "../services/open_screen";
 import { openActivityList } from "../services/openers";
 import { DEFAULT_LOGO } from "../ui/pics";
 import { PullRefresh, WINDOW_PULL } from "../ui/pullrefresh";

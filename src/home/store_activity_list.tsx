@@ -6,7 +6,7 @@ import { pagedList } from "../core/paging";
 import { paramsOf } from "../core/params";
 import { type Dict, list, num, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { Empty } from "../ui/empty";
 import { EndLine } from "../ui/endline";
 import { ListView } from "../ui/listview";

@@ -5,7 +5,7 @@ import type { Operation } from "../core/api";
 import type { Ctx } from "../core/context";
 import { type Answer, codeOf, msg, SESSION_INVALID } from "../core/envelope";
 import type { CallOptions } from "../core/server";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { LOGIN_PATH, sessionInvalid } from "../services/session";
 import type { Staff } from "./api";
 import type { DETAIL, RETURN } from "./params";

@@ -1,6 +1,7 @@
 // The "my" tab's entries and the gates each passes before its screen opens.
 import type { Ctx } from "../core/context";
-import { closeWaitingm, openWindowM, showWaiting } from "../services/nav";
+import { openWindowM } from "../services/open_id";
+import { closeWaitingm, showWaiting } from "../services/waiting";
 import { verifyLoginToken } from "./api";
 import { online, signInFromTab, username } from "./common";
 

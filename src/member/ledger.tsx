@@ -6,7 +6,7 @@ import { type Ctx, showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { LOGIN_PATH } from "../services/session";
 import { LedgerList } from "../ui/ledger";
 import { getBeanLedger, getMemberScore } from "./api";

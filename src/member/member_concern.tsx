@@ -4,7 +4,7 @@ import { signal } from "@preact/signals";
 import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { defineScreen } from "../core/screen";
-import { openWindowM } from "../services/nav";
+import { openWindowM } from "../services/open_id";
 import { openStoreDetail } from "../services/openers";
 import { sessionEnded } from "../services/session";
 import { END_LINE } from "../ui/endline";

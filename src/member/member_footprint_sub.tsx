@@ -13,7 +13,7 @@ import { SlideRow } from "../ui/sliderow";
 import { VirtualList } from "../ui/virtuallist";
 import { deleteFootprint, listFootprints } from "./api";
 import { parentBack } from "./common";
-import { gen1List } from "./gen1_list";
+import { gen1List } from "./gen1/list";
 import { type Footprint, NBSP } from "./visits";
 import "./member.css";
 import "./visits.css";

@@ -11,7 +11,7 @@ import { SlideRow } from "../ui/sliderow";
 import { VirtualList } from "../ui/virtuallist";
 import { deleteMemberParkingRecord, listMemberParkingRecords } from "./api";
 import { parentBack } from "./common";
-import { gen1List } from "./gen1_list";
+import { gen1List } from "./gen1/list";
 import { feeText, NBSP, type StayRecord } from "./visits";
 import "./member.css";
 import "./visits.css";

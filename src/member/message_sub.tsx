@@ -5,7 +5,7 @@ import { showSelf } from "../core/context";
 import { latest } from "../core/latest";
 import { defineScreen } from "../core/screen";
 import { subListWindow } from "../core/sublist";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { LOGIN_PATH } from "../services/session";
 import { ListView } from "../ui/listview";
 import { picAt } from "../ui/pics";

@@ -4,8 +4,8 @@
 import { compose } from "../core/compose";
 import { showSelf } from "../core/context";
 import { defineScreen } from "../core/screen";
-import { gen1BackKey, gen1TabBar } from "../services/gen1_tabbar";
-import { oldCentre } from "./mindex_old";
+import { gen1BackKey, gen1TabBar } from "../services/gen1/tabbar";
+import { oldCentre } from "./gen1/mindex";
 import { MindexView } from "./mindex_view";
 import "./member.css";
 import "./visits.css";

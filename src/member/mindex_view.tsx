@@ -3,7 +3,7 @@
 import { Mail } from "lucide-preact";
 import type { Ctx } from "../core/context";
 import { Header } from "../core/header";
-import { Gen1TabBar, type Gen1TabBarModel } from "../services/gen1_tabbar";
+import { Gen1TabBar, type Gen1TabBarModel } from "../services/gen1/tabbar";
 import {
   OLD_AVATAR,
   OLD_GRID,
@@ -12,7 +12,7 @@ import {
   OLD_WALLET,
   type OldEntry,
   type oldCentre,
-} from "./mindex_old";
+} from "./gen1/mindex";
 import { ENTRY_ICONS } from "./pics";
 
 type Centre = ReturnType<typeof oldCentre>;

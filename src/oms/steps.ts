@@ -2,7 +2,7 @@
 // order's state calls for, and going back down the chain of steps that opened one another.
 import type { Ctx } from "../core/context";
 import type { KnownPath, ParamsArgs } from "../core/params";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { closeThenOpen } from "../services/openers";
 import { STEP_FOUR, STEP_ONE, STEP_THREE, STEP_TWO } from "./params";
 

@@ -5,7 +5,7 @@ import type { Ctx } from "../core/context";
 import type { EventDetail } from "../core/contracts";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 
 /** The invoice fields, each kept in the draft key "fp" + its name. */
 export const INVOICE_FIELDS = [

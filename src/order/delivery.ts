@@ -8,7 +8,7 @@ import { latest } from "../core/latest";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
 import { resource } from "../core/resource";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "../services/pickup";
 import type { AmountsModel } from "./amounts";
 import { type DefaultReceiver, findNearestDeliveryCenter, listRegionDeliveryCenters } from "./api/checkout";

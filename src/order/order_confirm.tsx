@@ -7,7 +7,7 @@ import { Header } from "../core/header";
 import type { ParamsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen, preloadScreen } from "../core/screen";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { requireMember } from "../services/session";
 import { picAt } from "../ui/pics";
 import { amountsModel } from "./amounts";

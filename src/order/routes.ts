@@ -1,6 +1,6 @@
 import { mergeRoutes, type RouteTable } from "../core/screen";
-import { routes as checkoutGen1 } from "./routes-checkout-gen1";
-import { routes as gen1 } from "./routes-gen1";
+import { routes as gen1 } from "./gen1/routes";
+import { routes as checkoutGen1 } from "./gen1/routes-checkout";
 import { routes as orders } from "./routes-orders";
 
 const checkout: RouteTable = {

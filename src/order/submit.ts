@@ -3,7 +3,7 @@
 import type { Ctx } from "../core/context";
 import type { Answer } from "../core/envelope";
 import { str } from "../core/read";
-import { openHidden } from "../services/nav";
+import { openHidden } from "../services/open_screen";
 import { requireMember } from "../services/session";
 import type { AmountsModel } from "./amounts";
 import { submitOrder } from "./api/checkout";

@@ -11,7 +11,7 @@ import { defineScreen, preloadScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import type { Dict } from "../platform/types";
 import { velmora_advertise } from "../services/advertise";
-import { clicked, openHidden } from "../services/nav";
+import { clicked, openHidden } from "../services/open_screen";
 import { closeThenOpen } from "../services/openers";
 import { requireMember } from "../services/session";
 import { pic } from "../ui/pics";

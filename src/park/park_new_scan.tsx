@@ -10,10 +10,10 @@ import { defineScreen } from "../core/screen";
 import type { AreaScanner } from "../platform/areascanner";
 import type { ScanResult } from "../platform/types";
 import { parseReceiptQr } from "./api/guide";
-import { oneLine, type Receipt, receiptRecord } from "./gen1_rules";
-import "./params_gen1";
+import { oneLine, type Receipt, receiptRecord } from "./gen1/rules";
+import "./gen1/params";
 import "./park.css";
-import "./park_gen1.css";
+import "./gen1/park.css";
 
 /** The cancel button's two letters, a no-break space between them. */
 const CANCEL = "取\u00a0消";

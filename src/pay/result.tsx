@@ -7,7 +7,7 @@ import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { isRec, list, str } from "../core/read";
 import { defineScreen } from "../core/screen";
-import { tabPath, toIndex } from "../services/nav";
+import { tabPath, toIndex } from "../services/tabs";
 import { PaidMark } from "../ui/pay";
 import { picAt } from "../ui/pics";
 import { getCouponOrderPayResult, getPaySummary } from "./api";

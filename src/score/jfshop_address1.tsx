@@ -10,7 +10,7 @@ import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
 import { WAIT_LOAD } from "../core/server";
 import { locateGcj } from "../services/geo";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { LOGIN_PATH, requireMember } from "../services/session";
 import { type CoordReceiver, listReceiversWithCoords } from "./api/jfshop";
 import { ADDRESS_HINT, LOCATE_FAIL, MAP_PICKER, PICKER, popInFresh } from "./jfshop/common";

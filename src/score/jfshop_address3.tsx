@@ -8,7 +8,7 @@ import { paramsOf } from "../core/params";
 import { num } from "../core/read";
 import { defineScreen } from "../core/screen";
 import { locateGcj } from "../services/geo";
-import { tabPath } from "../services/nav";
+import { tabPath } from "../services/tabs";
 import { ADDRESS_HINT, MAP_PICKER, SEARCH_FAIL } from "./jfshop/common";
 import { comparison } from "./jfshop/nearest";
 import {

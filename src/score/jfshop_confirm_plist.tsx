@@ -7,7 +7,7 @@ import { codeOf } from "../core/envelope";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { picAt } from "../ui/pics";
 import { type PreviewLine, previewCartExchange } from "./api/exchange";
 import { CART, CONFIRM_LIST, DETAIL } from "./jfshop/common";

@@ -6,7 +6,7 @@ import { showSelf } from "../core/context";
 import { Header } from "../core/header";
 import { paramsOf } from "../core/params";
 import { defineScreen } from "../core/screen";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { FormRow } from "../ui/form";
 import { picAt } from "../ui/pics";
 import { ResultBanner, type ResultKind } from "../ui/result";

@@ -10,7 +10,7 @@ import { defineScreen } from "../core/screen";
 import { getMemberLevel } from "../services/api";
 import { accepted, memberFields, memberGate, storeIdOf } from "../services/storebound";
 import { DEFAULT_LOGO, pic } from "../ui/pics";
-import { type ScoreCategory as Category, listScoreCategoriesAndLevels } from "./api";
+import { type ScoreCategory as Category, listScoreCategoriesAndLevels } from "./api/score";
 import { CATEGORY_LIST, GIFT_LIST, openScore } from "./common";
 import "./params";
 import { StoreItemsView, storeItems } from "./store_items";

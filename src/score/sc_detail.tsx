@@ -18,7 +18,7 @@ import {
   getScoreItemDetail,
   type ScoreItem as Item,
   removeCollection,
-} from "./api";
+} from "./api/score";
 import { oneRequest, openScore, PAY_SUCCESS } from "./common";
 import "./params";
 import { payCheck, quantityOf } from "./rules";

@@ -9,7 +9,7 @@ import { defineScreen } from "../core/screen";
 import { goToLogin } from "../services/session";
 import { pic } from "../ui/pics";
 import { RichText } from "../ui/richtext";
-import { exchangeScoreCoupon, getScoreCoupon } from "./api";
+import { exchangeScoreCoupon, getScoreCoupon } from "./api/score";
 import { oneRequest } from "./common";
 import "./params";
 import { exchangeConfirmText } from "./rules";

@@ -7,7 +7,7 @@ import { pagedList } from "../core/paging";
 import { defineScreen } from "../core/screen";
 import type { Win } from "../core/windows";
 import { openAdvertiseDetailIndex } from "../services/advertise";
-import { clicked } from "../services/nav";
+import { clicked } from "../services/open_screen";
 import { LOGIN_PATH } from "../services/session";
 import { Carousel } from "../ui/carousel";
 import { PLACEHOLDER_PIC, pic } from "../ui/pics";

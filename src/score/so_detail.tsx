@@ -9,7 +9,7 @@ import { accepted, memberFields, memberGate } from "../services/storebound";
 import { Code128 } from "../ui/barcode";
 import { pic } from "../ui/pics";
 import { QrCode } from "../ui/qrcode";
-import { type Gift, getMemberGiftCoupon } from "./api";
+import { type Gift, getMemberGiftCoupon } from "./api/score";
 import "./params";
 import { UseRules } from "./views";
 import "./score.css";

@@ -7,7 +7,7 @@ import { defineScreen } from "../core/screen";
 import { memberGate } from "../services/storebound";
 import { ListView } from "../ui/listview";
 import { NoData, pic } from "../ui/pics";
-import { listMyGiftCoupons } from "./api";
+import { listMyGiftCoupons } from "./api/score";
 import { END_LINE, GIFT_DETAIL, openScore } from "./common";
 import { GIFT_TABS, type GiftKind, type GiftRow, giftCounts, readGiftRows } from "./rules";
 import "./score.css";

@@ -8,7 +8,7 @@ import { pagedList } from "../core/paging";
 import { FAIL_TOAST, WAIT_LOAD } from "../core/server";
 import { ListView } from "../ui/listview";
 import { NoData } from "../ui/pics";
-import { itemSearch, listScoreLevels, searchScoreItems } from "./api";
+import { itemSearch, listScoreLevels, searchScoreItems } from "./api/score";
 import { END_LINE, ITEM_DETAIL, openScore } from "./common";
 import { type Band, readBands, readStoreItems, type StoreItem } from "./rules";
 import { BandBar, ItemCell } from "./views";

@@ -23,12 +23,14 @@ import {
   targetScreen,
 } from "./dispatch";
 import * as K from "./kinds";
-import { openHidden, sharaction, showWaiting } from "./nav";
 import { openAny } from "./open_id";
+import { openHidden } from "./open_screen";
 import { GOODS_SCREEN, openContentByPsId, openDeliveryCenterPage, openShopPages } from "./openers";
 import { LOGIN_PATH, requireMember } from "./session";
+import { sharaction } from "./share";
 import { goodsTarget, QUIET_LOOKUP } from "./target_lookups";
 import { COUNTER_DETAIL, storeScreen, storeWebTarget, type Target, toTarget } from "./targets";
+import { showWaiting } from "./waiting";
 
 const FAIL_TEXT = "系统繁忙，请稍后重试！";
 const UNKNOWN_TEXT = "无法识别的广告类型，跳转失败！";

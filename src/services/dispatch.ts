@@ -19,7 +19,7 @@ import {
 import type { CallOptions } from "../core/server";
 import type { ShareService } from "../platform/types";
 import { getDeliveryCenterInfo, queryCouponDetail } from "./api";
-import { toIndex } from "./nav";
+import { toIndex } from "./tabs";
 import { lookUp, nearList } from "./target_lookups";
 import { advertCouponScreen, type CouponScreen, fieldText, STOREFRONT, type Target } from "./targets";
 

@@ -6,10 +6,12 @@ import { idUnder, type KnownPath, type ParamsArgs } from "../core/params";
 import { list, num, parseJSON, rec, str } from "../core/read";
 import type { Dict } from "../platform/types";
 import { centsOf, centsText, sumCents } from "./money";
-import { openAny, openHidden, showWaiting } from "./nav";
+import { openAny } from "./open_id";
+import { openHidden } from "./open_screen";
 import { openShopPages } from "./open_shop";
 import { goodsTarget } from "./target_lookups";
 import { COUNTER_DETAIL, fieldText, NEAR_LISTS, STORE_INTRO, storeScreen, typeText } from "./targets";
+import { showWaiting } from "./waiting";
 
 export const GOODS_SCREEN = "pages/goods_content";
 

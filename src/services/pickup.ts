@@ -1,7 +1,7 @@
 // The pickup time of a self-pickup order: what the hour picker offers (the custom hours and the
 // range) and which picks count (the too-early check).
 import type { HourEntry } from "../platform/hourpicker";
-import { format } from "./nav";
+import { format } from "./date_format";
 
 const HOUR = 3600_000;
 

@@ -1,7 +1,7 @@
 // The home-screen shortcut launcher: the nearest store of an online channel, or parking payment.
 import type { Ctx, WaitHandle } from "../core/context";
 import { isRec, parseJSON, str } from "../core/read";
-import { openIdOf } from "./nav";
+import { openIdOf } from "./open_id";
 import { sl_openShop } from "./openers";
 import { requireMember } from "./session";
 import { nearList } from "./target_lookups";

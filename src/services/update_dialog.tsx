@@ -3,8 +3,8 @@
 import { createPortal } from "preact/compat";
 import { RichText } from "../ui/richtext";
 import "./update.css";
+import type { Gen1UpdateCheck } from "./gen1/update";
 import type { UpdateCheck } from "./update";
-import type { Gen1UpdateCheck } from "./update_gen1";
 
 function overlay(node: preact.JSX.Element) {
   if (typeof document === "undefined") return node;

@@ -15,9 +15,11 @@ import {
 } from "../services/dispatch";
 import { locateGcj } from "../services/geo";
 import * as K from "../services/kinds";
-import { clicked, openHidden, sharaction, tabPath } from "../services/nav";
+import { clicked, openHidden } from "../services/open_screen";
 import { openContentByPsId, openDeliveryCenterPageIndex, reopenFresh } from "../services/openers";
 import { LOGIN_PATH, requireMember } from "../services/session";
+import { sharaction } from "../services/share";
+import { tabPath } from "../services/tabs";
 import { QUIET_LOOKUP } from "../services/target_lookups";
 import { storeWebTarget, toTarget } from "../services/targets";
 import "./shell.css";

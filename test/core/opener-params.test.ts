@@ -4,7 +4,8 @@
 import { describe, expect, it } from "vitest";
 import type { Ctx } from "../../src/core/context";
 import { openFresh, openShown } from "../../src/oms/steps";
-import { clicked, closeAndOpenPage, openHidden, openWindowM } from "../../src/services/nav";
+import { openWindowM } from "../../src/services/open_id";
+import { clicked, closeAndOpenPage, openHidden } from "../../src/services/open_screen";
 import { closeThenOpen, reopenFresh } from "../../src/services/openers";
 import "../../src/score/params";
 import { boot } from "../harness";

@@ -3,7 +3,7 @@
 // forms and in its variants; fields the caller gives go over them.
 import { describe, expect, it } from "vitest";
 import { operation } from "../../src/core/api";
-import { getPaidOrder } from "../../src/order/api/checkout_gen1";
+import { getPaidOrder } from "../../src/order/api/gen1_checkout";
 import { cancelOrder, getOrderDetail, removeOrder } from "../../src/order/api/orders";
 import { boot } from "../harness";
 

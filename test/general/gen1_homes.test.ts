@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { HomeIcon } from "../../src/general/gen1_home";
+import type { HomeIcon } from "../../src/general/gen1/home";
 import { boot, FAIL } from "../harness";
 
 const MALL = "m-1";

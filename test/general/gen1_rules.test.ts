@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { floorLabel, groundFloor, menusOf } from "../../src/general/gen1_finder";
-import { gen1HomeOf } from "../../src/general/gen1_home";
+import { floorLabel, groundFloor, menusOf } from "../../src/general/gen1/finder";
+import { gen1HomeOf } from "../../src/general/gen1/home";
 import { starsOf } from "../../src/general/stars";
 import { foodCounterOf, venueIntroOf } from "../../src/general/venues";
 

@@ -2,7 +2,7 @@
 // of items, the rating row, the comment reading, the pictures, the total, the typed quantity and
 // the countdown.
 import { describe, expect, it } from "vitest";
-import { commentsOf, picturesOf } from "../../src/goods/gen1_record";
+import { commentsOf, picturesOf } from "../../src/goods/gen1/record";
 import {
   countdownOf,
   countdownText,
@@ -10,7 +10,7 @@ import {
   tick,
   totalText,
   typedQuantity,
-} from "../../src/goods/gen1_rules";
+} from "../../src/goods/gen1/rules";
 import {
   matchBarcode,
   selectionText,
@@ -18,7 +18,7 @@ import {
   starsOf,
   tapValue,
   valueNames,
-} from "../../src/goods/gen1_spec";
+} from "../../src/goods/gen1/spec";
 
 const group = (sid: string, sname: string, names: string[]) => ({
   sid,

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import type { ScreenDef } from "../../src/core/screen";
 import { datesLine, ENDED_OVERLAY, PLACEHOLDER_BANNER, plainTitle } from "../../src/home/article";
 import { velmora_advertise } from "../../src/services/advertise";
-import { openArticleDetail } from "../../src/services/nav";
+import { openArticleDetail } from "../../src/services/open_screen";
 import { boot, FAIL, type Reply } from "../harness";
 
 const ARTICLE = {

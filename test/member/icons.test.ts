@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GRID, ORDERS } from "../../src/member/entries";
-import { OLD_GRID, OLD_ORDERS } from "../../src/member/mindex_old";
+import { OLD_GRID, OLD_ORDERS } from "../../src/member/gen1/mindex";
 import { ENTRY_ICONS } from "../../src/member/pics";
 
 describe("the my tab's entry icons", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { asNumber, firstTicked, orderAmount } from "../../src/order/checkout_gen1/rules";
+import { asNumber, firstTicked, orderAmount } from "../../src/order/gen1/checkout/rules";
 
 describe("first-generation checkout rules", () => {
   it.each([

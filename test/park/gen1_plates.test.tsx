@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from "vitest";
-import { plateAdd } from "../../src/park/plate_add_model";
+import { plateAdd } from "../../src/park/plates/plate_add_model";
 import { FAIL, type Reply } from "../harness";
 import { MEMBER_ID, parkBoot, renderScreen } from "./helpers";
 

@@ -14,9 +14,9 @@ import {
   receiptRecord,
   systemDownToast,
   systemIndex,
-} from "../../src/park/gen1_rules";
-import { LOT_PAGES, lotTotal, MALL_PAGES } from "../../src/park/guide_config";
-import { LOT_CODES, MALL_CODES } from "../../src/park/guide_pages";
+} from "../../src/park/gen1/rules";
+import { LOT_PAGES, lotTotal, MALL_PAGES } from "../../src/park/guide/guide_config";
+import { LOT_CODES, MALL_CODES } from "../../src/park/guide/guide_pages";
 import { permissionToast } from "../../src/services/geo_permission";
 
 const sys = (firm: string, serviceIp: string): ParkSystem => ({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { couponRange, couponType, gender, invoiceStatus, orderstatus } from "../../src/services/codes";
-import { buildOaid, format } from "../../src/services/nav";
+import { format } from "../../src/services/date_format";
+import { buildOaid } from "../../src/services/device_identity";
 
 describe("code tables", () => {
   it.each([

@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { getCurrentOpenPageUrlFix } from "../../src/core/startup";
+import { openWindowM } from "../../src/services/open_id";
 import {
   clicked,
   clickedHome,
   closeAndOpenPage,
   getVipCard,
   openHidden,
-  openWindowM,
-  sharaction,
-} from "../../src/services/nav";
+} from "../../src/services/open_screen";
+import { sharaction } from "../../src/services/share";
 import { boot, FAIL } from "../harness";
 
 describe("window helpers", () => {

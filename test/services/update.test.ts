@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { createGen1UpdateCheck } from "../../src/services/gen1/update";
 import { compareVersion, createUpdateCheck, decideUpdate, runUpdateCheck } from "../../src/services/update";
-import { createGen1UpdateCheck } from "../../src/services/update_gen1";
 import { boot } from "../harness";
 
 type Desc = Record<string, unknown>;

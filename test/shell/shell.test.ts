@@ -3,7 +3,7 @@ import type { EventName } from "../../src/core/contracts";
 import { tabPaths } from "../../src/core/screen";
 import type { WindowStack } from "../../src/core/windows";
 import { screens } from "../../src/screens";
-import { toIndex } from "../../src/services/nav";
+import { toIndex } from "../../src/services/tabs";
 import { openTab } from "../../src/shell/tabs";
 import { boot } from "../harness";
 

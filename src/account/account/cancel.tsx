@@ -3,7 +3,7 @@ import { computed, signal } from "@preact/signals";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import { dropWhileBusy } from "../../core/single";
-import { openWindowM } from "../../services/nav";
+import { openWindowM } from "../../services/open_id";
 import { goToLogin, SIGN_OUT_KEYS } from "../../services/session";
 import { type CancelReason, cancelAccount, getCancelReasons } from "../api";
 import { fireOpener, showSelf } from "../common";

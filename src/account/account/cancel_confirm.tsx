@@ -2,7 +2,7 @@
 import { signal } from "@preact/signals";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
-import { openWindowM } from "../../services/nav";
+import { openWindowM } from "../../services/open_id";
 import { requireMember } from "../../services/session";
 import { checkCancelable, getCancelTerms } from "../api";
 import { showSelf } from "../common";

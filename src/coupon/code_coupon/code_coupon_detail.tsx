@@ -10,7 +10,7 @@ import { paramsOf } from "../../core/params";
 import { type Dict, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { cardCacheOf, storeCardCache } from "../../services/member_card";
-import { closeAndOpenPage } from "../../services/nav";
+import { closeAndOpenPage } from "../../services/open_screen";
 import { member } from "../../services/session";
 import { pic } from "../../ui/pics";
 import { Price } from "../../ui/price";

@@ -5,7 +5,7 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import type { Dict } from "../../core/read";
 import { defineScreen } from "../../core/screen";
-import { closeAndOpenPage } from "../../services/nav";
+import { closeAndOpenPage } from "../../services/open_screen";
 import { requireMember } from "../../services/session";
 import { pic } from "../../ui/pics";
 import { Price } from "../../ui/price";

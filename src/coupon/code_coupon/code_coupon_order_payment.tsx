@@ -7,7 +7,7 @@ import { Header } from "../../core/header";
 import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { dropWhileBusy } from "../../core/single";
-import { closeAndOpenPage } from "../../services/nav";
+import { closeAndOpenPage } from "../../services/open_screen";
 import { handOverPayment } from "../../services/pay_handover";
 import {
   onForeground,

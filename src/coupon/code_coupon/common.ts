@@ -1,6 +1,6 @@
 // What the code-coupon screens share: their page paths and the way to sign-in.
 import type { Ctx } from "../../core/context";
-import { closeAndOpenPage } from "../../services/nav";
+import { closeAndOpenPage } from "../../services/open_screen";
 import { LOGIN_PATH } from "../../services/session";
 
 export const CODE_COUPON = {

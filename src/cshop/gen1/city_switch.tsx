@@ -4,7 +4,7 @@ import type { Ctx } from "../../core/context";
 import { showSelf } from "../../core/context";
 import { goBack, Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
-import "../params-gen1";
+import "./params";
 import { type IndexedEntry, IndexedList } from "./indexed_list";
 import "./gen1.css";
 

@@ -17,7 +17,7 @@ import {
   listCshopStoresOfArea,
   listLshopStoresByArea,
 } from "../api/gen1";
-import "../params-gen1";
+import "./params";
 import "./gen1.css";
 
 export const NO_STORE = "暂无门店";

@@ -8,8 +8,8 @@ import { curpageOf, pagedList } from "../../core/paging";
 import { rec } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { subListWindow } from "../../core/sublist";
-import { gen1ActivityShell, NO_ACTIVITY } from "../../services/gen1activities";
-import { openArticleDetail } from "../../services/nav";
+import { gen1ActivityShell, NO_ACTIVITY } from "../../services/gen1/activities";
+import { openArticleDetail } from "../../services/open_screen";
 import { ListView } from "../../ui/listview";
 import {
   type Flyer,
@@ -18,7 +18,7 @@ import {
   listMoreCshopDmArticles,
   listMoreLshopDmArticles,
 } from "../api/gen1";
-import "../params-gen1";
+import "./params";
 import "./gen1.css";
 
 export interface FlyerFormat {

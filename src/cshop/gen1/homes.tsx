@@ -10,7 +10,7 @@ import { type Dict, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { dropWhileBusy } from "../../core/single";
 import { openAdvertiseDetail } from "../../services/advertise";
-import { clicked, openHidden } from "../../services/nav";
+import { clicked, openHidden } from "../../services/open_screen";
 import { getNearDcList, goCartItem, openCshopContent, openDeliveryCenterPage } from "../../services/openers";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic, picAt } from "../../ui/pics";
@@ -25,7 +25,7 @@ import {
   listCshopSpecialOffers,
   type NewsLine,
 } from "../api/gen1";
-import "../params-gen1";
+import "./params";
 import { Ticker } from "./ticker";
 import "./gen1.css";
 import { resource } from "../../core/resource";

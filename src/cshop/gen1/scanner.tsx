@@ -5,7 +5,7 @@ import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
 import type { PickedPicture, ScanResult } from "../../platform/types";
-import "../params-gen1";
+import "./params";
 import "./gen1.css";
 
 const TITLE = "扫描二维码";

@@ -4,7 +4,7 @@ import { Sparkles } from "lucide-preact";
 import { showSelf } from "../../core/context";
 import { Header } from "../../core/header";
 import { defineScreen } from "../../core/screen";
-import "../params-gen1";
+import "./params";
 import "./gen1.css";
 
 export interface ServiceList {

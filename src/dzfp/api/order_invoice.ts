@@ -3,7 +3,7 @@ import { operation } from "../../core/api";
 import { codeOf, msg } from "../../core/envelope";
 import { at, isRec, list, str } from "../../core/read";
 import { FAIL_TOAST, WAIT_ACTION, WAIT_LOAD } from "../../core/server";
-import type { Signed } from "../api";
+import type { Signed } from "./dzfp";
 
 /** The invoiced goods' refusal of an ended session. */
 export const SESSION_ENDED = "40030";

@@ -3,7 +3,7 @@
 import { operation } from "../../core/api";
 import { msg } from "../../core/envelope";
 import type { VatValues } from "../../services/api/vat_profile";
-import type { Signed } from "../api";
+import type { Signed } from "./dzfp";
 
 /** The member the profile belongs to, in the session the call is made in. */
 export type VatSession = Signed & { muserid: string };

@@ -4,7 +4,6 @@
 import { operation, variant } from "../../core/api";
 import { rec, str } from "../../core/read";
 import * as favourites from "../../services/api/favourites";
-import { getGeneralStoreHome } from "../api";
 import {
   type BrandActivity,
   brandActivitiesOf,
@@ -12,8 +11,8 @@ import {
   counterCouponsOf,
   type OldCounter,
   oldCounterOf,
-} from "../gen1_detail";
-import { countersOf, type FinderCounter, type FinderMenus, menusOf } from "../gen1_finder";
+} from "../gen1/detail";
+import { countersOf, type FinderCounter, type FinderMenus, menusOf } from "../gen1/finder";
 import {
   activitiesOf,
   floorsOf,
@@ -21,7 +20,8 @@ import {
   gen1HomeOf,
   type MallActivity,
   type MallFloor,
-} from "../gen1_home";
+} from "../gen1/home";
+import { getGeneralStoreHome } from "./general";
 
 /** The short form that goes on only with an accepted answer. */
 export const SHORT = { timeout: null, failToast: null, refusal: "msg" } as const;

@@ -3,9 +3,9 @@
 import { compose } from "../../core/compose";
 import { showSelf } from "../../core/context";
 import { defineScreen } from "../../core/screen";
-import { gen1BackKey } from "../../services/gen1_tabbar";
+import { gen1BackKey } from "../../services/gen1/tabbar";
+import { createGen1UpdateCheck } from "../../services/gen1/update";
 import { refreshVipMsg } from "../../services/session";
-import { createGen1UpdateCheck } from "../../services/update_gen1";
 import { WINDOW_PULL } from "../../ui/pullrefresh";
 import { gen1Adverts } from "../gen1/adverts";
 import { gen1Entries } from "../gen1/entries";

@@ -2,8 +2,8 @@
 // and one hypermarket or convenience-store article.
 import { Eye } from "lucide-preact";
 import type { ActivityArticle, ActivityGroup } from "../api/gen1";
-import "../../services/gen1activities.css";
-import "./activities_gen1.css";
+import "../../services/gen1/activities.css";
+import "./activities.css";
 
 /** Which pictures a list shows: the newer screens' `imagePathCloud`, the older one's own fields. */
 export interface RowPictures {

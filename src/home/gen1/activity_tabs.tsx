@@ -6,7 +6,7 @@ import { useRef } from "preact/hooks";
 import type { Ctx } from "../../core/context";
 import type { Answer } from "../../core/envelope";
 import { pagedList } from "../../core/paging";
-import { openArticleDetail } from "../../services/nav";
+import { openArticleDetail } from "../../services/open_screen";
 import { openActivityList } from "../../services/openers";
 import { type ListSource, ListView } from "../../ui/listview";
 import { PLACEHOLDER_PIC } from "../../ui/pics";

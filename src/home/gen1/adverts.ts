@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { latest } from "../../core/latest";
 import { normalizePath } from "../../core/screen";
-import { openHidden } from "../../services/nav";
+import { openHidden } from "../../services/open_screen";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
 import { advertCouponScreen } from "../../services/targets";
 import {

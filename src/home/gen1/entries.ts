@@ -5,7 +5,7 @@ import { str } from "../../core/read";
 import { backendOriginOf } from "../../core/safeurl";
 import { countUnreadMessages } from "../../services/api";
 import { downloadLaunchAdvert } from "../../services/launch_advert";
-import { getVipCard, openHidden } from "../../services/nav";
+import { getVipCard, openHidden } from "../../services/open_screen";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
 import { appuser } from "../../services/screen_reports";
 import { LOGIN_PATH } from "../../services/session";

@@ -2,8 +2,8 @@
 // coupons and activities, nearby stores, the pop-up advert and the update dialog.
 import { Info, MapPin, MessageSquareText, ScanLine, Search } from "lucide-preact";
 import type { Ctx } from "../../core/context";
+import type { Gen1UpdateCheck } from "../../services/gen1/update";
 import { Gen1UpdateModal } from "../../services/update_dialog";
-import type { Gen1UpdateCheck } from "../../services/update_gen1";
 import { Carousel } from "../../ui/carousel";
 import { DEFAULT_LOGO, PLACEHOLDER_PIC, pic } from "../../ui/pics";
 import { PullRefresh } from "../../ui/pullrefresh";

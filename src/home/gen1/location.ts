@@ -3,7 +3,7 @@
 import { signal } from "@preact/signals";
 import { type Dict, rec, str } from "../../core/read";
 import { resource } from "../../core/resource";
-import { clickedHome } from "../../services/nav";
+import { clickedHome } from "../../services/open_screen";
 import { closeThenOpen, reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 import { STOREFRONT } from "../../services/targets";

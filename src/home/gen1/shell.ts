@@ -5,7 +5,7 @@ import type { Ctx } from "../../core/context";
 import { parseJSON, rec, str } from "../../core/read";
 import { backendPath } from "../../core/screen";
 import type { Dict, Push } from "../../platform/types";
-import { clickedHome } from "../../services/nav";
+import { clickedHome } from "../../services/open_screen";
 import { reopenFresh } from "../../services/openers";
 import { LOGIN_PATH } from "../../services/session";
 

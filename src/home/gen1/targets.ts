@@ -13,7 +13,7 @@ import {
   targetScreen,
 } from "../../services/dispatch";
 import * as K from "../../services/kinds";
-import { clickedHome, openHidden } from "../../services/nav";
+import { clickedHome, openHidden } from "../../services/open_screen";
 import {
   closeThenOpen,
   GOODS_SCREEN,

@@ -9,7 +9,7 @@ import { rec, str } from "../../core/read";
 import { defineScreen } from "../../core/screen";
 import { dial } from "../../services/dial";
 import { weChatInstalled } from "../../services/dispatch";
-import { openWindowM } from "../../services/nav";
+import { openWindowM } from "../../services/open_id";
 import { RichText } from "../../ui/richtext";
 import { getBenefitArticle } from "../api";
 import "../params";

@@ -11,8 +11,9 @@ import { type PagedList, type PageResult, pagedList } from "../../core/paging";
 import { type DropWhileBusy, dropWhileBusy } from "../../core/single";
 import { openSubList } from "../../core/sublist";
 import { ALERTED, openInvoiceDocument } from "../../services/document";
-import { clicked, tabPath } from "../../services/nav";
+import { clicked } from "../../services/open_screen";
 import { LOGIN_PATH, member } from "../../services/session";
+import { tabPath } from "../../services/tabs";
 import {
   cancelOrderOld,
   confirmReceipt as confirmReceiptOp,

@@ -2,7 +2,7 @@
 // plate's parking state in one call, and a store's lot with its entrances.
 import { anyAnswer, operation } from "../../core/api";
 import { FAIL_TOAST, WAIT_LOAD } from "../../core/server";
-import { type LotInfo, type ParkSystem, readLotInfo, readSystems } from "../gen1_rules";
+import { type LotInfo, type ParkSystem, readLotInfo, readSystems } from "../gen1/rules";
 import { type PlatesParking, readPlatesParking } from "../rules";
 
 /** The parking systems of the selector (asked by GET). */

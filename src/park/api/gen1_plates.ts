@@ -1,7 +1,7 @@
 // The first generation's plate: the member's one bound plate, its deletion while rebinding is
 // allowed, and the binding of a plate.
 import { anyAnswer, operation } from "../../core/api";
-import { type MemberPlate, readMemberPlate } from "../gen1_rules";
+import { type MemberPlate, readMemberPlate } from "../gen1/rules";
 import { resultTrue } from "./fee";
 
 /** The member's bound plate (asked in the short form). */

@@ -3,7 +3,7 @@
 import { anyAnswer, operation, variant } from "../../core/api";
 import { rec, str } from "../../core/read";
 import * as shared from "../../services/api";
-import { type Receipt, readReceipt } from "../gen1_rules";
+import { type Receipt, readReceipt } from "../gen1/rules";
 
 /** A department store's parking description, rich text. */
 export const getStoreParkingDescription = operation<{ id: string }, string>("getStoreParkingDescription", {

@@ -7,7 +7,7 @@ import { codeOf } from "../../core/envelope";
 import { latest } from "../../core/latest";
 import { paramsOf } from "../../core/params";
 import { str } from "../../core/read";
-import { clicked } from "../../services/nav";
+import { clicked } from "../../services/open_screen";
 import { PICKUP_HOURS, PICKUP_LABELS, pickupRange, tooEarly } from "../../services/pickup";
 import type { ChosenReceiver } from "../../services/receivers";
 import { member, requireMember } from "../../services/session";

@@ -16,7 +16,7 @@ import {
   listScoreMallStores,
   type MallStore,
   type MallSection as Section,
-} from "../api";
+} from "../api/score";
 import { couponDetail, END_LINE, MALL_LIST } from "../common";
 import { CouponTile } from "../views";
 import "../score.css";

@@ -7,7 +7,7 @@ import { paramsOf } from "../../core/params";
 import { defineScreen } from "../../core/screen";
 import { ListView } from "../../ui/listview";
 import { NoData } from "../../ui/pics";
-import { itemSearch, listScoreIntervals, searchScoreItems } from "../api";
+import { itemSearch, listScoreIntervals, searchScoreItems } from "../api/score";
 import { couponDetail, MALL_FAIL } from "../common";
 import "../params";
 import {

@@ -1,0 +1,33 @@
+// The share sheet: the member picks a scene and the screen's own shareMessage sends it.
+
+import type { Ctx } from "../core/context";
+import type { ShareScene } from "../platform/types";
+
+/** The share sheet: hands the WeChat service and the scene to the screen's own shareMessage. */
+export async function sharaction(ctx: Ctx, missingToast = "无法获取分享服务，请检查分享配置"): Promise<void> {
+  const i = await ctx.ui.actionSheet("", "取消", ["微信好友", "微信朋友圈"]);
+  if (i !== 1 && i !== 2) return;
+  const scene: ShareScene = i === 1 ? "WXSceneSession" : "WXSceneTimeline";
+  let services: Awaited<ReturnType<typeof ctx.platform.share.services>> = [];
+  try {
+    services = await ctx.platform.share.services();
+  } catch {
+    services = [];
+  }
+  const wx = services.find((s) => s.id === "weixin");
+  if (!wx) {
+    ctx.ui.toast(missingToast);
+    return;
+  }
+  const send = () => ctx.run(ctx.win.id, "shareMessage", wx, scene);
+  if (wx.authenticated) {
+    send();
+    return;
+  }
+  try {
+    await wx.authorize();
+    send();
+  } catch (e) {
+    console.warn("share authorisation failed", e);
+  }
+}
