@@ -28,11 +28,11 @@ export function pageParamsOf(params: Record<string, unknown>): string {
   }
 }
 
-/** The page-view report of one screen, made once when its window is ready. */
-export async function reportPageView(ctx: Ctx, title: string): Promise<void> {
+/** The page-view report of one screen, made once when its window is ready (at `at`). */
+export async function reportPageView(ctx: Ctx, title: string, at = ctx.platform.clock.now()): Promise<void> {
   const { store, platform } = ctx;
-  const entry = platform.clock.now();
-  const levTime = platform.clock.now();
+  const entry = at;
+  const levTime = at;
   const startAppTime = store.text("startAppTime");
   const runTime = Math.ceil((entry - Number(startAppTime === "" ? Number.NaN : startAppTime)) / 1000);
   const pageParams = pageParamsOf(ctx.win.params);

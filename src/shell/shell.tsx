@@ -3,7 +3,6 @@
 import { signal } from "@preact/signals";
 import { defineScreen, tabPaths } from "../core/screen";
 import { ensureDeviceIdentity } from "../services/device_identity";
-import { statisticsVersion } from "../services/reports";
 import type { TabIcon } from "./tab_icons";
 import { openTab } from "./tabs";
 
@@ -105,7 +104,15 @@ export default defineScreen({
         if (tab) ctx.timers.add(windows.onShown(tab, loadIcons));
         else loadIcons();
         ctx.win.on("tabSwith", (d) => actions.tabSwith(d));
-        ctx.timers.setTimeout(() => statisticsVersion(ctx), 1000);
+        // the version report loads when it is due
+        ctx.timers.setTimeout(
+          () =>
+            void import("../services/reports").then(
+              (m) => m.statisticsVersion(ctx),
+              () => {},
+            ),
+          1000,
+        );
       },
     };
   },

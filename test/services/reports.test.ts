@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { statisticsVersion } from "../../src/services/reports";
 import { appuser, hits, message_hits, siteflow } from "../../src/services/screen_reports";
+import { shellHooks } from "../../src/shell/hooks";
 import { boot, signed } from "../harness";
 
 const NOW = Date.UTC(2027, 0, 1, 2, 0, 0);
@@ -97,6 +98,18 @@ describe("page-view report", () => {
     expect(t.backend.last("reportPageView")!.runTime).toBe("NaN");
     expect(t.store("loginTime")).toBeNull();
     expect(t.toasts()).toEqual([]);
+  });
+
+  it("keeps the time it was made at while its module loads", async () => {
+    const t = await boot();
+    const s = await t.start("pages/x");
+    vi.spyOn(s.ctx.platform.clock, "now")
+      .mockReturnValueOnce(NOW + 1000)
+      .mockReturnValue(NOW + 9000);
+    shellHooks.pageView?.(s.ctx, "T");
+    await t.until(() => t.backend.calls("reportPageView").some((c) => c.fields.pageTitle === "T"));
+    const f = t.backend.calls("reportPageView").find((c) => c.fields.pageTitle === "T")!.fields;
+    expect([f.loginTime, f.levTime]).toEqual([String(NOW + 1000), String(NOW + 1000)]);
   });
 
   it("is not made by the launch screen, nor for a path that names no screen", async () => {

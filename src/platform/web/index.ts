@@ -330,6 +330,12 @@ function lazyBluetooth(dialogs: Dialogs): Bluetooth {
   return bt as unknown as Bluetooth;
 }
 
+// each stand-in loads with its first use, from one place a module
+const inputs = () => import("./inputs");
+const geocoder = () => import("./geocoder");
+const gallery = () => import("./gallery");
+const download = () => import("./download");
+
 export interface WebOptions {
   appId?: string;
   version?: string;
@@ -476,11 +482,11 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     geo: webGeo(opts.fallbackPosition ?? null),
     // the camera scanner, pictures and pickers load with their first use
     scanner: {
-      scan: async (o) => (await import("./inputs")).webScanner(dialogs).scan(o),
-      decode: async (p) => (await import("./inputs")).webScanner(dialogs).decode(p),
+      scan: async (o) => (await inputs()).webScanner(dialogs).scan(o),
+      decode: async (p) => (await inputs()).webScanner(dialogs).decode(p),
       area: async (el, o) => (await import("./areascanner")).webAreaScanner(el, o),
     },
-    pictures: { pick: async (s) => (await import("./inputs")).webPictures().pick(s) },
+    pictures: { pick: async (s) => (await inputs()).webPictures().pick(s) },
     motion: webMotion(),
     downloads,
     audio: {
@@ -494,8 +500,8 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       },
     },
     pickers: {
-      date: async (o) => (await import("./inputs")).webPickers(dialogs).date(o),
-      column: async (o) => (await import("./inputs")).webPickers(dialogs).column(o),
+      date: async (o) => (await inputs()).webPickers(dialogs).date(o),
+      column: async (o) => (await inputs()).webPickers(dialogs).column(o),
     },
     mapPicker: {
       // the stand-in map loads with the first picker
@@ -505,9 +511,9 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
     indoorMaps: { show: async (el, o) => (await import("./indoormap")).webIndoorMaps().show(el, o) },
     // the gallery, the preview and the corporate chat load with their first use
     gallery: {
-      pick: async (o) => (await import("./gallery")).webGallery.pick(o),
-      read: async (path) => (await import("./gallery")).webGallery.read(path),
-      release: (path) => void import("./gallery").then((m) => m.webGallery.release(path)),
+      pick: async (o) => (await gallery()).webGallery.pick(o),
+      read: async (path) => (await gallery()).webGallery.read(path),
+      release: (path) => void gallery().then((m) => m.webGallery.release(path)),
     },
     imagePreview: { show: (u, i) => void import("./imagepreview").then((m) => m.webImagePreview.show(u, i)) },
     weWorkChat: { open: async (o) => (await import("./wework")).webWeWorkChat(dialogs).open(o) },
@@ -515,19 +521,19 @@ export function createWebPlatform(opts: WebOptions = {}): Platform {
       driving: async (f, t, o) => (await import("./routesearch")).webRouteSearch().driving(f, t, o),
     },
     placeSearch: {
-      search: async (k, o) => (await import("./geocoder")).webPlaceSearch().search(k, o),
+      search: async (k, o) => (await geocoder()).webPlaceSearch().search(k, o),
     },
     // the geocoder and the place search load together, with the first use of either
     geocoder: {
-      reverse: async (e, t) => (await import("./geocoder")).webGeocoder.reverse(e, t),
-      suggest: async (e, t) => (await import("./geocoder")).webGeocoder.suggest(e, t),
+      reverse: async (e, t) => (await geocoder()).webGeocoder.reverse(e, t),
+      suggest: async (e, t) => (await geocoder()).webGeocoder.suggest(e, t),
     },
     hourPicker: { pick: async (o) => (await import("./hourpicker")).webHourPicker().pick(o) },
     // the payment stand-in loads with its first use; a page opens at once and fills in then
     payments: lazyPayments(),
     documents: {
-      download: async (u, o) => (await import("./download")).webDocuments.download(u, o),
-      open: (path) => void import("./download").then((m) => m.webDocuments.open(path)),
+      download: async (u, o) => (await download()).webDocuments.download(u, o),
+      open: (path) => void download().then((m) => m.webDocuments.open(path)),
     },
     bluetooth: lazyBluetooth(dialogs),
   };
