@@ -253,13 +253,14 @@ class Bench {
   }
 
   /**
-   * A fresh page in a context of its own (nothing cached), signed in as the demo member; with
-   * `session`, in a session of the demo, as a sign-in gives (staff and desk operations need one).
+   * A fresh page in a context of its own (nothing cached), signed in as the demo member, in a
+   * session of the demo as a sign-in gives (a member's records, staff and desk operations answer
+   * only in one).
    */
-  async page({ latency = LATENCY, cpu = CPU, network = true, session = false } = {}) {
+  async page({ latency = LATENCY, cpu = CPU, network = true } = {}) {
     const context = await this.browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true });
     const m = this.server.demo.state.members[0];
-    const token = session ? SESSION : null;
+    const token = SESSION;
     // signed in on the demo too: a member's records answer only while the member is
     const run = (this.server.demo.state.accountRun ??= { codes: {}, sessions: {}, bindings: {} });
     run.sessions[SESSION] = m.muserid;
@@ -523,7 +524,7 @@ class Bench {
     this.server = await startServer({ port: 0, quiet: true, dist: this.dir });
     try {
       this.tokens = new Map(Object.entries(await this.routes()));
-      const p = await this.page({ session: true });
+      const p = await this.page();
       await p.page.goto(this.server.url + road.start.page, { waitUntil: "commit" });
       await road.start.ready(p.page);
       await sleep(1500); // the start's later calls go out and come back
