@@ -10,6 +10,7 @@ import { paramsOf } from "../core/params";
 import { str } from "../core/read";
 import { defineScreen } from "../core/screen";
 import type { ShareScene, ShareService } from "../platform/types";
+import { type ShareLater, shareServicesLater } from "../services/payment";
 import { requireMember } from "../services/session";
 import { sharaction } from "../services/share";
 import { Price } from "../ui/price";
@@ -51,6 +52,7 @@ export default defineScreen({
     const convert = p.coupontype === "convert";
     const weibeinum = p.weibeinum;
     const share = { title: "", thumb: "" };
+    let shares: ShareLater = { weixin: () => null };
     /** The poll of the queued rush claim: one at a time, stopped by the next one or a new coupon. */
     const polls = latest();
     let timer: number | null = null;
@@ -138,7 +140,7 @@ export default defineScreen({
         button.value = { label: r.ok ? CONVERTED : r.msg, action: null };
         if (r.ok) ctx.ui.toast(CONVERTED);
       },
-      share: () => sharaction(ctx),
+      share: () => sharaction(ctx, undefined, shares),
       shareMessage(wx: ShareService, scene: ShareScene): void {
         wx.send({
           type: "web",
@@ -156,6 +158,8 @@ export default defineScreen({
       start() {
         ctx.win.expose("shareMessage", actions.shareMessage as never);
         void actions.refreshCouponDetailData(p.cid);
+        // the share services, read once at the start and kept by id
+        shares = shareServicesLater(ctx, 0);
         showSelf(ctx);
       },
     };

@@ -146,6 +146,27 @@ describe("coupon detail and claiming", () => {
     expect(t.visible()).toContain(DETAIL);
   });
 
+  it("reads the share services once at its start and shares through them by id", async () => {
+    const t = await boot({ store: SIGNED_IN });
+    let asked = 0;
+    const services = t.p.share.services.bind(t.p.share);
+    t.p.share.services = () => {
+      asked++;
+      return services();
+    };
+    t.backend.on("queryCouponDetail", { code: "0", coupon: coupon() });
+    const s = await t.start(DETAIL, { cid: "c1" });
+    await t.advance(1);
+    expect(asked).toBe(1);
+    for (const scene of [1, 2]) {
+      t.p.dialogs.state.sheetAnswers.push(scene);
+      await s.actions.share();
+      await t.settle();
+    }
+    expect(asked).toBe(1);
+    expect(t.p.calls.filter((c) => c.name === "share.send")).toHaveLength(2);
+  });
+
   it.each([
     ["40022", "已领取"],
     ["40024", "券已领完"],
