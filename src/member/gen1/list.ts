@@ -75,12 +75,12 @@ export function gen1List<T>(ctx: Ctx, opts: Gen1ListOptions<T>) {
   };
 
   /**
-   * The list as the view pulls it: the loading line only for pull-ups after the first answer, from
-   * the gesture on (through the wait before the request too).
+   * The list as the view pulls it: the loading line only for pull-ups after the first answer (the
+   * list view shows it through a pull-up's wait as well, from `pulling`).
    */
   const source = {
     ...list,
-    loading: computed(() => (list.loading.value || list.pulling.value) && answered.value),
+    loading: computed(() => list.loading.value && answered.value),
     refresh: actions.pullDown,
     more: actions.pullUp,
   };

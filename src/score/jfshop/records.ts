@@ -1,7 +1,7 @@
 // The member's exchange records: goods exchanges and coupon exchanges, each a paged list whose
 // first pages come in one answer; an unpaid order is paid from its row, checked first, and a
 // money payment started here is looked for at each return to the foreground.
-import { computed, type Signal, signal } from "@preact/signals";
+import { type Signal, signal } from "@preact/signals";
 import type { Ctx } from "../../core/context";
 import { type PagedList, pagedList } from "../../core/paging";
 import { onForeground, type ShareLater, shareServicesLater } from "../../services/payment";
@@ -158,10 +158,11 @@ export function exchangeRecords(ctx: Ctx) {
     },
   };
 
-  /** What each tab's list view draws from and asks: a pull-up's loading line shows through its wait too. */
+  /** What each tab's list view draws from and asks (a pull-up's loading line shows through its wait too). */
   const sources: ListSource<ExchangeRecord>[] = tabs.map((t, i) => ({
     rows: t.list.rows,
-    loading: computed(() => t.list.loading.value || t.list.pulling.value),
+    loading: t.list.loading,
+    pulling: t.list.pulling,
     ended: t.list.ended,
     empty: t.list.empty,
     refresh: actions.pullDown,
